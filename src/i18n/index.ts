@@ -1,0 +1,72 @@
+// Localisation: one JSON file per locale under assets/translations, dotted keys, the chosen
+// locale saved under the preference key "locale". Missing keys show the key itself (no
+// fallback to the other language's text).
+import i18next, { type TOptions } from 'i18next';
+import { useSyncExternalStore } from 'react';
+import en from '../assets/translations/en.json';
+import th from '../assets/translations/th.json';
+
+export type Locale = 'en' | 'th';
+export const supportedLocales: Locale[] = ['en', 'th'];
+export const fallbackLocale: Locale = 'en';
+const LOCALE_KEY = 'locale';
+
+/** Where the chosen locale is kept between starts (the preference store on a phone). */
+export interface LocaleStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export const i18n = i18next.createInstance();
+let store: LocaleStore | null = null;
+
+function isLocale(value: unknown): value is Locale {
+  return supportedLocales.includes(value as Locale);
+}
+
+/** Prepares translations and restores the locale the user chose earlier. */
+export async function initLocalisation(localeStore: LocaleStore | null, deviceLanguage?: string): Promise<void> {
+  store = localeStore;
+  const saved = (await localeStore?.get(LOCALE_KEY).catch(() => null)) ?? null;
+  const device = deviceLanguage?.slice(0, 2);
+  const lng: Locale = isLocale(saved) ? saved : isLocale(device) ? device : fallbackLocale;
+  if (!i18n.isInitialized) {
+    await i18n.init({
+      lng,
+      fallbackLng: false,
+      supportedLngs: supportedLocales,
+      resources: { en: { translation: en }, th: { translation: th } },
+      interpolation: { escapeValue: false },
+      returnNull: false,
+    });
+  } else {
+    await i18n.changeLanguage(lng);
+  }
+  document.documentElement.lang = lng;
+}
+
+export function currentLocale(): Locale {
+  return isLocale(i18n.language) ? i18n.language : fallbackLocale;
+}
+
+/** Switches the language and saves the choice. */
+export async function setLocale(lng: Locale): Promise<void> {
+  await i18n.changeLanguage(lng);
+  document.documentElement.lang = lng;
+  await store?.set(LOCALE_KEY, lng).catch(() => undefined);
+}
+
+export function t(key: string, options?: TOptions): string {
+  return i18n.t(key, options) as string;
+}
+
+function subscribe(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+
+/** Re-renders the caller when the language changes. */
+export function useTranslation(): { t: typeof t; locale: Locale } {
+  const locale = useSyncExternalStore(subscribe, currentLocale, currentLocale);
+  return { t, locale };
+}

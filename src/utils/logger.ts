@@ -1,0 +1,42 @@
+// The app's one diagnostics logger. Lines never carry tokens, reply bodies or a person's data:
+// anything that looks like a token is masked before it is printed.
+
+const SECRET_PATTERNS: RegExp[] = [
+  /(bearer\s+)[\w\-.~+/=]+/gi,
+  /("?(?:access_?token|refresh_?token|token|token_firebase|id_?token|authorization|password|code)"?\s*[:=]\s*"?)[^",\s}]+/gi,
+  /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g, // JWTs
+];
+
+export function redact(text: string): string {
+  return SECRET_PATTERNS.reduce(
+    (out, pattern) => out.replace(pattern, (match, prefix?: string) => (typeof prefix === 'string' ? `${prefix}***` : '***')),
+    text,
+  );
+}
+
+function format(parts: unknown[]): string {
+  return parts
+    .map((part) => (part instanceof Error ? `${part.name}: ${part.message}` : typeof part === 'string' ? part : safeJson(part)))
+    .join(' ');
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+let sink: (line: string) => void = (line) => console.debug(line);
+
+export const logger = {
+  /** One plain diagnostics line, redacted. */
+  log(...parts: unknown[]): void {
+    sink(redact(format(parts)));
+  },
+  /** Tests capture the lines here. */
+  setSink(next: (line: string) => void): void {
+    sink = next;
+  },
+};

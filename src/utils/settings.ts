@@ -1,0 +1,22 @@
+// Build settings (Vite environment, documented in the README). Nothing here is repeated in a screen.
+
+const env = import.meta.env ?? ({} as ImportMetaEnv);
+
+function setting(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  /** Server roots: scheme and host, no path. Empty means the origin the app is served from. */
+  productionServerRoot: setting('VITE_PRODUCTION_SERVER_ROOT', ''),
+  developmentServerRoot: setting('VITE_DEVELOPMENT_SERVER_ROOT', ''),
+  /** Initial API base URL before start-up chooses one by flavour. */
+  baseUrlApiDefine: setting('VITE_BASE_URL_API', ''),
+  googleMapsApiKey: setting('VITE_GOOGLE_MAPS_API_KEY', ''),
+  /** A ten-digit number not starting with 0 that passes the phone validator (store review account). */
+  demoPhoneNumber: setting('VITE_DEMO_PHONE_NUMBER', '1234567890'),
+  appleServiceId: setting('VITE_APPLE_SERVICE_ID', 'com.tendleaf.ios.signing'),
+  customerServiceLineId: setting('VITE_CUSTOMER_SERVICE_LINE_ID', '@tendleaf'),
+  webViewDefaultUrl: setting('VITE_WEBVIEW_DEFAULT_URL', 'https://www.google.com'),
+};

@@ -1,0 +1,77 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from './scripts/chromium.mjs';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// Phone viewport used by component tests and the end-to-end run.
+const viewport = { width: 390, height: 844 };
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: { alias: { '@': src } },
+  define: {
+    // Test-only pages (the component showcase) are compiled out of production builds.
+    __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),
+  },
+  server: {
+    proxy: { '/api': `http://localhost:${process.env.API_PORT ?? 8080}` },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 900,
+  },
+  test: {
+    globals: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          include: ['src/**/*.test.ts'],
+          env: { TZ: 'Asia/Bangkok' },
+          setupFiles: ['src/test/node-setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'unit-utc',
+          environment: 'node',
+          include: ['src/**/*.tz.test.ts'],
+          env: { TZ: 'UTC' },
+          setupFiles: ['src/test/node-setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'browser',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/browser-setup.ts'],
+          browser: {
+            enabled: true,
+            headless: true,
+            provider: playwright({
+              launchOptions: { executablePath: findChromium() ?? undefined },
+            }),
+            instances: [{ browser: 'chromium', viewport }],
+            screenshotFailures: true,
+          },
+        },
+      },
+    ],
+  },
+}));
