@@ -1,0 +1,93 @@
+// A date-time read from or sent to the back end. It remembers whether it was UTC or local wall
+// time, so that writing it back prints the same form: UTC as "…T10:00:00.000Z", local time with
+// no offset ("…T10:00:00.000"). A text with an offset is read as that instant in UTC.
+
+const ISO = /^(\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+export class DateTime {
+  private constructor(
+    /** The instant. For local values its local components are the wall time. */
+    readonly date: Date,
+    readonly isUtc: boolean,
+  ) {}
+
+  static utc(date: Date): DateTime {
+    return new DateTime(new Date(date.getTime()), true);
+  }
+
+  static local(date: Date): DateTime {
+    return new DateTime(new Date(date.getTime()), false);
+  }
+
+  /** Local wall time from its parts (month 1 to 12). */
+  static localParts(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): DateTime {
+    const date = new Date(2000, 0, 1, hour, minute, second, ms);
+    date.setFullYear(year, month - 1, day);
+    return new DateTime(date, false);
+  }
+
+  static now(): DateTime {
+    return DateTime.local(new Date());
+  }
+
+  /** Reads an ISO-8601 text; null when it is not one. */
+  static parse(text: string): DateTime | null {
+    const m = ISO.exec(text.trim());
+    if (!m) return null;
+    const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+    const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)];
+    const ms = Math.floor(Number(`0.${frac}`) * 1000);
+    if (parts[1] < 1 || parts[1] > 12 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
+      return null;
+    }
+    if (!zone) return DateTime.localParts(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+    }
+    const utc = Date.UTC(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5], ms) - offsetMinutes * 60_000;
+    const date = new Date(utc);
+    if (parts[0] < 100) date.setUTCFullYear(parts[0]);
+    return new DateTime(date, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.date, false) : this;
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.date, true);
+  }
+
+  /** The calendar parts in this value's own form (UTC parts for UTC, wall time for local). */
+  get year(): number { return this.isUtc ? this.date.getUTCFullYear() : this.date.getFullYear(); }
+  get month(): number { return (this.isUtc ? this.date.getUTCMonth() : this.date.getMonth()) + 1; }
+  get day(): number { return this.isUtc ? this.date.getUTCDate() : this.date.getDate(); }
+  get hour(): number { return this.isUtc ? this.date.getUTCHours() : this.date.getHours(); }
+  get minute(): number { return this.isUtc ? this.date.getUTCMinutes() : this.date.getMinutes(); }
+  get second(): number { return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds(); }
+  get millisecond(): number { return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds(); }
+
+  /** ISO-8601 as the back end expects it back: ".000Z" for UTC, no offset for local. */
+  toIsoString(): string {
+    const year = this.year < 0 || this.year > 9999 ? (this.year < 0 ? '-' : '+') + pad(Math.abs(this.year), 6) : pad(this.year, 4);
+    const text = `${year}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}`;
+    return this.isUtc ? `${text}Z` : text;
+  }
+
+  toJSON(): string {
+    return this.toIsoString();
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+
+  valueOf(): number {
+    return this.date.getTime();
+  }
+}
