@@ -1,0 +1,58 @@
+// The app's dependency holder: the build flavour, the one sign-in state, and a getter per
+// service that hands out a new service on a new REST client for each call.
+import { AuthViewModel, type SignInStores } from '@/logic/viewmodel/auth_view_model';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+
+export enum Flavor {
+  DEV,
+  PRO,
+  STAGE,
+}
+
+let flavor: Flavor | undefined;
+let openStores: () => Promise<SignInStores> = async () => ({
+  preferences: new MemoryKeyValueStore(),
+  secure: new MemoryKeyValueStore(),
+});
+let singleton: Injector | undefined;
+
+export class Injector {
+  private readonly auth: AuthViewModel;
+
+  private constructor() {
+    this.auth = new AuthViewModel(() => openStores());
+    // The load starts now; start-up does not wait for it, the first service call does.
+    void this.auth.initJWT().catch(() => undefined);
+  }
+
+  /** The one injector, created on first use. */
+  static get instance(): Injector {
+    singleton ??= new Injector();
+    return singleton;
+  }
+
+  /** The app as built always runs the production flavour. */
+  static async configure(value: Flavor = Flavor.PRO): Promise<void> {
+    flavor = value;
+  }
+
+  static get flavor(): Flavor | undefined {
+    return flavor;
+  }
+
+  /** Where the sign-in state is kept; set by start-up before the injector is first used. */
+  static useSignInStores(open: () => Promise<SignInStores>): void {
+    openStores = open;
+  }
+
+  /** Tests start from a fresh injector. */
+  static resetForTests(): void {
+    singleton = undefined;
+    flavor = undefined;
+  }
+
+  /** The one sign-in state, once its stored values are loaded. */
+  get authViewModel(): Promise<AuthViewModel> {
+    return this.auth.initJWT().then(() => this.auth);
+  }
+}
