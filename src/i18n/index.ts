@@ -56,7 +56,7 @@ export async function setLocale(lng: Locale): Promise<void> {
   await store?.set(LOCALE_KEY, lng).catch(() => undefined);
 }
 
-export function t(key: string, options?: TOptions): string {
+export function t(key: string, options: TOptions = {}): string {
   return i18n.t(key, options) as string;
 }
 

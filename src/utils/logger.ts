@@ -9,7 +9,7 @@ const SECRET_PATTERNS: RegExp[] = [
 
 export function redact(text: string): string {
   return SECRET_PATTERNS.reduce(
-    (out, pattern) => out.replace(pattern, (match, prefix?: string) => (typeof prefix === 'string' ? `${prefix}***` : '***')),
+    (out, pattern) => out.replace(pattern, (_match, prefix?: string) => (typeof prefix === 'string' ? `${prefix}***` : '***')),
     text,
   );
 }
