@@ -1,7 +1,9 @@
 // Localisation: one JSON file per locale under assets/translations, dotted keys, the chosen
 // locale saved under the preference key "locale". Missing keys show the key itself (no
 // fallback to the other language's text).
-import i18next, { type TOptions } from 'i18next';
+import i18next from 'i18next';
+
+type TOptions = Record<string, unknown>;
 import { useSyncExternalStore } from 'react';
 import en from '../assets/translations/en.json';
 import th from '../assets/translations/th.json';
@@ -57,7 +59,7 @@ export async function setLocale(lng: Locale): Promise<void> {
 }
 
 export function t(key: string, options: TOptions = {}): string {
-  return i18n.t(key, options) as string;
+  return String(i18n.t(key, options as never));
 }
 
 function subscribe(onChange: () => void): () => void {
