@@ -1,0 +1,105 @@
+// The named routes of the app root. Each page is its own chunk, loaded when first opened.
+import { lazy, Suspense, useMemo, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { map } from 'rxjs';
+import { useAuthentication } from '@/inherited/authentication_provider';
+import { navigator, usePageId, type PageRender } from '@/utils/navigator';
+import { AuthGuard, AuthGuardStatus } from '@/ui/widgets/auth_guard';
+
+type PageModule = { default: ComponentType };
+
+export interface RouteDef {
+  name: string;
+  guarded: boolean;
+  load: () => Promise<PageModule>;
+}
+
+/** A page whose screens come later: a plain page titled with the route name. */
+const placeholder = (title: string) => () =>
+  import('@/ui/page/common/placeholder_page').then((module) => ({
+    default: () => <module.PlaceholderPage title={title} />,
+  }));
+
+const notFound = () => import('@/ui/page/notfound/notfound_page');
+
+export const routeTable: RouteDef[] = [
+  { name: '/No Search Result', guarded: false, load: () => notFound().then((m) => ({ default: m.NoSearchResultPage })) },
+  { name: '/Device Settings', guarded: false, load: placeholder('/Device Settings') },
+  { name: '/Login', guarded: false, load: placeholder('/Login') },
+  { name: '/Login After Social', guarded: false, load: placeholder('/Login After Social') },
+  { name: '/select function menu type', guarded: false, load: placeholder('/select function menu type') },
+  { name: '/Accept term', guarded: false, load: placeholder('/Accept term') },
+  { name: '/InputOtp', guarded: false, load: placeholder('/InputOtp') },
+  { name: '/Set Password', guarded: false, load: placeholder('/Set Password') },
+  { name: '/Set Profile', guarded: false, load: placeholder('/Set Profile') },
+  { name: '/Register Success', guarded: false, load: placeholder('/Register Success') },
+  { name: '/Add School Main', guarded: true, load: placeholder('/Add School Main') },
+  { name: '/Add School Detail', guarded: true, load: placeholder('/Add School Detail') },
+  { name: '/Add School Add', guarded: true, load: placeholder('/Add School Add') },
+  { name: '/GoogleMap', guarded: false, load: placeholder('/GoogleMap') },
+  { name: '/Set Pin', guarded: false, load: placeholder('/Set Pin') },
+  { name: '/Add School Nohave', guarded: true, load: placeholder('/Add School Nohave') },
+  { name: '/Add School Term And Condition', guarded: false, load: placeholder('/Add School Term And Condition') },
+  { name: '/Webview Detail', guarded: false, load: placeholder('/Webview Detail') },
+  { name: '/ListView', guarded: false, load: placeholder('/ListView') },
+  { name: '/AddTeacher', guarded: true, load: placeholder('/AddTeacher') },
+  { name: '/AddTeacher Detail', guarded: true, load: placeholder('/AddTeacher Detail') },
+  { name: '/AddTeacher Main', guarded: true, load: placeholder('/AddTeacher Main') },
+  { name: '/AddStudent', guarded: true, load: placeholder('/AddStudent') },
+  { name: '/AddParent Detail', guarded: true, load: placeholder('/AddParent Detail') },
+];
+
+export const homeRoute: RouteDef = { name: '/', guarded: false, load: placeholder('Home') };
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+
+function lazyPage(route: RouteDef): LazyExoticComponent<ComponentType> {
+  let page = lazyPages.get(route.name);
+  if (!page) {
+    page = lazy(route.load);
+    lazyPages.set(route.name, page);
+  }
+  return page;
+}
+
+/** A guarded page: blank until the user stream answers, "/Login" in its place when signed out. */
+function Guarded({ children }: { children: ReactNode }): ReactNode {
+  const bloc = useAuthentication();
+  const pageId = usePageId();
+  const status = useMemo(
+    () => bloc.user.pipe(map((user) => (user ? AuthGuardStatus.authenticated : AuthGuardStatus.notAuthenticated))),
+    [bloc],
+  );
+  return (
+    <AuthGuard
+      page={children}
+      waiting={<div className="auth-guard-waiting" />}
+      status={status}
+      onSignedOut={() => {
+        if (pageId !== undefined) navigator.replaceEntry(pageId, '/Login');
+      }}
+    />
+  );
+}
+
+export function renderRoute(route: RouteDef): PageRender {
+  const Page = lazyPage(route);
+  const page = (
+    <Suspense fallback={<div className="route-loading" />}>
+      <Page />
+    </Suspense>
+  );
+  return () => (route.guarded ? <Guarded>{page}</Guarded> : page);
+}
+
+const byName = new Map(routeTable.map((route) => [route.name, route]));
+
+/** The render of a named route, or null for a name the table lacks. */
+export function resolveRoute(name: string): PageRender | null {
+  const route = byName.get(name);
+  return route ? renderRoute(route) : null;
+}
+
+/** Any name the table lacks opens the "Coming Soon" page. */
+export function comingSoon(): PageRender {
+  return renderRoute({ name: '', guarded: false, load: () => notFound().then((m) => ({ default: m.ComingSoonPage })) });
+}

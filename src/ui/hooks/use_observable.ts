@@ -1,0 +1,51 @@
+import { useSyncExternalStore } from 'react';
+import type { Observable } from 'rxjs';
+
+interface Latest<T> {
+  value: T | undefined;
+  listeners: Set<() => void>;
+  stop?: () => void;
+}
+
+const latest = new WeakMap<Observable<unknown>, Latest<unknown>>();
+
+function storeFor<T>(stream: Observable<T>): Latest<T> {
+  let store = latest.get(stream) as Latest<T> | undefined;
+  if (!store) {
+    store = { value: undefined, listeners: new Set() };
+    latest.set(stream, store as Latest<unknown>);
+  }
+  return store;
+}
+
+/**
+ * The latest value of a stream (a replaying result stream gives its last value at once), or
+ * `initial` until one arrives. One subscription is shared by every component reading the stream.
+ */
+export function useObservable<T>(stream: Observable<T>, initial?: T): T | undefined {
+  const store = storeFor(stream);
+  const value = useSyncExternalStore(
+    (listener) => {
+      store.listeners.add(listener);
+      if (!store.stop) {
+        const subscription = stream.subscribe({
+          next: (next) => {
+            store.value = next;
+            for (const notify of [...store.listeners]) notify();
+          },
+          error: () => undefined,
+        });
+        store.stop = () => subscription.unsubscribe();
+      }
+      return () => {
+        store.listeners.delete(listener);
+        if (store.listeners.size === 0) {
+          store.stop?.();
+          store.stop = undefined;
+        }
+      };
+    },
+    () => store.value,
+  );
+  return value === undefined ? initial : value;
+}

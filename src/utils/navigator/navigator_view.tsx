@@ -1,0 +1,94 @@
+import { createContext, memo, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { navigator as appNavigator, type AppNavigator, type BackGuard, type PageEntry } from './navigator';
+import './navigator.css';
+
+interface PageContextValue {
+  id: number;
+  name: string;
+  args: unknown;
+  isTop: boolean;
+  navigator: AppNavigator;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+/** The arguments the page was opened with. */
+export function useRouteArgs<T = unknown>(): T | undefined {
+  return useContext(PageContext)?.args as T | undefined;
+}
+
+export function usePageId(): number | undefined {
+  return useContext(PageContext)?.id;
+}
+
+export function usePageName(): string | undefined {
+  return useContext(PageContext)?.name;
+}
+
+export function useIsTopPage(): boolean {
+  return useContext(PageContext)?.isTop ?? true;
+}
+
+/** Lets the page refuse the back button (a form that must not be left, a page without a way back). */
+export function useBackGuard(guard: BackGuard): void {
+  const page = useContext(PageContext);
+  useEffect(() => (page ? page.navigator.addBackGuard(page.id, guard) : undefined), [page?.id, page?.navigator, guard]);
+}
+
+/** Longest leave animation; a page is removed after it even if no animation event arrives. */
+const LEAVE_MS = 400;
+
+const Page = memo(function Page({
+  entry,
+  isTop,
+  leaving,
+  navigator,
+}: {
+  entry: PageEntry;
+  isTop: boolean;
+  /** Passed apart from the entry (which changes in place) so that the page re-renders when it starts leaving. */
+  leaving: boolean;
+  navigator: AppNavigator;
+}) {
+  // The first page of the app appears without an animation; every pushed page slides in once.
+  const [entering, setEntering] = useState(entry.id > 1);
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const timer = setTimeout(() => navigator.removeLeft(entry.id), LEAVE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving, entry.id, navigator]);
+  const value: PageContextValue = { id: entry.id, name: entry.name, args: entry.args, isTop, navigator };
+  const state = leaving ? 'leaving' : !isTop ? 'below' : entering ? 'enter' : 'top';
+  return (
+    <div
+      className={`app-page app-page--${state}`}
+      data-route={entry.name}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop || leaving}
+      onAnimationEnd={(event) => {
+        if (event.target !== event.currentTarget) return;
+        if (leaving) navigator.removeLeft(entry.id);
+        else setEntering(false);
+      }}
+    >
+      <PageContext.Provider value={value}>{entry.render()}</PageContext.Provider>
+    </div>
+  );
+});
+
+/** Shows the page stack: every page stays mounted, only the top one is visible and interactive. */
+export function NavigatorView({ navigator = appNavigator }: { navigator?: AppNavigator }): ReactNode {
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries(),
+  );
+  const live = entries.filter((entry) => !entry.leaving);
+  const topId = live[live.length - 1]?.id;
+  return (
+    <div className="app-navigator">
+      {entries.map((entry) => (
+        <Page key={entry.id} entry={entry} isTop={entry.id === topId} leaving={entry.leaving} navigator={navigator} />
+      ))}
+    </div>
+  );
+}
