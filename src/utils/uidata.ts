@@ -3,4 +3,6 @@ import { settings } from './settings';
 /** Static settings every request reads. Start-up replaces the base URL by flavour. */
 export const UIData = {
   baseUrlApi: settings.baseUrlApiDefine || `${settings.developmentServerRoot}/api/v1`,
+  /** Appended by the static map previews and the place search. */
+  googleMapsApiKey: '',
 };

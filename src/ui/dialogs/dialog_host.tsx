@@ -118,6 +118,7 @@ export function DialogHost(): ReactNode {
       {open.map((dialog) => (
         <div
           key={dialog.id}
+          data-testid="dialog-backdrop"
           className={`app-dialog-backdrop${dialog.options.sheet ? ' app-dialog-backdrop--sheet' : ''}`}
           onClick={(event) => {
             if (event.target === event.currentTarget && dialog.options.dismissible) dialog.close(undefined);
