@@ -1,7 +1,9 @@
-import { createServer } from 'node:http';
+import { startServer } from './app';
+import { optionsFromEnv } from './config';
 
-const port = Number(process.env.PORT ?? 8080);
-createServer((req, res) => {
-  res.writeHead(200, { 'content-type': 'application/json' });
-  res.end(JSON.stringify({ ok: true, path: req.url }));
-}).listen(port, process.env.HOST ?? '0.0.0.0', () => console.log(`Tendleaf: http://localhost:${port}`));
+const server = await startServer(optionsFromEnv(process.env));
+console.log(`Tendleaf: ${server.url}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void server.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,111 @@
+import type { Db } from '../db/database';
+import { HttpError } from '../http/errors';
+import type { Caller } from '../http/router';
+import { newOpaqueToken, sha256 } from './secrets';
+
+export interface TokenSettings {
+  accessTtlMs: number;
+  refreshTtlMs: number;
+}
+
+export interface TokenPair {
+  token: string;
+  refresh_token: string;
+}
+
+interface TokenRow {
+  session_id: number;
+  user_id: number;
+  expires_at: number;
+  revoked_at: number | null;
+  ended_at: number | null;
+}
+
+/**
+ * Sessions with opaque access and refresh tokens. Only hashes are stored; a refresh token works
+ * once, and using it hands out a new pair.
+ */
+export class TokenService {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number,
+    private readonly settings: TokenSettings,
+  ) {}
+
+  startSession(userId: number): TokenPair {
+    return this.db.transaction(() => {
+      const info = this.db.prepare(`INSERT INTO sessions (user_id, created_at) VALUES (?, ?)`).run(userId, this.now());
+      return this.issuePair(Number(info.lastInsertRowid));
+    })();
+  }
+
+  /** The caller named by a bearer access token; 401 when missing, unknown, expired or ended. */
+  authenticate(authorization: string | undefined): Caller {
+    const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
+    if (!match) throw new HttpError('unauthorized');
+    const row = this.findLive(match[1], 'access');
+    return { userId: row.user_id, sessionId: row.session_id };
+  }
+
+  /** Trades a refresh token for a new pair; the traded token is spent. */
+  refresh(refreshToken: unknown): { userId: number; pair: TokenPair } {
+    if (typeof refreshToken !== 'string' || refreshToken === '') throw new HttpError('invalidToken');
+    return this.db.transaction(() => {
+      const row = this.findLive(refreshToken, 'refresh');
+      this.db.prepare(`UPDATE tokens SET revoked_at = ? WHERE token_hash = ?`).run(this.now(), sha256(refreshToken));
+      return { userId: row.user_id, pair: this.issuePair(row.session_id) };
+    })();
+  }
+
+  /** A new pair for the same session, the old pair revoked (after a change of roles). */
+  reissue(sessionId: number): TokenPair {
+    return this.db.transaction(() => {
+      this.revokeSessionTokens(sessionId);
+      return this.issuePair(sessionId);
+    })();
+  }
+
+  endSession(sessionId: number): void {
+    this.db.transaction(() => {
+      this.db.prepare(`UPDATE sessions SET ended_at = ? WHERE id = ? AND ended_at IS NULL`).run(this.now(), sessionId);
+      this.revokeSessionTokens(sessionId);
+    })();
+  }
+
+  endAllSessions(userId: number): void {
+    const sessions = this.db.prepare(`SELECT id FROM sessions WHERE user_id = ? AND ended_at IS NULL`).all(userId) as {
+      id: number;
+    }[];
+    for (const { id } of sessions) this.endSession(id);
+  }
+
+  private findLive(token: string, kind: 'access' | 'refresh'): TokenRow {
+    const row = this.db
+      .prepare(
+        `SELECT t.session_id, s.user_id, t.expires_at, t.revoked_at, s.ended_at
+         FROM tokens t JOIN sessions s ON s.id = t.session_id
+         WHERE t.token_hash = ? AND t.kind = ?`,
+      )
+      .get(sha256(token), kind) as TokenRow | undefined;
+    if (!row || row.revoked_at !== null || row.ended_at !== null || this.now() >= row.expires_at) {
+      throw new HttpError('invalidToken');
+    }
+    return row;
+  }
+
+  private issuePair(sessionId: number): TokenPair {
+    const token = newOpaqueToken();
+    const refresh = newOpaqueToken();
+    const insert = this.db.prepare(`INSERT INTO tokens (token_hash, session_id, kind, expires_at) VALUES (?, ?, ?, ?)`);
+    const now = this.now();
+    insert.run(sha256(token), sessionId, 'access', now + this.settings.accessTtlMs);
+    insert.run(sha256(refresh), sessionId, 'refresh', now + this.settings.refreshTtlMs);
+    return { token, refresh_token: refresh };
+  }
+
+  private revokeSessionTokens(sessionId: number): void {
+    this.db
+      .prepare(`UPDATE tokens SET revoked_at = ? WHERE session_id = ? AND revoked_at IS NULL`)
+      .run(this.now(), sessionId);
+  }
+}

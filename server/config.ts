@@ -1,0 +1,92 @@
+import { phoneAppOrigins } from './http/cors';
+
+export type ServerMode = 'development' | 'test' | 'production';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  databasePath?: string;
+  /** Folder of the built app; without it only the API is served. */
+  staticDir?: string | null;
+  mode?: ServerMode;
+  /** Extra origins allowed to call the API from a browser, beside the phone-app origins. */
+  corsOrigins?: string[];
+  demoPhoneNumber?: string;
+  demoOtpCode?: string;
+  /** Fill a fresh database with the demo academy and accounts (default true). */
+  seed?: boolean;
+  bodyLimitBytes?: number;
+  otpTtlSeconds?: number;
+  otpMaxAttempts?: number;
+  accessTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  /** Milliseconds since the epoch; tests drive it to expire codes and tokens. */
+  clock?: () => number;
+  /** Where diagnostics go (request lines, development codes). */
+  log?: (line: string) => void;
+}
+
+export type ResolvedOptions = Required<Omit<ServerOptions, 'staticDir'>> & { staticDir: string | null };
+
+export function resolveOptions(options: ServerOptions): ResolvedOptions {
+  // The code screen sends at the sixth digit, so any other demo code could never be typed.
+  if (options.demoOtpCode !== undefined && !/^[0-9]{6}$/.test(options.demoOtpCode)) {
+    throw new Error('DEMO_OTP_CODE must be six digits');
+  }
+  return {
+    port: options.port ?? 8080,
+    host: options.host ?? '0.0.0.0',
+    databasePath: options.databasePath ?? '.data/tendleaf.sqlite',
+    staticDir: options.staticDir ?? null,
+    mode: options.mode ?? 'development',
+    corsOrigins: options.corsOrigins ?? [],
+    demoPhoneNumber: options.demoPhoneNumber ?? '1234567890',
+    demoOtpCode: options.demoOtpCode ?? '123456',
+    seed: options.seed ?? true,
+    bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
+    otpTtlSeconds: options.otpTtlSeconds ?? 5 * 60,
+    otpMaxAttempts: options.otpMaxAttempts ?? 5,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 60 * 60,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
+    clock: options.clock ?? Date.now,
+    log: options.log ?? ((line) => console.log(line)),
+  };
+}
+
+export function allowedOrigins(options: ResolvedOptions): Set<string> {
+  return new Set([...phoneAppOrigins, ...options.corsOrigins]);
+}
+
+const modes: ServerMode[] = ['development', 'test', 'production'];
+
+/** Options from the environment of `server/main.ts`; unset variables keep the defaults. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
+  const text = (name: string) => (env[name] === undefined || env[name] === '' ? undefined : env[name]);
+  const number = (name: string) => {
+    const value = text(name);
+    if (value === undefined) return undefined;
+    const parsed = Number(value);
+    if (!Number.isFinite(parsed) || parsed < 0) throw new Error(`${name} must be a number, not "${value}"`);
+    return parsed;
+  };
+  const mode = text('TENDLEAF_MODE');
+  if (mode !== undefined && !modes.includes(mode as ServerMode)) {
+    throw new Error(`TENDLEAF_MODE must be one of ${modes.join(', ')}, not "${mode}"`);
+  }
+  return {
+    port: number('PORT'),
+    host: text('HOST'),
+    databasePath: text('DATABASE_PATH'),
+    staticDir: text('STATIC_DIR'),
+    mode: mode as ServerMode | undefined,
+    corsOrigins: text('CORS_ORIGINS')
+      ?.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    demoPhoneNumber: text('DEMO_PHONE_NUMBER') ?? text('VITE_DEMO_PHONE_NUMBER'),
+    demoOtpCode: text('DEMO_OTP_CODE'),
+    otpTtlSeconds: number('OTP_TTL_SECONDS'),
+    accessTokenTtlSeconds: number('ACCESS_TOKEN_TTL_SECONDS'),
+    refreshTokenTtlSeconds: number('REFRESH_TOKEN_TTL_SECONDS'),
+  };
+}

@@ -1,0 +1,75 @@
+import type { Db } from './database';
+
+export type RecordData = Record<string, unknown>;
+
+export interface RecordScope {
+  ownerUserId?: number | null;
+  academyId?: number | null;
+}
+
+interface RecordRow {
+  id: number;
+  data_json: string;
+}
+
+/**
+ * Generic store of JSON records grouped by collection. A record's JSON always carries its own
+ * "id", "created_at" and "updated_at", so replies can echo the stored record as it is.
+ */
+export class RecordStore {
+  constructor(
+    private readonly db: Db,
+    private readonly nowIso: () => string,
+  ) {}
+
+  insert(collection: string, data: RecordData, scope: RecordScope = {}): RecordData {
+    const now = this.nowIso();
+    const info = this.db
+      .prepare(
+        `INSERT INTO records (collection, owner_user_id, academy_id, data_json, created_at, updated_at)
+         VALUES (?, ?, ?, '{}', ?, ?)`,
+      )
+      .run(collection, scope.ownerUserId ?? null, scope.academyId ?? null, now, now);
+    const id = Number(info.lastInsertRowid);
+    const record = { ...data, id, created_at: data.created_at ?? now, updated_at: now };
+    this.db.prepare(`UPDATE records SET data_json = ? WHERE id = ?`).run(JSON.stringify(record), id);
+    return record;
+  }
+
+  get(collection: string, id: number): RecordData | undefined {
+    const row = this.db
+      .prepare(`SELECT id, data_json FROM records WHERE collection = ? AND id = ?`)
+      .get(collection, id) as RecordRow | undefined;
+    return row && JSON.parse(row.data_json);
+  }
+
+  /** Merges the given keys into the record; "id" and "created_at" stay. */
+  update(collection: string, id: number, changes: RecordData): RecordData | undefined {
+    const current = this.get(collection, id);
+    if (!current) return undefined;
+    const now = this.nowIso();
+    const record = { ...current, ...changes, id, created_at: current.created_at, updated_at: now };
+    this.db
+      .prepare(`UPDATE records SET data_json = ?, updated_at = ? WHERE collection = ? AND id = ?`)
+      .run(JSON.stringify(record), now, collection, id);
+    return record;
+  }
+
+  delete(collection: string, id: number): boolean {
+    return this.db.prepare(`DELETE FROM records WHERE collection = ? AND id = ?`).run(collection, id).changes > 0;
+  }
+
+  /** Records of a collection, oldest first, narrowed by owner and/or academy when given. */
+  list(collection: string, scope: RecordScope = {}): RecordData[] {
+    const rows = this.db
+      .prepare(
+        `SELECT id, data_json FROM records
+         WHERE collection = @collection
+           AND (@owner IS NULL OR owner_user_id = @owner)
+           AND (@academy IS NULL OR academy_id = @academy)
+         ORDER BY id`,
+      )
+      .all({ collection, owner: scope.ownerUserId ?? null, academy: scope.academyId ?? null }) as RecordRow[];
+    return rows.map((row) => JSON.parse(row.data_json));
+  }
+}

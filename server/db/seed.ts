@@ -1,0 +1,189 @@
+import { userRoles, userTermsType } from '../auth/users';
+import type { AppServices } from '../services';
+import { termsCollection } from '../terms';
+
+/** The demo accounts of a fresh database; the README lists the same numbers. */
+export const demoAccounts = {
+  parent: '0811111111',
+  teacher: '0822222222',
+  owner: '0833333333',
+  /** No terms, no name, no role: walks the whole sign-in routing. */
+  newcomer: '0844444444',
+} as const;
+
+const staffRights = { owner: 1, admin: 2 } as const;
+
+/** Fills a fresh database with one demo academy, its people and the demo accounts. */
+export function seedDemoData(services: AppServices): void {
+  const { db, records, users, options, nowIso } = services;
+  db.transaction(() => {
+    const now = nowIso();
+    const day = (offsetDays: number) => new Date(options.clock() + offsetDays * 86_400_000).toISOString();
+
+    const userTerms = records.insert(termsCollection, {
+      version: '1.0',
+      content: '<h3>Terms of use</h3><p>Tendleaf keeps your family\u2019s kindergarten records safe.</p>',
+      is_default: true,
+      type: userTermsType,
+    });
+    records.insert(termsCollection, {
+      version: '1.0',
+      content: '<h3>Terms for schools</h3><p>Academies keep the data of their children private.</p>',
+      is_default: true,
+      type: 2,
+    });
+
+    const account = (phone: string, first: string, last: string, roles: number[]) => {
+      const id = users.create({ phone_number: phone, first_name: first, last_name: last });
+      users.setRoles(id, roles);
+      users.acceptTerms(id, userTermsType, String(userTerms.version));
+      return id;
+    };
+    const parentId = account(demoAccounts.parent, 'สมชาย', 'ใจดี', [userRoles.parent]);
+    const teacherId = account(demoAccounts.teacher, 'มาลี', 'สุขสันต์', [userRoles.teacher]);
+    const ownerId = account(demoAccounts.owner, 'ประเสริฐ', 'วงศ์ศรี', [userRoles.owner]);
+    const reviewerId = account(options.demoPhoneNumber, 'Demo', 'Reviewer', [
+      userRoles.parent,
+      userRoles.teacher,
+      userRoles.owner,
+    ]);
+    users.create({ phone_number: demoAccounts.newcomer });
+
+    const affiliation = records.insert('affiliations', { name: 'สำนักงานคณะกรรมการการศึกษาเอกชน', number_of_academies: 1, active: true });
+    const academy = records.insert(
+      'academies',
+      {
+        affiliation_id: affiliation.id,
+        name_th: 'โรงเรียนอนุบาลใบไม้น้อย',
+        name_en: 'Little Leaf Kindergarten',
+        nickname: 'Little Leaf',
+        type: 2,
+        license_type: 2,
+        license_number: 'KG-10-2566-001',
+        licensee_name: 'บริษัท ใบไม้น้อย จำกัด',
+        executive_name: 'ประเสริฐ วงศ์ศรี',
+        issued_at: '2023-05-01T00:00:00.000Z',
+        issued_by: 'สำนักงานเขตจตุจักร',
+        address: '99 ถนนพหลโยธิน',
+        sub_district: 'จตุจักร',
+        district: 'จตุจักร',
+        province: 'กรุงเทพมหานคร',
+        postal_code: '10900',
+        latitude: 13.8166,
+        longitude: 100.5606,
+        tel: '021234567',
+        mobile: demoAccounts.owner,
+        email: 'hello@littleleaf.example',
+        line_id: '@littleleaf',
+        website: 'https://littleleaf.example',
+      },
+      { ownerUserId: ownerId },
+    );
+    const academyId = academy.id as number;
+    const inAcademy = { academyId };
+    const addMember = db.prepare(`INSERT INTO academy_members (academy_id, user_id, right, created_at) VALUES (?, ?, ?, ?)`);
+    addMember.run(academyId, ownerId, staffRights.owner, now);
+    addMember.run(academyId, reviewerId, staffRights.admin, now);
+
+    const childcare = records.insert(
+      'childcare_types',
+      { name: 'รายเดือน', academy_id: academyId, description: 'Full-day care, billed monthly' },
+      inAcademy,
+    );
+
+    const rooms = ['อนุบาล 1', 'อนุบาล 2'].map((className, index) => {
+      const cls = records.insert('classes', { name: className, academy_id: academyId, active: true }, inAcademy);
+      return records.insert(
+        'class_rooms',
+        { name: `${className}/${index + 1}`, academy_class_id: cls.id, academy_id: academyId },
+        inAcademy,
+      );
+    });
+
+    const teacher = (userId: number, first: string, last: string, phone: string, room: (typeof rooms)[number]) =>
+      records.insert(
+        'teachers',
+        {
+          user_id: userId,
+          academy_id: academyId,
+          first_name: first,
+          last_name: last,
+          nick_name: first,
+          pronoun: 'คุณครู',
+          phone_number: phone,
+          job_position: 'Class teacher',
+          academy_class_id: [room.academy_class_id],
+          class_room_id: [room.id],
+        },
+        { ownerUserId: userId, academyId },
+      );
+    teacher(teacherId, 'มาลี', 'สุขสันต์', demoAccounts.teacher, rooms[0]);
+    teacher(reviewerId, 'Demo', 'Reviewer', options.demoPhoneNumber, rooms[1]);
+
+    const child = (parentUserId: number, parentPhone: string, fields: Record<string, unknown>, roomIndex: number) => {
+      const family = { father_phone_number: parentPhone, father_first_name: 'สมชาย', father_last_name: 'ใจดี', nationality: 'ไทย', race: 'ไทย', religion: 'พุทธ' };
+      const registered = records.insert('parent_students', { ...family, ...fields, relation: { name: 'father', value: 1 } }, { ownerUserId: parentUserId });
+      const student = records.insert(
+        'students',
+        {
+          ...family,
+          ...fields,
+          academy_id: academyId,
+          parent_student_id: registered.id,
+          childcare_type_id: childcare.id,
+          class_room_id: rooms[roomIndex].id,
+        },
+        { ownerUserId: parentUserId, academyId },
+      );
+      return { student, parentUserId };
+    };
+    const students = [
+      child(parentId, demoAccounts.parent, { first_name: 'มะลิ', last_name: 'ใจดี', nickname: 'มะลิ', gender: 2, birthdate: '2021-03-14T00:00:00.000Z', blood_type: 'O' }, 0),
+      child(parentId, demoAccounts.parent, { first_name: 'ภูผา', last_name: 'ใจดี', nickname: 'ผา', gender: 1, birthdate: '2020-08-02T00:00:00.000Z', blood_type: 'A' }, 1),
+      child(reviewerId, options.demoPhoneNumber, { first_name: 'Mango', last_name: 'Reviewer', nickname: 'Mango', gender: 1, birthdate: '2021-11-20T00:00:00.000Z' }, 1),
+    ];
+
+    records.insert(
+      'bank_accounts',
+      { academy_id: academyId, number: '123-4-56789-0', name_th: 'บจก. ใบไม้น้อย', name_en: 'Little Leaf Co., Ltd.', bank: { id: 1, type: 1, short_title: 'KBANK', title_th: 'ธนาคารกสิกรไทย', title_en: 'Kasikornbank' } },
+      inAcademy,
+    );
+
+    // One invoice per child: waiting for payment, paid and waiting for approval, approved.
+    students.forEach(({ student, parentUserId }, index) => {
+      const total = 4500 + index * 500;
+      records.insert(
+        'payments',
+        {
+          academy_id: academyId,
+          academy_student_id: student.id,
+          childcare_type_id: childcare.id,
+          number: `INV-2568-${String(index + 1).padStart(4, '0')}`,
+          status: index + 1,
+          total,
+          vat_percentage: 0,
+          vat: 0,
+          grand_total: total,
+          issue_at: day(-index * 30),
+          items: [{ id: index + 1, name: 'ค่าเล่าเรียนรายเดือน', price: total, quantity: 1, amount: total, created_at: now, updated_at: now }],
+        },
+        { ownerUserId: parentUserId, academyId },
+      );
+    });
+
+    const topic = records.insert('album_topics', { name_th: 'กิจกรรมในห้องเรียน', name_en: 'Classroom activities', academy_id: academyId }, inAcademy);
+    records.insert(
+      'albums',
+      {
+        academy_id: academyId,
+        topic_id: topic.id,
+        title: 'วันวิทยาศาสตร์',
+        recorded_at: day(-3),
+        created_by_user_id: teacherId,
+        images: [],
+        academy_student_ids: students.slice(0, 2).map((s) => s.student.id),
+      },
+      { ownerUserId: teacherId, academyId },
+    );
+  })();
+}

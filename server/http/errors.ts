@@ -1,0 +1,51 @@
+// Every failure leaves the server as a non-2xx reply with {"code", "message"}. Codes are integers
+// because the app reads "code" as one; the message is what the app shows in its alert.
+
+interface ErrorKind {
+  status: number;
+  code: number;
+  en: string;
+  th: string;
+}
+
+export const errorKinds = {
+  badRequest: { status: 400, code: 400000, en: 'The request is not valid.', th: 'คำขอไม่ถูกต้อง' },
+  invalidJson: { status: 400, code: 400001, en: 'The request body is not valid JSON.', th: 'ข้อมูลที่ส่งมาไม่ใช่ JSON ที่ถูกต้อง' },
+  invalidPhoneNumber: { status: 400, code: 400010, en: 'The phone number is not valid.', th: 'เบอร์โทรศัพท์ไม่ถูกต้อง' },
+  wrongOtp: { status: 400, code: 400011, en: 'The code is not correct.', th: 'รหัส OTP ไม่ถูกต้อง' },
+  expiredOtp: { status: 400, code: 400012, en: 'The code has expired. Please ask for a new one.', th: 'รหัส OTP หมดอายุ กรุณาขอรหัสใหม่' },
+  unknownOtpRef: { status: 400, code: 400013, en: 'This code is no longer valid. Please ask for a new one.', th: 'รหัส OTP นี้ใช้ไม่ได้แล้ว กรุณาขอรหัสใหม่' },
+  unknownTerms: { status: 400, code: 400020, en: 'These terms are not the current ones.', th: 'ข้อกำหนดนี้ไม่ใช่ฉบับปัจจุบัน' },
+  unauthorized: { status: 401, code: 401000, en: 'Please sign in.', th: 'กรุณาเข้าสู่ระบบ' },
+  invalidToken: { status: 401, code: 401001, en: 'Your session has ended. Please sign in again.', th: 'เซสชันหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง' },
+  forbidden: { status: 403, code: 403000, en: 'You may not do this.', th: 'คุณไม่มีสิทธิ์ทำรายการนี้' },
+  originNotAllowed: { status: 403, code: 403001, en: 'This origin may not call the service.', th: 'ต้นทางนี้ไม่ได้รับอนุญาต' },
+  notFound: { status: 404, code: 404000, en: 'Not found.', th: 'ไม่พบข้อมูล' },
+  methodNotAllowed: { status: 405, code: 405000, en: 'This method is not allowed here.', th: 'ไม่รองรับคำขอนี้' },
+  payloadTooLarge: { status: 413, code: 413000, en: 'The request is too large.', th: 'ขนาดไฟล์ใหญ่เกินไป' },
+  unsupportedMediaType: { status: 415, code: 415000, en: 'Send the body as JSON.', th: 'กรุณาส่งข้อมูลเป็น JSON' },
+  tooManyOtpAttempts: { status: 429, code: 429010, en: 'Too many wrong codes. Please ask for a new one.', th: 'กรอกรหัสผิดหลายครั้งเกินไป กรุณาขอรหัสใหม่' },
+  internal: { status: 500, code: 500000, en: 'Something went wrong on the server.', th: 'เกิดข้อผิดพลาดจากระบบ' },
+} satisfies Record<string, ErrorKind>;
+
+export type ErrorKindName = keyof typeof errorKinds;
+
+export class HttpError extends Error {
+  readonly kind: ErrorKind;
+  constructor(
+    name: ErrorKindName,
+    /** Replaces the fixed text when a route has a more precise one (English only). */
+    readonly detail?: string,
+  ) {
+    super(detail ?? errorKinds[name].en);
+    this.kind = errorKinds[name];
+  }
+
+  get status(): number {
+    return this.kind.status;
+  }
+
+  body(language: 'en' | 'th'): { code: number; message: string } {
+    return { code: this.kind.code, message: this.detail ?? this.kind[language] };
+  }
+}

@@ -1,0 +1,51 @@
+import type { ResolvedOptions } from './config';
+import type { Db } from './db/database';
+import { RecordStore } from './db/records';
+import { OtpService } from './auth/otp';
+import { TokenService } from './auth/tokens';
+import { UserRepository, userTermsType } from './auth/users';
+import { maskPhone } from './auth/secrets';
+import { TermsCatalog } from './terms';
+
+/** Everything the routes work with, built once per app. */
+export interface AppServices {
+  options: ResolvedOptions;
+  db: Db;
+  nowIso: () => string;
+  records: RecordStore;
+  terms: TermsCatalog;
+  users: UserRepository;
+  otp: OtpService;
+  tokens: TokenService;
+  /** Latest code per phone number; filled only in test mode, for the test read-back route. */
+  issuedCodes: Map<string, string>;
+}
+
+export function createServices(options: ResolvedOptions, db: Db): AppServices {
+  const nowIso = () => new Date(options.clock()).toISOString();
+  const records = new RecordStore(db, nowIso);
+  const terms = new TermsCatalog(records);
+  const users = new UserRepository(db, nowIso, () => terms.active(userTermsType)?.version ?? null);
+  const issuedCodes = new Map<string, string>();
+  const otp = new OtpService(
+    db,
+    options.clock,
+    {
+      ttlMs: options.otpTtlSeconds * 1000,
+      maxAttempts: options.otpMaxAttempts,
+      demoPhoneNumber: options.demoPhoneNumber,
+      demoCode: options.demoOtpCode,
+    },
+    (phoneNumber, code) => {
+      // There is no SMS gateway here: development shows the code on the console, tests read it
+      // back. Production never reveals it.
+      if (options.mode === 'development') options.log(`one-time code ${code} for the number ending ${maskPhone(phoneNumber)}`);
+      if (options.mode === 'test') issuedCodes.set(phoneNumber, code);
+    },
+  );
+  const tokens = new TokenService(db, options.clock, {
+    accessTtlMs: options.accessTokenTtlSeconds * 1000,
+    refreshTtlMs: options.refreshTokenTtlSeconds * 1000,
+  });
+  return { options, db, nowIso, records, terms, users, otp, tokens, issuedCodes };
+}
