@@ -47,7 +47,7 @@ const elapsedUnits: [limitSeconds: number, secondsPerUnit: number, key: string][
 /** "5 minutes" and the like: the time from `then` to `now` in its largest whole unit. */
 export function calculateTimeDifferenceBetween(now: DateInput, then: DateInput): string {
   const seconds = Math.trunc((now.valueOf() - then.valueOf()) / 1000);
-  const [, perUnit, key] = elapsedUnits.find(([limit]) => seconds < limit)!;
+  const [, perUnit, key] = elapsedUnits.find(([limit]) => !(seconds >= limit))!;
   const count = Math.abs(Math.trunc(seconds / perUnit));
   return `${count} ${t(key, { count })}`;
 }
