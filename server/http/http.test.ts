@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestServer, type TestServer } from '../test/harness';
+
+const base = mkdtempSync(join(tmpdir(), 'tendleaf-static-'));
+const root = join(base, 'dist');
+mkdirSync(join(root, 'assets'), { recursive: true });
+writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+writeFileSync(join(base, 'secret.txt'), 'top secret');
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer({ staticDir: root, corsOrigins: ['https://admin.example'] });
+});
+afterAll(async () => {
+  await t.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe('error replies', () => {
+  it.each([
+    ['an unknown API path', 'GET', '/api/v1/nothing/here', {}, 404],
+    ['a known path with another method', 'DELETE', '/api/v1/health', {}, 405],
+    ['a body that is not JSON', 'POST', '/api/v1/guest/login_with_phone_number', { rawBody: '{"phone_number":' }, 400],
+    ['a body that is a list', 'POST', '/api/v1/guest/login_with_phone_number', { body: ['0811111111'] }, 400],
+    ['a body sent as a form', 'POST', '/api/v1/guest/login_with_phone_number', { rawBody: 'phone_number=1', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } }, 415],
+    ['a body over the limit', 'POST', '/api/v1/tokens', { rawBody: JSON.stringify({ refresh_token: 'x'.repeat(1024 * 1024) }) }, 413],
+    ['a non-API POST', 'POST', '/index.html', {}, 404],
+  ])('answers %s with a JSON error', async (_name, method, path, options, status) => {
+    const reply = await t.call(method, path, options);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toMatch(/^application\/json/);
+    expect(reply.json).toEqual({ code: expect.any(Number), message: expect.any(String) });
+  });
+
+  it('speaks Thai when asked', async () => {
+    const reply = await t.call('GET', '/api/v1/me', { headers: { 'Accept-Language': 'th' } });
+    expect(reply.json.message).toBe('กรุณาเข้าสู่ระบบ');
+  });
+
+  it('answers the health check', async () => {
+    expect((await t.call('GET', '/api/v1/health')).json).toEqual({ status: 'ok' });
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    t.call('OPTIONS', '/api/v1/me', {
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-client-type' },
+    });
+
+  it.each(['capacitor://localhost', 'http://localhost', 'https://localhost', 'https://admin.example'])('answers the preflight of %s', async (origin) => {
+    const reply = await preflight(origin);
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    for (const header of ['Authorization', 'Content-Type', 'Accept-Language', 'X-Client-Type']) {
+      expect(reply.headers['access-control-allow-headers']).toContain(header);
+    }
+  });
+
+  it('refuses other origins', async () => {
+    const reply = await preflight('https://evil.example');
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('marks real replies for an allowed origin', async () => {
+    const reply = await t.call('GET', '/api/v1/health', { headers: { Origin: 'capacitor://localhost' } });
+    expect(reply.headers['access-control-allow-origin']).toBe('capacitor://localhost');
+  });
+});
+
+describe('the built app', () => {
+  it.each([
+    ['/', 'text/html', '<!doctype html>'],
+    ['/some/page', 'text/html', '<!doctype html>'],
+    ['/assets/app.js', 'text/javascript', 'console.log(1)'],
+  ])('serves %s', async (path, type, start) => {
+    const reply = await t.call('GET', path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toContain(type);
+    expect(reply.text.startsWith(start)).toBe(true);
+  });
+
+  it.each(['/../secret.txt', '/..%2fsecret.txt', '/assets/..%2f..%2fsecret.txt', '/%2e%2e/secret.txt', '/assets/missing.js', '/%E0%A4%A'])(
+    'refuses %s',
+    async (path) => {
+      const reply = await t.call('GET', path);
+      expect(reply.status).toBe(404);
+      expect(reply.text).not.toContain('top secret');
+    },
+  );
+});
+
+describe('request log', () => {
+  it('keeps phone numbers, tokens and query values out', async () => {
+    const { token } = await t.signIn('0811111111');
+    await t.call('GET', '/api/v1/me?phone_number=0811111111', { token });
+    await t.call('GET', '/users/phone_number/0811111111');
+    const log = t.logLines.join('\n');
+    expect(log).toContain('GET /api/v1/me 200');
+    expect(log).not.toContain('0811111111');
+    expect(log).not.toContain(token);
+  });
+});
+
+describe('modes', () => {
+  it('prints the code on the console in development and hides the test route', async () => {
+    const dev = await startTestServer({ mode: 'development' });
+    try {
+      await dev.call('POST', '/api/v1/guest/login_with_phone_number', { body: { phone_number: '0811111111' } });
+      expect(dev.logLines.some((l) => /one-time code [0-9]{6} for the number ending …1111/.test(l))).toBe(true);
+      expect((await dev.call('GET', '/api/v1/__test/otp?phone_number=0811111111')).status).toBe(404);
+    } finally {
+      await dev.close();
+    }
+  });
+
+  it('never shows the code in production', async () => {
+    const prod = await startTestServer({ mode: 'production' });
+    try {
+      await prod.call('POST', '/api/v1/guest/login_with_phone_number', { body: { phone_number: '0811111111' } });
+      expect(prod.logLines.some((l) => l.includes('one-time code'))).toBe(false);
+      expect((await prod.call('GET', '/api/v1/__test/otp?phone_number=0811111111')).status).toBe(404);
+    } finally {
+      await prod.close();
+    }
+  });
+});

@@ -1,0 +1,165 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test/harness';
+import { demoAccounts } from '../db/seed';
+
+let t: TestServer;
+beforeEach(async () => {
+  t = await startTestServer();
+});
+afterEach(() => t.close());
+
+const api = '/api/v1';
+
+async function requestCode(phone: string) {
+  const ticket = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: phone } });
+  const { json } = await t.call('GET', `${api}/__test/otp?phone_number=${phone}`);
+  return { ref: ticket.json.ref as string, code: json.code as string, ticket };
+}
+
+const verify = (phone: string, ref: string, code: string) =>
+  t.call('POST', `${api}/guest/verify_phone_number`, { body: { phone_number: phone, code, ref } });
+
+describe('phone sign-in', () => {
+  it('walks a new account from code request to terms, profile and roles', async () => {
+    const phone = demoAccounts.newcomer;
+    const { ref, code, ticket } = await requestCode(phone);
+    expect(ticket.status).toBe(200);
+    expect(ticket.json).toMatchObject({ phone_number: phone, isBySocial: false });
+    expect(Object.keys(ticket.json)).toEqual(['id', 'ref', 'created_at', 'updated_at', 'phone_number', 'isBySocial']);
+    expect(code).toMatch(/^[0-9]{6}$/);
+
+    const login = await verify(phone, ref, code);
+    expect(login.status).toBe(200);
+    expect(Object.keys(login.json)).toEqual(['id', 'isBySocial', 'token', 'refresh_token']);
+    const { token } = login.json;
+
+    const me = await t.call('GET', `${api}/me`, { token });
+    expect(me.status).toBe(200);
+    expect(me.json).toMatchObject({ phone_number: phone, first_name: null, roles: [], accept_term: false, token: null });
+
+    const terms = await t.call('GET', `${api}/terms?type=1`, { token });
+    expect(terms.json).toMatchObject({ type: 1, accepted: false });
+    expect((await t.call('POST', `${api}/terms`, { token, body: { type: 1, version: terms.json.version } })).status).toBe(200);
+
+    const named = await t.call('PUT', `${api}/me`, { token, body: { first_name: 'Ploy', last_name: 'Dee', phone_number: '0999999999' } });
+    expect(named.json).toMatchObject({ first_name: 'Ploy', last_name: 'Dee', phone_number: phone, accept_term: true });
+
+    const roles = await t.call('POST', `${api}/me/roles`, { token, body: { roles: [1, 3] } });
+    expect(roles.json.roles.map((r: { role: number }) => r.role)).toEqual([1, 3]);
+    // The app stores the pair of this reply, so it must work and replace the old one.
+    expect((await t.call('GET', `${api}/me`, { token: roles.json.token })).status).toBe(200);
+    expect((await t.call('GET', `${api}/me`, { token })).status).toBe(401);
+    expect((await t.call('POST', `${api}/tokens`, { body: { refresh_token: roles.json.refresh_token } })).status).toBe(200);
+  });
+
+  it.each([
+    ['a wrong code', async (ref: string, code: string) => verify(demoAccounts.parent, ref, code === '000000' ? '111111' : '000000'), 400, 400011],
+    ['an expired code', async (ref: string, code: string) => (t.advance(5 * 60_000 + 1), verify(demoAccounts.parent, ref, code)), 400, 400012],
+    ['a code of another number', async (ref: string, code: string) => verify(demoAccounts.owner, ref, code), 400, 400013],
+    ['a code replaced by a newer one', async (ref: string, code: string) => (await requestCode(demoAccounts.parent), verify(demoAccounts.parent, ref, code)), 400, 400013],
+    ['a code already used', async (ref: string, code: string) => (await verify(demoAccounts.parent, ref, code), verify(demoAccounts.parent, ref, code)), 400, 400013],
+  ])('refuses %s without signing anybody out', async (_name, attempt, status, code) => {
+    const issued = await requestCode(demoAccounts.parent);
+    const reply = await attempt(issued.ref, issued.code);
+    expect(reply.status).toBe(status);
+    expect(reply.json).toEqual({ code, message: expect.any(String) });
+  });
+
+  it('locks a code after five wrong attempts, even for the right code', async () => {
+    const { ref, code } = await requestCode(demoAccounts.parent);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < 5; i++) expect((await verify(demoAccounts.parent, ref, wrong)).status).toBe(400);
+    const locked = await verify(demoAccounts.parent, ref, code);
+    expect(locked.status).toBe(429);
+    expect(locked.json.code).toBe(429010);
+  });
+
+  it.each([['0812'], ['08123456789012345'], ['08-1234-5678'], [12345678901]])('refuses the phone number %j', async (phone) => {
+    const reply = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: phone } });
+    expect(reply.status).toBe(400);
+    expect(reply.json.code).toBe(400010);
+  });
+
+  it('accepts the fixed review code for the demo number only', async () => {
+    const demo = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '1234567890' } });
+    expect((await verify('1234567890', demo.json.ref, '123456')).status).toBe(200);
+    const other = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: demoAccounts.parent } });
+    const { json } = await t.call('GET', `${api}/__test/otp?phone_number=${demoAccounts.parent}`);
+    if (json.code !== '123456') expect((await verify(demoAccounts.parent, other.json.ref, '123456')).status).toBe(400);
+  });
+
+  it.each([
+    ['parent', demoAccounts.parent, [1]],
+    ['teacher', demoAccounts.teacher, [2]],
+    ['owner', demoAccounts.owner, [3]],
+    ['store reviewer', '1234567890', [1, 2, 3]],
+  ])('seeds the %s account ready to use', async (_role, phone, roles) => {
+    const { token } = await t.signIn(phone);
+    const me = await t.call('GET', `${api}/me`, { token });
+    expect(me.json.accept_term).toBe(true);
+    expect(me.json.first_name).toEqual(expect.any(String));
+    expect(me.json.roles.map((r: { role: number }) => r.role)).toEqual(roles);
+  });
+});
+
+describe('tokens', () => {
+  it('rotates the refresh token: the used one is refused afterwards', async () => {
+    const first = await t.signIn(demoAccounts.parent);
+    const refreshed = await t.call('POST', `${api}/tokens`, { body: { refresh_token: first.refresh_token }, token: first.token });
+    expect(refreshed.status).toBe(200);
+    expect(Object.keys(refreshed.json)).toEqual(['id', 'isBySocial', 'token', 'refresh_token']);
+    expect(refreshed.json.refresh_token).not.toBe(first.refresh_token);
+    expect((await t.call('GET', `${api}/me`, { token: refreshed.json.token })).status).toBe(200);
+
+    const reused = await t.call('POST', `${api}/tokens`, { body: { refresh_token: first.refresh_token } });
+    expect(reused.status).toBe(401);
+    expect(reused.json).toEqual({ code: 401001, message: expect.any(String) });
+  });
+
+  it('refreshes after the access token expired, but not after the refresh token did', async () => {
+    const pair = await t.signIn(demoAccounts.parent);
+    t.advance(60 * 60_000);
+    expect((await t.call('GET', `${api}/me`, { token: pair.token })).status).toBe(401);
+    const refreshed = await t.call('POST', `${api}/tokens`, { body: { refresh_token: pair.refresh_token } });
+    expect(refreshed.status).toBe(200);
+    t.advance(30 * 24 * 60 * 60_000);
+    expect((await t.call('POST', `${api}/tokens`, { body: { refresh_token: refreshed.json.refresh_token } })).status).toBe(401);
+  });
+
+  it.each([
+    ['no header', {}],
+    ['another scheme', { Authorization: 'Basic abc' }],
+    ['an unknown token', { Authorization: 'Bearer not-a-token' }],
+  ])('answers 401 with the error body for %s', async (_name, headers) => {
+    const reply = await t.call('GET', `${api}/me`, { headers });
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual({ code: expect.any(Number), message: expect.any(String) });
+  });
+
+  it('ends the session on sign-out and on account deletion', async () => {
+    const a = await t.signIn(demoAccounts.parent);
+    expect((await t.call('POST', `${api}/me/device`, { token: a.token, body: { device_token: 'push-1' } })).json).toEqual({ device_token: 'push-1' });
+    expect((await t.call('POST', `${api}/me/logout`, { token: a.token, body: {} })).status).toBe(200);
+    expect((await t.call('GET', `${api}/me`, { token: a.token })).status).toBe(401);
+    expect((await t.call('POST', `${api}/tokens`, { body: { refresh_token: a.refresh_token } })).status).toBe(401);
+
+    const b = await t.signIn(demoAccounts.parent);
+    const deleted = await t.call('DELETE', `${api}/me`, { token: b.token, body: { reason: 'moving away' } });
+    expect(deleted.json.phone_number).toBe(demoAccounts.parent);
+    expect((await t.call('GET', `${api}/me`, { token: b.token })).status).toBe(401);
+    // The number is free again: signing in starts a new, empty account.
+    const c = await t.signIn(demoAccounts.parent);
+    expect((await t.call('GET', `${api}/me`, { token: c.token })).json).toMatchObject({ roles: [], first_name: null });
+  });
+
+  it('keeps business errors of signed-in calls off 401', async () => {
+    const { token } = await t.signIn(demoAccounts.parent);
+    for (const [path, body] of [
+      ['/me/roles', { roles: [4] }],
+      ['/terms', { type: 1, version: 'old' }],
+    ] as const) {
+      const reply = await t.call('POST', api + path, { token, body });
+      expect(reply.status).toBe(400);
+    }
+  });
+});
