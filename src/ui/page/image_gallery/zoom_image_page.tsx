@@ -1,0 +1,89 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { arrowUndo, close as closeIcon } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Zoom } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { useTranslation } from '@/i18n';
+import { calculateTimeDifferenceBetween } from '@/utils/age';
+import { navigator } from '@/utils/navigator';
+import type { AlbumShape, ImageShape } from '@/ui/widgets/model_shapes';
+import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
+import { showShareSheet } from '@/ui/widgets/ui_widget/share_widget_page';
+import brokenPicture from '@/assets/images/image_error.svg';
+import { saveShownPhoto } from './save_shown_photo';
+import './zoom_image_page.css';
+
+export interface ZoomImagePageProps {
+  album?: AlbumShape | null;
+  /** The photo shown first (from 0). */
+  startIndex: number;
+  imageList: readonly ImageShape[];
+}
+
+/** An album's photos full screen, swiped sideways and zoomable, with a counter, close and share. */
+export function ZoomImagePage({ album, startIndex, imageList }: ZoomImagePageProps) {
+  const { t } = useTranslation();
+  const [current, setCurrent] = useState(startIndex);
+  const photoArea = useRef<HTMLDivElement>(null);
+  const age = album?.created_at ? calculateTimeDifferenceBetween(new Date(), album.created_at).replaceAll('-', '') : '';
+
+  const share = () =>
+    showPickerTendleaf(
+      [
+        { title: 'บันทึกรูปภาพ', onTap: () => void (photoArea.current && saveShownPhoto(photoArea.current)) },
+        { title: 'แชร์', onTap: () => void showShareSheet() },
+      ],
+      { title: t('global.please_select') },
+    );
+
+  return (
+    <div className="zoom-page" data-testid="zoom-image-page">
+      <div className="zoom-page__photos" ref={photoArea}>
+        <Swiper
+          modules={[Zoom]}
+          zoom={{ maxRatio: 4 }}
+          initialSlide={startIndex}
+          onSlideChange={(swiper) => setCurrent(swiper.activeIndex)}
+          className="zoom-page__swiper"
+        >
+          {imageList.map((image, index) => (
+            <SwiperSlide key={index}>
+              <ZoomPhoto url={image.large_url} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+      <div className="zoom-page__counter">
+        {current + 1}/{imageList.length}
+      </div>
+      <button type="button" className="zoom-page__close" aria-label="close" onClick={() => navigator.pop()}>
+        <IonIcon icon={closeIcon} />
+      </button>
+      <div className="zoom-page__info">
+        <div className="zoom-page__line" />
+        <div className="zoom-page__title">{album?.title ?? ''}</div>
+        <div className="zoom-page__age">{age}</div>
+        <button type="button" className="zoom-page__share" onClick={() => void share()}>
+          <IonIcon icon={arrowUndo} className="zoom-page__share-icon" />
+          <span>แชร์</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ZoomPhoto({ url }: { url?: string | null }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
+  return (
+    <div className="swiper-zoom-container">
+      {state === 'failed' ? (
+        <img className="zoom-page__broken" src={brokenPicture} alt="" />
+      ) : (
+        <img src={url ?? ''} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+      )}
+      {state === 'loading' && <IonSpinner className="zoom-page__loading" name="circular" />}
+    </div>
+  );
+}

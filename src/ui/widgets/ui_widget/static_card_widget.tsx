@@ -1,0 +1,57 @@
+import './small_cards.css';
+
+export interface StaticCardWidgetProps {
+  /** Filled share of the ring, 0 to 1 (more is drawn full). */
+  percent: number;
+  topText?: string | null;
+  title: string;
+  count: string;
+  total: string;
+  /** Picture in the ring's centre. */
+  icon: string;
+  /** Ring progress, top text and count. */
+  colour: string;
+  totalColour?: string;
+}
+
+const RADIUS = 42;
+const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
+
+/** A statistics card: a percent ring with a picture, the top text, the title and count/total. */
+export function StaticCardWidget({ percent, topText, title, count, total, icon, colour, totalColour = '#9E9E9E' }: StaticCardWidgetProps) {
+  const filled = Math.min(Math.max(Number.isFinite(percent) ? percent : 0, 0), 1);
+  return (
+    <div className="static-card">
+      <div className="static-card__ring">
+        <svg viewBox="0 0 100 100" role="img" aria-label={`${Math.round(filled * 100)}%`}>
+          <circle cx="50" cy="50" r={RADIUS} fill="none" stroke="#B8C7CB" strokeWidth="9" />
+          <circle
+            className="static-card__progress"
+            cx="50"
+            cy="50"
+            r={RADIUS}
+            fill="none"
+            stroke={colour}
+            strokeWidth="9"
+            strokeLinecap={filled > 0 ? 'round' : 'butt'}
+            strokeDasharray={CIRCUMFERENCE}
+            strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
+            transform="rotate(-90 50 50)"
+            data-filled={filled}
+          />
+        </svg>
+        <img src={icon} alt="" />
+      </div>
+      <div className="static-card__text">
+        <div className="static-card__top" style={{ color: colour }}>
+          {topText ?? '-'}
+        </div>
+        <div className="static-card__title">{title}</div>
+        <div className="static-card__count">
+          <span style={{ color: colour }}>{count}/</span>
+          <span style={{ color: totalColour }}>{total}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
