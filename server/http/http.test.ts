@@ -67,6 +67,14 @@ describe('CORS', () => {
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it('lets the app served from this origin call the API', async () => {
+    const reply = await t.call('POST', '/api/v1/guest/login_with_phone_number', {
+      body: { phone_number: '0811111111' },
+      headers: { Origin: `http://127.0.0.1:${t.server.port}` },
+    });
+    expect(reply.status).toBe(200);
+  });
+
   it('marks real replies for an allowed origin', async () => {
     const reply = await t.call('GET', '/api/v1/health', { headers: { Origin: 'capacitor://localhost' } });
     expect(reply.headers['access-control-allow-origin']).toBe('capacitor://localhost');
