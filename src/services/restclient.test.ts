@@ -1,0 +1,311 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AuthViewModel } from '@/logic/viewmodel/auth_view_model';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { logger } from '@/utils/logger';
+import { UIData } from '@/utils/uidata';
+import { RestClient } from './restclient';
+import { sendJson, startRecordingServer, type RecordingServer } from './restclient/recording_server';
+
+const FALLBACK = ' ผิดพลาดจากระบบไม่สามารถระบุได้';
+
+let server: RecordingServer;
+beforeAll(async () => {
+  server = await startRecordingServer();
+  logger.setSink(() => undefined);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  UIData.baseUrlApi = server.baseUrl;
+  server.requests.length = 0;
+});
+
+async function signedIn(token: string, refreshToken: string, language = '') {
+  const secure = new MemoryKeyValueStore();
+  const preferences = new MemoryKeyValueStore();
+  secure.values.set('token', token);
+  secure.values.set('refreshToken', refreshToken);
+  if (language) preferences.values.set('language', language);
+  const auth = new AuthViewModel(async () => ({ preferences, secure }));
+  await auth.initJWT();
+  return { auth, secure };
+}
+
+/** One call on a fresh client, disposed afterwards, as the services do. */
+async function call<T>(send: (client: RestClient) => Promise<T>): Promise<T> {
+  const client = new RestClient();
+  try {
+    return await send(client);
+  } finally {
+    client.dispose();
+  }
+}
+
+describe('request headers', () => {
+  it.each([
+    { who: 'signed in, Thai', token: 'tok-A', language: 'th', authorization: 'Bearer tok-A', acceptLanguage: 'th' },
+    { who: 'signed in, no saved language', token: 'tok-A', language: '', authorization: 'Bearer tok-A', acceptLanguage: 'en' },
+    { who: 'signed out state', token: '', language: 'th', authorization: undefined, acceptLanguage: 'th' },
+    { who: 'guest call', token: null, language: '', authorization: undefined, acceptLanguage: 'en' },
+  ])('$who', async ({ token, language, authorization, acceptLanguage }) => {
+    const auth = token === null ? undefined : (await signedIn(token, 'r', language)).auth;
+    await call((client) => client.getAsync('/me', auth));
+    const { headers } = server.requests[0];
+    expect(headers.authorization).toBe(authorization);
+    expect(headers['accept-language']).toBe(acceptLanguage);
+    expect(headers['x-client-type']).toBe('Mobile');
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.accept).toBe('application/json');
+  });
+
+  it('reads the base URL at each request', async () => {
+    const client = new RestClient();
+    UIData.baseUrlApi = `${server.baseUrl}/first`;
+    await client.getAsync('/a');
+    UIData.baseUrlApi = `${server.baseUrl}/second`;
+    await client.getAsync('/b');
+    expect(server.requests.map((r) => r.url)).toEqual(['/first/a', '/second/b']);
+  });
+});
+
+describe('query and body encoding', () => {
+  it('sends lists as repeated keys and drops null entries from the caller map', async () => {
+    const query: Record<string, unknown> = { page: 1, query: null, status: [1, 3], name: 'a b&c', empty: '' };
+    await call((client) => client.getAsync('/list', undefined, query));
+    expect(server.requests[0].url).toBe('/list?page=1&status=1&status=3&name=a%20b%26c&empty=');
+    expect(query).not.toHaveProperty('query');
+  });
+
+  it.each([
+    {
+      what: 'top-level null and empty text dropped, 0, false, nested null and [] kept',
+      body: { a: null, b: '', c: 0, d: { x: null, y: '' }, e: [], f: false },
+      sent: '{"c":0,"d":{"x":null,"y":""},"e":[],"f":false}',
+    },
+    { what: 'a null body', body: null, sent: 'null' },
+    { what: 'an empty object', body: {}, sent: '{}' },
+    {
+      what: 'records written by their own writers, nested too',
+      body: { toJson: () => ({ id: 1, note: null, child: { toJson: () => ({ name: 'k', age: null }) } }) },
+      sent: '{"id":1,"child":{"name":"k","age":null}}',
+    },
+  ])('$what', async ({ body, sent }) => {
+    await call((client) => client.postAsync('/things', body));
+    expect(server.requests[0].body).toBe(sent);
+  });
+
+  it.each([
+    { method: 'PUT', send: (c: RestClient) => c.putAsync('/x', { a: 1, b: null }) },
+    { method: 'PATCH', send: (c: RestClient) => c.patchAsync('/x', { a: 1, b: null }) },
+    { method: 'DELETE', send: (c: RestClient) => c.deleteAsync('/x', { a: 1, b: null }) },
+  ])('$method carries the cleaned JSON body', async ({ method, send }) => {
+    await call(send);
+    expect(server.requests[0]).toMatchObject({ method, url: '/x', body: '{"a":1}' });
+    expect(server.requests[0].headers['content-type']).toBe('application/json');
+  });
+
+  it('sends a multipart form with its own boundary, without the JSON headers, even afterwards', async () => {
+    const { auth } = await signedIn('tok-A', 'r');
+    const client = new RestClient();
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'photo.jpg');
+    form.append('caption', 'ภาพ');
+    await client.postFormDataAsync('/images', form, auth);
+    await client.postAsync('/after', { a: 1 }, auth);
+    client.dispose();
+
+    const [upload, after] = server.requests;
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(upload.headers['content-type'] ?? '')?.[1];
+    expect(boundary).toBeTruthy();
+    expect(upload.body).toContain(`--${boundary}`);
+    expect(upload.body).toContain('name="image"; filename="photo.jpg"');
+    expect(upload.body).toContain('name="caption"\r\n\r\nภาพ');
+    expect(upload.headers).toMatchObject({ authorization: 'Bearer tok-A', 'x-client-type': 'Mobile' });
+    expect(upload.headers.accept).not.toBe('application/json');
+    expect(after.headers['content-type']).not.toBe('application/json');
+    expect(after.headers.accept).not.toBe('application/json');
+    expect(after.headers.authorization).toBe('Bearer tok-A');
+  });
+});
+
+describe('result rules', () => {
+  const html413 = '<html><head><title>413 Request Entity Too Large</title></head></html>';
+  it.each([
+    { row: '200 JSON', status: 200, type: 'application/json', body: '{"a":1}', ok: { data: { a: 1 }, status: 'OK' } },
+    { row: '201 JSON with its own phrase', status: 201, reason: 'Made', type: 'application/json', body: '[1]', ok: { data: [1], status: 'Made' } },
+    { row: '200 without a phrase', status: 200, reason: '', type: 'application/json', body: '{}', ok: { data: {}, status: 'OK' } },
+    { row: '204 without a body', status: 204, type: '', body: '', ok: { data: '', status: 'No Content' } },
+    { row: '200 with an empty JSON body', status: 200, type: 'application/json', body: '', ok: { data: '', status: 'OK' } },
+    { row: '200 plain text stays text', status: 200, type: 'text/plain', body: '{"a":1}', ok: { data: '{"a":1}', status: 'OK' } },
+    { row: '200 +json subtype', status: 200, type: 'application/vnd.x+json; charset=utf-8', body: '{"a":2}', ok: { data: { a: 2 }, status: 'OK' } },
+    { row: '200 text/json', status: 200, type: 'text/json', body: '{"a":3}', ok: { data: { a: 3 }, status: 'OK' } },
+    { row: '200 JSON null', status: 200, type: 'application/json', body: 'null', fail: { message: `200${FALLBACK}`, statusCode: 200 } },
+    { row: '400 code and message', status: 400, type: 'application/json', body: '{"code":7,"message":"x"}', fail: { code: 7, message: 'x', statusCode: 400 } },
+    { row: '422 code only', status: 422, type: 'application/json', body: '{"code":5}', fail: { code: 5, message: `422${FALLBACK}`, statusCode: 422 } },
+    { row: '500 message_ only', status: 500, type: 'application/json', body: '{"message_":"y"}', fail: { message: 'y', statusCode: 500 } },
+    { row: '400 null message, message_', status: 400, type: 'application/json', body: '{"message":null,"message_":"z"}', fail: { message: 'z', statusCode: 400 } },
+    { row: '400 code not an integer', status: 400, type: 'application/json', body: '{"code":"E1","message":"m"}', fail: { message: 'm', statusCode: 400 } },
+    { row: '502 HTML page', status: 502, type: 'text/html', body: '<html>Bad gateway</html>', fail: { message: `502${FALLBACK}`, statusCode: 502 } },
+    { row: '413 proxy page', status: 413, type: 'text/html', body: html413, fail: { code: 413, message: 'ขนาดไฟล์ใหญ่เกินไป', statusCode: 413 } },
+    { row: '404 JSON list', status: 404, type: 'application/json', body: '[{"message":"no"}]', fail: { message: `404${FALLBACK}`, statusCode: 404 } },
+    { row: '500 broken JSON', status: 500, type: 'application/json', body: '{"message":', fail: { message: `500${FALLBACK}`, statusCode: 500 } },
+    { row: '503 empty body', status: 503, type: '', body: '', fail: { message: `503${FALLBACK}`, statusCode: 503 } },
+  ])('$row', async ({ status, reason, type, body, ok, fail }) => {
+    server.handle((_request, response) => {
+      const headers = type ? { 'Content-Type': type } : {};
+      if (reason === undefined) response.writeHead(status, headers);
+      else response.writeHead(status, reason, headers);
+      response.end(body);
+    });
+    const result = await call((client) => client.getAsync('/r'));
+    if (ok) {
+      expect(result.mappedResult).toEqual(ok);
+      expect({ ...result.networkServiceResponse }).toEqual({ content: undefined, success: true, code: undefined, message: undefined, statusCode: undefined });
+    } else {
+      expect(result.mappedResult).toBeUndefined();
+      expect({ ...result.networkServiceResponse }).toEqual({ content: undefined, success: false, code: undefined, ...fail });
+    }
+  });
+
+  it('a transport failure is a failure with its text and no status', async () => {
+    UIData.baseUrlApi = 'http://127.0.0.1:1/api/v1';
+    const result = await call((client) => client.getAsync('/r'));
+    expect(result.mappedResult).toBeUndefined();
+    expect(result.networkServiceResponse.success).toBe(false);
+    expect(result.networkServiceResponse.message).toMatch(/ECONNREFUSED/);
+    expect(result.networkServiceResponse.statusCode).toBeUndefined();
+  });
+
+  it('a disposed client fails at once without sending', async () => {
+    const client = new RestClient();
+    client.dispose();
+    const result = await client.postAsync('/r', {});
+    expect(result.networkServiceResponse).toMatchObject({ success: false, message: expect.any(String) });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('token refresh on 401', () => {
+  afterEach(() => server.handle((_request, response) => sendJson(response, 200, {})));
+
+  /** A back end that accepts only the current token and rotates the refresh token on each use. */
+  function rotatingBackEnd(options: { refreshDelayMs?: number } = {}) {
+    let generation = 1;
+    server.handle(async (request, response) => {
+      if (request.url === '/tokens') {
+        const given = (JSON.parse(request.body) as { refresh_token?: string }).refresh_token;
+        if (options.refreshDelayMs) await new Promise((resolve) => setTimeout(resolve, options.refreshDelayMs));
+        if (given !== `r${generation}`) return sendJson(response, 401, { code: 401, message: 'refresh token revoked' });
+        generation += 1;
+        return sendJson(response, 200, { id: 1, token: `t${generation}`, refresh_token: `r${generation}` });
+      }
+      if (request.headers.authorization === `Bearer t${generation}`) return sendJson(response, 200, { ok: request.url });
+      sendJson(response, 401, { code: 401, message: 'expired' });
+    });
+  }
+
+  it('refreshes, saves the new pair and re-sends with the new token', async () => {
+    const { auth, secure } = await signedIn('t0', 'r1');
+    rotatingBackEnd();
+    const result = await call((client) => client.putAsync('/me', { first_name: 'A' }, auth));
+
+    expect(result.mappedResult?.data).toEqual({ ok: '/me' });
+    const [first, refresh, resend] = server.requests;
+    expect(refresh).toMatchObject({ method: 'POST', url: '/tokens', body: '{"refresh_token":"r1"}' });
+    expect(refresh.headers.authorization).toBe('Bearer t0');
+    expect(resend).toMatchObject({ method: 'PUT', url: '/me', body: first.body });
+    expect(resend.headers.authorization).toBe('Bearer t2');
+    expect(Object.fromEntries(secure.values)).toMatchObject({ token: 't2', refreshToken: 'r2' });
+  });
+
+  it('re-sends a GET with the same query', async () => {
+    const { auth } = await signedIn('t0', 'r1');
+    rotatingBackEnd();
+    await call((client) => client.getAsync('/list', auth, { status: [1, 3] }));
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /list?status=1&status=3', 'POST /tokens', 'GET /list?status=1&status=3']);
+  });
+
+  it('gives up after two re-sends, and the next call on the client starts again', async () => {
+    const { auth } = await signedIn('t0', 'r1');
+    let refreshes = 0;
+    server.handle((request, response) => {
+      if (request.url !== '/tokens') return sendJson(response, 401, { code: 9, message: 'no' });
+      refreshes += 1;
+      sendJson(response, 200, { token: `t${refreshes}`, refresh_token: `r${refreshes + 1}` });
+    });
+    const client = new RestClient();
+    const first = await client.getAsync('/me', auth);
+    expect(first.networkServiceResponse).toMatchObject({ success: false, statusCode: 401, code: 9, message: 'no' });
+    expect(refreshes).toBe(3);
+    expect(server.requests.filter((r) => r.url === '/me')).toHaveLength(3);
+
+    server.requests.length = 0;
+    await client.getAsync('/me', auth);
+    client.dispose();
+    expect(server.requests.filter((r) => r.url === '/me')).toHaveLength(3);
+  });
+
+  it.each([
+    { why: '/tokens answers 401', status: 401, body: { code: 1, message: 'revoked' } },
+    { why: '/tokens answers 500', status: 500, body: { message: 'down' } },
+    { why: '/tokens answers a list', status: 200, body: [] },
+  ])('passes the first 401 on when the refresh fails: $why', async ({ status, body }) => {
+    const { auth, secure } = await signedIn('t0', 'r1');
+    server.handle((request, response) =>
+      request.url === '/tokens' ? sendJson(response, status, body) : sendJson(response, 401, { code: 2, message: 'expired' }),
+    );
+    const result = await call((client) => client.getAsync('/me', auth));
+    expect(result.networkServiceResponse).toMatchObject({ success: false, statusCode: 401, code: 2, message: 'expired' });
+    expect(server.requests.map((r) => r.url)).toEqual(['/me', '/tokens']);
+    expect(secure.values.get('token')).toBe('t0');
+  });
+
+  it('a transport failure during the re-send is the failure of the call', async () => {
+    const { auth } = await signedIn('t0', 'r1');
+    server.handle((request, response) => {
+      if (request.url === '/tokens') return sendJson(response, 200, { token: 't1', refresh_token: 'r2' });
+      if (request.headers.authorization === 'Bearer t0') return sendJson(response, 401, {});
+      response.destroy();
+    });
+    const result = await call((client) => client.getAsync('/me', auth));
+    expect(result.networkServiceResponse.success).toBe(false);
+    expect(result.networkServiceResponse.statusCode).toBeUndefined();
+    expect(result.networkServiceResponse.message).toMatch(/socket hang up|ECONNRESET/);
+    expect(server.requests.map((r) => r.url)).toEqual(['/me', '/tokens', '/me']);
+  });
+
+  it('calls that get 401 together share one refresh, so the rotated token does not sign out', async () => {
+    const { auth, secure } = await signedIn('t0', 'r1');
+    rotatingBackEnd({ refreshDelayMs: 50 });
+    const results = await Promise.all(['/a', '/b', '/c'].map((path) => call((client) => client.getAsync(path, auth))));
+
+    expect(results.map((r) => r.mappedResult?.data)).toEqual([{ ok: '/a' }, { ok: '/b' }, { ok: '/c' }]);
+    expect(server.requests.filter((r) => r.url === '/tokens')).toHaveLength(1);
+    expect(secure.values.get('refreshToken')).toBe('r2');
+  });
+});
+
+describe('diagnostics', () => {
+  it('name the method and path only: no token, body, reply or phone number', async () => {
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    try {
+      const { auth } = await signedIn('secret-token-123', 'secret-refresh-456');
+      server.handle((request, response) =>
+        request.url === '/tokens'
+          ? sendJson(response, 200, { token: 'new-secret-789', refresh_token: 'new-refresh-000' })
+          : request.headers.authorization === 'Bearer new-secret-789'
+            ? sendJson(response, 200, { first_name: 'Somchai' })
+            : sendJson(response, 401, {}),
+      );
+      await call((client) => client.postAsync('/users/phone_number/0812345678', { email: 'a@b.c' }, auth));
+    } finally {
+      logger.setSink(() => undefined);
+    }
+    expect(lines).toContain('API Path: POST /users/phone_number/***');
+    expect(lines).toContain('API Path: POST /tokens');
+    const all = lines.join('\n');
+    for (const secret of ['secret-token', 'secret-refresh', 'new-secret', 'new-refresh', 'Somchai', 'a@b.c', '0812345678']) {
+      expect(all).not.toContain(secret);
+    }
+  });
+});

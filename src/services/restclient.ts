@@ -1,0 +1,178 @@
+// The app's one HTTP client. A service builds one per call, sends one request, and disposes it.
+// Every outcome (success, server error, transport failure) comes back as a value.
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AuthViewModel } from '@/logic/viewmodel/auth_view_model';
+import { logger } from '@/utils/logger';
+import { UIData } from '@/utils/uidata';
+import type { MappedNetworkServiceResponse } from './network_service_response';
+import { processResponse, type Outcome } from './restclient/reply_rules';
+import { dropNullEntries, encodeQuery, removeAttrNullEmpty } from './restclient/request_encoding';
+import { shareRefresh } from './restclient/single_flight_refresh';
+
+export { removeAttrNullEmpty } from './restclient/request_encoding';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+interface PendingRequest {
+  method: Method;
+  url: string;
+  data?: string | FormData;
+}
+
+const REFRESH_PATH = '/tokens';
+/** Re-sends after a refreshed token, per client. */
+const MAX_RESENDS = 2;
+const CLOSED_TEXT = 'The connection was closed';
+
+function initialHeaders(): Record<string, string> {
+  return { 'Content-Type': 'application/json', ACCEPT: 'application/json' };
+}
+
+/** Phone numbers can stand in a path; a diagnostics line shows them masked. */
+function pathForLog(url: string): string {
+  return url
+    .split('?')[0]
+    .split('/')
+    .map((segment) => (/^(\+|%2B)?\d{9,}$/i.test(segment) ? '***' : segment))
+    .join('/');
+}
+
+function textOrAbsent(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export class RestClient {
+  private readonly http: AxiosInstance;
+  /** The sign-in state given with the latest call; none for guest calls. */
+  private authViewModel?: AuthViewModel;
+  private resendCount = 0;
+  /** Carried between this client's requests; a multipart upload clears it for good. */
+  private headers: Record<string, string> = initialHeaders();
+  private disposed = false;
+
+  constructor() {
+    this.http = axios.create({
+      timeout: 0,
+      maxRedirects: 5,
+      // Bodies stay text here; they are decoded by content type, and no status is an exception.
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+    });
+    this.http.interceptors.request.use((config) => this.prepareRequest(config));
+  }
+
+  getAsync<T>(
+    path: string,
+    authViewModel?: AuthViewModel | null,
+    queryParameters?: Record<string, unknown> | null,
+  ): Promise<MappedNetworkServiceResponse<T>> {
+    this.authViewModel = authViewModel ?? undefined;
+    const query = queryParameters ? encodeQuery(dropNullEntries(queryParameters)) : '';
+    return this.exchange<T>({ method: 'GET', url: query ? `${path}?${query}` : path });
+  }
+
+  postAsync<T>(path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
+    return this.sendJson<T>('POST', path, body, authViewModel);
+  }
+
+  putAsync<T>(path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
+    return this.sendJson<T>('PUT', path, body, authViewModel);
+  }
+
+  patchAsync<T>(path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
+    return this.sendJson<T>('PATCH', path, body, authViewModel);
+  }
+
+  /** DELETE carries its JSON body like the other writes. */
+  deleteAsync<T>(path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
+    return this.sendJson<T>('DELETE', path, body, authViewModel);
+  }
+
+  /** The form goes as built; the runtime writes the multipart content type with its boundary. */
+  postFormDataAsync<T>(path: string, form: FormData, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
+    this.authViewModel = authViewModel ?? undefined;
+    return this.exchange<T>({ method: 'POST', url: path, data: form });
+  }
+
+  /** Later requests of this client fail at once; one already sent still completes. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private sendJson<T>(method: Method, path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
+    this.authViewModel = authViewModel ?? undefined;
+    // An encoding fault of the body is a programming error and reaches the caller.
+    const data = removeAttrNullEmpty(body);
+    return this.exchange<T>({ method, url: path, data });
+  }
+
+  /** Sends, refreshing the token and re-sending on 401 within the per-client limit. */
+  private async exchange<T>(request: PendingRequest): Promise<MappedNetworkServiceResponse<T>> {
+    let outcome = await this.sendOnce(request);
+    while ('reply' in outcome && outcome.reply.status === 401 && request.url !== REFRESH_PATH) {
+      const refreshed = await this.refreshToken();
+      if (!refreshed || this.resendCount >= MAX_RESENDS) {
+        this.resendCount = 0;
+        break;
+      }
+      this.resendCount += 1;
+      outcome = await this.sendOnce(request);
+    }
+    return processResponse<T>(outcome);
+  }
+
+  private async sendOnce(request: PendingRequest): Promise<Outcome> {
+    if (this.disposed) return { transportError: CLOSED_TEXT };
+    try {
+      const response = await this.http.request<unknown>({ method: request.method, url: request.url, data: request.data });
+      const body = response.data;
+      return {
+        reply: {
+          status: response.status,
+          statusText: response.statusText ?? '',
+          contentType: String(response.headers['content-type'] ?? ''),
+          body: typeof body === 'string' ? body : '',
+        },
+      };
+    } catch (error) {
+      if (axios.isAxiosError(error) && !error.response) return { transportError: error.message ?? '' };
+      throw error;
+    }
+  }
+
+  private prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (config.data instanceof FormData) this.headers = {};
+    const auth = this.authViewModel;
+    const token = auth?.getToken() ?? '';
+    if (token) this.headers.Authorization = `Bearer ${token}`;
+    else delete this.headers.Authorization;
+    this.headers['Accept-Language'] = auth?.getLanguage() || 'en';
+    this.headers['X-Client-Type'] = 'Mobile';
+    for (const name of Object.keys(this.headers)) {
+      if (name.toLowerCase() === 'content-length') delete this.headers[name];
+    }
+    config.headers = new AxiosHeaders({ ...this.headers });
+    config.baseURL = UIData.baseUrlApi;
+    logger.log('API Path:', config.method?.toUpperCase() ?? '', pathForLog(config.url ?? ''));
+    return config;
+  }
+
+  /** True when a new token pair was saved. Concurrent 401s of one sign-in state share one refresh. */
+  private refreshToken(): Promise<boolean> {
+    const auth = this.authViewModel;
+    return shareRefresh(auth, auth?.getRefreshToken() ?? '', () => this.requestNewTokens(auth));
+  }
+
+  private async requestNewTokens(auth: AuthViewModel | undefined): Promise<boolean> {
+    const result = await this.postAsync<unknown>(REFRESH_PATH, { refresh_token: auth?.getRefreshToken() }, auth);
+    const data = result.mappedResult?.data;
+    if (!result.networkServiceResponse.success || !auth || data === null || typeof data !== 'object' || Array.isArray(data)) {
+      return false;
+    }
+    const pair = data as Record<string, unknown>;
+    auth.saveJWT(textOrAbsent(pair.token), textOrAbsent(pair.refresh_token));
+    return true;
+  }
+}
