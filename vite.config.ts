@@ -23,6 +23,14 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      // Ionic's packages do not declare themselves free of side effects, so without this every
+      // component of the kit lands in the first chunk. Each component registers its element
+      // itself when it is used, so unused ones can go.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core\/components)\//.test(id),
+      },
+    },
   },
   test: {
     globals: true,
