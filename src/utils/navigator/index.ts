@@ -1,3 +1,3 @@
-export { AppNavigator, navigator } from './navigator';
+export { AppNavigator, isRouteCurrent, navigator } from './navigator';
 export type { BackGuard, PageEntry, PageRender, PushOptions, RouteResolver } from './navigator';
 export { NavigatorView, useBackGuard, useIsTopPage, usePageId, usePageName, useRouteArgs } from './navigator_view';

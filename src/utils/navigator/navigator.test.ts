@@ -1,4 +1,4 @@
-import { AppNavigator } from './navigator';
+import { AppNavigator, isRouteCurrent } from './navigator';
 
 function makeNavigator(known: string[] = ['/a', '/b', '/Login']) {
   const nav = new AppNavigator();
@@ -84,5 +84,13 @@ describe('page stack', () => {
     expect(nav.entries().map((e) => [e.name, e.leaving])).toEqual([['/', false], ['/a', true]]);
     nav.removeLeft(id);
     expect(nav.entries()).toHaveLength(1);
+  });
+
+  test('isRouteCurrent is true only with the home page on top, and leaves the stack alone', () => {
+    const nav = makeNavigator();
+    expect(isRouteCurrent(nav)).toBe(true);
+    void nav.push('/a');
+    expect(isRouteCurrent(nav)).toBe(false);
+    expect(names(nav)).toEqual(['/', '/a']);
   });
 });

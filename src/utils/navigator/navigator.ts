@@ -183,3 +183,8 @@ export class AppNavigator {
 
 /** The one navigator of the app. */
 export const navigator = new AppNavigator();
+
+/** True while the home page is the top page; looks only, never changes the stack. */
+export function isRouteCurrent(nav: AppNavigator = navigator): boolean {
+  return nav.isCurrent('/');
+}
