@@ -188,9 +188,18 @@ describe('token refresh on 401', () => {
   afterEach(() => server.handle((_request, response) => sendJson(response, 200, {})));
 
   /** A back end that accepts only the current token and rotates the refresh token on each use. */
-  function rotatingBackEnd(options: { refreshDelayMs?: number } = {}) {
+  function rotatingBackEnd(options: { refreshDelayMs?: number; holdFirstReplies?: number } = {}) {
     let generation = 1;
+    // Optionally hold the first replies until that many calls have arrived, so their 401s come back together.
+    let release: () => void = () => undefined;
+    const allArrived = new Promise<void>((resolve) => (release = resolve));
+    let arrived = 0;
     server.handle(async (request, response) => {
+      if (options.holdFirstReplies && request.url !== '/tokens' && arrived < options.holdFirstReplies) {
+        arrived += 1;
+        if (arrived === options.holdFirstReplies) release();
+        await allArrived;
+      }
       if (request.url === '/tokens') {
         const given = (JSON.parse(request.body) as { refresh_token?: string }).refresh_token;
         if (options.refreshDelayMs) await new Promise((resolve) => setTimeout(resolve, options.refreshDelayMs));
@@ -275,7 +284,7 @@ describe('token refresh on 401', () => {
 
   it('calls that get 401 together share one refresh, so the rotated token does not sign out', async () => {
     const { auth, secure } = await signedIn('t0', 'r1');
-    rotatingBackEnd({ refreshDelayMs: 50 });
+    rotatingBackEnd({ refreshDelayMs: 100, holdFirstReplies: 3 });
     const results = await Promise.all(['/a', '/b', '/c'].map((path) => call((client) => client.getAsync(path, auth))));
 
     expect(results.map((r) => r.mappedResult?.data)).toEqual([{ ok: '/a' }, { ok: '/b' }, { ok: '/c' }]);
