@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import { GlobalOutlineButtonWidget } from '../global_outline_button';
+
+export interface NumpadButtonProps {
+  text?: string;
+  /** Replaces the text when given. */
+  icon?: string;
+  /** Accessible name of an icon key. */
+  label?: string;
+  /** A thin grey ring round the key. */
+  border?: boolean;
+  onPressed?: () => void;
+}
+
+/** One round key of the PIN pad; a key without a press callback does nothing. */
+export function NumpadButton({ text, icon, label, border = false, onPressed }: NumpadButtonProps) {
+  return (
+    <GlobalOutlineButtonWidget
+      className={`numpad-button ${!text && !icon ? 'numpad-button--empty' : ''}`}
+      shape="circle"
+      side={border ? { color: '#bdbdbd', width: '1px' } : undefined}
+      color={icon ? 'transparent' : 'rgba(var(--ion-color-primary-rgb), 0.08)'}
+      ariaLabel={icon ? label : undefined}
+      onPressed={onPressed}
+      label={icon ? <IonIcon className="numpad-button__icon" icon={icon} /> : <span className="numpad-button__text">{text ?? ''}</span>}
+    />
+  );
+}

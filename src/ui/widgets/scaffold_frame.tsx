@@ -1,0 +1,48 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
+import { arrowBack, chevronBack } from 'ionicons/icons';
+import { useTranslation } from '@/i18n';
+import type { CSSProperties, ReactNode } from 'react';
+import './scaffold_frame.css';
+
+export interface ScaffoldFrameProps {
+  title: string;
+  /** The bar's leading control (the back button), or nothing. */
+  start?: ReactNode;
+  /** The bar's actions, in order. */
+  end?: ReactNode;
+  /** Page background; absent keeps Ionic's page background. */
+  backGroundColor?: string;
+  children?: ReactNode;
+}
+
+/** The bar and page shared by the app's page frames: white bar, centred title, blue/pink underline. */
+export function ScaffoldFrame({ title, start, end, backGroundColor, children }: ScaffoldFrameProps) {
+  return (
+    <div className="scaffold-frame">
+      <IonHeader className="scaffold-frame__header ion-no-border">
+        <IonToolbar className="scaffold-frame__bar">
+          {start && <IonButtons slot="start">{start}</IonButtons>}
+          <IonTitle className="scaffold-frame__title">{title}</IonTitle>
+          {end && <IonButtons slot="end">{end}</IonButtons>}
+        </IonToolbar>
+        <div className="scaffold-frame__underline" aria-hidden="true">
+          <span className="scaffold-frame__underline-blue" />
+          <span className="scaffold-frame__underline-pink" />
+        </div>
+      </IonHeader>
+      <IonContent className="scaffold-frame__content" style={backGroundColor ? ({ '--background': backGroundColor } as CSSProperties) : undefined}>
+        {children}
+      </IonContent>
+    </div>
+  );
+}
+
+/** The bar's back control: a left arrow on Android, the iOS chevron elsewhere. */
+export function BackControl({ onTap }: { onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <IonButton aria-label={t('global.back')} onClick={onTap}>
+      <IonIcon slot="icon-only" icon={isPlatform('android') ? arrowBack : chevronBack} />
+    </IonButton>
+  );
+}
