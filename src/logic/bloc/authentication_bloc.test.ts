@@ -1,0 +1,35 @@
+import { firstValueFrom } from 'rxjs';
+import { Injector } from '@/di/dependency_injection';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { AuthenticationBloc } from './authentication_bloc';
+
+async function signInStateWith(token: string | null) {
+  const secure = new MemoryKeyValueStore();
+  const preferences = new MemoryKeyValueStore();
+  if (token) await secure.set('token', token);
+  await preferences.set('firstName', 'Malee');
+  Injector.resetForTests();
+  Injector.useSignInStores(async () => ({ preferences, secure }));
+  return { secure, preferences };
+}
+
+describe('app-wide sign-in state', () => {
+  test('without a stored token the user is null at once, the loader is not asked, and the stored profile is cleared', async () => {
+    const { preferences } = await signInStateWith(null);
+    const loader = vi.fn(async () => ({ id: 1 }));
+    const bloc = new AuthenticationBloc(loader);
+    await expect(firstValueFrom(bloc.user)).resolves.toBeNull();
+    expect(loader).not.toHaveBeenCalled();
+    await vi.waitFor(async () => expect(await preferences.get('firstName')).toBeNull());
+  });
+
+  test('with a stored token the loaded user is replayed to every listener, and a failed load gives null', async () => {
+    await signInStateWith('stored-token');
+    const bloc = new AuthenticationBloc(async () => ({ id: 42 }));
+    await expect(firstValueFrom(bloc.user)).resolves.toEqual({ id: 42 });
+    await expect(firstValueFrom(bloc.user)).resolves.toEqual({ id: 42 });
+
+    const failing = new AuthenticationBloc(async () => Promise.reject(new Error('offline')));
+    await expect(firstValueFrom(failing.user)).resolves.toBeNull();
+  });
+});
