@@ -1,0 +1,55 @@
+import { CommonAppInit, baseUrlFor } from './common_app_init';
+import { Flavor, Injector } from './dependency_injection';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { settings } from '@/utils/settings';
+import { UIData } from '@/utils/uidata';
+
+function services(overrides: Partial<Parameters<typeof CommonAppInit.init>[0]> = {}) {
+  const secure = new MemoryKeyValueStore();
+  return {
+    secure,
+    value: {
+      initPushPlatform: vi.fn(async () => undefined),
+      isIos: () => false,
+      requestTrackingAuthorization: vi.fn(async () => undefined),
+      openSignInStores: async () => ({ preferences: new MemoryKeyValueStore(), secure }),
+      ...overrides,
+    },
+  };
+}
+
+describe('start-up', () => {
+  beforeEach(() => Injector.resetForTests());
+
+  test('the production flavour talks to the production server whatever the initial base URL was', async () => {
+    settings.productionServerRoot = 'https://api.example.test';
+    settings.developmentServerRoot = 'https://dev.example.test';
+    UIData.baseUrlApi = 'https://define.example.test/api/v1';
+    await Injector.configure();
+    await CommonAppInit.init(services().value);
+    expect(UIData.baseUrlApi).toBe('https://api.example.test/api/v1');
+    expect(baseUrlFor(Flavor.DEV)).toBe('https://dev.example.test/api/v1');
+    expect(baseUrlFor(undefined)).toBe('https://dev.example.test/api/v1');
+  });
+
+  test('one injector, one sign-in state, loaded once before the first caller gets it', async () => {
+    const { value, secure } = services();
+    await secure.set('token', 'stored');
+    await CommonAppInit.init(value);
+    expect(Injector.instance).toBe(Injector.instance);
+    const [first, second] = await Promise.all([Injector.instance.authViewModel, Injector.instance.authViewModel]);
+    expect(first).toBe(second);
+    expect(first.getToken()).toBe('stored');
+  });
+
+  test('failing push and tracking steps are logged and start-up goes on; Android is never prompted', async () => {
+    const android = services({ initPushPlatform: vi.fn(async () => Promise.reject(new Error('no push'))) });
+    await expect(CommonAppInit.init(android.value)).resolves.toBeUndefined();
+    expect(android.value.requestTrackingAuthorization).not.toHaveBeenCalled();
+
+    const ios = services({ isIos: () => true, requestTrackingAuthorization: vi.fn(async () => Promise.reject(new Error('denied'))) });
+    await expect(CommonAppInit.init(ios.value)).resolves.toBeUndefined();
+    expect(ios.value.requestTrackingAuthorization).toHaveBeenCalledOnce();
+    expect(Injector.instance).toBeDefined();
+  });
+});
