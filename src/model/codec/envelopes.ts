@@ -1,0 +1,112 @@
+// The envelopes that a service makes of a successful reply ({"status": reason phrase, "data": body}).
+// Three shapes: one (data read as one record), raw (data kept as decoded) and list (data kept raw,
+// plus the page read from it). They are real classes because the sign-in routing tells replies
+// apart with `instanceof`.
+//
+//   export class StudentOneResponse extends oneResponse(() => Student) {}
+//   export class StudentListResponse extends listResponse(() => Student) {}
+//   export class StudentResponse extends RawResponse {}
+//
+// A service reads a reply with `StudentListResponse.read(mapped)`; `read` is bound to its class.
+import { EntitiesData } from '@/model/entities_data/entities_data';
+import { childPath, isJsonObject, text, type ReadableClass } from './kinds';
+import { ModelReadError } from './model_read_error';
+import { bindToReceiver } from './model';
+
+type EnvelopeClass<E> = abstract new (...args: never[]) => E;
+
+function readStatus(mapped: unknown): { status: string | null; data: unknown } {
+  if (!isJsonObject(mapped)) throw new ModelReadError('(reply)', 'JSON object');
+  const status = mapped.status === null || mapped.status === undefined ? null : text.read(mapped.status, 'status');
+  return { status, data: mapped.data ?? null };
+}
+
+abstract class Envelope<D> {
+  status: string | null;
+  data: D | null;
+
+  constructor(init: { status?: string | null; data?: D | null } = {}) {
+    this.status = init.status ?? null;
+    this.data = init.data ?? null;
+  }
+
+  /** Exactly "status" then "data"; a list envelope's page is never written. */
+  toJson(): Record<string, unknown> {
+    return { status: this.status, data: this.data };
+  }
+
+  toJSON(): Record<string, unknown> {
+    return this.toJson();
+  }
+}
+
+/** "data" kept exactly as decoded (a list, a text, a number or null). */
+export class RawResponse extends Envelope<unknown> {
+  static fromJson<E>(this: EnvelopeClass<E>, mapped: unknown): E {
+    const Cls = this as unknown as new (init: object) => E;
+    return new Cls(readStatus(mapped));
+  }
+
+  /** What a service calls: the same as `fromJson` for this shape. */
+  static read<E>(this: EnvelopeClass<E>, mapped: unknown): E {
+    return (this as unknown as typeof RawResponse).fromJson(mapped) as E;
+  }
+}
+
+/** "data" read as one record; absent or null gives no record. */
+export abstract class OneResponse<T> extends Envelope<T> {
+  static readonly entity: () => ReadableClass;
+
+  static fromJson<E>(this: EnvelopeClass<E>, mapped: unknown): E {
+    const Cls = this as unknown as { entity: () => ReadableClass } & (new (init: object) => E);
+    const { status, data } = readStatus(mapped);
+    if (data !== null && !isJsonObject(data)) throw new ModelReadError('data', 'JSON object');
+    return new Cls({ status, data: data === null ? null : Cls.entity().fromJson(data, 'data') });
+  }
+
+  static read<E>(this: EnvelopeClass<E>, mapped: unknown): E {
+    return (this as unknown as typeof OneResponse).fromJson(mapped) as E;
+  }
+}
+
+/** "data" kept raw; `read` also fills `entitiesData` with the page it holds. */
+export abstract class ListResponse<T> extends Envelope<unknown> {
+  static readonly entity: () => ReadableClass;
+  entitiesData: EntitiesData<T> | null = null;
+
+  /** The envelope alone, page not filled. */
+  static fromJson<E>(this: EnvelopeClass<E>, mapped: unknown): E {
+    const Cls = this as unknown as new (init: object) => E;
+    return new Cls(readStatus(mapped));
+  }
+
+  /** The envelope with its page: "data" must be a list body. */
+  static read<E>(this: EnvelopeClass<E>, mapped: unknown): E {
+    const Cls = this as unknown as typeof ListResponse & (new (init: object) => E);
+    const envelope = Cls.fromJson(mapped) as ListResponse<unknown>;
+    const reader = Cls.entity();
+    envelope.entitiesData = EntitiesData.fromJson(envelope.data, (json, path) => reader.fromJson(json, path), childPath('', 'data'));
+    return envelope as E;
+  }
+}
+
+for (const shape of [RawResponse, OneResponse, ListResponse]) {
+  bindToReceiver(shape, 'fromJson');
+  bindToReceiver(shape, 'read');
+}
+
+/** The base of a one-record envelope of `entity`. */
+export function oneResponse<C extends ReadableClass>(entity: () => C) {
+  abstract class One extends OneResponse<InstanceType<C>> {
+    static override readonly entity = entity;
+  }
+  return One;
+}
+
+/** The base of a list envelope whose page holds `entity` records. */
+export function listResponse<C extends ReadableClass>(entity: () => C) {
+  abstract class List extends ListResponse<InstanceType<C>> {
+    static override readonly entity = entity;
+  }
+  return List;
+}

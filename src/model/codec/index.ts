@@ -1,0 +1,17 @@
+export { ModelReadError } from './model_read_error';
+export {
+  anyJson,
+  bool,
+  dateTime,
+  int,
+  intList,
+  listOf,
+  nested,
+  num,
+  strictListOf,
+  text,
+  unkept,
+  type Kind,
+} from './kinds';
+export { codec, Model, RequestBody, type Data, type Fields, type Init } from './model';
+export { ListResponse, listResponse, OneResponse, oneResponse, RawResponse } from './envelopes';

@@ -1,0 +1,16 @@
+/** One row of a picker sheet or of a menu; no JSON. */
+export class Menu<T = unknown> {
+  title: string;
+  /** Every caller sets it true; a row may be switched off without being removed. */
+  enabled: boolean;
+  value?: T;
+  /** Called with the row itself after the sheet has closed. */
+  onTap?: (menu: Menu<T>) => void;
+
+  constructor(init: { title: string; enabled?: boolean; value?: T; onTap?: (menu: Menu<T>) => void }) {
+    this.title = init.title;
+    this.enabled = init.enabled ?? true;
+    this.value = init.value;
+    this.onTap = init.onTap;
+  }
+}

@@ -1,0 +1,11 @@
+import { codec, RawResponse, RequestBody, text, type Fields } from '@/model/codec';
+
+const fields = { device_token: text };
+
+/** Body of the push-device registration. */
+export interface RegisDevice extends Fields<typeof fields> {}
+export class RegisDevice extends RequestBody<RegisDevice> {
+  static readonly codec = codec(fields);
+}
+
+export class RegisDeviceResponse extends RawResponse {}
