@@ -30,14 +30,6 @@ export interface FileShape {
   file_url?: Maybe<string>;
 }
 
-/** One entry of a choice sheet. */
-export interface MenuShape<T = unknown> {
-  title: string;
-  value?: T;
-  /** Called after the sheet has closed. */
-  onTap?: (menu: MenuShape<T>) => void;
-}
-
 /** The social sign-in providers, numbered as the sign-in records number them. */
 export const TypeSocial = { FACEBOOK: 0, GOOGLE: 1, APPLE: 2 } as const;
 export type TypeSocial = (typeof TypeSocial)[keyof typeof TypeSocial];

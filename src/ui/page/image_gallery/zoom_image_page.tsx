@@ -8,6 +8,7 @@ import 'swiper/css/zoom';
 import { useTranslation } from '@/i18n';
 import { calculateTimeDifferenceBetween } from '@/utils/age';
 import { navigator } from '@/utils/navigator';
+import { Menu } from '@/model/menu/menu';
 import type { AlbumShape, ImageShape } from '@/ui/widgets/model_shapes';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { showShareSheet } from '@/ui/widgets/ui_widget/share_widget_page';
@@ -32,8 +33,8 @@ export function ZoomImagePage({ album, startIndex, imageList }: ZoomImagePagePro
   const share = () =>
     showPickerTendleaf(
       [
-        { title: 'บันทึกรูปภาพ', onTap: () => void (photoArea.current && saveShownPhoto(photoArea.current)) },
-        { title: 'แชร์', onTap: () => void showShareSheet() },
+        new Menu({ title: 'บันทึกรูปภาพ', onTap: () => void (photoArea.current && saveShownPhoto(photoArea.current)) }),
+        new Menu({ title: 'แชร์', onTap: () => void showShareSheet() }),
       ],
       { title: t('global.please_select') },
     );

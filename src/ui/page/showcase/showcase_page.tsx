@@ -3,6 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { setLocale, useTranslation } from '@/i18n';
 import { navigator } from '@/utils/navigator';
+import { Menu } from '@/model/menu/menu';
 import { TaechImageGallery } from '@/ui/widgets/ui_widget/teach_image_gallery';
 import { StaticCardWidget } from '@/ui/widgets/ui_widget/static_card_widget';
 import { ReviewWidget } from '@/ui/widgets/ui_widget/review_widget';
@@ -81,7 +82,7 @@ export function ShowcasePage() {
             type="button"
             onClick={() =>
               void showPickerTendleaf(
-                [{ title: 'One', onTap: () => note('picked One') }, null, { title: 'Two', onTap: () => note('picked Two') }],
+                [new Menu({ title: 'One', onTap: () => note('picked One') }), null, new Menu({ title: 'Two', onTap: () => note('picked Two') })],
                 { title: t('global.please_select') },
               )
             }

@@ -3,7 +3,7 @@ import { t } from '@/i18n';
 import { openDialog } from '@/ui/dialogs/dialog_host';
 import { GlobalButtonWidget } from '../global_button';
 import { MySeparator } from '../my_separator';
-import type { MenuShape } from '../model_shapes';
+import type { Menu } from '@/model/menu/menu';
 import '../ui_widget/small_cards.css';
 import './pickers.css';
 
@@ -13,17 +13,17 @@ import './pickers.css';
  * the sheet has closed, whichever way.
  */
 export async function showPickerTendleaf<T>(
-  entries: readonly (MenuShape<T> | null | undefined)[],
+  entries: readonly (Menu<T> | null | undefined)[],
   { title }: { title?: string | null } = {},
 ): Promise<void> {
-  const chosen = await openDialog<MenuShape<T>>(
+  const chosen = await openDialog<Menu<T>>(
     (close) => (
       <div className="tendleaf-picker">
         <div className="tendleaf-picker__card">
           {title && <div className="tendleaf-picker__title">{title}</div>}
           {entries.map(
             (entry, index) =>
-              entry && (
+              entry?.enabled && (
                 <Fragment key={index}>
                   <button type="button" className="tendleaf-picker__row" onClick={() => close(entry)}>
                     {entry.title}

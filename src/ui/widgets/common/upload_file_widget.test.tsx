@@ -1,0 +1,79 @@
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { ReplaySubject, Subject } from 'rxjs';
+import { initLocalisation } from '@/i18n';
+import { installScreenUnits } from '@/ui/theme/screen';
+import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
+import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { FileShape } from '../model_shapes';
+import { useMediaPickerServices } from '../common_dialogs/pickers';
+import { UploadFileWidget } from './upload_file_widget';
+
+const doc = new File(['d'], 'cv.pdf', { type: 'application/pdf' });
+
+function fakeBloc() {
+  const fileUploadDataResult = new ReplaySubject<FileShape | null>(1);
+  return { fileUploadDataResult, apiResult: new Subject<FetchProcess>(), uploadFile: vi.fn(), dispose: vi.fn() };
+}
+
+beforeAll(async () => {
+  installScreenUnits();
+  await initLocalisation(null, 'th');
+});
+beforeEach(() => {
+  dialogs.closeAll();
+  useMediaPickerServices({
+    pickImage: async () => null,
+    pickVideo: async () => null,
+    pickDocument: async () => doc,
+    uprightPhoto: async (photo) => photo,
+  });
+});
+
+it('uploads the picked document, shows its address and reports its id; a failure falls back to the current file', async () => {
+  const bloc = fakeBloc();
+  const onFileIds = vi.fn();
+  const screen = await render(
+    <>
+      <UploadFileWidget onFileIds={onFileIds} currentFileUrl="https://files.example/docs/degree.pdf" createBloc={() => bloc} />
+      <DialogHost />
+    </>,
+  );
+  await expect.element(screen.getByText('degree.pdf')).toBeVisible();
+  expect(onFileIds).toHaveBeenLastCalledWith([]);
+
+  await screen.getByText(/แนบเอกสารต่างๆ \(PDF, DOC, CSV/).click();
+  await page.getByRole('dialog').getByText('ไฟล์').click();
+  await vi.waitFor(() => expect(bloc.uploadFile).toHaveBeenCalledExactlyOnceWith(doc));
+
+  bloc.fileUploadDataResult.next({ id: 7, file_url: 'https://files.example/up/7.pdf' });
+  await expect.element(screen.getByText('https://files.example/up/7.pdf')).toBeVisible();
+  expect(onFileIds).toHaveBeenLastCalledWith([7]);
+  bloc.fileUploadDataResult.next({ id: 8, file_url: 'https://files.example/up/8.pdf' });
+  await expect.element(screen.getByText('https://files.example/up/8.pdf')).toBeVisible();
+  expect(onFileIds).toHaveBeenLastCalledWith([8]);
+
+  bloc.fileUploadDataResult.next(null);
+  await expect.element(screen.getByText('degree.pdf')).toBeVisible();
+  expect(onFileIds).toHaveBeenLastCalledWith([]);
+
+  screen.unmount();
+  await vi.waitFor(() => expect(bloc.dispose).toHaveBeenCalledOnce());
+});
+
+it('shows the not-uploaded text without a current file, and a dismissed sheet uploads nothing', async () => {
+  const bloc = fakeBloc();
+  const screen = await render(
+    <>
+      <UploadFileWidget onFileIds={() => undefined} createBloc={() => bloc} />
+      <DialogHost />
+    </>,
+  );
+  await expect.element(screen.getByText('ยังไม่ได้อัปโหลด')).toBeVisible();
+  await screen.getByText(/แนบเอกสารต่างๆ/).click();
+  await expect.element(page.getByRole('dialog')).toBeVisible();
+  dialogs.handleBack();
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+  expect(bloc.uploadFile).not.toHaveBeenCalled();
+});

@@ -1,0 +1,80 @@
+import { useEffect, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { useObservable } from '@/ui/hooks/use_observable';
+import { logger } from '@/utils/logger';
+import type { FileShape } from '../model_shapes';
+import { GlobalButtonWidget } from '../global_button';
+import { showPickerFile, type FileUploadTarget } from '../common_dialogs/pickers';
+import { openExternalUrl } from './open_external_url';
+import uploadPicture from '@/assets/images/upload.svg';
+import gradePicture from '@/assets/images/grade.svg';
+import './upload_file_widget.css';
+
+/** What the component needs of its file-upload bloc. */
+export interface FileUploadBlocPort extends FileUploadTarget {
+  /** The latest uploaded file; null after a failed upload. Replays its last value. */
+  readonly fileUploadDataResult: Observable<FileShape | null>;
+  readonly apiResult: Observable<FetchProcess>;
+  dispose(): void;
+}
+
+export interface UploadFileWidgetProps {
+  /** Gets the ids the form should send: empty until an upload succeeds, then the uploaded file's id. */
+  onFileIds: (ids: number[]) => void;
+  /** The file already attached to the record being edited. */
+  currentFileUrl?: string | null;
+  /** Makes the component's own bloc; it is disposed with the component. */
+  createBloc: () => FileUploadBlocPort;
+  /** Shows the upload's progress and failure (the app's API-result reactions). */
+  subscribeApiResult?: (events: Observable<FetchProcess>) => () => void;
+}
+
+const LABEL = 'แนบเอกสารต่างๆ (pdf, doc, csv, ขนาดน้อยกว่า 1 MB)'.toUpperCase();
+
+/** The document attachment field of forms: one file at a time, uploaded as soon as it is picked. */
+export function UploadFileWidget({ onFileIds, currentFileUrl, createBloc, subscribeApiResult }: UploadFileWidgetProps): ReactNode {
+  const bloc = useBloc(createBloc);
+  const uploaded = useObservable(bloc.fileUploadDataResult, null) ?? null;
+  useEffect(() => subscribeApiResult?.(bloc.apiResult), [bloc, subscribeApiResult]);
+
+  const ids = uploaded?.id != null ? [uploaded.id] : [];
+  const idsKey = ids.join(',');
+  useEffect(() => onFileIds(idsKey ? idsKey.split(',').map(Number) : []), [idsKey, onFileIds]);
+
+  return (
+    <div className="upload-file">
+      <GlobalButtonWidget
+        className="wide-button upload-file__button"
+        backgroundColor="#fff"
+        shape={{ radius: '10px' }}
+        label={
+          <span className="upload-file__label">
+            <img src={uploadPicture} alt="" />
+            {LABEL}
+          </span>
+        }
+        onPressed={() => void showPickerFile(bloc)}
+      />
+      <UploadResult uploadedUrl={uploaded?.file_url} currentFileUrl={currentFileUrl} />
+    </div>
+  );
+}
+
+function UploadResult({ uploadedUrl, currentFileUrl }: { uploadedUrl?: string | null; currentFileUrl?: string | null }) {
+  if (uploadedUrl) return <div className="upload-file__uploaded">{uploadedUrl}</div>;
+  if (currentFileUrl) {
+    return (
+      <button type="button" className="upload-file__current" onClick={() => void openCurrentFile(currentFileUrl)}>
+        <img src={gradePicture} alt="" />
+        <span>{currentFileUrl.slice(currentFileUrl.lastIndexOf('/') + 1)}</span>
+      </button>
+    );
+  }
+  return <div className="upload-file__none">ยังไม่ได้อัปโหลด</div>;
+}
+
+async function openCurrentFile(url: string): Promise<void> {
+  if (!(await openExternalUrl(url))) logger.log(`Could not launch ${url}`);
+}
