@@ -9,7 +9,7 @@
 //
 // A service reads a reply with `StudentListResponse.read(mapped)`; `read` is bound to its class.
 import { EntitiesData } from '@/model/entities_data/entities_data';
-import { childPath, isJsonObject, text, type ReadableClass } from './kinds';
+import { childPath, isJsonObject, readWith, text, type ReadableClass } from './kinds';
 import { ModelReadError } from './model_read_error';
 import { bindToReceiver } from './model';
 
@@ -61,7 +61,7 @@ export abstract class OneResponse<T> extends Envelope<T> {
     const Cls = this as unknown as { entity: () => ReadableClass } & (new (init: object) => E);
     const { status, data } = readStatus(mapped);
     if (data !== null && !isJsonObject(data)) throw new ModelReadError('data', 'JSON object');
-    return new Cls({ status, data: data === null ? null : Cls.entity().fromJson(data, 'data') });
+    return new Cls({ status, data: data === null ? null : readWith(Cls.entity(), data, 'data') });
   }
 
   static read<E>(this: EnvelopeClass<E>, mapped: unknown): E {
@@ -84,8 +84,9 @@ export abstract class ListResponse<T> extends Envelope<unknown> {
   static read<E>(this: EnvelopeClass<E>, mapped: unknown): E {
     const Cls = this as unknown as typeof ListResponse & (new (init: object) => E);
     const envelope = Cls.fromJson(mapped) as ListResponse<unknown>;
-    const reader = Cls.entity();
-    envelope.entitiesData = EntitiesData.fromJson(envelope.data, (json, path) => reader.fromJson(json, path), childPath('', 'data'));
+    const entity = Cls.entity();
+    const readEntity = (json: unknown, path = '') => readWith(entity, json, path);
+    envelope.entitiesData = EntitiesData.fromJson(envelope.data, readEntity, childPath('', 'data'));
     return envelope as E;
   }
 }

@@ -17,10 +17,17 @@ export interface UnkeptKind extends Kind<never> {
 /** The value type that a kind yields. */
 export type KindValue<K> = K extends Kind<infer T> ? T : never;
 
-/** What a nested kind needs of a model class: something to read a JSON object with. */
-export type ReadableClass = (abstract new (...args: never[]) => unknown) & {
-  fromJson(json: unknown, path?: string): unknown;
-};
+/**
+ * A model class that a nested kind reads with (through its static `fromJson`). Only the
+ * constructor is in the type: asking for the static side too would make two models that nest
+ * each other depend on themselves.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ReadableClass = abstract new (...args: any) => any;
+
+/** Reads one JSON object with a model class's reader. */
+export const readWith = (model: ReadableClass, json: unknown, path: string): unknown =>
+  (model as unknown as { fromJson(json: unknown, path?: string): unknown }).fromJson(json, path);
 
 export type JsonObject = Record<string, unknown>;
 
@@ -79,25 +86,28 @@ const orNull = <T>(read: (value: unknown, path: string) => T) => (value: unknown
 /** A list of integers; a null element stays a null entry. */
 export const intList: Kind<(number | null)[]> = arrayOf(orNull(int.read));
 
-function readRecord<C extends ReadableClass>(model: () => C) {
-  return (value: unknown, path: string): InstanceType<C> => {
+/** The record type a model class makes (left unconstrained so that models can nest each other). */
+export type RecordOf<C> = C extends abstract new (...args: never[]) => infer R ? R : never;
+
+function readRecord<C>(model: () => C) {
+  return (value: unknown, path: string): RecordOf<C> => {
     if (!isJsonObject(value)) throw new ModelReadError(path, 'JSON object');
-    return model().fromJson(value, path) as InstanceType<C>;
+    return readWith(model() as ReadableClass, value, path) as RecordOf<C>;
   };
 }
 
 /** A nested record, read with its own class's reader. */
-export function nested<C extends ReadableClass>(model: () => C): Kind<InstanceType<C>> {
+export function nested<C>(model: () => C): Kind<RecordOf<C>> {
   return { read: readRecord(model), write: same };
 }
 
 /** A list of records; a null element stays a null entry. */
-export function listOf<C extends ReadableClass>(model: () => C): Kind<(InstanceType<C> | null)[]> {
+export function listOf<C>(model: () => C): Kind<(RecordOf<C> | null)[]> {
   return arrayOf(orNull(readRecord(model)));
 }
 
 /** A list of records in which every element must be a JSON object: a null element fails the read. */
-export function strictListOf<C extends ReadableClass>(model: () => C): Kind<InstanceType<C>[]> {
+export function strictListOf<C>(model: () => C): Kind<RecordOf<C>[]> {
   return arrayOf(readRecord(model));
 }
 

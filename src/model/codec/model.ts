@@ -11,7 +11,8 @@ import { childPath, isJsonObject, type Kind, type KindValue, type UnkeptKind } f
 
 export type FieldTable = Record<string, Kind<never> | Kind<unknown>>;
 
-type KeptKeys<F> = { [K in keyof F]: F[K] extends UnkeptKind ? never : K }[keyof F];
+// Only the marker is looked at: comparing whole kinds would make models that nest each other circular.
+type KeptKeys<F> = { [K in keyof F]: F[K] extends { readonly unkept: true } ? never : K }[keyof F];
 
 /** The record's fields: one per kept key of the table, null when absent. */
 export type Fields<F> = { -readonly [K in KeptKeys<F>]: KindValue<F[K]> | null };
@@ -19,8 +20,11 @@ export type Fields<F> = { -readonly [K in KeptKeys<F>]: KindValue<F[K]> | null }
 /** The data fields of a record type (its methods left out). */
 export type Data<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
 
-/** What a constructor takes: any of the fields, each optional; a field not given is null. */
-export type Init<T> = { [K in keyof Data<T>]?: Data<T>[K] | undefined };
+/**
+ * What a constructor takes: any of the fields, each optional; a field not given is null.
+ * (`Partial` keeps this lazy enough for models that nest each other.)
+ */
+export type Init<T> = Partial<Data<T>>;
 
 /** A writer entry: a kept key, or a JSON key written with the value of another field. */
 type WriteEntry<K extends string> = K | readonly [jsonKey: string, field: K];

@@ -1,0 +1,69 @@
+import {
+  codec,
+  dateTime,
+  int,
+  intList,
+  listOf,
+  listResponse,
+  Model,
+  nested,
+  num,
+  RawResponse,
+  text,
+  type Fields,
+} from '@/model/codec';
+import { Childcare } from '@/model/academies_childcare/childcare';
+import { Student } from '@/model/student/student';
+import { InvoiceItem } from './invoice_item';
+
+/** Invoice states. */
+export enum PaymentStatus {
+  waitingForApproval = 1,
+  notPaid = 2,
+  paidWaitingForConfirmation = 3,
+  paid = 4,
+}
+
+const fields = {
+  id: int,
+  created_at: dateTime,
+  updated_at: dateTime,
+  academy_id: int,
+  academy_student_id: int,
+  childcare_type_id: int,
+  age_range_id: int,
+  total: num,
+  vat_percentage: int,
+  vat: num,
+  grand_total: num,
+  status: int,
+  /** The students the create call bills at once. */
+  academy_student_ids: intList,
+  issue_at: dateTime,
+  academy_student: nested(() => Student),
+  childcare_type: nested(() => Childcare),
+  /** The uploaded transfer slip. */
+  file_url: text,
+  receipt_id: int,
+  /** The parent's slip upload sends 2. */
+  payment_method: int,
+  /** Kept as text, not parsed: the app sends local wall time followed by "Z". */
+  payment_at: text,
+  number: text,
+  items: listOf(() => InvoiceItem),
+};
+
+// The writer puts "items" right after "status".
+const keys = Object.keys(fields) as (keyof typeof fields)[];
+const writeOrder = keys
+  .filter((key) => key !== 'items')
+  .flatMap((key) => (key === 'status' ? [key, 'items' as const] : [key]));
+
+/** An invoice of an academy to one student; also the body of every invoice call. */
+export interface Payment extends Fields<typeof fields> {}
+export class Payment extends Model<Payment> {
+  static readonly codec = codec(fields, { write: writeOrder });
+}
+
+export class PaymentListResponse extends listResponse(() => Payment) {}
+export class PaymentResponse extends RawResponse {}
