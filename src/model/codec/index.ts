@@ -13,5 +13,5 @@ export {
   unkept,
   type Kind,
 } from './kinds';
-export { codec, Model, RequestBody, type Codec, type Data, type Fields, type Init } from './model';
+export { codec, keysOf, Model, moveAfter, RequestBody, type Codec, type Data, type Fields, type Init } from './model';
 export { ListResponse, listResponse, OneResponse, oneResponse, RawResponse } from './envelopes';

@@ -126,3 +126,13 @@ export function bindToReceiver(base: object, name: string): void {
 }
 
 bindToReceiver(Model, 'fromJson');
+
+/** The kept keys of a table, in its order: the start of a writer order that differs. */
+export function keysOf<F extends FieldTable>(fields: F): (KeptKeys<F> & string)[] {
+  return Object.keys(fields).filter((key) => !(fields[key] as Partial<UnkeptKind>).unkept) as (KeptKeys<F> & string)[];
+}
+
+/** `keys` with `moving` taken out and put right after `anchor`. */
+export function moveAfter<K extends string>(keys: readonly K[], anchor: K, ...moving: K[]): K[] {
+  return keys.flatMap((key) => (moving.includes(key) ? [] : key === anchor ? [key, ...moving] : [key]));
+}

@@ -3,9 +3,11 @@ import {
   dateTime,
   int,
   intList,
+  keysOf,
   listOf,
   listResponse,
   Model,
+  moveAfter,
   nested,
   num,
   RawResponse,
@@ -53,16 +55,11 @@ const fields = {
   items: listOf(() => InvoiceItem),
 };
 
-// The writer puts "items" right after "status".
-const keys = Object.keys(fields) as (keyof typeof fields)[];
-const writeOrder = keys
-  .filter((key) => key !== 'items')
-  .flatMap((key) => (key === 'status' ? [key, 'items' as const] : [key]));
 
 /** An invoice of an academy to one student; also the body of every invoice call. */
 export interface Payment extends Fields<typeof fields> {}
 export class Payment extends Model<Payment> {
-  static readonly codec = codec(fields, { write: writeOrder });
+  static readonly codec = codec(fields, { write: moveAfter(keysOf(fields), 'status', 'items') });
 }
 
 export class PaymentListResponse extends listResponse(() => Payment) {}

@@ -1,4 +1,4 @@
-import { codec, int, listResponse, Model, nested, oneResponse, RawResponse, type Fields } from '@/model/codec';
+import { codec, int, keysOf, moveAfter, listResponse, Model, nested, oneResponse, RawResponse, type Fields } from '@/model/codec';
 import { Childcare } from '@/model/academies_childcare/childcare';
 import { ClassRoom } from '@/model/class/class_room';
 import { childBodyFields, childHealthFields, childPersonFields } from './child_fields';
@@ -18,17 +18,13 @@ const fields = {
   ...childHealthFields,
 };
 
-// The writer moves "race" from behind "nationality" to behind "religion".
-const keys = Object.keys(fields) as (keyof typeof fields)[];
-const withoutRace = keys.filter((key) => key !== 'race');
-const writeOrder = withoutRace.flatMap((key) => (key === 'religion' ? [key, 'race' as const] : [key]));
 
 /**
  * A child as the academy sees it; "id" is the academy-student id that the child's QR code carries.
  */
 export interface Student extends Fields<typeof fields> {}
 export class Student extends Model<Student> {
-  static readonly codec = codec(fields, { write: writeOrder });
+  static readonly codec = codec(fields, { write: moveAfter(keysOf(fields), 'religion', 'race') });
 }
 
 export class StudentListResponse extends listResponse(() => Student) {}
