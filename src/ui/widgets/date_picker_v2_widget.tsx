@@ -21,7 +21,10 @@ export function DatePickerV2Widget({ onPicked, initialDate }: DatePickerV2Widget
       className="date-picker-v2"
       fill="clear"
       aria-label={t('global.choose_date')}
-      onClick={async () => onPicked?.(await showAppDatePicker(initialDate))}
+      onClick={async () => {
+        const picked = await showAppDatePicker(initialDate);
+        onPicked?.(picked);
+      }}
     >
       <IonIcon slot="icon-only" icon={calendarOutline} />
     </IonButton>

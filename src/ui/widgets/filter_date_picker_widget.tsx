@@ -20,7 +20,10 @@ export interface FilterDatePickerWidgetProps {
 
 function RangeHalf({ text, placeholder, initialDate, onPicked }: { text: string; placeholder: string; initialDate?: DateInput | null; onPicked?: (date: DateTime | undefined) => void }) {
   return (
-    <button type="button" className="filter-date__half" onClick={async () => onPicked?.(await showAppDatePicker(initialDate))}>
+    <button type="button" className="filter-date__half" onClick={async () => {
+        const picked = await showAppDatePicker(initialDate);
+        onPicked?.(picked);
+      }}>
       <IonIcon className="filter-date__icon" icon={calendarOutline} aria-hidden="true" />
       <span className={text ? 'filter-date__text' : 'filter-date__text filter-date__text--empty'}>{text || placeholder}</span>
     </button>
