@@ -1,3 +1,4 @@
+import { platform } from '@/platform';
 import { TypeSocial } from './model_shapes';
 import './social_groups.css';
 
@@ -10,12 +11,12 @@ export interface SocialGroupsProps<V> {
   bloc: SocialSignInBloc<V>;
   /** The sign-in request for a provider; it carries the provider only. */
   viewModelFor: (type: TypeSocial) => V;
-  /** Apple's button shows only on iOS. */
-  isIos: boolean;
+  /** Apple's button shows only on iOS (default: the system the app runs on). */
+  isIos?: boolean;
 }
 
 /** Round social sign-in buttons: Google everywhere, Apple on iOS. A tap hands the provider to the bloc. */
-export function SocialGroups<V>({ bloc, viewModelFor, isIos }: SocialGroupsProps<V>) {
+export function SocialGroups<V>({ bloc, viewModelFor, isIos = platform.platformCheck.isIos() }: SocialGroupsProps<V>) {
   const signIn = (type: TypeSocial) => bloc.loginSocialSink.next(viewModelFor(type));
   return (
     <div className="social-groups">

@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowUndo, close as closeIcon } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
 import 'swiper/css';
@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n';
 import { calculateTimeDifferenceBetween } from '@/utils/age';
 import { navigator } from '@/utils/navigator';
 import { Menu } from '@/model/menu/menu';
+import { platform } from '@/platform';
 import type { AlbumShape, ImageShape } from '@/ui/widgets/model_shapes';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { showShareSheet } from '@/ui/widgets/ui_widget/share_widget_page';
@@ -28,6 +29,8 @@ export function ZoomImagePage({ album, startIndex, imageList }: ZoomImagePagePro
   const { t } = useTranslation();
   const [current, setCurrent] = useState(startIndex);
   const photoArea = useRef<HTMLDivElement>(null);
+  // Asked once on opening; a save goes ahead whatever the answer.
+  useEffect(() => void platform.permissions.request('storage').catch(() => undefined), []);
   const age = album?.created_at ? calculateTimeDifferenceBetween(new Date(), album.created_at).replaceAll('-', '') : '';
 
   const share = () =>

@@ -7,10 +7,11 @@ import { installScreenUnits } from '@/ui/theme/screen';
 import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
 import type { FetchProcess } from '@/model/fetch_process/fetch_process';
 import type { FileShape } from '../model_shapes';
-import { useMediaPickerServices } from '../common_dialogs/pickers';
+import { installFakePlatform } from '@/platform';
+import { fixtureFile, type FakePlatform } from '@/platform/fakes';
 import { UploadFileWidget } from './upload_file_widget';
 
-const doc = new File(['d'], 'cv.pdf', { type: 'application/pdf' });
+const doc = fixtureFile('cv.pdf', 'application/pdf', 'd');
 
 function fakeBloc() {
   const fileUploadDataResult = new ReplaySubject<FileShape | null>(1);
@@ -21,14 +22,11 @@ beforeAll(async () => {
   installScreenUnits();
   await initLocalisation(null, 'th');
 });
+let fake: FakePlatform;
 beforeEach(() => {
   dialogs.closeAll();
-  useMediaPickerServices({
-    pickImage: async () => null,
-    pickVideo: async () => null,
-    pickDocument: async () => doc,
-    uprightPhoto: async (photo) => photo,
-  });
+  fake = installFakePlatform();
+  fake.filePicker.next.queueNext(doc);
 });
 
 it('uploads the picked document, shows its address and reports its id; a failure falls back to the current file', async () => {
@@ -40,7 +38,8 @@ it('uploads the picked document, shows its address and reports its id; a failure
       <DialogHost />
     </>,
   );
-  await expect.element(screen.getByText('degree.pdf')).toBeVisible();
+  await screen.getByText('degree.pdf').click();
+  await vi.waitFor(() => expect(fake.urlLauncher.opened).toEqual(['https://files.example/docs/degree.pdf']));
   expect(onFileIds).toHaveBeenLastCalledWith([]);
 
   await screen.getByText(/แนบเอกสารต่างๆ \(PDF, DOC, CSV/).click();

@@ -7,7 +7,7 @@ import { logger } from '@/utils/logger';
 import type { FileShape } from '../model_shapes';
 import { GlobalButtonWidget } from '../global_button';
 import { showPickerFile, type FileUploadTarget } from '../common_dialogs/pickers';
-import { openExternalUrl } from './open_external_url';
+import { platform } from '@/platform';
 import uploadPicture from '@/assets/images/upload.svg';
 import gradePicture from '@/assets/images/grade.svg';
 import './upload_file_widget.css';
@@ -76,5 +76,6 @@ function UploadResult({ uploadedUrl, currentFileUrl }: { uploadedUrl?: string | 
 }
 
 async function openCurrentFile(url: string): Promise<void> {
-  if (!(await openExternalUrl(url))) logger.log(`Could not launch ${url}`);
+  const opened = (await platform.urlLauncher.canLaunch(url)) && (await platform.urlLauncher.launch(url));
+  if (!opened) logger.log(`Could not launch ${url}`);
 }

@@ -2,48 +2,27 @@ import { IonIcon } from '@ionic/react';
 import { camera, documentOutline, film, images, videocam } from 'ionicons/icons';
 import { useState } from 'react';
 import { t } from '@/i18n';
+import { platform } from '@/platform';
+import type { MediaSource, PickedFile } from '@/platform/media_pickers';
 import { openDialog } from '@/ui/dialogs/dialog_host';
 import './pickers.css';
 
-export type MediaSource = 'gallery' | 'camera';
-
-/** The phone's pickers as the sheets use them. Each answers null when the user picked nothing. */
-export interface MediaPickerServices {
-  pickImage(source: MediaSource, options: { quality: number; maxWidth: number; maxHeight: number }): Promise<File | null>;
-  pickVideo(source: MediaSource): Promise<File | null>;
-  pickDocument(extensions: readonly string[]): Promise<File | null>;
-  /** The photo turned upright by its EXIF orientation. */
-  uprightPhoto(photo: File): Promise<File>;
-}
-
 /** Where a picked photo is uploaded (the image-upload bloc's input). */
 export interface ImageUploadTarget {
-  uploadImage(photo: File): void;
+  uploadImage(photo: PickedFile): void;
 }
 
 /** Where a picked video or document is uploaded (the file-upload bloc's input). */
 export interface FileUploadTarget {
-  uploadFile(file: File): void;
+  uploadFile(file: PickedFile): void;
 }
 
 /** Photos are asked of the picker at this quality (0 to 100) and size at most. */
 export const PHOTO_PICK = { quality: 50, maxWidth: 900, maxHeight: 600 } as const;
 export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'csv', 'docx'] as const;
 
-let services: MediaPickerServices | null = null;
-
-/** Start-up (and tests) choose the phone's pickers. */
-export function useMediaPickerServices(next: MediaPickerServices | null): void {
-  services = next;
-}
-
-function pickers(): MediaPickerServices {
-  if (!services) throw new Error('No media pickers configured');
-  return services;
-}
-
 interface Picked {
-  file: File;
+  file: PickedFile;
   kind: 'image' | 'file';
 }
 
@@ -54,17 +33,18 @@ interface PickerRow {
 }
 
 const photoFrom = (source: MediaSource) => async (): Promise<Picked | null> => {
-  const photo = await pickers().pickImage(source, PHOTO_PICK);
-  return photo ? { file: await pickers().uprightPhoto(photo), kind: 'image' } : null;
+  // The camera port hands photos back upright (EXIF orientation applied).
+  const photo = await platform.camera.pickImage(source, PHOTO_PICK);
+  return photo ? { file: photo, kind: 'image' } : null;
 };
 
 const videoFrom = (source: MediaSource) => async (): Promise<Picked | null> => {
-  const video = await pickers().pickVideo(source);
+  const video = await platform.camera.pickVideo(source);
   return video ? { file: video, kind: 'file' } : null;
 };
 
 const pickDocument = async (): Promise<Picked | null> => {
-  const file = await pickers().pickDocument(DOCUMENT_EXTENSIONS);
+  const file = await platform.filePicker.pickFile(DOCUMENT_EXTENSIONS);
   return file ? { file, kind: 'file' } : null;
 };
 
@@ -98,7 +78,7 @@ function pickFromSheet(rows: PickerRow[], plain: boolean): Promise<Picked | unde
 }
 
 /** One photo from the gallery or the camera, upright; uploaded at once when a bloc is given. */
-export async function showPickerMedia(imageBloc?: ImageUploadTarget | null): Promise<File | undefined> {
+export async function showPickerMedia(imageBloc?: ImageUploadTarget | null): Promise<PickedFile | undefined> {
   const picked = await pickFromSheet(
     [
       { icon: images, label: t('global.gallery'), pick: photoFrom('gallery') },
@@ -114,7 +94,7 @@ export async function showPickerMedia(imageBloc?: ImageUploadTarget | null): Pro
 export async function showPickerMediaVideo(
   fileBloc?: FileUploadTarget | null,
   imageBloc?: ImageUploadTarget | null,
-): Promise<File | undefined> {
+): Promise<PickedFile | undefined> {
   const picked = await pickFromSheet(
     [
       { icon: images, label: t('global.gallery'), pick: photoFrom('gallery') },
@@ -130,7 +110,7 @@ export async function showPickerMediaVideo(
 }
 
 /** One pdf, doc, csv or docx document; uploaded at once when a bloc is given. */
-export async function showPickerFile(fileBloc?: FileUploadTarget | null): Promise<File | undefined> {
+export async function showPickerFile(fileBloc?: FileUploadTarget | null): Promise<PickedFile | undefined> {
   const picked = await pickFromSheet([{ icon: documentOutline, label: 'ไฟล์', pick: pickDocument }], false);
   if (picked) fileBloc?.uploadFile(picked.file);
   return picked?.file;

@@ -1,0 +1,71 @@
+import { beforeAll, beforeEach, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
+import { initLocalisation } from '@/i18n';
+import { installFakePlatform } from '@/platform';
+import type { FakePlatform } from '@/platform/fakes';
+import { installScreenUnits } from '@/ui/theme/screen';
+import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
+import { navigator, NavigatorView } from '@/utils/navigator';
+import { ZoomImagePage } from './zoom_image_page';
+
+const images = Array.from({ length: 12 }, (_, index) => ({ id: index, large_url: `/photo-${index}.png` }));
+
+let fake: FakePlatform;
+beforeAll(async () => {
+  installScreenUnits();
+  await initLocalisation(null, 'en');
+});
+beforeEach(() => {
+  dialogs.closeAll();
+  fake = installFakePlatform();
+});
+
+async function open(startIndex: number, title: string | null) {
+  navigator.configure({ home: () => <div>home</div>, resolve: () => null, notFound: () => () => null });
+  const screen = await render(
+    <>
+      <NavigatorView />
+      <DialogHost />
+    </>,
+  );
+  void navigator.pushPage(() => <ZoomImagePage album={{ title }} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' });
+  return screen;
+}
+
+it('opens at the given photo, saves the shown photo to the gallery, and the share sheet closes alone', async () => {
+  await open(2, 'Sports day');
+  const viewer = page.getByTestId('zoom-image-page');
+  await expect.element(viewer.getByText('3/12')).toBeVisible();
+  await expect.element(viewer.getByText('Sports day')).toBeVisible();
+
+  await viewer.getByRole('button', { name: 'แชร์' }).click();
+  await page.getByRole('dialog').getByText('บันทึกรูปภาพ').click();
+  await expect.element(page.getByText('บันทึกรูปภาพสำเร็จ')).toBeVisible();
+  expect(fake.gallerySaver.saved).toHaveLength(1);
+  expect(fake.gallerySaver.saved[0].name).toMatch(/^\d{1,3}\.png$/);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+
+  await viewer.getByRole('button', { name: 'แชร์' }).click();
+  await page.getByRole('dialog').getByText('แชร์').click();
+  await expect.element(page.getByRole('dialog').getByText('Tendleaf')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'close' }).click();
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+  await expect.element(viewer).toBeVisible();
+
+  await viewer.getByRole('button', { name: 'close' }).click();
+  await expect.element(viewer).not.toBeInTheDocument();
+});
+
+it('a failed capture saves nothing and says nothing', async () => {
+  fake.screenCapture.capture = async () => {
+    throw new Error('no canvas');
+  };
+  await open(0, null);
+  const viewer = page.getByTestId('zoom-image-page');
+  await expect.element(viewer.getByText('1/12')).toBeVisible();
+  await viewer.getByRole('button', { name: 'แชร์' }).click();
+  await page.getByRole('dialog').getByText('บันทึกรูปภาพ').click();
+  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+  expect(fake.gallerySaver.saved).toHaveLength(0);
+});
