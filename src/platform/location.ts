@@ -1,0 +1,76 @@
+// The device's position and the places found for it.
+import { registerPlugin } from '@capacitor/core';
+import { lazy } from '@/platform/lazy';
+
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  altitude: number | null;
+  altitudeAccuracy: number | null;
+  heading: number | null;
+  speed: number | null;
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+}
+
+/** One reverse-geocoded place with its address parts. */
+export interface Place {
+  name?: string | null;
+  street?: string | null;
+  subLocality?: string | null;
+  locality?: string | null;
+  subAdministrativeArea?: string | null;
+  administrativeArea?: string | null;
+  postalCode?: string | null;
+  country?: string | null;
+  isoCountryCode?: string | null;
+}
+
+export interface LocationPort {
+  /** Rejects when permission is refused or the location service is off. */
+  getCurrentPosition(): Promise<DevicePosition>;
+}
+
+export interface GeocoderPort {
+  reverse(latitude: number, longitude: number): Promise<Place[]>;
+}
+
+/** Phones through the plugin; in the browser the plugin's web side uses navigator.geolocation. */
+export class CapacitorLocation implements LocationPort {
+  private readonly module = lazy(() => import('@capacitor/geolocation'));
+  async getCurrentPosition(): Promise<DevicePosition> {
+    const { Geolocation } = await this.module();
+    const { coords, timestamp } = await Geolocation.getCurrentPosition({ enableHighAccuracy: true });
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      altitude: coords.altitude ?? null,
+      altitudeAccuracy: coords.altitudeAccuracy ?? null,
+      heading: coords.heading ?? null,
+      speed: coords.speed ?? null,
+      timestamp,
+    };
+  }
+}
+
+/** The browser has no reverse geocoder: it finds no places. */
+export class WebGeocoder implements GeocoderPort {
+  async reverse(): Promise<Place[]> {
+    return [];
+  }
+}
+
+interface NativeGeocoder {
+  reverse(options: { latitude: number; longitude: number }): Promise<{ places: Place[] }>;
+}
+
+/** Our native plugin on the phone projects, over the system geocoder. */
+export class CapacitorGeocoder implements GeocoderPort {
+  private native: NativeGeocoder | undefined;
+  async reverse(latitude: number, longitude: number): Promise<Place[]> {
+    const native = (this.native ??= registerPlugin<NativeGeocoder>('Geocoder'));
+    return (await native.reverse({ latitude, longitude })).places;
+  }
+}
