@@ -1,6 +1,11 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 type TestWindow = Window & { __tendleaf: { navigator: { push(name: string): Promise<unknown> } } };
+
+const push = (page: Page, name: string) =>
+  page.evaluate((route) => void (window as unknown as TestWindow).__tendleaf.navigator.push(route), name);
+
+const topPage = (page: Page) => page.locator('.app-page:not([aria-hidden])').last();
 
 test('the app starts after its two-second delay on the home page, and names open their pages', async ({ page }) => {
   const opened = Date.now();
@@ -8,10 +13,31 @@ test('the app starts after its two-second delay on the home page, and names open
   await expect(page.locator('.app-page[data-route="/"]')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - opened).toBeGreaterThanOrEqual(2000);
 
-  await page.evaluate(() => void (window as unknown as TestWindow).__tendleaf.navigator.push('/No Search Result'));
-  await expect(page.getByText('No Result', { exact: true })).toBeVisible();
-  await expect(page.getByText('Try a more general keyword.')).toBeVisible();
+  await push(page, '/No Search Result');
+  await expect(topPage(page).getByText('No Result', { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText('Try a more general keyword.')).toBeVisible();
 
-  await page.evaluate(() => void (window as unknown as TestWindow).__tendleaf.navigator.push('/Nowhere'));
-  await expect(page.getByText('Under Development')).toBeVisible();
+  await push(page, '/Nowhere');
+  await expect(topPage(page).getByText('Under Development')).toBeVisible();
+  await topPage(page).getByRole('button', { name: /back/i }).click();
+  await expect(topPage(page).getByText('Try a more general keyword.')).toBeVisible();
+});
+
+test('simple pages and the route guard', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.app-page[data-route="/"]')).toBeVisible({ timeout: 10_000 });
+
+  await push(page, '/ListView');
+  const cards = topPage(page).locator('.menu-item-card');
+  await expect(cards).toHaveCount(3);
+  await cards.first().click();
+  await expect(page.locator('.app-page[data-route="/Webview Detail"]')).toBeVisible();
+  await expect(topPage(page).getByText('WebviewDetail')).toBeVisible();
+
+  // Signed out: a guarded route gives way to the sign-in route; an unguarded one opens.
+  await push(page, '/AddTeacher');
+  await expect(page.locator('.app-page[data-route="/Login"]')).toBeVisible();
+  await expect(page.locator('.app-page[data-route="/AddTeacher"]')).toHaveCount(0);
+  await push(page, '/Set Pin');
+  await expect(page.locator('.app-page[data-route="/Set Pin"]')).toBeVisible();
 });

@@ -14,9 +14,9 @@ export interface RouteDef {
 }
 
 /** A page whose screens come later: a plain page titled with the route name. */
-const placeholder = (title: string) => () =>
+const placeholder = (title: string, showBack = true) => () =>
   import('@/ui/page/common/placeholder_page').then((module) => ({
-    default: () => <module.PlaceholderPage title={title} />,
+    default: () => <module.PlaceholderPage title={title} showBack={showBack} />,
   }));
 
 const notFound = () => import('@/ui/page/notfound/notfound_page');
@@ -39,8 +39,8 @@ export const routeTable: RouteDef[] = [
   { name: '/Set Pin', guarded: false, load: placeholder('/Set Pin') },
   { name: '/Add School Nohave', guarded: true, load: placeholder('/Add School Nohave') },
   { name: '/Add School Term And Condition', guarded: false, load: placeholder('/Add School Term And Condition') },
-  { name: '/Webview Detail', guarded: false, load: placeholder('/Webview Detail') },
-  { name: '/ListView', guarded: false, load: placeholder('/ListView') },
+  { name: '/Webview Detail', guarded: false, load: () => import('@/ui/page/common/webview_detail/webview_detail') },
+  { name: '/ListView', guarded: false, load: () => import('@/ui/page/list/listview') },
   { name: '/AddTeacher', guarded: true, load: placeholder('/AddTeacher') },
   { name: '/AddTeacher Detail', guarded: true, load: placeholder('/AddTeacher Detail') },
   { name: '/AddTeacher Main', guarded: true, load: placeholder('/AddTeacher Main') },
@@ -48,7 +48,7 @@ export const routeTable: RouteDef[] = [
   { name: '/AddParent Detail', guarded: true, load: placeholder('/AddParent Detail') },
 ];
 
-export const homeRoute: RouteDef = { name: '/', guarded: false, load: placeholder('Home') };
+export const homeRoute: RouteDef = { name: '/', guarded: false, load: placeholder('Tendleaf', false) };
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
 

@@ -1,9 +1,40 @@
+// The placeholder page: "Coming Soon" for any route name the app does not know, and the
+// no-search-result page.
+import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
+import '@fortawesome/fontawesome-free/css/solid.min.css';
 import type { ReactNode } from 'react';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { ProfileTile } from '@/ui/widgets/profile_tile';
+import './notfound_page.css';
+
+export interface NotFoundPageProps {
+  appBarTitle: string;
+  title: string;
+  message: string;
+  /** A Font Awesome solid glyph class, for example "fa-face-smile". */
+  icon: string;
+  iconColor: string;
+}
+
+export function NotFoundPage({ appBarTitle, title, message, icon, iconColor }: NotFoundPageProps): ReactNode {
+  return (
+    <CommonScaffold title={appBarTitle}>
+      <div className="notfound-page">
+        <i className={`fa-solid ${icon} notfound-page__icon`} style={{ color: iconColor }} aria-hidden="true" />
+        <ProfileTile title={title} subtitle={message} textColor="#000000" />
+      </div>
+    </CommonScaffold>
+  );
+}
 
 export function ComingSoonPage(): ReactNode {
-  return <div><h1>Coming Soon</h1><p>Under Development</p></div>;
+  return (
+    <NotFoundPage appBarTitle="Coming Soon" title="Coming Soon" message="Under Development" icon="fa-face-smile" iconColor="#2e7d32" />
+  );
 }
 
 export function NoSearchResultPage(): ReactNode {
-  return <div><h1>No Result</h1><p>Try a more general keyword.</p></div>;
+  return (
+    <NotFoundPage appBarTitle="Search" title="No Result" message="Try a more general keyword." icon="fa-magnifying-glass" iconColor="#000000" />
+  );
 }
