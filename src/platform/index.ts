@@ -127,11 +127,16 @@ function chosenPlatform(): Platform {
 
 /** The registry every caller reads at the moment of use; `installPlatform` swaps its members. */
 export const platform: Platform = chosenPlatform();
+exposeForTests();
+
+function exposeForTests(): void {
+  if (__TEST_BUILD__ && typeof window !== 'undefined') window.__TENDLEAF_PLATFORM__ = platform;
+}
 
 /** Start-up calls this once; tests call it with their fakes. Returns the registry. */
 export function installPlatform(overrides: Partial<Platform> = {}): Platform {
   Object.assign(platform, chosenPlatform(), overrides);
-  if (__TEST_BUILD__ && typeof window !== 'undefined') window.__TENDLEAF_PLATFORM__ = platform;
+  exposeForTests();
   return platform;
 }
 
