@@ -46,7 +46,7 @@ export interface Codec {
 
 export function codec<F extends FieldTable>(fields: F, options: CodecOptions<F> = {}): Codec {
   const entries = Object.entries(fields) as [string, Kind<unknown>][];
-  const keys = entries.filter(([, kind]) => !(kind as Partial<UnkeptKind>).unkept).map(([key]) => key);
+  const keys = keysOf(fields);
   const writes = (options.write ?? keys).map((entry) =>
     typeof entry === 'string' ? ([entry, entry] as const) : entry,
   );
