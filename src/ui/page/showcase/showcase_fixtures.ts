@@ -1,6 +1,9 @@
 // Sample records for the component showcase; pictures come from the app's own assets.
 import { DateTime } from '@/utils/date_time';
-import type { AlbumShape, TaggedChildShape } from '@/ui/widgets/model_shapes';
+import { ReplaySubject, Subject } from 'rxjs';
+import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { PickedFile } from '@/platform/media_pickers';
+import type { AlbumShape, FileShape, TaggedChildShape } from '@/ui/widgets/model_shapes';
 import shopping from '@/assets/images/shopping.svg';
 import verification from '@/assets/images/verification.svg';
 import studentPicture from '@/assets/images/value_student.svg';
@@ -28,3 +31,18 @@ export const sampleAlbum: AlbumShape = {
 };
 
 export const smallAlbum: AlbumShape = { ...sampleAlbum, topic: null, academy_students: taggedChildren.slice(0, 3) };
+
+/** An upload bloc that answers every upload at once with a numbered sample file. */
+export function sampleUploadBloc() {
+  const fileUploadDataResult = new ReplaySubject<FileShape | null>(1);
+  let uploads = 0;
+  return {
+    fileUploadDataResult,
+    apiResult: new Subject<FetchProcess>(),
+    uploadFile: (file: PickedFile) => {
+      uploads += 1;
+      fileUploadDataResult.next({ id: uploads, file_url: `https://files.tendleaf.example/owner/files/${uploads}/${file.name}` });
+    },
+    dispose: () => fileUploadDataResult.complete(),
+  };
+}

@@ -1,6 +1,6 @@
 // Every shared component with sample data, for looking at them and for the end-to-end run.
 // Reachable only in test builds.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { setLocale, useTranslation } from '@/i18n';
 import { navigator } from '@/utils/navigator';
 import { Menu } from '@/model/menu/menu';
@@ -13,13 +13,19 @@ import { showShareSheet } from '@/ui/widgets/ui_widget/share_widget_page';
 import { SocialGroups } from '@/ui/widgets/social_groups';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
-import { sampleAlbum, smallAlbum } from './showcase_fixtures';
+import { showPickerFile, showPickerMedia, showPickerMediaVideo } from '@/ui/widgets/common_dialogs/pickers';
+import { UploadFileWidget } from '@/ui/widgets/common/upload_file_widget';
+import { sampleAlbum, sampleUploadBloc, smallAlbum } from './showcase_fixtures';
 import studentPicture from '@/assets/images/value_student.svg';
 import teacherPicture from '@/assets/images/value_teacher.svg';
 import verification from '@/assets/images/verification.svg';
 import checkin from '@/assets/images/icon_checkin.svg';
 import checkinPink from '@/assets/images/icon_checkin_pink.svg';
 import './showcase_page.css';
+// FOR THE LEAD: the form components' section was not written yet when this page was; once
+// src/ui/page/showcase/sections/forms_section.tsx exists, enable this import and the
+// <FormsShowcaseSection /> line at the end of the page.
+// import { FormsShowcaseSection } from './sections/forms_section';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -34,6 +40,9 @@ export function ShowcasePage() {
   const { t, locale } = useTranslation();
   const [log, setLog] = useState<string[]>([]);
   const note = (line: string) => setLog((lines) => [...lines.slice(-4), line]);
+  const onFileIds = useCallback((ids: number[]) => {
+    if (ids.length) note(`file ids ${ids.join(',')}`);
+  }, []);
   const socialBloc = useMemo(() => ({ loginSocialSink: { next: (request: { type: number }) => note(`social ${request.type}`) } }), []);
 
   return (
@@ -135,9 +144,26 @@ export function ShowcasePage() {
         </div>
       </Section>
 
+      <Section title="Pickers and upload">
+        <div className="showcase__buttons">
+          <button type="button" onClick={() => void showPickerMedia().then((file) => note(`photo ${file?.name ?? 'none'}`))}>
+            Photo
+          </button>
+          <button type="button" onClick={() => void showPickerMediaVideo().then((file) => note(`media ${file?.name ?? 'none'}`))}>
+            Photo or video
+          </button>
+          <button type="button" onClick={() => void showPickerFile().then((file) => note(`document ${file?.name ?? 'none'}`))}>
+            Document
+          </button>
+        </div>
+        <UploadFileWidget onFileIds={onFileIds} createBloc={sampleUploadBloc} />
+        <UploadFileWidget onFileIds={onFileIds} currentFileUrl="https://files.tendleaf.example/owner/files/degree.pdf" createBloc={sampleUploadBloc} />
+      </Section>
+
       <Section title="Social sign-in">
         <SocialGroups bloc={socialBloc} viewModelFor={(type) => ({ type })} isIos />
       </Section>
+      {/* <FormsShowcaseSection /> */}
     </div>
   );
 }

@@ -41,7 +41,9 @@ export function UploadFileWidget({ onFileIds, currentFileUrl, createBloc, subscr
 
   const ids = uploaded?.id != null ? [uploaded.id] : [];
   const idsKey = ids.join(',');
-  useEffect(() => onFileIds(idsKey ? idsKey.split(',').map(Number) : []), [idsKey, onFileIds]);
+  useEffect(() => {
+    onFileIds(idsKey ? idsKey.split(',').map(Number) : []);
+  }, [idsKey, onFileIds]);
 
   return (
     <div className="upload-file">

@@ -36,7 +36,7 @@ export async function showPickerTendleaf<T>(
         </div>
         <GlobalButtonWidget
           className="wide-button tendleaf-picker__cancel"
-          label={t('global.cancel')}
+          label={<span className="tendleaf-picker__cancel-text">{t('global.cancel')}</span>}
           backgroundColor="#fff"
           shape={{ radius: '14px' }}
           onPressed={() => close()}
