@@ -48,7 +48,16 @@ export const routeTable: RouteDef[] = [
   { name: '/AddParent Detail', guarded: true, load: placeholder('/AddParent Detail') },
 ];
 
-export const homeRoute: RouteDef = { name: '/', guarded: false, load: placeholder('Tendleaf', false) };
+const appHome: RouteDef = { name: '/', guarded: false, load: placeholder('Tendleaf', false) };
+
+/** Test builds open the component showcase as the home page when the address asks for it. */
+function showcaseRequested(): boolean {
+  return __TEST_BUILD__ && typeof location !== 'undefined' && new URLSearchParams(location.search).has('showcase');
+}
+
+export const homeRoute: RouteDef = showcaseRequested()
+  ? { name: '/', guarded: false, load: () => import('@/ui/page/showcase/showcase_page') }
+  : appHome;
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
 

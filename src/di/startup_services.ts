@@ -1,36 +1,33 @@
-// Binds start-up to the phone services of the platform it runs on.
+// Binds start-up to the phone services of the system the app runs on.
 import type { StartupServices } from '@/di/common_app_init';
 import type { LocaleStore } from '@/i18n';
-import { MemoryKeyValueStore, type KeyValueStore } from '@/platform/key_value_store';
+import { t } from '@/i18n';
+import { installPlatform } from '@/platform';
+import { CapacitorAppLifecycle, WebAppLifecycle } from '@/platform/app_lifecycle';
+import { NotificationService } from '@/services/notification_service';
+import { handleBackButton } from '@/ui/back_button';
+import { askToLeave } from '@/ui/dialogs/leave_app_dialog';
 
 export interface AppStartupServices extends StartupServices {
   localeStore: LocaleStore;
   lockPortrait(): Promise<void>;
+  /** Run once by the app root when it first shows. */
   startPush(): void;
 }
 
-class WebStorageStore implements KeyValueStore {
-  constructor(private readonly prefix: string) {}
-  async get(key: string): Promise<string | null> {
-    return globalThis.localStorage?.getItem(this.prefix + key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    globalThis.localStorage?.setItem(this.prefix + key, value);
-  }
-  async remove(key: string): Promise<void> {
-    globalThis.localStorage?.removeItem(this.prefix + key);
-  }
-}
-
 export async function startupServices(): Promise<AppStartupServices> {
-  const preferences: KeyValueStore = globalThis.localStorage ? new WebStorageStore('tendleaf.') : new MemoryKeyValueStore();
+  const platform = installPlatform();
+  const lifecycle = platform.platformCheck.isAndroid() ? new CapacitorAppLifecycle() : new WebAppLifecycle();
+  lifecycle.onBackButton(() => void handleBackButton({ confirmLeave: () => askToLeave(t), exitApp: () => lifecycle.exitApp() }));
   return {
-    localeStore: preferences,
-    initPushPlatform: async () => undefined,
-    isIos: () => false,
-    requestTrackingAuthorization: async () => undefined,
-    openSignInStores: async () => ({ preferences, secure: preferences }),
-    lockPortrait: async () => undefined,
-    startPush: () => undefined,
+    localeStore: platform.preferences,
+    initPushPlatform: () => platform.push.initialize(),
+    isIos: () => platform.platformCheck.isIos(),
+    requestTrackingAuthorization: async () => {
+      await platform.appTracking.requestAuthorization();
+    },
+    openSignInStores: async () => ({ preferences: platform.preferences, secure: platform.secureStore }),
+    lockPortrait: () => platform.screenOrientation.lockPortrait(),
+    startPush: () => NotificationService.instance.start(),
   };
 }
