@@ -5,7 +5,9 @@ const SHOTS = 'test-results/screenshots';
 /** Lets the whole showcase flow into the page, so a full-page screenshot holds every component. */
 async function fullPageShot(page: Page, name: string) {
   await page.addStyleTag({
-    content: '.app-navigator, .app-page, .showcase { position: static !important; overflow: visible !important; contain: none !important; }',
+    content:
+      'html, body, ion-app, .app-root, .app-navigator, .app-page, .showcase { position: static !important; ' +
+      'overflow: visible !important; contain: none !important; height: auto !important; max-height: none !important; }',
   });
   await page.screenshot({ path: `${SHOTS}/${name}`, fullPage: true });
 }

@@ -21,15 +21,11 @@ export interface AlbumShape {
   title?: Maybe<string>;
   created_at?: Maybe<DateTime>;
   topic?: Maybe<{ name_th?: Maybe<string>; name_en?: Maybe<string> }>;
-  images?: Maybe<ImageShape[]>;
-  academy_students?: Maybe<TaggedChildShape[]>;
+  images?: Maybe<(ImageShape | null)[]>;
+  academy_students?: Maybe<(TaggedChildShape | null)[]>;
 }
 
 export interface FileShape {
   id?: Maybe<number>;
   file_url?: Maybe<string>;
 }
-
-/** The social sign-in providers, numbered as the sign-in records number them. */
-export const TypeSocial = { FACEBOOK: 0, GOOGLE: 1, APPLE: 2 } as const;
-export type TypeSocial = (typeof TypeSocial)[keyof typeof TypeSocial];

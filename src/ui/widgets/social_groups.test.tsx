@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { installFakePlatform } from '@/platform';
 import { SocialGroups } from './social_groups';
-import { TypeSocial } from './model_shapes';
+import { TypeSocial } from '@/model/social/social';
 
 it.each([
   ['android', ['Google']],

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { TypeSocial } from './model_shapes';
+import { TypeSocial } from '@/model/social/social';
 import './social_groups.css';
 
 /** The sign-in bloc's social input, as the group uses it. */

@@ -21,7 +21,7 @@ export interface ZoomImagePageProps {
   album?: AlbumShape | null;
   /** The photo shown first (from 0). */
   startIndex: number;
-  imageList: readonly ImageShape[];
+  imageList: readonly (ImageShape | null)[];
 }
 
 /** An album's photos full screen, swiped sideways and zoomable, with a counter, close and share. */
@@ -54,7 +54,7 @@ export function ZoomImagePage({ album, startIndex, imageList }: ZoomImagePagePro
         >
           {imageList.map((image, index) => (
             <SwiperSlide key={index}>
-              <ZoomPhoto url={image.large_url} />
+              <ZoomPhoto url={image?.large_url} />
             </SwiperSlide>
           ))}
         </Swiper>

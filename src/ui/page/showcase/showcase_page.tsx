@@ -22,10 +22,7 @@ import verification from '@/assets/images/verification.svg';
 import checkin from '@/assets/images/icon_checkin.svg';
 import checkinPink from '@/assets/images/icon_checkin_pink.svg';
 import './showcase_page.css';
-// FOR THE LEAD: the form components' section was not written yet when this page was; once
-// src/ui/page/showcase/sections/forms_section.tsx exists, enable this import and the
-// <FormsShowcaseSection /> line at the end of the page.
-// import { FormsShowcaseSection } from './sections/forms_section';
+import { FormsShowcaseSection } from './sections/forms_section';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -163,7 +160,7 @@ export function ShowcasePage() {
       <Section title="Social sign-in">
         <SocialGroups bloc={socialBloc} viewModelFor={(type) => ({ type })} isIos />
       </Section>
-      {/* <FormsShowcaseSection /> */}
+      <FormsShowcaseSection note={note} />
     </div>
   );
 }

@@ -10,20 +10,20 @@ export interface TagRow {
   chip: string | null;
 }
 
-export function tagRow(children: readonly TaggedChildShape[]): TagRow {
+export function tagRow(children: readonly (TaggedChildShape | null)[]): TagRow {
   const overflow = children.length > MAX_SHOWN_TAGS;
   const shown = overflow ? children.slice(0, MAX_SHOWN_TAGS) : children;
   return {
-    pictures: shown.map((child) => child.image_url ?? ''),
+    pictures: shown.map((child) => child?.image_url ?? ''),
     chip: overflow ? `${children.length}+` : null,
   };
 }
 
 /** "Mr. Somchai Jaidee (Tom)": gender 1 is titled mister, any other gender miss. */
-export function taggedChildName(child: TaggedChildShape, translate: (key: string) => string): string {
-  const title = translate(child.gender === 1 ? 'global.mr' : 'global.miss');
-  const nickname = child.nickname ? ` (${child.nickname})` : '';
-  return `${title}${[child.first_name, child.last_name].filter(Boolean).join(' ')}${nickname}`;
+export function taggedChildName(child: TaggedChildShape | null, translate: (key: string) => string): string {
+  const title = translate(child?.gender === 1 ? 'global.mr' : 'global.miss');
+  const nickname = child?.nickname ? ` (${child.nickname})` : '';
+  return `${title}${[child?.first_name, child?.last_name].filter(Boolean).join(' ')}${nickname}`;
 }
 
 /** The topic's name in the app's language, or null when the topic/title block is not shown. */

@@ -124,7 +124,7 @@ export function ListStudentImage({ album }: { album?: AlbumShape | null }) {
 }
 
 /** Overlapping avatars of the first children, a count chip past the limit; a tap lists them all. */
-export function ListImageTag({ tagged }: { tagged: readonly TaggedChildShape[] }) {
+export function ListImageTag({ tagged }: { tagged: readonly (TaggedChildShape | null)[] }) {
   const row = tagRow(tagged);
   const places = row.pictures.length + (row.chip ? 1 : 0);
   return (
@@ -149,21 +149,21 @@ export function ListImageTag({ tagged }: { tagged: readonly TaggedChildShape[] }
 }
 
 /** A screen-high panel with every tagged child in a three-column grid. */
-export function showAllTagPopup(tagged: readonly TaggedChildShape[]): Promise<unknown> {
+export function showAllTagPopup(tagged: readonly (TaggedChildShape | null)[]): Promise<unknown> {
   return openDialog<void>((close) => <AllTagsPanel tagged={tagged} onClose={() => close()} />, {
     className: 'album-tags-popup',
     label: 'tagged children',
   });
 }
 
-function AllTagsPanel({ tagged, onClose }: { tagged: readonly TaggedChildShape[]; onClose: () => void }) {
+function AllTagsPanel({ tagged, onClose }: { tagged: readonly (TaggedChildShape | null)[]; onClose: () => void }) {
   const { t } = useTranslation();
   return (
     <div className="album-tags-popup__panel">
       <div className="album-tags-popup__grid">
         {tagged.map((child, index) => (
           <div key={index} className="album-tags-popup__cell">
-            <NetImage className="album-tags__avatar album-tags__avatar--static" src={child.image_url} spinner />
+            <NetImage className="album-tags__avatar album-tags__avatar--static" src={child?.image_url} spinner />
             <div className="album-tags-popup__name">{taggedChildName(child, t)}</div>
           </div>
         ))}
@@ -180,7 +180,7 @@ function AllTagsPanel({ tagged, onClose }: { tagged: readonly TaggedChildShape[]
 }
 
 export interface TeachListImageProps {
-  images: readonly ImageShape[];
+  images: readonly (ImageShape | null)[];
   coverUrl?: string | null;
   strip?: ReactNode;
   album?: AlbumShape | null;
