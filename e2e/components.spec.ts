@@ -2,14 +2,22 @@ import { expect, test, type Page } from '@playwright/test';
 
 const SHOTS = 'test-results/screenshots';
 
-/** Lets the whole showcase flow into the page, so a full-page screenshot holds every component. */
+/**
+ * Grows the window to the showcase's whole height for one screenshot, so it holds every
+ * component, then gives the phone its size back.
+ */
 async function fullPageShot(page: Page, name: string) {
-  await page.addStyleTag({
-    content:
-      'html, body, ion-app, .app-root, .app-navigator, .app-page, .showcase { position: static !important; ' +
-      'overflow: visible !important; contain: none !important; height: auto !important; max-height: none !important; }',
+  const height = await page.getByTestId('showcase-page').evaluate((element) => element.scrollHeight);
+  await page.setViewportSize({ width: 390, height: Math.max(844, Math.ceil(height)) });
+  await page.waitForTimeout(100);
+  // Components size themselves by the phone's screen, not by this tall window.
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('--screen-h', '844px');
+    document.documentElement.style.setProperty('--screen-w', '390px');
   });
-  await page.screenshot({ path: `${SHOTS}/${name}`, fullPage: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
+  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 test('the component showcase shows the shared components in English and Thai', async ({ page }) => {
