@@ -8,7 +8,7 @@ import {
   nested,
   num,
   oneResponse,
-  RawResponse,
+  rawResponse,
   text,
   type Fields,
 } from '@/model/codec';
@@ -131,4 +131,4 @@ export class Academies extends Model<Academies> {
 
 export class AcademiesListResponse extends listResponse(() => AcademiesData) {}
 export class AcademiesOneResponse extends oneResponse(() => AcademiesData) {}
-export class AcademiesResponse extends RawResponse {}
+export class AcademiesResponse extends rawResponse() {}

@@ -8,7 +8,7 @@ import {
   moveAfter,
   nested,
   oneResponse,
-  RawResponse,
+  rawResponse,
   text,
   type Fields,
   type Init,
@@ -70,4 +70,4 @@ export class AcademiesRecordAnswer extends Model<AcademiesRecordAnswer> {
 
 export class AcademiesRecordAnswerListResponse extends listResponse(() => AcademiesRecordAnswer) {}
 export class AcademiesCreateRecordAnswerResponse extends oneResponse(() => AcademiesRecordAnswer) {}
-export class AcademiesRecordAnswerResponse extends RawResponse {}
+export class AcademiesRecordAnswerResponse extends rawResponse() {}

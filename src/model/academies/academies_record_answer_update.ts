@@ -11,4 +11,7 @@ const fields = {
 export interface AcademiesRecordAnswerUpdate extends Fields<typeof fields> {}
 export class AcademiesRecordAnswerUpdate extends Model<AcademiesRecordAnswerUpdate> {
   static readonly codec = codec(fields);
+  /** What the save call's service reads its reply with. */
+  static readonly read: (mapped: unknown) => AcademiesRecordAnswerUpdate = (mapped) =>
+    AcademiesRecordAnswerUpdate.fromJson(mapped);
 }

@@ -9,4 +9,6 @@ const fields = { code: int, message: text };
 export interface ApiMessage extends Fields<typeof fields> {}
 export class ApiMessage extends Model<ApiMessage> {
   static readonly codec = codec(fields);
+  /** What a service calls with the whole mapped reply. */
+  static readonly read: (mapped: unknown) => ApiMessage = (mapped) => ApiMessage.fromJson(mapped);
 }

@@ -1,4 +1,4 @@
-import { codec, dateTime, int, listResponse, Model, nested, RawResponse, text, type Fields } from '@/model/codec';
+import { codec, dateTime, int, listResponse, Model, nested, rawResponse, text, type Fields } from '@/model/codec';
 import { AcademiesData } from '@/model/academies/academies';
 import { Teacher } from '@/model/teacher/teacher';
 
@@ -26,4 +26,4 @@ export class ApplyJob extends Model<ApplyJob> {
 }
 
 export class ApplyJobListResponse extends listResponse(() => ApplyJob) {}
-export class ApplyJobResponse extends RawResponse {}
+export class ApplyJobResponse extends rawResponse() {}

@@ -1,4 +1,4 @@
-import { codec, dateTime, int, listResponse, Model, nested, RawResponse, text, type Fields } from '@/model/codec';
+import { codec, dateTime, int, listResponse, Model, nested, rawResponse, text, type Fields } from '@/model/codec';
 import { AcademiesData } from '@/model/academies/academies';
 import { Childcare } from '@/model/academies_childcare/childcare';
 import { ParentStudent } from '@/model/parent/parent_student';
@@ -39,4 +39,4 @@ export class ApplyStudent extends Model<ApplyStudent> {
 }
 
 export class ApplyStudentListResponse extends listResponse(() => ApplyStudent) {}
-export class ApplyStudentResponse extends RawResponse {}
+export class ApplyStudentResponse extends rawResponse() {}

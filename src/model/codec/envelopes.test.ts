@@ -115,8 +115,8 @@ test.each<[string, object, boolean]>([
 
 test('records read from the whole mapped reply come back empty on success', () => {
   const mapped = { status: 'OK', data: { id: 5 } };
-  expect(ApiMessage.fromJson(mapped)).toMatchObject({ code: null, message: null });
-  expect(AcademiesRecordAnswerUpdate.fromJson(mapped)).toMatchObject({ items: null, note: null });
+  expect(ApiMessage.read(mapped)).toMatchObject({ code: null, message: null });
+  expect(AcademiesRecordAnswerUpdate.read(mapped)).toMatchObject({ items: null, note: null });
 });
 
 describe('the code-request reply', () => {

@@ -5,15 +5,13 @@
 //
 //   export class StudentOneResponse extends oneResponse(() => Student) {}
 //   export class StudentListResponse extends listResponse(() => Student) {}
-//   export class StudentResponse extends RawResponse {}
+//   export class StudentResponse extends rawResponse() {}
 //
 // A service reads a reply with `StudentListResponse.read(mapped)`; `read` is bound to its class.
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { childPath, isJsonObject, readWith, text, type ReadableClass } from './kinds';
 import { ModelReadError } from './model_read_error';
 import { bindToReceiver } from './model';
-
-type EnvelopeClass<E> = abstract new (...args: never[]) => E;
 
 function readStatus(mapped: unknown): { status: string | null; data: unknown } {
   if (!isJsonObject(mapped)) throw new ModelReadError('(reply)', 'JSON object');
@@ -41,15 +39,15 @@ abstract class Envelope<D> {
 }
 
 /** "data" kept exactly as decoded (a list, a text, a number or null). */
-export class RawResponse extends Envelope<unknown> {
-  static fromJson<E>(this: EnvelopeClass<E>, mapped: unknown): E {
-    const Cls = this as unknown as new (init: object) => E;
+export abstract class RawResponse extends Envelope<unknown> {
+  static fromJson(this: unknown, mapped: unknown): RawResponse {
+    const Cls = this as new (init: object) => RawResponse;
     return new Cls(readStatus(mapped));
   }
 
   /** What a service calls: the same as `fromJson` for this shape. */
-  static read<E>(this: EnvelopeClass<E>, mapped: unknown): E {
-    return (this as unknown as typeof RawResponse).fromJson(mapped) as E;
+  static read(this: unknown, mapped: unknown): RawResponse {
+    return (this as typeof RawResponse).fromJson(mapped);
   }
 }
 
@@ -57,15 +55,15 @@ export class RawResponse extends Envelope<unknown> {
 export abstract class OneResponse<T> extends Envelope<T> {
   static readonly entity: () => ReadableClass;
 
-  static fromJson<E>(this: EnvelopeClass<E>, mapped: unknown): E {
-    const Cls = this as unknown as { entity: () => ReadableClass } & (new (init: object) => E);
+  static fromJson(this: unknown, mapped: unknown): OneResponse<unknown> {
+    const Cls = this as { entity: () => ReadableClass } & (new (init: object) => OneResponse<unknown>);
     const { status, data } = readStatus(mapped);
     if (data !== null && !isJsonObject(data)) throw new ModelReadError('data', 'JSON object');
     return new Cls({ status, data: data === null ? null : readWith(Cls.entity(), data, 'data') });
   }
 
-  static read<E>(this: EnvelopeClass<E>, mapped: unknown): E {
-    return (this as unknown as typeof OneResponse).fromJson(mapped) as E;
+  static read(this: unknown, mapped: unknown): OneResponse<unknown> {
+    return (this as typeof OneResponse).fromJson(mapped);
   }
 }
 
@@ -75,19 +73,17 @@ export abstract class ListResponse<T> extends Envelope<unknown> {
   entitiesData: EntitiesData<T> | null = null;
 
   /** The envelope alone, page not filled. */
-  static fromJson<E>(this: EnvelopeClass<E>, mapped: unknown): E {
-    const Cls = this as unknown as new (init: object) => E;
+  static fromJson(this: unknown, mapped: unknown): ListResponse<unknown> {
+    const Cls = this as new (init: object) => ListResponse<unknown>;
     return new Cls(readStatus(mapped));
   }
 
   /** The envelope with its page: "data" must be a list body. */
-  static read<E>(this: EnvelopeClass<E>, mapped: unknown): E {
-    const Cls = this as unknown as typeof ListResponse & (new (init: object) => E);
-    const envelope = Cls.fromJson(mapped) as ListResponse<unknown>;
-    const entity = Cls.entity();
-    const readEntity = (json: unknown, path = '') => readWith(entity, json, path);
-    envelope.entitiesData = EntitiesData.fromJson(envelope.data, readEntity, childPath('', 'data'));
-    return envelope as E;
+  static read(this: unknown, mapped: unknown): ListResponse<unknown> {
+    const Cls = this as typeof ListResponse;
+    const envelope = Cls.fromJson(mapped);
+    envelope.entitiesData = EntitiesData.fromJson(envelope.data, Cls.entity(), childPath('', 'data'));
+    return envelope;
   }
 }
 
@@ -96,10 +92,24 @@ for (const shape of [RawResponse, OneResponse, ListResponse]) {
   bindToReceiver(shape, 'read');
 }
 
+// The factories give each envelope class readers typed to its own data. The readers are bound to
+// the class they are read from, so `StudentListResponse.read` can be handed to a service as is.
+
+/** The base of a raw envelope. */
+export function rawResponse() {
+  abstract class Raw extends RawResponse {
+    declare static fromJson: (mapped: unknown) => Raw;
+    declare static read: (mapped: unknown) => Raw;
+  }
+  return Raw;
+}
+
 /** The base of a one-record envelope of `entity`. */
 export function oneResponse<C extends ReadableClass>(entity: () => C) {
   abstract class One extends OneResponse<InstanceType<C>> {
     static override readonly entity = entity;
+    declare static fromJson: (mapped: unknown) => One;
+    declare static read: (mapped: unknown) => One;
   }
   return One;
 }
@@ -108,6 +118,10 @@ export function oneResponse<C extends ReadableClass>(entity: () => C) {
 export function listResponse<C extends ReadableClass>(entity: () => C) {
   abstract class List extends ListResponse<InstanceType<C>> {
     static override readonly entity = entity;
+    /** The envelope alone, page not filled. */
+    declare static fromJson: (mapped: unknown) => List;
+    /** The envelope with its page. */
+    declare static read: (mapped: unknown) => List;
   }
   return List;
 }

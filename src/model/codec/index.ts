@@ -14,4 +14,4 @@ export {
   type Kind,
 } from './kinds';
 export { codec, keysOf, Model, moveAfter, RequestBody, type Codec, type Data, type Fields, type Init } from './model';
-export { ListResponse, listResponse, OneResponse, oneResponse, RawResponse } from './envelopes';
+export { ListResponse, listResponse, OneResponse, oneResponse, RawResponse, rawResponse } from './envelopes';

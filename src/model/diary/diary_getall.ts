@@ -1,4 +1,4 @@
-import { codec, dateTime, int, listOf, listResponse, Model, nested, RawResponse, text, type Fields } from '@/model/codec';
+import { codec, dateTime, int, listOf, listResponse, Model, nested, rawResponse, text, type Fields } from '@/model/codec';
 import { Academies } from '@/model/academies/academies';
 import { Inviter } from '@/model/parent/parent_student_invitation';
 import { Student } from '@/model/student/student';
@@ -38,4 +38,4 @@ export class DiaryGetall extends Model<DiaryGetall> {
 }
 
 export class DiaryGetallListResponse extends listResponse(() => DiaryGetall) {}
-export class DiaryDeleteResponse extends RawResponse {}
+export class DiaryDeleteResponse extends rawResponse() {}

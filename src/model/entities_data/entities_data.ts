@@ -1,4 +1,4 @@
-import { childPath, isJsonObject } from '@/model/codec/kinds';
+import { childPath, isJsonObject, readWith, type ReadableClass } from '@/model/codec/kinds';
 import { ModelReadError } from '@/model/codec/model_read_error';
 import { PageInformation } from '@/model/page_information/page_information';
 
@@ -13,10 +13,14 @@ export class EntitiesData<T> {
   ) {}
 
   /**
-   * Reads a list body {"entities": [...], "page_information": {...}}. Both keys are required and
-   * every entity must be a JSON object.
+   * Reads a list body {"entities": [...], "page_information": {...}} with the entity's class (or
+   * a reader function). Both keys are required and every entity must be a JSON object.
    */
-  static fromJson<T>(json: unknown, readEntity: EntityReader<T>, path = ''): EntitiesData<T> {
+  static fromJson<C extends ReadableClass>(json: unknown, entity: C, path?: string): EntitiesData<InstanceType<C>>;
+  static fromJson<T>(json: unknown, readEntity: EntityReader<T>, path?: string): EntitiesData<T>;
+  static fromJson(json: unknown, entity: ReadableClass | EntityReader<unknown>, path = ''): EntitiesData<unknown> {
+    const readEntity: EntityReader<unknown> =
+      'fromJson' in entity ? (item, itemPath = '') => readWith(entity as ReadableClass, item, itemPath) : (entity as EntityReader<unknown>);
     if (!isJsonObject(json)) throw new ModelReadError(path || '(reply)', 'JSON object');
     const entitiesPath = childPath(path, 'entities');
     const list = json.entities;

@@ -8,7 +8,7 @@ import {
   Model,
   nested,
   oneResponse,
-  RawResponse,
+  rawResponse,
   text,
   unkept,
   type Fields,
@@ -59,4 +59,4 @@ export class ParentStudent extends Model<ParentStudent> {
 
 export class ParentStudentListResponse extends listResponse(() => ParentStudent) {}
 export class ParentStudentOneResponse extends oneResponse(() => ParentStudent) {}
-export class ParentStudentResponse extends RawResponse {}
+export class ParentStudentResponse extends rawResponse() {}

@@ -10,7 +10,7 @@ import {
   moveAfter,
   nested,
   num,
-  RawResponse,
+  rawResponse,
   text,
   type Fields,
 } from '@/model/codec';
@@ -63,4 +63,4 @@ export class Payment extends Model<Payment> {
 }
 
 export class PaymentListResponse extends listResponse(() => Payment) {}
-export class PaymentResponse extends RawResponse {}
+export class PaymentResponse extends rawResponse() {}

@@ -7,7 +7,7 @@ import {
   listResponse,
   Model,
   oneResponse,
-  RawResponse,
+  rawResponse,
   text,
   type Fields,
 } from '@/model/codec';
@@ -44,4 +44,4 @@ export class Recruit extends Model<Recruit> {
 
 export class RecruitListResponse extends listResponse(() => Recruit) {}
 export class RecruitOneResponse extends oneResponse(() => Recruit) {}
-export class RecruitResponse extends RawResponse {}
+export class RecruitResponse extends rawResponse() {}

@@ -1,4 +1,4 @@
-import { codec, int, RawResponse, RequestBody, text, type Fields } from '@/model/codec';
+import { codec, int, rawResponse, RequestBody, text, type Fields } from '@/model/codec';
 
 const redeemFields = {
   /** The academy-student id: the whole content of the scanned QR code. */
@@ -19,5 +19,5 @@ export class TeacherRedeem extends RequestBody<TeacherRedeem> {
   static readonly codec = codec(teacherRedeemFields);
 }
 
-export class RedeemResponse extends RawResponse {}
-export class TeacherRedeemResponse extends RawResponse {}
+export class RedeemResponse extends rawResponse() {}
+export class TeacherRedeemResponse extends rawResponse() {}

@@ -1,4 +1,4 @@
-import { codec, RawResponse, RequestBody, text, type Fields } from '@/model/codec';
+import { codec, rawResponse, RequestBody, text, type Fields } from '@/model/codec';
 
 const fields = { device_token: text };
 
@@ -8,4 +8,4 @@ export class RegisDevice extends RequestBody<RegisDevice> {
   static readonly codec = codec(fields);
 }
 
-export class RegisDeviceResponse extends RawResponse {}
+export class RegisDeviceResponse extends rawResponse() {}

@@ -1,4 +1,4 @@
-import { codec, int, keysOf, moveAfter, listResponse, Model, nested, oneResponse, RawResponse, type Fields } from '@/model/codec';
+import { codec, int, keysOf, moveAfter, listResponse, Model, nested, oneResponse, rawResponse, type Fields } from '@/model/codec';
 import { Childcare } from '@/model/academies_childcare/childcare';
 import { ClassRoom } from '@/model/class/class_room';
 import { childBodyFields, childHealthFields, childPersonFields } from './child_fields';
@@ -29,4 +29,4 @@ export class Student extends Model<Student> {
 
 export class StudentListResponse extends listResponse(() => Student) {}
 export class StudentOneResponse extends oneResponse(() => Student) {}
-export class StudentResponse extends RawResponse {}
+export class StudentResponse extends rawResponse() {}

@@ -8,7 +8,7 @@ import {
   moveAfter,
   nested,
   oneResponse,
-  RawResponse,
+  rawResponse,
   text,
   type Fields,
 } from '@/model/codec';
@@ -70,5 +70,5 @@ export class TeacherStatistics extends Model<TeacherStatistics> {
 
 export class TeacherDataResponse extends oneResponse(() => Teacher) {}
 export class TeacherOneResponse extends oneResponse(() => Teacher) {}
-export class TeacherResponse extends RawResponse {}
+export class TeacherResponse extends rawResponse() {}
 export class TeacherStatisticsResponse extends oneResponse(() => TeacherStatistics) {}

@@ -1,4 +1,4 @@
-import { codec, int, intList, listOf, listResponse, Model, RawResponse, text, type Fields } from '@/model/codec';
+import { codec, int, intList, listOf, listResponse, Model, rawResponse, text, type Fields } from '@/model/codec';
 import { FileUploadData } from '@/model/file_upload/file_upload';
 
 const fields = {
@@ -20,4 +20,4 @@ export class TeacherExperience extends Model<TeacherExperience> {
 }
 
 export class TeacherExperienceListResponse extends listResponse(() => TeacherExperience) {}
-export class TeacherExperienceResponse extends RawResponse {}
+export class TeacherExperienceResponse extends rawResponse() {}

@@ -1,4 +1,4 @@
-import { bool, codec, int, listResponse, Model, RawResponse, strictListOf, text, type Fields } from '@/model/codec';
+import { bool, codec, int, listResponse, Model, rawResponse, strictListOf, text, type Fields } from '@/model/codec';
 
 const recordFields = {
   id: int,
@@ -38,4 +38,4 @@ export class VaccineData extends Model<VaccineData> {
 }
 
 export class VaccineDataListResponse extends listResponse(() => VaccineData) {}
-export class VaccineDataFromJsonResponse extends RawResponse {}
+export class VaccineDataFromJsonResponse extends rawResponse() {}
