@@ -11,6 +11,8 @@ export class DateTime {
     /** The instant. For local values its local components are the wall time. */
     readonly date: Date,
     readonly isUtc: boolean,
+    /** Microseconds beyond the milliseconds a Date holds (0 to 999), kept so a write gives them back. */
+    readonly microsecond = 0,
   ) {}
 
   static utc(date: Date): DateTime {
@@ -38,11 +40,16 @@ export class DateTime {
     if (!m) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
     const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)];
-    const ms = Math.floor(Number(`0.${frac}`) * 1000);
+    const digits = frac.padEnd(6, '0');
+    const ms = Number(digits.slice(0, 3));
+    const micro = Number(digits.slice(3, 6));
     if (parts[1] < 1 || parts[1] > 12 || parts[2] < 1 || parts[2] > 31 || parts[3] > 24 || parts[4] > 59 || parts[5] > 59) {
       return null;
     }
-    if (!zone) return DateTime.localParts(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+    if (!zone) {
+      const local = DateTime.localParts(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
+      return new DateTime(local.date, false, micro);
+    }
     let offsetMinutes = 0;
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
@@ -52,15 +59,15 @@ export class DateTime {
     const utc = Date.UTC(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5], ms) - offsetMinutes * 60_000;
     const date = new Date(utc);
     if (parts[0] < 100) date.setUTCFullYear(parts[0]);
-    return new DateTime(date, true);
+    return new DateTime(date, true, micro);
   }
 
   toLocal(): DateTime {
-    return this.isUtc ? new DateTime(this.date, false) : this;
+    return this.isUtc ? new DateTime(this.date, false, this.microsecond) : this;
   }
 
   toUtc(): DateTime {
-    return this.isUtc ? this : new DateTime(this.date, true);
+    return this.isUtc ? this : new DateTime(this.date, true, this.microsecond);
   }
 
   /** The calendar parts in this value's own form (UTC parts for UTC, wall time for local). */
@@ -72,10 +79,10 @@ export class DateTime {
   get second(): number { return this.isUtc ? this.date.getUTCSeconds() : this.date.getSeconds(); }
   get millisecond(): number { return this.isUtc ? this.date.getUTCMilliseconds() : this.date.getMilliseconds(); }
 
-  /** ISO-8601 as the back end expects it back: ".000Z" for UTC, no offset for local. */
+  /** ISO-8601 as the back end expects it back: ".000Z" for UTC, no offset for local; microseconds when there are any. */
   toIsoString(): string {
     const year = this.year < 0 || this.year > 9999 ? (this.year < 0 ? '-' : '+') + pad(Math.abs(this.year), 6) : pad(this.year, 4);
-    const text = `${year}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}`;
+    const text = `${year}-${pad(this.month)}-${pad(this.day)}T${pad(this.hour)}:${pad(this.minute)}:${pad(this.second)}.${pad(this.millisecond, 3)}${this.microsecond ? pad(this.microsecond, 3) : ''}`;
     return this.isUtc ? `${text}Z` : text;
   }
 
