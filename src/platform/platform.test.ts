@@ -50,7 +50,7 @@ describe('URL launcher', () => {
 });
 
 describe('QR decoding', () => {
-  it('reads the text back from rendered pixels', () => {
+  it('reads the text back from rendered pixels', async () => {
     const text = '{"type":"checkin","id":42}';
     const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
     const scale = 4;
@@ -65,8 +65,8 @@ describe('QR decoding', () => {
         if (dark) pixels.fill(0, (y * size + x) * 4, (y * size + x) * 4 + 3);
       }
     }
-    expect(decodeQrPixels(pixels, size, size)).toBe(text);
-    expect(decodeQrPixels(new Uint8ClampedArray(size * size * 4).fill(255), size, size)).toBeNull();
+    await expect(decodeQrPixels(pixels, size, size)).resolves.toBe(text);
+    await expect(decodeQrPixels(new Uint8ClampedArray(size * size * 4).fill(255), size, size)).resolves.toBeNull();
   });
 });
 

@@ -1,7 +1,9 @@
 // QR codes: a live camera scan, or decoding one from a picture. The text is untrusted; callers
 // parse it strictly.
-import jsQR from 'jsqr';
 import { lazy, isCancellation } from '@/platform/lazy';
+
+// The decoder is large and only needed when a picture is decoded, so it loads then.
+const decoder = lazy(() => import('jsqr'));
 
 export interface QrScannerPort {
   /** The scanned text, or null when the user closed the scanner. */
@@ -11,7 +13,8 @@ export interface QrScannerPort {
 }
 
 /** Decodes RGBA pixels (as a canvas gives them). */
-export function decodeQrPixels(pixels: Uint8ClampedArray, width: number, height: number): string | null {
+export async function decodeQrPixels(pixels: Uint8ClampedArray, width: number, height: number): Promise<string | null> {
+  const { default: jsQR } = await decoder();
   return jsQR(pixels, width, height)?.data ?? null;
 }
 
