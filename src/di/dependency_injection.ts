@@ -2,6 +2,16 @@
 // service that hands out a new service on a new REST client for each call.
 import { AuthViewModel, type SignInStores } from '@/logic/viewmodel/auth_view_model';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { AcademiesChildcareService } from '@/services/real/academies_childcare_service';
+import { AffiliationsService } from '@/services/real/affiliations_service';
+import { ClassesService } from '@/services/real/classes_service';
+import { LoginService } from '@/services/real/login_service';
+import { MasterDataService } from '@/services/real/master_data_service';
+import { NotificationService } from '@/services/real/notification_inbox_service';
+import { TermsService } from '@/services/real/terms_service';
+import { FileUploadService, ImageUploadService } from '@/services/real/upload_services';
+import { UserService } from '@/services/real/user_service';
+import { RestClient } from '@/services/restclient';
 
 export enum Flavor {
   DEV,
@@ -55,4 +65,17 @@ export class Injector {
   get authViewModel(): Promise<AuthViewModel> {
     return this.auth.initJWT().then(() => this.auth);
   }
+
+  // One new service on one new client per use: a service serves one call.
+  get academiesChildcareService(): AcademiesChildcareService { return new AcademiesChildcareService(new RestClient()); }
+  get affiliationsService(): AffiliationsService { return new AffiliationsService(new RestClient()); }
+  get classesService(): ClassesService { return new ClassesService(new RestClient()); }
+  get fileUploadService(): FileUploadService { return new FileUploadService(new RestClient()); }
+  get getMasterDataService(): MasterDataService { return new MasterDataService(new RestClient()); }
+  get imageUploadService(): ImageUploadService { return new ImageUploadService(new RestClient()); }
+  get loginService(): LoginService { return new LoginService(new RestClient()); }
+  /** The REST notification inbox (not the push handler). */
+  get notificationService(): NotificationService { return new NotificationService(new RestClient()); }
+  get termsService(): TermsService { return new TermsService(new RestClient()); }
+  get userService(): UserService { return new UserService(new RestClient()); }
 }

@@ -1,0 +1,63 @@
+// The endpoint table: every back-end operation of the app, once. The services run these lines;
+// the stand-in back end and the contract tests walk `endpointTable` (or `endpointRoutes`).
+import type { EndpointLine, HttpMethod, ReplyShape, ServiceName } from './endpoint_line';
+import { classesEndpoints, fileUploadEndpoints, imageUploadEndpoints } from './classes_upload_endpoints';
+import { notificationEndpoints } from './inbox_endpoints';
+import { affiliationsEndpoints, childcareEndpoints, masterDataEndpoints } from './master_data_endpoints';
+import { loginEndpoints, termsEndpoints, userEndpoints } from './sign_in_endpoints';
+
+export * from './endpoint_line';
+export { TEACHER_PAGE_TYPE } from './classes_upload_endpoints';
+export {
+  affiliationsEndpoints,
+  childcareEndpoints,
+  classesEndpoints,
+  fileUploadEndpoints,
+  imageUploadEndpoints,
+  loginEndpoints,
+  masterDataEndpoints,
+  notificationEndpoints,
+  termsEndpoints,
+  userEndpoints,
+};
+
+/** Every line, service by service. */
+export const endpointTable: readonly EndpointLine[] = Object.freeze(
+  [
+    loginEndpoints,
+    termsEndpoints,
+    userEndpoints,
+    notificationEndpoints,
+    masterDataEndpoints,
+    affiliationsEndpoints,
+    childcareEndpoints,
+    classesEndpoints,
+    imageUploadEndpoints,
+    fileUploadEndpoints,
+  ].flatMap((lines) => Object.values(lines) as EndpointLine[]),
+);
+
+/** One method and path that the back end answers, with the line it serves. */
+export interface EndpointRoute {
+  readonly method: HttpMethod;
+  /** The template, placeholders as `{name}` (each one path segment). */
+  readonly path: string;
+  readonly service: ServiceName;
+  readonly name: string;
+  readonly shape: ReplyShape;
+  readonly auth: 'guest' | 'signedIn';
+  /** The first request of a two-request line: the app does not look at its answer. */
+  readonly answerIgnored: boolean;
+  readonly line: EndpointLine;
+}
+
+/** Every request the app can send: each line's path, its second path and its first request. */
+export const endpointRoutes: readonly EndpointRoute[] = Object.freeze(
+  endpointTable.flatMap((line) => {
+    const route = { service: line.service, name: line.name, shape: line.shape, auth: line.auth, line };
+    const routes: EndpointRoute[] = [{ ...route, method: line.method, path: line.path, answerIgnored: false }];
+    if (line.pathWhen) routes.push({ ...route, method: line.method, path: line.pathWhen.path, answerIgnored: false });
+    if (line.first) routes.push({ ...route, method: line.first.method, path: line.first.path, answerIgnored: true });
+    return routes;
+  }),
+);

@@ -1,0 +1,86 @@
+// The base of every REST service, and the one way an endpoint line is run: build the request,
+// send it with the sign-in state (none for guest lines), close the client, and read the reply.
+import type { AuthViewModel } from '@/logic/viewmodel/auth_view_model';
+import type { EndpointLine } from './endpoints/endpoint_line';
+import { fileOf, namedArgs, requestsOf, type Args, type OutgoingRequest } from './endpoints/request_parts';
+import { MappedNetworkServiceResponse, NetworkServiceResponse, readReply, type MappedResult } from './network_service_response';
+import type { RestClient } from './restclient';
+
+/** The one sign-in state. Loaded on demand: the injector builds the services, so it cannot be imported up front. */
+async function signInState(): Promise<AuthViewModel> {
+  const { Injector } = await import('@/di/dependency_injection');
+  return Injector.instance.authViewModel;
+}
+
+function send(client: RestClient, request: OutgoingRequest, auth: AuthViewModel | undefined): Promise<MappedNetworkServiceResponse<unknown>> {
+  switch (request.method) {
+    case 'GET':
+      return client.getAsync(request.path, auth, request.query);
+    case 'POST':
+      return request.body instanceof FormData
+        ? client.postFormDataAsync(request.path, request.body, auth)
+        : client.postAsync(request.path, request.body, auth);
+    case 'PUT':
+      return client.putAsync(request.path, request.body, auth);
+    case 'PATCH':
+      return client.patchAsync(request.path, request.body, auth);
+    case 'DELETE':
+      return client.deleteAsync(request.path, request.body, auth);
+  }
+}
+
+function readerOf<E>(line: EndpointLine<E>): (mapped: MappedResult) => E {
+  const reply = line.reply as unknown as { read?: (mapped: unknown) => E; fromJson: (mapped: unknown) => E };
+  return line.shape === 'message' || !reply.read ? (mapped) => reply.fromJson(mapped) : (mapped) => reply.read!(mapped);
+}
+
+const NOT_FOUND = 404;
+
+function applyVariant<E>(line: EndpointLine<E>, args: Args, response: NetworkServiceResponse<E>): NetworkServiceResponse<E> {
+  switch (line.variant) {
+    case 'copyPhoneNumber': {
+      // The code screen and the resend read the number from the ticket.
+      const ticket = (response.content as { data?: { phone_number?: unknown } | null } | undefined)?.data;
+      if (response.success && ticket) ticket.phone_number = (args[line.args[0]] as { phone_number?: unknown } | null)?.phone_number ?? null;
+      return response;
+    }
+    case 'emptyWhenNotFound': {
+      // Only the server's "not found" means "no record yet"; any other failure stays a failure.
+      if (response.success || response.statusCode !== NOT_FOUND) return response;
+      const Empty = line.reply as unknown as new () => E;
+      return new NetworkServiceResponse<E>({ content: new Empty(), success: true });
+    }
+    case null:
+      return response;
+  }
+}
+
+/**
+ * Runs one line on `client` and closes it. A failure is the client's own response, unchanged; a
+ * success is the reply read into the line's class, or a failure when it cannot be read.
+ */
+export async function callEndpoint<E>(client: RestClient, line: EndpointLine<E>, values: readonly unknown[]): Promise<NetworkServiceResponse<E>> {
+  const args = namedArgs(line, values);
+  // An upload without a file sends nothing and answers an empty response.
+  if (line.body?.kind === 'form' && !fileOf(args[line.body.arg])) return new NetworkServiceResponse<E>();
+  const requests = requestsOf(line, args);
+  let result: MappedNetworkServiceResponse<unknown> | undefined;
+  try {
+    for (const request of requests) {
+      const auth = line.auth === 'signedIn' ? await signInState() : undefined;
+      result = await send(client, request, auth);
+    }
+  } finally {
+    client.dispose();
+  }
+  return applyVariant(line, args, readReply(result!, readerOf(line)));
+}
+
+export abstract class NetworkService {
+  constructor(protected readonly client: RestClient) {}
+
+  /** Runs `line` with the method's arguments, in the line's order. */
+  protected call<E>(line: EndpointLine<E>, ...values: unknown[]): Promise<NetworkServiceResponse<E>> {
+    return callEndpoint(this.client, line, values);
+  }
+}
