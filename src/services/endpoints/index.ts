@@ -1,22 +1,38 @@
 // The endpoint table: every back-end operation of the app, once. The services run these lines;
 // the stand-in back end and the contract tests walk `endpointTable` (or `endpointRoutes`).
 import type { EndpointLine, HttpMethod, ReplyShape, ServiceName } from './endpoint_line';
+import { academiesEndpoints } from './academies_endpoints';
+import { academiesCheckinEndpoints } from './checkin_endpoints';
 import { classesEndpoints, fileUploadEndpoints, imageUploadEndpoints } from './classes_upload_endpoints';
 import { notificationEndpoints } from './inbox_endpoints';
 import { affiliationsEndpoints, childcareEndpoints, masterDataEndpoints } from './master_data_endpoints';
+import { albumsEndpoints, diaryEndpoints } from './diary_album_endpoints';
+import { parentStudentEndpoints } from './parent_endpoints';
+import { admissionEndpoints, paymentEndpoints, recruitEndpoints } from './payment_recruit_endpoints';
 import { loginEndpoints, termsEndpoints, userEndpoints } from './sign_in_endpoints';
+import { studentEndpoints, teacherEndpoints } from './teacher_student_endpoints';
 
 export * from './endpoint_line';
 export { TEACHER_PAGE_TYPE } from './classes_upload_endpoints';
 export {
+  academiesCheckinEndpoints,
+  academiesEndpoints,
+  admissionEndpoints,
   affiliationsEndpoints,
+  albumsEndpoints,
   childcareEndpoints,
   classesEndpoints,
+  diaryEndpoints,
   fileUploadEndpoints,
   imageUploadEndpoints,
   loginEndpoints,
   masterDataEndpoints,
   notificationEndpoints,
+  parentStudentEndpoints,
+  paymentEndpoints,
+  recruitEndpoints,
+  studentEndpoints,
+  teacherEndpoints,
   termsEndpoints,
   userEndpoints,
 };
@@ -34,6 +50,16 @@ export const endpointTable: readonly EndpointLine[] = Object.freeze(
     classesEndpoints,
     imageUploadEndpoints,
     fileUploadEndpoints,
+    academiesEndpoints,
+    academiesCheckinEndpoints,
+    parentStudentEndpoints,
+    teacherEndpoints,
+    studentEndpoints,
+    diaryEndpoints,
+    albumsEndpoints,
+    paymentEndpoints,
+    admissionEndpoints,
+    recruitEndpoints,
   ].flatMap((lines) => Object.values(lines) as EndpointLine[]),
 );
 

@@ -1,0 +1,83 @@
+// Everything of one academy as a whole: the academy, favourites, counters, staff invitations,
+// the vaccination records it keeps, and the student reports it fills.
+import { AcademiesListResponse, AcademiesOneResponse, AcademiesResponse } from '@/model/academies/academies';
+import {
+  AcademiesInvitationPhone,
+  AcademiesOneRespones,
+  AcademiesRespones,
+  AddAcademiesInvitationResponse,
+} from '@/model/academies/academies_invitation';
+import { AcademiesCreateRecordAnswerResponse, AcademiesRecordAnswerListResponse } from '@/model/academies/academies_record_answer';
+import { AcademiesRecordAnswerItemListResponse } from '@/model/academies/academies_record_answer_item';
+import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
+import { ApiMessage } from '@/model/api_message/api_message';
+import { submitResponse } from '@/model/parent/parent_student_invitation';
+import { StatisticsAcademiesOneResponse } from '@/model/statistics/statisticsAcademies';
+import { VaccineDataFromJsonResponse, VaccineDataListResponse } from '@/model/vaccine/vaccine_model';
+import { defineService, EMPTY, fixed, list, message, model, one, QUERY, raw, type LineSpec } from './endpoint_line';
+
+const COMPULSORY = '/academies/students/compulsory-vaccines';
+const BOOSTER = '/academies/students/booster-vaccines';
+
+/** The five vaccination-record operations on one of the two families. */
+function vaccineRecords(base: string) {
+  return {
+    all: { method: 'GET', path: base, args: ['query'], query: QUERY, ...list(VaccineDataListResponse) },
+    create: { method: 'POST', path: base, args: ['record'], body: model('record'), ...raw(VaccineDataFromJsonResponse) },
+    update: { method: 'PUT', path: `${base}/{record.id}`, args: ['record'], body: model('record'), ...raw(VaccineDataFromJsonResponse) },
+    remove: { method: 'DELETE', path: `${base}/{query.id}`, args: ['query'], body: EMPTY, ...raw(VaccineDataFromJsonResponse) },
+  } satisfies Record<string, LineSpec<unknown>>;
+}
+
+const compulsory = vaccineRecords(COMPULSORY);
+const booster = vaccineRecords(BOOSTER);
+
+export const academiesEndpoints = defineService('AcademiesService', {
+  createAcademies: { method: 'POST', path: '/academies', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
+  updateAcademies: { method: 'PUT', path: '/academies/{academy.id}', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
+  getAllAcademies: { method: 'GET', path: '/academies', args: ['query'], query: QUERY, ...list(AcademiesListResponse) },
+  getOneAcademies: { method: 'GET', path: '/academies/{academyId}', args: ['academyId'], ...one(AcademiesOneResponse) },
+  favoriteAcademies: { method: 'POST', path: '/academies/{academy.id}/favorite', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
+  unFavoriteAcademies: { method: 'DELETE', path: '/academies/{academy.id}/favorite', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
+  getStatisticsAcademiesNoBloc: {
+    method: 'GET', path: '/academies/{academyId}/statistics', args: ['academyId', 'query'], query: QUERY, ...one(StatisticsAcademiesOneResponse),
+  },
+
+  // The academy's side of its staff.
+  getAcademiesInvitation: { method: 'GET', path: '/academies/{query.academy_id}/users', args: ['query'], ...list(AcademiesRespones) },
+  addAcademiesInvitation: {
+    method: 'POST', path: '/academies/{academyId}/users/invites', args: ['form', 'academyId'], body: model('form'), ...one(AddAcademiesInvitationResponse),
+  },
+  removeAcademiesInvitation: {
+    method: 'DELETE', path: '/academies/{query.academy_id}/users/{userId}', args: ['userId', 'query'], body: EMPTY, ...message(ApiMessage),
+  },
+  getAcademiesInvitationPhone: { method: 'GET', path: '/users/phone_number/{phone}', args: ['phone'], ...one(AcademiesInvitationPhone) },
+  // The invited user's side.
+  getOneAcademiesInvitation: { method: 'GET', path: '/me/academies/{academyId}/users', args: ['academyId'], ...one(AcademiesOneRespones) },
+  acdemiesSubmitInvitation: { method: 'POST', path: '/academies/{academyId}/users/invites/accept', args: ['academyId'], body: EMPTY, ...one(submitResponse) },
+  acdemiesDeniceInvitation: { method: 'POST', path: '/academies/{academyId}/users/invites/reject', args: ['academyId'], body: EMPTY, ...one(submitResponse) },
+
+  getCenterBoosterVaccines: { method: 'GET', path: '/center/booster-vaccines', args: ['query'], query: QUERY, ...list(VaccineDataListResponse) },
+  getAcademiesCompulsoryVaccineAll: compulsory.all,
+  createAcademiesCompulsoryVaccine: compulsory.create,
+  updateAcademiesCompulsoryVaccine: compulsory.update,
+  deleteAcademiesCompulsoryVaccine: compulsory.remove,
+  getAcademiesBoosterVaccineAll: booster.all,
+  createAcademiesBoosterVaccine: booster.create,
+  updateAcademiesBoosterVaccine: booster.update,
+  deleteAcademiesBoosterVaccine: booster.remove,
+
+  getRecordAnswerList: { method: 'GET', path: '/owner/record_answers', args: ['query'], query: QUERY, ...list(AcademiesRecordAnswerListResponse) },
+  createAcademiesRecordAnswer: {
+    method: 'POST', path: '/owner/record_answers', args: ['record'], body: model('record'), ...one(AcademiesCreateRecordAnswerResponse),
+  },
+  getAcademiesRecordAnswerItem: {
+    method: 'GET', path: '/owner/record_answers/{recordId}/items', args: ['recordId'], ...list(AcademiesRecordAnswerItemListResponse),
+  },
+  // Saving a report marks it done first; only the save's own answer counts.
+  updateAcademiesRecordAnswer: {
+    method: 'POST', path: '/owner/record_answers/{recordId}/records', args: ['recordId', 'update'], body: model('update'),
+    first: { method: 'PUT', path: '/owner/record_answers/{recordId}/status', body: fixed({ status: 2 }) },
+    ...message(AcademiesRecordAnswerUpdate),
+  },
+});
