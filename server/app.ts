@@ -6,7 +6,7 @@ import { seedDemoData } from './db/seed';
 import { readJsonBody } from './http/body';
 import { applyCors, isPreflight } from './http/cors';
 import { HttpError } from './http/errors';
-import { JsonReply, Router, type Language, type RequestContext, type UserContext } from './http/router';
+import { BinaryReply, JsonReply, Router, type Language, type RequestContext, type UserContext } from './http/router';
 import { createStaticHandler } from './http/static_files';
 import { requestLogLine } from './http/request_log';
 import { installAccountRoutes } from './routes/account';
@@ -14,6 +14,13 @@ import { installHealthRoutes } from './routes/health';
 import { installSignInRoutes } from './routes/sign_in';
 import { installTermsRoutes } from './routes/terms';
 import { installTestSupportRoutes } from './routes/test_support';
+import { installAcademyRoutes } from './routes/academies';
+import { installNotificationRoutes } from './routes/notifications';
+import { installSocialRoutes } from './routes/social';
+import { installTeacherProfileRoutes } from './routes/teacher_profile';
+import { installUploadRoutes } from './routes/uploads';
+import { installGenericRoutes } from './generic/generic_routes';
+import { endpointRoutes } from '@/services/endpoints';
 import { createServices, type AppServices } from './services';
 
 export const apiRoot = '/api/v1';
@@ -21,7 +28,21 @@ export const apiRoot = '/api/v1';
 /** A group of routes; each area of the API installs its own. */
 export type RouteInstaller = (router: Router, services: AppServices) => void;
 
-const baseRoutes: RouteInstaller[] = [installHealthRoutes, installSignInRoutes, installAccountRoutes, installTermsRoutes];
+const baseRoutes: RouteInstaller[] = [
+  installHealthRoutes,
+  installSignInRoutes,
+  installSocialRoutes,
+  installAccountRoutes,
+  installTeacherProfileRoutes,
+  installTermsRoutes,
+  installNotificationRoutes,
+  installAcademyRoutes,
+  installUploadRoutes,
+];
+
+// Every other operation of the app's endpoint table, served from the record store; it goes
+// last so that the real handlers above keep their paths.
+const tableRoutes = installGenericRoutes(endpointRoutes);
 
 export interface App {
   handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
@@ -38,6 +59,7 @@ export function createApp(options: ServerOptions = {}, extraRoutes: RouteInstall
   const router = new Router();
   const installers = [...baseRoutes, ...extraRoutes];
   if (resolved.mode === 'test') installers.push(installTestSupportRoutes);
+  installers.push(tableRoutes);
   for (const install of installers) install(router, services);
 
   const origins = allowedOrigins(resolved);
@@ -71,6 +93,17 @@ export function createApp(options: ServerOptions = {}, extraRoutes: RouteInstall
       (ctx as UserContext).caller = services.tokens.authenticate(req.headers.authorization);
     }
     const result = await (route.handler as (c: RequestContext) => unknown)(ctx);
+    if (result instanceof BinaryReply) {
+      res.writeHead(200, {
+        'Content-Type': result.contentType,
+        'Content-Length': result.bytes.length,
+        'Cache-Control': 'private, max-age=86400',
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'; sandbox",
+      });
+      res.end(result.bytes);
+      return { status: 200, label };
+    }
     const reply = result instanceof JsonReply ? result : new JsonReply(200, result);
     // Every success carries a JSON body; a handler that forgot one is a server fault.
     if (reply.body === undefined) throw new Error(`No reply body from ${method} ${route.template}`);

@@ -16,6 +16,11 @@ export interface ServerOptions {
   /** Fill a fresh database with the demo academy and accounts (default true). */
   seed?: boolean;
   bodyLimitBytes?: number;
+  /** Largest picture for "/images" and largest file for "/owner/files". */
+  imageUploadLimitBytes?: number;
+  fileUploadLimitBytes?: number;
+  /** The address the app reaches this server at, for upload URLs; by default the request's host. */
+  publicUrl?: string | null;
   otpTtlSeconds?: number;
   otpMaxAttempts?: number;
   accessTokenTtlSeconds?: number;
@@ -26,7 +31,7 @@ export interface ServerOptions {
   log?: (line: string) => void;
 }
 
-export type ResolvedOptions = Required<Omit<ServerOptions, 'staticDir'>> & { staticDir: string | null };
+export type ResolvedOptions = Required<Omit<ServerOptions, 'staticDir' | 'publicUrl'>> & { staticDir: string | null; publicUrl: string | null };
 
 export function resolveOptions(options: ServerOptions): ResolvedOptions {
   // The code screen sends at the sixth digit, so any other demo code could never be typed.
@@ -44,6 +49,9 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoOtpCode: options.demoOtpCode ?? '123456',
     seed: options.seed ?? true,
     bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
+    imageUploadLimitBytes: options.imageUploadLimitBytes ?? 10 * 1024 * 1024,
+    fileUploadLimitBytes: options.fileUploadLimitBytes ?? 50 * 1024 * 1024,
+    publicUrl: options.publicUrl ?? null,
     otpTtlSeconds: options.otpTtlSeconds ?? 5 * 60,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 60 * 60,
@@ -88,5 +96,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     otpTtlSeconds: number('OTP_TTL_SECONDS'),
     accessTokenTtlSeconds: number('ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: number('REFRESH_TOKEN_TTL_SECONDS'),
+    imageUploadLimitBytes: number('IMAGE_UPLOAD_LIMIT_BYTES'),
+    fileUploadLimitBytes: number('FILE_UPLOAD_LIMIT_BYTES'),
+    publicUrl: text('PUBLIC_URL'),
   };
 }

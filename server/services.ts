@@ -6,6 +6,8 @@ import { TokenService } from './auth/tokens';
 import { UserRepository, userTermsType } from './auth/users';
 import { maskPhone } from './auth/secrets';
 import { TermsCatalog } from './terms';
+import { AccessRules } from './access';
+import { SocialAccounts } from './auth/social';
 
 /** Everything the routes work with, built once per app. */
 export interface AppServices {
@@ -13,6 +15,8 @@ export interface AppServices {
   db: Db;
   nowIso: () => string;
   records: RecordStore;
+  access: AccessRules;
+  social: SocialAccounts;
   terms: TermsCatalog;
   users: UserRepository;
   otp: OtpService;
@@ -47,5 +51,5 @@ export function createServices(options: ResolvedOptions, db: Db): AppServices {
     accessTtlMs: options.accessTokenTtlSeconds * 1000,
     refreshTtlMs: options.refreshTokenTtlSeconds * 1000,
   });
-  return { options, db, nowIso, records, terms, users, otp, tokens, issuedCodes };
+  return { options, db, nowIso, records, access: new AccessRules(db), social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, issuedCodes };
 }

@@ -3,6 +3,9 @@ import { HttpError } from '../http/errors';
 
 export const userRoles = { parent: 1, teacher: 2, owner: 3 } as const;
 
+/** The "type" of a social sign-in or connection. */
+export const socialProviders = { facebook: 1, google: 2, apple: 3 } as const;
+
 /** The user terms (type 1) decide the "accept_term" flag of the account. */
 export const userTermsType = 1;
 
@@ -67,6 +70,11 @@ export class UserRepository {
     const roles = this.db
       .prepare(`SELECT id, role, created_at, updated_at FROM user_roles WHERE user_id = ? ORDER BY id`)
       .all(userId) as RoleRow[];
+    const social = new Map(
+      (this.db.prepare(`SELECT provider, email FROM social_accounts WHERE user_id = ?`).all(userId) as { provider: number; email: string }[]).map(
+        (r) => [r.provider, r.email],
+      ),
+    );
     return {
       id: user.id,
       first_name: user.first_name,
@@ -77,18 +85,18 @@ export class UserRepository {
       updated_at: user.updated_at,
       isBySocial: false,
       isInitUserAfterLogin: false,
-      facebook_connected: false,
-      google_connected: false,
+      facebook_connected: social.has(socialProviders.facebook),
+      google_connected: social.has(socialProviders.google),
       line_connected: false,
-      apple_connected: false,
+      apple_connected: social.has(socialProviders.apple),
       roles: roles.map((r) => ({ id: r.id, role: r.role, created_at: r.created_at, updated_at: r.updated_at })),
       image_url: user.image_url,
       token: tokens?.token ?? null,
       refresh_token: tokens?.refresh_token ?? null,
       reason: user.reason,
       accept_term: this.hasAcceptedUserTerms(userId),
-      google_email: null,
-      apple_email: null,
+      google_email: social.get(socialProviders.google) ?? null,
+      apple_email: social.get(socialProviders.apple) ?? null,
     };
   }
 
@@ -138,9 +146,13 @@ export class UserRepository {
    */
   softDelete(userId: number, reason: string | null): void {
     const now = this.nowIso();
-    this.db
-      .prepare(`UPDATE users SET phone_number = NULL, reason = ?, deleted_at = ?, updated_at = ? WHERE id = ?`)
-      .run(reason, now, now, userId);
+    this.db.transaction(() => {
+      this.db
+        .prepare(`UPDATE users SET phone_number = NULL, reason = ?, deleted_at = ?, updated_at = ? WHERE id = ?`)
+        .run(reason, now, now, userId);
+      // A closed account keeps no way in through a social provider either.
+      this.db.prepare(`DELETE FROM social_accounts WHERE user_id = ?`).run(userId);
+    })();
   }
 
   private hasAcceptedUserTerms(userId: number): boolean {

@@ -12,6 +12,13 @@ interface RecordRow {
   data_json: string;
 }
 
+/** A stored record with the columns that decide who may see it. */
+export interface ScopedRecord {
+  data: RecordData;
+  ownerUserId: number | null;
+  academyId: number | null;
+}
+
 /**
  * Generic store of JSON records grouped by collection. A record's JSON always carries its own
  * "id", "created_at" and "updated_at", so replies can echo the stored record as it is.
@@ -41,6 +48,28 @@ export class RecordStore {
       .prepare(`SELECT id, data_json FROM records WHERE collection = ? AND id = ?`)
       .get(collection, id) as RecordRow | undefined;
     return row && JSON.parse(row.data_json);
+  }
+
+  /** The record with its owner and academy columns. */
+  getScoped(collection: string, id: number): ScopedRecord | undefined {
+    const row = this.db
+      .prepare(`SELECT data_json, owner_user_id, academy_id FROM records WHERE collection = ? AND id = ?`)
+      .get(collection, id) as { data_json: string; owner_user_id: number | null; academy_id: number | null } | undefined;
+    return row && { data: JSON.parse(row.data_json), ownerUserId: row.owner_user_id, academyId: row.academy_id };
+  }
+
+  /** Records of a collection owned by or addressed to the user, or kept by one of the academies, oldest first. */
+  listVisible(collection: string, userId: number, academyIds: readonly number[]): RecordData[] {
+    const rows = this.db
+      .prepare(
+        `SELECT id, data_json FROM records
+         WHERE collection = ?
+           AND (owner_user_id = @user OR json_extract(data_json, '$.user_id') = @user
+                OR academy_id IN (SELECT value FROM json_each(@academies)))
+         ORDER BY id`,
+      )
+      .all({ collection, user: userId, academies: JSON.stringify(academyIds) }) as RecordRow[];
+    return rows.map((row) => JSON.parse(row.data_json));
   }
 
   /** Merges the given keys into the record; "id" and "created_at" stay. */

@@ -71,6 +71,19 @@ const statements = [
      created_at TEXT NOT NULL,
      PRIMARY KEY (academy_id, user_id)
    )`,
+  // Social accounts linked to a user (provider 1 Facebook, 2 Google, 3 Apple), by the provider's e-mail.
+  `CREATE TABLE IF NOT EXISTS social_accounts (
+     provider INTEGER NOT NULL,
+     email TEXT NOT NULL,
+     user_id INTEGER NOT NULL REFERENCES users(id),
+     created_at TEXT NOT NULL,
+     PRIMARY KEY (provider, email),
+     UNIQUE (user_id, provider)
+   )`,
+  `CREATE TABLE IF NOT EXISTS notification_badges (
+     user_id INTEGER PRIMARY KEY REFERENCES users(id),
+     cleared_at TEXT NOT NULL
+   )`,
   `CREATE TABLE IF NOT EXISTS records (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      collection TEXT NOT NULL,

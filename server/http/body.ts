@@ -3,8 +3,8 @@ import { HttpError } from './errors';
 
 const jsonContentType = /^(application|text)\/([\w.+-]*\+)?json\b/i;
 
-/** Reads and parses a JSON body, refusing bodies over the limit before they are buffered whole. */
-export async function readJsonBody(req: IncomingMessage, limitBytes: number): Promise<unknown> {
+/** Reads the whole body, refusing (413) bodies over the limit before they are buffered whole. */
+export async function readBodyBytes(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > limitBytes) throw new HttpError('payloadTooLarge');
   const chunks: Buffer[] = [];
@@ -14,7 +14,12 @@ export async function readJsonBody(req: IncomingMessage, limitBytes: number): Pr
     if (size > limitBytes) throw new HttpError('payloadTooLarge');
     chunks.push(chunk);
   }
-  const text = Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
+}
+
+/** Reads and parses a JSON body within the limit. */
+export async function readJsonBody(req: IncomingMessage, limitBytes: number): Promise<unknown> {
+  const text = (await readBodyBytes(req, limitBytes)).toString('utf8');
   if (text.trim() === '') return undefined;
   const type = req.headers['content-type'] ?? '';
   if (!jsonContentType.test(type)) throw new HttpError('unsupportedMediaType');

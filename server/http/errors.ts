@@ -16,6 +16,11 @@ export const errorKinds = {
   expiredOtp: { status: 400, code: 400012, en: 'The code has expired. Please ask for a new one.', th: 'รหัส OTP หมดอายุ กรุณาขอรหัสใหม่' },
   unknownOtpRef: { status: 400, code: 400013, en: 'This code is no longer valid. Please ask for a new one.', th: 'รหัส OTP นี้ใช้ไม่ได้แล้ว กรุณาขอรหัสใหม่' },
   unknownTerms: { status: 400, code: 400020, en: 'These terms are not the current ones.', th: 'ข้อกำหนดนี้ไม่ใช่ฉบับปัจจุบัน' },
+  // The social account is not linked to an account with a phone number: the app asks for one.
+  socialNeedsPhone: { status: 422, code: 100001, en: 'Please add your phone number to continue.', th: 'กรุณาระบุเบอร์โทรศัพท์เพื่อดำเนินการต่อ' },
+  socialTokenRefused: { status: 400, code: 400030, en: 'This sign-in could not be checked.', th: 'ไม่สามารถตรวจสอบการเข้าสู่ระบบนี้ได้' },
+  socialAccountTaken: { status: 409, code: 409030, en: 'This account is already connected to another user.', th: 'บัญชีนี้เชื่อมต่อกับผู้ใช้อื่นแล้ว' },
+  unsupportedFileType: { status: 415, code: 415010, en: 'This kind of file cannot be uploaded.', th: 'ไม่รองรับไฟล์ประเภทนี้' },
   unauthorized: { status: 401, code: 401000, en: 'Please sign in.', th: 'กรุณาเข้าสู่ระบบ' },
   invalidToken: { status: 401, code: 401001, en: 'Your session has ended. Please sign in again.', th: 'เซสชันหมดอายุ กรุณาเข้าสู่ระบบอีกครั้ง' },
   forbidden: { status: 403, code: 403000, en: 'You may not do this.', th: 'คุณไม่มีสิทธิ์ทำรายการนี้' },

@@ -33,6 +33,14 @@ export class JsonReply {
   ) {}
 }
 
+/** A file sent as it is (uploads served back). */
+export class BinaryReply {
+  constructor(
+    readonly contentType: string,
+    readonly bytes: Buffer,
+  ) {}
+}
+
 type Access = 'guest' | 'user';
 type Handler<C> = (ctx: C) => unknown;
 
@@ -80,9 +88,15 @@ export class Router {
     return found;
   }
 
+  /** Whether a route of this method already answers the template (param names aside). */
+  has(method: string, template: string): boolean {
+    const shape = shapeOf(template);
+    return this.routes.some((r) => r.method === method && shapeOf(r.template) === shape);
+  }
+
   private add(method: string, template: string, access: Access, handler: Handler<never>): void {
     const segments = splitPath(template);
-    const duplicate = this.routes.some((r) => r.method === method && r.template === template);
+    const duplicate = this.has(method, template);
     if (duplicate) throw new Error(`Route registered twice: ${method} ${template}`);
     this.routes.push({
       method,
@@ -93,6 +107,13 @@ export class Router {
       handler,
     });
   }
+}
+
+/** The template with its param names left out: "/a/:id" and "/a/:key" answer the same paths. */
+function shapeOf(template: string): string {
+  return splitPath(template)
+    .map((s) => (s.startsWith(':') ? ':' : s))
+    .join('/');
 }
 
 function splitPath(path: string): string[] {

@@ -1,0 +1,84 @@
+import type { Db } from './db/database';
+import { HttpError } from './http/errors';
+
+/** Staff rights in `academy_members` (the same numbers the app shows). */
+export const staffRights = { owner: 1, admin: 2, accounting: 3, hr: 4 } as const;
+
+export const rightNames: Record<number, string> = { 1: 'owner', 2: 'admin', 3: 'accounting', 4: 'hr' };
+
+/**
+ * Who may see and change what. Rights always come from the database, never from the request:
+ * staff rows in `academy_members`, and teacher profiles that an academy's staff put on its roll.
+ */
+export class AccessRules {
+  constructor(private readonly db: Db) {}
+
+  /** The caller's staff right in an academy, or null. */
+  staffRight(userId: number, academyId: number): number | null {
+    const row = this.db
+      .prepare(`SELECT right FROM academy_members WHERE academy_id = ? AND user_id = ?`)
+      .get(academyId, userId) as { right: number } | undefined;
+    return row?.right ?? null;
+  }
+
+  /** Academies where the caller is staff. */
+  staffAcademyIds(userId: number): number[] {
+    return (this.db.prepare(`SELECT academy_id FROM academy_members WHERE user_id = ? ORDER BY academy_id`).all(userId) as { academy_id: number }[]).map(
+      (r) => r.academy_id,
+    );
+  }
+
+  /**
+   * Academies where the caller works: staff, plus the academies whose roll holds a teacher record
+   * of the caller. Such a record only gets its academy column when staff of that academy wrote it.
+   */
+  memberAcademyIds(userId: number): number[] {
+    const rows = this.db
+      .prepare(
+        `SELECT academy_id FROM academy_members WHERE user_id = @user
+         UNION
+         SELECT academy_id FROM records
+         WHERE collection = 'teachers' AND academy_id IS NOT NULL
+           AND json_extract(data_json, '$.user_id') = @user`,
+      )
+      .all({ user: userId }) as { academy_id: number }[];
+    return rows.map((r) => r.academy_id).sort((a, b) => a - b);
+  }
+
+  isMember(userId: number, academyId: number): boolean {
+    return this.memberAcademyIds(userId).includes(academyId);
+  }
+
+  /** Refuses unless the caller is staff of the academy (optionally with one of the given rights). */
+  requireStaff(userId: number, academyId: number, rights?: readonly number[]): number {
+    const right = this.staffRight(userId, academyId);
+    if (right === null || (rights && !rights.includes(right))) throw new HttpError('forbidden');
+    return right;
+  }
+
+  requireMember(userId: number, academyId: number): void {
+    if (!this.isMember(userId, academyId)) throw new HttpError('forbidden');
+  }
+
+  addStaff(academyId: number, userId: number, right: number, nowIso: string): void {
+    this.db
+      .prepare(
+        `INSERT INTO academy_members (academy_id, user_id, right, created_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (academy_id, user_id) DO UPDATE SET right = excluded.right`,
+      )
+      .run(academyId, userId, right, nowIso);
+  }
+
+  /** The right as the academy record nests it ({"name", "value"}), or null. */
+  roleData(userId: number, academyId: number): { name: string; value: number } | null {
+    const right = this.staffRight(userId, academyId);
+    return right === null ? null : { name: rightNames[right] ?? String(right), value: right };
+  }
+}
+
+/** A path id as a positive integer; "null" and other junk are simply not found. */
+export function pathId(value: string | undefined): number {
+  const id = Number(value);
+  if (!Number.isSafeInteger(id) || id < 1) throw new HttpError('notFound');
+  return id;
+}

@@ -1,0 +1,61 @@
+import type { RecordData } from '../db/records';
+
+/** The Bangkok calendar day (YYYY-MM-DD) of an ISO time; wall-clock texts without a zone are kept. */
+export function bangkokDay(iso: string): string {
+  if (!/(Z|[+-]\d\d:?\d\d)$/.test(iso)) return iso.slice(0, 10);
+  const ms = Date.parse(iso);
+  if (Number.isNaN(ms)) return iso.slice(0, 10);
+  return new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
+}
+
+// Query keys that name a field of the listed records under another spelling.
+const fieldOfKey: Record<string, string> = {
+  academyID: 'academy_id',
+  studentID: 'parent_student_id',
+  academyStudentID: 'academy_student_id',
+};
+
+// Query keys that narrow a list by an equal field. A record without the field is not narrowed
+// away: the stand-in keeps records as the app sent them, and not every record names every link.
+const equalityKeys = [
+  'academy_id',
+  'academyID',
+  'student_id',
+  'studentID',
+  'parent_student_id',
+  'academy_student_id',
+  'academyStudentID',
+  'type',
+  'status',
+  'topic_id',
+  'created_by_user_id',
+  'teacher_id',
+  'academy_class_id',
+  'report_template_id',
+];
+
+function sameValue(field: unknown, wanted: string): boolean {
+  if (Array.isArray(field)) return field.some((v) => String(v) === wanted);
+  return String(field) === wanted;
+}
+
+function hasText(record: RecordData, needle: string): boolean {
+  return Object.values(record).some((v) => typeof v === 'string' && v.toLowerCase().includes(needle));
+}
+
+/** Narrows a list by the query the app sends: equal ids and codes ("status" may repeat), "query", "active". */
+export function filterByQuery(items: RecordData[], query: URLSearchParams): RecordData[] {
+  let list = items;
+  for (const key of equalityKeys) {
+    const wanted = query.getAll(key).filter((v) => v !== '');
+    if (wanted.length === 0) continue;
+    const field = fieldOfKey[key] ?? key;
+    list = list.filter((r) => r[field] === undefined || r[field] === null || wanted.some((w) => sameValue(r[field], w)));
+  }
+  const ids = query.getAll('class_room_ids');
+  if (ids.length > 0) list = list.filter((r) => r.class_room_id === undefined || ids.some((w) => sameValue(r.class_room_id, w)));
+  if (query.get('active') === 'true') list = list.filter((r) => r.active !== false);
+  const text = query.get('query')?.trim().toLowerCase();
+  if (text) list = list.filter((r) => hasText(r, text));
+  return list;
+}

@@ -1,0 +1,317 @@
+import { pathId, staffRights } from '../access';
+import { asObject } from '../http/body';
+import { HttpError } from '../http/errors';
+import { listReply } from '../http/paging';
+import type { Router, UserContext } from '../http/router';
+import type { RecordData, ScopedRecord } from '../db/records';
+import type { AppServices } from '../services';
+import { addressedCollections, collectionNames, linkField, publicCollections, resolvePath, type ResolvedPath } from './collections';
+import { bangkokDay, filterByQuery } from './filters';
+import { enrichRecord } from './enrich';
+
+/** What the generic routes need to know of an operation. */
+export interface GenericOperation {
+  method: string;
+  /** Path template with `{name}` placeholders, one path segment each. */
+  path: string;
+  shape: 'one' | 'raw' | 'list' | 'message';
+  auth: 'guest' | 'signedIn';
+}
+
+/** "{id}" placeholders become the router's ":id" params. */
+export function routeTemplate(path: string): string {
+  return path.replace(/\{(\w+)\}/g, ':$1');
+}
+
+const serverKeys = ['id', 'created_at', 'updated_at'];
+
+// Results of the status actions: invoices (1 waiting for approval, 2 to be paid, 3 paid and
+// waiting for confirmation, 4 paid) and requests (1 pending, 2 refused, 3 approved).
+const actionStatus: Record<string, number> = { approve: 2, unapprove: 1, slipt: 3, paid: 4, accept: 3, reject: 2 };
+/** Actions that only an academy's staff may take. */
+const staffActions = new Set(['approve', 'unapprove', 'paid', 'accept', 'reject']);
+/** Invitations are answered by the one invited, named by the academy or child in the path. */
+const invitationCollections = new Set(['academy_invitations', 'family_invitations']);
+
+function bodyData(body: unknown): RecordData {
+  return Object.fromEntries(Object.entries(asObject(body)).filter(([key]) => !serverKeys.includes(key)));
+}
+
+function message(text: string) {
+  return { message: text };
+}
+
+function academyIdOf(body: RecordData): number | null {
+  const value = body.academy_id ?? body.academyID;
+  return Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : null;
+}
+
+/**
+ * Serves every operation that has no handler of its own from the record store, in the reply
+ * shapes the app reads. A caller sees its own records, records addressed to it, records of the
+ * academies it works at, and the public lists; records below another record in the path
+ * (a child's vaccines) follow the access to that record.
+ */
+export function installGenericRoutes(operations: readonly GenericOperation[]) {
+  return (router: Router, services: AppServices): void => {
+    const handlers = new GenericHandlers(services);
+    for (const operation of operations) {
+      const template = routeTemplate(operation.path);
+      if (operation.auth === 'guest' || router.has(operation.method, template)) continue;
+      const resolved = resolvePath(template);
+      router.user(operation.method, template, (ctx) => handlers.handle(ctx, operation, resolved));
+    }
+  };
+}
+
+class GenericHandlers {
+  constructor(private readonly services: AppServices) {}
+
+  async handle(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): Promise<unknown> {
+    const { method, shape } = operation;
+    if (method === 'GET') return this.read(ctx, path, shape);
+    if (path.action && path.action in actionStatus && invitationCollections.has(path.collection) && !path.endsWithParam) {
+      return this.answerInvitation(ctx, path);
+    }
+    if (method === 'DELETE') return this.remove(ctx, path, shape);
+    const target = this.targetStep(path);
+    if (target && (method === 'PUT' || method === 'PATCH' || path.action)) return this.change(ctx, path, target, shape);
+    if (method === 'PUT' || method === 'PATCH') throw new HttpError('methodNotAllowed');
+    return this.create(ctx, path, shape);
+  }
+
+  // ---- reads
+
+  private read(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): unknown {
+    if (shape === 'list') return listReply(filterByQuery(this.listOf(ctx, path), ctx.query), ctx.query);
+    if (path.endsWithParam) return this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
+    // One record without an id in the path: the newest that fits ("current" means today's).
+    let candidates = filterByQuery(this.listOf(ctx, path), ctx.query);
+    if (path.action === 'current') {
+      const today = bangkokDay(this.services.nowIso());
+      candidates = candidates.filter((r) => bangkokDay(String(r.created_at)) === today);
+      // No check-in yet today is no failure: the reply holds no record.
+      return candidates.at(-1) ?? null;
+    }
+    const newest = candidates.at(-1);
+    if (!newest) throw new HttpError('notFound');
+    return newest;
+  }
+
+  /** The records a list call may show, before the query narrows them. */
+  private listOf(ctx: UserContext, path: ResolvedPath): RecordData[] {
+    const { records, access } = this.services;
+    const userId = ctx.caller.userId;
+    const lastIndex = path.steps.length - 1;
+    const parentIndex = path.steps.slice(0, lastIndex).findLastIndex((s) => s.param !== null);
+    if (parentIndex >= 0) {
+      const parent = this.recordAt(ctx, path, parentIndex, 'see');
+      const parentCollection = path.steps[parentIndex].collection;
+      const field = linkField(parentCollection);
+      const parentId = parent.data.id;
+      // An academy's own lists are for its people; the rest follow the parent record.
+      if (parentCollection === collectionNames.academies && !publicCollections.has(path.collection)) {
+        access.requireMember(userId, parentId as number);
+      }
+      const ofParent = records.list(path.collection).filter((r) => r[field] === parentId);
+      return invitationCollections.has(path.collection) && path.area === 'me' ? ofParent.filter((r) => r.user_id === userId) : ofParent;
+    }
+    if (publicCollections.has(path.collection)) return records.list(path.collection);
+    if (path.area === 'me') return records.listVisible(path.collection, userId, []);
+    return records.listVisible(path.collection, userId, access.memberAcademyIds(userId));
+  }
+
+  /**
+   * The record picked by the param of a step, after checking the caller may see (or change) it.
+   * Records the caller may not see answer "not found", as if they did not exist.
+   */
+  private recordAt(ctx: UserContext, path: ResolvedPath, index: number, need: 'see' | 'change'): ScopedRecord {
+    const step = path.steps[index];
+    const value = step.param ? ctx.params[step.param] : undefined;
+    const found = this.findRecord(ctx, path, index, value);
+    if (!found || !this.canSee(ctx.caller.userId, step.collection, found, path)) throw new HttpError('notFound');
+    if (need === 'change' && !this.canChange(ctx.caller.userId, step.collection, found, path)) throw new HttpError('forbidden');
+    return found;
+  }
+
+  private findRecord(ctx: UserContext, path: ResolvedPath, index: number, value: string | undefined): ScopedRecord | undefined {
+    const { records } = this.services;
+    const collection = path.steps[index].collection;
+    const id = pathId(value);
+    // Staff and family members are named by their user id, under the academy or child.
+    if (invitationCollections.has(collection) && index > 0) {
+      const parent = this.recordAt(ctx, path, index - 1, 'see');
+      const field = linkField(path.steps[index - 1].collection);
+      const match = records.list(collection).find((r) => r[field] === parent.data.id && r.user_id === id);
+      return match && records.getScoped(collection, match.id as number);
+    }
+    return records.getScoped(collection, id);
+  }
+
+  private canSee(userId: number, collection: string, record: ScopedRecord, path: ResolvedPath): boolean {
+    if (publicCollections.has(collection)) return true;
+    if (record.ownerUserId === userId || record.data.user_id === userId) return true;
+    if (path.area === 'me') return false;
+    return record.academyId !== null && this.services.access.isMember(userId, record.academyId);
+  }
+
+  /**
+   * The academy side ("/owner", "/academies", "/teachers") changes records of the academies the
+   * caller works at; the caller's own side changes the caller's own records.
+   */
+  private canChange(userId: number, collection: string, record: ScopedRecord, path: ResolvedPath): boolean {
+    const { access } = this.services;
+    if (collection === collectionNames.academies) return access.staffRight(userId, record.data.id as number) !== null;
+    const academySide = path.area === 'owner' || ['academies', 'teachers'].includes(ctxRoot(path));
+    const member = record.academyId !== null && access.isMember(userId, record.academyId);
+    if (academySide && record.academyId !== null) return member;
+    return record.ownerUserId === userId || record.data.user_id === userId || member;
+  }
+
+  // ---- writes
+
+  /** The step whose record a write changes: the last one picked by a param. */
+  private targetStep(path: ResolvedPath): number | null {
+    const index = path.steps.findLastIndex((s) => s.param !== null);
+    if (index < 0) return null;
+    // A write to a collection below the picked record ("/record_answers/:id/records") creates.
+    return index === path.steps.length - 1 ? index : null;
+  }
+
+  private async change(ctx: UserContext, path: ResolvedPath, index: number, shape: GenericOperation['shape']): Promise<unknown> {
+    const { records, access } = this.services;
+    const collection = path.steps[index].collection;
+    const current = this.recordAt(ctx, path, index, 'change');
+    const action = path.action;
+    if (action && staffActions.has(action)) {
+      if (current.academyId === null) throw new HttpError('forbidden');
+      access.requireStaff(ctx.caller.userId, current.academyId);
+    }
+    const changes = enrichRecord(this.services, collection, bodyData(await ctx.body()));
+    delete changes.academy_id;
+    delete changes.user_id;
+    if (action && action in actionStatus) changes.status = actionStatus[action];
+    if (action === 'slipt') changes.payment_at ??= this.services.nowIso();
+    const updated = records.update(collection, current.data.id as number, changes)!;
+    if (action === 'accept') this.afterAccept(collection, updated, current);
+    return this.reply(shape, updated, 'Saved');
+  }
+
+  /** An accepted job application puts the teacher on the academy's roll; a resignation takes them off. */
+  private afterAccept(collection: string, apply: RecordData, stored: ScopedRecord): void {
+    if (collection !== collectionNames.teacherApplies || stored.academyId === null || stored.ownerUserId === null) return;
+    const { records } = this.services;
+    const roll = records
+      .list(collectionNames.teachers, { academyId: stored.academyId })
+      .filter((t) => t.user_id === stored.ownerUserId);
+    if (apply.type === 2) {
+      for (const teacher of roll) records.delete(collectionNames.teachers, teacher.id as number);
+    } else if (roll.length === 0) {
+      const profile = records.list(collectionNames.teachers, { ownerUserId: stored.ownerUserId }).find((t) => !t.academy_id) ?? {};
+      records.insert(
+        collectionNames.teachers,
+        { ...bodyWithout(profile, serverKeys), user_id: stored.ownerUserId, academy_id: stored.academyId },
+        { ownerUserId: stored.ownerUserId, academyId: stored.academyId },
+      );
+    }
+  }
+
+  private async create(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): Promise<unknown> {
+    const { records, access, db } = this.services;
+    const userId = ctx.caller.userId;
+    const collection = path.collection;
+    const data = bodyData(await ctx.body());
+    let academyId: number | null = null;
+    const parentIndex = path.steps.findLastIndex((s) => s.param !== null);
+    if (parentIndex >= 0) {
+      // Writing below a record needs the right to change it (an invitation to a child needs the child).
+      const parent = this.recordAt(ctx, path, parentIndex, 'change');
+      const parentCollection = path.steps[parentIndex].collection;
+      data[linkField(parentCollection)] = parent.data.id;
+      academyId = parentCollection === collectionNames.academies ? (parent.data.id as number) : parent.academyId;
+    } else {
+      const named = academyIdOf(data);
+      const addressed = addressedCollections.has(collection);
+      if (named !== null && (addressed || path.area !== 'me')) {
+        if (!records.get(collectionNames.academies, named)) throw new HttpError('notFound');
+        // Staff data goes only into an academy the caller works at; requests go to any academy.
+        if (!addressed) access.requireMember(userId, named);
+        academyId = named;
+      } else if (path.area !== 'me') {
+        delete data.academy_id;
+      }
+    }
+    if (path.action === 'resign') data.type = 2;
+    if (collection.endsWith('_applies')) data.status ??= 1;
+    const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
+    const created = db.transaction(() => {
+      const insert = (extra: RecordData) =>
+        records.insert(collection, enrichRecord(this.services, collection, { ...data, ...extra }), { ownerUserId: this.ownerFor(collection, data, academyId, userId), academyId });
+      return many ? many.map((studentId) => insert({ academy_student_id: studentId, academy_student_ids: undefined })) : [insert({})];
+    })();
+    if (many) return shape === 'message' ? message('Saved') : created;
+    return this.reply(shape, created[0], 'Saved');
+  }
+
+  /** Records kept for a child of a family belong to the family, whoever of the academy wrote them. */
+  private ownerFor(collection: string, data: RecordData, academyId: number | null, userId: number): number {
+    if (academyId === null || !collection.startsWith('student_')) return userId;
+    const student = typeof data.academy_student_id === 'number' ? this.services.records.getScoped(collectionNames.students, data.academy_student_id) : undefined;
+    return student && student.academyId === academyId && student.ownerUserId !== null ? student.ownerUserId : userId;
+  }
+
+  private async remove(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): Promise<unknown> {
+    const { records, db } = this.services;
+    const index = this.targetStep(path);
+    if (index === null) throw new HttpError('methodNotAllowed');
+    const collection = path.steps[index].collection;
+    const current = this.recordAt(ctx, path, index, 'change');
+    db.transaction(() => {
+      records.delete(collection, current.data.id as number);
+      // Removing a staff member also takes away the rights.
+      if (collection === 'academy_invitations' && current.academyId !== null && typeof current.data.user_id === 'number') {
+        if (current.data.user_id === ctx.caller.userId || this.services.access.staffRight(current.data.user_id, current.academyId) === staffRights.owner) {
+          throw new HttpError('forbidden');
+        }
+        db.prepare(`DELETE FROM academy_members WHERE academy_id = ? AND user_id = ?`).run(current.academyId, current.data.user_id);
+      }
+    })();
+    return this.reply(shape, current.data, 'Deleted');
+  }
+
+  /** The invited user's answer: the invitation to the caller below the academy or child of the path. */
+  private answerInvitation(ctx: UserContext, path: ResolvedPath): unknown {
+    const { records, access, nowIso } = this.services;
+    const parentIndex = path.steps.findLastIndex((s) => s.param !== null);
+    if (parentIndex < 0) throw new HttpError('notFound');
+    const parentStep = path.steps[parentIndex];
+    const parentId = pathId(ctx.params[parentStep.param!]);
+    const field = linkField(parentStep.collection);
+    const invitation = records
+      .list(path.collection)
+      .find((r) => r[field] === parentId && r.user_id === ctx.caller.userId && (r.status ?? 0) === 0);
+    if (!invitation) throw new HttpError('notFound');
+    const accepted = path.action === 'accept';
+    records.update(path.collection, invitation.id as number, { status: accepted ? 1 : 2, responded_at: nowIso() });
+    if (accepted && path.collection === 'academy_invitations') {
+      const right = Number((invitation.role as { value?: unknown } | undefined)?.value ?? invitation.role);
+      const safeRight = [staffRights.admin, staffRights.accounting, staffRights.hr].includes(right as 2) ? right : staffRights.admin;
+      access.addStaff(parentId, ctx.caller.userId, safeRight, nowIso());
+    }
+    return message(accepted ? 'Accepted' : 'Declined');
+  }
+
+  private reply(shape: GenericOperation['shape'], record: RecordData, text: string): unknown {
+    if (shape === 'message') return message(text);
+    return record;
+  }
+}
+
+function ctxRoot(path: ResolvedPath): string {
+  return path.area ? path.area : (path.steps[0]?.collection ?? '');
+}
+
+function bodyWithout(record: RecordData, keys: string[]): RecordData {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
+}
+

@@ -1,0 +1,149 @@
+import { pathId, staffRights } from '../access';
+import { asObject } from '../http/body';
+import { HttpError } from '../http/errors';
+import { listReply } from '../http/paging';
+import type { Router, UserContext } from '../http/router';
+import type { RecordData } from '../db/records';
+import { collectionNames } from '../generic/collections';
+import { bangkokDay } from '../generic/filters';
+import type { AppServices } from '../services';
+
+const academies = collectionNames.academies;
+
+// Fields that only the server sets on an academy record.
+const serverKeys = ['id', 'created_at', 'updated_at', 'is_favorite', 'role'];
+
+function withoutServerKeys(body: Record<string, unknown>): RecordData {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !serverKeys.includes(key)));
+}
+
+function matchesText(academy: RecordData, query: string | null): boolean {
+  if (!query) return true;
+  const needle = query.toLowerCase();
+  return ['name_th', 'name_en', 'nickname', 'province', 'district'].some((key) =>
+    String(academy[key] ?? '').toLowerCase().includes(needle),
+  );
+}
+
+function distanceKm(academy: RecordData, lat: number, lng: number): number {
+  const a = Number(academy.latitude);
+  const b = Number(academy.longitude);
+  if (!Number.isFinite(a) || !Number.isFinite(b)) return Number.POSITIVE_INFINITY;
+  const rad = Math.PI / 180;
+  const h = Math.sin(((a - lat) * rad) / 2) ** 2 + Math.cos(lat * rad) * Math.cos(a * rad) * Math.sin(((b - lng) * rad) / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(h));
+}
+
+/**
+ * Academies: open to every signed-in user for reading (the search), changed only by their staff.
+ * Replies carry the caller's favourite flag and staff right.
+ */
+export function installAcademyRoutes(router: Router, { records, access, nowIso, db }: AppServices): void {
+  const favoriteIds = (userId: number) =>
+    new Set(records.list(collectionNames.favorites, { ownerUserId: userId }).map((f) => f.academy_id));
+
+  const present = (academy: RecordData, userId: number, favorites = favoriteIds(userId)): RecordData => ({
+    ...academy,
+    is_favorite: favorites.has(academy.id),
+    role: access.roleData(userId, academy.id as number),
+  });
+
+  const findAcademy = (id: string | undefined): RecordData => {
+    const academy = records.get(academies, pathId(id));
+    if (!academy) throw new HttpError('notFound');
+    return academy;
+  };
+
+  const page = (ctx: UserContext, list: RecordData[]) => {
+    const favorites = favoriteIds(ctx.caller.userId);
+    return listReply(
+      list.map((a) => present(a, ctx.caller.userId, favorites)),
+      ctx.query,
+    );
+  };
+
+  router.user('GET', '/academies', (ctx) => {
+    const { query } = ctx;
+    let list = records.list(academies).filter((a) => matchesText(a, query.get('query')));
+    if (query.get('onlyFavorite') === 'true') {
+      const favorites = favoriteIds(ctx.caller.userId);
+      list = list.filter((a) => favorites.has(a.id));
+    }
+    const lat = Number(query.get('latitude'));
+    const lng = Number(query.get('longitude'));
+    if (query.get('latitude') && query.get('longitude') && Number.isFinite(lat) && Number.isFinite(lng) && !query.get('sort')) {
+      list.sort((x, y) => distanceKm(x, lat, lng) - distanceKm(y, lat, lng));
+    }
+    return page(ctx, list);
+  });
+
+  router.user('GET', '/me/academies', (ctx) => {
+    const mine = new Set(access.memberAcademyIds(ctx.caller.userId));
+    return page(
+      ctx,
+      records.list(academies).filter((a) => mine.has(a.id as number) && matchesText(a, ctx.query.get('query'))),
+    );
+  });
+
+  router.user('GET', '/academies/:id', (ctx) => present(findAcademy(ctx.params.id), ctx.caller.userId));
+
+  // The one who registers an academy becomes its owner.
+  router.user('POST', '/academies', async (ctx) => {
+    const body = withoutServerKeys(asObject(await ctx.body()));
+    return db.transaction(() => {
+      const academy = records.insert(academies, body, { ownerUserId: ctx.caller.userId });
+      access.addStaff(academy.id as number, ctx.caller.userId, staffRights.owner, nowIso());
+      return present(academy, ctx.caller.userId);
+    })();
+  });
+
+  router.user('PUT', '/academies/:id', async (ctx) => {
+    const academy = findAcademy(ctx.params.id);
+    access.requireStaff(ctx.caller.userId, academy.id as number, [staffRights.owner, staffRights.admin]);
+    const updated = records.update(academies, academy.id as number, withoutServerKeys(asObject(await ctx.body())));
+    return present(updated!, ctx.caller.userId);
+  });
+
+  router.user('POST', '/academies/:id/favorite', (ctx) => {
+    const academy = findAcademy(ctx.params.id);
+    if (!favoriteIds(ctx.caller.userId).has(academy.id)) {
+      records.insert(collectionNames.favorites, { academy_id: academy.id }, { ownerUserId: ctx.caller.userId });
+    }
+    return present(academy, ctx.caller.userId);
+  });
+
+  router.user('DELETE', '/academies/:id/favorite', (ctx) => {
+    const academy = findAcademy(ctx.params.id);
+    for (const favorite of records.list(collectionNames.favorites, { ownerUserId: ctx.caller.userId })) {
+      if (favorite.academy_id === academy.id) records.delete(collectionNames.favorites, favorite.id as number);
+    }
+    return present(academy, ctx.caller.userId);
+  });
+
+  // Dashboard counters: for the academy's own people only.
+  router.user('GET', '/academies/:id/statistics', (ctx) => {
+    const academyId = findAcademy(ctx.params.id).id as number;
+    access.requireMember(ctx.caller.userId, academyId);
+    const of = (collection: string) => records.list(collection, { academyId });
+    const count = (collection: string, where: (r: RecordData) => boolean = () => true) => of(collection).filter(where).length;
+    const pending = (type: number) => (r: RecordData) => r.type === type && (r.status ?? 1) === 1;
+    const today = bangkokDay(nowIso());
+    const checkedInToday = (r: RecordData) => bangkokDay(String(r.created_at)) === today;
+    const invoices = of(collectionNames.payments);
+    const sum = (list: RecordData[]) => list.reduce((total, p) => total + (Number(p.grand_total) || 0), 0);
+    const paid = invoices.filter((p) => p.status === 4);
+    return {
+      number_of_apply_students: count(collectionNames.studentApplies, pending(1)),
+      number_of_apply_teachers: count(collectionNames.teacherApplies, pending(1)),
+      number_of_resign_students: count(collectionNames.studentApplies, pending(2)),
+      number_of_resign_teachers: count(collectionNames.teacherApplies, pending(2)),
+      number_of_students: count(collectionNames.students),
+      number_of_teachers: count(collectionNames.teachers),
+      total_amount_of_invoice: sum(invoices),
+      total_paid_amount_of_invoice: sum(paid),
+      total_unpaid_amount_of_invoice: sum(invoices) - sum(paid),
+      number_of_checkin_students: count(collectionNames.studentCheckins, checkedInToday),
+      number_of_checkin_teachers: count(collectionNames.teacherCheckins, checkedInToday),
+    };
+  });
+}

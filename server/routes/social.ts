@@ -1,0 +1,29 @@
+import { asObject } from '../http/body';
+import { HttpError } from '../http/errors';
+import type { Router } from '../http/router';
+import { readSocialToken } from '../auth/social';
+import type { AppServices } from '../services';
+
+/** Sign-in through a social account, and linking social accounts to the signed-in user. */
+export function installSocialRoutes(router: Router, { options, social, tokens, users }: AppServices): void {
+  router.guest('POST', '/guest/login_with_social', async (ctx) => {
+    const body = asObject(await ctx.body());
+    const identity = readSocialToken(options.mode, body.token, body.type);
+    const userId = social.userWithPhone(identity);
+    if (userId === null) throw new HttpError('socialNeedsPhone');
+    return { id: userId, isBySocial: true, ...tokens.startSession(userId) };
+  });
+
+  router.user('POST', '/me/social', async (ctx) => {
+    const body = asObject(await ctx.body());
+    social.link(ctx.caller.userId, readSocialToken(options.mode, body.token, body.type));
+    return users.userData(ctx.caller.userId);
+  });
+
+  router.user('DELETE', '/me/social', async (ctx) => {
+    const { type } = asObject(await ctx.body());
+    if (!Number.isInteger(type)) throw new HttpError('badRequest', '"type" must be 1, 2 or 3.');
+    social.unlink(ctx.caller.userId, type as number);
+    return users.userData(ctx.caller.userId);
+  });
+}

@@ -1,0 +1,59 @@
+import { asObject } from '../http/body';
+import { HttpError } from '../http/errors';
+import type { Router } from '../http/router';
+import type { RecordData } from '../db/records';
+import { collectionNames } from '../generic/collections';
+import { enrichRecord } from '../generic/enrich';
+import { publicUser } from '../generic/people';
+import type { AppServices } from '../services';
+
+const teachers = collectionNames.teachers;
+// The server keeps these; the profile form cannot move a teacher into an academy.
+const keptKeys = ['id', 'created_at', 'updated_at', 'user_id', 'academy_id', 'academy', 'apply', 'academy_class_id', 'class_room_id'];
+
+/** The signed-in user's own teacher profile, with the academy it works at. */
+export function installTeacherProfileRoutes(router: Router, services: AppServices): void {
+  const { records, access } = services;
+
+  /** The user's profile: the roll record of an academy first, else the user's own record. */
+  const profileOf = (userId: number): RecordData | undefined => {
+    const mine = records.listVisible(teachers, userId, []).filter((t) => t.user_id === userId);
+    const academies = new Set(access.memberAcademyIds(userId));
+    return mine.find((t) => academies.has(t.academy_id as number)) ?? mine.at(0);
+  };
+
+  const present = (teacher: RecordData, userId: number): RecordData => {
+    const academy = typeof teacher.academy_id === 'number' ? records.get(collectionNames.academies, teacher.academy_id) : undefined;
+    return academy ? { ...teacher, academy: { ...academy, role: access.roleData(userId, academy.id as number) } } : teacher;
+  };
+
+  router.user('GET', '/me/teachers', (ctx) => {
+    const teacher = profileOf(ctx.caller.userId);
+    if (!teacher) throw new HttpError('notFound');
+    return present(teacher, ctx.caller.userId);
+  });
+
+  router.user('PUT', '/me/teachers', async (ctx) => {
+    const userId = ctx.caller.userId;
+    const body = asObject(await ctx.body());
+    const changes = enrichRecord(services, teachers, Object.fromEntries(Object.entries(body).filter(([key]) => !keptKeys.includes(key))));
+    const current = profileOf(userId);
+    const saved = current
+      ? records.update(teachers, current.id as number, changes)!
+      : records.insert(teachers, { ...changes, user_id: userId }, { ownerUserId: userId });
+    return present(saved, userId);
+  });
+
+  // Looking up a person to invite: staff of an academy only, and only what an invitation shows.
+  router.user('GET', '/users/phone_number/:phone', (ctx) => {
+    if (access.memberAcademyIds(ctx.caller.userId).length === 0 && records.list(collectionNames.parentStudents, { ownerUserId: ctx.caller.userId }).length === 0) {
+      throw new HttpError('forbidden');
+    }
+    const found = services.db
+      .prepare(`SELECT id FROM users WHERE phone_number = ? AND deleted_at IS NULL`)
+      .get(ctx.params.phone) as { id: number } | undefined;
+    if (!found) throw new HttpError('notFound');
+    return publicUser(services, found.id);
+  });
+}
+
