@@ -60,11 +60,12 @@ export class AccessRules {
     if (!this.isMember(userId, academyId)) throw new HttpError('forbidden');
   }
 
+  /** Gives a staff right; a user who already holds one keeps it (an owner is never demoted here). */
   addStaff(academyId: number, userId: number, right: number, nowIso: string): void {
     this.db
       .prepare(
         `INSERT INTO academy_members (academy_id, user_id, right, created_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT (academy_id, user_id) DO UPDATE SET right = excluded.right`,
+         ON CONFLICT (academy_id, user_id) DO NOTHING`,
       )
       .run(academyId, userId, right, nowIso);
   }

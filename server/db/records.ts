@@ -63,7 +63,7 @@ export class RecordStore {
     const rows = this.db
       .prepare(
         `SELECT id, data_json FROM records
-         WHERE collection = ?
+         WHERE collection = @collection
            AND (owner_user_id = @user OR json_extract(data_json, '$.user_id') = @user
                 OR academy_id IN (SELECT value FROM json_each(@academies)))
          ORDER BY id`,

@@ -1,4 +1,5 @@
-import { userRoles, userTermsType } from '../auth/users';
+import { staffRights } from '../access';
+import { socialProviders, userRoles, userTermsType } from '../auth/users';
 import type { AppServices } from '../services';
 import { termsCollection } from '../terms';
 
@@ -11,7 +12,8 @@ export const demoAccounts = {
   newcomer: '0844444444',
 } as const;
 
-const staffRights = { owner: 1, admin: 2 } as const;
+/** The e-mail of the demo parent's linked Google account. */
+export const demoSocialEmail = 'somchai@tendleaf.example';
 
 /** Fills a fresh database with one demo academy, its people and the demo accounts. */
 export function seedDemoData(services: AppServices): void {
@@ -171,6 +173,42 @@ export function seedDemoData(services: AppServices): void {
       );
     });
 
+    // A few inbox entries for each demo role; the newest unread.
+    const inbox = (userId: number, entries: { message: string; type: number; daysAgo: number; read: boolean; extra?: Record<string, unknown> }[]) => {
+      for (const entry of entries) {
+        const at = day(-entry.daysAgo);
+        records.insert(
+          'notifications',
+          { created_at: at, message: entry.message, read: entry.read, image_url: null, type: entry.type, academy_id: academyId, ...entry.extra },
+          { ownerUserId: userId },
+        );
+      }
+    };
+    inbox(parentId, [
+      { message: 'ใบแจ้งหนี้ INV-2568-0002 ชำระแล้ว รอโรงเรียนยืนยัน', type: 4, daysAgo: 2, read: true },
+      { message: 'มีอัลบั้มใหม่: วันวิทยาศาสตร์', type: 5, daysAgo: 1, read: false },
+      { message: 'มะลิ เช็คอินเข้าโรงเรียนแล้ว', type: 1, daysAgo: 0, read: false, extra: { parent_student_id: students[0].student.parent_student_id } },
+    ]);
+    inbox(teacherId, [
+      { message: 'ยินดีต้อนรับสู่ โรงเรียนอนุบาลใบไม้น้อย', type: 2, daysAgo: 5, read: true },
+      { message: 'มีรายงานประจำวันที่รอการบันทึก', type: 3, daysAgo: 0, read: false },
+    ]);
+    inbox(ownerId, [
+      { message: 'ผู้ปกครองส่งหลักฐานการชำระเงิน INV-2568-0002', type: 4, daysAgo: 1, read: false },
+      { message: 'มีคำขอสมัครเรียนใหม่', type: 6, daysAgo: 0, read: false },
+    ]);
+    inbox(reviewerId, [{ message: 'Welcome to Tendleaf', type: 2, daysAgo: 0, read: false }]);
+
+    // The parent's Google account is linked: "test-google:somchai@tendleaf.example" signs in.
+    db.prepare(`INSERT INTO social_accounts (provider, email, user_id, created_at) VALUES (?, ?, ?, ?)`).run(
+      socialProviders.google,
+      demoSocialEmail,
+      parentId,
+      now,
+    );
+
+    seedMasterData(services);
+
     const topic = records.insert('album_topics', { name_th: 'กิจกรรมในห้องเรียน', name_en: 'Classroom activities', academy_id: academyId }, inAcademy);
     records.insert(
       'albums',
@@ -186,4 +224,36 @@ export function seedDemoData(services: AppServices): void {
       { ownerUserId: teacherId, academyId },
     );
   })();
+}
+
+/** The fixed choice lists of the profile forms, in Thai and English. */
+function seedMasterData({ records }: AppServices): void {
+  const rows = (collection: string, entries: Record<string, unknown>[]) => entries.forEach((e) => records.insert(collection, e));
+  rows('races', [
+    { race_name_th: 'ไทย', race_name_en: 'Thai', priority: 1 },
+    { race_name_th: 'จีน', race_name_en: 'Chinese', priority: 2 },
+    { race_name_th: 'อื่น ๆ', race_name_en: 'Other', priority: 3 },
+  ]);
+  rows('religions', [
+    { religion_name_th: 'พุทธ', religion_name_en: 'Buddhism' },
+    { religion_name_th: 'คริสต์', religion_name_en: 'Christianity' },
+    { religion_name_th: 'อิสลาม', religion_name_en: 'Islam' },
+    { religion_name_th: 'อื่น ๆ', religion_name_en: 'Other' },
+  ]);
+  rows('nationalities', [
+    { nationality_name_th: 'ไทย', nationality_name_en: 'Thai', priority: 1 },
+    { nationality_name_th: 'อื่น ๆ', nationality_name_en: 'Other', priority: 2 },
+  ]);
+  const colours = [
+    { color_name_th: 'ดำ', color_name_en: 'Black' },
+    { color_name_th: 'น้ำตาล', color_name_en: 'Brown' },
+  ];
+  rows('hair_colors', colours);
+  rows('eye_colors', colours);
+  rows('skin_colors', [
+    { color_name_th: 'ขาว', color_name_en: 'Fair' },
+    { color_name_th: 'ผิวสองสี', color_name_en: 'Medium' },
+    { color_name_th: 'คล้ำ', color_name_en: 'Dark' },
+  ]);
+  rows('blood_groups', ['A', 'B', 'AB', 'O'].map((g) => ({ name_th: g, name_en: g })));
 }

@@ -25,11 +25,11 @@ export const collectionNames = {
   terms: 'terms',
 } as const;
 
-type Resolver = (context: { area: string; previous: string | null }) => string;
+type Resolver = (context: { area: string; previous: string | null; family: boolean }) => string;
 
 /** "students" or "teachers" from the noun before, for paths shared by both families. */
 const person = (previous: string | null, area: string) =>
-  previous === collectionNames.teachers || (previous === null && area === 'teachers') ? 'teacher' : 'student';
+  previous?.startsWith('teacher') || (previous === null && area === 'teachers') ? 'teacher' : 'student';
 
 const nouns: Record<string, string | Resolver> = {
   academies: collectionNames.academies,
@@ -37,7 +37,7 @@ const nouns: Record<string, string | Resolver> = {
   childcare_types: collectionNames.childcareTypes,
   classes: collectionNames.classes,
   class_rooms: collectionNames.classRooms,
-  students: ({ area, previous }) => (area === 'parents' && previous === null ? collectionNames.parentStudents : collectionNames.students),
+  students: ({ family, previous }) => (family && previous === null ? collectionNames.parentStudents : collectionNames.students),
   teachers: collectionNames.teachers,
   payments: collectionNames.payments,
   bank_account: collectionNames.bankAccounts,
@@ -124,6 +124,20 @@ export const publicCollections = new Set([
   'blood_groups',
 ]);
 
+/** Written only by an academy's staff (owner, admin, accounting, HR), not by its teachers. */
+export const staffCollections = new Set([
+  collectionNames.teachers,
+  collectionNames.payments,
+  collectionNames.bankAccounts,
+  collectionNames.classes,
+  collectionNames.classRooms,
+  collectionNames.childcareTypes,
+  'academy_invitations',
+  'admissions',
+  'recruits',
+  'teacher_redeems',
+]);
+
 /** Requests that a user addresses to an academy without being one of its people. */
 export const addressedCollections = new Set([
   collectionNames.studentApplies,
@@ -167,7 +181,10 @@ export interface ResolvedPath {
 export function resolvePath(template: string): ResolvedPath {
   const segments = template.split('/').filter(Boolean);
   const area = segments.length > 1 && areas.has(segments[0]) ? segments[0] : '';
-  const rest = area ? segments.slice(1) : segments;
+  let rest = area ? segments.slice(1) : segments;
+  // "/parents/..." and "/me/parents/..." are the family's side of the children.
+  const family = area === 'parents' || rest[0] === 'parents';
+  if (area && rest[0] === 'parents') rest = rest.slice(1);
   const steps: PathStep[] = [];
   let action: string | null = null;
   rest.forEach((segment, index) => {
@@ -183,11 +200,11 @@ export function resolvePath(template: string): ResolvedPath {
       // An action word that is also a noun (checkout, resign, redeem) keeps working on its
       // family's collection; the others act on the record or collection before them.
       if (!(segment in nouns)) return;
-      const resolved = resolveNoun(segment, area, previous);
+      const resolved = resolveNoun(segment, area, previous, family);
       if (resolved !== previous) steps.push({ collection: resolved, param: null });
       return;
     }
-    const collection = resolveNoun(segment, area, previous);
+    const collection = resolveNoun(segment, area, previous, family);
     // "/users/invites" names the invitations once more: the same collection, not a child of it.
     if (collection === previous && steps.at(-1)?.param === null) return;
     steps.push({ collection, param: null });
@@ -202,8 +219,8 @@ export function resolvePath(template: string): ResolvedPath {
   };
 }
 
-function resolveNoun(segment: string, area: string, previous: string | null): string {
+function resolveNoun(segment: string, area: string, previous: string | null, family: boolean): string {
   const noun = nouns[segment];
   if (noun === undefined) return segment.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
-  return typeof noun === 'string' ? noun : noun({ area, previous });
+  return typeof noun === 'string' ? noun : noun({ area, previous, family });
 }

@@ -5,7 +5,7 @@ import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData, ScopedRecord } from '../db/records';
 import type { AppServices } from '../services';
-import { addressedCollections, collectionNames, linkField, publicCollections, resolvePath, type ResolvedPath } from './collections';
+import { addressedCollections, collectionNames, linkField, publicCollections, resolvePath, staffCollections, type ResolvedPath } from './collections';
 import { bangkokDay, filterByQuery } from './filters';
 import { enrichRecord } from './enrich';
 
@@ -75,7 +75,7 @@ class GenericHandlers {
     }
     if (method === 'DELETE') return this.remove(ctx, path, shape);
     const target = this.targetStep(path);
-    if (target && (method === 'PUT' || method === 'PATCH' || path.action)) return this.change(ctx, path, target, shape);
+    if (target !== null && (method === 'PUT' || method === 'PATCH' || path.action)) return this.change(ctx, path, target, shape);
     if (method === 'PUT' || method === 'PATCH') throw new HttpError('methodNotAllowed');
     return this.create(ctx, path, shape);
   }
@@ -162,6 +162,7 @@ class GenericHandlers {
   private canChange(userId: number, collection: string, record: ScopedRecord, path: ResolvedPath): boolean {
     const { access } = this.services;
     if (collection === collectionNames.academies) return access.staffRight(userId, record.data.id as number) !== null;
+    if (staffCollections.has(collection) && record.academyId !== null) return access.staffRight(userId, record.academyId) !== null;
     const academySide = path.area === 'owner' || ['academies', 'teachers'].includes(ctxRoot(path));
     const member = record.academyId !== null && access.isMember(userId, record.academyId);
     if (academySide && record.academyId !== null) return member;
@@ -230,13 +231,15 @@ class GenericHandlers {
       data[linkField(parentCollection)] = parent.data.id;
       academyId = parentCollection === collectionNames.academies ? (parent.data.id as number) : parent.academyId;
     } else {
-      const named = academyIdOf(data);
+      const named = academyIdOf(data) ?? this.academyOfStudent(data);
       const addressed = addressedCollections.has(collection);
       if (named !== null && (addressed || path.area !== 'me')) {
         if (!records.get(collectionNames.academies, named)) throw new HttpError('notFound');
         // Staff data goes only into an academy the caller works at; requests go to any academy.
-        if (!addressed) access.requireMember(userId, named);
+        if (staffCollections.has(collection)) access.requireStaff(userId, named);
+        else if (!addressed) access.requireMember(userId, named);
         academyId = named;
+        data.academy_id = named;
       } else if (path.area !== 'me') {
         delete data.academy_id;
       }
@@ -251,6 +254,12 @@ class GenericHandlers {
     })();
     if (many) return shape === 'message' ? message('Saved') : created;
     return this.reply(shape, created[0], 'Saved');
+  }
+
+  /** The academy of the student a record is about ("academy_student_id"), when it names one. */
+  private academyOfStudent(data: RecordData): number | null {
+    if (typeof data.academy_student_id !== 'number') return null;
+    return this.services.records.getScoped(collectionNames.students, data.academy_student_id)?.academyId ?? null;
   }
 
   /** Records kept for a child of a family belong to the family, whoever of the academy wrote them. */

@@ -5,6 +5,7 @@ import type { RecordData } from '../db/records';
 import { collectionNames } from '../generic/collections';
 import { enrichRecord } from '../generic/enrich';
 import { publicUser } from '../generic/people';
+import { bangkokDay } from '../generic/filters';
 import type { AppServices } from '../services';
 
 const teachers = collectionNames.teachers;
@@ -42,6 +43,30 @@ export function installTeacherProfileRoutes(router: Router, services: AppService
       ? records.update(teachers, current.id as number, changes)!
       : records.insert(teachers, { ...changes, user_id: userId }, { ownerUserId: userId });
     return present(saved, userId);
+  });
+
+  // The teacher home's counters: the children of the teacher's rooms, and how many came in today.
+  router.user('GET', '/me/teachers/statistics', (ctx) => {
+    const userId = ctx.caller.userId;
+    const academies = new Set(access.memberAcademyIds(userId));
+    const rooms = new Set(
+      records
+        .list(teachers)
+        .filter((t) => t.user_id === userId && academies.has(t.academy_id as number))
+        .flatMap((t) => (Array.isArray(t.class_room_id) ? t.class_room_id : [])),
+    );
+    const children = records
+      .list(collectionNames.students)
+      .filter((s) => academies.has(s.academy_id as number) && (rooms.size === 0 || rooms.has(s.class_room_id)));
+    const ids = new Set(children.map((c) => c.id));
+    const today = bangkokDay(services.nowIso());
+    const checkedIn = new Set(
+      records
+        .list(collectionNames.studentCheckins)
+        .filter((c) => ids.has(c.academy_student_id) && bangkokDay(String(c.created_at)) === today)
+        .map((c) => c.academy_student_id),
+    );
+    return { number_of_checkin_students: checkedIn.size, number_of_students: children.length };
   });
 
   // Looking up a person to invite: staff of an academy only, and only what an invitation shows.

@@ -14,7 +14,7 @@ export interface TestServer {
   /** Moves the server's clock forward. */
   advance(ms: number): void;
   logLines: string[];
-  call(method: string, path: string, options?: { body?: unknown; token?: string; headers?: Record<string, string>; rawBody?: string }): Promise<RawReply>;
+  call(method: string, path: string, options?: { body?: unknown; token?: string; headers?: Record<string, string>; rawBody?: string | Buffer }): Promise<RawReply>;
   /** Requests a code, reads it back through the test route and verifies it. */
   signIn(phoneNumber: string): Promise<{ token: string; refresh_token: string }>;
   close(): Promise<void>;

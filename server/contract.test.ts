@@ -1,0 +1,234 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { endpointRoutes, type EndpointRoute } from '@/services/endpoints';
+import { startTestServer, type RawReply, type TestServer } from './test/harness';
+import { demoAccounts, demoSocialEmail } from './db/seed';
+import { linkField, resolvePath } from './generic/collections';
+import { routeTemplate } from './generic/generic_routes';
+
+const api = '/api/v1';
+const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+const invitationCollections = new Set(['academy_invitations', 'family_invitations']);
+
+/** A multipart form with one file part, as the app's upload sends it. */
+function upload(t: TestServer, path: string, token: string, part: string, bytes: Buffer, fileName = 'IMG_0042.png'): Promise<RawReply> {
+  const boundary = '----tendleaf' + Math.random().toString(16).slice(2);
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return t.call('POST', api + path, { token, rawBody: body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } });
+}
+
+let t: TestServer;
+let owner: string;
+let parent: string;
+let ownerId: number;
+let parentId: number;
+let academyId: number;
+
+const userIdOf = async (token: string) => (await t.call('GET', `${api}/me`, { token })).json.id as number;
+
+beforeAll(async () => {
+  t = await startTestServer();
+  owner = (await t.signIn(demoAccounts.owner)).token;
+  parent = (await t.signIn(demoAccounts.parent)).token;
+  ownerId = await userIdOf(owner);
+  parentId = await userIdOf(parent);
+  academyId = t.server.app.services.records.list('academies')[0].id as number;
+  // The owner's own teacher profile, so that its read has a record to answer.
+  await t.call('PUT', `${api}/me/teachers`, { token: owner, body: { first_name: 'ประเสริฐ' } });
+});
+afterAll(() => t.close());
+
+/**
+ * Records for the ids a path names, each below the one before it, kept by the demo academy and
+ * the caller; staff and family members are named by a user id.
+ */
+function pathFor(route: EndpointRoute): string {
+  const { records } = t.server.app.services;
+  const template = routeTemplate(route.path);
+  const resolved = resolvePath(template);
+  const values: Record<string, string> = {};
+  let previous: { collection: string; id: number } | null = null;
+  const link = () => (previous ? { [linkField(previous.collection)]: previous.id } : {});
+  for (const step of resolved.steps) {
+    if (!step.param) continue;
+    let id: number;
+    if (step.param === 'phone') {
+      values[step.param] = demoAccounts.parent;
+      continue;
+    } else if (step.collection === 'academies') {
+      id = academyId;
+    } else if (invitationCollections.has(step.collection)) {
+      records.insert(step.collection, { ...link(), user_id: parentId, status: 0 }, { ownerUserId: ownerId, academyId });
+      id = parentId;
+    } else {
+      id = records.insert(step.collection, { ...link(), academy_id: academyId }, { ownerUserId: ownerId, academyId }).id as number;
+    }
+    values[step.param] = String(id);
+    previous = { collection: step.collection, id };
+  }
+  // Calls about the caller's own record below another (an invitation to answer) get one.
+  if (!resolved.endsWithParam && invitationCollections.has(resolved.collection) && previous) {
+    records.insert(resolved.collection, { ...link(), user_id: ownerId, status: 0 }, { ownerUserId: ownerId, academyId });
+  }
+  return template.replace(/:(\w+)/g, (_m, name: string) => values[name]);
+}
+
+/** A plausible body for each kind of call. */
+function bodyFor(route: EndpointRoute): unknown {
+  const key = `${route.method} ${route.path}`;
+  const special: Record<string, unknown> = {
+    'POST /me/social': { token: 'test-facebook:owner@tendleaf.example', type: 1 },
+    'DELETE /me/social': { type: 1 },
+    'POST /me/roles': { roles: [3] },
+    'POST /terms': { type: 1, version: '1.0' },
+    'POST /me/device': { device_token: 'push-token' },
+  };
+  if (key in special) return special[key];
+  if (route.line.body?.kind === 'null') return null;
+  return route.method === 'POST' ? { academy_id: academyId } : {};
+}
+
+/** Reads the reply the way the app does: the line's own envelope class on {"data", "status"}. */
+function readWithApp(route: EndpointRoute, json: unknown): unknown {
+  const reply = route.line.reply as unknown as { read?: (m: unknown) => unknown; fromJson: (m: unknown) => unknown };
+  const mapped = { data: json, status: 'OK' };
+  return route.shape === 'message' ? reply.fromJson(mapped) : (reply.read ?? reply.fromJson)(mapped);
+}
+
+// Closing the account, signing out and a change of roles (which hands out new tokens) end the
+// session: they run on an account of their own.
+const sessionEnders = new Set(['DELETE /me', 'POST /me/logout', 'POST /me/roles']);
+const signedInRoutes = endpointRoutes.filter((r) => r.auth === 'signedIn');
+
+describe('every operation of the endpoint table', () => {
+  it.each(signedInRoutes.map((r) => [`${r.method} ${r.path} (${r.service}.${r.name})`, r] as const))('%s answers in its shape', async (_name, route) => {
+    const key = `${route.method} ${route.path}`;
+    const token = sessionEnders.has(key) ? (await t.signIn('0899999999')).token : owner;
+    const path = pathFor(route);
+    const reply =
+      route.line.body?.kind === 'form'
+        ? await upload(t, path, token, route.line.body.part, png)
+        : await t.call(route.method, `${api}${path}${route.method === 'GET' ? '?page=1&size=20&type=1' : ''}`, {
+            token,
+            ...(route.method === 'GET' ? {} : { rawBody: JSON.stringify(bodyFor(route)), headers: { 'Content-Type': 'application/json' } }),
+          });
+    expect(reply.status, reply.text).toBeGreaterThanOrEqual(200);
+    expect(reply.status, reply.text).toBeLessThan(300);
+    if (route.answerIgnored) return;
+    const body = reply.json;
+    if (route.shape === 'list') {
+      expect(Array.isArray(body.entities)).toBe(true);
+      expect(Object.keys(body.page_information)).toEqual(['page', 'size', 'total_number_of_entities', 'total_number_of_pages']);
+      expect((readWithApp(route, body) as { entitiesData: unknown }).entitiesData).not.toBeNull();
+    } else {
+      if (route.shape === 'message') expect(typeof body.message).toBe('string');
+      if (route.shape === 'one' && body !== null) expect(typeof body).toBe('object');
+      expect(() => readWithApp(route, body)).not.toThrow();
+    }
+  });
+});
+
+describe('isolation', () => {
+  it('shows a parent only their own children and what hangs below them', async () => {
+    const { records } = t.server.app.services;
+    const others = records.list('parent_students').filter((c) => c.father_phone_number !== demoAccounts.parent && !('academy_id' in c));
+    expect(others.length).toBeGreaterThan(0);
+    const foreign = others[0].id;
+    for (const path of [`/parents/students/${foreign}`, `/parents/students/${foreign}/compulsory-vaccines`, `/parents/students/${foreign}/checkins`]) {
+      expect((await t.call('GET', api + path, { token: parent })).status, path).toBe(404);
+    }
+    const mine = await t.call('GET', `${api}/parents/students`, { token: parent });
+    expect(mine.json.entities.map((c: { first_name: string }) => c.first_name).sort()).toEqual(['ภูผา', 'มะลิ']);
+    const write = await t.call('PUT', `${api}/parents/students/${foreign}`, { token: parent, body: { first_name: 'x' } });
+    expect(write.status).toBe(404);
+  });
+
+  const refusals: [string, string, () => string, (() => unknown) | undefined][] = [
+    ['updating the academy', 'PUT', () => `/academies/${academyId}`, () => ({})],
+    ['adding a teacher to its roll', 'POST', () => '/teachers', () => ({ academy_id: academyId, user_id: parentId })],
+    ['approving its own invoice', 'POST', () => `/academies/payments/${t.server.app.services.records.list('payments', { ownerUserId: parentId })[0].id}/approve`, () => ({})],
+    ['inviting staff', 'POST', () => `/academies/${academyId}/users/invites`, () => ({ phone_number: demoAccounts.parent, role: 2 })],
+    ['reading its dashboard', 'GET', () => `/academies/${academyId}/statistics`, undefined],
+  ];
+  it.each(refusals)('refuses a parent %s (403)', async (_what, method, path, body) => {
+    const reply = await t.call(method, api + path(), { token: parent, body: body?.() });
+    expect(reply.status, reply.text).toBe(403);
+  });
+
+  it('keeps the staff right of an invitation from the database, never from the body', async () => {
+    const invite = await t.call('POST', `${api}/academies/${academyId}/users/invites`, { token: owner, body: { phone_number: demoAccounts.teacher, role: 1 } });
+    expect(invite.status).toBe(200);
+    const teacher = (await t.signIn(demoAccounts.teacher)).token;
+    expect((await t.call('POST', `${api}/academies/${academyId}/users/invites/accept`, { token: teacher, body: {} })).status).toBe(200);
+    const academy = await t.call('GET', `${api}/academies/${academyId}`, { token: teacher });
+    expect(academy.json.role).toEqual({ name: 'admin', value: 2 });
+  });
+});
+
+describe('uploads', () => {
+  it('stores a picture under a made-up name and serves it back', async () => {
+    const reply = await upload(t, '/images', owner, 'image', png, '../../etc/passwd.png');
+    expect(reply.status).toBe(200);
+    expect(Object.keys(reply.json)).toEqual(expect.arrayContaining(['id', 'small_url', 'medium_url', 'large_url', 'created_at', 'updated_at']));
+    const url = new URL(reply.json.large_url);
+    expect(url.pathname).toMatch(/^\/api\/v1\/uploads\/[a-f0-9]{32}\.png$/);
+    const served = await t.call('GET', url.pathname);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+  });
+
+  it.each([
+    ['a text file as a picture', '/images', 'image', Buffer.from('hello'), 'note.png', 415],
+    ['a PDF as a picture', '/images', 'image', Buffer.from('%PDF-1.4 ...'), 'doc.pdf', 415],
+    ['a PDF as a document', '/owner/files', 'file', Buffer.from('%PDF-1.4 ...'), 'doc.pdf', 200],
+    ['a picture in the wrong field', '/images', 'file', png, 'a.png', 400],
+  ] as const)('answers %s with %i', async (_what, path, part, bytes, name, status) => {
+    expect((await upload(t, path, owner, part, bytes, name)).status).toBe(status);
+  });
+
+  it('refuses a file over the limit with 413', async () => {
+    const small = await startTestServer({ imageUploadLimitBytes: 1024 });
+    try {
+      const token = (await small.signIn(demoAccounts.owner)).token;
+      const reply = await upload(small, '/images', token, 'image', Buffer.concat([png, Buffer.alloc(4096)]));
+      expect(reply.status).toBe(413);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('social sign-in', () => {
+  const social = (token: string, type: number) => t.call('POST', `${api}/guest/login_with_social`, { body: { token, type } });
+
+  it('signs in a linked account and asks an unknown one for a phone number (100001)', async () => {
+    const linked = await social(`test-google:${demoSocialEmail}`, 2);
+    expect(linked.status).toBe(200);
+    expect(linked.json).toMatchObject({ id: parentId, isBySocial: true });
+    expect((await t.call('GET', `${api}/me`, { token: linked.json.token })).json.google_connected).toBe(true);
+
+    const unknown = await social('test-apple:nobody@tendleaf.example', 3);
+    expect(unknown.status).toBe(422);
+    expect(unknown.json.code).toBe(100001);
+  });
+
+  it.each([
+    ['a provider other than "type"', 'test-google:a@b.example', 1],
+    ['a token of no test form', 'eyJhbGciOi.real.token', 2],
+  ])('refuses %s', async (_what, token, type) => {
+    expect((await social(token, type)).status).toBe(400);
+  });
+
+  it('accepts no test token in production', async () => {
+    const production = await startTestServer({ mode: 'production' });
+    try {
+      const reply = await production.call('POST', `${api}/guest/login_with_social`, { body: { token: `test-google:${demoSocialEmail}`, type: 2 } });
+      expect(reply.status).toBe(400);
+    } finally {
+      await production.close();
+    }
+  });
+});
