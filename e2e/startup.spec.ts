@@ -41,3 +41,24 @@ test('simple pages and the route guard', async ({ page }) => {
   await push(page, '/Set Pin');
   await expect(page.locator('.app-page[data-route="/Set Pin"]')).toBeVisible();
 });
+
+test('a stored sign-in opens a guarded page after the user is read from the back end', async ({ page, request }) => {
+  const phone = '0822222222';
+  const ticket = await (await request.post('/api/v1/guest/login_with_phone_number', { data: { phone_number: phone } })).json();
+  const { code } = await (await request.get(`/api/v1/__test/otp?phone_number=${phone}`)).json();
+  const login = await (
+    await request.post('/api/v1/guest/verify_phone_number', { data: { phone_number: phone, code, ref: ticket.ref } })
+  ).json();
+  await page.addInitScript(
+    ([token, refresh]) => {
+      localStorage.setItem('tendleaf.token', token);
+      localStorage.setItem('tendleaf.refreshToken', refresh);
+    },
+    [login.token, login.refresh_token],
+  );
+  await page.goto('/');
+  await expect(page.locator('.app-page[data-route="/"]')).toBeVisible({ timeout: 10_000 });
+  await push(page, '/AddTeacher');
+  await expect(topPage(page).getByText('/AddTeacher')).toBeVisible();
+  await expect(page.locator('.app-page[data-route="/Login"]')).toHaveCount(0);
+});

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { Injector } from '@/di/dependency_injection';
+import { UserData } from '@/model/user/user';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { AuthenticationBloc } from './authentication_bloc';
 
@@ -16,7 +17,7 @@ async function signInStateWith(token: string | null) {
 describe('app-wide sign-in state', () => {
   test('without a stored token the user is null at once, the loader is not asked, and the stored profile is cleared', async () => {
     const { preferences } = await signInStateWith(null);
-    const loader = vi.fn(async () => ({ id: 1 }));
+    const loader = vi.fn(async () => new UserData({ id: 1 }));
     const bloc = new AuthenticationBloc(loader);
     await expect(firstValueFrom(bloc.user)).resolves.toBeNull();
     expect(loader).not.toHaveBeenCalled();
@@ -25,9 +26,10 @@ describe('app-wide sign-in state', () => {
 
   test('with a stored token the loaded user is replayed to every listener, and a failed load gives null', async () => {
     await signInStateWith('stored-token');
-    const bloc = new AuthenticationBloc(async () => ({ id: 42 }));
-    await expect(firstValueFrom(bloc.user)).resolves.toEqual({ id: 42 });
-    await expect(firstValueFrom(bloc.user)).resolves.toEqual({ id: 42 });
+    const user = new UserData({ id: 42 });
+    const bloc = new AuthenticationBloc(async () => user);
+    await expect(firstValueFrom(bloc.user)).resolves.toBe(user);
+    await expect(firstValueFrom(bloc.user)).resolves.toBe(user);
 
     const failing = new AuthenticationBloc(async () => Promise.reject(new Error('offline')));
     await expect(firstValueFrom(failing.user)).resolves.toBeNull();

@@ -1,29 +1,16 @@
 // The app-wide sign-in state that every screen shares: the signed-in user (null when signed out).
 import { ReplaySubject, type Observable } from 'rxjs';
 import { Injector } from '@/di/dependency_injection';
-import { RestClient } from '@/services/restclient';
-import { readReply } from '@/services/network_service_response';
+import type { UserData } from '@/model/user/user';
 
-/** The signed-in user as far as the shell needs it; the full record comes from the model layer. */
-export interface SignedInUser {
-  id?: number | null;
-}
+export type SignedInUser = UserData;
 
 export type UserLoader = () => Promise<SignedInUser | null>;
 
-/** Reads the signed-in user ("/me"); null when the call fails or the reply is not a user. */
+/** Reads the signed-in user ("/me"); null when the call fails. */
 async function loadSignedInUser(): Promise<SignedInUser | null> {
-  const client = new RestClient();
-  try {
-    const result = await client.getAsync('/me', await Injector.instance.authViewModel);
-    const response = readReply(result, ({ data }) => {
-      if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('not a user');
-      return data as SignedInUser;
-    });
-    return response.success ? (response.content ?? null) : null;
-  } finally {
-    client.dispose();
-  }
+  const response = await Injector.instance.userService.getMe();
+  return response.success ? (response.content?.data ?? null) : null;
 }
 
 export class AuthenticationBloc {
