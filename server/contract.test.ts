@@ -162,6 +162,8 @@ describe('isolation', () => {
     const invite = await t.call('POST', `${api}/academies/${academyId}/users/invites`, { token: owner, body: { phone_number: demoAccounts.teacher, role: 1 } });
     expect(invite.status).toBe(200);
     const teacher = (await t.signIn(demoAccounts.teacher)).token;
+    const inbox = await t.call('GET', `${api}/me/notifications`, { token: teacher });
+    expect(inbox.json.entities.at(-1)).toMatchObject({ type: 8, academy_id: academyId, academy_user_invitation_id: invite.json.id });
     expect((await t.call('POST', `${api}/academies/${academyId}/users/invites/accept`, { token: teacher, body: {} })).status).toBe(200);
     const academy = await t.call('GET', `${api}/academies/${academyId}`, { token: teacher });
     expect(academy.json.role).toEqual({ name: 'admin', value: 2 });

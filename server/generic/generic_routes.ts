@@ -8,6 +8,7 @@ import type { AppServices } from '../services';
 import { addressedCollections, collectionNames, linkField, publicCollections, resolvePath, staffCollections, type ResolvedPath } from './collections';
 import { bangkokDay, filterByQuery } from './filters';
 import { enrichRecord } from './enrich';
+import { notify } from '../routes/notifications';
 
 /** What the generic routes need to know of an operation. */
 export interface GenericOperation {
@@ -244,6 +245,13 @@ class GenericHandlers {
         delete data.academy_id;
       }
     }
+    if (path.action === 'checkout') {
+      const open = this.openCheckin(collection, data, academyId);
+      if (open) {
+        const changes = enrichRecord(this.services, collection, { ...data, checkout_at: data.checkout_at ?? this.services.nowIso() });
+        return this.reply(shape, records.update(collection, open.id as number, changes)!, 'Saved');
+      }
+    }
     if (path.action === 'resign') data.type = 2;
     if (collection.endsWith('_applies')) data.status ??= 1;
     const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
@@ -252,8 +260,22 @@ class GenericHandlers {
         records.insert(collection, enrichRecord(this.services, collection, { ...data, ...extra }), { ownerUserId: this.ownerFor(collection, data, academyId, userId), academyId });
       return many ? many.map((studentId) => insert({ academy_student_id: studentId, academy_student_ids: undefined })) : [insert({})];
     })();
+    this.notifyInvited(collection, created[0]);
     if (many) return shape === 'message' ? message('Saved') : created;
     return this.reply(shape, created[0], 'Saved');
+  }
+
+  /** Today's check-in of the same child or teacher at the academy that has no check-out yet. */
+  private openCheckin(collection: string, data: RecordData, academyId: number | null): RecordData | undefined {
+    if (academyId === null) return undefined;
+    const today = bangkokDay(this.services.nowIso());
+    const who = (r: RecordData) =>
+      (data.academy_student_id !== undefined && r.academy_student_id === data.academy_student_id) ||
+      (data.teacher_id !== undefined && r.teacher_id === data.teacher_id);
+    return this.services.records
+      .list(collection, { academyId })
+      .filter((r) => who(r) && !r.checkout_at && bangkokDay(String(r.created_at)) === today)
+      .at(-1);
   }
 
   /** The academy of the student a record is about ("academy_student_id"), when it names one. */
@@ -286,6 +308,19 @@ class GenericHandlers {
       }
     })();
     return this.reply(shape, current.data, 'Deleted');
+  }
+
+  /** An invitation lands in the invited user's inbox, where it is answered. */
+  private notifyInvited(collection: string, invitation: RecordData): void {
+    if (!invitationCollections.has(collection) || typeof invitation.user_id !== 'number') return;
+    const staff = collection === 'academy_invitations';
+    notify(this.services, invitation.user_id, {
+      message: staff ? 'คุณได้รับเชิญเข้าร่วมเป็นเจ้าหน้าที่สถานศึกษา' : 'คุณได้รับเชิญให้ดูแลบุตรหลานร่วมกัน',
+      type: staff ? 8 : 9,
+      academy_id: invitation.academy_id ?? null,
+      parent_student_id: invitation.parent_student_id ?? null,
+      [staff ? 'academy_user_invitation_id' : 'parent_student_user_invitation_id']: invitation.id,
+    });
   }
 
   /** The invited user's answer: the invitation to the caller below the academy or child of the path. */
