@@ -1,0 +1,151 @@
+// The one bloc template. A screen adds a view model to an input; the bloc runs the view model's
+// call, publishes a loading event, pushes the result into a replaying result stream (null when
+// the call failed) and publishes the finished event. Every bloc extends this class and declares
+// its inputs, results and handlers; nothing else repeats the steps.
+import { Observable, ReplaySubject, Subject } from 'rxjs';
+import { FetchProcess, type ApiType } from '@/model/fetch_process/fetch_process';
+import { NetworkServiceResponse } from '@/services/network_service_response';
+import { logger } from '@/utils/logger';
+
+/** A subject that queues events until its first subscriber, then relays; it does not replay. */
+export class BufferingSubject<T> extends Observable<T> {
+  private readonly relay = new Subject<T>();
+  private queue: T[] | null = [];
+
+  constructor() {
+    super((subscriber) => {
+      const subscription = this.relay.subscribe(subscriber);
+      const queued = this.queue;
+      this.queue = null;
+      for (const value of queued ?? []) subscriber.next(value);
+      return subscription;
+    });
+  }
+
+  next(value: T): void {
+    if (this.queue) this.queue.push(value);
+    else this.relay.next(value);
+  }
+
+  complete(): void {
+    this.queue = null;
+    this.relay.complete();
+  }
+}
+
+/** What one run of a handler needs: the call kind and the view model's call. */
+export interface Operation<R> {
+  /** The call kind `apiSubscription` reacts to; null shows only progress and errors. */
+  type: ApiType | null;
+  /** Awaits the view model's operation and returns its kept response (absent when nothing was sent). */
+  call: () => Promise<NetworkServiceResponse<R> | null | undefined>;
+  /** Pushes the data of the response into a result stream; called with null content on failure. */
+  publish?: (response: NetworkServiceResponse<R>) => void;
+}
+
+export abstract class Bloc {
+  private readonly closables: { complete(): void }[] = [];
+  private disposed = false;
+  /** Generation per latest-only input: a reply of an older request is dropped. */
+  private readonly generations = new Map<object, number>();
+
+  /** Every operation of the bloc reports here; a replaying stream in ordinary blocs. */
+  protected readonly fetchProcess: ReplaySubject<FetchProcess> | BufferingSubject<FetchProcess>;
+
+  protected constructor(options: { bufferedEvents?: boolean } = {}) {
+    this.fetchProcess = options.bufferedEvents ? new BufferingSubject<FetchProcess>() : new ReplaySubject<FetchProcess>(1);
+    this.closables.push(this.fetchProcess);
+  }
+
+  /** The stream a screen hands to `apiSubscription`. */
+  get apiResult(): Observable<FetchProcess> {
+    return this.fetchProcess;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** An input whose every value runs `handler`; calls run side by side and finish in any order. */
+  protected input<V>(handler: (value: V) => Promise<unknown> | void): Subject<V> {
+    const subject = new Subject<V>();
+    subject.subscribe((value) => void this.guard(handler(value)));
+    this.closables.push(subject);
+    return subject;
+  }
+
+  /**
+   * An input for reloads (a filter, a day, an academy): when a newer value arrives, the result of
+   * an older one that is still running is dropped, so a late reply never overwrites a newer one.
+   */
+  protected latestInput<V>(handler: (value: V, isLatest: () => boolean) => Promise<unknown>): Subject<V> {
+    const subject = new Subject<V>();
+    const key = {};
+    subject.subscribe((value) => {
+      const generation = (this.generations.get(key) ?? 0) + 1;
+      this.generations.set(key, generation);
+      void this.guard(handler(value, () => this.generations.get(key) === generation));
+    });
+    this.closables.push(subject);
+    return subject;
+  }
+
+  /** A replaying result stream: each new listener gets the latest value. */
+  protected result<T>(): ReplaySubject<T | null> {
+    const subject = new ReplaySubject<T | null>(1);
+    this.closables.push(subject);
+    return subject;
+  }
+
+  /** A replaying result stream with a first value. */
+  protected resultStartingWith<T>(first: T | null): ReplaySubject<T | null> {
+    const subject = this.result<T>();
+    subject.next(first);
+    return subject;
+  }
+
+  /**
+   * The template run: loading event, the call, the result, the finished event. A failed call
+   * publishes null into the result; a call that sent nothing finishes with an empty response.
+   */
+  protected async run<R>(operation: Operation<R>, isLatest: () => boolean = () => true): Promise<NetworkServiceResponse<R>> {
+    const started = FetchProcess.loading<R>(operation.type);
+    this.emit(this.fetchProcess, started);
+    const response = (await operation.call()) ?? new NetworkServiceResponse<R>();
+    if (this.disposed || !isLatest()) return response;
+    operation.publish?.(response);
+    this.emit(this.fetchProcess, started.done(response) as FetchProcess);
+    return response;
+  }
+
+  /** Publishes unless the bloc was disposed meanwhile (a reply after the screen closed). */
+  protected emit<T>(stream: { next(value: T): void }, value: T): void {
+    if (!this.disposed) stream.next(value);
+  }
+
+  /** Closes the inputs and every stream; nothing may be added afterwards. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const closable of this.closables) closable.complete();
+  }
+
+  private async guard(work: Promise<unknown> | void): Promise<void> {
+    try {
+      await work;
+    } catch (error) {
+      // A handler never throws out of a stream: a bug here must not stop later inputs.
+      logger.log('Bloc operation failed:', error);
+    }
+  }
+}
+
+/** The data of a one-record reply, or null when the call failed. */
+export function dataOf<T>(response: NetworkServiceResponse<{ data: T | null } | undefined>): T | null {
+  return response.success ? (response.content?.data ?? null) : null;
+}
+
+/** The page of a list reply, or null when the call failed. */
+export function pageOf<P>(response: NetworkServiceResponse<{ entitiesData: P | null } | undefined>): P | null {
+  return response.success ? (response.content?.entitiesData ?? null) : null;
+}
