@@ -9,6 +9,7 @@ import { Albums } from '@/model/albums/albums';
 import { Classes } from '@/model/class/classes';
 import { DiaryActivities } from '@/model/diary/diary_activities';
 import { DiaryGetall } from '@/model/diary/diary_getall';
+import { LastTeacher } from '@/model/parent/parent_applies';
 import { ParentStudent } from '@/model/parent/parent_student';
 import { Payment } from '@/model/payment/payment';
 import { Recruit } from '@/model/recruit/recruit';
@@ -150,6 +151,12 @@ describe('records whose rules depart', () => {
   test('the phone look-up reads the unread counter only under its misspelt key', () => {
     expect(AcademiesInvitationPhoneData.fromJson({ number_of_unread_notificationl: 3 }).number_of_unread_notificationl).toBe(3);
     expect(AcademiesInvitationPhoneData.fromJson({ number_of_unread_notification: 3 }).number_of_unread_notificationl).toBeNull();
+  });
+
+  test('the teacher a child last had keeps its emergency phone under its own camel-case key', () => {
+    const teacher = LastTeacher.fromJson({ emergency_contact_phoneNumber: '0812345678', emergency_contact_phone_number: 'x' });
+    expect(teacher.emergency_contact_phoneNumber).toBe('0812345678');
+    expect(teacher.toJson()).not.toHaveProperty('emergency_contact_phone_number');
   });
 
   test('an album reads without author, academy or topic, each on its own', () => {

@@ -3,7 +3,7 @@ import { answerCodec, answerFields, checkinFields, checkinInfoCodec, checkinInfo
 
 export interface CheckinInfo extends Fields<typeof checkinInfoFields> {}
 export class CheckinInfo extends Model<CheckinInfo> {
-  static readonly codec = checkinInfoCodec();
+  static readonly codec = checkinInfoCodec({ parentFirst: true });
 }
 
 /** One answer to one screening question. */

@@ -1,6 +1,6 @@
 // The parts that both check-in records (the academy's and the parent's) are made of. Each record
 // file declares its own `CheckinInfo` and `Answer` classes over these tables.
-import { anyJson, bool, codec, dateTime, int, nested, strictListOf, text } from '@/model/codec';
+import { anyJson, bool, codec, dateTime, int, keysOf, nested, strictListOf, text } from '@/model/codec';
 import { CheckinQuestionGroups } from './checkin_question_groups';
 
 // Temperatures are any JSON value (a number, a text or null), kept and written back unchanged.
@@ -10,7 +10,14 @@ export const checkinInfoFields = {
   image_url: text,
 };
 
-export const checkinInfoCodec = () => codec(checkinInfoFields);
+/** The academy's check-in reads "parent_temperature" first; both records write in the order above. */
+export const checkinInfoCodec = ({ parentFirst = false } = {}) =>
+  codec(
+    parentFirst
+      ? { parent_temperature: anyJson, student_temperature: anyJson, image_url: text }
+      : checkinInfoFields,
+    { write: keysOf(checkinInfoFields) },
+  );
 
 export const answerFields = {
   /** The question answered; written as "item_id". */
