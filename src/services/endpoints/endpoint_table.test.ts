@@ -8,7 +8,16 @@ import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_paym
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { sendJson } from '@/services/restclient/recording_server';
 import { callOperation, TOKEN, useRecordingBackEnd } from '@/services/real/service_test_support';
-import { endpointRoutes, endpointTable, type EndpointLine } from '.';
+import { ListResponse, OneResponse, RawResponse } from '@/model/codec/envelopes';
+import { endpointRoutes, endpointTable, type BodySpec, type EndpointLine } from '.';
+import {
+  BODIES_OTHER_THAN_THE_MODEL,
+  EXPECTED_ROUTES,
+  GUEST_OPERATIONS,
+  PATHS_WITH_IDS,
+  PAYMENT_QUERY_READS,
+  READS_WITHOUT_QUERY,
+} from './expected_routes';
 
 const backEnd = useRecordingBackEnd();
 
@@ -75,6 +84,31 @@ function expectedBody(line: EndpointLine, pass: Pass): string | RegExp {
   }
 }
 
+const operation = (line: EndpointLine) => `${line.service}.${line.name}`;
+const operationsWhere = (test: (line: EndpointLine) => boolean) => endpointTable.filter(test).map(operation).sort();
+
+function bodyKind(body: BodySpec): string {
+  switch (body.kind) {
+    case 'empty':
+      return '{}';
+    case 'null':
+      return 'null';
+    case 'form':
+      return `form ${body.part}`;
+    default:
+      return body.kind;
+  }
+}
+
+/** The reply shape that the envelope class itself has; message classes are not envelopes. */
+function envelopeShape(reply: EndpointLine['reply']): string {
+  const prototype = reply.prototype as object;
+  if (prototype instanceof ListResponse) return 'list';
+  if (prototype instanceof OneResponse) return 'one';
+  if (prototype instanceof RawResponse) return 'raw';
+  return 'message';
+}
+
 const PAGE = { entities: [], page_information: { page: 1, size: 20, total_number_of_entities: 0, total_number_of_pages: 0 } };
 
 describe('the endpoint table', () => {
@@ -86,7 +120,41 @@ describe('the endpoint table', () => {
     expect(endpointRoutes.filter((route) => route.answerIgnored).map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /owner/record_answers/{recordId}/status']);
   });
 
-  it.each(endpointTable.map((line) => ({ line, operation: `${line.service}.${line.name}` })))('$operation', async ({ line }) => {
+  it('sends each operation with the verb, path and reply class written out by hand', () => {
+    const declared = Object.fromEntries(
+      endpointTable.map((line) => [operation(line), `${line.method} ${line.path.replace(/\{\w+\}/g, '{id}')} ${line.reply.name}`]),
+    );
+    expect(declared).toEqual(EXPECTED_ROUTES);
+    const otherPaths = endpointTable.flatMap((line) => [
+      ...(line.pathWhen ? [`${operation(line)} when ${line.pathWhen.arg} is ${line.pathWhen.equals}: ${line.pathWhen.path}`] : []),
+      ...(line.first ? [`${operation(line)} first: ${line.first.method} ${line.first.path.replace(/\{\w+\}/g, '{id}')} ${JSON.stringify(line.first.body)}`] : []),
+    ]);
+    expect(otherPaths).toEqual([
+      'ClassesService.getClasses when role is Teacher: /teachers/classes',
+      'AcademiesService.updateAcademiesRecordAnswer first: PUT /owner/record_answers/{id}/status {"kind":"fixed","value":{"status":2}}',
+      'StudentService.getStudent when pageType is Teacher: /teachers/students',
+      'StudentService.getStudentByFilterClass when pageType is Teacher: /teachers/students',
+    ]);
+  });
+
+  it('signs in, queries and sends bodies as written out by hand', () => {
+    expect(operationsWhere((line) => line.auth === 'guest')).toEqual([...GUEST_OPERATIONS].sort());
+    expect(operationsWhere((line) => line.method === 'GET' && !line.query)).toEqual([...READS_WITHOUT_QUERY].sort());
+    expect(operationsWhere((line) => line.query?.model === 'QueryParamsPayment')).toEqual([...PAYMENT_QUERY_READS].sort());
+    const bodies = Object.fromEntries(endpointTable.filter((line) => line.body && line.body.kind !== 'model').map((line) => [operation(line), bodyKind(line.body!)]));
+    expect(bodies).toEqual(BODIES_OTHER_THAN_THE_MODEL);
+    expect(operationsWhere((line) => line.path.includes('{'))).toEqual(Object.keys(PATHS_WITH_IDS).sort());
+  });
+
+  it('names for each line the shape its reply class has', () => {
+    // The stand-in back end answers by the shape; the app reads by the class.
+    const disagreeing = endpointTable
+      .filter((line) => line.name !== 'createOTP' && envelopeShape(line.reply) !== line.shape)
+      .map((line) => `${operation(line)}: ${line.shape} but ${envelopeShape(line.reply)}`);
+    expect(disagreeing).toEqual([]);
+  });
+
+  it.each(endpointTable.map((line) => ({ line, operation: operation(line) })))('$operation', async ({ line }) => {
     for (const pass of ['ids given', 'ids absent'] as const) {
       const { server } = backEnd;
       server.requests.length = 0;
@@ -101,12 +169,14 @@ describe('the endpoint table', () => {
       const query = pass === 'ids given' && line.query ? `?${line.query.model === 'QueryParams' ? QUERY_TEXT : PAYMENT_QUERY_TEXT}` : '';
       expect(main.method, pass).toBe(line.method);
       expect(main.url, pass).toBe(expectedPath(template, line, args) + query);
+      if (pass === 'ids given' && line.path.includes('{')) expect(main.url.split('?')[0], 'ids from their sources').toBe(PATHS_WITH_IDS[operation(line)]);
       const body = expectedBody(line, pass);
       if (typeof body === 'string') expect(main.body, pass).toBe(body);
       else expect(main.body, pass).toMatch(body);
       expect(server.requests.length, pass).toBe(line.first ? 2 : 1);
       if (line.first) {
         expect(server.requests[0]).toMatchObject({ method: line.first.method, url: expectedPath(line.first.path, line, args) });
+        if (pass === 'ids given') expect(server.requests[0].url).toBe('/owner/record_answers/100/status');
       }
       for (const request of server.requests) {
         expect(request.headers.authorization, pass).toBe(line.auth === 'guest' ? undefined : `Bearer ${TOKEN}`);
