@@ -1,0 +1,82 @@
+// The callback style of bloc method: one service call, an optional progress overlay around it,
+// then callback(content, null) on success or callback(null, error) and usually an error alert.
+import { hideProgress, showDialogAlert, showProgress, type ProgressHandle } from '@/ui/widgets/common_dialogs/common_dialogs';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
+
+/** What a callback method reports: the reply's content, or an error carrying the message. */
+export type BlocCallback<T> = (result: T | null, error: Error | null) => void;
+
+/** The error text of a failure without a server message. */
+export const ERROR_UNKNOWN = 'errorUnknown';
+
+/** The dialogs a callback method may show; tests put fakes in. */
+export interface BlocDialogs {
+  showProgress(): ProgressHandle;
+  hideProgress(handle: ProgressHandle): void;
+  showDialogAlert(message: string): void;
+}
+
+const appDialogs: BlocDialogs = {
+  showProgress,
+  hideProgress,
+  showDialogAlert: (message) => void showDialogAlert(message),
+};
+
+let dialogs: BlocDialogs = appDialogs;
+
+/** Replaces the dialogs (null restores the app's own). */
+export function useBlocDialogs(replacement: BlocDialogs | null): void {
+  dialogs = replacement ?? appDialogs;
+}
+
+export interface CallbackOptions {
+  /** Shows the progress overlay around the call; 'afterFrame' opens it once the frame is drawn. */
+  progress?: boolean | 'afterFrame';
+  /** Shows the error alert on failure (default true). */
+  alert?: boolean;
+}
+
+const nextFrame = (run: () => void): (() => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
+};
+
+/** The error text a failed response reports. */
+export function errorTextOf(response: NetworkServiceResponse<unknown>): string {
+  return response.message || ERROR_UNKNOWN;
+}
+
+/**
+ * Runs one callback-style call. The overlay it opened is closed whatever happens, and only that
+ * one: a reply that comes before a deferred overlay appeared cancels it instead.
+ */
+export async function callWithCallback<T>(
+  call: () => Promise<NetworkServiceResponse<T>>,
+  callback: BlocCallback<T> | null | undefined,
+  options: CallbackOptions = {},
+): Promise<NetworkServiceResponse<T>> {
+  const shown = dialogs;
+  let handle: ProgressHandle | undefined;
+  let cancelDeferred: (() => void) | undefined;
+  if (options.progress === 'afterFrame') cancelDeferred = nextFrame(() => (handle = shown.showProgress()));
+  else if (options.progress) handle = shown.showProgress();
+  let response: NetworkServiceResponse<T>;
+  try {
+    response = await call();
+  } finally {
+    cancelDeferred?.();
+    if (handle) shown.hideProgress(handle);
+  }
+  if (response.success) {
+    callback?.(response.content ?? null, null);
+  } else {
+    const message = errorTextOf(response);
+    callback?.(null, new Error(message));
+    if (options.alert !== false) shown.showDialogAlert(message);
+  }
+  return response;
+}

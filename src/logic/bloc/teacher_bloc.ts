@@ -1,0 +1,147 @@
+// The teacher screens: the academy's teachers and their applications, a teacher's records, the
+// teacher's children and their check-ins, and the teacher's own check-ins.
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
+import type { ApplyJob } from '@/model/apply_job/apply_job';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import type { TeacherRedeem } from '@/model/redeem/redeem';
+import type { Student } from '@/model/student/student';
+import type { Teacher } from '@/model/teacher/teacher';
+import type { TeacherEducation } from '@/model/teacher/teacher_education';
+import type { TeacherExperience } from '@/model/teacher/teacher_experience';
+import { Injector } from '@/di/dependency_injection';
+import type { TeacherService } from '@/services/real/teacher_service';
+import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
+import { logger } from '@/utils/logger';
+import { Bloc, dataOf, pageOf } from './bloc';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
+import { QueryReload } from './query_reload';
+
+type Content<K extends keyof TeacherService> = NonNullable<Awaited<ReturnType<TeacherService[K]>>['content']>;
+
+export class TeacherBloc extends Bloc {
+  readonly teacherOneResult = this.result<Teacher>();
+  readonly teacherCheckinCurrentResult = this.result<AcademiesCheckin>();
+  readonly teacherCheckinsResult = this.result<EntitiesData<AcademiesCheckin>>();
+  readonly listOwnerTeacherApplyJobResult = this.result<EntitiesData<ApplyJob>>();
+  readonly listOwnerTeacherResult = this.result<EntitiesData<ApplyJob>>();
+  readonly teacherGetStudentResult = this.result<EntitiesData<Student>>();
+  readonly ownerTeacherEducationResult = this.result<EntitiesData<TeacherEducation>>();
+  readonly ownerTeacherExperienceResult = this.result<EntitiesData<TeacherExperience>>();
+  readonly studentCheckinResult = this.result<EntitiesData<AcademiesCheckin>>();
+
+  // Lists that reload on a new day, filter or search keep only the replies of the latest query.
+  private readonly checkinsQuery = new QueryReload();
+  private readonly applyJobQuery = new QueryReload();
+  private readonly ownerTeacherQuery = new QueryReload();
+  private readonly studentQuery = new QueryReload();
+  private readonly educationQuery = new QueryReload();
+  private readonly experienceQuery = new QueryReload();
+  private readonly studentCheckinQuery = new QueryReload();
+
+  readonly createTeacherSink = this.input((vm: TeacherViewModel) =>
+    this.run({ type: ApiType.createTeacher, call: () => vm.createTeacher().then(() => vm.createTeacherResponse) }),
+  );
+  readonly getMeTeacherCheckinCurrentSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getMeTeacherCheckinCurrent().then(() => vm.teacherCheckinCurrentResponse),
+      publish: (r) => this.teacherCheckinCurrentResult.next(dataOf(r)),
+    }),
+  );
+  readonly getMeTeacherCheckinsSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getMeTeacherCheckins().then(() => vm.teacherCheckinsResponse),
+      publish: this.checkinsQuery.publisher(vm.queryParams, (r) => this.teacherCheckinsResult.next(pageOf(r))),
+    }),
+  );
+  readonly getOneTeacherSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getTeacherOne().then(() => vm.teacherOneResponse),
+      publish: (r) => this.teacherOneResult.next(dataOf(r)),
+    }),
+  );
+  readonly getAllOwnerTeacherApplyJobSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getListOwnerTeacherApplyJob().then(() => vm.listOwnerTeacherApplyJobResponse),
+      publish: this.applyJobQuery.publisher(vm.queryParams, (r) => this.listOwnerTeacherApplyJobResult.next(pageOf(r))),
+    }),
+  );
+  readonly acceptTeacherApplyJobController = this.input((vm: TeacherViewModel) =>
+    this.run({ type: ApiType.acceptApplyJob, call: () => vm.acceptTeacherApplyJob().then(() => vm.acceptTeacherApplyJobResponse) }),
+  );
+  readonly rejectTeacherApplyJobController = this.input((vm: TeacherViewModel) =>
+    this.run({ type: ApiType.rejectApplyJob, call: () => vm.rejectTeacherApplyJob().then(() => vm.rejectTeacherApplyJobResponse) }),
+  );
+  readonly getAllOwnerTeacherSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getownerTeacher().then(() => vm.ownerTeacherResponse),
+      publish: this.ownerTeacherQuery.publisher(vm.queryParams, (r) => this.listOwnerTeacherResult.next(pageOf(r))),
+    }),
+  );
+  readonly teacherGetAllStudentSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: ApiType.getStudentAll,
+      call: () => vm.teacherGetAllStudent().then(() => vm.teacherGetAllStudentResponse),
+      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.teacherGetStudentResult.next(pageOf(r))),
+    }),
+  );
+  readonly ownerTeacherEducationSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.ownerTeacherGetEducation().then(() => vm.ownerTeacherEducationResponse),
+      publish: this.educationQuery.publisher(vm.queryParams, (r) => this.ownerTeacherEducationResult.next(pageOf(r)), vm.teacher?.id),
+    }),
+  );
+  readonly ownerTeacherExperienceSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.ownerTeacherGetExperiences().then(() => vm.ownerTeacherExperienceResponse),
+      publish: this.experienceQuery.publisher(vm.queryParams, (r) => this.ownerTeacherExperienceResult.next(pageOf(r)), vm.teacher?.id),
+    }),
+  );
+  readonly getStudentCheckinSink = this.input((vm: TeacherViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getStudentCheckin().then(() => vm.studentCheckinResponse),
+      publish: this.studentCheckinQuery.publisher(vm.queryParams, (r) => this.studentCheckinResult.next(pageOf(r))),
+    }),
+  );
+
+  constructor() {
+    super();
+  }
+
+  /** Joins the academy of a scanned teacher code. */
+  teacherRedeemNoBloc(redeem: TeacherRedeem, callback?: BlocCallback<Content<'teacherRedeemNoBloc'>>) {
+    return callWithCallback(() => Injector.instance.teacherService.teacherRedeemNoBloc(redeem), callback);
+  }
+
+  /** A teacher checks a child in. */
+  teacherStuedntCheckIn(checkin: AcademiesCheckin, callback?: BlocCallback<Content<'teacherStuedntCheckIn'>>) {
+    return callWithCallback(() => Injector.instance.teacherService.teacherStuedntCheckIn(checkin), callback);
+  }
+
+  /** A teacher checks a child out. */
+  teacherStuedntCheckOut(checkin: AcademiesCheckin, callback?: BlocCallback<Content<'teacherStuedntCheckOut'>>) {
+    return callWithCallback(() => Injector.instance.teacherService.teacherStuedntCheckOut(checkin), callback);
+  }
+
+  /** The day's attendance counters; its progress shows on `apiResult`. */
+  teacherStudentCheckInstatistics(query: QueryParams, callback?: BlocCallback<Content<'teacherStudentCheckInstatistics'>>) {
+    return this.run({
+      type: ApiType.getAllDiary,
+      call: () =>
+        callWithCallback(async () => {
+          const response = await Injector.instance.teacherService.teacherStudentCheckInstatistics(query);
+          if (!response.success) logger.log(`networkServiceResponse ${response.statusCode}`);
+          return response;
+        }, callback),
+    });
+  }
+}
