@@ -1,0 +1,188 @@
+// The parents' area: the parent's children and their records, vaccinations, applications to
+// academies, resignation, enrolments, check-in reads, family invitations and redeem codes.
+import { Injector } from '@/di/dependency_injection';
+import type { ApplyStudent } from '@/model/apply_student/apply_student';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import type { ParentAcademies } from '@/model/parent/parent_academies';
+import type { ParentStudentApplies } from '@/model/parent/parent_applies';
+import type { ParentStudent } from '@/model/parent/parent_student';
+import type { AddInvitationForm } from '@/model/parent/parent_student_invitation';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import type { Redeem } from '@/model/redeem/redeem';
+import type { VaccineData } from '@/model/vaccine/vaccine_model';
+import type { ParentStudentService } from '@/services/real/parent_student_service';
+import type { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
+import { Bloc, dataOf, pageOf } from './bloc';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
+import { QueryReload } from './query_reload';
+
+type Content<K extends keyof ParentStudentService> = NonNullable<Awaited<ReturnType<ParentStudentService[K]>>['content']>;
+type Id = number | null | undefined;
+/** Screens hold some child ids as text; a path segment is text either way. */
+type IdOrText = Id | string;
+
+export class ParentStudentBloc extends Bloc {
+  readonly listParentStudentResult = this.result<EntitiesData<ParentStudent>>();
+  readonly oneParentStudentResult = this.result<ParentStudent>();
+  readonly oneParentStudentByIdResult = this.result<ParentStudent>();
+  readonly listStudentApplyResult = this.result<EntitiesData<ApplyStudent>>();
+  readonly listParentStudentsAppliesResult = this.result<EntitiesData<ParentStudentApplies>>();
+  readonly listParentAcademiesStudentResult = this.result<EntitiesData<ParentAcademies>>();
+  readonly compulsoryVaccinesResult = this.result<EntitiesData<VaccineData>>();
+  readonly boosterVaccinesResult = this.result<EntitiesData<VaccineData>>();
+
+  // Lists asked again with another filter, academy or child keep only the latest query's reply.
+  private readonly studentApplyQuery = new QueryReload();
+  private readonly studentsAppliesQuery = new QueryReload();
+  private readonly academiesStudentQuery = new QueryReload();
+  private readonly compulsoryQuery = new QueryReload();
+  private readonly boosterQuery = new QueryReload();
+
+  readonly createParentStudentSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.createParentStudent, call: () => vm.createParentStudent().then(() => vm.createParentStudentResponse) }),
+  );
+  readonly getAllParentStudentSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getParentStudentAll().then(() => vm.parentStudentAllResponse),
+      publish: (r) => this.listParentStudentResult.next(pageOf(r)),
+    }),
+  );
+  readonly getOneParentStudentSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getParentStudentOne().then(() => vm.parentStudentOneResponse),
+      publish: (r) => this.oneParentStudentResult.next(dataOf(r)),
+    }),
+  );
+  readonly getOneParentStudentByIdSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getParentStudentOneById().then(() => vm.parentStudentOneResponse),
+      publish: (r) => this.oneParentStudentByIdResult.next(dataOf(r)),
+    }),
+  );
+  readonly updateParentStudentSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.updateParentStudent, call: () => vm.updateParentStudent().then(() => vm.updateParentStudentResponse) }),
+  );
+  readonly deleteParentStudentSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.deleteParentStudent, call: () => vm.deleteParentStudent().then(() => vm.deleteParentStudentResponse) }),
+  );
+  // A first application and a repeated one send the same request; only the reaction differs.
+  readonly createStudentApplySink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.studentApply, call: () => vm.parentStudentApply().then(() => vm.parentStudentApplyResponse) }),
+  );
+  readonly createStudentReApplyController = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.studentReApply, call: () => vm.parentStudentApply().then(() => vm.parentStudentApplyResponse) }),
+  );
+  readonly getAllStudentApplySink = this.input((vm: ParentStudentViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getListStudentApply().then(() => vm.listStudentApplyResponse),
+      publish: this.studentApplyQuery.publisher(vm.queryParams, (r) => this.listStudentApplyResult.next(pageOf(r))),
+    }),
+  );
+  readonly deleteParentApplyController = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.deleteParentApplyJob, call: () => vm.deleteParentApply().then(() => vm.deleteParentApplyResponse) }),
+  );
+  readonly parentStudentResignSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.studentResign, call: () => vm.resignParentStudent().then(() => vm.resignParentStudentResponse) }),
+  );
+  readonly getStudentsAppliesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({
+      type: ApiType.getStudentsApplies,
+      call: () => vm.getParentStudentsApplies().then(() => vm.parentStudentsAppliesResponse),
+      publish: this.studentsAppliesQuery.publisher(vm.queryParams, (r) => this.listParentStudentsAppliesResult.next(pageOf(r))),
+    }),
+  );
+  readonly getAllParentAcademiesStudentSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getParentAcademyStudents().then(() => vm.parentAcademyStudentsResponse),
+      publish: this.academiesStudentQuery.publisher(vm.queryParams, (r) => this.listParentAcademiesStudentResult.next(pageOf(r))),
+    }),
+  );
+  readonly compulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({
+      type: ApiType.vacccines,
+      call: () => vm.getCompulsoryVaccines().then(() => vm.vaccinesResponse),
+      publish: this.compulsoryQuery.publisher(vm.queryParams, (r) => this.compulsoryVaccinesResult.next(pageOf(r)), vm.id),
+    }),
+  );
+  readonly boosterVaccinesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({
+      type: ApiType.vacccines,
+      call: () => vm.getBoosterVaccines().then(() => vm.vaccinesResponse),
+      publish: this.boosterQuery.publisher(vm.queryParams, (r) => this.boosterVaccinesResult.next(pageOf(r)), vm.id),
+    }),
+  );
+  readonly createCompulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.addVaccines, call: () => vm.createCompulsoryVaccines().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly createBoosterVaccinesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.addVaccines, call: () => vm.createBoosterVaccines().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly editCompulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.updateVaccines, call: () => vm.editCompulsoryVaccines().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly editBoosterVaccinesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.updateVaccines, call: () => vm.editBoosterVaccines().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly deleteCompulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteCompulsoryVaccines().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly deleteBoosterVaccinesSink = this.input((vm: ParentStudentViewModel) =>
+    this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteBoosterVaccines().then(() => vm.vaccinationRecordResponse) }),
+  );
+
+  constructor() {
+    super();
+  }
+
+  private get service(): ParentStudentService {
+    return Injector.instance.parentStudentService;
+  }
+
+  /** Today's check-in of a child (parent home card); failures reach the callback only. */
+  parentStudentsCheckin(childId: Id, callback?: BlocCallback<Content<'parentStudentsCheckins'>>) {
+    return callWithCallback(() => this.service.parentStudentsCheckins(childId), callback, { alert: false });
+  }
+
+  /** A child's check-in history; failures reach the callback only. */
+  parentCheckinByAcademyStudentID(childId: IdOrText, query: QueryParams, callback?: BlocCallback<Content<'parentCheckinByAcademyStudentID'>>) {
+    return callWithCallback(() => this.service.parentCheckinByAcademyStudentID(childId as Id, query), callback, { alert: false });
+  }
+
+  /** The family members who share a child (query with "parent_student_id"). */
+  getAllAcademyInvitation(query: QueryParams, callback?: BlocCallback<Content<'getAllAcademyInvitation'>>) {
+    return callWithCallback(() => this.service.getAllAcademyInvitation(query), callback);
+  }
+
+  /** Invites a family member; the caller shows its own progress. */
+  addInvitationAPI(form: AddInvitationForm, childId: Id, callback?: BlocCallback<Content<'addInvitation'>>) {
+    return callWithCallback(() => this.service.addInvitation(form, childId), callback);
+  }
+
+  /** Removes a family member, with the progress overlay closed before the callback. */
+  removeInvitation(userId: Id, query: QueryParams, callback?: BlocCallback<Content<'removeInvitation'>>) {
+    return callWithCallback(() => this.service.removeInvitation(userId, query), callback, { progress: true });
+  }
+
+  getOneParentInvitaion(childId: Id, callback?: BlocCallback<Content<'getOneParentInvitaion'>>) {
+    return callWithCallback(() => this.service.getOneParentInvitaion(childId), callback);
+  }
+
+  parentSubmitInvitation(childId: Id, callback?: BlocCallback<Content<'parentSubmitInvitation'>>) {
+    return callWithCallback(() => this.service.parentSubmitInvitation(childId), callback);
+  }
+
+  parentDeniceInvitation(childId: Id, callback?: BlocCallback<Content<'parentDeniceInvitation'>>) {
+    return callWithCallback(() => this.service.parentDeniceInvitation(childId), callback);
+  }
+
+  /** Joins a child to an academy by its redeem code (scanned or read from a picture). */
+  parentStudentRedeemNoBloc(redeem: Redeem, callback?: BlocCallback<Content<'parentStudentRedeemNoBloc'>>) {
+    return callWithCallback(() => this.service.parentStudentRedeemNoBloc(redeem), callback);
+  }
+}
