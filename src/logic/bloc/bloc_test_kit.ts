@@ -1,10 +1,11 @@
 // Helpers for the bloc tests: canned replies, a fake service behind an injector getter, the
 // events of a stream and fake dialogs. Used by tests only.
-import { vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import type { Observable } from 'rxjs';
 import { Injector } from '@/di/dependency_injection';
-import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import type { Bloc } from './bloc';
 import { useBlocDialogs, type BlocDialogs } from './bloc_callbacks';
 
 export const ok = <T>(content: T) => new NetworkServiceResponse<T>({ success: true, content });
@@ -19,7 +20,7 @@ export const oneReply = <T>(data: T) => ({ data });
 type Getter = { [K in keyof Injector]: Injector[K] extends object ? K : never }[keyof Injector];
 
 /** Puts a fake service behind an injector getter; every method not given answers a failure. */
-export function fakeService(getter: Getter, methods: Record<string, (...args: never[]) => unknown>) {
+export function fakeService<M extends Record<string, (...args: never[]) => unknown>>(getter: Getter, methods: M): M {
   const service = new Proxy(methods, {
     get: (target, name: string) => target[name] ?? (async () => failed('not faked')),
   });
@@ -68,4 +69,50 @@ export function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
+}
+
+/** One stream input: its name, the faked service method, the reply shape, the call kind, its result stream. */
+export type InputRow = [input: string, method: string, reply: 'page' | 'one' | 'raw' | null, type: ApiType | null, result: string | null];
+
+/**
+ * The two template tables every stream bloc shares: a success publishes loading then finished with
+ * the input's kind and puts the data into its own result stream only (of the streams the rows
+ * name); a failure publishes null.
+ */
+export function testInputs<B extends Bloc>(options: {
+  getter: Getter;
+  bloc: () => B;
+  viewModel: () => unknown;
+  rows: InputRow[];
+}) {
+  const results = [...new Set(options.rows.map((row) => row[4]).filter((name) => name !== null))];
+  const streams = (bloc: B) => bloc as unknown as Record<string, { next(value: unknown): void } & Observable<unknown>>;
+  const contentOf = (reply: InputRow[2]) =>
+    reply === 'page' ? pageReply([{ id: 1 }]) : reply === 'one' ? oneReply({ id: 1 }) : { status: 'OK', data: { id: 1 } };
+  const expectedOf = (reply: InputRow[2], content: Record<string, unknown>) =>
+    reply === 'page' ? content.entitiesData : reply === 'one' ? content.data : content;
+
+  test.each(options.rows)('%s: loading then finished, data into its own stream only', async (input, method, reply, type, result) => {
+    const content = contentOf(reply) as Record<string, unknown>;
+    fakeService(options.getter, { [method]: async () => ok(content) });
+    const bloc = options.bloc();
+    const events = collect(bloc.apiResult);
+    streams(bloc)[input].next(options.viewModel());
+    await settle();
+    expect(shape(events)).toEqual([[true, type], [false, type]]);
+    expect(events[1].response?.success).toBe(true);
+    for (const name of results) {
+      expect(latest(streams(bloc)[name]), name).toEqual(name === result ? expectedOf(reply, content) : undefined);
+    }
+  });
+
+  test.each(options.rows.filter((row) => row[4]))('%s: a failure publishes null and the failed response', async (input, method, _reply, type, result) => {
+    fakeService(options.getter, { [method]: async () => failed('refused here') });
+    const bloc = options.bloc();
+    const events = collect(bloc.apiResult);
+    streams(bloc)[input].next(options.viewModel());
+    await settle();
+    expect(latest(streams(bloc)[result!])).toBeNull();
+    expect([events[1].type, events[1].response?.message]).toEqual([type, 'refused here']);
+  });
 }

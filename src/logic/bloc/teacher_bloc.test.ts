@@ -3,15 +3,11 @@ import { ApplyJob } from '@/model/apply_job/apply_job';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from './bloc_test_kit';
+import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, shape, testInputs, type InputRow } from './bloc_test_kit';
 import { useBlocDialogs } from './bloc_callbacks';
 import { TeacherBloc } from './teacher_bloc';
 
-type Sink = keyof TeacherBloc & `${string}${'Sink' | 'Controller'}`;
-type Result = keyof TeacherBloc & `${string}Result`;
-
-// input, service method, reply shape, call kind, result stream
-const inputs: [Sink, string, 'page' | 'one' | null, ApiType | null, Result | null][] = [
+const inputs: InputRow[] = [
   ['createTeacherSink', 'createTeacher', null, ApiType.createTeacher, null],
   ['getMeTeacherCheckinCurrentSink', 'getMeTeacherCheckinCurrent', 'one', null, 'teacherCheckinCurrentResult'],
   ['getMeTeacherCheckinsSink', 'getMeTeacherCheckins', 'page', null, 'teacherCheckinsResult'],
@@ -26,48 +22,19 @@ const inputs: [Sink, string, 'page' | 'one' | null, ApiType | null, Result | nul
   ['getStudentCheckinSink', 'getStudentCheckin', 'page', null, 'studentCheckinResult'],
 ];
 
-const results: Result[] = [
-  'teacherOneResult', 'teacherCheckinCurrentResult', 'teacherCheckinsResult', 'listOwnerTeacherApplyJobResult',
-  'listOwnerTeacherResult', 'teacherGetStudentResult', 'ownerTeacherEducationResult', 'ownerTeacherExperienceResult',
-  'studentCheckinResult',
-];
-
 afterEach(() => {
   vi.restoreAllMocks();
   useBlocDialogs(null);
 });
 
 describe('teacher bloc inputs', () => {
-  test.each(inputs)('%s: loading then finished, data into its own stream only', async (sink, method, reply, type, result) => {
-    const content = reply === 'page' ? pageReply([{ id: 1 }]) : reply === 'one' ? oneReply({ id: 1 }) : { status: 'OK' };
-    fakeService('teacherService', { [method]: async () => ok(content) });
-    const bloc = new TeacherBloc();
-    const events = collect(bloc.apiResult);
-    (bloc[sink] as { next(vm: TeacherViewModel): void }).next(new TeacherViewModel({ teacher: new Teacher({ id: 3 }) }));
-    await settle();
-    expect(shape(events)).toEqual([[true, type], [false, type]]);
-    expect(events[1].response?.success).toBe(true);
-    for (const name of results) {
-      const expected = name !== result ? undefined : reply === 'page' ? content.entitiesData : (content as { data: unknown }).data;
-      expect(latest(bloc[name]), name).toEqual(expected);
-    }
-  });
-
-  test.each(inputs.filter(([, , , , result]) => result))('%s: a failure publishes null and the failed response', async (sink, method, _r, type, result) => {
-    fakeService('teacherService', { [method]: async () => failed('no such teacher') });
-    const bloc = new TeacherBloc();
-    const events = collect(bloc.apiResult);
-    (bloc[sink] as { next(vm: TeacherViewModel): void }).next(new TeacherViewModel());
-    await settle();
-    expect(latest(bloc[result!])).toBeNull();
-    expect([events[1].type, events[1].response?.message]).toEqual([type, 'no such teacher']);
-  });
+  testInputs({ getter: 'teacherService', bloc: () => new TeacherBloc(), viewModel: () => new TeacherViewModel({ teacher: new Teacher({ id: 3 }) }), rows: inputs });
 
   test('the view model sends its own arguments, and newest first when no query is given', async () => {
     const service = fakeService('teacherService', {
       acceptTeacherApplyJob: vi.fn(async () => ok({})),
       getOneTeacher: vi.fn(async () => failed('refused')),
-      getownerTeacher: vi.fn(async () => ok(pageReply([]))),
+      getownerTeacher: vi.fn(async (_query: QueryParams) => ok(pageReply([]))),
       ownerTeacherGetEducation: vi.fn(async () => ok(pageReply([]))),
     });
     const apply = new ApplyJob({ id: 7 });
@@ -78,7 +45,7 @@ describe('teacher bloc inputs', () => {
     await new TeacherViewModel({ teacher: new Teacher({ id: 9 }), queryParams: given }).ownerTeacherGetEducation();
     expect(service.acceptTeacherApplyJob).toHaveBeenCalledWith(apply);
     expect(service.getOneTeacher).toHaveBeenCalledWith(null);
-    const query = (service.getownerTeacher as ReturnType<typeof vi.fn>).mock.calls[0][0] as QueryParams;
+    const query = service.getownerTeacher.mock.calls[0][0];
     expect([query.sort, query.reverse]).toEqual(['created_at', true]);
     expect(service.ownerTeacherGetEducation).toHaveBeenCalledWith(9, given);
   });

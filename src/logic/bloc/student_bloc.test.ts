@@ -1,0 +1,99 @@
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApplyStudent } from '@/model/apply_student/apply_student';
+import { QueryParams } from '@/model/queryparams/queryparams';
+import { Student } from '@/model/student/student';
+import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
+import { collect, fakeDialogs, fakeService, failed, ok, pageReply, settle, shape, testInputs, type InputRow } from './bloc_test_kit';
+import { useBlocDialogs } from './bloc_callbacks';
+import { StudentBloc } from './student_bloc';
+
+const inputs: InputRow[] = [
+  ['createStudentSink', 'createStudent', null, ApiType.createStudent, null],
+  ['getAllStudentSink', 'getStudent', 'page', ApiType.getStudentAll, 'listStudentResult'],
+  ['getOneStudentSink', 'getOneStudent', 'one', ApiType.getStudentOne, 'userStudentOneResult'],
+  ['getOneStudentByIdSink', 'getOneStudent', 'one', ApiType.getStudentOne, 'userStudentOneByIdResult'],
+  ['getStudentReportSink', 'getStudentReportTemplate', 'page', ApiType.getStudentReport, 'studentReportResult'],
+  ['getStudentReportItemSink', 'getStudentReportTemplateItem', 'page', ApiType.getStudentReportItem, 'studentReportItemResult'],
+  ['getAllAcademiesStudentApplySink', 'getListAcademiesStudentApply', 'page', null, 'listAcademiesStudentApplyResult'],
+  ['acceptAcademiesStudentApplyController', 'acceptAcademiesStudentApply', null, ApiType.acceptApplyJob, null],
+  ['rejectAcademiesStudentApplyController', 'rejectAcademiesStudentApply', null, ApiType.rejectApplyJob, null],
+  ['updateStudentSink', 'updateStudent', null, ApiType.updateStudent, null],
+];
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  useBlocDialogs(null);
+});
+
+describe('student bloc', () => {
+  testInputs({ getter: 'studentService', bloc: () => new StudentBloc(), viewModel: () => new StudentViewModel(), rows: inputs });
+
+  test('the view model sends its own arguments', async () => {
+    const service = fakeService('studentService', {
+      rejectAcademiesStudentApply: vi.fn(async () => ok({})),
+      getOneStudent: vi.fn(async (_id: number | null) => failed("x")),
+      getStudent: vi.fn(async (_query: QueryParams, _type: string | null) => ok(pageReply([]))),
+    });
+    const request = new ApplyStudent({ id: 31 });
+    await new StudentViewModel({ applyStudent: request }).rejectAcademiesStudentApply();
+    await new StudentViewModel().getOneStudent();
+    await new StudentViewModel({ student: new Student({ id: 4 }), id: 5 }).getOneStudentById();
+    await new StudentViewModel({ typePageGetData: 'Teacher' }).getStudent();
+    expect(service.rejectAcademiesStudentApply).toHaveBeenCalledWith(request);
+    expect(service.getOneStudent.mock.calls).toEqual([[null], [5]]);
+    const [query, pageType] = service.getStudent.mock.calls[0];
+    expect([query.sort, query.reverse, pageType]).toEqual(['created_at', true, 'Teacher']);
+  });
+
+  test('a list asked again for the other page type drops the reply of the first', async () => {
+    let answerAcademy!: (r: unknown) => void;
+    fakeService('studentService', {
+      getStudent: (_q: QueryParams, type: string | null) =>
+        type === 'Teacher' ? Promise.resolve(ok(pageReply([{ id: 'mine' }]))) : new Promise((r) => (answerAcademy = r)),
+    });
+    const bloc = new StudentBloc();
+    const lists = collect(bloc.listStudentResult);
+    bloc.getAllStudentSink.next(new StudentViewModel());
+    bloc.getAllStudentSink.next(new StudentViewModel({ typePageGetData: 'Teacher' }));
+    await settle();
+    answerAcademy(ok(pageReply([{ id: 'academy' }])));
+    await settle();
+    expect(lists.map((page) => page?.entities)).toEqual([[{ id: 'mine' }]]);
+  });
+
+  describe('children by class', () => {
+    test.each([
+      ['success', ok({ entitiesData: null }), ['progress', 'hide'], null],
+      ['failure', failed('no class'), ['progress', 'hide', 'alert:no class'], 'no class'],
+    ] as const)('%s: the overlay opens after the frame and closes before the alert', async (_case, reply, dialogs, error) => {
+      const log = fakeDialogs();
+      let answer!: (r: unknown) => void;
+      fakeService('studentService', { getStudentByFilterClass: () => new Promise((r) => (answer = r)) });
+      const callback = vi.fn();
+      const done = new StudentBloc().getStudentByFilterClass(new QueryParams(), null, callback);
+      expect(log).toEqual([]);
+      await settle();
+      answer(reply);
+      await done;
+      expect(log).toEqual(dialogs);
+      expect(callback).toHaveBeenCalledWith(error ? null : reply.content, error ? new Error(error) : null);
+    });
+
+    test('a reply before the frame cancels the overlay; no callback still alerts', async () => {
+      const log = fakeDialogs();
+      fakeService('studentService', { getStudentByFilterClass: async () => failed() });
+      await new StudentBloc().getStudentByFilterClass(new QueryParams(), 'Teacher');
+      await settle();
+      expect(log).toEqual(['alert:errorUnknown']);
+    });
+  });
+
+  test('the writes publish nothing on the result streams and report with their own kinds', async () => {
+    fakeService('studentService', { updateStudent: async () => ok({}) });
+    const bloc = new StudentBloc();
+    const events = collect(bloc.apiResult);
+    bloc.updateStudentSink.next(new StudentViewModel({ student: new Student({ id: 2 }) }));
+    await settle();
+    expect(shape(events)).toEqual([[true, ApiType.updateStudent], [false, ApiType.updateStudent]]);
+  });
+});

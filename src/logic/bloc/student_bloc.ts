@@ -1,0 +1,96 @@
+// The screens that work on an academy's children: lists, one child, report templates and the
+// enrolment and resignation requests with their approval.
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import type { ApplyStudent } from '@/model/apply_student/apply_student';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import type { Student, StudentListResponse } from '@/model/student/student';
+import type { StudentReportTemplate } from '@/model/student/student_report_template';
+import type { StudentReportTemplateItem } from '@/model/student/student_report_template_item';
+import { Injector } from '@/di/dependency_injection';
+import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
+import { Bloc, dataOf, pageOf } from './bloc';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
+import { QueryReload } from './query_reload';
+
+export class StudentBloc extends Bloc {
+  readonly listStudentResult = this.result<EntitiesData<Student>>();
+  readonly userStudentOneResult = this.result<Student>();
+  readonly userStudentOneByIdResult = this.result<Student>();
+  readonly studentReportResult = this.result<EntitiesData<StudentReportTemplate>>();
+  readonly studentReportItemResult = this.result<EntitiesData<StudentReportTemplateItem>>();
+  readonly listAcademiesStudentApplyResult = this.result<EntitiesData<ApplyStudent>>();
+
+  // Lists that reload on a filter or search keep only the replies of the latest query.
+  private readonly studentQuery = new QueryReload();
+  private readonly reportQuery = new QueryReload();
+  private readonly reportItemQuery = new QueryReload();
+  private readonly applyQuery = new QueryReload();
+
+  readonly createStudentSink = this.input((vm: StudentViewModel) =>
+    this.run({ type: ApiType.createStudent, call: () => vm.createStudent().then(() => vm.studentResponse) }),
+  );
+  readonly getAllStudentSink = this.input((vm: StudentViewModel) =>
+    this.run({
+      type: ApiType.getStudentAll,
+      call: () => vm.getStudent().then(() => vm.listStudentResponse),
+      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.listStudentResult.next(pageOf(r)), vm.typePageGetData),
+    }),
+  );
+  readonly getOneStudentSink = this.input((vm: StudentViewModel) =>
+    this.run({
+      type: ApiType.getStudentOne,
+      call: () => vm.getOneStudent().then(() => vm.studentOneResponse),
+      publish: (r) => this.userStudentOneResult.next(dataOf(r)),
+    }),
+  );
+  readonly getOneStudentByIdSink = this.input((vm: StudentViewModel) =>
+    this.run({
+      type: ApiType.getStudentOne,
+      call: () => vm.getOneStudentById().then(() => vm.studentOneByIdResponse),
+      publish: (r) => this.userStudentOneByIdResult.next(dataOf(r)),
+    }),
+  );
+  readonly getStudentReportSink = this.input((vm: StudentViewModel) =>
+    this.run({
+      type: ApiType.getStudentReport,
+      call: () => vm.getStudentReportTemplate().then(() => vm.studentReportResponse),
+      publish: this.reportQuery.publisher(vm.queryParams, (r) => this.studentReportResult.next(pageOf(r))),
+    }),
+  );
+  readonly getStudentReportItemSink = this.input((vm: StudentViewModel) =>
+    this.run({
+      type: ApiType.getStudentReportItem,
+      call: () => vm.getStudentReportTemplateItem().then(() => vm.studentReportItemResponse),
+      publish: this.reportItemQuery.publisher(vm.queryParams, (r) => this.studentReportItemResult.next(pageOf(r))),
+    }),
+  );
+  readonly getAllAcademiesStudentApplySink = this.input((vm: StudentViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getListAcademiesStudentApply().then(() => vm.listAcademiesStudentApplyResponse),
+      publish: this.applyQuery.publisher(vm.queryParams, (r) => this.listAcademiesStudentApplyResult.next(pageOf(r))),
+    }),
+  );
+  // A child's request is approved or refused with the job-application kinds: both close the screen.
+  readonly acceptAcademiesStudentApplyController = this.input((vm: StudentViewModel) =>
+    this.run({ type: ApiType.acceptApplyJob, call: () => vm.acceptAcademiesStudentApply().then(() => vm.acceptAcademiesStudentApplyResponse) }),
+  );
+  readonly rejectAcademiesStudentApplyController = this.input((vm: StudentViewModel) =>
+    this.run({ type: ApiType.rejectApplyJob, call: () => vm.rejectAcademiesStudentApply().then(() => vm.rejectAcademiesStudentApplyResponse) }),
+  );
+  readonly updateStudentSink = this.input((vm: StudentViewModel) =>
+    this.run({ type: ApiType.updateStudent, call: () => vm.updateStudent().then(() => vm.studentResponse) }),
+  );
+
+  constructor() {
+    super();
+  }
+
+  /** The children of the chosen classes; the overlay opens once the current frame is drawn. */
+  getStudentByFilterClass(query: QueryParams, pageType: string | null, callback?: BlocCallback<StudentListResponse>) {
+    return callWithCallback(() => Injector.instance.studentService.getStudentByFilterClass(query, pageType), callback, {
+      progress: 'afterFrame',
+    });
+  }
+}
