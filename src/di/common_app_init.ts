@@ -14,10 +14,14 @@ export interface StartupServices {
   openSignInStores(): Promise<SignInStores>;
 }
 
-/** The API base URL of a flavour: only the production flavour talks to the production server. */
+/** The server root of a flavour: only the production flavour talks to the production server. */
+export function serverRootFor(flavor: Flavor | undefined): string {
+  return flavor === Flavor.PRO ? settings.productionServerRoot : settings.developmentServerRoot;
+}
+
+/** The API base URL of a flavour. */
 export function baseUrlFor(flavor: Flavor | undefined): string {
-  const root = flavor === Flavor.PRO ? settings.productionServerRoot : settings.developmentServerRoot;
-  return `${root}/api/v1`;
+  return `${serverRootFor(flavor)}/api/v1`;
 }
 
 async function optional(step: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,8 +1,13 @@
-import { firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { Injector } from '@/di/dependency_injection';
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import { QueryParams } from '@/model/queryparams/queryparams';
 import { UserData } from '@/model/user/user';
+import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
+import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { AuthenticationBloc } from './authentication_bloc';
+import { collect, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from './bloc_test_kit';
 
 async function signInStateWith(token: string | null) {
   const secure = new MemoryKeyValueStore();
@@ -14,24 +19,118 @@ async function signInStateWith(token: string | null) {
   return { secure, preferences };
 }
 
-describe('app-wide sign-in state', () => {
-  test('without a stored token the user is null at once, the loader is not asked, and the stored profile is cleared', async () => {
+const user = new UserData({ id: 42 });
+const meReply = (status: string) => ok({ status, data: user });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the user read', () => {
+  test('without a stored token: null user at once, no request, no event, stored state cleared', async () => {
     const { preferences } = await signInStateWith(null);
-    const loader = vi.fn(async () => new UserData({ id: 1 }));
-    const bloc = new AuthenticationBloc(loader);
-    await expect(firstValueFrom(bloc.user)).resolves.toBeNull();
-    expect(loader).not.toHaveBeenCalled();
+    const service = fakeService('userService', { getMe: vi.fn(async () => meReply('OK')) });
+    const bloc = new AuthenticationBloc();
+    const events = collect(bloc.initAuthResult);
+    await settle();
+    expect(latest(bloc.user)).toBeNull();
+    expect(service.getMe).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
     await vi.waitFor(async () => expect(await preferences.get('firstName')).toBeNull());
   });
 
-  test('with a stored token the loaded user is replayed to every listener, and a failed load gives null', async () => {
+  test.each([
+    ['200 "OK"', meReply('OK'), user, [[true, ApiType.initAuth], [false, ApiType.initAuth]]],
+    ['another 2xx', meReply('Created'), user, [[true, ApiType.initAuth]]],
+    ['a refused token', failed('Unauthorized', 401), null, [[true, ApiType.initAuth]]],
+  ])('%s: the user is published, the finished event only for "OK"', async (_name, reply, expectedUser, expectedEvents) => {
     await signInStateWith('stored-token');
-    const user = new UserData({ id: 42 });
-    const bloc = new AuthenticationBloc(async () => user);
-    await expect(firstValueFrom(bloc.user)).resolves.toBe(user);
-    await expect(firstValueFrom(bloc.user)).resolves.toBe(user);
+    fakeService('userService', { getMe: async () => reply });
+    const bloc = new AuthenticationBloc();
+    await settle();
+    // The home page subscribes late: the queued events still reach it.
+    const events = collect(bloc.initAuthResult);
+    expect(shape(events)).toEqual(expectedEvents);
+    expect(latest(bloc.user)).toBe(expectedUser);
+    expect(latest(bloc.userProfileResult)).toBe(expectedUser);
+  });
 
-    const failing = new AuthenticationBloc(async () => Promise.reject(new Error('offline')));
-    await expect(firstValueFrom(failing.user)).resolves.toBeNull();
+  test('a reload after sign-in carries its flags into the user', async () => {
+    await signInStateWith('stored-token');
+    fakeService('userService', { getMe: async () => ok({ status: 'OK', data: new UserData({ id: 1 }) }) });
+    const bloc = new AuthenticationBloc();
+    bloc.initAuthController.next(new UserViewModel({ isBySocial: true, isInitUserAfterLogin: true }));
+    await settle();
+    expect(latest(bloc.user)).toMatchObject({ isBySocial: true, isInitUserAfterLogin: true });
+  });
+});
+
+describe('sign-out and account deletion', () => {
+  async function signedIn(methods: Record<string, () => Promise<unknown>>) {
+    const stores = await signInStateWith('stored-token');
+    fakeService('userService', { getMe: async () => meReply('OK'), ...methods });
+    const bloc = new AuthenticationBloc();
+    const events = collect(bloc.initAuthResult);
+    await settle();
+    events.length = 0;
+    return { bloc, events, ...stores };
+  }
+
+  test.each([
+    ['succeeds', ok({ data: {} }), null],
+    ['fails', failed('offline', undefined), user],
+  ])('logout that %s reports and leaves no token', async (_name, reply, expectedUser) => {
+    const { bloc, events, secure } = await signedIn({ userLogout: async () => reply });
+    await bloc.logout(new UserViewModel());
+    expect(shape(events)).toEqual([[true, ApiType.logout], [false, ApiType.logout]]);
+    expect(events[1].response?.success).toBe(reply.success);
+    expect(latest(bloc.user)).toBe(expectedUser);
+    expect((await Injector.instance.authViewModel).isSignedIn).toBe(false);
+    await vi.waitFor(async () => expect(await secure.get('token')).toBeNull());
+  });
+
+  test.each([
+    ['succeeds', ok({ data: null }), null, false],
+    ['fails', failed('not allowed'), user, true],
+  ])('account deletion that %s', async (_name, reply, expectedUser, stillSignedIn) => {
+    const { bloc, events } = await signedIn({ deleteUserResponse: async () => reply });
+    await bloc.deleteUser(new UserViewModel({ userData: user }));
+    expect(shape(events)).toEqual([[true, ApiType.deleteUser], [false, ApiType.deleteUser]]);
+    expect(latest(bloc.user)).toBe(expectedUser);
+    expect((await Injector.instance.authViewModel).isSignedIn).toBe(stillSignedIn);
+  });
+});
+
+describe('reloads of the shared data', () => {
+  type Result = keyof AuthenticationBloc & `user${string}Result`;
+  // input, service, method, reply shape, call kind, result stream
+  const reloads = [
+    ['initAuthAcademiesController', 'userService', 'getMeAcademies', 'page', ApiType.initAuthAcademies, 'userAcademiesResult'],
+    ['initAuthTeacherController', 'userService', 'getMeTeacher', 'one', ApiType.initAuthTeacher, 'userTeacherResult'],
+    ['initAuthTeacherEducationController', 'userService', 'getMeTeacherEducation', 'page', ApiType.initAuthTeacherEducation, 'userTeacherEducationResult'],
+    ['initAuthTeacherExperienceController', 'userService', 'getMeTeacherExperience', 'page', ApiType.initAuthTeacherExperience, 'userTeacherExperienceResult'],
+    ['initAuthParentStudentController', 'parentStudentService', 'getParentStudentAll', 'page', ApiType.initAuthParentStudent, 'userParentStudentResult'],
+  ] as const;
+
+  test.each(reloads)('%s: loading then finished, the data, then null after a failure', async (input, getter, method, reply, type, result) => {
+    await signInStateWith(null);
+    const content = reply === 'page' ? pageReply([{ id: 1 }]) : oneReply({ id: 1 });
+    let answer: unknown = ok(content);
+    const service = fakeService(getter, { [method]: vi.fn(async () => answer) });
+    const bloc = new AuthenticationBloc();
+    await settle();
+    const events = collect(bloc.initAuthResult);
+    const add = () => (bloc[input] as { next(vm: unknown): void }).next(getter === 'userService' ? new UserViewModel() : new ParentStudentViewModel());
+    add();
+    await settle();
+    expect(shape(events)).toEqual([[true, type], [false, type]]);
+    const stream = bloc[result as Result] as Observable<unknown>;
+    expect(latest(stream)).toEqual('entitiesData' in content ? content.entitiesData : content.data);
+    answer = failed('offline');
+    add();
+    await settle();
+    expect(latest(stream)).toBeNull();
+    // The lists go newest first; the academies 20 at a time by the academy's own date.
+    const query = (service[method] as ReturnType<typeof vi.fn>).mock.calls[0][0] as QueryParams | undefined;
+    if (method === 'getMeAcademies') expect([query?.size, query?.sort, query?.reverse]).toEqual([20, 'academies.created_at', true]);
+    else if (reply === 'page') expect([query?.sort, query?.reverse]).toEqual(['created_at', true]);
   });
 });
