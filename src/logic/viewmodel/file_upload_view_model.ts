@@ -1,0 +1,27 @@
+// One document or video upload: the picked file and the kept reply.
+import { Injector } from '@/di/dependency_injection';
+import { FileUpload } from '@/model/file_upload/file_upload';
+import type { PickedFile } from '@/platform/media_pickers';
+import type { FileUploadService } from '@/services/real/upload_services';
+import { uploadBlobOf } from './picked_upload';
+
+export class FileUploadViewModel {
+  readonly fileUpload: FileUpload;
+  private readonly service: FileUploadService;
+
+  uploadFileResponse?: Awaited<ReturnType<FileUploadService['createFile']>>;
+
+  constructor({ fileUpload }: { fileUpload?: FileUpload | null } = {}) {
+    this.fileUpload = fileUpload ?? new FileUpload();
+    this.service = Injector.instance.fileUploadService;
+  }
+
+  /** The request for a file from a picker. */
+  static ofPicked(picked: PickedFile): FileUploadViewModel {
+    return new FileUploadViewModel({ fileUpload: new FileUpload(uploadBlobOf(picked)) });
+  }
+
+  async uploadFile(): Promise<void> {
+    this.uploadFileResponse = await this.service.createFile(this.fileUpload);
+  }
+}

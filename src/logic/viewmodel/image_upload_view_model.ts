@@ -1,0 +1,27 @@
+// One picture upload: the picked file and the kept reply.
+import { Injector } from '@/di/dependency_injection';
+import { ImageUpload } from '@/model/image_upload/image_upload';
+import type { PickedFile } from '@/platform/media_pickers';
+import type { ImageUploadService } from '@/services/real/upload_services';
+import { uploadBlobOf } from './picked_upload';
+
+export class ImageUploadViewModel {
+  readonly imageUpload: ImageUpload;
+  private readonly service: ImageUploadService;
+
+  uploadImageResponse?: Awaited<ReturnType<ImageUploadService['createImage']>>;
+
+  constructor({ imageUpload }: { imageUpload?: ImageUpload | null } = {}) {
+    this.imageUpload = imageUpload ?? new ImageUpload();
+    this.service = Injector.instance.imageUploadService;
+  }
+
+  /** The request for a file from a picker. */
+  static ofPicked(picked: PickedFile): ImageUploadViewModel {
+    return new ImageUploadViewModel({ imageUpload: new ImageUpload(uploadBlobOf(picked)) });
+  }
+
+  async uploadImage(): Promise<void> {
+    this.uploadImageResponse = await this.service.createImage(this.imageUpload);
+  }
+}
