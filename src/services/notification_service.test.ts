@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { Injector } from '@/di/dependency_injection';
-import { NotificationsBloc } from '@/logic/bloc/notifications_bloc';
+import { NotificationsBloc } from '@/logic/bloc/notification_bloc';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { PushMessage } from '@/platform/push';

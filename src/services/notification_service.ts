@@ -3,7 +3,7 @@
 // set-up step is optional: a failing one is logged and the others still run, so push trouble
 // never stops the app from starting.
 import { Injector } from '@/di/dependency_injection';
-import { NotificationsBloc, type NotificationPayload } from '@/logic/bloc/notifications_bloc';
+import { NotificationsBloc, type NotificationPayload } from '@/logic/bloc/notification_bloc';
 import { platform } from '@/platform';
 import type { LocalNotification, NotificationChannel, NotificationTap } from '@/platform/local_notifications';
 import type { PushMessage } from '@/platform/push';

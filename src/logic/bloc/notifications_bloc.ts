@@ -1,42 +1,27 @@
-// The app-wide relay of tapped push notifications. A tap can come before any screen listens (a
-// tap that launched the app), so one payload is held back for the first listener.
-import { Observable, Subject } from 'rxjs';
+// The notification inbox and the invitation screen: one callback method per inbox operation.
+// No streams: each screen makes its own and drops it when it closes.
+import { Injector } from '@/di/dependency_injection';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import type { NotificationService } from '@/services/real/notification_inbox_service';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
 
-export type NotificationPayload = Record<string, unknown>;
+type Content<K extends keyof NotificationService> = NonNullable<Awaited<ReturnType<NotificationService[K]>>['content']>;
 
-export class NotificationsBloc {
-  private static single: NotificationsBloc | undefined;
-
-  private waiting = true;
-  private pending: NotificationPayload | null = null;
-  private readonly relay = new Subject<NotificationPayload>();
-
-  private constructor() {}
-
-  static get instance(): NotificationsBloc {
-    NotificationsBloc.single ??= new NotificationsBloc();
-    return NotificationsBloc.single;
+/** Every method calls back with the error first on failure, then shows the alert. */
+export class NotificationsListBloc {
+  getAllNotification(query: QueryParams, callback?: BlocCallback<Content<'getAllNoti'>>) {
+    return callWithCallback(() => Injector.instance.notificationService.getAllNoti(query), callback);
   }
 
-  /** Tests start from a fresh relay. */
-  static resetForTests(): void {
-    NotificationsBloc.single = undefined;
+  getOneNoti(notificationId: number | null, callback?: BlocCallback<Content<'getOneNoti'>>) {
+    return callWithCallback(() => Injector.instance.notificationService.getOneNoti(notificationId), callback);
   }
 
-  /** Broadcast: each listener gets what arrives while it listens; the first also gets the held-back payload. */
-  readonly notificationStream: Observable<NotificationPayload> = new Observable<NotificationPayload>((subscriber) => {
-    const subscription = this.relay.subscribe(subscriber);
-    if (this.waiting) {
-      this.waiting = false;
-      const held = this.pending;
-      this.pending = null;
-      if (held) subscriber.next(held);
-    }
-    return subscription;
-  });
+  readAllNoti(callback?: BlocCallback<Content<'readAllNoti'>>) {
+    return callWithCallback(() => Injector.instance.notificationService.readAllNoti(), callback);
+  }
 
-  newNotification(payload: NotificationPayload): void {
-    if (this.waiting) this.pending = payload; // a later tap replaces an earlier one
-    else this.relay.next(payload);
+  clearBadge(callback?: BlocCallback<Content<'clearBadge'>>) {
+    return callWithCallback(() => Injector.instance.notificationService.clearBadge(), callback);
   }
 }
