@@ -1,0 +1,51 @@
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import { AlbumsForm } from '@/model/albums/albums_form';
+import { QueryParams } from '@/model/queryparams/queryparams';
+import { AlbumsBloc } from './albums_bloc';
+import { useBlocDialogs } from './bloc_callbacks';
+import { collect, fakeDialogs, fakeService, failed, ok, shape } from './bloc_test_kit';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  useBlocDialogs(null);
+});
+
+describe('albums bloc', () => {
+  const query = new QueryParams();
+  const form = new AlbumsForm();
+  // method, arguments, progress overlay
+  const methods: [keyof AlbumsBloc, unknown[], boolean][] = [
+    ['getAllAlbumParent', [query], false],
+    ['getAllAlbumAcademies', [query], false],
+    ['getAllAlbumTeachers', [query], false],
+    ['getAlbumToppic', [query], false],
+    ['createAlbums', [form], true],
+    ['createAlbumsTeacher', [form], true],
+    ['updateAlbums', [5, form], true],
+    ['updateAlbumsTeacher', [5, form], true],
+    ['removeAlbumn', [5], true],
+  ];
+  const call = (bloc: AlbumsBloc, name: keyof AlbumsBloc, args: unknown[], callback?: unknown) =>
+    (bloc[name] as (...a: unknown[]) => Promise<unknown>)(...args, callback);
+
+  test.each(methods)('%s: success calls back, reports getAlbums without a response', async (name, args, progress) => {
+    const log = fakeDialogs();
+    const service = fakeService('albumsService', { [name]: vi.fn(async () => ok({ entitiesData: null })) });
+    const bloc = new AlbumsBloc();
+    const events = collect(bloc.apiResult);
+    const callback = vi.fn();
+    await call(bloc, name, args, callback);
+    expect(service[name]).toHaveBeenCalledWith(...args);
+    expect(callback).toHaveBeenCalledWith({ entitiesData: null }, null);
+    expect(shape(events)).toEqual([[true, ApiType.getAlbums], [false, ApiType.getAlbums]]);
+    expect(events[1].response).toBeNull();
+    expect(log).toEqual(progress ? ['progress', 'hide'] : []);
+  });
+
+  test.each(methods)('%s: a failure alerts with the message, also without a callback', async (name, args, progress) => {
+    const log = fakeDialogs();
+    fakeService('albumsService', { [name]: async () => failed('album closed') });
+    await call(new AlbumsBloc(), name, args);
+    expect(log).toEqual([...(progress ? ['progress', 'hide'] : []), 'alert:album closed']);
+  });
+});

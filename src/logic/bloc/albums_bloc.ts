@@ -1,0 +1,61 @@
+// The album screens. Every operation is a callback call; each one also reports its start and end
+// on `apiResult` as `getAlbums`, without the response (the screens learn the outcome from the
+// callback).
+import { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { AlbumsListResponse, AlbumsToppicResponse } from '@/model/albums/albums';
+import type { AlbumsForm } from '@/model/albums/albums_form';
+import type { ApiMessage } from '@/model/api_message/api_message';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import { Injector } from '@/di/dependency_injection';
+import type { AlbumsService } from '@/services/real/albums_service';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
+import { Bloc } from './bloc';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
+
+type AlbumId = number | null | undefined;
+
+export class AlbumsBloc extends Bloc {
+  constructor() {
+    super();
+  }
+
+  getAllAlbumParent(query: QueryParams, callback?: BlocCallback<AlbumsListResponse>) {
+    return this.albumCall((service) => service.getAllAlbumParent(query), callback);
+  }
+  getAllAlbumAcademies(query: QueryParams, callback?: BlocCallback<AlbumsListResponse>) {
+    return this.albumCall((service) => service.getAllAlbumAcademies(query), callback);
+  }
+  getAllAlbumTeachers(query: QueryParams, callback?: BlocCallback<AlbumsListResponse>) {
+    return this.albumCall((service) => service.getAllAlbumTeachers(query), callback);
+  }
+  getAlbumToppic(query: QueryParams, callback?: BlocCallback<AlbumsToppicResponse>) {
+    return this.albumCall((service) => service.getAlbumToppic(query), callback);
+  }
+  createAlbums(form: AlbumsForm, callback?: BlocCallback<ApiMessage>) {
+    return this.albumCall((service) => service.createAlbums(form), callback, true);
+  }
+  createAlbumsTeacher(form: AlbumsForm, callback?: BlocCallback<ApiMessage>) {
+    return this.albumCall((service) => service.createAlbumsTeacher(form), callback, true);
+  }
+  updateAlbums(albumId: AlbumId, form: AlbumsForm, callback?: BlocCallback<ApiMessage>) {
+    return this.albumCall((service) => service.updateAlbums(albumId, form), callback, true);
+  }
+  updateAlbumsTeacher(albumId: AlbumId, form: AlbumsForm, callback?: BlocCallback<ApiMessage>) {
+    return this.albumCall((service) => service.updateAlbumsTeacher(albumId, form), callback, true);
+  }
+  removeAlbumn(albumId: AlbumId, callback?: BlocCallback<ApiMessage>) {
+    return this.albumCall((service) => service.removeAlbumn(albumId), callback, true);
+  }
+
+  /** The writes show the progress overlay; the reads do not. */
+  private async albumCall<T>(
+    call: (service: AlbumsService) => Promise<NetworkServiceResponse<T>>,
+    callback: BlocCallback<T> | undefined,
+    progress = false,
+  ): Promise<NetworkServiceResponse<T>> {
+    this.emit(this.fetchProcess, FetchProcess.loading(ApiType.getAlbums));
+    const response = await callWithCallback(() => call(Injector.instance.albumsService), callback, { progress });
+    this.emit(this.fetchProcess, new FetchProcess({ type: ApiType.getAlbums, loading: false }));
+    return response;
+  }
+}

@@ -1,0 +1,60 @@
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import { DiaryCreateForm } from '@/model/diary/diary_create_form';
+import { QueryParams } from '@/model/queryparams/queryparams';
+import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
+import { useBlocDialogs } from './bloc_callbacks';
+import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs, type InputRow } from './bloc_test_kit';
+import { DiaryBloc } from './diary_bloc';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  useBlocDialogs(null);
+});
+
+const diaryInputs: InputRow[] = [
+  ['getDiarySink', 'getDiaryTopic', 'page', ApiType.getDiaryTopicAll, 'diaryResult'],
+  ['getDiaryActivitiesSink', 'getDiaryActivities', 'page', ApiType.getActivities, 'diaryActivitiesResult'],
+  ['getDiaryGetAllSink', 'getAllDiary', 'page', ApiType.getAllDiary, 'diaryGetAllResult'],
+  ['deleteDiarySink', 'deleteDiary', 'raw', ApiType.deleteDiary, 'deleteDiaryResult'],
+];
+
+describe('diary bloc', () => {
+  testInputs({ getter: 'diaryService', bloc: () => new DiaryBloc(), viewModel: () => new DiaryViewModel({ queryParams: new QueryParams({ id: 17 }) }), rows: diaryInputs });
+
+  test('the deletion sends the query with the entry id to the service the screen gave', async () => {
+    const deleteDiary = vi.fn(async (_query: QueryParams) => ok({ status: 'OK', data: null }));
+    const query = new QueryParams({ id: 17 });
+    const vm = new DiaryViewModel({ diaryService: { deleteDiary } as never, queryParams: query });
+    await vm.deleteDiary();
+    expect(deleteDiary).toHaveBeenCalledWith(query);
+  });
+
+  test('a topic change drops the late page of the old topic', async () => {
+    const oldTopic = deferred<ReturnType<typeof ok>>();
+    fakeService('diaryService', {
+      getAllDiary: (query: QueryParams) => (query.topic_id === 1 ? oldTopic.promise : Promise.resolve(ok(pageReply([{ id: 'new' }])))),
+    });
+    const bloc = new DiaryBloc();
+    bloc.getDiaryGetAllSink.next(new DiaryViewModel({ queryParams: new QueryParams({ topic_id: 1, page: 2 }) }));
+    bloc.getDiaryGetAllSink.next(new DiaryViewModel({ queryParams: new QueryParams({ topic_id: 2, page: 1 }) }));
+    await settle();
+    oldTopic.resolve(ok(pageReply([{ id: 'old' }])));
+    await settle();
+    expect(latest(bloc.diaryGetAllResult)?.entities).toEqual([{ id: 'new' }]);
+  });
+
+  test.each([
+    ['success', ok({ code: null, message: null }), ['progress', 'hide'], null],
+    ['failure', failed(), ['progress', 'hide', 'alert:errorUnknown'], 'errorUnknown'],
+  ] as const)('creating an entry, %s: progress around the call, nothing on apiResult', async (_case, reply, dialogs, error) => {
+    const log = fakeDialogs();
+    fakeService('diaryService', { createDiary: async () => reply });
+    const bloc = new DiaryBloc();
+    const events = collect(bloc.apiResult);
+    const callback = vi.fn();
+    await bloc.createDiary(new DiaryCreateForm(), callback);
+    expect(log).toEqual(dialogs);
+    expect(callback).toHaveBeenCalledWith(error ? null : reply.content, error ? new Error(error) : null);
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+// The diary screens: topics, a topic's activities, the paged entries and the deletion of one;
+// the creation of an entry is a callback call.
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import type { ApiMessage } from '@/model/api_message/api_message';
+import type { DiaryActivities } from '@/model/diary/diary_activities';
+import type { DiaryCreateForm } from '@/model/diary/diary_create_form';
+import type { DiaryDeleteResponse, DiaryGetall } from '@/model/diary/diary_getall';
+import type { DiaryTopic } from '@/model/diary/diary_topic';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import { Injector } from '@/di/dependency_injection';
+import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
+import { Bloc, pageOf } from './bloc';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
+import { QueryReload } from './query_reload';
+
+export class DiaryBloc extends Bloc {
+  readonly diaryResult = this.result<EntitiesData<DiaryTopic>>();
+  readonly diaryActivitiesResult = this.result<EntitiesData<DiaryActivities>>();
+  readonly diaryGetAllResult = this.result<EntitiesData<DiaryGetall>>();
+  readonly deleteDiaryResult = this.result<DiaryDeleteResponse>();
+
+  // The entry list reloads from page 1 on a topic or day change: older queries' pages are dropped.
+  private readonly entriesQuery = new QueryReload();
+
+  readonly getDiarySink = this.input((vm: DiaryViewModel) =>
+    this.run({
+      type: ApiType.getDiaryTopicAll,
+      call: () => vm.getDiary().then(() => vm.diaryTopicResponse),
+      publish: (r) => this.diaryResult.next(pageOf(r)),
+    }),
+  );
+  readonly getDiaryActivitiesSink = this.input((vm: DiaryViewModel) =>
+    this.run({
+      type: ApiType.getActivities,
+      call: () => vm.getDiaryActivities().then(() => vm.diaryActivitiesResponse),
+      publish: (r) => this.diaryActivitiesResult.next(pageOf(r)),
+    }),
+  );
+  readonly getDiaryGetAllSink = this.input((vm: DiaryViewModel) =>
+    this.run({
+      type: ApiType.getAllDiary,
+      call: () => vm.getAllDiary().then(() => vm.diaryGetAllResponse),
+      publish: this.entriesQuery.publisher(vm.queryParams, (r) => this.diaryGetAllResult.next(pageOf(r))),
+    }),
+  );
+  readonly deleteDiarySink = this.input((vm: DiaryViewModel) =>
+    this.run({
+      type: ApiType.deleteDiary,
+      call: () => vm.deleteDiary().then(() => vm.deleteDiaryResponse),
+      publish: (r) => this.deleteDiaryResult.next(r.success ? (r.content ?? null) : null),
+    }),
+  );
+
+  constructor() {
+    super();
+  }
+
+  /** Sends a new entry behind the progress overlay; nothing goes to `apiResult`. */
+  createDiary(form: DiaryCreateForm, callback?: BlocCallback<ApiMessage>) {
+    return callWithCallback(() => Injector.instance.diaryService.createDiary(form), callback, { progress: true });
+  }
+}
