@@ -1,0 +1,27 @@
+import { QueryParams } from '@/model/queryparams/queryparams';
+import { useBlocDialogs } from './bloc_callbacks';
+import { fakeDialogs, fakeService, failed, ok } from './bloc_test_kit';
+import { TermsBloc } from './terms_bloc';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  useBlocDialogs(null);
+});
+
+describe('terms', () => {
+  test.each([
+    ['getActiveTerms', 'getActiveTerms', ok({ data: 'terms' }), ['progress', 'hide'], [{ data: 'terms' }, null]],
+    ['getActiveTerms', 'getActiveTerms', failed(undefined), ['progress', 'hide'], [null, new Error('errorUnknown')]],
+    ['acceptTerms', 'acceptTerms', ok({ data: null }), [], [{ data: null }, null]],
+    ['acceptTerms', 'acceptTerms', failed(undefined), ['alert:errorUnknown'], [null, new Error('errorUnknown')]],
+  ] as const)('%s answering %#', async (name, method, reply, expectedDialogs, expectedCallback) => {
+    const dialogs = fakeDialogs();
+    const service = fakeService('termsService', { [method]: vi.fn(async () => reply) });
+    const callback = vi.fn();
+    const query = new QueryParams({ type: 1 });
+    await new TermsBloc()[name](query, callback);
+    expect(service[method]).toHaveBeenCalledWith(query);
+    expect(callback).toHaveBeenCalledWith(...expectedCallback);
+    expect(dialogs).toEqual(expectedDialogs);
+  });
+});
