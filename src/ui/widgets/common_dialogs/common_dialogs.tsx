@@ -7,16 +7,10 @@ import { t } from '@/i18n';
 import { hideProgress, openDialog, showProgress, type ProgressHandle } from '@/ui/dialogs/dialog_host';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { GlobalButtonWidget } from '../global_button';
+import { ActionDialog } from './action_dialog';
 import './common_dialogs.css';
 
-/** The answer of the dialogs that ask something. */
-export enum ActionDialog {
-  OK = 0,
-  CANCEL = 1,
-}
-
-/** "ActionDialog.OK" / "ActionDialog.CANCEL". */
-export const actionDialogText = (answer: ActionDialog): string => `ActionDialog.${ActionDialog[answer]}`;
+export { ActionDialog, actionDialogText } from './action_dialog';
 
 /**
  * The progress overlay around a back-end call. It refuses the back button and a tap outside.

@@ -1,0 +1,71 @@
+// The app's own effects for the call reactions (its navigator, dialogs and sign-in bloc), and the
+// hook through which a screen hands its bloc's call events to them while it is open.
+import { useEffect, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import iconOwner from '@/assets/images/icon_owner.svg';
+import iconSuccess from '@/assets/images/icon_success.svg';
+import reportSuccess from '@/assets/images/report_success.svg';
+import { t } from '@/i18n';
+import { AuthenticationProvider } from '@/inherited/authentication_provider';
+import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
+import { UserViewModel } from '@/logic/viewmodel/user_view_model';
+import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { UserData } from '@/model/user/user';
+import { hideProgress, showProgress } from '@/ui/dialogs/dialog_host';
+import { navigator } from '@/utils/navigator';
+import { apiSubscription, ROLE_CHOICE_PAGE, type ApiEffects, type SuccessImage } from './api_subscription';
+import { fetchApiResult, showSuccessDialog } from './common_dialogs/common_dialogs';
+
+const images: Record<SuccessImage, string> = {
+  icon_success: iconSuccess,
+  icon_owner: iconOwner,
+  report_success: reportSuccess,
+};
+
+/** What the role choice shows for a user, without a way back; given by the app root. */
+export type RoleChoicePage = (user: UserData) => ReactNode;
+let roleChoicePage: RoleChoicePage | null = null;
+
+/** The app root gives the role choice page; until then its place shows the "Coming Soon" page. */
+export function provideRoleChoicePage(page: RoleChoicePage): void {
+  roleChoicePage = page;
+}
+
+export const appApiEffects: ApiEffects = {
+  navigator: {
+    push: (name, args) => navigator.push(name, args),
+    pushRoleChoice: (user) => {
+      const args = { user, backAllowed: false };
+      const page = roleChoicePage;
+      return page ? navigator.pushPage(() => page(user), { name: ROLE_CHOICE_PAGE, args }) : navigator.push(ROLE_CHOICE_PAGE, args);
+    },
+    replace: (name, args) => navigator.replace(name, args),
+    pop: (result) => void navigator.pop(result),
+    popUntil: (name) => navigator.popUntil(name),
+    isCurrent: (name) => navigator.isCurrent(name),
+  },
+  dialogs: {
+    showProgress,
+    hideProgress,
+    showError: (response) => void fetchApiResult(response),
+    showSuccess: (title, message, image) => showSuccessDialog(title, message, images[image]),
+  },
+  signIn: {
+    reload: (input, flags) => {
+      const bloc = AuthenticationProvider.of();
+      if (input === 'initAuthParentStudentController') bloc.initAuthParentStudentController.next(new ParentStudentViewModel());
+      else bloc[input].next(new UserViewModel(flags));
+    },
+    logout: () => void AuthenticationProvider.of().logout(new UserViewModel()),
+  },
+  t,
+};
+
+/** Reacts to the stream's call events while the calling screen is mounted. */
+export function useApiSubscription(stream: Observable<FetchProcess> | null | undefined): void {
+  useEffect(() => {
+    if (!stream) return;
+    const subscription = apiSubscription(stream, appApiEffects);
+    return () => subscription.unsubscribe();
+  }, [stream]);
+}
