@@ -1,0 +1,56 @@
+// The invoice screens: the invoice lists and the academy's bank accounts, and the state changes of
+// one invoice. The writes report with the kinds whose success cards and closing steps the invoice
+// screens show.
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import type { AcademiesBankAccounts } from '@/model/payment/academies_bank_account';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import type { Payment } from '@/model/payment/payment';
+import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
+import { Bloc, pageOf } from './bloc';
+import { QueryReload } from './query_reload';
+
+export class PaymentBloc extends Bloc {
+  readonly listAcademiesBankAccountsResult = this.result<EntitiesData<AcademiesBankAccounts>>();
+  readonly listPaymentResult = this.result<EntitiesData<Payment>>();
+
+  // The invoice list reloads on a status, child or academy change: older queries' pages are dropped.
+  private readonly paymentQuery = new QueryReload();
+
+  readonly getAcademiesBankAccountsController = this.input((vm: PaymentViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getAcademiesBankAccounts().then(() => vm.bankAccountsResponse),
+      publish: (r) => this.listAcademiesBankAccountsResult.next(pageOf(r)),
+    }),
+  );
+  readonly getAllPaymentController = this.input((vm: PaymentViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getAllPayment().then(() => vm.paymentsResponse),
+      publish: this.paymentQuery.publisher(vm.queryParams, (r) => this.listPaymentResult.next(pageOf(r))),
+    }),
+  );
+  readonly approvePaymentController = this.input((vm: PaymentViewModel) =>
+    this.run({ type: ApiType.payment, call: () => vm.paymentApprove().then(() => vm.approveResponse) }),
+  );
+  readonly paidPaymentController = this.input((vm: PaymentViewModel) =>
+    this.run({ type: ApiType.approvePaidPayment, call: () => vm.paymentPaid().then(() => vm.paidResponse) }),
+  );
+  readonly multiPaymentSink = this.input((vm: PaymentViewModel) =>
+    this.run({ type: ApiType.paymentSend, call: () => vm.paymentMulti().then(() => vm.multiResponse) }),
+  );
+  readonly sliptPaymentSink = this.input((vm: PaymentViewModel) =>
+    this.run({ type: ApiType.paymentPaid, call: () => vm.paymentSlipt().then(() => vm.sliptResponse) }),
+  );
+  readonly unApprovePaymentController = this.input((vm: PaymentViewModel) =>
+    this.run({ type: ApiType.paymentunApprove, call: () => vm.paymentUnApprove().then(() => vm.unApproveResponse) }),
+  );
+  // A deleted invoice closes its screen at once, without a card.
+  readonly deletePaymentController = this.input((vm: PaymentViewModel) =>
+    this.run({ type: ApiType.activeStatus, call: () => vm.paymentDelete().then(() => vm.deleteResponse) }),
+  );
+
+  constructor() {
+    super();
+  }
+}
