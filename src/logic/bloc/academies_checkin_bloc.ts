@@ -1,0 +1,101 @@
+// The academy side of attendance: a day's check-ins of children and teachers, the health
+// questions of the check-in form, and the form's recording of a check-in or check-out.
+import { Injector } from '@/di/dependency_injection';
+import iconSuccess from '@/assets/images/icon_success.svg';
+import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
+import type { CheckinQuestionGroups } from '@/model/academies_checkin/checkin_question_groups';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
+import type { AcademiesCheckinService } from '@/services/real/academies_checkin_service';
+import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { navigator } from '@/utils/navigator';
+import type { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
+import { Bloc, pageOf } from './bloc';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
+import { QueryReload } from './query_reload';
+
+type Content = NonNullable<Awaited<ReturnType<AcademiesCheckinService['checkInRealStudent']>>['content']>;
+
+/** The server's answer to a teacher's check-in or check-out that was recorded all the same. */
+export const EMPTY_SLICE_FOUND = 'empty slice found';
+
+export class AcademiesCheckinBloc extends Bloc {
+  readonly studentCheckinResult = this.result<EntitiesData<AcademiesCheckin>>();
+  readonly teacherCheckinResult = this.result<EntitiesData<AcademiesCheckin>>();
+  readonly checkinQuestionGroupsResult = this.result<EntitiesData<CheckinQuestionGroups>>();
+  readonly checkinQuestionGroupsTeacherResult = this.result<EntitiesData<CheckinQuestionGroups>>();
+
+  // The lists reload on another day or search: only the latest query's reply is kept.
+  private readonly studentQuery = new QueryReload();
+  private readonly teacherQuery = new QueryReload();
+
+  // No call kind anywhere: the app shows progress and failures only.
+  readonly getStudentCheckinSink = this.input((vm: AcademiesCheckinViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getAllStudentCheckin().then(() => vm.studentCheckinResponse),
+      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.studentCheckinResult.next(pageOf(r))),
+    }),
+  );
+  readonly getTeacherCheckinSink = this.input((vm: AcademiesCheckinViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getAllTeacherCheckin().then(() => vm.teacherCheckinResponse),
+      publish: this.teacherQuery.publisher(vm.queryParams, (r) => this.teacherCheckinResult.next(pageOf(r))),
+    }),
+  );
+  readonly getCheckinQuestionGroupsSink = this.input((vm: AcademiesCheckinViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getCheckinQuestionGroups().then(() => vm.checkinQuestionGroupsResponse),
+      publish: (r) => this.checkinQuestionGroupsResult.next(pageOf(r)),
+    }),
+  );
+  readonly getCheckinQuestionGroupsTeacherSink = this.input((vm: AcademiesCheckinViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getCheckinQuestionGroupsTeacher().then(() => vm.checkinQuestionGroupsTeacherResponse),
+      publish: (r) => this.checkinQuestionGroupsTeacherResult.next(pageOf(r)),
+    }),
+  );
+
+  constructor() {
+    super();
+  }
+
+  private get service(): AcademiesCheckinService {
+    return Injector.instance.academiesCheckinService;
+  }
+
+  /** Staff check a child in. */
+  checkInStudent(checkin: AcademiesCheckin, callback?: BlocCallback<Content>) {
+    return callWithCallback(() => this.service.checkInRealStudent(checkin), callback);
+  }
+
+  /** Staff check a child out. */
+  checkOutRealStudent(checkin: AcademiesCheckin, callback?: BlocCallback<Content>) {
+    return callWithCallback(() => this.service.checkOutRealStudent(checkin), callback);
+  }
+
+  /** Staff check a teacher in. */
+  checkInRealTeacher(checkin: AcademiesCheckin, callback?: BlocCallback<Content>) {
+    return this.recordTeacher(this.service.checkInRealTeacher(checkin), 'ทำการเช็กเวลาเข้าสำเร็จ', callback);
+  }
+
+  /** Staff check a teacher out. */
+  checkOutRealTeacher(checkin: AcademiesCheckin, callback?: BlocCallback<Content>) {
+    return this.recordTeacher(this.service.checkOutRealTeacher(checkin), 'ทำการเช็กเวลาออกสำเร็จ', callback);
+  }
+
+  /**
+   * A teacher's record answered "empty slice found" was kept by the server: the callback still
+   * gets the error, but the user sees the success card instead of an alert, and OK leaves the form.
+   */
+  private async recordTeacher(call: Promise<NetworkServiceResponse<Content>>, successText: string, callback?: BlocCallback<Content>) {
+    const response = await call;
+    const keptAnyway = !response.success && response.message === EMPTY_SLICE_FOUND;
+    await callWithCallback(async () => response, callback, { alert: !keptAnyway });
+    if (keptAnyway && (await showSuccessDialog('', successText, iconSuccess)) === ActionDialog.OK) navigator.pop();
+    return response;
+  }
+}

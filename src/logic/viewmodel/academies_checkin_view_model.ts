@@ -1,0 +1,36 @@
+// One read of the academy's attendance book: a day's check-ins of children or teachers, or the
+// health-screening question groups, by the screen's query.
+import { Injector } from '@/di/dependency_injection';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import type { AcademiesCheckinService } from '@/services/real/academies_checkin_service';
+import { newestFirst } from './default_query';
+
+type Reply<K extends keyof AcademiesCheckinService> = Awaited<ReturnType<AcademiesCheckinService[K]>>;
+
+export class AcademiesCheckinViewModel {
+  readonly queryParams: QueryParams;
+  private readonly service: AcademiesCheckinService;
+
+  studentCheckinResponse?: Reply<'getAllStudentCheckin'>;
+  teacherCheckinResponse?: Reply<'getAllTeacherCheckin'>;
+  checkinQuestionGroupsResponse?: Reply<'getCheckinQuestionGroups'>;
+  checkinQuestionGroupsTeacherResponse?: Reply<'getCheckinQuestionGroupsTeacher'>;
+
+  constructor({ queryParams }: { queryParams?: QueryParams | null } = {}) {
+    this.queryParams = queryParams ?? newestFirst();
+    this.service = Injector.instance.academiesCheckinService;
+  }
+
+  async getAllStudentCheckin(): Promise<void> {
+    this.studentCheckinResponse = await this.service.getAllStudentCheckin(this.queryParams);
+  }
+  async getAllTeacherCheckin(): Promise<void> {
+    this.teacherCheckinResponse = await this.service.getAllTeacherCheckin(this.queryParams);
+  }
+  async getCheckinQuestionGroups(): Promise<void> {
+    this.checkinQuestionGroupsResponse = await this.service.getCheckinQuestionGroups(this.queryParams);
+  }
+  async getCheckinQuestionGroupsTeacher(): Promise<void> {
+    this.checkinQuestionGroupsTeacherResponse = await this.service.getCheckinQuestionGroupsTeacher(this.queryParams);
+  }
+}
