@@ -1,0 +1,73 @@
+// The ways in: a one-time code for a phone number, the code check, a provider sign-in, and a
+// new code. A successful sign-in stores the token pair and registers the device's push token
+// before the finished event goes out, so the user reload that follows already has both.
+import { Injector } from '@/di/dependency_injection';
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import type { LoginResponse } from '@/model/login/login';
+import type { OTPResponse } from '@/model/otp/otp';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
+import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
+import { logger } from '@/utils/logger';
+import { Bloc, dataOf } from './bloc';
+
+export class LoginBloc extends Bloc {
+  readonly otpResult = this.result<OTPResponse>();
+
+  readonly resendOtpSink = this.input((vm: UserLoginViewModel) => this.resendOtp(vm));
+  /** A phone number asks for a code; with `code` and `ref` it checks the code. */
+  readonly loginSink = this.input((vm: UserLoginViewModel) => this.apiCall(vm));
+  /** A view model with only `type`. */
+  readonly loginSocialSink = this.input((vm: UserLoginViewModel) => this.apiSocialCall(vm));
+
+  constructor() {
+    super();
+  }
+
+  private apiCall(vm: UserLoginViewModel) {
+    if (!vm.code) {
+      // The ticket goes to the code screen as its route argument, not on `otpResult`.
+      return this.run({ type: ApiType.performOTP, call: () => vm.getOtp(vm.phone_number).then(() => vm.otpResponse) });
+    }
+    return this.run({
+      type: ApiType.performLogin,
+      call: async () => {
+        await vm.performLogin();
+        return this.signedIn(vm.loginResponse);
+      },
+    });
+  }
+
+  private apiSocialCall(vm: UserLoginViewModel) {
+    return this.run({
+      type: ApiType.performLoginSocial,
+      call: async () => {
+        try {
+          await vm.performLoginSocial();
+        } catch (error) {
+          // A provider error of an unknown kind ends like a cancel, so the progress overlay closes.
+          logger.log('Social sign-in failed:', error instanceof Error ? error.name : typeof error);
+          return null;
+        }
+        return this.signedIn(vm.loginResponse);
+      },
+    });
+  }
+
+  private resendOtp(vm: UserLoginViewModel) {
+    if (vm.code || !vm.phone_number) return;
+    return this.run({
+      type: ApiType.preformResendOTP,
+      call: () => vm.getOtp(vm.phone_number).then(() => vm.otpResponse),
+      publish: (r) => this.otpResult.next(r.success ? (r.content ?? null) : null),
+    });
+  }
+
+  /** Keeps the tokens of a successful sign-in and registers the device when a token came back. */
+  private async signedIn(response: NetworkServiceResponse<LoginResponse> | undefined) {
+    if (!response?.success) return response;
+    const data = dataOf(response);
+    (await Injector.instance.authViewModel).saveJWT(data?.token, data?.refresh_token);
+    if (data?.token) await new UserLoginViewModel().performRegistDevice();
+    return response;
+  }
+}

@@ -1,0 +1,75 @@
+// One sign-in request: a code request, a code check, a provider sign-in or the push-device
+// registration, with the reply each keeps for the bloc.
+import { Injector } from '@/di/dependency_injection';
+import { Login } from '@/model/login/login';
+import { OTP } from '@/model/otp/otp';
+import { RegisDevice } from '@/model/regist_device/regist_device';
+import { socialTypeCode, TypeSocial, type Social } from '@/model/social/social';
+import { LoginSocial } from '@/model/user/user';
+import type { LoginService } from '@/services/real/login_service';
+import { SocialClient } from '@/services/socialclient';
+
+type Reply<K extends keyof LoginService> = Awaited<ReturnType<LoginService[K]>>;
+
+export interface UserLoginViewModelArgs {
+  code?: string | null;
+  isBySocial?: boolean | null;
+  phone_number?: string | null;
+  ref?: string | null;
+  type?: TypeSocial | null;
+}
+
+export class UserLoginViewModel {
+  readonly phone_number: string | null;
+  readonly code: string | null;
+  readonly ref: string | null;
+  /** The phone step that follows a social sign-in. */
+  readonly isBySocial: boolean;
+  readonly type: TypeSocial | null;
+  otpResponse?: Reply<'createOTP'>;
+  /** The code check or the social sign-in; absent when the provider gave no token. */
+  loginResponse?: Reply<'fetchLoginResponse'>;
+  private readonly service: LoginService;
+  private tokenFirebase = '';
+
+  constructor(args: UserLoginViewModelArgs = {}) {
+    this.phone_number = args.phone_number ?? null;
+    this.code = args.code ?? null;
+    this.ref = args.ref ?? null;
+    this.isBySocial = args.isBySocial ?? false;
+    this.type = args.type ?? null;
+    this.service = Injector.instance.loginService;
+  }
+
+  async getOtp(phoneNumber: string | null = this.phone_number): Promise<void> {
+    const response = await this.service.createOTP(new OTP({ phone_number: phoneNumber }));
+    if (response.content) response.content.data.isBySocial = this.isBySocial;
+    this.otpResponse = response;
+  }
+
+  async performLogin(): Promise<void> {
+    const response = await this.service.fetchLoginResponse(new Login({ phone_number: this.phone_number, code: this.code, ref: this.ref }));
+    const data = response.content?.data;
+    if (data) data.isBySocial = this.isBySocial;
+    this.loginResponse = response;
+  }
+
+  /** The provider first; only its token goes to the back end, and the names are kept whatever the answer. */
+  async performLoginSocial(): Promise<void> {
+    const social = await new SocialClient().login(this.type);
+    if (this.type === null || !social?.token) return;
+    this.loginResponse = await this.service.fetchLoginSocialResponse(new LoginSocial({ token: social.token, type: socialTypeCode(this.type) }));
+    await this.saveNames(this.type, social);
+  }
+
+  async performRegistDevice(): Promise<void> {
+    this.tokenFirebase = (await Injector.instance.authViewModel).getTokenFirebase();
+    await this.service.performRegistDevice(new RegisDevice({ device_token: this.tokenFirebase }));
+  }
+
+  private async saveNames(type: TypeSocial, social: Social): Promise<void> {
+    const auth = await Injector.instance.authViewModel;
+    if (type === TypeSocial.GOOGLE) auth.saveUser(social.displayName, '(New User)', social.email ?? '');
+    else if (type === TypeSocial.APPLE) auth.saveUser(social.firstName ?? 'New User', social.lastName ?? '(New User)', social.email ?? '');
+  }
+}
