@@ -45,7 +45,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     staticDir: options.staticDir ?? null,
     mode: options.mode ?? 'development',
     corsOrigins: options.corsOrigins ?? [],
-    demoPhoneNumber: options.demoPhoneNumber ?? '1234567890',
+    demoPhoneNumber: options.demoPhoneNumber ?? '5263918470',
     demoOtpCode: options.demoOtpCode ?? '123456',
     seed: options.seed ?? true,
     bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,

@@ -74,15 +74,15 @@ describe('phone sign-in', () => {
     expect(locked.json.code).toBe(429010);
   });
 
-  it.each([['0812'], ['08123456789012345'], ['08-1234-5678'], [12345678901]])('refuses the phone number %j', async (phone) => {
+  it.each([['0812'], ['08526391847012345'], ['08-1234-5678'], [52639184701]])('refuses the phone number %j', async (phone) => {
     const reply = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: phone } });
     expect(reply.status).toBe(400);
     expect(reply.json.code).toBe(400010);
   });
 
   it('accepts the fixed review code for the demo number only', async () => {
-    const demo = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '1234567890' } });
-    expect((await verify('1234567890', demo.json.ref, '123456')).status).toBe(200);
+    const demo = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '5263918470' } });
+    expect((await verify('5263918470', demo.json.ref, '123456')).status).toBe(200);
     const other = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: demoAccounts.parent } });
     const { json } = await t.call('GET', `${api}/__test/otp?phone_number=${demoAccounts.parent}`);
     if (json.code !== '123456') expect((await verify(demoAccounts.parent, other.json.ref, '123456')).status).toBe(400);
@@ -92,7 +92,7 @@ describe('phone sign-in', () => {
     ['parent', demoAccounts.parent, [1]],
     ['teacher', demoAccounts.teacher, [2]],
     ['owner', demoAccounts.owner, [3]],
-    ['store reviewer', '1234567890', [1, 2, 3]],
+    ['store reviewer', '5263918470', [1, 2, 3]],
   ])('seeds the %s account ready to use', async (_role, phone, roles) => {
     const { token } = await t.signIn(phone);
     const me = await t.call('GET', `${api}/me`, { token });

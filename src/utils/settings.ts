@@ -15,7 +15,7 @@ export const settings = {
   baseUrlApiDefine: setting('VITE_BASE_URL_API', ''),
   googleMapsApiKey: setting('VITE_GOOGLE_MAPS_API_KEY', ''),
   /** A ten-digit number not starting with 0 that passes the phone validator (store review account). */
-  demoPhoneNumber: setting('VITE_DEMO_PHONE_NUMBER', '1234567890'),
+  demoPhoneNumber: setting('VITE_DEMO_PHONE_NUMBER', '5263918470'),
   appleServiceId: setting('VITE_APPLE_SERVICE_ID', 'com.tendleaf.ios.signing'),
   customerServiceLineId: setting('VITE_CUSTOMER_SERVICE_LINE_ID', '@tendleaf'),
   webViewDefaultUrl: setting('VITE_WEBVIEW_DEFAULT_URL', 'https://www.google.com'),
