@@ -1,0 +1,49 @@
+import { QueryParams } from '@/model/queryparams/queryparams';
+import { MasterViewModel } from '@/logic/viewmodel/master_view_model';
+import { collect, deferred, failed, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from './bloc_test_kit';
+import { MasterBloc } from './master_bloc';
+
+const inputs: InputRow[] = [
+  ['getRaceSink', 'getRace', 'page', null, 'listRaceResult'],
+  ['getReligionSink', 'getReligion', 'page', null, 'listReligionResult'],
+  ['getNationalitySink', 'getNationality', 'page', null, 'listNationalityResult'],
+  ['getHairSink', 'getHairList', 'page', null, 'listHairResult'],
+  ['getSkinSink', 'getSkinList', 'page', null, 'listSkinResult'],
+  ['getEyeSink', 'getEyeList', 'page', null, 'listEyeResult'],
+  ['getBloodSink', 'getBloodList', 'page', null, 'listBloodResult'],
+];
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('master-data bloc', () => {
+  testInputs({ getter: 'getMasterDataService', bloc: () => new MasterBloc(), viewModel: () => new MasterViewModel(), rows: inputs });
+
+  test('loads started together finish in any order, each event with its own list’s reply', async () => {
+    const race = deferred<ReturnType<typeof failed>>();
+    const getReligion = vi.fn(async (_query: QueryParams) => ok(pageReply([])));
+    fakeService('getMasterDataService', { getRace: () => race.promise, getReligion });
+    const bloc = new MasterBloc();
+    const events = collect(bloc.apiResult);
+    const query = new QueryParams({ size: 1000, reverse: true, page: 1 });
+    bloc.getRaceSink.next(new MasterViewModel({ queryParams: query }));
+    bloc.getReligionSink.next(new MasterViewModel({ queryParams: query }));
+    await settle();
+    race.resolve(failed('race list down'));
+    await settle();
+    const finished = events.filter((e) => !e.loading).map((e) => [e.response?.success, e.response?.message]);
+    expect(finished).toEqual([[true, undefined], [false, 'race list down']]);
+    expect(getReligion).toHaveBeenCalledWith(query);
+    // An empty list is a page without entries, not "no list".
+    expect(latest(bloc.listReligionResult)?.entities).toEqual([]);
+    expect(latest(bloc.listRaceResult)).toBeNull();
+  });
+
+  test('the forms never close it: a list still arrives after the screen let it go', async () => {
+    fakeService('getMasterDataService', { getBloodList: async () => ok(pageReply([{ id: 'O' }])) });
+    const bloc = new MasterBloc();
+    bloc.dispose();
+    bloc.getBloodSink.next(new MasterViewModel());
+    await settle();
+    expect(latest(bloc.listBloodResult)?.entities).toEqual([{ id: 'O' }]);
+  });
+});
