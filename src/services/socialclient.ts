@@ -82,3 +82,11 @@ async function signInQuietly(provider: string, signIn: () => Promise<SocialAccou
     return null;
   }
 }
+
+/**
+ * For the blocs: an unexpected provider error is logged and the sign-in then ends as if it was
+ * cancelled, so the finished event still comes and the progress overlay closes.
+ */
+export function endLikeCancel(error: unknown): void {
+  logger.log('Social sign-in failed:', error instanceof Error ? error.name : typeof error);
+}

@@ -6,8 +6,8 @@ import { ApiType } from '@/model/fetch_process/fetch_process';
 import type { LoginResponse } from '@/model/login/login';
 import type { OTPResponse } from '@/model/otp/otp';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
+import { endLikeCancel } from '@/services/socialclient';
 import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
-import { logger } from '@/utils/logger';
 import { Bloc, dataOf } from './bloc';
 
 export class LoginBloc extends Bloc {
@@ -41,13 +41,7 @@ export class LoginBloc extends Bloc {
     return this.run({
       type: ApiType.performLoginSocial,
       call: async () => {
-        try {
-          await vm.performLoginSocial();
-        } catch (error) {
-          // A provider error of an unknown kind ends like a cancel, so the progress overlay closes.
-          logger.log('Social sign-in failed:', error instanceof Error ? error.name : typeof error);
-          return null;
-        }
+        await vm.performLoginSocial().catch(endLikeCancel);
         return this.signedIn(vm.loginResponse);
       },
     });

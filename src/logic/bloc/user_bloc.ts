@@ -1,0 +1,91 @@
+// The signed-in user's own account for the screens: profile saves, roles, linked social
+// accounts, the teacher profile with its education and experience, job applications and
+// resignation. What follows a success (reload, back, success card) is `apiSubscription`'s.
+import { Injector } from '@/di/dependency_injection';
+import type { ApplyJob } from '@/model/apply_job/apply_job';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import type { Teacher } from '@/model/teacher/teacher';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
+import { endLikeCancel } from '@/services/socialclient';
+import { UserViewModel } from '@/logic/viewmodel/user_view_model';
+import { Bloc, dataOf, pageOf } from './bloc';
+import { QueryReload } from './query_reload';
+
+type Call = (vm: UserViewModel) => Promise<NetworkServiceResponse<unknown> | undefined>;
+
+export class UserBloc extends Bloc {
+  readonly listTeacherApplyJobResult = this.result<EntitiesData<ApplyJob>>();
+  readonly teacherDataResult = this.result<Teacher>();
+  private readonly applyJobQuery = new QueryReload();
+
+  readonly getTeacherDataSink = this.input((vm: UserViewModel) =>
+    this.run({
+      type: ApiType.initAuthTeacher,
+      call: () => vm.getMeTeacher().then(() => vm.teacherResponse),
+      publish: (r) => this.teacherDataResult.next(dataOf(r)),
+    }),
+  );
+  // The two saves send the same request; the call kind picks the follow-up (registration or back).
+  readonly updateUserSink = this.operation(ApiType.updateUserProfile, (vm) => vm.updateProfile().then(() => vm.userResponse));
+  readonly updateUserProfileSink = this.operation(ApiType.updateUser, (vm) => vm.updateMenuProfile().then(() => vm.userResponse));
+  readonly setUserRolesSink = this.operation(ApiType.setUserRoles, (vm) => this.setUserRoles(vm));
+  // A provider sign-in that gave no token sends nothing and finishes with an empty response.
+  readonly connectSocialUserSink = this.operation(ApiType.updateUserProfile, (vm) =>
+    vm.connectSocial().catch(endLikeCancel).then(() => vm.socialResponse),
+  );
+  readonly disConnectSocialUserSink = this.operation(ApiType.updateUserProfile, (vm) => vm.disConnectSocial().then(() => vm.socialResponse));
+  readonly createUserTeacherSink = this.operation(ApiType.createTeacher, (vm) => vm.createTeacher().then(() => vm.teacherSaveResponse));
+  readonly updateUserTeacherSink = this.operation(ApiType.updateTeacher, (vm) => vm.createTeacher().then(() => vm.teacherSaveResponse));
+  readonly createUserTeacherEducationSink = this.operation(ApiType.createTeacherEducation, (vm) =>
+    vm.createTeacherEducation().then(() => vm.educationResponse),
+  );
+  readonly createUserTeacherExperienceSink = this.operation(ApiType.createTeacherExperience, (vm) =>
+    vm.createTeacherExperience().then(() => vm.experienceResponse),
+  );
+  readonly deleteUserTeacherEducationController = this.operation(ApiType.deleteTeacherEducation, (vm) =>
+    vm.deleteTeacherEducation().then(() => vm.educationResponse),
+  );
+  readonly deleteUserTeacherExperienceController = this.operation(ApiType.deleteTeacherExperience, (vm) =>
+    vm.deleteTeacherExperience().then(() => vm.experienceResponse),
+  );
+  readonly updateTeacherExperienceUserSink = this.operation(ApiType.updateTeacherExperience, (vm) =>
+    vm.updateTeacherExperience().then(() => vm.experienceResponse),
+  );
+  readonly updateTeacherEducationUserSink = this.operation(ApiType.updateTeacherEducation, (vm) =>
+    vm.updateTeacherEducation().then(() => vm.educationResponse),
+  );
+  readonly createTeacherApplyJobSink = this.operation(ApiType.applyJob, (vm) => vm.teacherApplyJob().then(() => vm.applyJobResponse));
+  readonly getAllTeacherApplyJobSink = this.input((vm: UserViewModel) =>
+    this.run({
+      type: ApiType.getApplyJob,
+      call: () => vm.getListTeacherApplyJob().then(() => vm.applyJobListResponse),
+      publish: this.applyJobQuery.publisher(vm.queryParams, (r) => this.listTeacherApplyJobResult.next(pageOf(r))),
+    }),
+  );
+  readonly deleteUserTeacherApplyJobController = this.operation(ApiType.deleteTeacherApplyJob, (vm) =>
+    vm.deleteTeacherApplyJob().then(() => vm.applyJobDeleteResponse),
+  );
+  readonly userTeacherResignSink = this.operation(ApiType.studentResign, (vm) => vm.resignUserTeacher().then(() => vm.resignResponse));
+
+  constructor() {
+    super();
+  }
+
+  /** An input whose operation publishes only its events. */
+  private operation(type: ApiType, call: Call) {
+    return this.input((vm: UserViewModel) => this.run({ type, call: () => call(vm) }));
+  }
+
+  /**
+   * The new roles come with a new token pair: it is stored before the finished event starts the
+   * reload. A reply without a token keeps the current pair rather than signing the user out.
+   */
+  private async setUserRoles(vm: UserViewModel) {
+    await vm.setUserRolesProfile();
+    const response = vm.rolesResponse;
+    const user = response?.success ? dataOf(response) : null;
+    if (user?.token) (await Injector.instance.authViewModel).saveJWT(user.token, user.refresh_token);
+    return response;
+  }
+}
