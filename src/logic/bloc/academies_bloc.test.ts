@@ -1,0 +1,101 @@
+import { AcademiesData } from '@/model/academies/academies';
+import { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
+import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import { QueryParams } from '@/model/queryparams/queryparams';
+import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
+import { AcademiesBloc } from './academies_bloc';
+import { useBlocDialogs } from './bloc_callbacks';
+import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from './bloc_test_kit';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  useBlocDialogs(null);
+});
+
+describe('academies bloc inputs', () => {
+  testInputs({
+    getter: 'academiesService',
+    bloc: () => new AcademiesBloc(),
+    viewModel: () => new AcademiesViewModel({ academiesData: new AcademiesData({ id: 3 }) }),
+    rows: [
+      ['createAcademiesSink', 'createAcademies', null, ApiType.createAcademies, null],
+      ['updateAcademiesSink', 'updateAcademies', null, ApiType.updateAcademies, null],
+      ['getAllAcademiesController', 'getAllAcademies', 'page', ApiType.initAuthAcademies, 'listAcademiesResult'],
+      ['getOneAcademiesSink', 'getOneAcademies', 'one', ApiType.getAcademiesOne, 'getAcademiesOneResult'],
+      ['createAcademiesRecordAnswerSink', 'createAcademiesRecordAnswer', 'one', null, 'academiesRecordAnswerResult'],
+      ['getAcademiesRecordAnswerItemSink', 'getAcademiesRecordAnswerItem', 'page', null, 'academiesRecordAnswerItemResult'],
+      ['getAcademiesRecordAnswerListSink', 'getRecordAnswerList', 'page', null, 'academiesRecordAnswerListResult'],
+      ['updateAcademiesRecordAnswerSink', 'updateAcademiesRecordAnswer', null, ApiType.updateStudent, null],
+      ['getAcademiesCompulsoryVaccineAllSink', 'getAcademiesCompulsoryVaccineAll', 'page', null, 'compulsoryVaccineListResult'],
+      ['updateAcademiesCompulsoryVaccineSink', 'updateAcademiesCompulsoryVaccine', null, ApiType.updateVaccines, null],
+      ['deleteAcademiesCompulsoryVaccineSink', 'deleteAcademiesCompulsoryVaccine', null, ApiType.deleteVaccines, null],
+      ['createAcademiesCompulsoryVaccineSink', 'createAcademiesCompulsoryVaccine', null, ApiType.addVaccines, null],
+      ['getAcademiesBoosterVaccineAllSink', 'getAcademiesBoosterVaccineAll', 'page', null, 'boosterVaccineListResult'],
+      ['updateAcademiesBoosterVaccineSink', 'updateAcademiesBoosterVaccine', null, ApiType.updateVaccines, null],
+      ['deleteAcademiesBoosterVaccineSink', 'deleteAcademiesBoosterVaccine', null, ApiType.deleteVaccines, null],
+      ['createAcademiesBoosterVaccineSink', 'createAcademiesBoosterVaccine', null, ApiType.addVaccines, null],
+      ['getCenterBoosterVaccinesSink', 'getCenterBoosterVaccines', 'page', null, 'centerBoosterVaccineListResult'],
+    ],
+  });
+
+  test('the view model sends its own arguments; newest first when no query is given', async () => {
+    const getAcademiesBoosterVaccineAll = vi.fn(async (_query: QueryParams) => ok(pageReply([])));
+    const getOneAcademies = vi.fn(async () => ok({ data: null }));
+    const updateAcademiesRecordAnswer = vi.fn(async () => ok({}));
+    fakeService('academiesService', { getAcademiesBoosterVaccineAll, getOneAcademies, updateAcademiesRecordAnswer });
+    await new AcademiesViewModel().getAcademiesBoosterVaccineAll();
+    await new AcademiesViewModel({ academiesData: new AcademiesData({ id: 3 }) }).getOneAcademies();
+    await new AcademiesViewModel().getOneAcademies();
+    const update = new AcademiesRecordAnswerUpdate({});
+    await new AcademiesViewModel({ academiesRecordAnswer: new AcademiesRecordAnswer(null, null, null, null, null, { id: 11 }), academiesRecordAnswerUpdate: update }).updateAcademiesRecordAnswer();
+    expect(getAcademiesBoosterVaccineAll.mock.calls[0][0].toJson()).toMatchObject({ sort: 'created_at', reverse: true, query: null });
+    expect(getOneAcademies.mock.calls).toEqual([[3], [null]]);
+    expect(updateAcademiesRecordAnswer.mock.calls).toEqual([[11, update]]);
+  });
+
+  test('a search asked again with another filter drops the late reply of the earlier one', async () => {
+    const earlier = deferred<ReturnType<typeof ok>>();
+    fakeService('academiesService', {
+      getAllAcademies: (query: QueryParams) => (query.query === 'a' ? earlier.promise : Promise.resolve(ok(pageReply([{ id: 2 }])))),
+    });
+    const bloc = new AcademiesBloc();
+    bloc.getAllAcademiesController.next(new AcademiesViewModel({ queryParams: new QueryParams({ query: 'a' }) }));
+    bloc.getAllAcademiesController.next(new AcademiesViewModel({ queryParams: new QueryParams({ query: 'ab' }) }));
+    await settle();
+    earlier.resolve(ok(pageReply([{ id: 1 }])));
+    await settle();
+    expect(latest(bloc.listAcademiesResult)?.entities).toEqual([{ id: 2 }]);
+  });
+});
+
+describe('academies callback methods', () => {
+  const query = new QueryParams({ academy_id: 2 });
+  // method, service method, call, progress shown
+  const methods: [string, string, (bloc: AcademiesBloc, cb: never) => Promise<unknown>, boolean][] = [
+    ['favorite', 'favoriteAcademies', (b, cb) => b.favorite(new AcademiesData({ id: 2 }), cb), false],
+    ['getStatisticsAcademiesNoBloc', 'getStatisticsAcademiesNoBloc', (b, cb) => b.getStatisticsAcademiesNoBloc('2', query, cb), false],
+    ['removeAcademiesInvitation', 'removeAcademiesInvitation', (b, cb) => b.removeAcademiesInvitation(9, query, cb), true],
+    ['getAcademiesInvitationPhone', 'getAcademiesInvitationPhone', (b, cb) => b.getAcademiesInvitationPhone('0812345678', cb), false],
+    ['acdemiesDeniceInvitation', 'acdemiesDeniceInvitation', (b, cb) => b.acdemiesDeniceInvitation(2, cb), false],
+  ];
+
+  test.each(methods)('%s: a failure without a message reports and alerts "errorUnknown"', async (_name, method, call, progress) => {
+    fakeService('academiesService', { [method]: async () => failed(undefined) });
+    const log = fakeDialogs();
+    const bloc = new AcademiesBloc();
+    const events = collect(bloc.apiResult);
+    await call(bloc, ((result: unknown, error: Error | null) => log.push(`callback:${result}:${error?.message}`)) as never);
+    expect(log).toEqual([...(progress ? ['progress', 'hide'] : []), 'callback:null:errorUnknown', 'alert:errorUnknown']);
+    expect(events).toEqual([]);
+  });
+
+  test('without a callback a failure still alerts and a success shows nothing', async () => {
+    fakeService('academiesService', { unFavoriteAcademies: async () => failed('gone'), acdemiesSubmitInvitation: async () => ok({}) });
+    const log = fakeDialogs();
+    const bloc = new AcademiesBloc();
+    await bloc.unFavorite(new AcademiesData({ id: 2 }));
+    await bloc.acdemiesSubmitInvitation(2);
+    expect(log).toEqual(['alert:gone']);
+  });
+});

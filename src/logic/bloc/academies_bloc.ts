@@ -1,0 +1,176 @@
+// The academy area: create, edit, list and read academies, student reports, the academy's
+// vaccination records of a child, and (by callback) favourites, counters and staff invitations.
+import { Injector } from '@/di/dependency_injection';
+import type { AcademiesData } from '@/model/academies/academies';
+import type { AddAcademiesInvitationForm } from '@/model/academies/academies_invitation';
+import type { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
+import type { AcademiesRecordAnswerItem } from '@/model/academies/academies_record_answer_item';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import type { VaccineData } from '@/model/vaccine/vaccine_model';
+import type { AcademiesService } from '@/services/real/academies_service';
+import type { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
+import { Bloc, dataOf, pageOf } from './bloc';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
+import { QueryReload } from './query_reload';
+
+type Content<K extends keyof AcademiesService> = NonNullable<Awaited<ReturnType<AcademiesService[K]>>['content']>;
+type Id = number | string | null | undefined;
+
+export class AcademiesBloc extends Bloc {
+  readonly listAcademiesResult = this.result<EntitiesData<AcademiesData>>();
+  readonly getAcademiesOneResult = this.result<AcademiesData>();
+  readonly academiesRecordAnswerResult = this.result<AcademiesRecordAnswer>();
+  readonly academiesRecordAnswerItemResult = this.result<EntitiesData<AcademiesRecordAnswerItem>>();
+  readonly academiesRecordAnswerListResult = this.result<EntitiesData<AcademiesRecordAnswer>>();
+  readonly compulsoryVaccineListResult = this.result<EntitiesData<VaccineData>>();
+  readonly boosterVaccineListResult = this.result<EntitiesData<VaccineData>>();
+  readonly centerBoosterVaccineListResult = this.result<EntitiesData<VaccineData>>();
+
+  // The search and the report tabs ask again with other filters: only the latest query's reply stays.
+  private readonly academiesQuery = new QueryReload();
+  private readonly recordAnswerQuery = new QueryReload();
+
+  readonly createAcademiesSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.createAcademies, call: () => vm.createAcademies().then(() => vm.createAcademiesResponse) }),
+  );
+  readonly updateAcademiesSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.updateAcademies, call: () => vm.updateAcademies().then(() => vm.updateAcademiesResponse) }),
+  );
+  // Reported with the kind of the signed-in user's academy reload, whose success shows nothing.
+  readonly getAllAcademiesController = this.input((vm: AcademiesViewModel) =>
+    this.run({
+      type: ApiType.initAuthAcademies,
+      call: () => vm.getAllAcademies().then(() => vm.allAcademiesResponse),
+      publish: this.academiesQuery.publisher(vm.queryParams, (r) => this.listAcademiesResult.next(pageOf(r))),
+    }),
+  );
+  readonly getOneAcademiesSink = this.input((vm: AcademiesViewModel) =>
+    this.run({
+      type: ApiType.getAcademiesOne,
+      call: () => vm.getOneAcademies().then(() => vm.oneAcademiesResponse),
+      publish: (r) => this.getAcademiesOneResult.next(dataOf(r)),
+    }),
+  );
+  readonly createAcademiesRecordAnswerSink = this.input((vm: AcademiesViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.createAcademiesRecordAnswer().then(() => vm.createRecordAnswerResponse),
+      publish: (r) => this.academiesRecordAnswerResult.next(dataOf(r)),
+    }),
+  );
+  readonly getAcademiesRecordAnswerItemSink = this.input((vm: AcademiesViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getAcademiesRecordAnswerItem().then(() => vm.recordAnswerItemResponse),
+      publish: (r) => this.academiesRecordAnswerItemResult.next(pageOf(r)),
+    }),
+  );
+  readonly getAcademiesRecordAnswerListSink = this.input((vm: AcademiesViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getRecordAnswerList().then(() => vm.recordAnswerListResponse),
+      publish: this.recordAnswerQuery.publisher(vm.queryParams, (r) => this.academiesRecordAnswerListResult.next(pageOf(r))),
+    }),
+  );
+  // Reported as a student update: on success the app reloads the academies, shows the saved
+  // card and closes the report.
+  readonly updateAcademiesRecordAnswerSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.updateStudent, call: () => vm.updateAcademiesRecordAnswer().then(() => vm.updateRecordAnswerResponse) }),
+  );
+  readonly getAcademiesCompulsoryVaccineAllSink = this.input((vm: AcademiesViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getAcademiesCompulsoryVaccineAll().then(() => vm.compulsoryVaccineListResponse),
+      publish: (r) => this.compulsoryVaccineListResult.next(pageOf(r)),
+    }),
+  );
+  readonly updateAcademiesCompulsoryVaccineSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.updateVaccines, call: () => vm.updateAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly deleteAcademiesCompulsoryVaccineSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly createAcademiesCompulsoryVaccineSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.addVaccines, call: () => vm.createAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly getAcademiesBoosterVaccineAllSink = this.input((vm: AcademiesViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getAcademiesBoosterVaccineAll().then(() => vm.boosterVaccineListResponse),
+      publish: (r) => this.boosterVaccineListResult.next(pageOf(r)),
+    }),
+  );
+  readonly updateAcademiesBoosterVaccineSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.updateVaccines, call: () => vm.updateAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly deleteAcademiesBoosterVaccineSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly createAcademiesBoosterVaccineSink = this.input((vm: AcademiesViewModel) =>
+    this.run({ type: ApiType.addVaccines, call: () => vm.createAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse) }),
+  );
+  readonly getCenterBoosterVaccinesSink = this.input((vm: AcademiesViewModel) =>
+    this.run({
+      type: null,
+      call: () => vm.getCenterBoosterVaccines().then(() => vm.centerBoosterVaccinesResponse),
+      publish: (r) => this.centerBoosterVaccineListResult.next(pageOf(r)),
+    }),
+  );
+
+  constructor() {
+    super();
+  }
+
+  private get service(): AcademiesService {
+    return Injector.instance.academiesService;
+  }
+
+  // The callback methods below all alert on failure, also without a callback; none reports on apiResult.
+
+  favorite(academy: AcademiesData, callback?: BlocCallback<Content<'favoriteAcademies'>>) {
+    return callWithCallback(() => this.service.favoriteAcademies(academy), callback);
+  }
+
+  unFavorite(academy: AcademiesData, callback?: BlocCallback<Content<'unFavoriteAcademies'>>) {
+    return callWithCallback(() => this.service.unFavoriteAcademies(academy), callback);
+  }
+
+  /** An academy's counters for the dashboard and the management tabs. */
+  getStatisticsAcademiesNoBloc(academyId: Id, query: QueryParams, callback?: BlocCallback<Content<'getStatisticsAcademiesNoBloc'>>) {
+    return callWithCallback(() => this.service.getStatisticsAcademiesNoBloc(academyId, query), callback);
+  }
+
+  /** The academy's staff (query with "academy_id"). */
+  getAcademiesInvitations(query: QueryParams, callback?: BlocCallback<Content<'getAcademiesInvitation'>>) {
+    return callWithCallback(() => this.service.getAcademiesInvitation(query), callback);
+  }
+
+  /** Invites a staff member; the caller shows its own progress. */
+  addAcademiesInvitation(form: AddAcademiesInvitationForm, academyId: Id, callback?: BlocCallback<Content<'addAcademiesInvitation'>>) {
+    return callWithCallback(() => this.service.addAcademiesInvitation(form, academyId), callback);
+  }
+
+  /** Removes a staff member, with the progress overlay closed before the callback and the alert. */
+  removeAcademiesInvitation(userId: Id, query: QueryParams, callback?: BlocCallback<Content<'removeAcademiesInvitation'>>) {
+    return callWithCallback(() => this.service.removeAcademiesInvitation(userId, query), callback, { progress: true });
+  }
+
+  /** Looks up a user by phone number before inviting. */
+  getAcademiesInvitationPhone(phone: string | null | undefined, callback?: BlocCallback<Content<'getAcademiesInvitationPhone'>>) {
+    return callWithCallback(() => this.service.getAcademiesInvitationPhone(phone), callback);
+  }
+
+  getOneAcademiesInvitation(academyId: Id, callback?: BlocCallback<Content<'getOneAcademiesInvitation'>>) {
+    return callWithCallback(() => this.service.getOneAcademiesInvitation(academyId), callback);
+  }
+
+  acdemiesSubmitInvitation(academyId: Id, callback?: BlocCallback<Content<'acdemiesSubmitInvitation'>>) {
+    return callWithCallback(() => this.service.acdemiesSubmitInvitation(academyId), callback);
+  }
+
+  acdemiesDeniceInvitation(academyId: Id, callback?: BlocCallback<Content<'acdemiesDeniceInvitation'>>) {
+    return callWithCallback(() => this.service.acdemiesDeniceInvitation(academyId), callback);
+  }
+}
