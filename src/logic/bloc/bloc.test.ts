@@ -42,6 +42,16 @@ describe('bloc template', () => {
     await vi.waitFor(async () => expect(await firstValueFrom(bloc.nameResult)).toBeNull());
   });
 
+  test('a call that throws still finishes as a failure, with null in the result', async () => {
+    const bloc = new SampleBloc();
+    bloc.nameResult.next('old');
+    const events = firstValueFrom(bloc.apiResult.pipe(take(2), toArray()));
+    bloc.loadSink.next(Promise.reject(new Error('fault')));
+    const [, done] = (await events) as FetchProcess[];
+    expect([done.loading, done.response?.success]).toEqual([false, false]);
+    await expect(firstValueFrom(bloc.nameResult)).resolves.toBeNull();
+  });
+
   test('a reload drops the late reply of the request it replaced', async () => {
     const bloc = new SampleBloc();
     let answerFirst!: (r: NetworkServiceResponse<Reply>) => void;

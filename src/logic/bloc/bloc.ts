@@ -5,6 +5,7 @@
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { FetchProcess, type ApiType } from '@/model/fetch_process/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { t } from '@/i18n';
 import { logger } from '@/utils/logger';
 
 /** A subject that queues events until its first subscriber, then relays; it does not replay. */
@@ -111,11 +112,24 @@ export abstract class Bloc {
   protected async run<R>(operation: Operation<R>, isLatest: () => boolean = () => true): Promise<NetworkServiceResponse<R>> {
     const started = FetchProcess.loading<R>(operation.type);
     this.emit(this.fetchProcess, started);
-    const response = (await operation.call()) ?? new NetworkServiceResponse<R>();
+    const response = (await this.settle(operation.call)) ?? new NetworkServiceResponse<R>();
     if (this.disposed || !isLatest()) return response;
     operation.publish?.(response);
     this.emit(this.fetchProcess, started.done(response) as FetchProcess);
     return response;
+  }
+
+  /**
+   * A call that throws (a fault, never a server answer) still finishes its event as a failure,
+   * so no progress dialog waits for good.
+   */
+  private async settle<R>(call: Operation<R>['call']): Promise<NetworkServiceResponse<R> | null | undefined> {
+    try {
+      return await call();
+    } catch (error) {
+      logger.log('Bloc call failed:', error);
+      return new NetworkServiceResponse<R>({ success: false, message: t('global.error_unexpected') });
+    }
   }
 
   /** Publishes unless the bloc was disposed meanwhile (a reply after the screen closed). */
