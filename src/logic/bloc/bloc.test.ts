@@ -2,6 +2,7 @@ import { firstValueFrom, toArray, take } from 'rxjs';
 import { ApiType, type FetchProcess } from '@/model/fetch_process/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { Bloc, BufferingSubject, dataOf } from './bloc';
+import { QueryReload } from './query_reload';
 
 type Reply = { data: string | null };
 
@@ -10,8 +11,9 @@ class SampleBloc extends Bloc {
   readonly loadSink = this.input((reply: Promise<NetworkServiceResponse<Reply>>) =>
     this.run({ type: ApiType.getStudentOne, call: () => reply, publish: (r) => this.nameResult.next(dataOf(r)) }),
   );
-  readonly reloadSink = this.latestInput((reply: Promise<NetworkServiceResponse<Reply>>, isLatest) =>
-    this.run({ type: null, call: () => reply, publish: (r) => this.nameResult.next(dataOf(r)) }, isLatest),
+  private readonly reload = new QueryReload();
+  readonly reloadSink = this.input(({ day, reply }: { day: string; reply: Promise<NetworkServiceResponse<Reply>> }) =>
+    this.run({ type: null, call: () => reply, publish: this.reload.publisher(null, (r) => this.nameResult.next(dataOf(r)), day) }),
   );
   constructor() {
     super();
@@ -52,11 +54,11 @@ describe('bloc template', () => {
     await expect(firstValueFrom(bloc.nameResult)).resolves.toBeNull();
   });
 
-  test('a reload drops the late reply of the request it replaced', async () => {
+  test('a reload on another day drops the late reply of the request it replaced', async () => {
     const bloc = new SampleBloc();
     let answerFirst!: (r: NetworkServiceResponse<Reply>) => void;
-    bloc.reloadSink.next(new Promise((resolve) => (answerFirst = resolve)));
-    bloc.reloadSink.next(Promise.resolve(ok('new')));
+    bloc.reloadSink.next({ day: 'monday', reply: new Promise((resolve) => (answerFirst = resolve)) });
+    bloc.reloadSink.next({ day: 'tuesday', reply: Promise.resolve(ok('new')) });
     await vi.waitFor(async () => expect(await firstValueFrom(bloc.nameResult)).toBe('new'));
     answerFirst(ok('stale'));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -47,8 +47,6 @@ export interface Operation<R> {
 export abstract class Bloc {
   private readonly closables: { complete(): void }[] = [];
   private disposed = false;
-  /** Generation per latest-only input: a reply of an older request is dropped. */
-  private readonly generations = new Map<object, number>();
 
   /** Every operation of the bloc reports here; a replaying stream in ordinary blocs. */
   protected readonly fetchProcess: ReplaySubject<FetchProcess> | BufferingSubject<FetchProcess>;
@@ -75,22 +73,6 @@ export abstract class Bloc {
     return subject;
   }
 
-  /**
-   * An input for reloads (a filter, a day, an academy): when a newer value arrives, the result of
-   * an older one that is still running is dropped, so a late reply never overwrites a newer one.
-   */
-  protected latestInput<V>(handler: (value: V, isLatest: () => boolean) => Promise<unknown>): Subject<V> {
-    const subject = new Subject<V>();
-    const key = {};
-    subject.subscribe((value) => {
-      const generation = (this.generations.get(key) ?? 0) + 1;
-      this.generations.set(key, generation);
-      void this.guard(handler(value, () => this.generations.get(key) === generation));
-    });
-    this.closables.push(subject);
-    return subject;
-  }
-
   /** A replaying result stream: each new listener gets the latest value. */
   protected result<T>(): ReplaySubject<T | null> {
     const subject = new ReplaySubject<T | null>(1);
@@ -109,11 +91,11 @@ export abstract class Bloc {
    * The template run: loading event, the call, the result, the finished event. A failed call
    * publishes null into the result; a call that sent nothing finishes with an empty response.
    */
-  protected async run<R>(operation: Operation<R>, isLatest: () => boolean = () => true): Promise<NetworkServiceResponse<R>> {
+  protected async run<R>(operation: Operation<R>): Promise<NetworkServiceResponse<R>> {
     const started = FetchProcess.loading<R>(operation.type);
     this.emit(this.fetchProcess, started);
     const response = (await this.settle(operation.call)) ?? new NetworkServiceResponse<R>();
-    if (this.disposed || !isLatest()) return response;
+    if (this.disposed) return response;
     operation.publish?.(response);
     this.emit(this.fetchProcess, started.done(response) as FetchProcess);
     return response;
