@@ -1,0 +1,33 @@
+import { FormTextField } from '@/ui/widgets/form_text_field';
+import { NoSelectionMenu } from './no_selection_menu';
+
+export interface PhoneFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  check: (text: string) => string | undefined;
+  /** Shows the check's message (after a tap on the submit button). */
+  submitted: boolean;
+  /** The digits-only keyboard or the phone keyboard. */
+  keyboard: 'numeric' | 'tel';
+  hint?: string;
+}
+
+/** The phone number field of the sign-in screens: ten characters at most, no copy and paste menu. */
+export function PhoneField({ value, onChange, check, submitted, keyboard, hint }: PhoneFieldProps) {
+  return (
+    <NoSelectionMenu>
+      <FormTextField
+        name="phone_number"
+        labelText="หมายเลขโทรศัพท์"
+        hintText={hint}
+        type={keyboard === 'tel' ? 'tel' : 'text'}
+        inputMode={keyboard}
+        maxLength={10}
+        value={value}
+        onChange={onChange}
+        validator={check}
+        showErrors={submitted}
+      />
+    </NoSelectionMenu>
+  );
+}

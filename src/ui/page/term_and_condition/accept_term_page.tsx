@@ -1,0 +1,80 @@
+// A signed-in user accepts the user terms before going on; closing the page hands the sign-in
+// routing back to the reactions (profile, then roles).
+import { IonCheckbox } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import iconReject from '@/assets/images/icon_reject.svg';
+import { useTranslation } from '@/i18n';
+import { TermsBloc } from '@/logic/bloc/terms_bloc';
+import { QueryParams } from '@/model/queryparams/queryparams';
+import type { Terms } from '@/model/terms/terms';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import { useSubmitGuard } from '@/ui/page/login/submit_guard';
+import { sanitizeTermsHtml } from './terms_html';
+import { useOwnPageClose } from './use_own_page_close';
+import './accept_term_page.css';
+
+/** Terms of the users (2 are the schools'). */
+const USER_TERMS = 1;
+
+export default function AcceptTermPage() {
+  const { t } = useTranslation();
+  const bloc = useRef(new TermsBloc()).current;
+  const { close, isOpen } = useOwnPageClose();
+  const [terms, setTerms] = useState<Terms | null>(null);
+  const [ticked, setTicked] = useState(false);
+  const guard = useSubmitGuard();
+  const loadStarted = useRef(false);
+
+  useEffect(() => {
+    if (loadStarted.current) return;
+    loadStarted.current = true;
+    void bloc.getActiveTerms(new QueryParams({ type: USER_TERMS }), (reply) => {
+      const loaded = reply?.data ?? null;
+      if (!loaded || !isOpen()) return;
+      if (loaded.accepted) close();
+      else setTerms(loaded);
+    });
+  }, [bloc, close, isOpen]);
+
+  const accept = () => {
+    if (!ticked || !terms) return;
+    guard(() =>
+      bloc.acceptTerms(new QueryParams({ type: terms.type, version: terms.version }), (_reply, error) => {
+        if (error) void showSuccessDialog('', 'ผิดพลาดกรุณาลองใหม่อีกครั้ง', iconReject);
+        else close();
+      }),
+    );
+  };
+
+  return (
+    <CommonScaffold title={t('terms_and_conditions.title')} backGroundColor="#ffffff" showAppBarIcon={false} showAppBarBack={false}>
+      <div className="accept-term__scroll">
+        {terms?.content != null ? (
+          <div className="accept-term__content" dangerouslySetInnerHTML={{ __html: sanitizeTermsHtml(terms.content) }} />
+        ) : (
+          <p className="accept-term__content">{t('terms_and_conditions.no_terms_and_conditions')}</p>
+        )}
+        <div className="accept-term__clearance" />
+      </div>
+      <div slot="fixed" className="accept-term__panel">
+        <IonCheckbox
+          className="accept-term__box"
+          labelPlacement="end"
+          justify="start"
+          checked={ticked}
+          onIonChange={(event) => setTicked(event.detail.checked)}
+        >
+          {t('terms_and_conditions.accept_the_terms_and_conditions')}
+        </IonCheckbox>
+        <GlobalButtonWidget
+          className="accept-term__button"
+          label={t('global.ok')}
+          backgroundColor={ticked ? '#06A8F0' : '#9E9E9E'}
+          onPressed={accept}
+        />
+      </div>
+    </CommonScaffold>
+  );
+}
