@@ -23,20 +23,21 @@ const notFound = () => import('@/ui/page/notfound/notfound_page');
 
 export const routeTable: RouteDef[] = [
   { name: '/No Search Result', guarded: false, load: () => notFound().then((m) => ({ default: m.NoSearchResultPage })) },
-  { name: '/Device Settings', guarded: false, load: placeholder('/Device Settings') },
+  { name: '/Device Settings', guarded: false, load: () => import('@/ui/page/settings/settings_one_page') },
   { name: '/Login', guarded: false, load: () => import('@/ui/page/login/login_page') },
   { name: '/Login After Social', guarded: false, load: () => import('@/ui/page/login/login_after_social_page') },
-  { name: '/select function menu type', guarded: false, load: placeholder('/select function menu type') },
+  { name: '/select function menu type', guarded: false, load: () => import('@/ui/page/select_function/select_function_menu_type_page') },
+  { name: 'SelectionfunctionPage', guarded: false, load: () => import('@/ui/page/select_function/selection_function_page') },
   { name: '/Accept term', guarded: false, load: () => import('@/ui/page/term_and_condition/accept_term_page') },
   { name: '/InputOtp', guarded: false, load: () => import('@/ui/page/otp/input_otp_page') },
-  { name: '/Set Password', guarded: false, load: placeholder('/Set Password') },
-  { name: '/Set Profile', guarded: false, load: placeholder('/Set Profile') },
-  { name: '/Register Success', guarded: false, load: placeholder('/Register Success') },
+  { name: '/Set Password', guarded: false, load: () => import('@/ui/page/register/set_password_page') },
+  { name: '/Set Profile', guarded: false, load: () => import('@/ui/page/register/set_profile_page') },
+  { name: '/Register Success', guarded: false, load: () => import('@/ui/page/register/register_success_page') },
   { name: '/Add School Main', guarded: true, load: placeholder('/Add School Main') },
   { name: '/Add School Detail', guarded: true, load: placeholder('/Add School Detail') },
   { name: '/Add School Add', guarded: true, load: placeholder('/Add School Add') },
   { name: '/GoogleMap', guarded: false, load: placeholder('/GoogleMap') },
-  { name: '/Set Pin', guarded: false, load: placeholder('/Set Pin') },
+  { name: '/Set Pin', guarded: false, load: () => import('@/ui/page/pin/set_pin_page') },
   { name: '/Add School Nohave', guarded: true, load: placeholder('/Add School Nohave') },
   { name: '/Add School Term And Condition', guarded: false, load: placeholder('/Add School Term And Condition') },
   { name: '/Webview Detail', guarded: false, load: () => import('@/ui/page/common/webview_detail/webview_detail') },
@@ -48,7 +49,7 @@ export const routeTable: RouteDef[] = [
   { name: '/AddParent Detail', guarded: true, load: placeholder('/AddParent Detail') },
 ];
 
-const appHome: RouteDef = { name: '/', guarded: false, load: placeholder('Tendleaf', false) };
+const appHome: RouteDef = { name: '/', guarded: false, load: () => import('@/ui/page/home/home_page') };
 
 /** Test builds open the component showcase as the home page when the address asks for it. */
 function showcaseRequested(): boolean {

@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { navigator } from '@/utils/navigator';
 import { clearGoogleSignInCache } from '@/utils/permissions';
 import { PhoneField } from './phone_field';
+import { WideButton } from './wide_button';
 import { socialPhoneCheck } from './phone_checks';
 import { usePhoneSignIn } from './use_phone_sign_in';
 import './login_page.css';
@@ -32,13 +32,9 @@ export default function LoginAfterSocialPage() {
       <div className="login-after-social">
         <p className="login-after-social__lead">กรุณาใส่หมายเลขโทรศัพท์</p>
         <PhoneField value={phone} onChange={setPhone} check={socialPhoneCheck} submitted={submitted} keyboard="tel" />
-        <GlobalButtonWidget
-          className="phone-sign-in__button"
-          label={t('global.confirm')}
-          shape="stadium"
-          backgroundColor="#06A8F0"
-          onPressed={confirm}
-        />
+        <div className="phone-sign-in__button">
+          <WideButton label={t('global.confirm')} colour="#06A8F0" onPressed={confirm} />
+        </div>
       </div>
     </CommonScaffold>
   );

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import splashTop from '@/assets/images/splash_screens_top.svg';
 import headLogin from '@/assets/images/tendleaf_head_login.svg';
 import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
-import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { SocialGroups } from '@/ui/widgets/social_groups';
 import { PhoneField } from './phone_field';
+import { WideButton } from './wide_button';
 import { loginPhoneCheck } from './phone_checks';
 import { usePhoneSignIn } from './use_phone_sign_in';
 import './login_page.css';
@@ -33,13 +33,9 @@ export default function LoginPage() {
           }}
         >
           <PhoneField value={phone} onChange={setPhone} check={loginPhoneCheck} submitted={submitted} keyboard="numeric" hint="หมายเลขโทรศัพท์" />
-          <GlobalButtonWidget
-            className="phone-sign-in__button"
-            label="SIGN IN"
-            shape="stadium"
-            backgroundColor="#06A8F0"
-            onPressed={signIn}
-          />
+          <div className="phone-sign-in__button">
+            <WideButton label="SIGN IN" colour="#06A8F0" onPressed={signIn} />
+          </div>
         </form>
         <div className="login-page__or">-OR-</div>
         <SocialGroups bloc={bloc} viewModelFor={(type) => new UserLoginViewModel({ type })} />

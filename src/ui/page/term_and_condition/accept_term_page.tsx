@@ -9,8 +9,8 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Terms } from '@/model/terms/terms';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { useSubmitGuard } from '@/ui/page/login/submit_guard';
+import { WideButton } from '@/ui/page/login/wide_button';
 import { sanitizeTermsHtml } from './terms_html';
 import { useOwnPageClose } from './use_own_page_close';
 import './accept_term_page.css';
@@ -68,12 +68,7 @@ export default function AcceptTermPage() {
         >
           {t('terms_and_conditions.accept_the_terms_and_conditions')}
         </IonCheckbox>
-        <GlobalButtonWidget
-          className="accept-term__button"
-          label={t('global.ok')}
-          backgroundColor={ticked ? '#06A8F0' : '#9E9E9E'}
-          onPressed={accept}
-        />
+        <WideButton label={t('global.ok')} colour={ticked ? '#06A8F0' : '#9E9E9E'} stadium={false} onPressed={accept} />
       </div>
     </CommonScaffold>
   );

@@ -1,0 +1,15 @@
+import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import './wide_button.css';
+
+export interface WideButtonProps {
+  label: string;
+  colour: string;
+  onPressed: () => void;
+  /** Rounded ends (the default) or the standard corners. */
+  stadium?: boolean;
+}
+
+/** The full-width filled button with white text of the sign-in and registration screens. */
+export function WideButton({ label, colour, onPressed, stadium = true }: WideButtonProps) {
+  return <GlobalButtonWidget className="wide-button" label={label} shape={stadium ? 'stadium' : undefined} backgroundColor={colour} onPressed={onPressed} />;
+}

@@ -1,0 +1,71 @@
+// The first and last name (and an optional e-mail) of a new account; saving it leads to the
+// registration success page through the reactions.
+import { useCallback, useState } from 'react';
+import { useTranslation } from '@/i18n';
+import { useAuthentication } from '@/inherited/authentication_provider';
+import { UserBloc } from '@/logic/bloc/user_bloc';
+import { UserViewModel } from '@/logic/viewmodel/user_view_model';
+import { ApiType } from '@/model/fetch_process/fetch_process';
+import { UserData } from '@/model/user/user';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { sendAndAwait, useSubmitGuard } from '@/ui/page/login/submit_guard';
+import { WideButton } from '@/ui/page/login/wide_button';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
+import { useBackGuard, useRouteArgs } from '@/utils/navigator';
+import { allPass, CheckedField } from './checked_field';
+import './register.css';
+
+export default function SetProfilePage() {
+  const { t } = useTranslation();
+  const args = useRouteArgs();
+  const user = args instanceof UserData ? args : null;
+  const authentication = useAuthentication();
+  const bloc = useBloc(() => new UserBloc());
+  useApiSubscription(bloc.apiResult);
+  useBackGuard(useCallback(() => false, []));
+  const confirmGuard = useSubmitGuard();
+  const cancelGuard = useSubmitGuard();
+
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [email, setEmail] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const firstNameCheck = (text: string) => (text === '' ? t('global.set_first_name') : undefined);
+  const lastNameCheck = (text: string) => (text === '' ? t('global.set_last_name') : undefined);
+
+  const confirm = () => {
+    setSubmitted(true);
+    if (!allPass([firstNameCheck(firstName), lastNameCheck(lastName)])) return;
+    // The signed-in user's whole record goes back with the new names; an empty e-mail is not sent.
+    const userData = new UserData({ ...(user ?? {}), first_name: firstName, last_name: lastName, email });
+    confirmGuard(() =>
+      sendAndAwait(bloc.apiResult, ApiType.updateUserProfile, () =>
+        bloc.updateUserSink.next(new UserViewModel({ userData, isBySocial: user?.isBySocial ?? false })),
+      ),
+    );
+  };
+
+  // Signs out; the home page's reactions then open the sign-in page.
+  const cancel = () => cancelGuard(() => authentication.logout(new UserViewModel()));
+
+  return (
+    <CommonScaffold title={t('register_form.setprofile')} backGroundColor="#ffffff" showAppBarIcon={false} showAppBarBack={false}>
+      <form
+        className="register-form"
+        onSubmit={(event) => {
+          event.preventDefault();
+          confirm();
+        }}
+      >
+        <CheckedField name="first_name" label={t('global.first_name')} required value={firstName} onChange={setFirstName} check={firstNameCheck} submitted={submitted} />
+        <CheckedField name="last_name" label={t('global.last_name')} required value={lastName} onChange={setLastName} check={lastNameCheck} submitted={submitted} />
+        <CheckedField name="email" label={t('global.email')} type="email" value={email} onChange={setEmail} submitted={submitted} />
+        <div className="register-form__buttons">
+          <WideButton label={t('global.confirm')} colour="#06A8F0" onPressed={confirm} />
+          <WideButton label={t('global.cancel')} colour="#FF62AE" onPressed={cancel} />
+        </div>
+      </form>
+    </CommonScaffold>
+  );
+}
