@@ -1,0 +1,183 @@
+// The frame of the app after start: the role tabs of the signed-in user, the store and the
+// settings, the app bar with the bell, pull-to-refresh, and the hook through which every reload
+// of the user becomes routing (terms, profile set-up, role choice) and a sign-out the sign-in page.
+import { IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/react';
+import { bagHandleOutline, menu as menuIcon, people, person, school } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import logo from '@/assets/images/logo_appbar.svg';
+import { Injector } from '@/di/dependency_injection';
+import { useTranslation } from '@/i18n';
+import { useAuthentication } from '@/inherited/authentication_provider';
+import { MenuBloc } from '@/logic/bloc/menu_bloc';
+import { NotificationsBloc, type NotificationPayload } from '@/logic/bloc/notification_bloc';
+import { UserViewModel } from '@/logic/viewmodel/user_view_model';
+import { useObservable } from '@/ui/hooks/use_observable';
+import { NotiList } from '@/ui/page/noti_list/noti_list';
+import { ProductMain } from '@/ui/page/product/product_main/product_main';
+import { TabSettingsPage } from '@/ui/page/settings/tab_settings';
+import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
+import { ChatWidget, NotiWidget } from '@/ui/widgets/ui_widget/title_bar_icons';
+import { logger } from '@/utils/logger';
+import { navigator } from '@/utils/navigator';
+import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
+import { refreshHomeTab } from './home_tab_refresh';
+import { RoleTabPlaceholder } from './role_tab_placeholder';
+import '@/ui/widgets/scaffold_frame.css';
+import './home_page.css';
+
+const tabIcons: Record<HomeTabKind, string> = {
+  owner: school,
+  teacher: person,
+  parent: people,
+  product: bagHandleOutline,
+  other: menuIcon,
+};
+
+/** A tapped push notification reaches the home page; nothing is shown for it. */
+function performActionOnNotification(_payload: NotificationPayload): void {}
+
+const lifecycleLines: Partial<Record<DocumentVisibilityState, string>> = {
+  visible: 'App tendleaf resumed..',
+  hidden: 'App tendleaf paused..',
+};
+
+export function HomePage(): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useAuthentication();
+  const user = useObservable(bloc.user) ?? null;
+  const tabs = useMemo(() => homeTabs(user), [user]);
+  const [selected, setSelected] = useState(0);
+  const shown = tabs[Math.min(selected, tabs.length - 1)].kind;
+  const [menuBloc] = useState(() => new MenuBloc());
+  const menu = useObservable(menuBloc.menuItems);
+  const pushToken = useRef<string | null>(null);
+  const firstUserEvent = useRef(true);
+
+  // Every reload of the user and every sign-out reaches the app's routing through this page.
+  useApiSubscription(bloc.initAuthResult);
+
+  useEffect(() => {
+    const subscription = bloc.user.subscribe((next) => {
+      if (!next || next.isInitUserAfterLogin === true) {
+        setSelected(0);
+        // Only a start without a signed-in user opens the sign-in page from here.
+        if (firstUserEvent.current && !navigator.isCurrent('/Login')) void navigator.push('/Login');
+      }
+      firstUserEvent.current = false;
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+
+  useEffect(() => {
+    const subscription = NotificationsBloc.instance.notificationStream.subscribe(performActionOnNotification);
+    return () => subscription.unsubscribe();
+  }, []);
+
+  useEffect(() => {
+    const onVisibility = () => {
+      const line = lifecycleLines[document.visibilityState];
+      if (line) logger.log(line);
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, []);
+
+  useEffect(() => {
+    void Injector.instance.authViewModel.then((auth) => (pushToken.current = auth.getTokenFirebase()));
+  }, []);
+
+  const pullRefresh = useCallback(() => {
+    logger.log('pullRefresh');
+    if (shown === 'owner') bloc.initAuthAcademiesController.next(new UserViewModel());
+    else if (shown === 'teacher' || shown === 'parent') refreshHomeTab(shown);
+  }, [bloc, shown]);
+
+  const openNotiList = useCallback(() => {
+    void navigator.pushPage(() => <NotiList />, { name: 'NotiList' }).then(() => {
+      refreshHomeTab('owner');
+      refreshHomeTab('parent');
+      refreshHomeTab('teacher');
+    });
+  }, []);
+
+  const page = (kind: HomeTabKind): ReactNode => {
+    switch (kind) {
+      case 'owner':
+        return <RoleTabPlaceholder kind="owner" onAcademyAdded={pullRefresh} />;
+      case 'teacher':
+        return <RoleTabPlaceholder kind="teacher" />;
+      case 'parent':
+        return <RoleTabPlaceholder kind="parent" />;
+      case 'product':
+        return <ProductMain />;
+      case 'other':
+        return <TabSettingsPage />;
+    }
+  };
+
+  return (
+    <div className="home-page">
+      <IonHeader className="home-page__header ion-no-border">
+        <IonToolbar className="home-page__bar">
+          <div className="home-page__title">
+            {!user && (
+              <button type="button" className="home-page__sign-in" onClick={() => void navigator.push('/Login')}>
+                เข้าสู่ระบบ?
+              </button>
+            )}
+            <img className="home-page__logo" src={logo} alt="Tendleaf" />
+          </div>
+          <div slot="end" className="home-page__actions">
+            <NotiWidget onTap={openNotiList} />
+            {user && showsChat(shown) && <ChatWidget index={selected} />}
+          </div>
+        </IonToolbar>
+        <div className="scaffold-frame__underline" aria-hidden="true">
+          <span className="scaffold-frame__underline-blue" />
+          <span className="scaffold-frame__underline-pink" />
+        </div>
+      </IonHeader>
+      <IonContent className="home-page__body">
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            pullRefresh();
+            event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="home-page__tab" data-tab={shown}>
+          {page(shown)}
+        </div>
+        {!menu && (
+          <div className="home-page__loading">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </IonContent>
+      <IonFooter className="home-page__footer">
+        <nav className="home-page__tabbar" aria-label="tabs">
+          {tabs.map((tab, index) => {
+            const active = tab.kind === shown;
+            return (
+              <button
+                key={tab.kind}
+                type="button"
+                className={`home-page__tabbutton ${active ? 'home-page__tabbutton--active' : ''}`}
+                aria-pressed={active}
+                data-tab={tab.kind}
+                onClick={() => setSelected(index)}
+              >
+                <IonIcon icon={tabIcons[tab.kind]} aria-hidden="true" />
+                <span>{t(tab.label)}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </IonFooter>
+    </div>
+  );
+}
+
+export default HomePage;

@@ -1,0 +1,129 @@
+// Answers an invitation that came as a notification: to an academy's staff (type 8) or to share a
+// child as a family member (type 9). Loads the notification and its invitation, then offers
+// accept and decline while it waits for an answer.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import academyPlaceholder from '@/assets/images/profile_academie.svg';
+import rejectImage from '@/assets/images/icon_reject.svg';
+import successImage from '@/assets/images/icon_success.svg';
+import { useTranslation } from '@/i18n';
+import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
+import { NotificationsListBloc } from '@/logic/bloc/notifications_bloc';
+import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
+import type { AcademiesInvitation } from '@/model/academies/academies_invitation';
+import type { Notimodel } from '@/model/noti/noti_model';
+import type { ParentInvitation } from '@/model/parent/parent_student_invitation';
+import { submitResponse } from '@/model/parent/parent_student_invitation';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import { navigator, usePageId } from '@/utils/navigator';
+import { answeredOk, invitationDisplay } from './invitation_answer';
+import type { InvitationMode } from './noti_pages';
+import './noti_list.css';
+
+type Answer = 'accept' | 'reject';
+
+const answerDialog: Record<Answer, { message: string; image: string }> = {
+  accept: { message: 'ตอบรับคำเชิญสำเร็จ', image: successImage },
+  reject: { message: 'ปฏิเสธคำเชิญสำเร็จ', image: rejectImage },
+};
+
+export interface SubmitPermissionProps {
+  notification: Notimodel;
+  mode: InvitationMode | string;
+}
+
+export function SubmitPermission({ notification, mode }: SubmitPermissionProps): ReactNode {
+  const { t } = useTranslation();
+  const academiesBloc = useBloc(() => new AcademiesBloc());
+  const parentBloc = useBloc(() => new ParentStudentBloc());
+  const [listBloc] = useState(() => new NotificationsListBloc());
+  const [staff, setStaff] = useState<AcademiesInvitation | null>(null);
+  const [family, setFamily] = useState<ParentInvitation | null>(null);
+  const pageId = usePageId();
+  const open = useRef(true);
+
+  useEffect(() => {
+    open.current = true;
+    const frame = requestAnimationFrame(() => {
+      void listBloc.getOneNoti(notification.id, (reply) => {
+        const loaded = reply?.data;
+        if (!open.current || !loaded) return;
+        // The loading follows the notification as the server returned it.
+        if (loaded.type === 8) {
+          void academiesBloc.getOneAcademiesInvitation(loaded.content_id, (invitation) => {
+            if (open.current && invitation) setStaff(invitation.data);
+          });
+        } else if (loaded.type === 9) {
+          void parentBloc.getOneParentInvitaion(loaded.content_id, (invitation) => {
+            if (open.current && invitation) setFamily(invitation.data);
+          });
+        }
+      });
+    });
+    return () => {
+      open.current = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [notification.id, listBloc, academiesBloc, parentBloc]);
+
+  const isStillOpen = () => open.current && pageId !== undefined && navigator.top()?.id === pageId;
+
+  const answer = (kind: Answer) => {
+    // The answer goes with the id of the notification the list handed in.
+    const id = notification.content_id;
+    const done = async (reply: submitResponse | null, error: Error | null) => {
+      if (error || !answeredOk(reply) || !isStillOpen()) return;
+      const { message, image } = answerDialog[kind];
+      if ((await showSuccessDialog('', message, image)) === ActionDialog.OK && isStillOpen()) navigator.pop();
+    };
+    const callback = (reply: submitResponse | null, error: Error | null) => void done(reply, error);
+    if (mode === 'ParentSubmit') {
+      void (kind === 'accept' ? parentBloc.parentSubmitInvitation(id, callback) : parentBloc.parentDeniceInvitation(id, callback));
+    } else if (mode === 'AcademiesSubmit') {
+      void (kind === 'accept' ? academiesBloc.acdemiesSubmitInvitation(id, callback) : academiesBloc.acdemiesDeniceInvitation(id, callback));
+    }
+  };
+
+  const display = invitationDisplay(staff, family);
+  const text = display === 'waiting' ? (notification.message ?? '') : display === 'accepted' ? 'ตอบรับคำเชิญแล้ว' : '';
+  return (
+    <CommonScaffold title="คำเชิญรับสิทธิ์" showAppBarIcon={false} backGroundColor="#ffffff">
+      <div className="invitation">
+        <div className="invitation__card">
+          <img
+            className={notification.image_url ? 'invitation__picture' : 'invitation__placeholder'}
+            src={notification.image_url ? notification.image_url : academyPlaceholder}
+            alt=""
+          />
+          <p className="invitation__text">{text}</p>
+        </div>
+        {display === 'waiting' && (
+          <div className="invitation__buttons">
+            <GlobalButtonWidget
+              className="invitation__button"
+              label={<span className="invitation__button-text">{t('submit_permission.submit_btn')}</span>}
+              backgroundColor="#06A8F0"
+              onPressed={() => answer('accept')}
+            />
+            <GlobalButtonWidget
+              className="invitation__button"
+              label={<span className="invitation__button-text">{t('submit_permission.denied_btn')}</span>}
+              backgroundColor="#FF62AE"
+              onPressed={() => answer('reject')}
+            />
+          </div>
+        )}
+        {display === 'accepted' && (
+          <GlobalButtonWidget
+            className="invitation__back wide-button"
+            label={<span className="invitation__button-text invitation__button-text--bold">กลับ</span>}
+            backgroundColor="#06A8F0"
+            onPressed={() => navigator.pop()}
+          />
+        )}
+      </div>
+    </CommonScaffold>
+  );
+}

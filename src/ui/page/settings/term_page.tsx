@@ -1,0 +1,37 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from '@/i18n';
+import { TermsBloc } from '@/logic/bloc/terms_bloc';
+import { QueryParams } from '@/model/queryparams/queryparams';
+import type { Terms } from '@/model/terms/terms';
+import { sanitizeTermsHtml } from '@/ui/page/term_and_condition/terms_html';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import './settings.css';
+
+/** Terms kind of the users' terms (2 is the schools'). */
+const USER_TERMS = 1;
+
+/** The current user terms, read-only; the no-terms text until they arrive or when they are empty. */
+export function TermPage(): ReactNode {
+  const { t } = useTranslation();
+  const [terms, setTerms] = useState<Terms | null>(null);
+  useEffect(() => {
+    let open = true;
+    const bloc = new TermsBloc();
+    // After the first frame, so the progress overlay opens over the drawn page.
+    const frame = requestAnimationFrame(() => {
+      void bloc.getActiveTerms(new QueryParams({ type: USER_TERMS }), (reply) => {
+        if (open && reply) setTerms(reply.data);
+      });
+    });
+    return () => {
+      open = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  const html = terms?.content ? sanitizeTermsHtml(terms.content) : t('terms_and_conditions.no_terms_and_conditions');
+  return (
+    <CommonScaffold title={t('terms_and_conditions.title')} showAppBarIcon={false} backGroundColor="#ffffff">
+      <div className="term-page" dangerouslySetInnerHTML={{ __html: html }} />
+    </CommonScaffold>
+  );
+}
