@@ -44,7 +44,7 @@ const lifecycleLines: Partial<Record<DocumentVisibilityState, string>> = {
 export function HomePage(): ReactNode {
   const { t } = useTranslation();
   const bloc = useAuthentication();
-  const user = useObservable(bloc.user) ?? null;
+  const user = useObservable(bloc.userProfileResult) ?? null;
   const tabs = useMemo(() => homeTabs(user), [user]);
   const [selected, setSelected] = useState(0);
   const shown = tabs[Math.min(selected, tabs.length - 1)].kind;

@@ -23,7 +23,7 @@ const providers = [
 
 export function SettingsOnePage(): ReactNode {
   const bloc = useAuthentication();
-  const user = useObservable(bloc.user) ?? null;
+  const user = useObservable(bloc.userProfileResult) ?? null;
   const links = useSocialLinks();
   const shown = providers.filter((row) => row.provider !== TypeSocial.APPLE || platform.platformCheck.isIos());
   return (

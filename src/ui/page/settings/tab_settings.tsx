@@ -44,7 +44,7 @@ function useAppVersion(): { version: string; build: string } {
 export function TabSettingsPage(): ReactNode {
   const { t, locale } = useTranslation();
   const bloc = useAuthentication();
-  const user = useObservable(bloc.user) ?? null;
+  const user = useObservable(bloc.userProfileResult) ?? null;
   const { version, build } = useAppVersion();
 
   const pickLanguage = () =>

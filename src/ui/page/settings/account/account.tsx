@@ -23,7 +23,7 @@ const apple: ProviderRow = { provider: TypeSocial.APPLE, name: 'Apple ID', email
 /** The account's phone number and the Google (and, on iOS, Apple) sign-ins linked to it. */
 export function AccountPage(): ReactNode {
   const { t } = useTranslation();
-  const user = useObservable(useAuthentication().user) ?? null;
+  const user = useObservable(useAuthentication().userProfileResult) ?? null;
   const links = useSocialLinks();
   const rows = platform.platformCheck.isIos() ? [google, apple] : [google];
   return (

@@ -28,7 +28,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 /** The signed-in user's photo, name, phone and e-mail; a tap on the card edits them. */
 export function ProfilePage(): ReactNode {
   const { t } = useTranslation();
-  const user = useObservable(useAuthentication().user) ?? null;
+  const user = useObservable(useAuthentication().userProfileResult) ?? null;
   const notSpecified = t('profile_setting.not_specified');
   return (
     <CommonScaffold title={t('profile_setting.title')} showAppBarIcon={false}>

@@ -1,0 +1,66 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const topPage = (page: Page) => page.locator('.app-page:not([aria-hidden])').last();
+
+/** Signs the phone number in on the stand-in back end and hands back its token pair. */
+async function signIn(request: APIRequestContext, phone: string): Promise<{ token: string; refresh_token: string }> {
+  const ticket = await (await request.post('/api/v1/guest/login_with_phone_number', { data: { phone_number: phone } })).json();
+  const { code } = await (await request.get(`/api/v1/__test/otp?phone_number=${phone}`)).json();
+  return (await request.post('/api/v1/guest/verify_phone_number', { data: { phone_number: phone, code, ref: ticket.ref } })).json();
+}
+
+test('a signed-in parent: the tabs, the inbox, switching the language and signing out', async ({ page, request }) => {
+  const login = await signIn(request, '0811111111');
+  await page.addInitScript(
+    ([token, refresh]) => {
+      localStorage.setItem('tendleaf.token', token);
+      localStorage.setItem('tendleaf.refreshToken', refresh);
+      if (!localStorage.getItem('tendleaf.locale')) localStorage.setItem('tendleaf.locale', 'th');
+    },
+    [login.token, login.refresh_token],
+  );
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+
+  // The parent's tab first, then the store and the settings.
+  const tabs = home.locator('.home-page__tabbutton');
+  await expect(tabs).toHaveText(['ผู้ปกครอง', 'ร้านค้า', 'อื่นๆ']);
+  await expect(home.locator('.home-page__tab')).toHaveAttribute('data-tab', 'parent');
+  await expect(home.getByRole('button', { name: 'chat' })).toBeVisible();
+  await tabs.getByText('ร้านค้า').click();
+  await expect(home.getByText('ยังไม่มีสินค้าในร้านค้า')).toBeVisible();
+  await expect(home.getByRole('button', { name: 'chat' })).toHaveCount(0);
+
+  // The bell opens the inbox with the seeded notifications, newest first.
+  await home.getByRole('button', { name: 'notifications' }).click();
+  const inbox = page.locator('.app-page[data-route="NotiList"]');
+  await expect(inbox.locator('.noti-card__message')).toHaveText([
+    'มะลิ เช็คอินเข้าโรงเรียนแล้ว',
+    'มีอัลบั้มใหม่: วันวิทยาศาสตร์',
+    'ใบแจ้งหนี้ INV-2568-0002 ชำระแล้ว รอโรงเรียนยืนยัน',
+  ]);
+  await inbox.getByRole('button', { name: /back|กลับ/i }).click();
+  await expect(inbox).toHaveCount(0);
+
+  // The language switch changes every text and keeps the choice.
+  await tabs.getByText('อื่นๆ').click();
+  await expect(home.getByText('สมชาย ใจดี')).toBeVisible();
+  await home.getByRole('button', { name: /ภาษา/ }).click();
+  await page.getByRole('button', { name: 'English (อังกฤษ)' }).click();
+  await expect(tabs).toHaveText(['Parent', 'Store', 'More']);
+  await expect(home.getByRole('button', { name: /Language/ })).toContainText('Eng');
+  expect(await page.evaluate(() => [localStorage.getItem('tendleaf.locale'), localStorage.getItem('tendleaf.language')])).toEqual(['en', 'en']);
+  await home.getByRole('button', { name: /Language/ }).click();
+  await page.getByRole('button', { name: 'ไทย (Thai)' }).click();
+  await expect(tabs).toHaveText(['ผู้ปกครอง', 'ร้านค้า', 'อื่นๆ']);
+  await expect(home.getByRole('button', { name: /ภาษา/ })).toContainText('ไทย');
+  expect(await page.evaluate(() => localStorage.getItem('tendleaf.language'))).toBe('th');
+
+  // Signing out asks first, then lands on the sign-in page with the tokens gone.
+  await home.getByRole('button', { name: 'ออกจากระบบ' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(page.locator('.app-page[data-route="/Login"]')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tendleaf.token'))).toBeNull();
+  await expect(home.locator('.home-page__tabbutton')).toHaveCount(2);
+});
