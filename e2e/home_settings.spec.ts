@@ -1,6 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-const topPage = (page: Page) => page.locator('.app-page:not([aria-hidden])').last();
 
 /** Signs the phone number in on the stand-in back end and hands back its token pair. */
 async function signIn(request: APIRequestContext, phone: string): Promise<{ token: string; refresh_token: string }> {
