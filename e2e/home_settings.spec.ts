@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-
 /** Signs the phone number in on the stand-in back end and hands back its token pair. */
 async function signIn(request: APIRequestContext, phone: string): Promise<{ token: string; refresh_token: string }> {
   const ticket = await (await request.post('/api/v1/guest/login_with_phone_number', { data: { phone_number: phone } })).json();
