@@ -7,11 +7,14 @@ const push = (page: Page, name: string) =>
 
 const topPage = (page: Page) => page.locator('.app-page:not([aria-hidden])').last();
 
-test('the app starts after its two-second delay on the home page, and names open their pages', async ({ page }) => {
+const signInOnTop = (page: Page) => expect(page.locator('.app-page[data-route="/Login"]').last()).toBeVisible({ timeout: 10_000 });
+
+test('the app starts after its two-second delay, signed out on the sign-in page, and names open their pages', async ({ page }) => {
   const opened = Date.now();
   await page.goto('/');
-  await expect(page.locator('.app-page[data-route="/"]')).toBeVisible({ timeout: 10_000 });
+  await signInOnTop(page);
   expect(Date.now() - opened).toBeGreaterThanOrEqual(2000);
+  await expect(page.locator('.app-page[data-route="/"]')).toHaveCount(1);
 
   await push(page, '/No Search Result');
   await expect(topPage(page).getByText('No Result', { exact: true })).toBeVisible();
@@ -25,7 +28,7 @@ test('the app starts after its two-second delay on the home page, and names open
 
 test('simple pages and the route guard', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('.app-page[data-route="/"]')).toBeVisible({ timeout: 10_000 });
+  await signInOnTop(page);
 
   await push(page, '/ListView');
   const cards = topPage(page).locator('.menu-item-card');
@@ -36,7 +39,7 @@ test('simple pages and the route guard', async ({ page }) => {
 
   // Signed out: a guarded route gives way to the sign-in route; an unguarded one opens.
   await push(page, '/AddTeacher');
-  await expect(page.locator('.app-page[data-route="/Login"]')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/Login');
   await expect(page.locator('.app-page[data-route="/AddTeacher"]')).toHaveCount(0);
   await push(page, '/Set Pin');
   await expect(page.locator('.app-page[data-route="/Set Pin"]')).toBeVisible();

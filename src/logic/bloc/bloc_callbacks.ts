@@ -2,6 +2,7 @@
 // then callback(content, null) on success or callback(null, error) and usually an error alert.
 import { hideProgress, showDialogAlert, showProgress, type ProgressHandle } from '@/ui/widgets/common_dialogs/common_dialogs';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
+import { t } from '@/i18n';
 
 /** What a callback method reports: the reply's content, or an error carrying the message. */
 export type BlocCallback<T> = (result: T | null, error: Error | null) => void;
@@ -76,7 +77,8 @@ export async function callWithCallback<T>(
   } else {
     const message = errorTextOf(response);
     callback?.(null, new Error(message));
-    if (options.alert !== false) shown.showDialogAlert(message);
+    // The error keeps the plain "errorUnknown" for callers; the person reads it in their language.
+    if (options.alert !== false) shown.showDialogAlert(message === ERROR_UNKNOWN ? t(ERROR_UNKNOWN) : message);
   }
   return response;
 }
