@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Injector } from '@/di/dependency_injection';
+import { installFakePlatform } from '@/platform';
+import { OTPData, OTPResponse } from '@/model/otp/otp';
+import { NetworkServiceResponse } from '@/services/network_service_response';
+import { dialogs } from '@/ui/dialogs/dialog_host';
+import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { InputOtpWidget } from './input_otp_widget';
+
+const ticket = (ref: string) => new OTPResponse(new OTPData({ phone_number: '0812345678', ref, isBySocial: true }));
+const refused = new NetworkServiceResponse({ success: false, message: 'wrong code' });
+
+let fetchLoginResponse: ReturnType<typeof vi.fn>;
+let createOTP: ReturnType<typeof vi.fn>;
+
+beforeEach(async () => {
+  await prepare('en');
+  installFakePlatform();
+  fetchLoginResponse = vi.fn(async () => refused);
+  createOTP = vi.fn(async () => new NetworkServiceResponse({ success: true, content: ticket('R2') }));
+  vi.spyOn(Injector.prototype, 'loginService', 'get').mockReturnValue({ fetchLoginResponse, createOTP } as never);
+});
+afterEach(() => vi.restoreAllMocks());
+
+const codeField = () => document.querySelector<HTMLIonInputElement>('ion-input.input-otp__code')!;
+
+it('five digits send nothing; the sixth checks the code with the ticket at once and empties the field', async () => {
+  const screen = await mountPage(<InputOtpWidget ticket={ticket('R1')} />);
+  await expect.element(screen.getByText('รหัสอ้างอิง “R1”')).toBeVisible();
+  const field = screen.getByRole('textbox', { name: 'OTP' });
+  await field.fill('12345');
+  expect(fetchLoginResponse).not.toHaveBeenCalled();
+  await field.fill('123456');
+  await vi.waitFor(() => expect(fetchLoginResponse).toHaveBeenCalledTimes(1));
+  expect(fetchLoginResponse.mock.calls[0][0]).toMatchObject({ phone_number: '0812345678', code: '123456', ref: 'R1' });
+  await vi.waitFor(() => expect(codeField().value).toBe(''));
+  await vi.waitFor(() => expect(document.querySelector('.app-dialog')?.textContent).toContain('wrong code'));
+});
+
+it('a new code is asked for only once the countdown ran out, and its reference goes with the next check', async () => {
+  const screen = await mountPage(<InputOtpWidget ticket={ticket('R1')} countdownSeconds={1} />);
+  const resend = screen.getByRole('button', { name: /ขอรหัส OTP ใหม่/ });
+  await resend.click();
+  expect(createOTP).not.toHaveBeenCalled();
+  await expect.element(screen.getByText('00:0')).toBeVisible();
+  await resend.click();
+  await vi.waitFor(() => expect(createOTP).toHaveBeenCalledTimes(1));
+  expect(createOTP.mock.calls[0][0]).toMatchObject({ phone_number: '0812345678' });
+  await expect.element(screen.getByText('รหัสอ้างอิง “R2”')).toBeVisible();
+  await resend.click();
+  expect(createOTP).toHaveBeenCalledTimes(1);
+
+  dialogs.closeAll();
+  await screen.getByRole('textbox', { name: 'OTP' }).fill('654321');
+  await vi.waitFor(() => expect(fetchLoginResponse).toHaveBeenCalledTimes(1));
+  expect(fetchLoginResponse.mock.calls[0][0]).toMatchObject({ code: '654321', ref: 'R2' });
+});
