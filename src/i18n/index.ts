@@ -59,7 +59,9 @@ export async function setLocale(lng: Locale): Promise<void> {
 }
 
 export function t(key: string, options: TOptions = {}): string {
-  return String(i18n.t(key, options as never));
+  // Before the translations are ready (or for a missing key) the key itself stands in.
+  const text: unknown = i18n.isInitialized ? i18n.t(key, options as never) : key;
+  return typeof text === 'string' ? text : key;
 }
 
 function subscribe(onChange: () => void): () => void {
