@@ -25,10 +25,7 @@ export function ScaffoldFrame({ title, start, end, backGroundColor, children }: 
           <IonTitle className="scaffold-frame__title">{title}</IonTitle>
           {end && <IonButtons slot="end">{end}</IonButtons>}
         </IonToolbar>
-        <div className="scaffold-frame__underline" aria-hidden="true">
-          <span className="scaffold-frame__underline-blue" />
-          <span className="scaffold-frame__underline-pink" />
-        </div>
+        <FrameUnderline />
       </IonHeader>
       <IonContent className="scaffold-frame__content" style={backGroundColor ? ({ '--background': backGroundColor } as CSSProperties) : undefined}>
         {children}
@@ -44,5 +41,15 @@ export function BackControl({ onTap }: { onTap: () => void }) {
     <IonButton aria-label={t('global.back')} onClick={onTap}>
       <IonIcon slot="icon-only" icon={isPlatform('android') ? arrowBack : chevronBack} />
     </IonButton>
+  );
+}
+
+/** The two-colour line under every title bar: blue over three quarters, pink over the last. */
+export function FrameUnderline() {
+  return (
+    <div className="scaffold-frame__underline" aria-hidden="true">
+      <span className="scaffold-frame__underline-blue" />
+      <span className="scaffold-frame__underline-pink" />
+    </div>
   );
 }

@@ -22,7 +22,7 @@ import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
 import { refreshHomeTab } from './home_tab_refresh';
 import { RoleTabPlaceholder } from './role_tab_placeholder';
-import '@/ui/widgets/scaffold_frame.css';
+import { FrameUnderline } from '@/ui/widgets/scaffold_frame';
 import './home_page.css';
 
 const tabIcons: Record<HomeTabKind, string> = {
@@ -132,10 +132,7 @@ export function HomePage(): ReactNode {
             {user && showsChat(shown) && <ChatWidget index={selected} />}
           </div>
         </IonToolbar>
-        <div className="scaffold-frame__underline" aria-hidden="true">
-          <span className="scaffold-frame__underline-blue" />
-          <span className="scaffold-frame__underline-pink" />
-        </div>
+        <FrameUnderline />
       </IonHeader>
       <IonContent className="home-page__body">
         <IonRefresher
