@@ -40,6 +40,7 @@ export async function initLocalisation(localeStore: LocaleStore | null, deviceLa
       resources: { en: { translation: en }, th: { translation: th } },
       interpolation: { escapeValue: false },
       returnNull: false,
+      showSupportNotice: false,
     });
   } else {
     await i18n.changeLanguage(lng);
