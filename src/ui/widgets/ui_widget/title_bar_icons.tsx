@@ -1,5 +1,4 @@
-import { t } from '@/i18n';
-import { showNotice } from '../common_dialogs/notice_dialog';
+import { showDialogNoService } from '../common_dialogs/common_dialogs';
 import notiPicture from '@/assets/images/icon_noti.svg';
 import chatPicture from '@/assets/images/icon_chat.svg';
 import './small_cards.css';
@@ -13,13 +12,10 @@ export function NotiWidget({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** Tells the user the feature is not available yet; never leaves the page. */
-export const showOutOfService = () => showNotice(t('global.alert'), t('global.out_of_service'));
-
 /** The chat icon of the home page's title bar. `index` is the home page's selected tab (not shown). */
 export function ChatWidget(_props: { index: number }) {
   return (
-    <button type="button" className="title-bar-icon" aria-label="chat" onClick={() => void showOutOfService()}>
+    <button type="button" className="title-bar-icon" aria-label="chat" onClick={() => void showDialogNoService()}>
       <img src={chatPicture} alt="" />
     </button>
   );
