@@ -5,7 +5,7 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { navigator } from '@/utils/navigator';
 import { clearGoogleSignInCache } from '@/utils/permissions';
 import { PhoneField } from './phone_field';
-import { WideButton } from './wide_button';
+import { WideButton } from '@/ui/widgets/wide_button';
 import { socialPhoneCheck } from './phone_checks';
 import { usePhoneSignIn } from './use_phone_sign_in';
 import './login_page.css';

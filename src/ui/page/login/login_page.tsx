@@ -6,7 +6,7 @@ import headLogin from '@/assets/images/tendleaf_head_login.svg';
 import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
 import { SocialGroups } from '@/ui/widgets/social_groups';
 import { PhoneField } from './phone_field';
-import { WideButton } from './wide_button';
+import { WideButton } from '@/ui/widgets/wide_button';
 import { loginPhoneCheck } from './phone_checks';
 import { usePhoneSignIn } from './use_phone_sign_in';
 import './login_page.css';

@@ -1,5 +1,5 @@
 import { FormTextField } from '@/ui/widgets/form_text_field';
-import { NoSelectionMenu } from './no_selection_menu';
+import { NoSelectionMenu } from '@/ui/widgets/no_selection_menu';
 
 export interface PhoneFieldProps {
   value: string;

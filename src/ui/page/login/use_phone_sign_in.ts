@@ -5,7 +5,7 @@ import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
 import { ApiType } from '@/model/fetch_process/fetch_process';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
-import { sendAndAwait, useSubmitGuard } from './submit_guard';
+import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
 
 export function usePhoneSignIn() {
   const bloc = useBloc(() => new LoginBloc());

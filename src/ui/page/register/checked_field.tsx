@@ -1,5 +1,5 @@
 import { CommonInputDecoration, RequiredLabel } from '@/ui/widgets/common_input_decoration';
-import { NoSelectionMenu } from '@/ui/page/login/no_selection_menu';
+import { NoSelectionMenu } from '@/ui/widgets/no_selection_menu';
 
 export interface CheckedFieldProps {
   label: string;

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { WideButton } from '@/ui/page/login/wide_button';
+import { WideButton } from '@/ui/widgets/wide_button';
 import { navigator } from '@/utils/navigator';
 import { allPass, CheckedField } from './checked_field';
 import './register.css';

@@ -9,7 +9,7 @@ import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { FunctionMenuType } from '@/logic/bloc/authentication_bloc';
 import { ActionDialog, showCustomDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { WideButton } from '@/ui/page/login/wide_button';
+import { WideButton } from '@/ui/widgets/wide_button';
 import { ScaffoldFrame } from '@/ui/widgets/scaffold_frame';
 import { navigator, useBackGuard } from '@/utils/navigator';
 import './select_function.css';

@@ -9,10 +9,10 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Terms } from '@/model/terms/terms';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { useSubmitGuard } from '@/ui/page/login/submit_guard';
-import { WideButton } from '@/ui/page/login/wide_button';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { WideButton } from '@/ui/widgets/wide_button';
 import { sanitizeTermsHtml } from './terms_html';
-import { useOwnPageClose } from './use_own_page_close';
+import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import './accept_term_page.css';
 
 /** Terms of the users (2 are the schools'). */
