@@ -1,6 +1,6 @@
 // Every shared component with sample data, for looking at them and for the end-to-end run.
 // Reachable only in test builds.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { setLocale, useTranslation } from '@/i18n';
 import { navigator } from '@/utils/navigator';
 import { Menu } from '@/model/menu/menu';
@@ -23,15 +23,7 @@ import checkin from '@/assets/images/icon_checkin.svg';
 import checkinPink from '@/assets/images/icon_checkin_pink.svg';
 import './showcase_page.css';
 import { FormsShowcaseSection } from './sections/forms_section';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="showcase__section" aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
+import { Section } from './showcase_section';
 
 export function ShowcasePage() {
   const { t, locale } = useTranslation();

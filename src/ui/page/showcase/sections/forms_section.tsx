@@ -1,5 +1,5 @@
 // The form components with sample data, for the component showcase.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { navigator } from '@/utils/navigator';
 import { formatBuddhist } from '@/utils/dates';
@@ -23,6 +23,7 @@ import { ContentContainerWidget } from '@/ui/widgets/content_container_widget';
 import { GlobalImageNetwork } from '@/ui/widgets/global_image_network';
 import { FillterPageWidget } from '@/ui/widgets/fillter_page_widget';
 import picture from '@/assets/images/value_student.svg';
+import { Section } from '../showcase_section';
 import './forms_section.css';
 
 const topics = [
@@ -32,15 +33,6 @@ const topics = [
 ];
 
 const shown = (date: DateTime | undefined) => (date ? formatBuddhist(date) : '');
-
-function Block({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="showcase__section" aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 function ProfileStepper({ note }: { note: (line: string) => void }) {
   const [current, setCurrent] = useState(0);
@@ -91,7 +83,7 @@ export function FormsShowcaseSection({ note = () => undefined }: { note?: (line:
 
   return (
     <div className="forms-showcase">
-      <Block title="Buttons and separator">
+      <Section title="Buttons and separator">
         <div className="showcase__buttons">
           <GlobalButtonWidget label="Text button" onPressed={() => note('text button')} />
           <GlobalButtonWidget label={<span className="forms-showcase__on-blue">Filled</span>} backgroundColor="#06A8F0" shape={{ radius: '10px' }} onPressed={() => note('filled button')} />
@@ -100,9 +92,9 @@ export function FormsShowcaseSection({ note = () => undefined }: { note?: (line:
         </div>
         <MySeparator />
         <MySeparator color="#06A8F0" />
-      </Block>
+      </Section>
 
-      <Block title="Fields">
+      <Section title="Fields">
         <CommonInputDecoration labelText="Nickname" hintText="Label always above" value={plain} onChange={setPlain} maxLength={10} />
         <CommonInputDecoration
           labelText="Outlined"
@@ -117,20 +109,20 @@ export function FormsShowcaseSection({ note = () => undefined }: { note?: (line:
         ) : (
           <CustomTextfieldWidget hintText="Vaccine note" value={remark} onChanged={(text) => { setRemark(text); note(`note ${text.length}`); }} />
         )}
-      </Block>
+      </Section>
 
-      <Block title="Stepper">
+      <Section title="Stepper">
         <ProfileStepper note={note} />
-      </Block>
+      </Section>
 
-      <Block title="PIN pad">
+      <Section title="PIN pad">
         <output className="forms-showcase__pin" aria-label="pin">{pin}</output>
         <div className="forms-showcase__numpad">
           <Numpad length={6} onChange={(text) => { setPin(text); if (text.length === 6) note(`pin ${text}`); }} />
         </div>
-      </Block>
+      </Section>
 
-      <Block title="Date pickers">
+      <Section title="Date pickers">
         <div className="forms-showcase__date">
           <DatePickerV2Widget initialDate={picked} onPicked={(date) => { setPicked(date ?? picked); note(`picked ${date ? date.toIsoString() : 'nothing'}`); }} />
           <output aria-label="picked date">{shown(picked)}</output>
@@ -143,9 +135,9 @@ export function FormsShowcaseSection({ note = () => undefined }: { note?: (line:
           onStartPicked={(date) => { setStart(date); if (!date) setEnd(undefined); }}
           onEndPicked={(date) => { setEnd(date); if (!date) setStart(undefined); }}
         />
-      </Block>
+      </Section>
 
-      <Block title="Frames and pages">
+      <Section title="Frames and pages">
         <div className="showcase__buttons">
           <button type="button" onClick={() => void navigator.pushPage(() => (
             <CommonScaffold title="Common frame" showEdit textEdit={<button type="button" className="forms-showcase__edit" onClick={() => note('edit')}>{t('global.details')}</button>}>
@@ -174,15 +166,15 @@ export function FormsShowcaseSection({ note = () => undefined }: { note?: (line:
           </button>
         </div>
         <ProfileTile title="Tendleaf" subtitle="Kindergarten day by day" />
-      </Block>
+      </Section>
 
-      <Block title="Network pictures">
+      <Section title="Network pictures">
         <div className="showcase__row">
           <GlobalImageNetwork url={picture} width="80px" height="80px" alt="loaded picture" />
           <GlobalImageNetwork url="" width="80px" height="80px" alt="no address" />
           <GlobalImageNetwork url="/missing-picture.png" width="80px" height="80px" alt="failing picture" />
         </div>
-      </Block>
+      </Section>
     </div>
   );
 }
