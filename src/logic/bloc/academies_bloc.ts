@@ -119,10 +119,6 @@ export class AcademiesBloc extends Bloc {
     }),
   );
 
-  constructor() {
-    super();
-  }
-
   private get service(): AcademiesService {
     return Injector.instance.academiesService;
   }

@@ -59,10 +59,6 @@ export class AcademiesCheckinBloc extends Bloc {
     }),
   );
 
-  constructor() {
-    super();
-  }
-
   private get service(): AcademiesCheckinService {
     return Injector.instance.academiesCheckinService;
   }

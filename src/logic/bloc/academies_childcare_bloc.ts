@@ -14,8 +14,4 @@ export class AcademiesChildcareBloc extends Bloc {
       publish: (r) => this.listChildcareResult.next(pageOf(r)),
     }),
   );
-
-  constructor() {
-    super();
-  }
 }

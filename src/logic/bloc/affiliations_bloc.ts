@@ -23,8 +23,4 @@ export class AffiliationsBloc extends Bloc {
       publish: (r) => this.oneAffiliationsResult.next(dataOf(r)),
     }),
   );
-
-  constructor() {
-    super();
-  }
 }

@@ -15,10 +15,6 @@ import { callWithCallback, type BlocCallback } from './bloc_callbacks';
 type AlbumId = number | null | undefined;
 
 export class AlbumsBloc extends Bloc {
-  constructor() {
-    super();
-  }
-
   getAllAlbumParent(query: QueryParams, callback?: BlocCallback<AlbumsListResponse>) {
     return this.albumCall((service) => service.getAllAlbumParent(query), callback);
   }

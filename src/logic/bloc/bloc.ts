@@ -51,7 +51,8 @@ export abstract class Bloc {
   /** Every operation of the bloc reports here; a replaying stream in ordinary blocs. */
   protected readonly fetchProcess: ReplaySubject<FetchProcess> | BufferingSubject<FetchProcess>;
 
-  protected constructor(options: { bufferedEvents?: boolean } = {}) {
+  // Public so that a bloc without options of its own needs no constructor.
+  constructor(options: { bufferedEvents?: boolean } = {}) {
     this.fetchProcess = options.bufferedEvents ? new BufferingSubject<FetchProcess>() : new ReplaySubject<FetchProcess>(1);
     this.closables.push(this.fetchProcess);
   }

@@ -19,8 +19,4 @@ export class ClassesBloc extends Bloc {
       publish: this.classesQuery.publisher(vm.queryParams, (r) => this.listClassesResult.next(pageOf(r)), vm.type),
     }),
   );
-
-  constructor() {
-    super();
-  }
 }

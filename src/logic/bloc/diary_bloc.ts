@@ -51,10 +51,6 @@ export class DiaryBloc extends Bloc {
     }),
   );
 
-  constructor() {
-    super();
-  }
-
   /** Sends a new entry behind the progress overlay; nothing goes to `apiResult`. */
   createDiary(form: DiaryCreateForm, callback?: BlocCallback<ApiMessage>) {
     return callWithCallback(() => Injector.instance.diaryService.createDiary(form), callback, { progress: true });

@@ -18,10 +18,6 @@ export class FileUploadBloc extends Bloc {
     }),
   );
 
-  constructor() {
-    super();
-  }
-
   /** Sets the uploaded file directly; a screen puts null after taking one. */
   get fileUploadDataSink(): { next(value: FileUploadData | null): void } {
     return this.fileUploadDataResult;

@@ -20,10 +20,6 @@ export class ImageUploadBloc extends Bloc {
     }),
   );
 
-  constructor() {
-    super();
-  }
-
   /** Sets the uploaded image directly; a screen puts null after taking one. */
   get imageUploadDataSink(): { next(value: ImageUploadData | null): void } {
     return this.imageUploadDataResult;

@@ -19,10 +19,6 @@ export class LoginBloc extends Bloc {
   /** A view model with only `type`. */
   readonly loginSocialSink = this.input((vm: UserLoginViewModel) => this.apiSocialCall(vm));
 
-  constructor() {
-    super();
-  }
-
   private apiCall(vm: UserLoginViewModel) {
     if (!vm.code) {
       // The ticket goes to the code screen as its route argument, not on `otpResult`.

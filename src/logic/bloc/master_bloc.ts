@@ -26,10 +26,6 @@ export class MasterBloc extends Bloc {
   readonly getEyeSink = this.listInput((vm) => vm.getMasterEyeColors().then(() => vm.eyeResponse), this.listEyeResult);
   readonly getBloodSink = this.listInput((vm) => vm.getMasterBloodGroup().then(() => vm.bloodResponse), this.listBloodResult);
 
-  constructor() {
-    super();
-  }
-
   /**
    * The forms never close this bloc: its lists are fixed data that may still arrive after the
    * form went, where nobody listens. So there is nothing to do here.

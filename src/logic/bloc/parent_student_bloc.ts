@@ -136,10 +136,6 @@ export class ParentStudentBloc extends Bloc {
     this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteBoosterVaccines().then(() => vm.vaccinationRecordResponse) }),
   );
 
-  constructor() {
-    super();
-  }
-
   private get service(): ParentStudentService {
     return Injector.instance.parentStudentService;
   }

@@ -49,8 +49,4 @@ export class PaymentBloc extends Bloc {
   readonly deletePaymentController = this.input((vm: PaymentViewModel) =>
     this.run({ type: ApiType.activeStatus, call: () => vm.paymentDelete().then(() => vm.deleteResponse) }),
   );
-
-  constructor() {
-    super();
-  }
 }

@@ -7,10 +7,6 @@ import { Bloc } from './bloc';
 export class SelectGeoCodingBloc extends Bloc {
   private readonly placeMark = this.result<GoogleMapData>();
 
-  constructor() {
-    super();
-  }
-
   /** Puts a picked place, or null to clear it. */
   get selectGeoCodeingSink(): Pick<Observer<GoogleMapData | null>, 'next'> {
     return this.placeMark;

@@ -83,10 +83,6 @@ export class StudentBloc extends Bloc {
     this.run({ type: ApiType.updateStudent, call: () => vm.updateStudent().then(() => vm.studentResponse) }),
   );
 
-  constructor() {
-    super();
-  }
-
   /** The children of the chosen classes; the overlay opens once the current frame is drawn. */
   getStudentByFilterClass(query: QueryParams, pageType: string | null, callback?: BlocCallback<StudentListResponse>) {
     return callWithCallback(() => Injector.instance.studentService.getStudentByFilterClass(query, pageType), callback, {

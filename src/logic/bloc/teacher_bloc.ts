@@ -113,10 +113,6 @@ export class TeacherBloc extends Bloc {
     }),
   );
 
-  constructor() {
-    super();
-  }
-
   /** Joins the academy of a scanned teacher code. */
   teacherRedeemNoBloc(redeem: TeacherRedeem, callback?: BlocCallback<Content<'teacherRedeemNoBloc'>>) {
     return callWithCallback(() => Injector.instance.teacherService.teacherRedeemNoBloc(redeem), callback);

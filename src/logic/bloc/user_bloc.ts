@@ -68,10 +68,6 @@ export class UserBloc extends Bloc {
   );
   readonly userTeacherResignSink = this.operation(ApiType.studentResign, (vm) => vm.resignUserTeacher().then(() => vm.resignResponse));
 
-  constructor() {
-    super();
-  }
-
   /** An input whose operation publishes only its events. */
   private operation(type: ApiType, call: Call) {
     return this.input((vm: UserViewModel) => this.run({ type, call: () => call(vm) }));
