@@ -1,6 +1,6 @@
 // The app's own effects for the call reactions (its navigator, dialogs and sign-in bloc), and the
 // hook through which a screen hands its bloc's call events to them while it is open.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
 import iconOwner from '@/assets/images/icon_owner.svg';
 import iconSuccess from '@/assets/images/icon_success.svg';
@@ -10,7 +10,6 @@ import { AuthenticationProvider } from '@/inherited/authentication_provider';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import type { FetchProcess } from '@/model/fetch_process/fetch_process';
-import type { UserData } from '@/model/user/user';
 import { hideProgress, showProgress } from '@/ui/dialogs/dialog_host';
 import { navigator } from '@/utils/navigator';
 import { apiSubscription, ROLE_CHOICE_PAGE, type ApiEffects, type SuccessImage } from './api_subscription';
@@ -22,23 +21,11 @@ const images: Record<SuccessImage, string> = {
   report_success: reportSuccess,
 };
 
-/** What the role choice shows for a user, without a way back; given by the app root. */
-export type RoleChoicePage = (user: UserData) => ReactNode;
-let roleChoicePage: RoleChoicePage | null = null;
-
-/** The app root gives the role choice page; until then its place shows the "Coming Soon" page. */
-export function provideRoleChoicePage(page: RoleChoicePage): void {
-  roleChoicePage = page;
-}
-
 export const appApiEffects: ApiEffects = {
   navigator: {
     push: (name, args) => navigator.push(name, args),
-    pushRoleChoice: (user) => {
-      const args = { user, backAllowed: false };
-      const page = roleChoicePage;
-      return page ? navigator.pushPage(() => page(user), { name: ROLE_CHOICE_PAGE, args }) : navigator.push(ROLE_CHOICE_PAGE, args);
-    },
+    // Opened from the sign-in routing, so without a way back.
+    pushRoleChoice: (user) => navigator.push(ROLE_CHOICE_PAGE, { user, backAllowed: false }),
     replace: (name, args) => navigator.replace(name, args),
     pop: (result) => void navigator.pop(result),
     popUntil: (name) => navigator.popUntil(name),
