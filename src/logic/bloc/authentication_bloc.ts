@@ -93,28 +93,32 @@ export class AuthenticationBloc extends Bloc {
 
   /** Signs out; the device holds no token afterwards even when the server call failed. */
   async logout(vm: UserViewModel): Promise<void> {
-    const started = FetchProcess.loading(ApiType.logout);
-    this.emit(this.fetchProcess, started);
-    await vm.userLogout();
-    await clearGoogleSignInCache();
-    const response = vm.logoutResponse ?? new NetworkServiceResponse();
-    const auth = await Injector.instance.authViewModel;
-    if (response.success) this.publishSignedOut();
-    auth.dispose();
-    this.emit(this.fetchProcess, started.done(response) as FetchProcess);
+    await this.run({
+      type: ApiType.logout,
+      call: async () => {
+        await vm.userLogout();
+        await clearGoogleSignInCache();
+        const auth = await Injector.instance.authViewModel;
+        if (vm.logoutResponse?.success) this.publishSignedOut();
+        auth.dispose();
+        return vm.logoutResponse;
+      },
+    });
   }
 
   /** Deletes the account; a failure leaves everything as it was. */
   async deleteUser(vm: UserViewModel): Promise<void> {
-    const started = FetchProcess.loading(ApiType.deleteUser);
-    this.emit(this.fetchProcess, started);
-    await vm.deleteProfile();
-    const response = vm.userResponse ?? new NetworkServiceResponse();
-    if (response.success) {
-      this.publishSignedOut();
-      (await Injector.instance.authViewModel).dispose();
-    }
-    this.emit(this.fetchProcess, started.done(response) as FetchProcess);
+    await this.run({
+      type: ApiType.deleteUser,
+      call: async () => {
+        await vm.deleteProfile();
+        if (vm.userResponse?.success) {
+          this.publishSignedOut();
+          (await Injector.instance.authViewModel).dispose();
+        }
+        return vm.userResponse;
+      },
+    });
   }
 
   /**
