@@ -3,8 +3,8 @@ import { useTranslation } from '@/i18n';
 import { TermsBloc } from '@/logic/bloc/terms_bloc';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Terms } from '@/model/terms/terms';
-import { sanitizeTermsHtml } from '@/ui/page/term_and_condition/terms_html';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { ServerHtml } from '@/ui/widgets/server_html';
 import './settings.css';
 
 /** Terms kind of the users' terms (2 is the schools'). */
@@ -28,10 +28,13 @@ export function TermPage(): ReactNode {
       cancelAnimationFrame(frame);
     };
   }, []);
-  const html = terms?.content ? sanitizeTermsHtml(terms.content) : t('terms_and_conditions.no_terms_and_conditions');
   return (
     <CommonScaffold title={t('terms_and_conditions.title')} showAppBarIcon={false} backGroundColor="#ffffff">
-      <div className="term-page" dangerouslySetInnerHTML={{ __html: html }} />
+      {terms?.content ? (
+        <ServerHtml className="term-page" html={terms.content} />
+      ) : (
+        <div className="term-page">{t('terms_and_conditions.no_terms_and_conditions')}</div>
+      )}
     </CommonScaffold>
   );
 }

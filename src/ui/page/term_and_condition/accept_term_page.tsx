@@ -10,8 +10,8 @@ import type { Terms } from '@/model/terms/terms';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { ServerHtml } from '@/ui/widgets/server_html';
 import { WideButton } from '@/ui/widgets/wide_button';
-import { sanitizeTermsHtml } from './terms_html';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import './accept_term_page.css';
 
@@ -52,7 +52,7 @@ export default function AcceptTermPage() {
     <CommonScaffold title={t('terms_and_conditions.title')} backGroundColor="#ffffff" showAppBarIcon={false} showAppBarBack={false}>
       <div className="accept-term__scroll">
         {terms?.content != null ? (
-          <div className="accept-term__content" dangerouslySetInnerHTML={{ __html: sanitizeTermsHtml(terms.content) }} />
+          <ServerHtml className="accept-term__content" html={terms.content} />
         ) : (
           <p className="accept-term__content">{t('terms_and_conditions.no_terms_and_conditions')}</p>
         )}
