@@ -9,8 +9,9 @@ import { SocialSignInError, type SocialAccount } from '@/platform/social_sign_in
 import { logger } from '@/utils/logger';
 import { settings } from '@/utils/settings';
 
-const NEW_USER_FIRST_NAME = 'New User';
-const NEW_USER_LAST_NAME = '(New User)';
+/** The names a provider account without names is kept under. */
+export const NEW_USER_FIRST_NAME = 'New User';
+export const NEW_USER_LAST_NAME = '(New User)';
 
 /** Where Apple's web flow returns to (systems without a native Sign in with Apple). */
 export function appleRedirectUrl(): string {

@@ -7,7 +7,7 @@ import { RegisDevice } from '@/model/regist_device/regist_device';
 import { socialTypeCode, TypeSocial, type Social } from '@/model/social/social';
 import { LoginSocial } from '@/model/user/user';
 import type { LoginService } from '@/services/real/login_service';
-import { SocialClient } from '@/services/socialclient';
+import { NEW_USER_FIRST_NAME, NEW_USER_LAST_NAME, SocialClient } from '@/services/socialclient';
 
 type Reply<K extends keyof LoginService> = Awaited<ReturnType<LoginService[K]>>;
 
@@ -30,7 +30,6 @@ export class UserLoginViewModel {
   /** The code check or the social sign-in; absent when the provider gave no token. */
   loginResponse?: Reply<'fetchLoginResponse'>;
   private readonly service: LoginService;
-  private tokenFirebase = '';
 
   constructor(args: UserLoginViewModelArgs = {}) {
     this.phone_number = args.phone_number ?? null;
@@ -63,13 +62,13 @@ export class UserLoginViewModel {
   }
 
   async performRegistDevice(): Promise<void> {
-    this.tokenFirebase = (await Injector.instance.authViewModel).getTokenFirebase();
-    await this.service.performRegistDevice(new RegisDevice({ device_token: this.tokenFirebase }));
+    const deviceToken = (await Injector.instance.authViewModel).getTokenFirebase();
+    await this.service.performRegistDevice(new RegisDevice({ device_token: deviceToken }));
   }
 
   private async saveNames(type: TypeSocial, social: Social): Promise<void> {
     const auth = await Injector.instance.authViewModel;
-    if (type === TypeSocial.GOOGLE) auth.saveUser(social.displayName, '(New User)', social.email ?? '');
-    else if (type === TypeSocial.APPLE) auth.saveUser(social.firstName ?? 'New User', social.lastName ?? '(New User)', social.email ?? '');
+    if (type === TypeSocial.GOOGLE) auth.saveUser(social.displayName, NEW_USER_LAST_NAME, social.email ?? '');
+    else if (type === TypeSocial.APPLE) auth.saveUser(social.firstName ?? NEW_USER_FIRST_NAME, social.lastName ?? NEW_USER_LAST_NAME, social.email ?? '');
   }
 }
