@@ -32,11 +32,11 @@ export class AcademiesBloc extends Bloc {
   private readonly academiesQuery = new QueryReload();
   private readonly recordAnswerQuery = new QueryReload();
 
-  readonly createAcademiesSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.createAcademies, call: () => vm.createAcademies().then(() => vm.createAcademiesResponse) }),
+  readonly createAcademiesSink = this.operation(ApiType.createAcademies, (vm: AcademiesViewModel) =>
+    vm.createAcademies().then(() => vm.createAcademiesResponse),
   );
-  readonly updateAcademiesSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.updateAcademies, call: () => vm.updateAcademies().then(() => vm.updateAcademiesResponse) }),
+  readonly updateAcademiesSink = this.operation(ApiType.updateAcademies, (vm: AcademiesViewModel) =>
+    vm.updateAcademies().then(() => vm.updateAcademiesResponse),
   );
   // Reported with the kind of the signed-in user's academy reload, whose success shows nothing.
   readonly getAllAcademiesController = this.input((vm: AcademiesViewModel) =>
@@ -76,8 +76,8 @@ export class AcademiesBloc extends Bloc {
   );
   // Reported as a student update: on success the app reloads the academies, shows the saved
   // card and closes the report.
-  readonly updateAcademiesRecordAnswerSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.updateStudent, call: () => vm.updateAcademiesRecordAnswer().then(() => vm.updateRecordAnswerResponse) }),
+  readonly updateAcademiesRecordAnswerSink = this.operation(ApiType.updateStudent, (vm: AcademiesViewModel) =>
+    vm.updateAcademiesRecordAnswer().then(() => vm.updateRecordAnswerResponse),
   );
   readonly getAcademiesCompulsoryVaccineAllSink = this.input((vm: AcademiesViewModel) =>
     this.run({
@@ -86,14 +86,14 @@ export class AcademiesBloc extends Bloc {
       publish: (r) => this.compulsoryVaccineListResult.next(pageOf(r)),
     }),
   );
-  readonly updateAcademiesCompulsoryVaccineSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.updateVaccines, call: () => vm.updateAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse) }),
+  readonly updateAcademiesCompulsoryVaccineSink = this.operation(ApiType.updateVaccines, (vm: AcademiesViewModel) =>
+    vm.updateAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse),
   );
-  readonly deleteAcademiesCompulsoryVaccineSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse) }),
+  readonly deleteAcademiesCompulsoryVaccineSink = this.operation(ApiType.deleteVaccines, (vm: AcademiesViewModel) =>
+    vm.deleteAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse),
   );
-  readonly createAcademiesCompulsoryVaccineSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.addVaccines, call: () => vm.createAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse) }),
+  readonly createAcademiesCompulsoryVaccineSink = this.operation(ApiType.addVaccines, (vm: AcademiesViewModel) =>
+    vm.createAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse),
   );
   readonly getAcademiesBoosterVaccineAllSink = this.input((vm: AcademiesViewModel) =>
     this.run({
@@ -102,14 +102,14 @@ export class AcademiesBloc extends Bloc {
       publish: (r) => this.boosterVaccineListResult.next(pageOf(r)),
     }),
   );
-  readonly updateAcademiesBoosterVaccineSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.updateVaccines, call: () => vm.updateAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse) }),
+  readonly updateAcademiesBoosterVaccineSink = this.operation(ApiType.updateVaccines, (vm: AcademiesViewModel) =>
+    vm.updateAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse),
   );
-  readonly deleteAcademiesBoosterVaccineSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse) }),
+  readonly deleteAcademiesBoosterVaccineSink = this.operation(ApiType.deleteVaccines, (vm: AcademiesViewModel) =>
+    vm.deleteAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse),
   );
-  readonly createAcademiesBoosterVaccineSink = this.input((vm: AcademiesViewModel) =>
-    this.run({ type: ApiType.addVaccines, call: () => vm.createAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse) }),
+  readonly createAcademiesBoosterVaccineSink = this.operation(ApiType.addVaccines, (vm: AcademiesViewModel) =>
+    vm.createAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse),
   );
   readonly getCenterBoosterVaccinesSink = this.input((vm: AcademiesViewModel) =>
     this.run({

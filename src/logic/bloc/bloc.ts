@@ -74,6 +74,11 @@ export abstract class Bloc {
     return subject;
   }
 
+  /** An input whose call publishes only its loading and finished events. */
+  protected operation<V>(type: ApiType | null, call: (value: V) => ReturnType<Operation<unknown>['call']>): Subject<V> {
+    return this.input((value: V) => this.run({ type, call: () => call(value) }));
+  }
+
   /** A replaying result stream: each new listener gets the latest value. */
   protected result<T>(): ReplaySubject<T | null> {
     const subject = new ReplaySubject<T | null>(1);

@@ -39,8 +39,8 @@ export class ParentStudentBloc extends Bloc {
   private readonly compulsoryQuery = new QueryReload();
   private readonly boosterQuery = new QueryReload();
 
-  readonly createParentStudentSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.createParentStudent, call: () => vm.createParentStudent().then(() => vm.createParentStudentResponse) }),
+  readonly createParentStudentSink = this.operation(ApiType.createParentStudent, (vm: ParentStudentViewModel) =>
+    vm.createParentStudent().then(() => vm.createParentStudentResponse),
   );
   readonly getAllParentStudentSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
@@ -63,18 +63,18 @@ export class ParentStudentBloc extends Bloc {
       publish: (r) => this.oneParentStudentByIdResult.next(dataOf(r)),
     }),
   );
-  readonly updateParentStudentSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.updateParentStudent, call: () => vm.updateParentStudent().then(() => vm.updateParentStudentResponse) }),
+  readonly updateParentStudentSink = this.operation(ApiType.updateParentStudent, (vm: ParentStudentViewModel) =>
+    vm.updateParentStudent().then(() => vm.updateParentStudentResponse),
   );
-  readonly deleteParentStudentSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.deleteParentStudent, call: () => vm.deleteParentStudent().then(() => vm.deleteParentStudentResponse) }),
+  readonly deleteParentStudentSink = this.operation(ApiType.deleteParentStudent, (vm: ParentStudentViewModel) =>
+    vm.deleteParentStudent().then(() => vm.deleteParentStudentResponse),
   );
   // A first application and a repeated one send the same request; only the reaction differs.
-  readonly createStudentApplySink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.studentApply, call: () => vm.parentStudentApply().then(() => vm.parentStudentApplyResponse) }),
+  readonly createStudentApplySink = this.operation(ApiType.studentApply, (vm: ParentStudentViewModel) =>
+    vm.parentStudentApply().then(() => vm.parentStudentApplyResponse),
   );
-  readonly createStudentReApplyController = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.studentReApply, call: () => vm.parentStudentApply().then(() => vm.parentStudentApplyResponse) }),
+  readonly createStudentReApplyController = this.operation(ApiType.studentReApply, (vm: ParentStudentViewModel) =>
+    vm.parentStudentApply().then(() => vm.parentStudentApplyResponse),
   );
   readonly getAllStudentApplySink = this.input((vm: ParentStudentViewModel) =>
     this.run({
@@ -83,11 +83,11 @@ export class ParentStudentBloc extends Bloc {
       publish: this.studentApplyQuery.publisher(vm.queryParams, (r) => this.listStudentApplyResult.next(pageOf(r))),
     }),
   );
-  readonly deleteParentApplyController = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.deleteParentApplyJob, call: () => vm.deleteParentApply().then(() => vm.deleteParentApplyResponse) }),
+  readonly deleteParentApplyController = this.operation(ApiType.deleteParentApplyJob, (vm: ParentStudentViewModel) =>
+    vm.deleteParentApply().then(() => vm.deleteParentApplyResponse),
   );
-  readonly parentStudentResignSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.studentResign, call: () => vm.resignParentStudent().then(() => vm.resignParentStudentResponse) }),
+  readonly parentStudentResignSink = this.operation(ApiType.studentResign, (vm: ParentStudentViewModel) =>
+    vm.resignParentStudent().then(() => vm.resignParentStudentResponse),
   );
   readonly getStudentsAppliesSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
@@ -117,23 +117,23 @@ export class ParentStudentBloc extends Bloc {
       publish: this.boosterQuery.publisher(vm.queryParams, (r) => this.boosterVaccinesResult.next(pageOf(r)), vm.id),
     }),
   );
-  readonly createCompulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.addVaccines, call: () => vm.createCompulsoryVaccines().then(() => vm.vaccinationRecordResponse) }),
+  readonly createCompulsoryVaccinesSink = this.operation(ApiType.addVaccines, (vm: ParentStudentViewModel) =>
+    vm.createCompulsoryVaccines().then(() => vm.vaccinationRecordResponse),
   );
-  readonly createBoosterVaccinesSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.addVaccines, call: () => vm.createBoosterVaccines().then(() => vm.vaccinationRecordResponse) }),
+  readonly createBoosterVaccinesSink = this.operation(ApiType.addVaccines, (vm: ParentStudentViewModel) =>
+    vm.createBoosterVaccines().then(() => vm.vaccinationRecordResponse),
   );
-  readonly editCompulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.updateVaccines, call: () => vm.editCompulsoryVaccines().then(() => vm.vaccinationRecordResponse) }),
+  readonly editCompulsoryVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) =>
+    vm.editCompulsoryVaccines().then(() => vm.vaccinationRecordResponse),
   );
-  readonly editBoosterVaccinesSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.updateVaccines, call: () => vm.editBoosterVaccines().then(() => vm.vaccinationRecordResponse) }),
+  readonly editBoosterVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) =>
+    vm.editBoosterVaccines().then(() => vm.vaccinationRecordResponse),
   );
-  readonly deleteCompulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteCompulsoryVaccines().then(() => vm.vaccinationRecordResponse) }),
+  readonly deleteCompulsoryVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) =>
+    vm.deleteCompulsoryVaccines().then(() => vm.vaccinationRecordResponse),
   );
-  readonly deleteBoosterVaccinesSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({ type: ApiType.deleteVaccines, call: () => vm.deleteBoosterVaccines().then(() => vm.vaccinationRecordResponse) }),
+  readonly deleteBoosterVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) =>
+    vm.deleteBoosterVaccines().then(() => vm.vaccinationRecordResponse),
   );
 
   private get service(): ParentStudentService {

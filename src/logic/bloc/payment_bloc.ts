@@ -30,23 +30,23 @@ export class PaymentBloc extends Bloc {
       publish: this.paymentQuery.publisher(vm.queryParams, (r) => this.listPaymentResult.next(pageOf(r))),
     }),
   );
-  readonly approvePaymentController = this.input((vm: PaymentViewModel) =>
-    this.run({ type: ApiType.payment, call: () => vm.paymentApprove().then(() => vm.approveResponse) }),
+  readonly approvePaymentController = this.operation(ApiType.payment, (vm: PaymentViewModel) =>
+    vm.paymentApprove().then(() => vm.approveResponse),
   );
-  readonly paidPaymentController = this.input((vm: PaymentViewModel) =>
-    this.run({ type: ApiType.approvePaidPayment, call: () => vm.paymentPaid().then(() => vm.paidResponse) }),
+  readonly paidPaymentController = this.operation(ApiType.approvePaidPayment, (vm: PaymentViewModel) =>
+    vm.paymentPaid().then(() => vm.paidResponse),
   );
-  readonly multiPaymentSink = this.input((vm: PaymentViewModel) =>
-    this.run({ type: ApiType.paymentSend, call: () => vm.paymentMulti().then(() => vm.multiResponse) }),
+  readonly multiPaymentSink = this.operation(ApiType.paymentSend, (vm: PaymentViewModel) =>
+    vm.paymentMulti().then(() => vm.multiResponse),
   );
-  readonly sliptPaymentSink = this.input((vm: PaymentViewModel) =>
-    this.run({ type: ApiType.paymentPaid, call: () => vm.paymentSlipt().then(() => vm.sliptResponse) }),
+  readonly sliptPaymentSink = this.operation(ApiType.paymentPaid, (vm: PaymentViewModel) =>
+    vm.paymentSlipt().then(() => vm.sliptResponse),
   );
-  readonly unApprovePaymentController = this.input((vm: PaymentViewModel) =>
-    this.run({ type: ApiType.paymentunApprove, call: () => vm.paymentUnApprove().then(() => vm.unApproveResponse) }),
+  readonly unApprovePaymentController = this.operation(ApiType.paymentunApprove, (vm: PaymentViewModel) =>
+    vm.paymentUnApprove().then(() => vm.unApproveResponse),
   );
   // A deleted invoice closes its screen at once, without a card.
-  readonly deletePaymentController = this.input((vm: PaymentViewModel) =>
-    this.run({ type: ApiType.activeStatus, call: () => vm.paymentDelete().then(() => vm.deleteResponse) }),
+  readonly deletePaymentController = this.operation(ApiType.activeStatus, (vm: PaymentViewModel) =>
+    vm.paymentDelete().then(() => vm.deleteResponse),
   );
 }

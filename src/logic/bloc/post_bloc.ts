@@ -21,12 +21,8 @@ export abstract class PostBloc<VM extends PostViewModel> extends Bloc {
   protected readonly oneSink: Subject<VM> = this.input((vm: VM) =>
     this.run({ type: this.readType, call: () => vm.one().then(() => vm.oneResponse), publish: (r) => this.oneResult.next(dataOf(r)) }),
   );
-  protected readonly updateSink: Subject<VM> = this.input((vm: VM) =>
-    this.run({ type: ApiType.activeStatus, call: () => vm.update().then(() => vm.updateResponse) }),
-  );
-  protected readonly statusSink: Subject<VM> = this.input((vm: VM) =>
-    this.run({ type: ApiType.activeStatus, call: () => vm.status().then(() => vm.statusResponse) }),
-  );
+  protected readonly updateSink: Subject<VM> = this.operation(ApiType.activeStatus, (vm: VM) => vm.update().then(() => vm.updateResponse));
+  protected readonly statusSink: Subject<VM> = this.operation(ApiType.activeStatus, (vm: VM) => vm.status().then(() => vm.statusResponse));
 
   /** `readType`: the kind the reads report with (none for admissions). */
   protected constructor(private readonly readType: ApiType | null) {

@@ -27,8 +27,8 @@ export class StudentBloc extends Bloc {
   private readonly reportItemQuery = new QueryReload();
   private readonly applyQuery = new QueryReload();
 
-  readonly createStudentSink = this.input((vm: StudentViewModel) =>
-    this.run({ type: ApiType.createStudent, call: () => vm.createStudent().then(() => vm.studentResponse) }),
+  readonly createStudentSink = this.operation(ApiType.createStudent, (vm: StudentViewModel) =>
+    vm.createStudent().then(() => vm.studentResponse),
   );
   readonly getAllStudentSink = this.input((vm: StudentViewModel) =>
     this.run({
@@ -73,14 +73,14 @@ export class StudentBloc extends Bloc {
     }),
   );
   // A child's request is approved or refused with the job-application kinds: both close the screen.
-  readonly acceptAcademiesStudentApplyController = this.input((vm: StudentViewModel) =>
-    this.run({ type: ApiType.acceptApplyJob, call: () => vm.acceptAcademiesStudentApply().then(() => vm.acceptAcademiesStudentApplyResponse) }),
+  readonly acceptAcademiesStudentApplyController = this.operation(ApiType.acceptApplyJob, (vm: StudentViewModel) =>
+    vm.acceptAcademiesStudentApply().then(() => vm.acceptAcademiesStudentApplyResponse),
   );
-  readonly rejectAcademiesStudentApplyController = this.input((vm: StudentViewModel) =>
-    this.run({ type: ApiType.rejectApplyJob, call: () => vm.rejectAcademiesStudentApply().then(() => vm.rejectAcademiesStudentApplyResponse) }),
+  readonly rejectAcademiesStudentApplyController = this.operation(ApiType.rejectApplyJob, (vm: StudentViewModel) =>
+    vm.rejectAcademiesStudentApply().then(() => vm.rejectAcademiesStudentApplyResponse),
   );
-  readonly updateStudentSink = this.input((vm: StudentViewModel) =>
-    this.run({ type: ApiType.updateStudent, call: () => vm.updateStudent().then(() => vm.studentResponse) }),
+  readonly updateStudentSink = this.operation(ApiType.updateStudent, (vm: StudentViewModel) =>
+    vm.updateStudent().then(() => vm.studentResponse),
   );
 
   /** The children of the chosen classes; the overlay opens once the current frame is drawn. */

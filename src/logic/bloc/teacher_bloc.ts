@@ -40,8 +40,8 @@ export class TeacherBloc extends Bloc {
   private readonly experienceQuery = new QueryReload();
   private readonly studentCheckinQuery = new QueryReload();
 
-  readonly createTeacherSink = this.input((vm: TeacherViewModel) =>
-    this.run({ type: ApiType.createTeacher, call: () => vm.createTeacher().then(() => vm.createTeacherResponse) }),
+  readonly createTeacherSink = this.operation(ApiType.createTeacher, (vm: TeacherViewModel) =>
+    vm.createTeacher().then(() => vm.createTeacherResponse),
   );
   readonly getMeTeacherCheckinCurrentSink = this.input((vm: TeacherViewModel) =>
     this.run({
@@ -71,11 +71,11 @@ export class TeacherBloc extends Bloc {
       publish: this.applyJobQuery.publisher(vm.queryParams, (r) => this.listOwnerTeacherApplyJobResult.next(pageOf(r))),
     }),
   );
-  readonly acceptTeacherApplyJobController = this.input((vm: TeacherViewModel) =>
-    this.run({ type: ApiType.acceptApplyJob, call: () => vm.acceptTeacherApplyJob().then(() => vm.acceptTeacherApplyJobResponse) }),
+  readonly acceptTeacherApplyJobController = this.operation(ApiType.acceptApplyJob, (vm: TeacherViewModel) =>
+    vm.acceptTeacherApplyJob().then(() => vm.acceptTeacherApplyJobResponse),
   );
-  readonly rejectTeacherApplyJobController = this.input((vm: TeacherViewModel) =>
-    this.run({ type: ApiType.rejectApplyJob, call: () => vm.rejectTeacherApplyJob().then(() => vm.rejectTeacherApplyJobResponse) }),
+  readonly rejectTeacherApplyJobController = this.operation(ApiType.rejectApplyJob, (vm: TeacherViewModel) =>
+    vm.rejectTeacherApplyJob().then(() => vm.rejectTeacherApplyJobResponse),
   );
   readonly getAllOwnerTeacherSink = this.input((vm: TeacherViewModel) =>
     this.run({

@@ -6,13 +6,10 @@ import type { ApplyJob } from '@/model/apply_job/apply_job';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import { ApiType } from '@/model/fetch_process/fetch_process';
 import type { Teacher } from '@/model/teacher/teacher';
-import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { endLikeCancel } from '@/services/socialclient';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import { Bloc, dataOf, pageOf } from './bloc';
 import { QueryReload } from './query_reload';
-
-type Call = (vm: UserViewModel) => Promise<NetworkServiceResponse<unknown> | undefined>;
 
 export class UserBloc extends Bloc {
   readonly listTeacherApplyJobResult = this.result<EntitiesData<ApplyJob>>();
@@ -27,35 +24,47 @@ export class UserBloc extends Bloc {
     }),
   );
   // The two saves send the same request; the call kind picks the follow-up (registration or back).
-  readonly updateUserSink = this.operation(ApiType.updateUserProfile, (vm) => vm.updateProfile().then(() => vm.userResponse));
-  readonly updateUserProfileSink = this.operation(ApiType.updateUser, (vm) => vm.updateMenuProfile().then(() => vm.userResponse));
-  readonly setUserRolesSink = this.operation(ApiType.setUserRoles, (vm) => this.setUserRoles(vm));
+  readonly updateUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) =>
+    vm.updateProfile().then(() => vm.userResponse),
+  );
+  readonly updateUserProfileSink = this.operation<UserViewModel>(ApiType.updateUser, (vm) =>
+    vm.updateMenuProfile().then(() => vm.userResponse),
+  );
+  readonly setUserRolesSink = this.operation<UserViewModel>(ApiType.setUserRoles, (vm) => this.setUserRoles(vm));
   // A provider sign-in that gave no token sends nothing and finishes with an empty response.
-  readonly connectSocialUserSink = this.operation(ApiType.updateUserProfile, (vm) =>
+  readonly connectSocialUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) =>
     vm.connectSocial().catch(endLikeCancel).then(() => vm.socialResponse),
   );
-  readonly disConnectSocialUserSink = this.operation(ApiType.updateUserProfile, (vm) => vm.disConnectSocial().then(() => vm.socialResponse));
-  readonly createUserTeacherSink = this.operation(ApiType.createTeacher, (vm) => vm.createTeacher().then(() => vm.teacherSaveResponse));
-  readonly updateUserTeacherSink = this.operation(ApiType.updateTeacher, (vm) => vm.createTeacher().then(() => vm.teacherSaveResponse));
-  readonly createUserTeacherEducationSink = this.operation(ApiType.createTeacherEducation, (vm) =>
+  readonly disConnectSocialUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) =>
+    vm.disConnectSocial().then(() => vm.socialResponse),
+  );
+  readonly createUserTeacherSink = this.operation<UserViewModel>(ApiType.createTeacher, (vm) =>
+    vm.createTeacher().then(() => vm.teacherSaveResponse),
+  );
+  readonly updateUserTeacherSink = this.operation<UserViewModel>(ApiType.updateTeacher, (vm) =>
+    vm.createTeacher().then(() => vm.teacherSaveResponse),
+  );
+  readonly createUserTeacherEducationSink = this.operation<UserViewModel>(ApiType.createTeacherEducation, (vm) =>
     vm.createTeacherEducation().then(() => vm.educationResponse),
   );
-  readonly createUserTeacherExperienceSink = this.operation(ApiType.createTeacherExperience, (vm) =>
+  readonly createUserTeacherExperienceSink = this.operation<UserViewModel>(ApiType.createTeacherExperience, (vm) =>
     vm.createTeacherExperience().then(() => vm.experienceResponse),
   );
-  readonly deleteUserTeacherEducationController = this.operation(ApiType.deleteTeacherEducation, (vm) =>
+  readonly deleteUserTeacherEducationController = this.operation<UserViewModel>(ApiType.deleteTeacherEducation, (vm) =>
     vm.deleteTeacherEducation().then(() => vm.educationResponse),
   );
-  readonly deleteUserTeacherExperienceController = this.operation(ApiType.deleteTeacherExperience, (vm) =>
+  readonly deleteUserTeacherExperienceController = this.operation<UserViewModel>(ApiType.deleteTeacherExperience, (vm) =>
     vm.deleteTeacherExperience().then(() => vm.experienceResponse),
   );
-  readonly updateTeacherExperienceUserSink = this.operation(ApiType.updateTeacherExperience, (vm) =>
+  readonly updateTeacherExperienceUserSink = this.operation<UserViewModel>(ApiType.updateTeacherExperience, (vm) =>
     vm.updateTeacherExperience().then(() => vm.experienceResponse),
   );
-  readonly updateTeacherEducationUserSink = this.operation(ApiType.updateTeacherEducation, (vm) =>
+  readonly updateTeacherEducationUserSink = this.operation<UserViewModel>(ApiType.updateTeacherEducation, (vm) =>
     vm.updateTeacherEducation().then(() => vm.educationResponse),
   );
-  readonly createTeacherApplyJobSink = this.operation(ApiType.applyJob, (vm) => vm.teacherApplyJob().then(() => vm.applyJobResponse));
+  readonly createTeacherApplyJobSink = this.operation<UserViewModel>(ApiType.applyJob, (vm) =>
+    vm.teacherApplyJob().then(() => vm.applyJobResponse),
+  );
   readonly getAllTeacherApplyJobSink = this.input((vm: UserViewModel) =>
     this.run({
       type: ApiType.getApplyJob,
@@ -63,15 +72,13 @@ export class UserBloc extends Bloc {
       publish: this.applyJobQuery.publisher(vm.queryParams, (r) => this.listTeacherApplyJobResult.next(pageOf(r))),
     }),
   );
-  readonly deleteUserTeacherApplyJobController = this.operation(ApiType.deleteTeacherApplyJob, (vm) =>
+  readonly deleteUserTeacherApplyJobController = this.operation<UserViewModel>(ApiType.deleteTeacherApplyJob, (vm) =>
     vm.deleteTeacherApplyJob().then(() => vm.applyJobDeleteResponse),
   );
-  readonly userTeacherResignSink = this.operation(ApiType.studentResign, (vm) => vm.resignUserTeacher().then(() => vm.resignResponse));
+  readonly userTeacherResignSink = this.operation<UserViewModel>(ApiType.studentResign, (vm) =>
+    vm.resignUserTeacher().then(() => vm.resignResponse),
+  );
 
-  /** An input whose operation publishes only its events. */
-  private operation(type: ApiType, call: Call) {
-    return this.input((vm: UserViewModel) => this.run({ type, call: () => call(vm) }));
-  }
 
   /**
    * The new roles come with a new token pair: it is stored before the finished event starts the
