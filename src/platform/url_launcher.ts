@@ -19,6 +19,12 @@ export function isWebAddress(url: URL): boolean {
   return url.protocol === 'https:' || url.protocol === 'http:';
 }
 
+/** The parsed address when it is an allowed web (http or https) address, else null. */
+export function allowedWebUrl(address: string): URL | null {
+  const url = allowedUrl(address);
+  return url && isWebAddress(url) ? url : null;
+}
+
 export interface UrlLauncherPort {
   canLaunch(address: string): Promise<boolean>;
   /** False (and nothing opens) when the address is refused. */

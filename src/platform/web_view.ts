@@ -1,20 +1,15 @@
 // A web page shown over the app.
 import { lazy } from '@/platform/lazy';
-import { allowedUrl, isWebAddress } from '@/platform/url_launcher';
+import { allowedWebUrl } from '@/platform/url_launcher';
 
 export interface WebViewPort {
   /** Opens a web (http or https) address; false when the address is not one. */
   open(address: string): Promise<boolean>;
 }
 
-function webAddress(address: string): URL | null {
-  const url = allowedUrl(address);
-  return url && isWebAddress(url) ? url : null;
-}
-
 export class WebWindowWebView implements WebViewPort {
   async open(address: string): Promise<boolean> {
-    const url = webAddress(address);
+    const url = allowedWebUrl(address);
     if (!url) return false;
     globalThis.open(url.href, '_blank', 'noopener');
     return true;
@@ -25,7 +20,7 @@ export class WebWindowWebView implements WebViewPort {
 export class CapacitorWebView implements WebViewPort {
   private readonly module = lazy(() => import('@capacitor/browser'));
   async open(address: string): Promise<boolean> {
-    const url = webAddress(address);
+    const url = allowedWebUrl(address);
     if (!url) return false;
     await (await this.module()).Browser.open({ url: url.href, presentationStyle: 'fullscreen' });
     return true;

@@ -1,20 +1,15 @@
 // A web page shown inside the app, filling the page under the standard frame.
 import type { ReactNode } from 'react';
-import { allowedUrl, isWebAddress } from '@/platform/url_launcher';
+import { allowedWebUrl } from '@/platform/url_launcher';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { settings } from '@/utils/settings';
 import './webview_detail.css';
 
 const TITLE = 'WebviewDetail';
 
-/** Only web addresses load; anything else leaves the page empty. */
-function webAddress(address: string): string | null {
-  const url = allowedUrl(address);
-  return url && isWebAddress(url) ? url.href : null;
-}
-
 export function WebviewDetail({ address = settings.webViewDefaultUrl }: { address?: string }): ReactNode {
-  const src = webAddress(address);
+  // Only web addresses load; anything else leaves the page empty.
+  const src = allowedWebUrl(address)?.href;
   return (
     <CommonScaffold title={TITLE} showAppBarIcon={false}>
       {src && (
