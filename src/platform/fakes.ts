@@ -27,7 +27,7 @@ import type { ScreenCapturePort } from '@/platform/screen_capture';
 import type { ShareContent, SharePort } from '@/platform/share';
 import type { ScreenOrientationPort } from '@/platform/screen_orientation';
 import type { SocialAccount, SocialProvider, SocialSignInPort } from '@/platform/social_sign_in';
-import { allowedUrl, type UrlLauncherPort } from '@/platform/url_launcher';
+import { allowedUrl, allowedWebUrl, type UrlLauncherPort } from '@/platform/url_launcher';
 import type { WebViewPort } from '@/platform/web_view';
 
 /** Methods of a fake that a test can make fail once or for good. */
@@ -315,11 +315,14 @@ export class FakeUrlLauncher implements UrlLauncherPort {
   }
 }
 
+/** Records what would open; refuses what the real web views refuse. */
 export class FakeWebView implements WebViewPort {
   readonly opened: string[] = [];
+  readonly refused: string[] = [];
   async open(address: string): Promise<boolean> {
-    this.opened.push(address);
-    return true;
+    const url = allowedWebUrl(address);
+    (url ? this.opened : this.refused).push(address);
+    return url !== null;
   }
 }
 

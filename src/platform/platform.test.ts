@@ -49,6 +49,20 @@ describe('URL launcher', () => {
   });
 });
 
+describe('web view', () => {
+  it.each([
+    ['https://tendleaf.example/news', true],
+    ['http://example.com', true],
+    ['tel:0812345678', false],
+    ['javascript:alert(1)', false],
+    ['not an address', false],
+  ])('%s opens: %s', async (address, opens) => {
+    const fakes = installFakePlatform();
+    expect(await platform.webView.open(address)).toBe(opens);
+    expect(fakes.webView.opened).toEqual(opens ? [address] : []);
+  });
+});
+
 describe('QR decoding', () => {
   it('reads the text back from rendered pixels', async () => {
     const text = '{"type":"checkin","id":42}';
