@@ -5,7 +5,6 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherCo
 import { bagHandleOutline, menu as menuIcon, people, person, school } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import logo from '@/assets/images/logo_appbar.svg';
-import { Injector } from '@/di/dependency_injection';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { MenuBloc } from '@/logic/bloc/menu_bloc';
@@ -50,7 +49,6 @@ export function HomePage(): ReactNode {
   const shown = tabs[Math.min(selected, tabs.length - 1)].kind;
   const [menuBloc] = useState(() => new MenuBloc());
   const menu = useObservable(menuBloc.menuItems);
-  const pushToken = useRef<string | null>(null);
   const firstUserEvent = useRef(true);
 
   // Every reload of the user and every sign-out reaches the app's routing through this page.
@@ -80,10 +78,6 @@ export function HomePage(): ReactNode {
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, []);
-
-  useEffect(() => {
-    void Injector.instance.authViewModel.then((auth) => (pushToken.current = auth.getTokenFirebase()));
   }, []);
 
   const pullRefresh = useCallback(() => {
