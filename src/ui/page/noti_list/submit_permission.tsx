@@ -20,6 +20,7 @@ import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { navigator, usePageId } from '@/utils/navigator';
 import { answeredOk, invitationDisplay } from './invitation_answer';
 import type { InvitationMode } from './noti_pages';
+import '@/ui/widgets/wide_button.css';
 import './noti_list.css';
 
 type Answer = 'accept' | 'reject';

@@ -13,6 +13,7 @@ import { GlobalOutlineButtonWidget } from '@/ui/widgets/global_outline_button';
 import { navigator } from '@/utils/navigator';
 import { isLinked, useSocialLinks } from './social_links';
 import { confirmSignOut } from './sign_out';
+import '@/ui/widgets/wide_button.css';
 import './settings.css';
 
 const providers = [

@@ -10,6 +10,7 @@ import { showPickerFile, type FileUploadTarget } from '../common_dialogs/pickers
 import { platform } from '@/platform';
 import uploadPicture from '@/assets/images/upload.svg';
 import gradePicture from '@/assets/images/grade.svg';
+import '@/ui/widgets/wide_button.css';
 import './upload_file_widget.css';
 
 /** What the component needs of its file-upload bloc. */

@@ -4,6 +4,7 @@ import { openDialog } from '@/ui/dialogs/dialog_host';
 import { GlobalButtonWidget } from '../global_button';
 import { MySeparator } from '../my_separator';
 import type { Menu } from '@/model/menu/menu';
+import '@/ui/widgets/wide_button.css';
 import '../ui_widget/small_cards.css';
 import './pickers.css';
 

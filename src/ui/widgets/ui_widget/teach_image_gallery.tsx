@@ -11,6 +11,7 @@ import type { AlbumShape, ImageShape, TaggedChildShape } from '../model_shapes';
 import { tagRow, taggedChildName, topicAndTitle } from './album_tags';
 import { NetImage } from './net_image';
 import chipPicture from '@/assets/images/icon_21_plus.svg';
+import '@/ui/widgets/wide_button.css';
 import './small_cards.css';
 import './teach_image_gallery.css';
 
