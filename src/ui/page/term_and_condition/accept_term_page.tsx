@@ -20,7 +20,7 @@ const USER_TERMS = 1;
 
 export default function AcceptTermPage() {
   const { t } = useTranslation();
-  const bloc = useRef(new TermsBloc()).current;
+  const [bloc] = useState(() => new TermsBloc());
   const { close, isOpen } = useOwnPageClose();
   const [terms, setTerms] = useState<Terms | null>(null);
   const [ticked, setTicked] = useState(false);
