@@ -38,10 +38,15 @@ it('five digits send nothing; the sixth checks the code with the ticket at once 
 });
 
 it('a new code is asked for only once the countdown ran out, and its reference goes with the next check', async () => {
-  const screen = await mountPage(<InputOtpWidget ticket={ticket('R1')} countdownSeconds={1} />);
+  // The clock jumps a minute on demand, so a slow machine can never run the countdown out by itself.
+  const realNow = Date.now.bind(Date);
+  let skipped = 0;
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + skipped);
+  const screen = await mountPage(<InputOtpWidget ticket={ticket('R1')} countdownSeconds={60} />);
   const resend = screen.getByRole('button', { name: /ขอรหัส OTP ใหม่/ });
   await resend.click();
   expect(createOTP).not.toHaveBeenCalled();
+  skipped += 60_000;
   await expect.element(screen.getByText('00:0')).toBeVisible();
   await resend.click();
   await vi.waitFor(() => expect(createOTP).toHaveBeenCalledTimes(1));
