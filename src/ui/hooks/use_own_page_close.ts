@@ -3,7 +3,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { navigator, usePageId } from '@/utils/navigator';
 
-export function useOwnPageClose(): { close: (result?: unknown) => void; isOpen: () => boolean } {
+export interface OwnPageClose {
+  /** Pops this page with `result` when it is still open and on top; does nothing otherwise. */
+  close: (result?: unknown) => void;
+  /** The page is still mounted (it may be covered by another page). */
+  isOpen: () => boolean;
+  /** The page is still mounted and no other page covers it. */
+  isOnTop: () => boolean;
+}
+
+export function useOwnPageClose(): OwnPageClose {
   const pageId = usePageId();
   const mounted = useRef(false);
   useEffect(() => {
@@ -13,12 +22,12 @@ export function useOwnPageClose(): { close: (result?: unknown) => void; isOpen: 
     };
   }, []);
   const isOpen = useCallback(() => mounted.current, []);
+  const isOnTop = useCallback(() => mounted.current && (pageId === undefined || navigator.top()?.id === pageId), [pageId]);
   const close = useCallback(
     (result?: unknown) => {
-      if (!mounted.current) return;
-      if (pageId === undefined || navigator.top()?.id === pageId) navigator.pop(result);
+      if (isOnTop()) navigator.pop(result);
     },
-    [pageId],
+    [isOnTop],
   );
-  return { close, isOpen };
+  return { close, isOpen, isOnTop };
 }

@@ -1,7 +1,7 @@
 // Answers an invitation that came as a notification: to an academy's staff (type 8) or to share a
 // child as a family member (type 9). Loads the notification and its invitation, then offers
 // accept and decline while it waits for an answer.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import academyPlaceholder from '@/assets/images/profile_academie.svg';
 import rejectImage from '@/assets/images/icon_reject.svg';
 import successImage from '@/assets/images/icon_success.svg';
@@ -14,10 +14,11 @@ import type { Notimodel } from '@/model/noti/noti_model';
 import type { ParentInvitation } from '@/model/parent/parent_student_invitation';
 import { submitResponse } from '@/model/parent/parent_student_invitation';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
-import { navigator, usePageId } from '@/utils/navigator';
+import { navigator } from '@/utils/navigator';
 import { answeredOk, invitationDisplay } from './invitation_answer';
 import type { InvitationMode } from './noti_pages';
 import '@/ui/widgets/wide_button.css';
@@ -42,42 +43,35 @@ export function SubmitPermission({ notification, mode }: SubmitPermissionProps):
   const [listBloc] = useState(() => new NotificationsListBloc());
   const [staff, setStaff] = useState<AcademiesInvitation | null>(null);
   const [family, setFamily] = useState<ParentInvitation | null>(null);
-  const pageId = usePageId();
-  const open = useRef(true);
+  const { close, isOpen, isOnTop } = useOwnPageClose();
 
   useEffect(() => {
-    open.current = true;
     const frame = requestAnimationFrame(() => {
       void listBloc.getOneNoti(notification.id, (reply) => {
         const loaded = reply?.data;
-        if (!open.current || !loaded) return;
+        if (!isOpen() || !loaded) return;
         // The loading follows the notification as the server returned it.
         if (loaded.type === 8) {
           void academiesBloc.getOneAcademiesInvitation(loaded.content_id, (invitation) => {
-            if (open.current && invitation) setStaff(invitation.data);
+            if (isOpen() && invitation) setStaff(invitation.data);
           });
         } else if (loaded.type === 9) {
           void parentBloc.getOneParentInvitaion(loaded.content_id, (invitation) => {
-            if (open.current && invitation) setFamily(invitation.data);
+            if (isOpen() && invitation) setFamily(invitation.data);
           });
         }
       });
     });
-    return () => {
-      open.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [notification.id, listBloc, academiesBloc, parentBloc]);
-
-  const isStillOpen = () => open.current && pageId !== undefined && navigator.top()?.id === pageId;
+    return () => cancelAnimationFrame(frame);
+  }, [notification.id, listBloc, academiesBloc, parentBloc, isOpen]);
 
   const answer = (kind: Answer) => {
     // The answer goes with the id of the notification the list handed in.
     const id = notification.content_id;
     const done = async (reply: submitResponse | null, error: Error | null) => {
-      if (error || !answeredOk(reply) || !isStillOpen()) return;
+      if (error || !answeredOk(reply) || !isOnTop()) return;
       const { message, image } = answerDialog[kind];
-      if ((await showSuccessDialog('', message, image)) === ActionDialog.OK && isStillOpen()) navigator.pop();
+      if ((await showSuccessDialog('', message, image)) === ActionDialog.OK) close();
     };
     const callback = (reply: submitResponse | null, error: Error | null) => void done(reply, error);
     if (mode === 'ParentSubmit') {
