@@ -7,6 +7,17 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+// Every package the app and its component tests import, statically or on first use.
+const browserTestDependencies = [
+  'react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client',
+  '@ionic/react', 'ionicons/icons', 'rxjs', 'i18next', 'axios', 'dompurify', 'qrcode', 'jsqr',
+  'swiper/react', 'swiper/modules', 'vitest-browser-react',
+  '@capacitor/core', '@capacitor/app', '@capacitor/barcode-scanner', '@capacitor/browser', '@capacitor/camera',
+  '@capacitor/device', '@capacitor/filesystem', '@capacitor/geolocation', '@capacitor/local-notifications',
+  '@capacitor/preferences', '@capacitor/push-notifications', '@capacitor/screen-orientation', '@capacitor/share',
+  '@aparajita/capacitor-secure-storage',
+];
+
 // Phone viewport used by component tests and the end-to-end run.
 const viewport = { width: 390, height: 844 };
 
@@ -65,6 +76,9 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
+        // Pre-bundled before the first test: a dependency found mid-run makes Vite reload the
+        // test page, and the test file loading at that moment fails to import.
+        optimizeDeps: { include: browserTestDependencies },
         test: {
           name: 'browser',
           include: ['src/**/*.test.tsx'],
