@@ -16,6 +16,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { TeacherDataResponse } from '@/model/teacher/teacher';
 import { VaccinationRecords } from '@/model/vaccine/vaccine_model';
+import { logger } from '@/utils/logger';
 import { UIData } from '@/utils/uidata';
 import { AcademiesService } from './real/academies_service';
 import { useRecordingBackEnd } from './real/service_test_support';
@@ -141,7 +142,10 @@ describe('operations that leave the template', () => {
   it('an upload sends one file part under the file name, as bytes', async () => {
     answer(200, { id: 9, large_url: 'https://cdn/x.jpg' });
     const file = new File([new Uint8Array([0xff, 0xd8])], 'DCIM/photo.heic', { type: 'image/heic' });
-    const result = await injector().imageUploadService.createImage(new ImageUpload(file));
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
+    const result = await injector().imageUploadService.createImage(new ImageUpload(file)).finally(() => logger.setSink(() => undefined));
+    expect(lines.filter((line) => line.startsWith('LOG FormData : '))).toEqual(['LOG FormData : image (2 bytes)']);
     const [request] = backEnd.server.requests;
     expect(request.url).toBe('/images');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

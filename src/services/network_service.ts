@@ -1,6 +1,7 @@
 // The base of every REST service, and the one way an endpoint line is run: build the request,
 // send it with the sign-in state (none for guest lines), close the client, and read the reply.
 import type { AuthViewModel } from '@/logic/viewmodel/auth_view_model';
+import { logger } from '@/utils/logger';
 import type { EndpointLine } from './endpoints/endpoint_line';
 import { fileOf, namedArgs, requestsOf, type Args, type OutgoingRequest } from './endpoints/request_parts';
 import { MappedNetworkServiceResponse, NetworkServiceResponse, readReply, type MappedResult } from './network_service_response';
@@ -34,6 +35,12 @@ function readerOf<E>(line: EndpointLine<E>): (mapped: MappedResult) => E {
   return line.shape === 'message' || !reply.read ? (mapped) => reply.fromJson(mapped) : (mapped) => reply.read!(mapped);
 }
 
+/** The upload form in the diagnostics: its part names and sizes, never a file's name or bytes. */
+function logForm(form: FormData): void {
+  const parts = [...form.entries()].map(([name, value]) => `${name} (${typeof value === 'string' ? value.length : value.size} bytes)`);
+  logger.log('LOG FormData :', parts.join(', '));
+}
+
 const NOT_FOUND = 404;
 
 function applyVariant<E>(line: EndpointLine<E>, args: Args, response: NetworkServiceResponse<E>): NetworkServiceResponse<E> {
@@ -64,6 +71,7 @@ export async function callEndpoint<E>(client: RestClient, line: EndpointLine<E>,
   // An upload without a file sends nothing and answers an empty response.
   if (line.body?.kind === 'form' && !fileOf(args[line.body.arg])) return new NetworkServiceResponse<E>();
   const requests = requestsOf(line, args);
+  for (const request of requests) if (request.body instanceof FormData) logForm(request.body);
   let result: MappedNetworkServiceResponse<unknown> | undefined;
   try {
     for (const request of requests) {
