@@ -106,16 +106,21 @@ class GenericHandlers {
     const lastIndex = path.steps.length - 1;
     const parentIndex = path.steps.slice(0, lastIndex).findLastIndex((s) => s.param !== null);
     if (parentIndex >= 0) {
+      const parentStep = path.steps[parentIndex];
+      const field = linkField(parentStep.collection);
+      // The invited user reads their own invitation before the academy or child is open to them.
+      if (invitationCollections.has(path.collection) && path.area === 'me') {
+        const invitedTo = pathId(ctx.params[parentStep.param!]);
+        return records.list(path.collection).filter((r) => r[field] === invitedTo && r.user_id === userId);
+      }
       const parent = this.recordAt(ctx, path, parentIndex, 'see');
-      const parentCollection = path.steps[parentIndex].collection;
-      const field = linkField(parentCollection);
+      const parentCollection = parentStep.collection;
       const parentId = parent.data.id;
       // An academy's own lists are for its people; the rest follow the parent record.
       if (parentCollection === collectionNames.academies && !publicCollections.has(path.collection)) {
         access.requireMember(userId, parentId as number);
       }
-      const ofParent = records.list(path.collection).filter((r) => r[field] === parentId);
-      return invitationCollections.has(path.collection) && path.area === 'me' ? ofParent.filter((r) => r.user_id === userId) : ofParent;
+      return records.list(path.collection).filter((r) => r[field] === parentId);
     }
     if (publicCollections.has(path.collection)) return records.list(path.collection);
     if (path.area === 'me') return records.listVisible(path.collection, userId, []);
