@@ -1,18 +1,21 @@
 // Realistic replies per area, read and written back, and the records whose rules depart.
-import { AcademiesInvitationPhoneData } from '@/model/academies/academies_invitation';
+import { AcademiesInvitationPhoneData, AddAcademiesInvitationForm } from '@/model/academies/academies_invitation';
 import { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
 import { AcademiesRecordAnswerItem } from '@/model/academies/academies_record_answer_item';
 import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { Answer } from '@/model/academies_checkin/checkin';
 import { Albums } from '@/model/albums/albums';
+import { ClassRoom } from '@/model/class/class_room';
 import { Classes } from '@/model/class/classes';
 import { DiaryActivities } from '@/model/diary/diary_activities';
 import { DiaryGetall } from '@/model/diary/diary_getall';
+import { Login } from '@/model/login/login';
 import { LastTeacher } from '@/model/parent/parent_applies';
 import { ParentStudent } from '@/model/parent/parent_student';
 import { Payment } from '@/model/payment/payment';
 import { Recruit } from '@/model/recruit/recruit';
+import { Student } from '@/model/student/student';
 import { TypeSocial, socialTypeCode } from '@/model/social/social';
 import { Teacher } from '@/model/teacher/teacher';
 import { LoginSocial, UserSocialData } from '@/model/user/user';
@@ -164,8 +167,17 @@ describe('records whose rules depart', () => {
     expect([album.created_by_user?.display_name, album.academy, album.topic]).toEqual(['ครูนุ่น', null, null]);
   });
 
-  test('social bodies carry the provider number + 1; unlinking sends "type" alone', () => {
-    expect(sent(new LoginSocial({ token: 'apple-token', type: socialTypeCode(TypeSocial.APPLE) }))).toEqual({ token: 'apple-token', type: 3 });
-    expect(sent(new UserSocialData({ type: socialTypeCode(TypeSocial.GOOGLE) }))).toEqual({ type: 2 });
+  test.each<[string, { toJson(): object }, object]>([
+    ['an Apple sign-in carries the provider number + 1', new LoginSocial({ token: 'apple-token', type: socialTypeCode(TypeSocial.APPLE) }), { token: 'apple-token', type: 3 }],
+    ['unlinking Google sends "type" alone', new UserSocialData({ type: socialTypeCode(TypeSocial.GOOGLE) }), { type: 2 }],
+    ['the code check never sends e-mail or password', new Login({ phone_number: '0812345678', code: '123456', ref: 'AB12' }), { phone_number: '0812345678', code: '123456', ref: 'AB12' }],
+    ['a staff invitation leaves the academy to the path', new AddAcademiesInvitationForm({ phone_number: '0812345678', role: 3 }), { phone_number: '0812345678', role: 3 }],
+  ])('%s', (_name, body, expected) => {
+    expect(sent(body)).toEqual(expected);
+  });
+
+  test('a class room nests one student under the plural "students"; an array there fails', () => {
+    expect(ClassRoom.fromJson({ id: 3, students: { id: 12 } }).students).toBeInstanceOf(Student);
+    expect(() => ClassRoom.fromJson({ id: 3, students: [{ id: 12 }] })).toThrow(expect.objectContaining({ path: 'students' }));
   });
 });
