@@ -11,7 +11,8 @@ export function bangkokDay(iso: string): string {
 // Query keys that name a field of the listed records under another spelling.
 const fieldOfKey: Record<string, string> = {
   academyID: 'academy_id',
-  studentID: 'parent_student_id',
+  // A parent's applications name the child in "student_id".
+  studentID: 'student_id',
   academyStudentID: 'academy_student_id',
 };
 
