@@ -9,6 +9,28 @@ export interface BorderSide {
   width?: string;
 }
 
+/**
+ * The four sides of a CSS padding shorthand ("8px", "0 calc(...)", up to four values), in the order
+ * top, end, bottom, start. IonButton takes each side as its own variable, and a variable holding the
+ * whole shorthand would be invalid and drop the padding.
+ */
+export function paddingSides(padding: string): [string, string, string, string] {
+  const parts: string[] = [];
+  let depth = 0;
+  let part = '';
+  for (const character of padding.trim()) {
+    if (character === '(') depth += 1;
+    if (character === ')') depth -= 1;
+    if (/\s/.test(character) && depth === 0) {
+      if (part) parts.push(part);
+      part = '';
+    } else part += character;
+  }
+  if (part) parts.push(part);
+  const [top, end = top, bottom = top, start = end] = parts;
+  return [top, end, bottom, start];
+}
+
 /** The CSS variables of an IonButton for a shape and padding; absent values keep Ionic's defaults. */
 export function buttonStyle(options: {
   shape?: ButtonShape;
@@ -20,11 +42,12 @@ export function buttonStyle(options: {
   const { shape, padding, background, side } = options;
   if (shape === 'stadium' || shape === 'circle') style['--border-radius'] = '9999px';
   else if (shape) style['--border-radius'] = shape.radius;
-  if (padding) {
-    style['--padding-top'] = padding;
-    style['--padding-bottom'] = padding;
-    style['--padding-start'] = padding;
-    style['--padding-end'] = padding;
+  if (padding?.trim()) {
+    const [top, end, bottom, start] = paddingSides(padding);
+    style['--padding-top'] = top;
+    style['--padding-end'] = end;
+    style['--padding-bottom'] = bottom;
+    style['--padding-start'] = start;
   }
   if (background) style['--background'] = background;
   if (side) {

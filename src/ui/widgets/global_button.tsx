@@ -6,7 +6,7 @@ import './global_button.css';
 export interface GlobalButtonWidgetProps {
   label: ReactNode;
   onPressed?: () => void;
-  /** Inner padding (CSS length). */
+  /** Inner padding (a CSS padding value, one to four lengths). */
   padding?: string;
   shape?: ButtonShape;
   backgroundColor?: string;
