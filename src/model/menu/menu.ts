@@ -1,7 +1,7 @@
 /** One row of a picker sheet or of a menu; no JSON. */
 export class Menu<T = unknown> {
   title: string;
-  /** Every caller sets it true; a row may be switched off without being removed. */
+  /** Every caller sets it true; the picker sheet shows every present row whatever its value. */
   enabled: boolean;
   value?: T;
   /** Called with the row itself after the sheet has closed. */

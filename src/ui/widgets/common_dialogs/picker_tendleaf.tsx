@@ -24,7 +24,7 @@ export async function showPickerTendleaf<T>(
           {title && <div className="tendleaf-picker__title">{title}</div>}
           {entries.map(
             (entry, index) =>
-              entry?.enabled && (
+              entry && (
                 <Fragment key={index}>
                   <button type="button" className="tendleaf-picker__row" onClick={() => close(entry)}>
                     {entry.title}
