@@ -34,6 +34,7 @@ describe('topic and title block', () => {
   it.each([
     [{ topic, title: 'Day 1' }, 'th', { topic: 'กีฬาสี', title: 'Day 1' }],
     [{ topic, title: 'Day 1' }, 'en', { topic: 'Sports day', title: 'Day 1' }],
+    [{ topic, title: '' }, 'en', { topic: 'Sports day', title: '' }],
     [{ topic, title: null }, 'en', null],
     [{ topic: null, title: 'Day 1' }, 'en', null],
     [null, 'en', null],

@@ -28,7 +28,7 @@ export function taggedChildName(child: TaggedChildShape | null, translate: (key:
 
 /** The topic's name in the app's language, or null when the topic/title block is not shown. */
 export function topicAndTitle(album: AlbumShape | null | undefined, locale: string): { topic: string | null; title: string } | null {
-  if (!album?.topic || !album.title) return null;
+  if (!album?.topic || album.title == null) return null;
   const topic = locale === 'th' ? album.topic.name_th : album.topic.name_en;
   return { topic: topic ?? null, title: album.title };
 }
