@@ -4,15 +4,20 @@ import { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer
 import { AcademiesRecordAnswerItem } from '@/model/academies/academies_record_answer_item';
 import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
-import { Answer } from '@/model/academies_checkin/checkin';
+import { Answer, CheckinInfo } from '@/model/academies_checkin/checkin';
+import { ApplyJob } from '@/model/apply_job/apply_job';
+import { ApplyStudent } from '@/model/apply_student/apply_student';
 import { Albums } from '@/model/albums/albums';
 import { ClassRoom } from '@/model/class/class_room';
 import { Classes } from '@/model/class/classes';
 import { DiaryActivities } from '@/model/diary/diary_activities';
+import { DiaryCreateForm } from '@/model/diary/diary_create_form';
 import { DiaryGetall } from '@/model/diary/diary_getall';
 import { Login } from '@/model/login/login';
-import { LastTeacher } from '@/model/parent/parent_applies';
+import { LastTeacher, ParentStudentApplies } from '@/model/parent/parent_applies';
+import { CheckinInfo as ParentCheckinInfo } from '@/model/parent/parent_checkin';
 import { ParentStudent } from '@/model/parent/parent_student';
+import { AddInvitationForm } from '@/model/parent/parent_student_invitation';
 import { Payment } from '@/model/payment/payment';
 import { Recruit } from '@/model/recruit/recruit';
 import { Student } from '@/model/student/student';
@@ -77,6 +82,16 @@ const fixtures: [string, { fromJson(json: unknown): { toJson(): object } }, obje
       student_temperature: 36.5, parent_temperature: '36.8', image_url: 'in.jpg',
       answers: [{ item_id: 5, value: true, item: { id: 5, name: 'มีไข้', items: [{ id: 1, name: 'ไอ' }] } }],
       checkin: { id: 50, checkin_info: { student_temperature: 36.5, parent_temperature: 37 }, answers: [] },
+    },
+  ],
+  [
+    "a child's application with the room and teacher it last had, dates kept as spelt",
+    ParentStudentApplies,
+    {
+      id: 6, created_at: '2024-01-05 09:00:00', updated_at: '05/01/2567', user_id: 8, status: 3, type: 2,
+      academy: { id: 2, name_th: 'บ้านใบไม้' },
+      last_class_room: { id: 3, name: '1/1', created_at: 'เมื่อวาน', academy_class: { id: 1, name: 'อนุบาล 1', active: true, updated_at: '' } },
+      last_teacher: { id: 4, first_name: 'นุ่น', birthdate: '12/08/2538', weight: 50, emergency_contact_phoneNumber: '0812345678' },
     },
   ],
 ];
@@ -162,6 +177,21 @@ describe('records whose rules depart', () => {
     expect(teacher.toJson()).not.toHaveProperty('emergency_contact_phone_number');
   });
 
+  test('an album writes back its date as read and never its topic', () => {
+    const album = Albums.fromJson({ id: 1, recorded_at: '2024-05-02T09:00:00', topic: { id: 2, name_th: 'กีฬาสี' } });
+    expect(album.topic?.name_th).toBe('กีฬาสี');
+    expect(album.toJson()).toMatchObject({ recorded_at: '2024-05-02T09:00:00.000' });
+    expect(album.toJson()).not.toHaveProperty('topic');
+  });
+
+  test.each([
+    ['an academy check-in', CheckinInfo],
+    ["a parent's check-in", ParentCheckinInfo],
+  ])('the check-in info of %s writes each temperature under the key it was read from', (_name, info) => {
+    const read = info.fromJson({ parent_temperature: 36.5, student_temperature: 37.2, image_url: 'in.jpg' });
+    expect(read.toJson()).toEqual({ student_temperature: 37.2, parent_temperature: 36.5, image_url: 'in.jpg' });
+  });
+
   test('an album reads without author, academy or topic, each on its own', () => {
     const album = Albums.fromJson({ id: 1, created_by_user: { display_name: 'ครูนุ่น' }, academy: null });
     expect([album.created_by_user?.display_name, album.academy, album.topic]).toEqual(['ครูนุ่น', null, null]);
@@ -172,6 +202,20 @@ describe('records whose rules depart', () => {
     ['unlinking Google sends "type" alone', new UserSocialData({ type: socialTypeCode(TypeSocial.GOOGLE) }), { type: 2 }],
     ['the code check never sends e-mail or password', new Login({ phone_number: '0812345678', code: '123456', ref: 'AB12' }), { phone_number: '0812345678', code: '123456', ref: 'AB12' }],
     ['a staff invitation leaves the academy to the path', new AddAcademiesInvitationForm({ phone_number: '0812345678', role: 3 }), { phone_number: '0812345678', role: 3 }],
+    ['a family invitation sends the phone and the relation only', new AddInvitationForm({ phone_number: '0812345678', relation: 3 }), { phone_number: '0812345678', relation: 3 }],
+    ['an enrolment goes without its empty description', new ApplyStudent({ academy_id: 2, student_id: 3, description: '', type: 1, childcare_type_id: 1 }), { academy_id: 2, student_id: 3, type: 1, childcare_type_id: 1 }],
+    ["a child's resignation carries the typed reason", new ApplyStudent({ academy_id: 2, student_id: 3, description: 'ย้ายบ้าน', type: 2 }), { academy_id: 2, student_id: 3, description: 'ย้ายบ้าน', type: 2 }],
+    ['a job application reaches the server as academy and type', new ApplyJob({ academy_id: 2, type: 1, description: '' }), { academy_id: 2, type: 1 }],
+    [
+      'a learning diary entry sends only the keys its form sets',
+      new DiaryCreateForm({ academy_id: 2, academy_student_ids: [12, 13], description: 'ปั้นดิน', images_ids: [], recorded_at: '2024-05-02T09:00:00.000Z', title: 'ศิลปะ', topic_id: 1 }),
+      { academy_id: 2, academy_student_ids: [12, 13], description: 'ปั้นดิน', images_ids: [], recorded_at: '2024-05-02T09:00:00.000Z', title: 'ศิลปะ', topic_id: 1 },
+    ],
+    [
+      'a student check-in without a photo, at an academy without questions',
+      new AcademiesCheckin({ image_url: '', academy_id: 2, academy_student_id: 12, parent_temperature: 36.6, student_temperature: 36.5, answers: [] }),
+      { academy_id: 2, academy_student_id: 12, parent_temperature: 36.6, student_temperature: 36.5, answers: [] },
+    ],
   ])('%s', (_name, body, expected) => {
     expect(sent(body)).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-// The classes whose writer order or key set differs from their reader's.
+// The classes whose writer order or key set differs from their reader's, and request bodies that only write.
 import { Academies, AcademiesData } from '@/model/academies/academies';
 import { AcademiesInvitation } from '@/model/academies/academies_invitation';
 import { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
@@ -7,14 +7,16 @@ import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { Answer, CheckinInfo } from '@/model/academies_checkin/checkin';
 import { Albums } from '@/model/albums/albums';
 import { AlbumsForm } from '@/model/albums/albums_form';
+import { DiaryCreateForm } from '@/model/diary/diary_create_form';
 import { LoginData } from '@/model/login/login';
 import { EthnicNationality, EthnicRace } from '@/model/master_data';
 import { OTPData } from '@/model/otp/otp';
 import { CheckinInfo as ParentCheckinInfo } from '@/model/parent/parent_checkin';
 import { ParentStudent } from '@/model/parent/parent_student';
-import { Inviter } from '@/model/parent/parent_student_invitation';
+import { AddInvitationForm, Inviter } from '@/model/parent/parent_student_invitation';
 import { Payment } from '@/model/payment/payment';
 import { QueryParams } from '@/model/queryparams/queryparams';
+import { TeacherRedeem } from '@/model/redeem/redeem';
 import { Student } from '@/model/student/student';
 import { Teacher } from '@/model/teacher/teacher';
 import { UserData } from '@/model/user/user';
@@ -69,6 +71,14 @@ test.each<[string, { toJson(): object }, string[]]>([
     words('id created_at updated_at recorded_at created_by_user_id academy_id title images academy_students created_by_user academy'),
   ],
   ['AlbumsForm', new AlbumsForm(), words('topic_id academy_id title images_ids recorded_at academy_student_ids')],
+  ['AddInvitationForm', new AddInvitationForm(), words('parent_student_id phone_number relation role')],
+  ['TeacherRedeem', new TeacherRedeem(), words('academy_id description teacher_id')],
+  [
+    'DiaryCreateForm',
+    new DiaryCreateForm(),
+    words(`academy_id academy_student_ids activity_id completed_at description head_circumference health_information
+      height images_ids item keyword operate_time quantity recorded_at title topic_id weight`),
+  ],
   [
     'ParentStudent (45 kept keys)',
     new ParentStudent(),
