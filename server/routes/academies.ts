@@ -5,7 +5,7 @@ import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames } from '../generic/collections';
-import { bangkokDay } from '../generic/filters';
+import { bangkokDay, filterByQuery } from '../generic/filters';
 import type { AppServices } from '../services';
 
 const academies = collectionNames.academies;
@@ -119,6 +119,19 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
     }
     return present(academy, ctx.caller.userId);
   });
+
+  // The classes of the academies the caller works at, each with its rooms; the teacher's side reads the same.
+  const classesPage = (ctx: UserContext) => {
+    const userId = ctx.caller.userId;
+    const classes = filterByQuery(records.listVisible(collectionNames.classes, userId, access.memberAcademyIds(userId)), ctx.query);
+    const rooms = records.list(collectionNames.classRooms);
+    return listReply(
+      classes.map((c) => ({ ...c, class_rooms: rooms.filter((room) => room.academy_class_id === c.id) })),
+      ctx.query,
+    );
+  };
+  router.user('GET', '/academies/classes', classesPage);
+  router.user('GET', '/teachers/classes', classesPage);
 
   // Dashboard counters: for the academy's own people only.
   router.user('GET', '/academies/:id/statistics', (ctx) => {

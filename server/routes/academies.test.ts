@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test/harness';
+import { demoAccounts } from '../db/seed';
+
+const api = '/api/v1';
+let t: TestServer;
+let academyId: number;
+
+beforeAll(async () => {
+  t = await startTestServer();
+  academyId = t.server.app.services.records.list('academies')[0].id as number;
+});
+afterAll(() => t.close());
+
+describe('class lists', () => {
+  it.each([
+    ['the academy side', demoAccounts.owner, '/academies/classes'],
+    ['the teacher side', demoAccounts.teacher, '/teachers/classes'],
+  ])('%s lists each class with its rooms', async (_side, phone, path) => {
+    const { token } = await t.signIn(phone);
+    const reply = await t.call('GET', `${api}${path}?academy_id=${academyId}&page=1&size=20`, { token });
+    expect(reply.status).toBe(200);
+    expect(reply.json.entities.map((c: { name: string; class_rooms: { name: string; academy_class_id: number }[] }) => [c.name, c.class_rooms.map((r) => r.name)])).toEqual([
+      ['อนุบาล 1', ['อนุบาล 1/1']],
+      ['อนุบาล 2', ['อนุบาล 2/2']],
+    ]);
+  });
+
+  it('shows a parent who works at no academy no classes', async () => {
+    const { token } = await t.signIn(demoAccounts.parent);
+    expect((await t.call('GET', `${api}/academies/classes?academy_id=${academyId}`, { token })).json.entities).toEqual([]);
+  });
+});
