@@ -42,6 +42,38 @@ describe('start-up', () => {
     expect(first.getToken()).toBe('stored');
   });
 
+  test('a caller that comes before the stored state is loaded waits for it; a failed load reaches that caller', async () => {
+    let openStores!: () => void;
+    const opened = new Promise<void>((resolve) => (openStores = resolve));
+    const { value, secure } = services({
+      openSignInStores: async () => {
+        await opened;
+        return { preferences: new MemoryKeyValueStore(), secure };
+      },
+    });
+    await secure.set('token', 'stored');
+    await CommonAppInit.init(value);
+    let token: string | undefined;
+    const waiting = Injector.instance.authViewModel.then((auth) => (token = auth.getToken()));
+    await Promise.resolve();
+    expect(token).toBeUndefined();
+    openStores();
+    await waiting;
+    expect(token).toBe('stored');
+
+    Injector.resetForTests();
+    await CommonAppInit.init(services({ openSignInStores: async () => Promise.reject(new Error('store locked')) }).value);
+    await expect(Injector.instance.authViewModel).rejects.toThrow('store locked');
+  });
+
+  test('each service getter hands out a new service on a new client', () => {
+    const clientOf = (service: object) => (service as { client: unknown }).client;
+    const [first, second] = [Injector.instance.termsService, Injector.instance.termsService];
+    expect(first).not.toBe(second);
+    expect(clientOf(first)).toBeDefined();
+    expect(clientOf(first)).not.toBe(clientOf(second));
+  });
+
   test('failing push and tracking steps are logged and start-up goes on; Android is never prompted', async () => {
     const android = services({ initPushPlatform: vi.fn(async () => Promise.reject(new Error('no push'))) });
     await expect(CommonAppInit.init(android.value)).resolves.toBeUndefined();
