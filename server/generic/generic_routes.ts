@@ -5,9 +5,19 @@ import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData, ScopedRecord } from '../db/records';
 import type { AppServices } from '../services';
-import { addressedCollections, collectionNames, linkField, publicCollections, resolvePath, staffCollections, type ResolvedPath } from './collections';
+import {
+  addressedCollections,
+  collectionNames,
+  familyCollections,
+  linkField,
+  publicCollections,
+  resolvePath,
+  staffCollections,
+  type ResolvedPath,
+} from './collections';
 import { bangkokDay, filterByQuery } from './filters';
 import { enrichRecord } from './enrich';
+import { listPresenters } from './present';
 import { notify } from '../routes/notifications';
 
 /** What the generic routes need to know of an operation. */
@@ -33,6 +43,8 @@ const actionStatus: Record<string, number> = { approve: 2, unapprove: 1, slipt: 
 const staffActions = new Set(['approve', 'unapprove', 'paid', 'accept', 'reject']);
 /** Invitations are answered by the one invited, named by the academy or child in the path. */
 const invitationCollections = new Set(['academy_invitations', 'family_invitations']);
+/** What a family may change with its slip report: the payment, never the amounts. */
+const slipKeys = ['file_url', 'payment_method', 'payment_at'];
 
 function bodyData(body: unknown): RecordData {
   return Object.fromEntries(Object.entries(asObject(body)).filter(([key]) => !serverKeys.includes(key)));
@@ -40,6 +52,12 @@ function bodyData(body: unknown): RecordData {
 
 function message(text: string) {
   return { message: text };
+}
+
+/** The record is about one of the children (academy-student ids): "academy_student_id" or "academy_student_ids". */
+function namesChild(record: RecordData, children: ReadonlySet<number>): boolean {
+  if (children.has(record.academy_student_id as number)) return true;
+  return Array.isArray(record.academy_student_ids) && record.academy_student_ids.some((id) => children.has(id as number));
 }
 
 function academyIdOf(body: RecordData): number | null {
@@ -70,7 +88,7 @@ class GenericHandlers {
 
   async handle(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): Promise<unknown> {
     const { method, shape } = operation;
-    if (method === 'GET') return this.read(ctx, path, shape);
+    if (method === 'GET') return this.read(ctx, operation, path);
     if (path.action && path.action in actionStatus && invitationCollections.has(path.collection) && !path.endsWithParam) {
       return this.answerInvitation(ctx, path);
     }
@@ -83,8 +101,12 @@ class GenericHandlers {
 
   // ---- reads
 
-  private read(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): unknown {
-    if (shape === 'list') return listReply(filterByQuery(this.listOf(ctx, path), ctx.query), ctx.query);
+  private read(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): unknown {
+    if (operation.shape === 'list') {
+      const found = filterByQuery(this.listOf(ctx, path), ctx.query);
+      const present = listPresenters[operation.path];
+      return listReply(present ? present(this.services, found) : found, ctx.query);
+    }
     if (path.endsWithParam) return this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
     // One record without an id in the path: the newest that fits ("current" means today's).
     let candidates = filterByQuery(this.listOf(ctx, path), ctx.query);
@@ -120,11 +142,25 @@ class GenericHandlers {
       if (parentCollection === collectionNames.academies && !publicCollections.has(path.collection)) {
         access.requireMember(userId, parentId as number);
       }
+      // A teacher's educations and experiences are the teacher's own records, kept by the teacher's account.
+      const teacherUser = parentCollection === collectionNames.teachers ? parent.data.user_id : undefined;
+      if (typeof teacherUser === 'number') return records.list(path.collection, { ownerUserId: teacherUser });
       return records.list(path.collection).filter((r) => r[field] === parentId);
     }
     if (publicCollections.has(path.collection)) return records.list(path.collection);
     if (path.area === 'me') return records.listVisible(path.collection, userId, []);
-    return records.listVisible(path.collection, userId, access.memberAcademyIds(userId));
+    const academies = access.memberAcademyIds(userId);
+    if (familyCollections.has(path.collection)) academies.push(...access.familyAcademyIds(userId));
+    return this.withChildRecords(path.collection, userId, records.listVisible(path.collection, userId, academies));
+  }
+
+  /** Adds the academy's records about the caller's children (invoices, albums, diary entries, check-ins). */
+  private withChildRecords(collection: string, userId: number, visible: RecordData[]): RecordData[] {
+    const children = new Set(this.services.access.childStudentIds(userId));
+    if (children.size === 0) return visible;
+    const shown = new Set(visible.map((r) => r.id));
+    const more = this.services.records.list(collection).filter((r) => !shown.has(r.id) && namesChild(r, children));
+    return more.length === 0 ? visible : [...visible, ...more].sort((a, b) => (a.id as number) - (b.id as number));
   }
 
   /**
@@ -158,6 +194,7 @@ class GenericHandlers {
     if (publicCollections.has(collection)) return true;
     if (record.ownerUserId === userId || record.data.user_id === userId) return true;
     if (path.area === 'me') return false;
+    if (namesChild(record.data, new Set(this.services.access.childStudentIds(userId)))) return true;
     return record.academyId !== null && this.services.access.isMember(userId, record.academyId);
   }
 
@@ -168,6 +205,8 @@ class GenericHandlers {
   private canChange(userId: number, collection: string, record: ScopedRecord, path: ResolvedPath): boolean {
     const { access } = this.services;
     if (collection === collectionNames.academies) return access.staffRight(userId, record.data.id as number) !== null;
+    // The family reports the payment of its own child's invoice.
+    if (collection === collectionNames.payments && path.action === 'slipt' && this.isFamilyRecord(userId, record)) return true;
     if (staffCollections.has(collection) && record.academyId !== null) return access.staffRight(userId, record.academyId) !== null;
     const academySide = path.area === 'owner' || ['academies', 'teachers'].includes(ctxRoot(path));
     const member = record.academyId !== null && access.isMember(userId, record.academyId);
@@ -194,7 +233,8 @@ class GenericHandlers {
       if (current.academyId === null) throw new HttpError('forbidden');
       access.requireStaff(ctx.caller.userId, current.academyId);
     }
-    const changes = enrichRecord(this.services, collection, bodyData(await ctx.body()));
+    const sent = bodyData(await ctx.body());
+    const changes = enrichRecord(this.services, collection, action === 'slipt' ? pick(sent, slipKeys) : sent);
     delete changes.academy_id;
     delete changes.user_id;
     if (action && action in actionStatus) changes.status = actionStatus[action];
@@ -221,6 +261,11 @@ class GenericHandlers {
         { ownerUserId: stored.ownerUserId, academyId: stored.academyId },
       );
     }
+  }
+
+  /** The record is the caller's own or about one of the caller's children. */
+  private isFamilyRecord(userId: number, record: ScopedRecord): boolean {
+    return record.ownerUserId === userId || namesChild(record.data, new Set(this.services.access.childStudentIds(userId)));
   }
 
   private async create(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): Promise<unknown> {
@@ -260,6 +305,8 @@ class GenericHandlers {
     if (path.action === 'resign') data.type = 2;
     if (collection.endsWith('_applies')) data.status ??= 1;
     const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
+    // Invoices for several children go only to children of the academy that bills them.
+    if (many && (academyId === null || !many.every((id) => this.studentAcademy(id) === academyId))) throw new HttpError('notFound');
     const created = db.transaction(() => {
       const insert = (extra: RecordData) =>
         records.insert(collection, enrichRecord(this.services, collection, { ...data, ...extra }), { ownerUserId: this.ownerFor(collection, data, academyId, userId), academyId });
@@ -274,19 +321,25 @@ class GenericHandlers {
   private openCheckin(collection: string, data: RecordData, academyId: number | null): RecordData | undefined {
     if (academyId === null) return undefined;
     const today = bangkokDay(this.services.nowIso());
-    const who = (r: RecordData) =>
-      (data.academy_student_id !== undefined && r.academy_student_id === data.academy_student_id) ||
-      (data.teacher_id !== undefined && r.teacher_id === data.teacher_id);
+    const who = (r: RecordData) => ['academy_student_id', 'academy_teacher_id', 'teacher_id'].some((key) => data[key] !== undefined && r[key] === data[key]);
     return this.services.records
       .list(collection, { academyId })
       .filter((r) => who(r) && !r.checkout_at && bangkokDay(String(r.created_at)) === today)
       .at(-1);
   }
 
-  /** The academy of the student a record is about ("academy_student_id"), when it names one. */
+  /**
+   * The academy of the students a record is about ("academy_student_id", or every one of
+   * "academy_student_ids"), when it names them and they attend one academy.
+   */
   private academyOfStudent(data: RecordData): number | null {
-    if (typeof data.academy_student_id !== 'number') return null;
-    return this.services.records.getScoped(collectionNames.students, data.academy_student_id)?.academyId ?? null;
+    const ids = typeof data.academy_student_id === 'number' ? [data.academy_student_id] : Array.isArray(data.academy_student_ids) ? data.academy_student_ids : [];
+    const academies = new Set(ids.map((id) => this.studentAcademy(id)));
+    return academies.size === 1 ? [...academies][0] : null;
+  }
+
+  private studentAcademy(id: unknown): number | null {
+    return Number.isSafeInteger(id) ? (this.services.records.getScoped(collectionNames.students, id as number)?.academyId ?? null) : null;
   }
 
   /** Records kept for a child of a family belong to the family, whoever of the academy wrote them. */
@@ -322,6 +375,8 @@ class GenericHandlers {
     notify(this.services, invitation.user_id, {
       message: staff ? 'คุณได้รับเชิญเข้าร่วมเป็นเจ้าหน้าที่สถานศึกษา' : 'คุณได้รับเชิญให้ดูแลบุตรหลานร่วมกัน',
       type: staff ? 8 : 9,
+      // What the invitation screen opens: the academy, or the child.
+      content_id: (staff ? invitation.academy_id : invitation.parent_student_id) ?? null,
       academy_id: invitation.academy_id ?? null,
       parent_student_id: invitation.parent_student_id ?? null,
       [staff ? 'academy_user_invitation_id' : 'parent_student_user_invitation_id']: invitation.id,
@@ -358,6 +413,10 @@ class GenericHandlers {
 
 function ctxRoot(path: ResolvedPath): string {
   return path.area ? path.area : (path.steps[0]?.collection ?? '');
+}
+
+function pick(record: RecordData, keys: string[]): RecordData {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => keys.includes(key)));
 }
 
 function bodyWithout(record: RecordData, keys: string[]): RecordData {

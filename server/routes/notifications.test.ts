@@ -23,6 +23,8 @@ describe('an invitation from the inbox', () => {
   const kinds = [
     {
       kind: 'staff (type 8)',
+      type: 8,
+      contentId: () => academyId,
       invite: () => t.call('POST', `${api}/academies/${academyId}/users/invites`, { token: owner, body: { academy_id: academyId, phone_number: demoAccounts.parent, role: 2 } }),
       invited: () => parent,
       read: () => `/me/academies/${academyId}/users`,
@@ -30,6 +32,8 @@ describe('an invitation from the inbox', () => {
     },
     {
       kind: 'family (type 9)',
+      type: 9,
+      contentId: () => childId,
       invite: () => t.call('POST', `${api}/parents/students/${childId}/users/invites`, { token: parent, body: { parent_student_id: childId, phone_number: demoAccounts.teacher, role: 1 } }),
       invited: () => teacher,
       read: () => `/me/parents/students/${childId}/users`,
@@ -37,8 +41,10 @@ describe('an invitation from the inbox', () => {
     },
   ];
 
-  it.each(kinds)('$kind is read by the invited user while it waits, then answered', async ({ invite, invited, read, accept }) => {
+  it.each(kinds)('$kind lands in the inbox, is read by the invited user while it waits, then answered', async ({ type, contentId, invite, invited, read, accept }) => {
     expect((await invite()).status).toBe(200);
+    const inbox = await t.call('GET', `${api}/me/notifications?sort=created_at&reverse=true`, { token: invited() });
+    expect(inbox.json.entities.find((n: { type: number }) => n.type === type)).toMatchObject({ content_id: contentId(), read: false });
     const waiting = await t.call('GET', api + read(), { token: invited() });
     expect(waiting.status, waiting.text).toBe(200);
     expect(waiting.json.status).toBe(0);
