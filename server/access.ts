@@ -45,6 +45,22 @@ export class AccessRules {
     return rows.map((r) => r.academy_id).sort((a, b) => a - b);
   }
 
+  /** The academy-student records of the caller's own children (the family keeps them). */
+  childStudentIds(userId: number): number[] {
+    const rows = this.db
+      .prepare(`SELECT id FROM records WHERE collection = 'students' AND owner_user_id = ? ORDER BY id`)
+      .all(userId) as { id: number }[];
+    return rows.map((r) => r.id);
+  }
+
+  /** Academies that the caller's children attend. */
+  familyAcademyIds(userId: number): number[] {
+    const rows = this.db
+      .prepare(`SELECT DISTINCT academy_id FROM records WHERE collection = 'students' AND owner_user_id = ? AND academy_id IS NOT NULL`)
+      .all(userId) as { academy_id: number }[];
+    return rows.map((r) => r.academy_id).sort((a, b) => a - b);
+  }
+
   isMember(userId: number, academyId: number): boolean {
     return this.memberAcademyIds(userId).includes(academyId);
   }

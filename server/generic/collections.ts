@@ -124,6 +124,9 @@ export const publicCollections = new Set([
   'blood_groups',
 ]);
 
+/** Read also by the families whose children attend the academy: the accounts they pay invoices to. */
+export const familyCollections: ReadonlySet<string> = new Set([collectionNames.bankAccounts]);
+
 /** Written only by an academy's staff (owner, admin, accounting, HR), not by its teachers. */
 export const staffCollections = new Set([
   collectionNames.teachers,

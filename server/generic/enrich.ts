@@ -25,6 +25,13 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
     if (typeof student?.parent_student_id === 'number') out.parent_student_id = student.parent_student_id;
   }
 
+  // A teacher's check-in belongs to the teacher on the roll it names, so it shows in their own history.
+  if (collection === collectionNames.teacherCheckins && typeof out.academy_teacher_id === 'number') {
+    const teacher = records.get(collectionNames.teachers, out.academy_teacher_id);
+    delete out.user_id;
+    if (teacher && teacher.academy_id === out.academy_id && typeof teacher.user_id === 'number') out.user_id = teacher.user_id;
+  }
+
   if ((collection === 'academy_invitations' || collection === 'family_invitations') && typeof out.phone_number === 'string') {
     const user = db
       .prepare(`SELECT id FROM users WHERE phone_number = ? AND deleted_at IS NULL`)
