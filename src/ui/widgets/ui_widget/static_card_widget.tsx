@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import './small_cards.css';
 
 export interface StaticCardWidgetProps {
@@ -37,6 +38,7 @@ export function StaticCardWidget({ percent, topText, title, count, total, icon, 
             strokeDasharray={CIRCUMFERENCE}
             strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
             transform="rotate(-90 50 50)"
+            style={{ '--ring-empty': CIRCUMFERENCE } as CSSProperties}
             data-filled={filled}
           />
         </svg>
