@@ -136,7 +136,7 @@ describe('result rules', () => {
     { row: '204 without a body', status: 204, type: '', body: '', ok: { data: '', status: 'No Content' } },
     { row: '200 with an empty JSON body', status: 200, type: 'application/json', body: '', ok: { data: '', status: 'OK' } },
     { row: '200 plain text stays text', status: 200, type: 'text/plain', body: '{"a":1}', ok: { data: '{"a":1}', status: 'OK' } },
-    { row: '200 +json subtype', status: 200, type: 'application/vnd.x+json; charset=utf-8', body: '{"a":2}', ok: { data: { a: 2 }, status: 'OK' } },
+    { row: '200 +json subtype', status: 200, type: 'application/vnd.x+y+json; charset=utf-8', body: '{"a":2}', ok: { data: { a: 2 }, status: 'OK' } },
     { row: '200 text/json', status: 200, type: 'text/json', body: '{"a":3}', ok: { data: { a: 3 }, status: 'OK' } },
     { row: '200 JSON null', status: 200, type: 'application/json', body: 'null', fail: { message: `200${FALLBACK}`, statusCode: 200 } },
     { row: '400 code and message', status: 400, type: 'application/json', body: '{"code":7,"message":"x"}', fail: { code: 7, message: 'x', statusCode: 400 } },
@@ -257,6 +257,7 @@ describe('token refresh on 401', () => {
     { why: '/tokens answers 401', status: 401, body: { code: 1, message: 'revoked' } },
     { why: '/tokens answers 500', status: 500, body: { message: 'down' } },
     { why: '/tokens answers a list', status: 200, body: [] },
+    { why: '/tokens answers a token that is not text', status: 200, body: { token: 5, refresh_token: 'r9' } },
   ])('passes the first 401 on when the refresh fails: $why', async ({ status, body }) => {
     const { auth, secure } = await signedIn('t0', 'r1');
     server.handle((request, response) =>
@@ -294,11 +295,11 @@ describe('token refresh on 401', () => {
 });
 
 describe('diagnostics', () => {
-  it('name the method and path only: no token, body, reply or phone number', async () => {
+  it('name the method, path, address and language: no token, body, reply, query or phone number', async () => {
     const lines: string[] = [];
     logger.setSink((line) => lines.push(line));
     try {
-      const { auth } = await signedIn('secret-token-123', 'secret-refresh-456');
+      const { auth } = await signedIn('secret-token-123', 'secret-refresh-456', 'th');
       server.handle((request, response) =>
         request.url === '/tokens'
           ? sendJson(response, 200, { token: 'new-secret-789', refresh_token: 'new-refresh-000' })
@@ -307,13 +308,17 @@ describe('diagnostics', () => {
             : sendJson(response, 401, {}),
       );
       await call((client) => client.postAsync('/users/phone_number/0812345678', { email: 'a@b.c' }, auth));
+      await call((client) => client.getAsync('/academies', auth, { query: 'Lamphun', latitude: 18.57 }));
     } finally {
       logger.setSink(() => undefined);
     }
     expect(lines).toContain('API Path: POST /users/phone_number/***');
+    expect(lines).toContain(`API URL: ${server.baseUrl}/users/phone_number/***`);
     expect(lines).toContain('API Path: POST /tokens');
+    expect(lines).toContain(`API URL: ${server.baseUrl}/academies`);
+    expect(lines).toContain('API Language: th');
     const all = lines.join('\n');
-    for (const secret of ['secret-token', 'secret-refresh', 'new-secret', 'new-refresh', 'Somchai', 'a@b.c', '0812345678']) {
+    for (const secret of ['secret-token', 'secret-refresh', 'new-secret', 'new-refresh', 'Somchai', 'a@b.c', '0812345678', 'Lamphun', '18.57']) {
       expect(all).not.toContain(secret);
     }
   });

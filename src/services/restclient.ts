@@ -2,9 +2,11 @@
 // Every outcome (success, server error, transport failure) comes back as a value.
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import type { AuthViewModel } from '@/logic/viewmodel/auth_view_model';
+import { ModelReadError } from '@/model/codec/model_read_error';
+import { RefreshToken, RefreshTokenResponse } from '@/model/refresh_token/refresh_token';
 import { logger } from '@/utils/logger';
 import { UIData } from '@/utils/uidata';
-import type { MappedNetworkServiceResponse } from './network_service_response';
+import type { MappedNetworkServiceResponse, MappedResult } from './network_service_response';
 import { processResponse, type Outcome } from './restclient/reply_rules';
 import { dropNullEntries, encodeQuery, removeAttrNullEmpty } from './restclient/request_encoding';
 import { shareRefresh } from './restclient/single_flight_refresh';
@@ -37,8 +39,14 @@ function pathForLog(url: string): string {
     .join('/');
 }
 
-function textOrAbsent(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+/** A token reply of the wrong shape counts as a failed refresh, so the saved pair is kept. */
+function readTokenReply(mapped: MappedResult): RefreshTokenResponse | null {
+  try {
+    return RefreshTokenResponse.read(mapped);
+  } catch (error) {
+    if (error instanceof ModelReadError) return null;
+    throw error;
+  }
 }
 
 export class RestClient {
@@ -148,14 +156,19 @@ export class RestClient {
     const token = auth?.getToken() ?? '';
     if (token) this.headers.Authorization = `Bearer ${token}`;
     else delete this.headers.Authorization;
-    this.headers['Accept-Language'] = auth?.getLanguage() || 'en';
+    const language = auth?.getLanguage() || 'en';
+    this.headers['Accept-Language'] = language;
     this.headers['X-Client-Type'] = 'Mobile';
     for (const name of Object.keys(this.headers)) {
       if (name.toLowerCase() === 'content-length') delete this.headers[name];
     }
     config.headers = new AxiosHeaders({ ...this.headers });
     config.baseURL = UIData.baseUrlApi;
-    logger.log('API Path:', config.method?.toUpperCase() ?? '', pathForLog(config.url ?? ''));
+    // The query is left out of the logged address: it can carry the user's position and typed text.
+    const path = pathForLog(config.url ?? '');
+    logger.log('API Path:', config.method?.toUpperCase() ?? '', path);
+    logger.log('API URL:', `${config.baseURL}${path}`);
+    logger.log('API Language:', language);
     return config;
   }
 
@@ -166,13 +179,16 @@ export class RestClient {
   }
 
   private async requestNewTokens(auth: AuthViewModel | undefined): Promise<boolean> {
-    const result = await this.postAsync<unknown>(REFRESH_PATH, { refresh_token: auth?.getRefreshToken() }, auth);
-    const data = result.mappedResult?.data;
-    if (!result.networkServiceResponse.success || !auth || data === null || typeof data !== 'object' || Array.isArray(data)) {
+    const body = new RefreshToken({ refresh_token: auth?.getRefreshToken() });
+    const result = await this.postAsync<RefreshTokenResponse>(REFRESH_PATH, body, auth);
+    const mapped = result.mappedResult;
+    const data = mapped?.data;
+    if (!mapped || !result.networkServiceResponse.success || !auth || data === null || typeof data !== 'object' || Array.isArray(data)) {
       return false;
     }
-    const pair = data as Record<string, unknown>;
-    auth.saveJWT(textOrAbsent(pair.token), textOrAbsent(pair.refresh_token));
+    const reply = readTokenReply(mapped);
+    if (!reply) return false;
+    auth.saveJWT(reply.data?.token, reply.data?.refresh_token);
     return true;
   }
 }

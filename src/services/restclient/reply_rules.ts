@@ -19,7 +19,7 @@ const FALLBACK_SUFFIX = ' ผิดพลาดจากระบบไม่ส
 
 function isJsonContentType(contentType: string): boolean {
   const media = contentType.split(';')[0].trim().toLowerCase();
-  return media === 'application/json' || media === 'text/json' || /^[\w.+-]+\/[\w.-]+\+json$/.test(media);
+  return media === 'application/json' || media === 'text/json' || /^[\w.+-]+\/[\w.+-]+\+json$/.test(media);
 }
 
 /** The body as JSON when its content type says so; otherwise, or when it does not parse, its text. */
