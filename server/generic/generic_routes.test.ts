@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApplyJobListResponse } from '@/model/apply_job/apply_job';
+import { startTestServer, type TestServer } from '../test/harness';
+import { demoAccounts } from '../db/seed';
+
+const api = '/api/v1';
+let t: TestServer;
+let owner: string;
+let parent: string;
+let teacher: string;
+let stranger: string;
+let academyId: number;
+/** The demo parent's first child at the academy, and a child of another family there. */
+let child: number;
+let otherChild: number;
+/** The demo teacher's record on the academy's roll. */
+let rollId: number;
+
+const call = (method: string, path: string, token: string, body?: unknown) => t.call(method, api + path, { token, body });
+const ids = (reply: { json: { entities: { id: number }[] } }) => reply.json.entities.map((e) => e.id);
+
+beforeAll(async () => {
+  t = await startTestServer();
+  [owner, parent, teacher, stranger] = await Promise.all(
+    [demoAccounts.owner, demoAccounts.parent, demoAccounts.teacher, '0899999998'].map(async (phone) => (await t.signIn(phone)).token),
+  );
+  const { records } = t.server.app.services;
+  academyId = records.list('academies')[0].id as number;
+  const students = records.list('students');
+  child = students.find((s) => s.father_phone_number === demoAccounts.parent)!.id as number;
+  otherChild = students.find((s) => s.father_phone_number !== demoAccounts.parent)!.id as number;
+  rollId = records.list('teachers').find((r) => r.phone_number === demoAccounts.teacher)!.id as number;
+});
+afterAll(() => t.close());
+
+describe('what a family sees of the academy', () => {
+  it('lists the albums and diary entries about its own child only', async () => {
+    for (const [create, list] of [
+      ['/teachers/albums', '/albums'],
+      ['/kids_diaries', '/kids_diaries'],
+    ]) {
+      for (const about of [child, otherChild]) {
+        expect((await call('POST', create, teacher, { academy_id: academyId, title: `about ${about}`, academy_student_ids: [about] })).status).toBe(200);
+      }
+      const titles = (await call('GET', list, parent)).json.entities.map((e: { title: string }) => e.title);
+      expect(titles, list).toContain(`about ${child}`);
+      expect(titles, list).not.toContain(`about ${otherChild}`);
+      expect((await call('GET', list, stranger)).json.entities, list).toEqual([]);
+    }
+  });
+
+  it("reads the bank accounts of its children's academy; others do not", async () => {
+    expect((await call('GET', `/academies/bank_account?academy_id=${academyId}`, parent)).json.entities).toHaveLength(1);
+    expect((await call('GET', `/academies/bank_account?academy_id=${academyId}`, stranger)).json.entities).toEqual([]);
+  });
+});
+
+describe('invoices', () => {
+  it('bills several children of the academy, and each family sees its own invoice', async () => {
+    const billed = await call('POST', '/academies/payments/multi', owner, { academy_student_ids: [child, otherChild], issue_at: '2025-06-01T00:00:00.000Z' });
+    expect(billed.status, billed.text).toBe(200);
+    const [mine, theirs] = billed.json as { id: number; academy_id: number }[];
+    expect(mine.academy_id).toBe(academyId);
+    const seen = ids(await call('GET', `/academies/payments?academyID=${academyId}&size=1000`, parent));
+    expect(seen).toContain(mine.id);
+    expect(seen).not.toContain(theirs.id);
+  });
+
+  it.each([
+    ['a parent', () => parent, () => [child], 403],
+    ['staff, for a child it does not know', () => owner, () => [child, 999_999], 404],
+  ])('refuses invoices for several children from %s', async (_who, token, children, status) => {
+    const reply = await call('POST', '/academies/payments/multi', token(), { academy_student_ids: children(), issue_at: '2025-06-01T00:00:00.000Z' });
+    expect(reply.status, reply.text).toBe(status);
+  });
+
+  it("lets the family report its slip, which changes the payment and never the amounts; another family's invoice is not found", async () => {
+    const [mine, theirs] = (await call('POST', '/academies/payments/multi', owner, { academy_student_ids: [child, otherChild] })).json as { id: number; grand_total?: number }[];
+    const slip = { id: mine.id, file_url: 'https://x.example/slip.jpg', payment_method: 2, payment_at: '2025-06-01T10:30:00Z', grand_total: 1 };
+    const reported = await call('POST', `/academies/payments/${mine.id}/slipt`, parent, slip);
+    expect(reported.status, reported.text).toBe(200);
+    expect(reported.json).toMatchObject({ status: 3, file_url: slip.file_url, payment_method: 2, payment_at: '2025-06-01T10:30:00Z' });
+    expect(reported.json.grand_total).toBeUndefined();
+    expect((await call('POST', `/academies/payments/${mine.id}/paid`, parent, { id: mine.id })).status).toBe(403);
+    expect((await call('POST', `/academies/payments/${theirs.id}/slipt`, parent, { ...slip, id: theirs.id })).status).toBe(404);
+  });
+});
+
+describe('teachers and their attendance', () => {
+  it("completes a teacher's check-out on the day's check-in, which shows in the teacher's own history", async () => {
+    const record = { academy_id: academyId, academy_teacher_id: rollId, teacher_temperature: 36.5, answers: [] };
+    const checkin = await call('POST', '/academies/teachers/checkins', owner, record);
+    const checkout = await call('POST', '/academies/teachers/checkins/checkout', owner, record);
+    expect(checkout.json.id).toBe(checkin.json.id);
+    expect(checkout.json.checkout_at).toBeTruthy();
+    expect(ids(await call('GET', '/me/teachers/checkins', teacher))).toEqual([checkin.json.id]);
+    expect((await call('GET', '/me/teachers/checkins/current', teacher)).json.id).toBe(checkin.json.id);
+    expect((await call('GET', '/me/teachers/checkins', parent)).json.entities).toEqual([]);
+  });
+
+  it("lists the academy's teachers as employment records holding the teacher, as the owner's list reads them", async () => {
+    // The owner's own profile is on no roll, so it is not one of the academy's teachers.
+    await call('PUT', '/me/teachers', owner, { first_name: 'ประเสริฐ' });
+    const reply = await call('GET', `/owner/teachers?academy_id=${academyId}&status=1&sort=created_at&reverse=true`, owner);
+    const page = ApplyJobListResponse.read({ data: reply.json, status: 'OK' }).entitiesData!;
+    const entry = page.entities.find((e) => e.teacher_id === rollId)!;
+    expect(entry).toMatchObject({ id: rollId, academy_id: academyId, status: 1, number_of_students: 1 });
+    expect(entry.teacher?.first_name).toBe('มาลี');
+    expect(page.entities.map((e) => e.teacher?.first_name)).not.toContain('ประเสริฐ');
+  });
+
+  it("shows the owner the educations and experiences a teacher on the roll keeps; others' teachers are not found", async () => {
+    await call('POST', '/me/teachers/educations', teacher, { school_name: 'มหาวิทยาลัยเกษตรศาสตร์' });
+    await call('POST', '/me/teachers/experiences', teacher, { company_name: 'อนุบาลดวงดาว' });
+    const educations = await call('GET', `/owner/teachers/${rollId}/educations`, owner);
+    expect(educations.json.entities.map((e: { school_name: string }) => e.school_name)).toEqual(['มหาวิทยาลัยเกษตรศาสตร์']);
+    expect((await call('GET', `/owner/teachers/${rollId}/experiences`, owner)).json.entities).toHaveLength(1);
+    expect((await call('GET', `/owner/teachers/${rollId}/educations`, stranger)).status).toBe(404);
+  });
+});
