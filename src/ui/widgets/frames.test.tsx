@@ -37,6 +37,25 @@ describe('page frames', () => {
     expect(document.querySelector('[data-route=""]:last-child [aria-label="Back"]')).toBeNull();
   });
 
+  it('the title is centred on the bar while there is room, and moves aside rather than under the actions', async () => {
+    // The top page's boxes: pages below stay mounted.
+    const box = (selector: string) => [...document.querySelectorAll(selector)].at(-1)!.getBoundingClientRect();
+    mountPage(<p>home</p>);
+    void navigator.pushPage(() => <CommonScaffold title="Short" showAppBarIcon={false}>a</CommonScaffold>);
+    await expect.element(page.getByText('Short')).toBeVisible();
+    const bar = box('ion-toolbar');
+    let title = box('.scaffold-frame__title');
+    expect(Math.abs(title.left + title.width / 2 - (bar.left + bar.width / 2))).toBeLessThan(1);
+
+    const edit = <button type="button">Edit the record</button>;
+    void navigator.pushPage(() => <CommonScaffold title="A title long enough to need the room" showEdit textEdit={edit}>b</CommonScaffold>);
+    await expect.element(button('Edit the record')).toBeVisible();
+    title = box('.scaffold-frame__title');
+    const control = (name: string) => button(name).elements().at(-1)!.getBoundingClientRect();
+    expect(title.right).toBeLessThanOrEqual(control('Search').left);
+    expect(title.left).toBeGreaterThanOrEqual(control('Back').right);
+  });
+
   it('the action frame shows a back control only above another page, and its given actions', async () => {
     mountPage(<CommonScaffoldAction title="Root" showIconOne actionIconOne={<button type="button">Filter</button>} actionIconTwo={<button type="button">Hidden</button>}>root</CommonScaffoldAction>);
     await expect.element(button('Filter')).toBeVisible();

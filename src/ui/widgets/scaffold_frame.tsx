@@ -21,9 +21,10 @@ export function ScaffoldFrame({ title, start, end, backGroundColor, children }: 
     <div className="scaffold-frame">
       <IonHeader className="scaffold-frame__header ion-no-border">
         <IonToolbar className="scaffold-frame__bar">
-          {start && <IonButtons slot="start">{start}</IonButtons>}
+          {/* Both sides are always there, even empty, so the title stays centred between equals. */}
+          <IonButtons slot="start">{start}</IonButtons>
           <IonTitle className="scaffold-frame__title">{title}</IonTitle>
-          {end && <IonButtons slot="end">{end}</IonButtons>}
+          <IonButtons slot="end">{end}</IonButtons>
         </IonToolbar>
         <FrameUnderline />
       </IonHeader>
