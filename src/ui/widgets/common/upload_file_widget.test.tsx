@@ -5,7 +5,8 @@ import { ReplaySubject, Subject } from 'rxjs';
 import { initLocalisation } from '@/i18n';
 import { installScreenUnits } from '@/ui/theme/screen';
 import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
-import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
+import { NetworkServiceResponse } from '@/services/network_service_response';
 import type { FileShape } from '../model_shapes';
 import { installFakePlatform } from '@/platform';
 import { fixtureFile, type FakePlatform } from '@/platform/fakes';
@@ -75,4 +76,20 @@ it('shows the not-uploaded text without a current file, and a dismissed sheet up
   dialogs.handleBack();
   await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
   expect(bloc.uploadFile).not.toHaveBeenCalled();
+});
+
+it('shows progress while an upload runs and the server text when it fails, through the app reactions', async () => {
+  const bloc = fakeBloc();
+  await render(
+    <>
+      <UploadFileWidget onFileIds={() => undefined} createBloc={() => bloc} />
+      <DialogHost />
+    </>,
+  );
+  const upload = FetchProcess.loading(ApiType.updateUserProfile);
+  bloc.apiResult.next(upload);
+  await expect.element(page.getByLabelText('loading')).toBeVisible();
+  bloc.apiResult.next(upload.done(new NetworkServiceResponse({ message: 'File too large', statusCode: 413 })));
+  await expect.element(page.getByLabelText('loading')).not.toBeInTheDocument();
+  await expect.element(page.getByRole('dialog').getByText('File too large')).toBeVisible();
 });

@@ -8,6 +8,9 @@ import type { FileShape } from '../model_shapes';
 import { GlobalButtonWidget } from '../global_button';
 import { showPickerFile, type FileUploadTarget } from '../common_dialogs/pickers';
 import { platform } from '@/platform';
+import { FileUploadBloc } from '@/logic/bloc/file_upload_bloc';
+import { apiSubscription } from '../api_subscription';
+import { appApiEffects } from '../use_api_subscription';
 import uploadPicture from '@/assets/images/upload.svg';
 import gradePicture from '@/assets/images/grade.svg';
 import '@/ui/widgets/wide_button.css';
@@ -26,16 +29,23 @@ export interface UploadFileWidgetProps {
   onFileIds: (ids: number[]) => void;
   /** The file already attached to the record being edited. */
   currentFileUrl?: string | null;
-  /** Makes the component's own bloc; it is disposed with the component. */
-  createBloc: () => FileUploadBlocPort;
-  /** Shows the upload's progress and failure (the app's API-result reactions). */
+  /** Makes the component's own bloc (a `FileUploadBloc` unless told); it is disposed with the component. */
+  createBloc?: () => FileUploadBlocPort;
+  /** Shows the upload's progress and failure (the app's API-result reactions unless told). */
   subscribeApiResult?: (events: Observable<FetchProcess>) => () => void;
+}
+
+const newFileUploadBloc = (): FileUploadBlocPort => new FileUploadBloc();
+
+function subscribeAppReactions(events: Observable<FetchProcess>): () => void {
+  const subscription = apiSubscription(events, appApiEffects);
+  return () => subscription.unsubscribe();
 }
 
 const LABEL = 'แนบเอกสารต่างๆ (pdf, doc, csv, ขนาดน้อยกว่า 1 MB)'.toUpperCase();
 
 /** The document attachment field of forms: one file at a time, uploaded as soon as it is picked. */
-export function UploadFileWidget({ onFileIds, currentFileUrl, createBloc, subscribeApiResult }: UploadFileWidgetProps): ReactNode {
+export function UploadFileWidget({ onFileIds, currentFileUrl, createBloc = newFileUploadBloc, subscribeApiResult = subscribeAppReactions }: UploadFileWidgetProps): ReactNode {
   const bloc = useBloc(createBloc);
   const uploaded = useObservable(bloc.fileUploadDataResult, null) ?? null;
   useEffect(() => subscribeApiResult?.(bloc.apiResult), [bloc, subscribeApiResult]);
