@@ -49,13 +49,16 @@ describe('date pickers', () => {
     expect(onPicked.mock.calls).toEqual([[undefined], [undefined]]);
   });
 
-  it('offers nothing after 1 January of next year', async () => {
-    const nextYear = new Date().getFullYear() + 1;
-    mountPage(<DatePickerV2Widget initialDate={DateTime.localParts(nextYear + 5, 6, 1)} />);
+  const thisYear = new Date().getFullYear();
+  it.each([
+    ['after 1 January of next year', thisYear + 6, thisYear + 1, 'เดือนถัดไป', `02 มกราคม ${thisYear + 1 + 543}`],
+    ['before 1 January a hundred years back', thisYear - 150, thisYear - 100, 'เดือนก่อนหน้า', null],
+  ])('offers nothing %s', async (_, openOn, boundYear, stepName, dayBeyond) => {
+    mountPage(<DatePickerV2Widget initialDate={DateTime.localParts(openOn, 6, 1)} />);
     await page.getByRole('button', { name: 'Choose a date' }).click();
-    await expect.element(page.getByTestId('picker-selected')).toHaveTextContent(`01 ม.ค. ${nextYear + 543}`);
-    await expect.element(page.getByRole('button', { name: 'เดือนถัดไป' })).toBeDisabled();
-    await expect.element(page.getByRole('gridcell', { name: `02 มกราคม ${nextYear + 543}` })).toBeDisabled();
+    await expect.element(page.getByTestId('picker-selected')).toHaveTextContent(`01 ม.ค. ${boundYear + 543}`);
+    await expect.element(page.getByRole('button', { name: stepName })).toBeDisabled();
+    if (dayBeyond) await expect.element(page.getByRole('gridcell', { name: dayBeyond })).toBeDisabled();
   });
 
   it('filter card: placeholders when no date is chosen, the caller text otherwise, each half its own callback', async () => {
