@@ -209,6 +209,16 @@ export function seedDemoData(services: AppServices): void {
 
     seedMasterData(services);
 
+    // One open admission post and one open job post, so the search and the owner's lists have something.
+    const post = (collection: string, title: string, content: string) =>
+      records.insert(
+        collection,
+        { academy_id: academyId, title, content, started_at: day(-7), ended_at: day(60), status: 1, files: [], images: [], file_ids: [], image_ids: [] },
+        { ownerUserId: ownerId, academyId },
+      );
+    post('admissions', 'เปิดรับสมัครนักเรียนอนุบาล 1 ปีการศึกษาหน้า', '<p>รับสมัครเด็กอายุ 3 ปีขึ้นไป จำนวนจำกัด</p>');
+    post('recruits', 'รับสมัครครูประจำชั้นอนุบาล', '<p>วุฒิปริญญาตรีการศึกษาปฐมวัย มีประสบการณ์ 1 ปีขึ้นไป</p>');
+
     const topic = records.insert('album_topics', { name_th: 'กิจกรรมในห้องเรียน', name_en: 'Classroom activities', academy_id: academyId }, inAcademy);
     records.insert(
       'albums',

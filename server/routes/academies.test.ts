@@ -31,3 +31,24 @@ describe('class lists', () => {
     expect((await t.call('GET', `${api}/academies/classes?academy_id=${academyId}`, { token })).json.entities).toEqual([]);
   });
 });
+
+describe('admission and job posts', () => {
+  it.each([
+    ['admissions', 'เปิดรับสมัครนักเรียนอนุบาล 1 ปีการศึกษาหน้า'],
+    ['recruits', 'รับสมัครครูประจำชั้นอนุบาล'],
+  ])('the academy\'s %s post is listed for everyone, read and switched off by its owner, and not written by a parent', async (kind, title) => {
+    const parent = (await t.signIn(demoAccounts.parent)).token;
+    const owner = (await t.signIn(demoAccounts.owner)).token;
+    const open = await t.call('GET', `${api}/${kind}?page=1&size=20`, { token: parent });
+    expect(open.json.entities.map((p: { title: string }) => p.title)).toEqual([title]);
+    const id = open.json.entities[0].id as number;
+
+    const own = await t.call('GET', `${api}/owner/${kind}?academy_id=${academyId}&page=1&size=20`, { token: owner });
+    expect(own.json.entities.map((p: { id: number }) => p.id)).toEqual([id]);
+    expect((await t.call('GET', `${api}/owner/${kind}/${id}`, { token: owner })).json.status).toBe(1);
+
+    expect((await t.call('PATCH', `${api}/owner/${kind}/${id}/status`, { token: parent, body: { id, status: 0 } })).status).toBeGreaterThanOrEqual(403);
+    expect((await t.call('PATCH', `${api}/owner/${kind}/${id}/status`, { token: owner, body: { id, status: 0 } })).status).toBe(200);
+    expect((await t.call('GET', `${api}/owner/${kind}/${id}`, { token: owner })).json.status).toBe(0);
+  });
+});
