@@ -41,7 +41,7 @@ export class AcademiesViewModel {
   compulsoryVaccineListResponse?: Reply<'getAcademiesCompulsoryVaccineAll'>;
   boosterVaccineListResponse?: Reply<'getAcademiesBoosterVaccineAll'>;
   centerBoosterVaccinesResponse?: Reply<'getCenterBoosterVaccines'>;
-  /** Any of the eight vaccination writes. */
+  /** Any of the six vaccination writes. */
   vaccinationRecordResponse?: Reply<'createAcademiesCompulsoryVaccine'>;
 
   constructor({ academies, academiesData, academiesRecordAnswer, academiesRecordAnswerUpdate, queryParams, vaccinationRecords }: AcademiesViewModelArgs = {}) {
