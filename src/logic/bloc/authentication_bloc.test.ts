@@ -75,13 +75,14 @@ describe('sign-out and account deletion', () => {
   }
 
   test.each([
-    ['succeeds', ok({ data: {} }), null],
-    ['fails', failed('offline', undefined), user],
-  ])('logout that %s reports and leaves no token', async (_name, reply, expectedUser) => {
-    const { bloc, events, secure } = await signedIn({ userLogout: async () => reply });
+    ['succeeds', async () => ok({ data: {} }), true, null],
+    ['fails', async () => failed('offline', undefined), false, user],
+    ['breaks', async () => Promise.reject(new Error('fault')), false, user],
+  ])('logout that %s reports and leaves no token', async (_name, userLogout, succeeded, expectedUser) => {
+    const { bloc, events, secure } = await signedIn({ userLogout });
     await bloc.logout(new UserViewModel());
     expect(shape(events)).toEqual([[true, ApiType.logout], [false, ApiType.logout]]);
-    expect(events[1].response?.success).toBe(reply.success);
+    expect(events[1].response?.success).toBe(succeeded);
     expect(latest(bloc.user)).toBe(expectedUser);
     expect((await Injector.instance.authViewModel).isSignedIn).toBe(false);
     await vi.waitFor(async () => expect(await secure.get('token')).toBeNull());

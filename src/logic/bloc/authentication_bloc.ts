@@ -96,12 +96,16 @@ export class AuthenticationBloc extends Bloc {
     await this.run({
       type: ApiType.logout,
       call: async () => {
-        await vm.userLogout();
-        await clearGoogleSignInCache();
         const auth = await Injector.instance.authViewModel;
-        if (vm.logoutResponse?.success) this.publishSignedOut();
-        auth.dispose();
-        return vm.logoutResponse;
+        try {
+          await vm.userLogout();
+          await clearGoogleSignInCache();
+          if (vm.logoutResponse?.success) this.publishSignedOut();
+          return vm.logoutResponse;
+        } finally {
+          // Even a sign-out that broke on the way leaves no token behind.
+          auth.dispose();
+        }
       },
     });
   }
