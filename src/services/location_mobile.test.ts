@@ -1,4 +1,5 @@
 import { installFakePlatform } from '@/platform';
+import { logger } from '@/utils/logger';
 import { LocationMobile } from './location_mobile';
 
 describe('device location', () => {
@@ -16,9 +17,14 @@ describe('device location', () => {
   ])('%s: the position with its places', async (_name, places, expected) => {
     const fakes = installFakePlatform();
     fakes.geocoder.places = places;
+    const lines: string[] = [];
+    logger.setSink((line) => lines.push(line));
     const data = await (await LocationMobile.create()).getLocation();
     expect(data.location).toMatchObject({ latitude: 13.7563, longitude: 100.5018 });
     expect(data.placemarks).toEqual(expected);
+    // The reading is announced, never printed.
+    expect(lines).toContain('locationData');
+    expect(lines.join('\n')).not.toMatch(/13\.75|100\.50|Siam/);
   });
 
   test('a failing position reaches the caller', async () => {

@@ -37,8 +37,8 @@ export class LocationMobile {
    */
   async getLocation(): Promise<LocationMobileData> {
     const position = await platform.location.getCurrentPosition();
-    // The position itself is personal data: only its arrival is logged.
-    logger.log('Device position read');
+    // The position itself is personal data: only its arrival is logged, not the reading.
+    logger.log('locationData');
     try {
       return new LocationMobileData(position, await platform.geocoder.reverse(position.latitude, position.longitude));
     } catch (error) {

@@ -166,6 +166,7 @@ describe('tapping a notification', () => {
     await fakes.localNotifications.tap('{"n":2}');
     const first = firstValueFrom(NotificationsBloc.instance.notificationStream);
     expect(await first).toEqual({ data: { n: 2 } });
+    await fakes.localNotifications.tap('{"n":3}'); // nobody listens: lost
     const later: unknown[] = [];
     NotificationsBloc.instance.notificationStream.subscribe((payload) => later.push(payload));
     expect(later).toEqual([]);
