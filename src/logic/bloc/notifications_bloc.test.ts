@@ -40,8 +40,9 @@ describe('notification inbox callbacks', () => {
 describe('tapped-notification relay', () => {
   beforeEach(() => NotificationsBloc.resetForTests());
 
-  test('after the first listener was served, a payload nobody hears is lost for later listeners', () => {
+  test('the first listener gets only the last early tap; later a payload nobody hears is lost', () => {
     const relay = NotificationsBloc.instance;
+    relay.newNotification({ data: 0 });
     relay.newNotification({ data: 1 });
     const first: unknown[] = [];
     relay.notificationStream.subscribe((p) => first.push(p)).unsubscribe();
