@@ -20,7 +20,7 @@ it.each([
   ['cancel stays', 'Cancel', false],
 ])('%s', async (_case, button, leaves) => {
   const answer = askToLeave(t);
-  await expect.element(page.getByRole('dialog')).toHaveTextContent(t('global.leave_app'));
+  await expect.element(page.getByRole('dialog')).toHaveTextContent('Do you want to close the app?');
   await page.getByRole('dialog').getByRole('button', { name: button, exact: true }).click();
   expect(await answer).toBe(leaves);
 });
