@@ -1,4 +1,4 @@
-import { CommonInputDecoration, RequiredLabel } from '@/ui/widgets/common_input_decoration';
+import { CommonInputDecoration } from '@/ui/widgets/common_input_decoration';
 import { NoSelectionMenu } from '@/ui/widgets/no_selection_menu';
 
 export interface CheckedFieldProps {
@@ -9,19 +9,17 @@ export interface CheckedFieldProps {
   check?: (text: string) => string | undefined;
   /** The checks show only once confirm has been tapped. */
   submitted: boolean;
-  required?: boolean;
   type?: 'text' | 'email' | 'password';
   name?: string;
 }
 
 /** A one-line form field whose check runs on confirm; no copy and paste menu. */
-export function CheckedField({ label, value, onChange, check, submitted, required, type = 'text', name }: CheckedFieldProps) {
+export function CheckedField({ label, value, onChange, check, submitted, type = 'text', name }: CheckedFieldProps) {
   return (
     <NoSelectionMenu>
       <CommonInputDecoration
         name={name}
         labelText={label}
-        label={required ? <RequiredLabel text={label} /> : undefined}
         type={type}
         value={value}
         onChange={onChange}

@@ -58,8 +58,8 @@ export default function SetProfilePage() {
           confirm();
         }}
       >
-        <CheckedField name="first_name" label={t('global.first_name')} required value={firstName} onChange={setFirstName} check={firstNameCheck} submitted={submitted} />
-        <CheckedField name="last_name" label={t('global.last_name')} required value={lastName} onChange={setLastName} check={lastNameCheck} submitted={submitted} />
+        <CheckedField name="first_name" label={`${t('global.first_name')}*`} value={firstName} onChange={setFirstName} check={firstNameCheck} submitted={submitted} />
+        <CheckedField name="last_name" label={`${t('global.last_name')}*`} value={lastName} onChange={setLastName} check={lastNameCheck} submitted={submitted} />
         <CheckedField name="email" label={t('global.email')} type="email" value={email} onChange={setEmail} submitted={submitted} />
         <div className="register-form__buttons">
           <WideButton label={t('global.confirm')} colour="#06A8F0" onPressed={confirm} />
