@@ -33,8 +33,15 @@ it.each([
   ['', 'Please fill in this field'],
   ['1234567890', 'The phone number must start with 0'],
   ['081234567', 'Please enter a phone number of 10 digits'],
-])('the sign-in page refuses %j with its message and sends nothing', async (number, message) => {
-  await submit(LoginPage, 'SIGN IN', number);
+])('the sign-in page refuses %j with its message once SIGN IN is tapped, and sends nothing', async (number, message) => {
+  const screen = await mountPage(<LoginPage />);
+  const field = screen.getByRole('textbox', { name: 'หมายเลขโทรศัพท์' });
+  await field.fill(number);
+  // Leaving the field checks nothing yet.
+  (field.element() as HTMLInputElement).blur();
+  await screen.getByText('-OR-').click();
+  expect(fieldError()).toBe('');
+  await screen.getByRole('button', { name: 'SIGN IN' }).click();
   await vi.waitFor(() => expect(fieldError()).toBe(message));
   expect(createOTP).not.toHaveBeenCalled();
 });

@@ -1,11 +1,11 @@
-import { FormTextField } from '@/ui/widgets/form_text_field';
+import { CommonInputDecoration } from '@/ui/widgets/common_input_decoration';
 import { NoSelectionMenu } from '@/ui/widgets/no_selection_menu';
 
 export interface PhoneFieldProps {
   value: string;
   onChange: (text: string) => void;
   check: (text: string) => string | undefined;
-  /** Shows the check's message (after a tap on the submit button). */
+  /** The check runs only once the submit button has been tapped. */
   submitted: boolean;
   /** The digits-only keyboard or the phone keyboard. */
   keyboard: 'numeric' | 'tel';
@@ -16,7 +16,7 @@ export interface PhoneFieldProps {
 export function PhoneField({ value, onChange, check, submitted, keyboard, hint }: PhoneFieldProps) {
   return (
     <NoSelectionMenu>
-      <FormTextField
+      <CommonInputDecoration
         name="phone_number"
         labelText="หมายเลขโทรศัพท์"
         hintText={hint}
@@ -25,8 +25,7 @@ export function PhoneField({ value, onChange, check, submitted, keyboard, hint }
         maxLength={10}
         value={value}
         onChange={onChange}
-        validator={check}
-        showErrors={submitted}
+        errorText={submitted ? check(value) : undefined}
       />
     </NoSelectionMenu>
   );
