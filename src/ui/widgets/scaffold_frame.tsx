@@ -5,7 +5,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import './scaffold_frame.css';
 
 export interface ScaffoldFrameProps {
-  title: string;
+  /** The bar's title: a text, or a picture such as the app logo. */
+  title: ReactNode;
   /** The bar's leading control (the back button), or nothing. */
   start?: ReactNode;
   /** The bar's actions, in order. */

@@ -5,6 +5,7 @@ import iconOwner from '@/assets/images/icon_owner.svg';
 import iconParents from '@/assets/images/icon_parents.svg';
 import iconTeacher from '@/assets/images/icon_teacher.svg';
 import lineHorizontal from '@/assets/images/line_horizontal.svg';
+import logo from '@/assets/images/logo_appbar.svg';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { FunctionMenuType } from '@/logic/bloc/authentication_bloc';
@@ -41,7 +42,7 @@ export default function SelectFunctionMenuTypePage() {
   };
 
   return (
-    <ScaffoldFrame title="Tendleaf" backGroundColor="#ffffff">
+    <ScaffoldFrame title={<img className="select-function__logo" src={logo} alt="Tendleaf" />} backGroundColor="#ffffff">
       <div className="select-function">
         <div className="select-function__card">
           <h2 className="select-function__heading">{t('add_school.select_function')}</h2>

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import { UserData, UserRolesData } from '@/model/user/user';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { FunctionMenuType } from '@/logic/bloc/authentication_bloc';
+import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
+import { navigator } from '@/utils/navigator';
+import SelectFunctionMenuTypePage from './select_function_menu_type_page';
 import { SelectionfunctionPage } from './selection_function_page';
 
 let setUserRolesResponse: ReturnType<typeof vi.fn>;
@@ -55,4 +60,24 @@ it('a user from a social account also saves the stored names, or the stand-ins w
   const profile = updateUserResponse.mock.calls[0][0] as UserData;
   expect([profile.first_name, profile.last_name, profile.email, profile.accept_term]).toEqual(['New User', '(New User)', '', false]);
   finishRoles(new NetworkServiceResponse({ success: false, message: 'no' }));
+});
+
+it('the single choice publishes the chosen area only once the dialog is confirmed, then closes', async () => {
+  const bloc = await freshSignIn();
+  const published: (FunctionMenuType | null)[] = [];
+  bloc.userFunctionMenuTypeController.subscribe((type) => published.push(type));
+  const screen = await mountPage(<div>home</div>);
+  void navigator.pushPage(() => <SelectFunctionMenuTypePage />, { name: '/select function menu type' });
+  await expect.element(screen.getByRole('img', { name: 'Tendleaf' })).toBeVisible();
+
+  await screen.getByRole('radio', { name: 'Teacher' }).click();
+  await screen.getByRole('button', { name: 'OK' }).click();
+  await expect.element(screen.getByText('"Teacher"')).toBeVisible();
+  await screen.getByRole('button', { name: 'Cancel' }).click();
+  expect(published).toEqual([]);
+
+  await screen.getByRole('button', { name: 'OK' }).click();
+  await page.elementLocator(document.querySelector('.app-dialog')!).getByRole('button', { name: 'OK' }).click();
+  await vi.waitFor(() => expect(navigator.isCurrent('/')).toBe(true));
+  expect(published).toEqual([FunctionMenuType.TEACHER]);
 });
