@@ -3,6 +3,8 @@ import { findChromium } from './scripts/chromium.mjs';
 
 // The stand-in back end serves the test build on this port with a fresh in-memory database.
 const port = Number(process.env.E2E_PORT ?? 18080);
+// The test build it serves (`vite build --mode test --outDir <dir>`).
+const staticDir = process.env.E2E_STATIC_DIR ?? 'dist-test';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +35,7 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       DATABASE_PATH: ':memory:',
-      STATIC_DIR: 'dist-test',
+      STATIC_DIR: staticDir,
       TENDLEAF_MODE: 'test',
     },
   },
