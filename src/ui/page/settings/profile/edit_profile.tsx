@@ -27,6 +27,7 @@ export function EditProfilePage({ user }: { user: UserData | null }): ReactNode 
   const [firstName, setFirstName] = useState(user?.first_name ?? '');
   const [lastName, setLastName] = useState(user?.last_name ?? '');
   const [email, setEmail] = useState(user?.email ?? '');
+  // The form is checked only when saving: no message before the first tap on save.
   const [submitted, setSubmitted] = useState(false);
   // The last uploaded photo wins; the record keeps its own until saved.
   const uploaded = useObservable(imageBloc.imageUploadDataResult);
@@ -54,10 +55,10 @@ export function EditProfilePage({ user }: { user: UserData | null }): ReactNode 
           labelText={`${t('global.first_name')}*`}
           value={firstName}
           onChange={setFirstName}
-          validator={firstNameError}
+          validator={submitted ? firstNameError : undefined}
           showErrors={submitted}
         />
-        <FormTextField className="no-select" labelText={t('global.last_name')} value={lastName} onChange={setLastName} validator={lastNameError} showErrors={submitted} />
+        <FormTextField className="no-select" labelText={t('global.last_name')} value={lastName} onChange={setLastName} validator={submitted ? lastNameError : undefined} showErrors={submitted} />
         <FormTextField className="no-select" labelText={t('global.email')} type="email" value={email} onChange={setEmail} />
         <GlobalButtonWidget
           className="edit-profile__save"
