@@ -7,7 +7,7 @@ async function signIn(request: APIRequestContext, phone: string): Promise<{ toke
   return (await request.post('/api/v1/guest/verify_phone_number', { data: { phone_number: phone, code, ref: ticket.ref } })).json();
 }
 
-test('a signed-in parent: the tabs, the inbox, switching the language and signing out', async ({ page, request }) => {
+test('a signed-in parent: the tabs, the inbox with an invitation, switching the language and signing out', async ({ page, request }) => {
   const login = await signIn(request, '0811111111');
   await page.addInitScript(
     ([token, refresh]) => {
@@ -30,14 +30,43 @@ test('a signed-in parent: the tabs, the inbox, switching the language and signin
   await expect(home.getByText('ยังไม่มีสินค้าในร้านค้า')).toBeVisible();
   await expect(home.getByRole('button', { name: 'chat' })).toHaveCount(0);
 
-  // The bell opens the inbox with the seeded notifications, newest first.
+  // The owner invites the parent to the academy's staff; the invitation is the newest entry.
+  const owner = await signIn(request, '0833333333');
+  const academies = await (await request.get('/api/v1/me/academies', { headers: { Authorization: `Bearer ${owner.token}` } })).json();
+  const academyId = academies.entities[0].id;
+  const invite = await request.post(`/api/v1/academies/${academyId}/users/invites`, {
+    headers: { Authorization: `Bearer ${owner.token}` },
+    data: { academy_id: academyId, phone_number: '0811111111', role: 2 },
+  });
+  expect(invite.status()).toBe(200);
+
+  // The bell opens the inbox with the notifications, newest first.
   await home.getByRole('button', { name: 'notifications' }).click();
   const inbox = page.locator('.app-page[data-route="NotiList"]');
-  await expect(inbox.locator('.noti-card__message')).toHaveText([
+  const messages = [
+    'คุณได้รับเชิญเข้าร่วมเป็นเจ้าหน้าที่สถานศึกษา',
     'มะลิ เช็คอินเข้าโรงเรียนแล้ว',
     'มีอัลบั้มใหม่: วันวิทยาศาสตร์',
     'ใบแจ้งหนี้ INV-2568-0002 ชำระแล้ว รอโรงเรียนยืนยัน',
-  ]);
+  ];
+  await expect(inbox.locator('.noti-card__message')).toHaveText(messages);
+
+  // A tap on the invitation opens its answer; accepting confirms and closes it, and the inbox reloads.
+  await inbox.locator('.noti-card').first().click();
+  const invitation = page.locator('.app-page[data-route="SubmitPermission"]');
+  await expect(invitation.getByText('คุณได้รับเชิญเข้าร่วมเป็นเจ้าหน้าที่สถานศึกษา')).toBeVisible();
+  await invitation.getByRole('button', { name: 'ตอบรับ' }).click();
+  await expect(page.getByRole('dialog').getByText('ตอบรับคำเชิญสำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(invitation).toHaveCount(0);
+  await expect(inbox.locator('.noti-card__message')).toHaveText(messages);
+
+  // Opened again, the accepted invitation only says so.
+  await inbox.locator('.noti-card').first().click();
+  await expect(invitation.getByText('ตอบรับคำเชิญแล้ว')).toBeVisible();
+  await expect(invitation.getByRole('button', { name: 'ตอบรับ' })).toHaveCount(0);
+  await invitation.locator('.invitation__back').getByRole('button', { name: 'กลับ' }).click();
+  await expect(invitation).toHaveCount(0);
   await inbox.getByRole('button', { name: /back|กลับ/i }).click();
   await expect(inbox).toHaveCount(0);
 

@@ -402,7 +402,8 @@ class GenericHandlers {
       const safeRight = [staffRights.admin, staffRights.accounting, staffRights.hr].includes(right as 2) ? right : staffRights.admin;
       access.addStaff(parentId, ctx.caller.userId, safeRight, nowIso());
     }
-    return message(accepted ? 'Accepted' : 'Declined');
+    // The app shows its success card only for this acknowledgement, for either answer.
+    return message('success');
   }
 
   private reply(shape: GenericOperation['shape'], record: RecordData, text: string): unknown {

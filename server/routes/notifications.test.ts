@@ -49,7 +49,7 @@ describe('an invitation from the inbox', () => {
     expect(waiting.status, waiting.text).toBe(200);
     expect(waiting.json.status).toBe(0);
 
-    expect((await t.call('POST', api + accept(), { token: invited(), body: {} })).json).toEqual({ message: 'Accepted' });
+    expect((await t.call('POST', api + accept(), { token: invited(), body: {} })).json).toEqual({ message: 'success' });
     expect((await t.call('GET', api + read(), { token: invited() })).json.status).toBe(1);
   });
 
