@@ -34,8 +34,8 @@ function Button<T>({ label, answer, close, danger }: { label: string; answer: T;
   );
 }
 
-/** A titled text with one OK button; neither a tap outside nor anything but OK or back closes it. */
-export function showAlert(title: string, message: string): Promise<void> {
+/** A titled text with one OK button; only OK or back closes it, unless it is `dismissible` by a tap outside. */
+export function showAlert(title: string, message: string, { dismissible = false }: { dismissible?: boolean } = {}): Promise<void> {
   return openDialog<void>(
     (close) => (
       <div className="alert-dialog">
@@ -46,7 +46,7 @@ export function showAlert(title: string, message: string): Promise<void> {
         </div>
       </div>
     ),
-    { label: title },
+    { label: title, dismissible },
   ).then(() => undefined);
 }
 

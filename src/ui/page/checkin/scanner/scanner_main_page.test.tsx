@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { AcademiesData } from '@/model/academies/academies';
+import { installFakePlatform } from '@/platform';
+import type { FakePlatform } from '@/platform/fakes';
+import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { navigator } from '@/utils/navigator';
+import { ScannerMainPage } from './scanner_main_page';
+
+let fakes: FakePlatform;
+
+beforeEach(async () => {
+  await prepare('th');
+  fakes = installFakePlatform('android');
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Opens the scanner over a home page, the camera reading `codes` one scan after another. */
+async function openScanner(pageMode: string, codes: string[], academy: AcademiesData | null = new AcademiesData({ id: 3 })) {
+  fakes.qrScanner.inject(...codes);
+  await mountPage(<div>home</div>);
+  void navigator.pushPage(() => <ScannerMainPage pageMode={pageMode} academy={academy} />, { name: 'Scanner' });
+  await expect.element(page.getByText('Scan QR Code')).toBeInTheDocument();
+}
+
+const topPage = () => ({ name: navigator.top()?.name, args: navigator.top()?.args });
+
+describe('the attendance scanner', () => {
+  it('opens the form in its own page mode for the code it read, whatever kind the code names, and closes when the form does', async () => {
+    await openScanner('Student', ['Teacher:8:AcademiesID:3']);
+    await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'Student', id: 8, academyId: 3, source: 'QR' } }));
+    expect(document.querySelector('.scanner-qr__result')?.textContent).toBe('Barcode Type: QR_CODE   Data: Teacher:8:AcademiesID:3');
+    expect(fakes.permissions.requested).toEqual(['camera']);
+    navigator.pop();
+    await vi.waitFor(() => expect(navigator.top()?.name).toBe('/'));
+  });
+
+  it.each([
+    ['the OK button', () => page.getByRole('button', { name: 'ตกลง' }).click()],
+    ['a tap outside', () => page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } })],
+  ])('reports an invalid code and scans again once the dialog is closed by %s', async (_how, closeDialog) => {
+    await openScanner('teacherStudent', ['Student:15:AcademiesID:', 'Student:15:AcademiesID:4']);
+    await expect.element(page.getByText('QR Code ไม่ถูกต้อง!')).toBeVisible();
+    await expect.element(page.getByText('แจ้งเตือน')).toBeVisible();
+    expect(navigator.top()?.name).toBe('Scanner');
+    await closeDialog();
+    await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'teacherStudent', id: 15, academyId: 4, source: 'QR' } }));
+  });
+
+  it('stays open when the camera view is closed without a code, and a tap on the window starts it again', async () => {
+    await openScanner('Teacher', []);
+    const window = page.getByRole('button', { name: 'สแกน QR Code' });
+    await expect.element(window).toBeEnabled();
+    fakes.qrScanner.inject('Teacher:57:AcademiesID:12');
+    await window.click();
+    await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'Teacher', id: 57, academyId: 12, source: 'QR' } }));
+  });
+
+  it('says so when the camera permission is refused', async () => {
+    fakes.permissions.states.set('camera', 'denied');
+    await openScanner('Student', []);
+    await expect.element(page.getByRole('status')).toHaveTextContent('no Permission');
+  });
+
+  it.each([
+    ['academy 3', new AcademiesData({ id: 3 }), 3],
+    ['no academy', null, null],
+  ])('the search action opens the manual search in the same mode, for %s', async (_name, academy, academyId) => {
+    await openScanner('Teacher', [], academy);
+    await page.getByRole('button', { name: 'ค้นหา' }).click();
+    expect(topPage()).toEqual({ name: 'CheckInOutSearchListPage', args: { pageMode: 'Teacher', academyId } });
+  });
+});
