@@ -1,0 +1,88 @@
+// The pieces both day lists are made of: the day header with its date picker, the came / did not
+// come choice, the app-bar icons, the rows and the empty state.
+import { IonIcon } from '@ionic/react';
+import { filterOutline, searchOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { t, useTranslation } from '@/i18n';
+import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
+import { Menu } from '@/model/menu/menu';
+import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
+import { DatePickerV2Widget } from '@/ui/widgets/date_picker_v2_widget';
+import { AttendanceFilter, type AttendanceFilterType } from '@/utils/attendance';
+import type { DateTime } from '@/utils/date_time';
+import { DatePattern, formatBuddhist } from '@/utils/dates';
+import { CheckInOutListWidget } from '../widgets/check_in_out_list_widget';
+import type { AttendanceRowValues } from './attendance_list_rows';
+import './attendance_lists.css';
+
+/** Asks came or did not come; undefined when the sheet is closed without a choice. */
+export async function pickAttendanceFilter(): Promise<AttendanceFilterType | undefined> {
+  let picked: AttendanceFilterType | undefined;
+  const choice = (title: string, value: AttendanceFilterType) => new Menu({ title, value, onTap: () => (picked = value) });
+  await showPickerTendleaf([choice(t('global.come'), AttendanceFilter.came), choice(t('global.did_not_come'), AttendanceFilter.didNotCome)], {
+    title: t('global.please_select'),
+  });
+  return picked;
+}
+
+/** One icon button of the lists' app bar. */
+export function BarIcon({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="attendance-bar-icon" aria-label={label} onClick={onTap}>
+      <IonIcon icon={icon} />
+    </button>
+  );
+}
+
+export const SearchIcon = ({ onTap }: { onTap: () => void }) => <BarIcon icon={searchOutline} label={t('global.search')} onTap={onTap} />;
+export const FilterIcon = ({ onTap }: { onTap: () => void }) => <BarIcon icon={filterOutline} label={t('global.please_select')} onTap={onTap} />;
+
+/** "Of the day" and the day in the Buddhist era, the caller's extra lines, and the date picker. */
+export function DayHeader({ day, onPicked, children }: { day: DateTime; onPicked: (day: DateTime) => void; children?: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <div className="attendance-day-header">
+      <div className="attendance-day-header__texts">
+        <div className="attendance-day-header__day">
+          {t('global.of_the_day')} {formatBuddhist(day, DatePattern.short, 'th')}
+        </div>
+        {children}
+      </div>
+      <DatePickerV2Widget initialDate={day} onPicked={(picked) => picked && onPicked(picked)} />
+    </div>
+  );
+}
+
+/** Centred picture and text of a list with no rows. */
+export function EmptyState({ image, size, text }: { image: string; size: number; text: string }) {
+  return (
+    <div className="attendance-empty">
+      <img src={image} alt="" width={size} height={size} />
+      <span className="attendance-empty__text">{text}</span>
+    </div>
+  );
+}
+
+/**
+ * The records as attendance rows, in the order received. Rows out of view are not laid out or
+ * painted, so a whole day's list stays light. A tap is offered on every row; the caller decides.
+ */
+export function AttendanceRows({
+  records,
+  valuesOf,
+  onTap,
+}: {
+  records: readonly AcademiesCheckin[];
+  valuesOf: (record: AcademiesCheckin) => AttendanceRowValues;
+  onTap: (record: AcademiesCheckin) => void;
+}) {
+  return (
+    <div className="attendance-rows">
+      {records.map((record, index) => (
+        <div key={index} className="attendance-rows__row" role="button" tabIndex={0} onClick={() => onTap(record)}>
+          <CheckInOutListWidget {...valuesOf(record)} />
+        </div>
+      ))}
+    </div>
+  );
+}
