@@ -5,4 +5,6 @@ export const UIData = {
   baseUrlApi: settings.baseUrlApiDefine || `${settings.developmentServerRoot}/api/v1`,
   /** Appended by the static map previews and the place search. */
   googleMapsApiKey: '',
+  /** Photos an upload tile list takes at most (the check-in form sends one). */
+  imageLimit: 1,
 };
