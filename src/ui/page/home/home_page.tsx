@@ -21,6 +21,7 @@ import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
 import { refreshHomeTab } from './home_tab_refresh';
 import { RoleTabPlaceholder } from './role_tab_placeholder';
+import { MainTeacherV2 } from '@/ui/page/teacher_home/main_teacher_v2';
 import { FrameUnderline } from '@/ui/widgets/scaffold_frame';
 import './home_page.css';
 
@@ -99,7 +100,7 @@ export function HomePage(): ReactNode {
       case 'owner':
         return <RoleTabPlaceholder kind="owner" onAcademyAdded={pullRefresh} />;
       case 'teacher':
-        return <RoleTabPlaceholder kind="teacher" />;
+        return <MainTeacherV2 />;
       case 'parent':
         return <RoleTabPlaceholder kind="parent" />;
       case 'product':

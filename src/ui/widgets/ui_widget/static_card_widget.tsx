@@ -18,32 +18,50 @@ export interface StaticCardWidgetProps {
 const RADIUS = 42;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
-/** A statistics card: a percent ring with a picture, the top text, the title and count/total. */
-export function StaticCardWidget({ percent, topText, title, count, total, icon, colour, totalColour = '#9E9E9E' }: StaticCardWidgetProps) {
+export interface PercentRingProps {
+  /** Filled share, 0 to 1 (more is drawn full). */
+  percent: number;
+  colour: string;
+  /** Picture in the ring's centre. */
+  icon: string;
+  /** Line width in hundredths of the ring's width. */
+  lineWidth?: number;
+  className?: string;
+}
+
+/** A percent ring with a picture in its centre; it fills from empty when first drawn. */
+export function PercentRing({ percent, colour, icon, lineWidth = 9, className = 'static-card__ring' }: PercentRingProps) {
   const filled = Math.min(Math.max(Number.isFinite(percent) ? percent : 0, 0), 1);
   return (
+    <div className={className}>
+      <svg viewBox="0 0 100 100" role="img" aria-label={`${Math.round(filled * 100)}%`}>
+        <circle cx="50" cy="50" r={RADIUS} fill="none" stroke="#B8C7CB" strokeWidth={lineWidth} />
+        <circle
+          className="static-card__progress"
+          cx="50"
+          cy="50"
+          r={RADIUS}
+          fill="none"
+          stroke={colour}
+          strokeWidth={lineWidth}
+          strokeLinecap={filled > 0 ? 'round' : 'butt'}
+          strokeDasharray={CIRCUMFERENCE}
+          strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
+          transform="rotate(-90 50 50)"
+          style={{ '--ring-empty': CIRCUMFERENCE } as CSSProperties}
+          data-filled={filled}
+        />
+      </svg>
+      <img src={icon} alt="" />
+    </div>
+  );
+}
+
+/** A statistics card: a percent ring with a picture, the top text, the title and count/total. */
+export function StaticCardWidget({ percent, topText, title, count, total, icon, colour, totalColour = '#9E9E9E' }: StaticCardWidgetProps) {
+  return (
     <div className="static-card">
-      <div className="static-card__ring">
-        <svg viewBox="0 0 100 100" role="img" aria-label={`${Math.round(filled * 100)}%`}>
-          <circle cx="50" cy="50" r={RADIUS} fill="none" stroke="#B8C7CB" strokeWidth="9" />
-          <circle
-            className="static-card__progress"
-            cx="50"
-            cy="50"
-            r={RADIUS}
-            fill="none"
-            stroke={colour}
-            strokeWidth="9"
-            strokeLinecap={filled > 0 ? 'round' : 'butt'}
-            strokeDasharray={CIRCUMFERENCE}
-            strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
-            transform="rotate(-90 50 50)"
-            style={{ '--ring-empty': CIRCUMFERENCE } as CSSProperties}
-            data-filled={filled}
-          />
-        </svg>
-        <img src={icon} alt="" />
-      </div>
+      <PercentRing percent={percent} colour={colour} icon={icon} />
       <div className="static-card__text">
         <div className="static-card__top" style={{ color: colour }}>
           {topText ?? '-'}

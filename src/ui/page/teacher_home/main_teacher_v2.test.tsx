@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { Injector } from '@/di/dependency_injection';
+import { t } from '@/i18n';
+import { AcademiesCheckinResponse } from '@/model/academies_checkin/academies_checkin';
+import { AlbumsListResponse } from '@/model/albums/albums';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import { TeacherDataResponse, TeacherStatisticsResponse } from '@/model/teacher/teacher';
+import { NetworkServiceResponse } from '@/services/network_service_response';
+import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
+import { refreshHomeTab } from '@/ui/page/home/home_tab_refresh';
+import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { dayWindow } from '@/utils/dates';
+import { navigator } from '@/utils/navigator';
+import { MainTeacherV2 } from './main_teacher_v2';
+import { RefreshCountdown } from './refresh_countdown';
+
+const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
+const reply = <T,>(envelope: { read: (mapped: unknown) => T }, data: unknown) => ok(envelope.read({ status: 'OK', data }));
+
+const academy = { id: 7, name_th: 'โรงเรียนอนุบาลใบไม้น้อย', created_at: '2023-05-01T00:00:00Z' };
+const withAcademy = { id: 21, first_name: 'มาลี', last_name: 'สุขสันต์', job_position: 'ครูประจำชั้น', academy, apply: { type: 1, status: 3 } };
+const images = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i, large_url: `https://example.test/${i}.png` }));
+const albumPage = (count: number) => ({
+  entities: [{ id: 3, created_at: '2024-01-01T00:00:00Z', images: images(count), created_by_user: { display_name: 'ครูมาลี' } }],
+  page_information: { page: 1, size: 1, total_number_of_entities: 1, total_number_of_pages: 1 },
+});
+
+interface Backend {
+  teacher: unknown;
+  checkin?: unknown;
+  statistics?: unknown;
+  albums?: NetworkServiceResponse<unknown>;
+}
+
+let calls: { getMeTeacher: ReturnType<typeof vi.fn>; checkinCurrent: ReturnType<typeof vi.fn>; statistics: ReturnType<typeof vi.fn>; albums: ReturnType<typeof vi.fn> };
+
+function fakeBackend({ teacher, checkin = null, statistics = null, albums }: Backend) {
+  calls = {
+    // A user without a teacher profile gets an empty success.
+    getMeTeacher: vi.fn(async () => (teacher ? reply(TeacherDataResponse, teacher) : ok(undefined))),
+    checkinCurrent: vi.fn(async () => reply(AcademiesCheckinResponse, checkin)),
+    statistics: vi.fn(async (_query: QueryParams) => reply(TeacherStatisticsResponse, statistics)),
+    albums: vi.fn(async (_query: QueryParams) => albums ?? reply(AlbumsListResponse, albumPage(0))),
+  };
+  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getMeTeacher: calls.getMeTeacher } as never);
+  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({
+    getMeTeacherCheckinCurrent: calls.checkinCurrent,
+    teacherStudentCheckInstatistics: calls.statistics,
+  } as never);
+  vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue({ getAllAlbumTeachers: calls.albums } as never);
+}
+
+async function openTab() {
+  const screen = await mountPage(<MainTeacherV2 />);
+  await vi.waitFor(() => expect(calls.getMeTeacher).toHaveBeenCalled());
+  return screen;
+}
+
+const topName = () => navigator.top()?.name;
+const dialog = () => page.getByRole('dialog');
+
+/** Taps, expects the page or the notice it opens, and closes it again. */
+async function expectOpens(tap: () => Promise<void>, opened: string) {
+  await tap();
+  if (opened.startsWith('notice:')) {
+    await expect.element(dialog().getByText(opened.slice('notice:'.length))).toBeVisible();
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    expect(topName()).toBe('/');
+  } else {
+    await expect.poll(topName).toBe(opened);
+    navigator.pop();
+    await expect.poll(topName).toBe('/');
+  }
+}
+
+beforeEach(async () => {
+  await prepare('en');
+  await freshSignIn();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the teacher home of a teacher at an academy', () => {
+  it('shows the profile, today, the children present and the newest album from the opening loads', async () => {
+    fakeBackend({
+      teacher: withAcademy,
+      checkin: { id: 1, checkin_at: '2024-03-01T01:30:00Z', teacher_temperature: 36.5, checkout_teacher_temperature: 0 },
+      statistics: { number_of_checkin_students: 12, number_of_students: 10 },
+      albums: reply(AlbumsListResponse, albumPage(6)),
+    });
+    const screen = await openTab();
+    await expect.element(screen.getByText('มาลี สุขสันต์')).toBeVisible();
+    await expect.element(screen.getByText('School : โรงเรียนอนุบาลใบไม้น้อย')).toBeVisible();
+    await expect.element(screen.getByText('01 พ.ค. 2566')).toBeVisible();
+
+    // Today's record, its check-out not taken yet.
+    const today = screen.getByRole('button', { name: "today's check-in" });
+    await expect.element(today).toHaveTextContent(/เข้า : \d\d:30/);
+    await expect.element(today).toHaveTextContent('ออก : -');
+    await expect.element(today).toHaveTextContent('36.5');
+    expect(document.querySelectorAll('.teacher-today-card__value--blue')[1].textContent).toBe('-');
+
+    // More children in than in care draws a full ring.
+    await expect.element(screen.getByText('12/')).toBeVisible();
+    expect(document.querySelector('.teacher-ring-card [data-filled]')?.getAttribute('data-filled')).toBe('1');
+    const window = dayWindow(new Date());
+    expect(calls.statistics.mock.calls[0][0].toJson()).toMatchObject({ started_at: window.start, ended_at: window.end });
+
+    // The newest album of the teacher's academy, thumbnails 1 to 4 and the fifth counting the rest.
+    await vi.waitFor(() => expect(calls.albums).toHaveBeenCalledTimes(1));
+    expect(calls.albums.mock.calls[0][0].toJson()).toMatchObject({ size: 1, sort: 'created_at', reverse: true, academy_id: 7 });
+    await expect.element(screen.getByText('+2')).toBeVisible();
+    expect(document.querySelectorAll('.teacher-gallery__thumb')).toHaveLength(5);
+  });
+
+  it('opens the screens of the cards and reloads as each one closes', async () => {
+    fakeBackend({ teacher: withAcademy, albums: reply(AlbumsListResponse, albumPage(6)) });
+    const start = vi.spyOn(RefreshCountdown.prototype, 'start');
+    const screen = await openTab();
+    await expect.element(screen.getByText('มาลี สุขสันต์')).toBeVisible();
+
+    await expectOpens(() => screen.getByRole('button', { name: "today's check-in" }).click(), 'CheckinTeacherHistory');
+    await expectOpens(() => screen.getByText('Children', { exact: true }).click(), 'ScannerMainPage');
+    await expectOpens(() => screen.getByText('Teacher', { exact: true }).click(), 'TeacherQRPage');
+    await expectOpens(() => screen.getByText('Children present >').click(), 'ListCheckStudentPage');
+    await expectOpens(() => screen.getByText('All children >').click(), 'StudentListPage');
+    await expectOpens(() => screen.getByRole('button', { name: 'DSPM' }).click(), 'notice:This feature is not available yet');
+    expect(start).not.toHaveBeenCalled();
+
+    // The report and the diary start the refresh countdown when they close.
+    await expectOpens(() => screen.getByRole('button', { name: 'Report' }).click(), 'TeacherStudentReport');
+    expect(start).toHaveBeenCalledTimes(1);
+    await expectOpens(() => screen.getByRole('button', { name: 'Tendleaf diary' }).click(), 'DiaryMain');
+    expect(start).toHaveBeenCalledTimes(2);
+
+    // The current academy and the teacher menu reload the profile and today's check-in.
+    const before = calls.getMeTeacher.mock.calls.length;
+    await expectOpens(() => screen.getByRole('button', { name: 'Human resources' }).click(), 'MyWorkDetailPage');
+    await expectOpens(() => screen.getByText('มาลี สุขสันต์').click(), 'MenuTeacherPage');
+    await vi.waitFor(() => expect(calls.getMeTeacher).toHaveBeenCalledTimes(before + 2));
+    expect(calls.checkinCurrent).toHaveBeenCalledTimes(before + 2);
+
+    // The album list starts the countdown and reloads the album at once; the viewer reloads it too.
+    const albumLoads = calls.albums.mock.calls.length;
+    await expectOpens(() => screen.getByRole('button', { name: 'View all >' }).click(), 'ListGallery');
+    expect(start).toHaveBeenCalledTimes(3);
+    await expectOpens(() => screen.getByRole('button', { name: 'add album' }).click(), 'AddGallery');
+    // Below the test frame's fold, which does not scroll.
+    await expectOpens(async () => (screen.getByRole('button', { name: 'photo 6' }).element() as HTMLElement).click(), 'ZoomImagePage');
+    await vi.waitFor(() => expect(calls.albums.mock.calls.length).toBeGreaterThanOrEqual(albumLoads + 3));
+  });
+
+  it('a pull-to-refresh reloads the profile and today but not the statistics; empty replies keep what is shown', async () => {
+    fakeBackend({
+      teacher: withAcademy,
+      checkin: { id: 1, teacher_temperature: 36.8 },
+      statistics: { number_of_checkin_students: 3, number_of_students: 4 },
+      albums: reply(AlbumsListResponse, albumPage(2)),
+    });
+    const screen = await openTab();
+    await expect.element(screen.getByText('36.8')).toBeVisible();
+    expect(document.querySelector('.teacher-ring-card [data-filled]')?.getAttribute('data-filled')).toBe('0.75');
+    await vi.waitFor(() => expect(calls.albums).toHaveBeenCalledTimes(1));
+    await expect.element(screen.getByRole('button', { name: 'photo 2' })).toBeVisible();
+
+    calls.checkinCurrent.mockResolvedValue(reply(AcademiesCheckinResponse, null));
+    calls.albums.mockResolvedValue(reply(AlbumsListResponse, { ...albumPage(0), entities: [] }));
+    refreshHomeTab('teacher');
+    await vi.waitFor(() => expect(calls.albums).toHaveBeenCalledTimes(2));
+    expect(calls.getMeTeacher).toHaveBeenCalledTimes(2);
+    expect(calls.checkinCurrent).toHaveBeenCalledTimes(2);
+    expect(calls.statistics).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByText('36.8')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'photo 2' })).toBeVisible();
+  });
+
+  it('a failed album load shows its alert and keeps the tab', async () => {
+    fakeBackend({ teacher: withAcademy, albums: new NetworkServiceResponse({ success: false, message: 'album down' }) });
+    const screen = await openTab();
+    await expect.element(dialog().getByText('album down')).toBeVisible();
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.element(screen.getByText('มาลี สุขสันต์')).toBeVisible();
+    await expect.element(screen.getByText('No image')).toBeVisible();
+  });
+});
+
+describe('the teacher home without a profile or an academy', () => {
+  it('without a teacher profile: the add face, the profile route or a notice in place of every screen', async () => {
+    fakeBackend({ teacher: null, statistics: { number_of_checkin_students: 2, number_of_students: 4 } });
+    const screen = await openTab();
+    await expect.element(screen.getByRole('button', { name: 'add teacher profile' })).toBeVisible();
+    await expect.element(screen.getByText('No check-in or check-out today')).toBeVisible();
+    expect(calls.statistics).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('.teacher-ring-card__count span')[0].textContent).toBe('0/');
+
+    const noSchool = 'notice:You are not working at any school yet';
+    await expectOpens(() => screen.getByRole('button', { name: 'Report' }).click(), `notice:${t('global.teacher_not_found')}`);
+    await expectOpens(() => screen.getByRole('button', { name: 'DSPM' }).click(), '/AddTeacher');
+    await expectOpens(() => screen.getByRole('button', { name: 'Human resources' }).click(), '/AddTeacher');
+    await expectOpens(() => screen.getByRole('button', { name: 'Tendleaf diary' }).click(), noSchool);
+    await expectOpens(() => screen.getByRole('button', { name: "today's check-in" }).click(), noSchool);
+    await expectOpens(() => screen.getByText('Children', { exact: true }).click(), '/AddTeacher');
+    await expectOpens(() => screen.getByText('Teacher', { exact: true }).click(), '/AddTeacher');
+    await expectOpens(() => screen.getByText('Children present >').click(), noSchool);
+    await expectOpens(() => screen.getByText('All children >').click(), '/AddTeacher');
+    await expectOpens(() => screen.getByRole('button', { name: 'add album' }).click(), '/AddTeacher');
+    await expectOpens(() => screen.getByRole('button', { name: 'View all >' }).click(), '/AddTeacher');
+    expect(calls.albums).not.toHaveBeenCalled();
+  });
+
+  it('the add face offers the profile form or joining by QR, and reloads when that screen closes', async () => {
+    fakeBackend({ teacher: null });
+    const screen = await openTab();
+    const loads = () => calls.getMeTeacher.mock.calls.length;
+    const before = loads();
+
+    await screen.getByRole('button', { name: 'add teacher profile' }).click();
+    await dialog().getByRole('button', { name: 'Not yet' }).click();
+    await expectOpens(async () => undefined, '/AddTeacher Detail');
+    await vi.waitFor(() => expect(loads()).toBe(before + 1));
+
+    await screen.getByRole('button', { name: 'add teacher profile' }).click();
+    await dialog().getByRole('button', { name: 'Scan QR' }).click();
+    await expectOpens(async () => undefined, 'AddTeacherQRPage');
+    await vi.waitFor(() => expect(loads()).toBe(before + 2));
+  });
+
+  it('a teacher without an academy: no album request, the no-school notice, DSPM out of service, the find-school link', async () => {
+    fakeBackend({ teacher: { id: 21, first_name: 'มาลี', last_name: 'สุขสันต์' }, statistics: { number_of_checkin_students: 2, number_of_students: 4 } });
+    const screen = await openTab();
+    await expect.element(screen.getByText('School : -')).toBeVisible();
+    await expect.element(screen.getByText('0/')).toBeVisible();
+    expect(document.querySelector('.teacher-ring-card [data-filled]')?.getAttribute('data-filled')).toBe('0');
+
+    const noSchool = 'notice:You are not working at any school yet';
+    for (const name of ['Report', 'Human resources', 'Tendleaf diary', 'add album', 'View all >']) {
+      await expectOpens(() => screen.getByRole('button', { name }).click(), noSchool);
+    }
+    await expectOpens(() => screen.getByRole('button', { name: 'DSPM' }).click(), 'notice:This feature is not available yet');
+    await expectOpens(() => screen.getByText('Teacher', { exact: true }).click(), noSchool);
+    await expectOpens(() => screen.getByText('All children >').click(), noSchool);
+
+    const before = calls.getMeTeacher.mock.calls.length;
+    await expectOpens(() => screen.getByRole('button', { name: 'Find a school' }).click(), 'AcademiesListPage');
+    await vi.waitFor(() => expect(calls.getMeTeacher).toHaveBeenCalledTimes(before + 1));
+    expect(calls.albums).not.toHaveBeenCalled();
+  });
+
+  it('a pending application shows the waiting text, whose tap opens the academy rather than the menu', async () => {
+    fakeBackend({ teacher: { id: 21, first_name: 'มาลี', apply: { type: 1, status: 1, academy } } });
+    const screen = await openTab();
+    await expectOpens(() => screen.getByRole('button', { name: 'Waiting for the school to confirm' }).click(), 'DetailAcademiesPage');
+  });
+});

@@ -1,0 +1,238 @@
+// The stateless cards of the teacher home: the profile card with its two faces, the icon menu, the
+// check-in tile, the children row with its ring card, and the banner. They show their arguments
+// and call back into the tab; they load nothing.
+import type { ReactNode } from 'react';
+import acdStudent from '@/assets/images/acd_student.svg';
+import addTeacher from '@/assets/images/add_teacher.svg';
+import circleDiary from '@/assets/images/circle_diary.svg';
+import circleDspm from '@/assets/images/circle_dspm.svg';
+import circleReport from '@/assets/images/circle_report.svg';
+import circleReportTeacher from '@/assets/images/circle_report_teacher.svg';
+import detailTeacher from '@/assets/images/detail_teacher.svg';
+import iconSuccess from '@/assets/images/icon_success.svg';
+import banner from '@/assets/images/imasbanner.svg';
+import profileAcademie from '@/assets/images/profile_academie.svg';
+import valueStudent from '@/assets/images/value_student.svg';
+import { useTranslation } from '@/i18n';
+import type { AcademiesData } from '@/model/academies/academies';
+import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
+import { ActionDialog, showSelectAddDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { MySeparator } from '@/ui/widgets/my_separator';
+import { ListMenuIconWidget, ScanCheckinWidget } from '@/ui/widgets/ui_widget/menu_tiles';
+import { NetImage } from '@/ui/widgets/ui_widget/net_image';
+import { PercentRing } from '@/ui/widgets/ui_widget/static_card_widget';
+import { navigator } from '@/utils/navigator';
+import { byTeacherState, pushAddTeacher, showNoSchoolAlert } from './teacher_guards';
+import { teacherHomePages } from './teacher_home_pages';
+import { counterText, startWorkStatus } from './teacher_home_values';
+import './teacher_home.css';
+
+export const SEPARATOR_GREY = '#CBCBCB';
+const BLUE = '#06A8F0';
+
+/** The profile card: the add face without a teacher profile, the data face with one. */
+export function CardTeacher({ teacher, onRefresh }: { teacher: Teacher | null | undefined; onRefresh: () => void }) {
+  return (
+    <div className="teacher-profile-card">
+      <div className="teacher-card teacher-profile-card__frame">
+        {teacher ? <CardTeacherDataOld teacher={teacher} onRefresh={onRefresh} /> : <CardTeacherAdd onClosed={onRefresh} />}
+      </div>
+    </div>
+  );
+}
+
+/** Offers creating the teacher profile or joining an academy by its QR code. */
+export function CardTeacherAdd({ onClosed }: { onClosed: () => void }) {
+  const { t } = useTranslation();
+  const tap = async () => {
+    const answer = await showSelectAddDialog(t('global.you_have_teacher_information'), t('global.already_logged_in'), iconSuccess);
+    // Dismissed with the back button: nothing was chosen.
+    if (answer === undefined) return;
+    await (answer === ActionDialog.OK ? navigator.push('/AddTeacher Detail') : teacherHomePages.addTeacherQR());
+    onClosed();
+  };
+  return (
+    <button type="button" className="teacher-profile-card__add" aria-label="add teacher profile" onClick={() => void tap()}>
+      <img className="teacher-profile-card__background" src={detailTeacher} alt="" />
+      <img className="teacher-profile-card__add-icon" src={addTeacher} alt="" />
+    </button>
+  );
+}
+
+/** The teacher's photo, name, position, academy and start of work; a tap opens the teacher menu. */
+export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; onRefresh: () => void }) {
+  const { t } = useTranslation();
+  const open = (screen: () => Promise<unknown>) => void screen().then(onRefresh);
+  const academyName = teacher.academy ? (teacher.academy.name_th ?? '') : '-';
+  return (
+    <div className="teacher-profile-card__data" onClick={() => open(() => teacherHomePages.menuTeacher(teacher))}>
+      <img className="teacher-profile-card__background" src={detailTeacher} alt="" />
+      <div className="teacher-profile-card__row">
+        <div className="teacher-profile-card__photo">
+          {teacher.image_url ? (
+            <NetImage className="teacher-profile-card__photo-image" src={teacher.image_url} />
+          ) : (
+            <img className="teacher-profile-card__photo-placeholder" src={profileAcademie} alt="" />
+          )}
+        </div>
+        <div className="teacher-profile-card__lines">
+          <div className="teacher-profile-card__name">{`${teacher.first_name ?? ''} ${teacher.last_name ?? ''}`}</div>
+          <MySeparator color={SEPARATOR_GREY} />
+          <div className="teacher-profile-card__line teacher-profile-card__line--2">
+            {`${t('teachers_main.job_position')} : ${teacher.job_position ?? ''}`}
+          </div>
+          <MySeparator color={SEPARATOR_GREY} />
+          <div className="teacher-profile-card__line">{`${t('teachers_main.school')} : ${academyName}`}</div>
+          <MySeparator color={SEPARATOR_GREY} />
+          <div className="teacher-profile-card__line">
+            {`${t('teachers_main.start_work')} : `}
+            <StartWorkStatusPart teacher={teacher} open={open} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function StartWorkStatusPart({ teacher, open }: { teacher: Teacher; open: (screen: () => Promise<unknown>) => void }) {
+  const { t } = useTranslation();
+  const status = startWorkStatus(teacher);
+  // The status's own taps open their screen instead of the teacher menu.
+  const tapOwn = (screen: () => Promise<unknown>) => (event: { stopPropagation: () => void }) => {
+    event.stopPropagation();
+    open(screen);
+  };
+  switch (status.kind) {
+    case 'findSchool':
+      return (
+        <button type="button" className="teacher-profile-card__link" onClick={tapOwn(() => teacherHomePages.academiesList(teacher))}>
+          {t('teachers_main.find_school')}
+        </button>
+      );
+    case 'waiting': {
+      const academy = teacher.apply?.academy;
+      return (
+        <button
+          type="button"
+          className="teacher-profile-card__waiting"
+          onClick={tapOwn(() => teacherHomePages.academyDetail(academy, teacher, String(academy?.id)))}
+        >
+          {t(status.textKey)}
+        </button>
+      );
+    }
+    case 'date':
+      return <span>{status.text}</span>;
+    case 'notSpecified':
+      return <span>{t('teachers_main.not_specified')}</span>;
+  }
+}
+
+export interface ListMenuIconTeacherProps {
+  onReport: () => unknown;
+  onDspm: () => unknown;
+  onHumanResources: () => unknown;
+  onDiary: () => unknown;
+}
+
+/** The four round tiles of the teacher's icon menu. */
+export function ListMenuIconTeacher({ onReport, onDspm, onHumanResources, onDiary }: ListMenuIconTeacherProps) {
+  const { t } = useTranslation();
+  const tiles: [string, string, () => unknown][] = [
+    [circleReport, t('global.report'), onReport],
+    [circleDspm, 'DSPM', onDspm],
+    [circleReportTeacher, t('menu_icon.human_resources'), onHumanResources],
+    [circleDiary, t('teachers_main.tenleaf_diary'), onDiary],
+  ];
+  return (
+    <div className="teacher-menu">
+      {tiles.map(([picture, title, onTap]) => (
+        <div key={picture} className="teacher-menu__tile">
+          <ListMenuIconWidget picture={<img src={picture} alt="" />} title={title} onTap={onTap} sizeFactor={0.03} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** A check-in tile: icon, "Check-in-out" and the caption in the tile's colour; its taps are the row's. */
+export function ScanCheckinTeacher({ title, icon, caption, colour }: { title: string; icon: string; caption: string; colour: string }) {
+  return (
+    <div className="teacher-scan-tile">
+      <ScanCheckinWidget title={title} picture={icon} subtitle={caption} colour={colour} />
+    </div>
+  );
+}
+
+export interface CheckinStudentProps {
+  statistics: TeacherStatistics | null | undefined;
+  teacher: Teacher | null | undefined;
+  academy: AcademiesData | null | undefined;
+  presentFraction: number;
+}
+
+/** The children row: who came today out of the children in care, and all the teacher's children. */
+export function CheckinStudent({ statistics, teacher, academy, presentFraction }: CheckinStudentProps) {
+  const { t } = useTranslation();
+  const tapPresent = () =>
+    teacher?.academy && academy ? teacherHomePages.studentAttendance(academy, teacher.id) : showNoSchoolAlert();
+  const tapAll = () =>
+    byTeacherState(teacher, {
+      noProfile: pushAddTeacher,
+      withAcademy: (who) => teacherHomePages.studentList(who, academy?.id),
+    });
+  return (
+    <div className="teacher-children">
+      <button type="button" className="teacher-children__cell" onClick={() => void tapPresent()}>
+        <CardTeacherTekecareStudent
+          fraction={academy?.id ? presentFraction : 0}
+          title={`${t('teachers_main.students_come')} >`}
+          count={counterText(statistics?.number_of_checkin_students, academy)}
+          total={counterText(statistics?.number_of_students, academy)}
+          icon={valueStudent}
+          countColour={BLUE}
+          totalColour="#9E9E9E"
+        />
+      </button>
+      <button type="button" className="teacher-children__cell" onClick={() => void tapAll()}>
+        <div className="teacher-card teacher-children__all">
+          <img className="teacher-children__all-picture" src={acdStudent} alt="" />
+          <div className="teacher-children__all-title">{`${t('teachers_main.all_students')} >`}</div>
+        </div>
+      </button>
+    </div>
+  );
+}
+
+export interface CardTeacherTekecareStudentProps {
+  fraction: number;
+  title: string;
+  count: string;
+  total: string;
+  icon: string;
+  countColour: string;
+  totalColour: string;
+}
+
+/** The ring card: the share as a ring round the icon, the title, and count/total. */
+export function CardTeacherTekecareStudent({ fraction, title, count, total, icon, countColour, totalColour }: CardTeacherTekecareStudentProps) {
+  return (
+    <div className="teacher-card teacher-ring-card">
+      <PercentRing className="teacher-ring-card__ring" percent={fraction} colour={countColour} icon={icon} lineWidth={3.4} />
+      <div className="teacher-ring-card__title">{title}</div>
+      <div className="teacher-ring-card__count">
+        <span style={{ color: countColour }}>{`${count}/`}</span>
+        <span style={{ color: totalColour }}>{total}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The banner under the home's cards; it is not tappable. */
+export function BannerTeacher(): ReactNode {
+  return (
+    <div className="teacher-card teacher-banner">
+      <img className="teacher-banner__slide" src={banner} alt="" />
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// The screens the teacher home opens, each a plain page push with its arguments. Each promise
+// settles when the opened screen closes. Screens of other parts of the app that are not built yet
+// open a page titled with the screen's name.
+import type { AcademiesData } from '@/model/academies/academies';
+import type { Albums } from '@/model/albums/albums';
+import type { ImageUploadData } from '@/model/image_upload/image_upload';
+import type { Teacher } from '@/model/teacher/teacher';
+import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
+import { navigator } from '@/utils/navigator';
+
+const placeholder = (name: string): Promise<unknown> => navigator.pushPage(() => <PlaceholderPage title={name} />, { name });
+
+// The arguments are named as the screens take them, for when they are built.
+export const teacherHomePages = {
+  /** The teacher's own menu. */
+  menuTeacher: (_teacher: Teacher) => placeholder('MenuTeacherPage'),
+  /** Joining an academy by its teacher QR code. */
+  addTeacherQR: () => placeholder('AddTeacherQRPage'),
+  /** Academies near the device that the teacher can apply to. */
+  academiesList: (_teacher: Teacher) => placeholder('AcademiesListPage'),
+  /** The academy of the teacher's pending application or resignation. */
+  academyDetail: (_academy: AcademiesData | null | undefined, _teacher: Teacher, _id: string) => placeholder('DetailAcademiesPage'),
+  /** The children's attendance of the teacher's academy. */
+  studentAttendance: (_academy: AcademiesData, _teacherId: number | null | undefined) => placeholder('ListCheckStudentPage'),
+  /** The teacher's children of the academy. */
+  studentList: (_teacher: Teacher, _academyId: number | null | undefined) => placeholder('StudentListPage'),
+  /** The report path: children by class and room, and the diary topics. */
+  report: (_academy: AcademiesData, _teacher: Teacher) => placeholder('TeacherStudentReport'),
+  /** The academy the teacher works at now. */
+  currentAcademy: (_teacher: Teacher) => placeholder('MyWorkDetailPage'),
+  /** The academy's diary list. */
+  diary: (_teacher: Teacher) => placeholder('DiaryMain'),
+  /** A new album of the academy. */
+  addAlbum: (_academy: AcademiesData) => placeholder('AddGallery'),
+  /** The academy's albums. */
+  albums: (_academy: AcademiesData) => placeholder('ListGallery'),
+  /** The teacher's own attendance history. */
+  checkinHistory: () => placeholder('CheckinTeacherHistory'),
+  /** Scanning the children's QR codes to check them in and out. */
+  scanChildren: (_academy: AcademiesData) => placeholder('ScannerMainPage'),
+  /** The teacher's own attendance QR code. */
+  teacherQR: (_teacher: Teacher) => placeholder('TeacherQRPage'),
+  /** An album's photos full screen, from one of them. */
+  zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]) =>
+    navigator.pushPage(() => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' }),
+};

@@ -1,0 +1,83 @@
+// What the teacher home's cards show, worked out from the records: the share of children present,
+// the start-of-work line of the profile card, the album thumbnails and the attendance texts.
+import type { AcademiesData } from '@/model/academies/academies';
+import type { ImageUploadData } from '@/model/image_upload/image_upload';
+import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
+import { DatePattern, formatBuddhist } from '@/utils/dates';
+
+/** Children checked in over the children in care; 0 while nobody is in care. Not capped at 1. */
+export function presentFraction(statistics: TeacherStatistics | null | undefined): number {
+  const total = statistics?.number_of_students ?? 0;
+  if (!total) return 0;
+  return (statistics?.number_of_checkin_students ?? 0) / total;
+}
+
+/** A counter of the present card: "0" without an academy or a value. */
+export function counterText(value: number | null | undefined, academy: AcademiesData | null | undefined): string {
+  return academy && value !== null && value !== undefined ? String(value) : '0';
+}
+
+/** Application kinds and states of `ApplyJob`. */
+const JOB_APPLICATION = 1;
+const RESIGNATION = 2;
+const PENDING = 1;
+const REJECTED = 2;
+const APPROVED = 3;
+
+/** The status part of the profile card's start-of-work line. */
+export type StartWorkStatus =
+  | { kind: 'findSchool' }
+  | { kind: 'waiting'; textKey: 'teachers_main.waiting_confirmation_school' | 'teachers_main.waiting_resignation_approval' }
+  | { kind: 'date'; text: string }
+  | { kind: 'notSpecified' };
+
+/** Decided from the teacher's academy and latest application, in the card's order of tests. */
+export function startWorkStatus(teacher: Teacher): StartWorkStatus {
+  const { academy, apply } = teacher;
+  const type = apply?.type;
+  const status = apply?.status;
+  if (!academy && !apply) return { kind: 'findSchool' };
+  if ((type === JOB_APPLICATION && status === REJECTED) || (type === RESIGNATION && status === APPROVED)) return { kind: 'findSchool' };
+  if (type === JOB_APPLICATION && status === PENDING) return { kind: 'waiting', textKey: 'teachers_main.waiting_confirmation_school' };
+  if (type === RESIGNATION && status === PENDING) return { kind: 'waiting', textKey: 'teachers_main.waiting_resignation_approval' };
+  if ((type === RESIGNATION && status === REJECTED) || (type === JOB_APPLICATION && status === APPROVED)) {
+    // The start date is the academy's own date; without it there is nothing to show.
+    const started = academy?.created_at;
+    return { kind: 'date', text: started ? formatBuddhist(started, DatePattern.short, 'th') : '-' };
+  }
+  return { kind: 'notSpecified' };
+}
+
+/** One cell of the album strip's thumbnail row. */
+export interface ThumbnailCell {
+  /** The image's position in the album, the viewer's start index. */
+  index: number;
+  url: string | null;
+  /** The count of images past the row, shown on the faded last cell; null on a plain cell. */
+  more: number | null;
+}
+
+/** The first image is the album's cover; positions 1 to 4 are thumbnails, 5 is faded with the rest counted. */
+export function thumbnailCells(images: readonly (ImageUploadData | null)[] | null | undefined): ThumbnailCell[] {
+  const list = images ?? [];
+  const rest = list.length - 4;
+  return list.slice(1, 6).map((image, offset) => {
+    const index = offset + 1;
+    return { index, url: image?.large_url ?? null, more: index === 5 ? rest : null };
+  });
+}
+
+/** A temperature as received; "-" when there is none. */
+export function checkinTemperatureText(value: unknown): string {
+  return value === null || value === undefined ? '-' : String(value);
+}
+
+/** The check-out temperature: 0 also means none was taken. */
+export function checkoutTemperatureText(value: unknown): string {
+  return value === 0 ? '-' : checkinTemperatureText(value);
+}
+
+/** Today's date as the check-in card heads it: Buddhist era, short Thai month. */
+export function todayText(now: Date = new Date()): string {
+  return formatBuddhist(now, DatePattern.short, 'th');
+}
