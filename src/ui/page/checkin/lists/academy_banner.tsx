@@ -1,0 +1,18 @@
+import bannerImage from '@/assets/images/banneryellow.svg';
+import schoolIcon from '@/assets/images/iconschoolyellow.svg';
+import type { AcademiesData } from '@/model/academies/academies';
+import { MySeparator } from '@/ui/widgets/my_separator';
+import './attendance_lists.css';
+
+/** The academy's name on the yellow banner card at the top of the teacher tabs. */
+export function AcademyBanner({ academy }: { academy: AcademiesData | null }) {
+  return (
+    <div className="academy-banner" style={{ backgroundImage: `url("${bannerImage}")` }}>
+      <img className="academy-banner__icon" src={schoolIcon} alt="" />
+      <div className="academy-banner__texts">
+        <span className="academy-banner__name">{academy?.name_th ?? ''}</span>
+        <MySeparator color="#CBCBCB" />
+      </div>
+    </div>
+  );
+}
