@@ -1,0 +1,235 @@
+// Staff or a teacher picks, by hand, the child or the teacher to check in or out: the academy's
+// list under a floating search bar, loaded page by page, and the search results in its panel.
+// A tapped row opens the check-in form; the list reloads when the form closes.
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import type { Observable } from 'rxjs';
+import noStudentPicture from '@/assets/images/no_student.svg';
+import profilePlaceholder from '@/assets/images/profile_academie.svg';
+import noTeacherPicture from '@/assets/images/teacher.svg';
+import { useTranslation } from '@/i18n';
+import { StudentBloc } from '@/logic/bloc/student_bloc';
+import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
+import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
+import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
+import type { ApplyJob } from '@/model/apply_job/apply_job';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
+import type { QueryParams } from '@/model/queryparams/queryparams';
+import type { Student } from '@/model/student/student';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { FloatingSearchBar } from '@/ui/widgets/floating_search_bar';
+import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
+import { openCheckinForm } from './checkin_form_route';
+import {
+  childLines,
+  mergePage,
+  nextPageOf,
+  searchesChildren,
+  searchKindOf,
+  searchQuery,
+  teacherLines,
+  type HeldList,
+  type SearchKind,
+} from './search_list';
+import './check_in_out_search_list_page.css';
+
+export interface CheckInOutSearchListPageProps {
+  /** "Student" or "teacherStudent" search children; any other mode the academy's teachers. */
+  pageMode: string;
+  academyId: number | null;
+}
+
+type Person = Student | ApplyJob;
+
+/** One bloc pair per kind: one serves the list, the other the search, so their replies never mix. */
+interface KindChannel {
+  send(query: QueryParams): void;
+  results: Observable<EntitiesData<Person> | null>;
+}
+
+function channelOf(kind: SearchKind, pageMode: string, students: StudentBloc, teachers: TeacherBloc): KindChannel {
+  switch (kind) {
+    case 'academyChildren':
+      return {
+        send: (queryParams) => students.getAllStudentSink.next(new StudentViewModel({ queryParams, typePageGetData: pageMode })),
+        results: students.listStudentResult,
+      };
+    case 'teacherChildren':
+      return {
+        send: (queryParams) => teachers.teacherGetAllStudentSink.next(new TeacherViewModel({ queryParams })),
+        results: teachers.teacherGetStudentResult,
+      };
+    case 'teachers':
+      return {
+        send: (queryParams) => teachers.getAllOwnerTeacherSink.next(new TeacherViewModel({ queryParams })),
+        results: teachers.listOwnerTeacherResult,
+      };
+  }
+}
+
+export function CheckInOutSearchListPage({ pageMode, academyId: givenAcademyId }: CheckInOutSearchListPageProps): ReactNode {
+  const { t } = useTranslation();
+  const [academyId] = useState(givenAcademyId);
+  const kind = searchKindOf(pageMode);
+  const children = searchesChildren(kind);
+  const title = t(children ? 'student.search' : 'global.find_a_teacher');
+
+  const listStudents = useBloc(() => new StudentBloc());
+  const searchStudents = useBloc(() => new StudentBloc());
+  const listTeachers = useBloc(() => new TeacherBloc());
+  const searchTeachers = useBloc(() => new TeacherBloc());
+  useApiSubscription(listStudents.apiResult);
+  useApiSubscription(searchStudents.apiResult);
+  useApiSubscription(listTeachers.apiResult);
+  useApiSubscription(searchTeachers.apiResult);
+  const [listChannel] = useState(() => channelOf(kind, pageMode, listStudents, listTeachers));
+  const [searchChannel] = useState(() => channelOf(kind, pageMode, searchStudents, searchTeachers));
+
+  const [list, setList] = useState<HeldList<Person> | null>(null);
+  const listRef = useRef<HeldList<Person> | null>(null);
+  const [found, setFound] = useState<EntitiesData<Person> | null>(null);
+  const lastAsked = useRef<number | null>(null);
+
+  const keepList = (next: HeldList<Person> | null) => {
+    listRef.current = next;
+    setList(next);
+  };
+  const fetchList = (page?: number) => {
+    if (academyId !== null) listChannel.send(searchQuery(kind, academyId, { page }));
+  };
+
+  useEffect(() => {
+    if (academyId === null) return undefined;
+    const listing = listChannel.results.subscribe((reply) => keepList(mergePage(listRef.current, reply)));
+    const searching = searchChannel.results.subscribe(setFound);
+    fetchList();
+    return () => {
+      listing.unsubscribe();
+      searching.unsubscribe();
+    };
+    // Once per opening: the screen keeps its academy and mode.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMore = () => {
+    const next = nextPageOf(listRef.current, lastAsked.current);
+    if (!next) return;
+    lastAsked.current = next.from;
+    fetchList(next.page);
+  };
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const element = event.currentTarget;
+    if (Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight) loadMore();
+  };
+
+  const getSearchStudent = (text: string) => {
+    if (academyId !== null) searchChannel.send(searchQuery(kind, academyId, { query: text }));
+  };
+  const submitted = (text: string) => (text === '' ? setFound(null) : getSearchStudent(text));
+  const queryChanged = (text: string) => {
+    if (text === '') setFound(null);
+  };
+
+  const openForm = (id: number | null) =>
+    void openCheckinForm({ pageMode, id: id ?? 0, academyId: academyId ?? 0, source: 'Search' }).then(() => {
+      lastAsked.current = null;
+      keepList(null);
+      fetchList();
+    });
+
+  const emptyState = children ? <NoList /> : <NoListTeach />;
+  const rows = (entities: Person[], inPanel: boolean) =>
+    entities.map((entity, index) =>
+      children ? (
+        <StudentItem key={entity.id ?? `i${index}`} student={entity as Student} onTap={() => openForm(entity.id)} />
+      ) : (
+        <TeacherItem key={entity.id ?? `i${index}`} record={entity as ApplyJob} inPanel={inPanel} onTap={() => openForm(entity.id)} />
+      ),
+    );
+
+  const panel = !found ? (
+    <p className="search-list__hint">{title}...</p>
+  ) : found.entities.length === 0 ? (
+    <div className="search-list__empty-gap">{emptyState}</div>
+  ) : (
+    <div className="search-list__rows">{rows(found.entities, true)}</div>
+  );
+
+  return (
+    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor="#ffffff">
+      {academyId === null ? (
+        <div className="search-list__centred">{emptyState}</div>
+      ) : (
+        <FloatingSearchBar hint={title} panel={panel} onQueryChanged={queryChanged} onSubmitted={submitted}>
+          <div className="search-list__scroll" data-testid="search-list-scroll" onScroll={onScroll}>
+            {list &&
+              (list.entities.length === 0 ? (
+                <div className="search-list__empty-gap">{emptyState}</div>
+              ) : (
+                <div className="search-list__rows search-list__rows--list">{rows(list.entities, false)}</div>
+              ))}
+          </div>
+        </FloatingSearchBar>
+      )}
+    </CommonScaffold>
+  );
+}
+
+function EmptyState({ picture, size, text }: { picture: string; size: number; text: string }) {
+  return (
+    <div className="search-list__empty">
+      <img src={picture} alt="" width={size} height={size} />
+      <span className="search-list__empty-text">{text}</span>
+    </div>
+  );
+}
+
+function NoList() {
+  const { t } = useTranslation();
+  return <EmptyState picture={noStudentPicture} size={100} text={t('global.no_students')} />;
+}
+
+function NoListTeach() {
+  const { t } = useTranslation();
+  return <EmptyState picture={noTeacherPicture} size={80} text={t('global.no_teacher')} />;
+}
+
+function Avatar({ url }: { url: string | null | undefined }) {
+  return (
+    <span className="search-list__avatar">
+      <img className="search-list__photo" src={url ? url : profilePlaceholder} alt="" />
+    </span>
+  );
+}
+
+function StudentItem({ student, onTap }: { student: Student; onTap: () => void }) {
+  const { t } = useTranslation();
+  const lines = childLines(student, t);
+  return (
+    <button type="button" className="search-list__card" onClick={onTap}>
+      <Avatar url={student.image_url} />
+      <span className="search-list__lines">
+        <span className="search-list__name">{lines.name}</span>
+        <span className="search-list__line">{lines.age}</span>
+        <span className="search-list__line">{lines.allergy}</span>
+        <span className="search-list__line">{lines.disease}</span>
+      </span>
+    </button>
+  );
+}
+
+function TeacherItem({ record, inPanel, onTap }: { record: ApplyJob; inPanel: boolean; onTap: () => void }) {
+  const { t } = useTranslation();
+  const lines = teacherLines(record, t);
+  return (
+    <div className={inPanel ? 'search-list__teacher search-list__teacher--panel' : 'search-list__teacher'}>
+      <button type="button" className="search-list__card" onClick={onTap}>
+        <Avatar url={record.teacher?.image_url} />
+        <span className="search-list__lines">
+          <span className="search-list__name">{lines.name}</span>
+          <span className="search-list__line">{lines.position}</span>
+        </span>
+      </button>
+    </div>
+  );
+}
