@@ -1,7 +1,7 @@
 // The signed-in teacher's own attendance history, optionally narrowed to a range of days; a row
 // opens the record in full.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import teacherPicture from '@/assets/images/icon_teacher.svg';
+import teacherPicture from '@/assets/images/teacher.svg';
 import { useTranslation } from '@/i18n';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
