@@ -2,25 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
-import { AcademiesCheckinListResponse } from '@/model/academies_checkin/academies_checkin';
-import type { QueryParams } from '@/model/queryparams/queryparams';
-import { NetworkServiceResponse } from '@/services/network_service_response';
 import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
+import { checkinPage, failure, sentQueries } from './day_lists_test_kit';
 import { ListCheckStudentPage } from './list_check_student_page';
 
 const academy = new AcademiesData({ id: 4, name_th: 'โรงเรียนทานตะวัน' });
-
-type Entity = Record<string, unknown>;
-const reply = (entities: Entity[], pageNo = 1, pages = 1) =>
-  new NetworkServiceResponse({
-    success: true,
-    content: AcademiesCheckinListResponse.read({
-      status: 'OK',
-      data: { entities, page_information: { page: pageNo, size: 1000, total_number_of_entities: entities.length, total_number_of_pages: pages } },
-    }),
-  });
-const failure = (message: string) => new NetworkServiceResponse({ success: false, message, statusCode: 500 });
 
 const cameChild = {
   id: 1,
@@ -32,10 +19,6 @@ const cameChild = {
 };
 const absentChild = { id: 2, first_name: 'Mali', last_name: 'Suk', gender: 2 };
 
-/** The query of each call, without its empty keys. */
-const sentQueries = (fn: ReturnType<typeof vi.fn>) =>
-  fn.mock.calls.map(([query]) => Object.fromEntries(Object.entries((query as QueryParams).toJson()).filter(([, value]) => value !== null)));
-
 let getAllStudentCheckin: ReturnType<typeof vi.fn>;
 let getStudentCheckin: ReturnType<typeof vi.fn>;
 
@@ -43,8 +26,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 4, 5, 10, 0));
   await prepare('th');
-  getAllStudentCheckin = vi.fn(async () => reply([cameChild]));
-  getStudentCheckin = vi.fn(async () => reply([cameChild]));
+  getAllStudentCheckin = vi.fn(async () => checkinPage([cameChild]));
+  getStudentCheckin = vi.fn(async () => checkinPage([cameChild]));
   vi.spyOn(Injector.prototype, 'academiesCheckinService', 'get').mockReturnValue({ getAllStudentCheckin } as never);
   vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({ getStudentCheckin } as never);
 });
@@ -71,7 +54,7 @@ describe("the academy's children of a day", () => {
     navigator.pop();
     await vi.waitFor(() => expect(navigator.top()?.name).toBe('/'));
 
-    getAllStudentCheckin.mockResolvedValueOnce(reply([absentChild]));
+    getAllStudentCheckin.mockResolvedValueOnce(checkinPage([absentChild]));
     await page.getByRole('button', { name: 'กรุณาเลือก' }).click();
     await page.getByRole('button', { name: 'ไม่มา' }).click();
     await expect.element(page.getByText('ด.ญ. Mali Suk')).toBeVisible();
@@ -110,7 +93,7 @@ describe("the academy's children of a day", () => {
 
   it('scrolled to its end, the list asks the next page once and appends it', async () => {
     const many = Array.from({ length: 12 }, (_, i) => ({ ...cameChild, id: i + 1, first_name: `Kid${i + 1}` }));
-    getAllStudentCheckin.mockResolvedValueOnce(reply(many, 1, 2)).mockResolvedValueOnce(reply([{ ...absentChild, first_name: 'Last' }], 2, 2));
+    getAllStudentCheckin.mockResolvedValueOnce(checkinPage(many, 1, 2)).mockResolvedValueOnce(checkinPage([{ ...absentChild, first_name: 'Last' }], 2, 2));
     await mountPage(<ListCheckStudentPage academy={academy} />);
     await expect.element(page.getByText('ด.ช. Kid12 Dee')).toBeInTheDocument();
     const scroller = document.querySelector('[data-testid="attendance-scroll"]') as HTMLElement;

@@ -2,23 +2,13 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
-import { AcademiesCheckinListResponse } from '@/model/academies_checkin/academies_checkin';
 import type { QueryParams } from '@/model/queryparams/queryparams';
-import { NetworkServiceResponse } from '@/services/network_service_response';
 import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
+import { checkinPage, failure } from './day_lists_test_kit';
 import { ListCheckTeacherPage } from './list_check_teacher_page';
 
 const academy = new AcademiesData({ id: 4, name_th: 'โรงเรียนทานตะวัน' });
-
-const reply = (entities: Record<string, unknown>[]) =>
-  new NetworkServiceResponse({
-    success: true,
-    content: AcademiesCheckinListResponse.read({
-      status: 'OK',
-      data: { entities, page_information: { page: 1, size: 1000, total_number_of_entities: entities.length, total_number_of_pages: 1 } },
-    }),
-  });
 
 const cameTeacher = {
   id: 1,
@@ -38,7 +28,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 10, 9, 0));
   await prepare('th');
-  getAllTeacherCheckin = vi.fn(async () => reply([cameTeacher]));
+  getAllTeacherCheckin = vi.fn(async () => checkinPage([cameTeacher]));
   vi.spyOn(Injector.prototype, 'academiesCheckinService', 'get').mockReturnValue({ getAllTeacherCheckin } as never);
 });
 afterEach(() => {
@@ -71,7 +61,7 @@ it('a picked day stays when the filter changes: 29 February of a came-not list',
   await page.getByRole('button', { name: 'ตกลง' }).click();
   await expect.element(page.getByText('ประจำวันที่ 29 ก.พ. 2567')).toBeVisible();
 
-  getAllTeacherCheckin.mockResolvedValueOnce(reply([{ id: 2, teacher: null }]));
+  getAllTeacherCheckin.mockResolvedValueOnce(checkinPage([{ id: 2, teacher: null }]));
   await page.getByRole('button', { name: 'กรุณาเลือก' }).click();
   await page.getByRole('button', { name: 'ไม่มา' }).click();
   const title = () => document.querySelector('.check-in-out-row__title')?.textContent;
@@ -110,11 +100,11 @@ it('the leave tabs ask nothing and hide the icons; back on the first tab the fil
 });
 
 it('an empty day shows that no teacher was found; a failure is reported and blanks the list', async () => {
-  getAllTeacherCheckin.mockResolvedValueOnce(reply([]));
+  getAllTeacherCheckin.mockResolvedValueOnce(checkinPage([]));
   await mountPage(<ListCheckTeacherPage academy={academy} />);
   await expect.element(page.getByText('ไม่พบครู')).toBeVisible();
 
-  getAllTeacherCheckin.mockResolvedValueOnce(new NetworkServiceResponse({ success: false, message: 'ระบบขัดข้อง', statusCode: 500 }));
+  getAllTeacherCheckin.mockResolvedValueOnce(failure('ระบบขัดข้อง'));
   await page.getByRole('button', { name: 'กรุณาเลือก' }).click();
   await page.getByRole('button', { name: 'มา', exact: true }).click();
   await expect.element(page.getByText('ระบบขัดข้อง')).toBeVisible();
