@@ -98,6 +98,27 @@ describe('teachers and their attendance', () => {
     expect((await call('GET', '/me/teachers/checkins', parent)).json.entities).toEqual([]);
   });
 
+  it.each([
+    ['staff', '/academies/students/checkins', '/academies/students/checkins/checkout', () => owner],
+    ['a teacher', '/teachers/students/checkins', '/teachers/students/checkout', () => teacher],
+  ])("keeps a child's arrival when %s records the departure in the same keys, and stamps both times", async (_who, checkinPath, checkoutPath, token) => {
+    const arrival = { academy_id: academyId, academy_student_id: child, image_url: 'https://x.example/in.jpg', parent_temperature: 36.5, student_temperature: 37.5, answers: [{ item_id: 1, value: true, item: null }] };
+    const departure = { ...arrival, image_url: 'https://x.example/out.jpg', parent_temperature: 36.6, student_temperature: 36.9, answers: [{ item_id: 1, value: false, item: null }] };
+    const checkin = await call('POST', checkinPath, token(), arrival);
+    expect(checkin.json.checkin_at).toBeTruthy();
+    const checkout = await call('POST', checkoutPath, token(), departure);
+    expect(checkout.json).toMatchObject({
+      id: checkin.json.id,
+      ...arrival,
+      checkin_at: checkin.json.checkin_at,
+      checkout_image_url: 'https://x.example/out.jpg',
+      checkout_parent_temperature: 36.6,
+      checkout_student_temperature: 36.9,
+      checkout_answers: departure.answers,
+    });
+    expect(checkout.json.checkout_at).toBeTruthy();
+  });
+
   it("lists the academy's teachers as employment records holding the teacher, as the owner's list reads them", async () => {
     // The owner's own profile is on no roll, so it is not one of the academy's teachers.
     await call('PUT', '/me/teachers', owner, { first_name: 'ประเสริฐ' });

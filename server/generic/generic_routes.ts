@@ -50,6 +50,19 @@ function bodyData(body: unknown): RecordData {
   return Object.fromEntries(Object.entries(asObject(body)).filter(([key]) => !serverKeys.includes(key)));
 }
 
+/** What a check-out body measures, under the record's check-out keys. */
+const checkoutKeys: Record<string, string> = {
+  image_url: 'checkout_image_url',
+  answers: 'checkout_answers',
+  student_temperature: 'checkout_student_temperature',
+  parent_temperature: 'checkout_parent_temperature',
+  teacher_temperature: 'checkout_teacher_temperature',
+};
+
+function asCheckout(data: RecordData): RecordData {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [checkoutKeys[key] ?? key, value]));
+}
+
 function message(text: string) {
   return { message: text };
 }
@@ -298,10 +311,12 @@ class GenericHandlers {
     if (path.action === 'checkout') {
       const open = this.openCheckin(collection, data, academyId);
       if (open) {
-        const changes = enrichRecord(this.services, collection, { ...data, checkout_at: data.checkout_at ?? this.services.nowIso() });
+        // The departure's measurements come in the arrival's keys; they must not overwrite the arrival's.
+        const changes = enrichRecord(this.services, collection, { ...asCheckout(data), checkout_at: data.checkout_at ?? this.services.nowIso() });
         return this.reply(shape, records.update(collection, open.id as number, changes)!, 'Saved');
       }
     }
+    if (collection.endsWith('_checkins') && path.action !== 'checkout') data.checkin_at ??= this.services.nowIso();
     if (path.action === 'resign') data.type = 2;
     if (collection.endsWith('_applies')) data.status ??= 1;
     const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
