@@ -30,7 +30,17 @@ function rollAsEmployment({ records }: AppServices, teachers: RecordData[]): Rec
     });
 }
 
+/** The teacher's own applications and resignations, each with the academy it is addressed to. */
+function withAcademy({ records }: AppServices, applies: RecordData[]): RecordData[] {
+  return applies.map((apply) => {
+    if (apply.academy != null || typeof apply.academy_id !== 'number') return apply;
+    const academy = records.get(collectionNames.academies, apply.academy_id);
+    return academy ? { ...apply, academy } : apply;
+  });
+}
+
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
 export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/owner/teachers': rollAsEmployment,
+  '/me/teachers/applies': withAcademy,
 };
