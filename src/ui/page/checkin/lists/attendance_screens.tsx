@@ -1,8 +1,8 @@
 // The screens the day lists open: a record's detail and the search within the day.
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
 import type { DateTime } from '@/utils/date_time';
 import { navigator } from '@/utils/navigator';
+import { CheckInSearchDetailPage } from '../day_search/check_in_search_detail_page';
 import { DetailCheckinPage } from '../detail/detail_checkin_page';
 
 /** Opens a record in detail; a record without a check-in (nobody came) has none to show. */
@@ -22,5 +22,5 @@ export interface DaySearchArgs {
 
 /** The search by name within the list's day and filter. */
 export function openDaySearch(args: DaySearchArgs): void {
-  void navigator.pushPage(() => <PlaceholderPage title="CheckInSearchDetailPage" />, { name: 'CheckInSearchDetailPage', args });
+  void navigator.pushPage(() => <CheckInSearchDetailPage {...args} />, { name: 'CheckInSearchDetailPage', args });
 }
