@@ -14,6 +14,7 @@ import { dayWindow } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';
 import { MainTeacherV2 } from './main_teacher_v2';
 import { RefreshCountdown } from './refresh_countdown';
+import { teacherHomePages } from './teacher_home_pages';
 
 const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
 const reply = <T,>(envelope: { read: (mapped: unknown) => T }, data: unknown) => ok(envelope.read({ status: 'OK', data }));
@@ -75,9 +76,21 @@ async function expectOpens(tap: () => Promise<void>, opened: string) {
   }
 }
 
+type PageKey = keyof typeof teacherHomePages;
+let opened: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
+const argsOf = (key: PageKey) => opened.mock.calls.filter(([name]) => name === key).map(([, ...args]) => args);
+
 beforeEach(async () => {
   await prepare('en');
   await freshSignIn();
+  // Each screen the tab opens stands as an empty page under the opener's own name.
+  opened = vi.fn();
+  for (const key of Object.keys(teacherHomePages) as PageKey[]) {
+    vi.spyOn(teacherHomePages, key).mockImplementation(((...args: unknown[]) => {
+      opened(key, ...args);
+      return navigator.pushPage(() => null, { name: key });
+    }) as never);
+  }
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -120,34 +133,40 @@ describe('the teacher home of a teacher at an academy', () => {
     const screen = await openTab();
     await expect.element(screen.getByText('มาลี สุขสันต์')).toBeVisible();
 
-    await expectOpens(() => screen.getByRole('button', { name: "today's check-in" }).click(), 'CheckinTeacherHistory');
-    await expectOpens(() => screen.getByText('Children', { exact: true }).click(), 'ScannerMainPage');
-    await expectOpens(() => screen.getByText('Teacher', { exact: true }).click(), 'TeacherQRPage');
-    await expectOpens(() => screen.getByText('Children present >').click(), 'ListCheckStudentPage');
-    await expectOpens(() => screen.getByText('All children >').click(), 'StudentListPage');
+    await expectOpens(() => screen.getByRole('button', { name: "today's check-in" }).click(), 'checkinHistory');
+    await expectOpens(() => screen.getByText('Class attendance').click(), 'scanChildren');
+    await expectOpens(() => screen.getByText('Work attendance').click(), 'teacherQR');
+    await expectOpens(() => screen.getByText('Children present >').click(), 'studentAttendance');
+    await expectOpens(() => screen.getByText('All children >').click(), 'studentList');
     await expectOpens(() => screen.getByRole('button', { name: 'DSPM' }).click(), 'notice:This feature is not available yet');
     expect(start).not.toHaveBeenCalled();
+    const idOf = (arg: unknown) => (arg as { id: number }).id;
+    expect(idOf(argsOf('scanChildren')[0][0])).toBe(7);
+    expect(idOf(argsOf('teacherQR')[0][0])).toBe(21);
+    expect([idOf(argsOf('studentAttendance')[0][0]), argsOf('studentAttendance')[0][1]]).toEqual([7, 21]);
+    expect([idOf(argsOf('studentList')[0][0]), argsOf('studentList')[0][1]]).toEqual([21, 7]);
 
     // The report and the diary start the refresh countdown when they close.
-    await expectOpens(() => screen.getByRole('button', { name: 'Report' }).click(), 'TeacherStudentReport');
+    await expectOpens(() => screen.getByRole('button', { name: 'Report' }).click(), 'report');
     expect(start).toHaveBeenCalledTimes(1);
-    await expectOpens(() => screen.getByRole('button', { name: 'Tendleaf diary' }).click(), 'DiaryMain');
+    await expectOpens(() => screen.getByRole('button', { name: 'Tendleaf diary' }).click(), 'diary');
     expect(start).toHaveBeenCalledTimes(2);
 
     // The current academy and the teacher menu reload the profile and today's check-in.
     const before = calls.getMeTeacher.mock.calls.length;
-    await expectOpens(() => screen.getByRole('button', { name: 'Human resources' }).click(), 'MyWorkDetailPage');
-    await expectOpens(() => screen.getByText('มาลี สุขสันต์').click(), 'MenuTeacherPage');
+    await expectOpens(() => screen.getByRole('button', { name: 'Human resources' }).click(), 'currentAcademy');
+    await expectOpens(() => screen.getByText('มาลี สุขสันต์').click(), 'menuTeacher');
     await vi.waitFor(() => expect(calls.getMeTeacher).toHaveBeenCalledTimes(before + 2));
     expect(calls.checkinCurrent).toHaveBeenCalledTimes(before + 2);
 
     // The album list starts the countdown and reloads the album at once; the viewer reloads it too.
     const albumLoads = calls.albums.mock.calls.length;
-    await expectOpens(() => screen.getByRole('button', { name: 'View all >' }).click(), 'ListGallery');
+    await expectOpens(() => screen.getByRole('button', { name: 'View all >' }).click(), 'albums');
     expect(start).toHaveBeenCalledTimes(3);
-    await expectOpens(() => screen.getByRole('button', { name: 'add album' }).click(), 'AddGallery');
+    await expectOpens(() => screen.getByRole('button', { name: 'add album' }).click(), 'addAlbum');
     // Below the test frame's fold, which does not scroll.
-    await expectOpens(async () => (screen.getByRole('button', { name: 'photo 6' }).element() as HTMLElement).click(), 'ZoomImagePage');
+    await expectOpens(async () => (screen.getByRole('button', { name: 'photo 6' }).element() as HTMLElement).click(), 'zoomImage');
+    expect(argsOf('zoomImage')[0][1]).toBe(5);
     await vi.waitFor(() => expect(calls.albums.mock.calls.length).toBeGreaterThanOrEqual(albumLoads + 3));
   });
 
@@ -200,8 +219,8 @@ describe('the teacher home without a profile or an academy', () => {
     await expectOpens(() => screen.getByRole('button', { name: 'Human resources' }).click(), '/AddTeacher');
     await expectOpens(() => screen.getByRole('button', { name: 'Tendleaf diary' }).click(), noSchool);
     await expectOpens(() => screen.getByRole('button', { name: "today's check-in" }).click(), noSchool);
-    await expectOpens(() => screen.getByText('Children', { exact: true }).click(), '/AddTeacher');
-    await expectOpens(() => screen.getByText('Teacher', { exact: true }).click(), '/AddTeacher');
+    await expectOpens(() => screen.getByText('Class attendance').click(), '/AddTeacher');
+    await expectOpens(() => screen.getByText('Work attendance').click(), '/AddTeacher');
     await expectOpens(() => screen.getByText('Children present >').click(), noSchool);
     await expectOpens(() => screen.getByText('All children >').click(), '/AddTeacher');
     await expectOpens(() => screen.getByRole('button', { name: 'add album' }).click(), '/AddTeacher');
@@ -222,7 +241,7 @@ describe('the teacher home without a profile or an academy', () => {
 
     await screen.getByRole('button', { name: 'add teacher profile' }).click();
     await dialog().getByRole('button', { name: 'Scan QR' }).click();
-    await expectOpens(async () => undefined, 'AddTeacherQRPage');
+    await expectOpens(async () => undefined, 'addTeacherQR');
     await vi.waitFor(() => expect(loads()).toBe(before + 2));
   });
 
@@ -238,11 +257,11 @@ describe('the teacher home without a profile or an academy', () => {
       await expectOpens(() => screen.getByRole('button', { name }).click(), noSchool);
     }
     await expectOpens(() => screen.getByRole('button', { name: 'DSPM' }).click(), 'notice:This feature is not available yet');
-    await expectOpens(() => screen.getByText('Teacher', { exact: true }).click(), noSchool);
+    await expectOpens(() => screen.getByText('Work attendance').click(), noSchool);
     await expectOpens(() => screen.getByText('All children >').click(), noSchool);
 
     const before = calls.getMeTeacher.mock.calls.length;
-    await expectOpens(() => screen.getByRole('button', { name: 'Find a school' }).click(), 'AcademiesListPage');
+    await expectOpens(() => screen.getByRole('button', { name: 'Find a school' }).click(), 'academiesList');
     await vi.waitFor(() => expect(calls.getMeTeacher).toHaveBeenCalledTimes(before + 1));
     expect(calls.albums).not.toHaveBeenCalled();
   });
@@ -250,6 +269,9 @@ describe('the teacher home without a profile or an academy', () => {
   it('a pending application shows the waiting text, whose tap opens the academy rather than the menu', async () => {
     fakeBackend({ teacher: { id: 21, first_name: 'มาลี', apply: { type: 1, status: 1, academy } } });
     const screen = await openTab();
-    await expectOpens(() => screen.getByRole('button', { name: 'Waiting for the school to confirm' }).click(), 'DetailAcademiesPage');
+    await expectOpens(() => screen.getByRole('button', { name: 'Waiting for the school to confirm' }).click(), 'academyDetail');
+    const [pending, who, id] = argsOf('academyDetail')[0] as [{ id: number }, { id: number }, string];
+    expect([pending.id, who.id, id]).toEqual([7, 21, '7']);
+    expect(argsOf('menuTeacher')).toEqual([]);
   });
 });

@@ -5,11 +5,18 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Teacher } from '@/model/teacher/teacher';
+import type { ReactNode } from 'react';
+import { ListCheckStudentPage } from '@/ui/page/checkin/lists/list_check_student_page';
+import { ScannerMainPage } from '@/ui/page/checkin/scanner/scanner_main_page';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
 import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
+import { MyWorkDetailPage } from '@/ui/page/my_work/my_work_detail_page';
+import { CheckinTeacherHistory } from '@/ui/page/teacher_checkin/history/checkin_teacher_history';
+import { TeacherQRPage } from '@/ui/page/teacher_checkin/qr/teacher_qr_page';
 import { navigator } from '@/utils/navigator';
 
-const placeholder = (name: string): Promise<unknown> => navigator.pushPage(() => <PlaceholderPage title={name} />, { name });
+const open = (name: string, render: () => ReactNode): Promise<unknown> => navigator.pushPage(render, { name });
+const placeholder = (name: string): Promise<unknown> => open(name, () => <PlaceholderPage title={name} />);
 
 // The arguments are named as the screens take them, for when they are built.
 export const teacherHomePages = {
@@ -22,13 +29,14 @@ export const teacherHomePages = {
   /** The academy of the teacher's pending application or resignation. */
   academyDetail: (_academy: AcademiesData | null | undefined, _teacher: Teacher, _id: string) => placeholder('DetailAcademiesPage'),
   /** The children's attendance of the teacher's academy. */
-  studentAttendance: (_academy: AcademiesData, _teacherId: number | null | undefined) => placeholder('ListCheckStudentPage'),
+  studentAttendance: (academy: AcademiesData, teacherId: number | null | undefined) =>
+    open('ListCheckStudentPage', () => <ListCheckStudentPage academy={academy} teacherId={teacherId ?? null} />),
   /** The teacher's children of the academy. */
   studentList: (_teacher: Teacher, _academyId: number | null | undefined) => placeholder('StudentListPage'),
   /** The report path: children by class and room, and the diary topics. */
   report: (_academy: AcademiesData, _teacher: Teacher) => placeholder('TeacherStudentReport'),
   /** The academy the teacher works at now. */
-  currentAcademy: (_teacher: Teacher) => placeholder('MyWorkDetailPage'),
+  currentAcademy: (teacher: Teacher) => open('MyWorkDetailPage', () => <MyWorkDetailPage teacher={teacher} />),
   /** The academy's diary list. */
   diary: (_teacher: Teacher) => placeholder('DiaryMain'),
   /** A new album of the academy. */
@@ -36,12 +44,13 @@ export const teacherHomePages = {
   /** The academy's albums. */
   albums: (_academy: AcademiesData) => placeholder('ListGallery'),
   /** The teacher's own attendance history. */
-  checkinHistory: () => placeholder('CheckinTeacherHistory'),
+  checkinHistory: () => open('CheckinTeacherHistory', () => <CheckinTeacherHistory />),
   /** Scanning the children's QR codes to check them in and out. */
-  scanChildren: (_academy: AcademiesData) => placeholder('ScannerMainPage'),
+  scanChildren: (academy: AcademiesData) =>
+    open('ScannerMainPage', () => <ScannerMainPage pageMode="teacherStudent" academy={academy} />),
   /** The teacher's own attendance QR code. */
-  teacherQR: (_teacher: Teacher) => placeholder('TeacherQRPage'),
+  teacherQR: (teacher: Teacher) => open('TeacherQRPage', () => <TeacherQRPage teacher={teacher} />),
   /** An album's photos full screen, from one of them. */
   zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]) =>
-    navigator.pushPage(() => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' }),
+    open('ZoomImagePage', () => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />),
 };
