@@ -2,7 +2,7 @@
 // come choice, the app-bar icons, the rows and the empty state.
 import { IonIcon } from '@ionic/react';
 import { filterOutline, searchOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { t, useTranslation } from '@/i18n';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { Menu } from '@/model/menu/menu';
@@ -65,7 +65,7 @@ export function EmptyState({ image, size, text }: { image: string; size: number;
 
 /**
  * The records as attendance rows, in the order received. Rows out of view are not laid out or
- * painted, so a whole day's list stays light. A tap is offered on every row; the caller decides.
+ * painted, so a whole day's list stays light. Only a record with a check-in has a detail to open.
  */
 export function AttendanceRows({
   records,
@@ -79,7 +79,16 @@ export function AttendanceRows({
   return (
     <div className="attendance-rows">
       {records.map((record, index) => (
-        <div key={index} className="attendance-rows__row" role="button" tabIndex={0} onClick={() => onTap(record)}>
+        <div
+          key={index}
+          className="attendance-rows__row"
+          {...(record.checkin && {
+            role: 'button',
+            tabIndex: 0,
+            onClick: () => onTap(record),
+            onKeyDown: (event: KeyboardEvent) => event.key === 'Enter' && onTap(record),
+          })}
+        >
           <CheckInOutListWidget {...valuesOf(record)} />
         </div>
       ))}
