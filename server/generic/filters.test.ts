@@ -16,4 +16,19 @@ describe('list narrowing by the query', () => {
   ])('%s keeps %j', (query, ids) => {
     expect(filterByQuery(applies, new URLSearchParams(query)).map((r) => r.id)).toEqual(ids);
   });
+
+  // Check-ins as the stand-in stamps them (UTC) or as a client sent them (Bangkok wall-clock time).
+  const checkins = [
+    { id: 1, checkin_at: '2026-11-30T17:30:00.000Z' },
+    { id: 2, checkin_at: '2026-12-03T23:59:00' },
+    { id: 3, checkin_at: '2026-12-03T17:00:00.000Z' },
+    { id: 4 },
+  ];
+  it.each([
+    ['started_at=2026-11-30T17:00:00%2B00:00&ended_at=2026-12-03T16:59:59%2B00:00', [1, 2, 4]],
+    ['started_at=2026-12-03T17:00:00%2B00:00&ended_at=2026-12-04T16:59:59%2B00:00', [3, 4]],
+    ['started_at=2026-11-30T17:00:00%2B00:00', [1, 2, 3, 4]],
+  ])('a window of days %s keeps the check-ins made within it: %j', (query, ids) => {
+    expect(filterByQuery(checkins, new URLSearchParams(query)).map((r) => r.id)).toEqual(ids);
+  });
 });

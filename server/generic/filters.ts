@@ -35,6 +35,11 @@ const equalityKeys = [
   'report_template_id',
 ];
 
+/** The instant of an ISO time; a wall-clock text without a zone is Bangkok time. */
+function instantOf(iso: string): number {
+  return Date.parse(/(Z|[+-]\d\d:?\d\d)$/.test(iso) ? iso : `${iso}+07:00`);
+}
+
 function sameValue(field: unknown, wanted: string): boolean {
   if (Array.isArray(field)) return field.some((v) => String(v) === wanted);
   return String(field) === wanted;
@@ -55,6 +60,12 @@ export function filterByQuery(items: RecordData[], query: URLSearchParams): Reco
   }
   const ids = query.getAll('class_room_ids');
   if (ids.length > 0) list = list.filter((r) => r.class_room_id === undefined || ids.some((w) => sameValue(r.class_room_id, w)));
+  // A check-in list asked for a window of days keeps the check-ins made within it.
+  const from = instantOf(query.get('started_at') ?? '');
+  const to = instantOf(query.get('ended_at') ?? '');
+  if (!Number.isNaN(from) && !Number.isNaN(to)) {
+    list = list.filter((r) => typeof r.checkin_at !== 'string' || (instantOf(r.checkin_at) >= from && instantOf(r.checkin_at) <= to));
+  }
   if (query.get('active') === 'true') list = list.filter((r) => r.active !== false);
   const text = query.get('query')?.trim().toLowerCase();
   if (text) list = list.filter((r) => hasText(r, text));
