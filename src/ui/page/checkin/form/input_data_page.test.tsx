@@ -211,14 +211,15 @@ describe('the check-in form', () => {
     expect(teacherService.getownerTeacher).toHaveBeenCalledTimes(1);
   });
 
-  it('records a teacher picked in the search by the given employment record', async () => {
+  it('records a teacher picked in the search by the given employment record, once however often the button is tapped', async () => {
     const { closed } = await openForm({ pageMode: 'Teacher', id: 71, source: 'Search' });
     await pickTemperature(0, '36', '.5°C');
     await takeUploadedPhoto();
     await page.getByRole('tab', { name: 'เช็กเอ้าท์' }).click();
-    await submitButton().click();
+    await submitButton().dblClick();
     await acceptSuccess('ทำการเช็กเวลาออกสำเร็จ');
     expect(await closed).toBeUndefined();
+    expect(checkinService.checkOutRealTeacher).toHaveBeenCalledTimes(1);
     expect(teacherService.getownerTeacher).not.toHaveBeenCalled();
     expect(checkinService.checkOutRealTeacher.mock.calls[0][0]).toMatchObject({ academy_teacher_id: 71 });
   });
