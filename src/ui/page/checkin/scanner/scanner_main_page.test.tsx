@@ -5,11 +5,19 @@ import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
+import { openCheckinForm } from '@/ui/page/checkin/search/checkin_form_route';
 import { ScannerMainPage } from './scanner_main_page';
+
+// The form and the search stand in as plain pages: what matters here is what they are opened with.
+vi.mock('@/ui/page/checkin/search/checkin_form_route', () => ({
+  openCheckinForm: vi.fn((args: unknown) => navigator.pushPage(() => <p>the form</p>, { name: 'InputDataPage', args })),
+}));
+vi.mock('@/ui/page/checkin/search/check_in_out_search_list_page', () => ({ CheckInOutSearchListPage: () => <p>the search</p> }));
 
 let fakes: FakePlatform;
 
 beforeEach(async () => {
+  vi.mocked(openCheckinForm).mockClear();
   await prepare('th');
   fakes = installFakePlatform('android');
 });
@@ -31,6 +39,7 @@ describe('the attendance scanner', () => {
     await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'Student', id: 8, academyId: 3, source: 'QR' } }));
     expect(document.querySelector('.scanner-qr__result')?.textContent).toBe('Barcode Type: QR_CODE   Data: Teacher:8:AcademiesID:3');
     expect(fakes.permissions.requested).toEqual(['camera']);
+    expect(openCheckinForm).toHaveBeenCalledTimes(1);
     navigator.pop();
     await vi.waitFor(() => expect(navigator.top()?.name).toBe('/'));
   });

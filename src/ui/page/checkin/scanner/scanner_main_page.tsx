@@ -5,8 +5,9 @@ import { search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
+import { CheckInOutSearchListPage } from '@/ui/page/checkin/search/check_in_out_search_list_page';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
-import { openManualSearch } from './attendance_screens';
+import { navigator } from '@/utils/navigator';
 import { ScannerQrPage } from './scanner_qr_page';
 import './scanner.css';
 
@@ -18,8 +19,12 @@ export interface ScannerMainPageProps {
 
 export function ScannerMainPage({ pageMode, academy }: ScannerMainPageProps): ReactNode {
   const { t } = useTranslation();
+  const openManualSearch = () => {
+    const args = { pageMode, academyId: academy?.id ?? null };
+    void navigator.pushPage(() => <CheckInOutSearchListPage {...args} />, { name: 'CheckInOutSearchListPage', args });
+  };
   const searchAction = (
-    <IonButton aria-label={t('global.search')} onClick={() => void openManualSearch({ pageMode, academyId: academy?.id ?? null })}>
+    <IonButton aria-label={t('global.search')} onClick={openManualSearch}>
       <IonIcon slot="icon-only" icon={search} className="scanner-main__search-icon" />
     </IonButton>
   );

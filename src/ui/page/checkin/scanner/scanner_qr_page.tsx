@@ -6,11 +6,11 @@ import { flash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
+import { openCheckinForm } from '@/ui/page/checkin/search/checkin_form_route';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { logger } from '@/utils/logger';
 import { readAttendanceQr } from './attendance_qr_payload';
-import { openCheckInForm } from './attendance_screens';
 
 /** The scanner is asked for QR codes only. */
 const QR_FORMAT = 'QR_CODE';
@@ -40,7 +40,7 @@ export function ScannerQrPage({ pageMode }: { pageMode: string }): ReactNode {
       await showAlert(t('global.alert'), 'QR Code ไม่ถูกต้อง!', { dismissible: true });
       return resume(current);
     }
-    await openCheckInForm({ pageMode, id: named.id, academyId: named.academyId, source: 'QR' });
+    await openCheckinForm({ pageMode, id: named.id, academyId: named.academyId, source: 'QR' });
     // Each opening of the scanner records one person: back to the screen that opened it.
     if (current.live) page.close();
   };
