@@ -1,22 +1,9 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-
-/** Signs the phone number in on the stand-in back end and hands back its token pair. */
-async function signIn(request: APIRequestContext, phone: string): Promise<{ token: string; refresh_token: string }> {
-  const ticket = await (await request.post('/api/v1/guest/login_with_phone_number', { data: { phone_number: phone } })).json();
-  const { code } = await (await request.get(`/api/v1/__test/otp?phone_number=${phone}`)).json();
-  return (await request.post('/api/v1/guest/verify_phone_number', { data: { phone_number: phone, code, ref: ticket.ref } })).json();
-}
+import { expect, test } from '@playwright/test';
+import { signIn, storeSignIn } from './sign_in_kit';
 
 test('a signed-in parent: the tabs, the inbox with an invitation, switching the language and signing out', async ({ page, request }) => {
   const login = await signIn(request, '0811111111');
-  await page.addInitScript(
-    ([token, refresh]) => {
-      localStorage.setItem('tendleaf.token', token);
-      localStorage.setItem('tendleaf.refreshToken', refresh);
-      if (!localStorage.getItem('tendleaf.locale')) localStorage.setItem('tendleaf.locale', 'th');
-    },
-    [login.token, login.refresh_token],
-  );
+  await storeSignIn(page, login);
   await page.goto('/');
   const home = page.locator('.app-page[data-route="/"]');
   await expect(home).toBeVisible({ timeout: 10_000 });

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { signIn, storeSignIn } from './sign_in_kit';
+
+test('the demo teacher signs in to the teacher home: profile, today checked in by the academy, children present, the newest album', async ({ page, request }) => {
+  const login = await signIn(request, '0822222222');
+  const asTeacher = { Authorization: `Bearer ${login.token}` };
+  const me = await (await request.get('/api/v1/me/teachers', { headers: asTeacher })).json();
+
+  // The academy checks the teacher in for today.
+  const owner = await signIn(request, '0833333333');
+  const checkin = await request.post('/api/v1/academies/teachers/checkins', {
+    headers: { Authorization: `Bearer ${owner.token}` },
+    data: { academy_id: me.academy.id, academy_teacher_id: me.id, teacher_temperature: 36.6, answers: [] },
+  });
+  expect(checkin.status()).toBe(200);
+
+  await storeSignIn(page, login);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await expect(home.locator('.home-page__tabbutton')).toHaveText(['คุณครู', 'ร้านค้า', 'อื่นๆ']);
+  await expect(home.locator('.home-page__tab')).toHaveAttribute('data-tab', 'teacher');
+
+  // The profile card with the academy.
+  const profile = home.locator('.teacher-profile-card');
+  await expect(profile.getByText('มาลี สุขสันต์')).toBeVisible();
+  await expect(profile.getByText('ตำแหน่ง : Class teacher')).toBeVisible();
+  await expect(profile.getByText('สถานศึกษา : โรงเรียนอนุบาลใบไม้น้อย')).toBeVisible();
+  await expect(profile.getByText('เริ่มงาน : ไม่ระบุ')).toBeVisible();
+
+  // The icon menu.
+  await expect(home.locator('.teacher-menu .menu-tile__caption')).toHaveText(['รายงาน', 'DSPM', 'งานบุคคล', 'ไดอารี่ Tendleaf']);
+
+  // Today's own check-in as the academy recorded it, with the two attendance tiles.
+  const today = home.getByRole('button', { name: "today's check-in" });
+  await expect(today).toContainText(/เข้า : \d\d:\d\d/);
+  await expect(today).toContainText('ออก : -');
+  await expect(today).toContainText('36.6');
+  await expect(home.locator('.teacher-today-card__academy')).toHaveText('โรงเรียนอนุบาลใบไม้น้อย');
+  await expect(home.locator('.teacher-today__tile')).toHaveText([/Check-in-out\s*เข้าเรียน/, /Check-in-out\s*เข้างาน/]);
+
+  // The children of the teacher's room: one in care, none in yet today.
+  await expect(home.locator('.teacher-ring-card__count')).toHaveText('0/1');
+  await expect(home.getByText('เด็กทั้งหมด >')).toBeVisible();
+
+  // The academy's newest album (the demo album has no photos yet: its cover is the placeholder).
+  const gallery = home.locator('.teacher-gallery');
+  await expect(gallery.getByText('แกลเลอรี่')).toBeVisible();
+  await expect(gallery.getByRole('img', { name: 'album cover' })).toBeAttached();
+  await expect(gallery.locator('.album-card__time')).toHaveText(/วินาที|นาที/);
+  await expect(home.locator('.teacher-banner')).toBeVisible();
+
+  // The work-attendance tile shows the teacher's own QR code; back returns to the home.
+  await home.locator('.teacher-today__tile').nth(1).click();
+  const qr = page.locator('.app-page[data-route="TeacherQRPage"]');
+  await expect(qr).toBeVisible();
+  await qr.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await expect(qr).toHaveCount(0);
+  await expect(profile.getByText('มาลี สุขสันต์')).toBeVisible();
+});
