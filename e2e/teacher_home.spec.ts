@@ -56,5 +56,12 @@ test('the demo teacher signs in to the teacher home: profile, today checked in b
   await expect(qr).toBeVisible();
   await qr.getByRole('button', { name: /back|กลับ/i }).first().click();
   await expect(qr).toHaveCount(0);
+
+  // The report entry leads to the children by class and room.
+  await home.getByRole('button', { name: 'รายงาน' }).click();
+  const report = page.locator('.app-page[data-route="TeacherStudentReport"]');
+  await expect(report).toBeVisible();
+  await report.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await expect(report).toHaveCount(0);
   await expect(profile.getByText('มาลี สุขสันต์')).toBeVisible();
 });

@@ -13,6 +13,7 @@ import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
 import { MyWorkDetailPage } from '@/ui/page/my_work/my_work_detail_page';
 import { CheckinTeacherHistory } from '@/ui/page/teacher_checkin/history/checkin_teacher_history';
 import { TeacherQRPage } from '@/ui/page/teacher_checkin/qr/teacher_qr_page';
+import { TeacherStudentReport } from '@/ui/page/teacher_students/teacher_student_report';
 import { navigator } from '@/utils/navigator';
 
 const open = (name: string, render: () => ReactNode): Promise<unknown> => navigator.pushPage(render, { name });
@@ -34,7 +35,8 @@ export const teacherHomePages = {
   /** The teacher's children of the academy. */
   studentList: (_teacher: Teacher, _academyId: number | null | undefined) => placeholder('StudentListPage'),
   /** The report path: children by class and room, and the diary topics. */
-  report: (_academy: AcademiesData, _teacher: Teacher) => placeholder('TeacherStudentReport'),
+  report: (academy: AcademiesData, teacher: Teacher) =>
+    open('TeacherStudentReport', () => <TeacherStudentReport academy={academy} teacher={teacher} />),
   /** The academy the teacher works at now. */
   currentAcademy: (teacher: Teacher) => open('MyWorkDetailPage', () => <MyWorkDetailPage teacher={teacher} />),
   /** The academy's diary list. */
