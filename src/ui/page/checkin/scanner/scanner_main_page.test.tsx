@@ -34,10 +34,10 @@ async function openScanner(pageMode: string, codes: string[], academy: Academies
 const topPage = () => ({ name: navigator.top()?.name, args: navigator.top()?.args });
 
 describe('the attendance scanner', () => {
-  it('opens the form in its own page mode for the code it read, whatever kind the code names, and closes when the form does', async () => {
-    await openScanner('Student', ['Teacher:8:AcademiesID:3']);
+  it('opens the form in its own page mode for the code it read, and closes when the form does', async () => {
+    await openScanner('Student', ['Student:8:AcademiesID:3']);
     await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'Student', id: 8, academyId: 3, source: 'QR' } }));
-    expect(document.querySelector('.scanner-qr__result')?.textContent).toBe('Barcode Type: QR_CODE   Data: Teacher:8:AcademiesID:3');
+    expect(document.querySelector('.scanner-qr__result')?.textContent).toBe('Barcode Type: QR_CODE   Data: Student:8:AcademiesID:3');
     expect(fakes.permissions.requested).toEqual(['camera']);
     expect(openCheckinForm).toHaveBeenCalledTimes(1);
     navigator.pop();
@@ -48,21 +48,31 @@ describe('the attendance scanner', () => {
     ['the OK button', () => page.getByRole('button', { name: 'ตกลง' }).click()],
     ['a tap outside', () => page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } })],
   ])('reports an invalid code and scans again once the dialog is closed by %s', async (_how, closeDialog) => {
-    await openScanner('teacherStudent', ['Student:15:AcademiesID:', 'Student:15:AcademiesID:4']);
+    await openScanner('teacherStudent', ['Student:15:AcademiesID:', 'Student:15:AcademiesID:3']);
     await expect.element(page.getByText('QR Code ไม่ถูกต้อง!')).toBeVisible();
     await expect.element(page.getByText('แจ้งเตือน')).toBeVisible();
     expect(navigator.top()?.name).toBe('Scanner');
     await closeDialog();
-    await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'teacherStudent', id: 15, academyId: 4, source: 'QR' } }));
+    await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'teacherStudent', id: 15, academyId: 3, source: 'QR' } }));
+  });
+
+  it.each([
+    ["a teacher's code in a child scanner", 'Student', 'Teacher:8:AcademiesID:3'],
+    ["a child's code in a teacher scanner", 'Teacher', 'Student:8:AcademiesID:3'],
+    ["another academy's code", 'Student', 'Student:8:AcademiesID:4'],
+  ])('refuses %s as an invalid code', async (_name, pageMode, code) => {
+    await openScanner(pageMode, [code]);
+    await expect.element(page.getByText('QR Code ไม่ถูกต้อง!')).toBeVisible();
+    expect(openCheckinForm).not.toHaveBeenCalled();
   });
 
   it('stays open when the camera view is closed without a code, and a tap on the window starts it again', async () => {
     await openScanner('Teacher', []);
     const window = page.getByRole('button', { name: 'สแกน QR Code' });
     await expect.element(window).toBeEnabled();
-    fakes.qrScanner.inject('Teacher:57:AcademiesID:12');
+    fakes.qrScanner.inject('Teacher:57:AcademiesID:3');
     await window.click();
-    await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'Teacher', id: 57, academyId: 12, source: 'QR' } }));
+    await vi.waitFor(() => expect(topPage()).toEqual({ name: 'InputDataPage', args: { pageMode: 'Teacher', id: 57, academyId: 3, source: 'QR' } }));
   });
 
   it('says so when the camera permission is refused', async () => {

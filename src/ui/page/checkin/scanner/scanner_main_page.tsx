@@ -37,7 +37,7 @@ export function ScannerMainPage({ pageMode, academy }: ScannerMainPageProps): Re
           </div>
         </div>
         <div className="scanner-main__view" role="tabpanel">
-          <ScannerQrPage pageMode={pageMode} />
+          <ScannerQrPage pageMode={pageMode} academyId={academy?.id ?? null} />
         </div>
       </div>
     </CommonScaffoldAction>

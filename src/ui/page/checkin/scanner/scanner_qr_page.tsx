@@ -26,7 +26,7 @@ interface CameraRun {
   live: boolean;
 }
 
-export function ScannerQrPage({ pageMode }: { pageMode: string }): ReactNode {
+export function ScannerQrPage({ pageMode, academyId }: { pageMode: string; academyId: number | null }): ReactNode {
   const [lastResult, setLastResult] = useState<ScanResult | null>(null);
   const [cameraRunning, setCameraRunning] = useState(false);
   const [noPermission, setNoPermission] = useState(false);
@@ -35,7 +35,7 @@ export function ScannerQrPage({ pageMode }: { pageMode: string }): ReactNode {
 
   /** Reads a scanned code: an invalid one is reported and scanning goes on; a valid one opens the form. */
   const resultScan = async (current: CameraRun, result: ScanResult) => {
-    const named = readAttendanceQr(result.code);
+    const named = readAttendanceQr(result.code, { pageMode, academyId });
     if (!named) {
       await showAlert(t('global.alert'), 'QR Code ไม่ถูกต้อง!', { dismissible: true });
       return resume(current);

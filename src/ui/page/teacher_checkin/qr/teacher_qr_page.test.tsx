@@ -53,7 +53,7 @@ describe("the teacher's attendance QR code", () => {
     expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['250', '250']);
     const text = await decodeShownCode();
     expect(text).toBe('Teacher:57:AcademiesID:12');
-    expect(readAttendanceQr(text!)).toEqual({ id: 57, academyId: 12 });
+    expect(readAttendanceQr(text!, { pageMode: 'Teacher', academyId: 12 })).toEqual({ id: 57, academyId: 12 });
     await expect.element(page.getByText('08:05')).toBeVisible();
     await expect.element(page.getByText('สมหญิง ใจดี (แอน)')).toBeVisible();
     expect(fakes.permissions.requested).toEqual(['storage']);
