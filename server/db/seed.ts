@@ -209,6 +209,25 @@ export function seedDemoData(services: AppServices): void {
 
     seedMasterData(services);
 
+    // The health questions the check-in form asks, for children and for teachers.
+    let itemId = 0;
+    const questionGroup = (collection: string, name: string, questions: string[]) => {
+      const group = records.insert(collection, { name, academy_id: academyId, active: true, items: [] }, inAcademy);
+      const items = questions.map((question) => ({
+        id: ++itemId,
+        created_at: now,
+        updated_at: now,
+        name: question,
+        academy_id: academyId,
+        group_id: group.id,
+        active: true,
+      }));
+      records.update(collection, group.id as number, { ...group, items });
+    };
+    questionGroup('student_checkin_question_groups', 'อาการวันนี้', ['มีไข้', 'ไอ', 'มีน้ำมูก', 'มีผื่นตามตัว']);
+    questionGroup('student_checkin_question_groups', 'การสัมผัสโรค', ['มีคนในบ้านป่วย']);
+    questionGroup('teacher_checkin_question_groups', 'สุขภาพวันนี้', ['มีไข้', 'เจ็บคอ']);
+
     // One open admission post and one open job post, so the search and the owner's lists have something.
     const post = (collection: string, title: string, content: string) =>
       records.insert(

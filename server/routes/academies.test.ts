@@ -52,3 +52,16 @@ describe('admission and job posts', () => {
     expect((await t.call('GET', `${api}/owner/${kind}/${id}`, { token: owner })).json.status).toBe(0);
   });
 });
+
+describe('check-in health questions', () => {
+  it.each([
+    ['children', '/academies/students/checkin_question_groups', [['อาการวันนี้', 4], ['การสัมผัสโรค', 1]]],
+    ['teachers', '/academies/teachers/checkin_question_groups', [['สุขภาพวันนี้', 2]]],
+  ])('the academy asks its %s questions, grouped, each question naming its group', async (_who, path, groups) => {
+    const { token } = await t.signIn(demoAccounts.teacher);
+    const reply = await t.call('GET', `${api}${path}?academy_id=${academyId}&page=1&size=100`, { token });
+    const entities = reply.json.entities as { id: number; name: string; items: { group_id: number; active: boolean }[] }[];
+    expect(entities.map((g) => [g.name, g.items.length])).toEqual(groups);
+    expect(entities.every((g) => g.items.every((item) => item.group_id === g.id && item.active))).toBe(true);
+  });
+});
