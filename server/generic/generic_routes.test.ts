@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AcademiesCheckinListResponse } from '@/model/academies_checkin/academies_checkin';
 import { ApplyJobListResponse } from '@/model/apply_job/apply_job';
 import { startTestServer, type TestServer } from '../test/harness';
 import { demoAccounts } from '../db/seed';
@@ -117,6 +118,38 @@ describe('teachers and their attendance', () => {
       checkout_answers: departure.answers,
     });
     expect(checkout.json.checkout_at).toBeTruthy();
+  });
+
+  it("lists a day's attendance one row per child or teacher, with the day's check-in nested, by came or not, name and teacher", async () => {
+    await call('POST', '/academies/students/checkins', owner, { academy_id: academyId, academy_student_id: child, student_temperature: 36.5 });
+    await call('POST', '/academies/teachers/checkins', owner, { academy_id: academyId, academy_teacher_id: rollId, teacher_temperature: 36.4 });
+    const window = (day: string, next: string) => `started_at=${encodeURIComponent(`${day}T17:00:00+00:00`)}&ended_at=${encodeURIComponent(`${next}T16:59:59+00:00`)}`;
+    const today = window('2025-05-31', '2025-06-01');
+    const rows = async (path: string, token = owner) => {
+      const reply = await call('GET', path, token);
+      expect(reply.status, reply.text).toBe(200);
+      return AcademiesCheckinListResponse.read({ data: reply.json, status: 'OK' }).entitiesData!.entities;
+    };
+    const list = `/academies/students/checkins?size=1000&page=1&academy_id=${academyId}`;
+
+    const came = await rows(`${list}&type=1&${today}`);
+    expect(came.map((r) => r.id)).toEqual([child]);
+    expect(came[0]).toMatchObject({ first_name: 'มะลิ', gender: 2, class_room: { name: 'อนุบาล 1/1' } });
+    expect(came[0].checkin?.student_temperature).toBe(36.5);
+    const absent = await rows(`${list}&type=2&${today}`);
+    expect(absent.map((r) => r.id)).toContain(otherChild);
+    expect(absent.every((r) => r.checkin === null && r.id !== child)).toBe(true);
+    expect(await rows(`${list}&type=1&${window('2025-06-01', '2025-06-02')}`)).toEqual([]);
+    expect((await rows(`${list}&type=2&query=Mango&${today}`)).map((r) => r.id)).toEqual([otherChild]);
+
+    // The teacher's own children are those of the teacher's rooms.
+    const mine = `/teachers/students/checkins?academy_id=${academyId}&teacher_id=${rollId}&${today}`;
+    expect((await rows(`${mine}&type=1`, teacher)).map((r) => r.id)).toEqual([child]);
+    expect(await rows(`${mine}&type=2`, teacher)).toEqual([]);
+
+    const teachers = await rows(`/academies/teachers/checkins?academy_id=${academyId}&type=1&${today}`);
+    expect(teachers.map((r) => [r.id, r.teacher?.first_name, r.checkin?.teacher_temperature])).toEqual([[rollId, 'มาลี', 36.4]]);
+    expect(await rows(`${list}&type=2&${today}`, stranger)).toEqual([]);
   });
 
   it("lists the academy's teachers as employment records holding the teacher, as the owner's list reads them", async () => {

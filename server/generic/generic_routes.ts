@@ -118,7 +118,7 @@ class GenericHandlers {
     if (operation.shape === 'list') {
       const found = filterByQuery(this.listOf(ctx, path), ctx.query);
       const present = listPresenters[operation.path];
-      return listReply(present ? present(this.services, found) : found, ctx.query);
+      return listReply(present ? present(this.services, found, { userId: ctx.caller.userId, query: ctx.query }) : found, ctx.query);
     }
     if (path.endsWithParam) return this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
     // One record without an id in the path: the newest that fits ("current" means today's).

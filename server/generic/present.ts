@@ -1,8 +1,15 @@
 import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
 import { collectionNames } from './collections';
+import { filterByQuery } from './filters';
 
-type ListPresenter = (services: AppServices, records: RecordData[]) => RecordData[];
+/** Who asks and how: some lists are built from more than the records the path names. */
+export interface PresentContext {
+  userId: number;
+  query: URLSearchParams;
+}
+
+type ListPresenter = (services: AppServices, records: RecordData[], context: PresentContext) => RecordData[];
 
 /**
  * The academy's teachers as the owner's list reads them: each teacher on the roll as an
@@ -39,8 +46,65 @@ function withAcademy({ records }: AppServices, applies: RecordData[]): RecordDat
   });
 }
 
+const names = (person: RecordData) =>
+  [person.first_name, person.last_name, person.nickname, person.nick_name]
+    .filter((v) => typeof v === 'string')
+    .join(' ')
+    .toLowerCase();
+
+const attendanceKinds = {
+  student: { people: collectionNames.students, checkins: collectionNames.studentCheckins, link: 'academy_student_id' },
+  teacher: { people: collectionNames.teachers, checkins: collectionNames.teacherCheckins, link: 'academy_teacher_id' },
+} as const;
+
+/** The children (or teachers) of the academies the caller works at, as the query narrows them. */
+function attendancePeople({ records, access }: AppServices, kind: 'student' | 'teacher', { userId, query }: PresentContext): RecordData[] {
+  const asked = query.get('academy_id');
+  const academies = access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
+  const people = records.list(attendanceKinds[kind].people).filter((p) => academies.includes(p.academy_id as number));
+  const teacherId = query.get('teacher_id');
+  if (kind === 'teacher' || !teacherId) return people;
+  // A teacher's children are those of the teacher's rooms.
+  const teacher = records.get(collectionNames.teachers, Number(teacherId));
+  if (!teacher || !academies.includes(teacher.academy_id as number)) return [];
+  const rooms = Array.isArray(teacher.class_room_id) ? teacher.class_room_id : [];
+  return people.filter((p) => p.academy_id === teacher.academy_id && rooms.includes(p.class_room_id));
+}
+
+/**
+ * A day's attendance as the school-side lists read it: one row per child (or teacher) with the
+ * window's check-in nested as "checkin" (null for someone who did not come). "type" 1 keeps those
+ * who came, 2 those who did not; "query" searches the names.
+ */
+function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
+  return (services, _stored, context) => {
+    const { records } = services;
+    const { query } = context;
+    const window = new URLSearchParams([...query].filter(([key]) => key === 'started_at' || key === 'ended_at'));
+    const checkins = filterByQuery(records.list(attendanceKinds[kind].checkins), window);
+    const link = attendanceKinds[kind].link;
+    const rows = attendancePeople(services, kind, context).map((person) => {
+      const checkin = checkins.findLast((c) => c[link] === person.id && c.academy_id === person.academy_id) ?? null;
+      const row = { id: person.id, academy_id: person.academy_id, [link]: person.id, checkin };
+      if (kind === 'teacher') return { ...row, teacher_id: person.id, teacher: person, searched: names(person) };
+      const room = typeof person.class_room_id === 'number' ? records.get(collectionNames.classRooms, person.class_room_id) : undefined;
+      const { first_name, last_name, nickname, gender } = person;
+      return { ...row, first_name, last_name, nickname, gender, class_room: room ? { id: room.id, name: room.name } : null, searched: names(person) };
+    });
+    const type = query.get('type');
+    const text = query.get('query')?.trim().toLowerCase();
+    return rows
+      .filter((row) => (type === '1' ? row.checkin !== null : type === '2' ? row.checkin === null : true))
+      .filter((row) => !text || row.searched.includes(text))
+      .map(({ searched: _searched, ...row }) => row);
+  };
+}
+
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
 export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/owner/teachers': rollAsEmployment,
   '/me/teachers/applies': withAcademy,
+  '/academies/students/checkins': attendanceRoll('student'),
+  '/teachers/students/checkins': attendanceRoll('student'),
+  '/academies/teachers/checkins': attendanceRoll('teacher'),
 };
