@@ -3,7 +3,7 @@
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Student } from '@/model/student/student';
-import { calculateDay, calculateMonth, calculateYear } from '@/utils/age';
+import { childAgeLine, childHealthLines } from '@/utils/child_lines';
 
 /** Up to this many children of a room are loaded, once; the search works over them. */
 export const ROOM_STUDENTS_SIZE = 1000;
@@ -33,18 +33,11 @@ export function searchStudents(students: readonly Student[], query: string): Stu
 
 type Translate = (key: string) => string;
 
-const orNone = (value: string | null, t: Translate) => (value ? value : t('global.do_not_have'));
-
 /** The four lines of a child's row; a child without a birth date shows "-" for the age. */
 export function studentLines(student: Student, t: Translate, today: Date = new Date()) {
-  const birthdate = student.birthdate?.toLocal();
-  const age = birthdate
-    ? `${calculateYear(birthdate, today)}${t('detail_parent.year')}${calculateMonth(birthdate, today)}${t('detail_parent.month')}${calculateDay(birthdate, today)}${t('detail_parent.day')}`
-    : '-';
   return {
     name: `${t(student.gender === 1 ? 'global.mr' : 'global.miss')} ${student.first_name ?? ''} ${student.last_name ?? ''} `,
-    age: `${t('global.age')} : ${age}`,
-    allergy: `${t('global.drug_allergy')} : ${orNone(student.allergic_history, t)}`,
-    disease: `${t('global.congenital_disease')} : ${orNone(student.congenital_disease, t)}`,
+    age: childAgeLine(student.birthdate, t, today),
+    ...childHealthLines(student, t),
   };
 }

@@ -5,7 +5,7 @@ import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { PageInformation } from '@/model/page_information/page_information';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Student } from '@/model/student/student';
-import { calculateDay, calculateMonth, calculateYear } from '@/utils/age';
+import { childAgeLine, childHealthLines } from '@/utils/child_lines';
 
 /** Who is searched: the academy's children, the teacher's children, or the academy's teachers. */
 export type SearchKind = 'academyChildren' | 'teacherChildren' | 'teachers';
@@ -56,22 +56,14 @@ export function nextPageOf(held: HeldList<unknown> | null, lastAsked: number | n
 
 type Translate = (key: string) => string;
 
-const orNone = (value: string | null | undefined, t: Translate) => (value ? value : t('global.do_not_have'));
-
 /** The four lines of a child's row. */
 export function childLines(student: Student, t: Translate, today?: Date) {
   const title = t(student.gender === 1 ? 'global.mr' : 'global.miss');
   const nickname = student.nickname ? ` (${student.nickname})` : '';
-  const birth = student.birthdate;
-  const age = birth
-    ? `${calculateYear(birth, today)}${t('detail_parent.year')}${calculateMonth(birth, today)}${t('detail_parent.month')}` +
-      `${calculateDay(birth, today)}${t('detail_parent.day')}`
-    : '-';
   return {
     name: `${title}${student.first_name ?? ''} ${student.last_name ?? ''}${nickname}`,
-    age: `${t('global.age')} : ${age}`,
-    allergy: `${t('global.drug_allergy')} : ${orNone(student.allergic_history, t)}`,
-    disease: `${t('global.congenital_disease')} : ${orNone(student.congenital_disease, t)}`,
+    age: childAgeLine(student.birthdate, t, today),
+    ...childHealthLines(student, t),
   };
 }
 

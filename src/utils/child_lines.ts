@@ -1,0 +1,26 @@
+// The age and health lines that every list of children shows under a child's name.
+import type { Student } from '@/model/student/student';
+import { calculateDay, calculateMonth, calculateYear } from './age';
+import type { DateTime } from './date_time';
+
+type Translate = (key: string) => string;
+
+const orNone = (value: string | null | undefined, t: Translate) => (value ? value : t('global.do_not_have'));
+
+/** "Age : 3 Y 2 M 5 D" counted on the Bangkok calendar; "-" for the age without a birth date. */
+export function childAgeLine(birthdate: DateTime | null | undefined, t: Translate, today: Date = new Date()): string {
+  const birth = birthdate?.toLocal();
+  const age = birth
+    ? `${calculateYear(birth, today)}${t('detail_parent.year')}${calculateMonth(birth, today)}${t('detail_parent.month')}` +
+      `${calculateDay(birth, today)}${t('detail_parent.day')}`
+    : '-';
+  return `${t('global.age')} : ${age}`;
+}
+
+/** The drug-allergy and congenital-disease lines; "none" for an empty record. */
+export function childHealthLines(student: Pick<Student, 'allergic_history' | 'congenital_disease'>, t: Translate) {
+  return {
+    allergy: `${t('global.drug_allergy')} : ${orNone(student.allergic_history, t)}`,
+    disease: `${t('global.congenital_disease')} : ${orNone(student.congenital_disease, t)}`,
+  };
+}
