@@ -22,6 +22,7 @@ import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
 import { refreshHomeTab } from './home_tab_refresh';
 import { RoleTabPlaceholder } from './role_tab_placeholder';
 import { MainTeacherV2 } from '@/ui/page/teacher_home/main_teacher_v2';
+import { MainParentV2 } from '@/ui/page/parent_home/main_parent_v2';
 import { FrameUnderline } from '@/ui/widgets/scaffold_frame';
 import './home_page.css';
 
@@ -102,7 +103,7 @@ export function HomePage(): ReactNode {
       case 'teacher':
         return <MainTeacherV2 />;
       case 'parent':
-        return <RoleTabPlaceholder kind="parent" />;
+        return <MainParentV2 />;
       case 'product':
         return <ProductMain />;
       case 'other':

@@ -1,0 +1,44 @@
+// The screens the parent home opens, each a plain page push with its arguments. Each promise
+// settles when the opened screen closes. Screens of other parts of the app that are not built yet
+// open a page titled with the screen's name.
+import type { ReactNode } from 'react';
+import type { AcademiesData } from '@/model/academies/academies';
+import type { ParentAcademies } from '@/model/parent/parent_academies';
+import type { ParentStudent } from '@/model/parent/parent_student';
+import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { navigator } from '@/utils/navigator';
+
+const open = (name: string, render: () => ReactNode): Promise<unknown> => navigator.pushPage(render, { name });
+const placeholder = (name: string): Promise<unknown> => open(name, () => <PlaceholderPage title={name} />);
+
+/** The modes the academy page takes for a child's pending application. */
+export type PendingApplicationMode = 'ParentStudentCancelEnrollment' | 'ParentStudentCancelResignation';
+
+// The arguments are named as the screens take them, for when they are built.
+export const parentHomePages = {
+  /** The add-child entry: the child form or a redeem code. */
+  addStudent: () => navigator.push('/AddStudent'),
+  /** A child's menu. */
+  parentMenu: (_student: ParentStudent) => placeholder('ParentMenuPage'),
+  /** Academies near the device that the child can apply to. */
+  academiesList: (_student: ParentStudent) => placeholder('AcademiesListPage'),
+  /** The academy of the child's pending application, offering to cancel it. */
+  academyDetail: (
+    _academy: AcademiesData | null | undefined,
+    _student: ParentStudent,
+    _mode: PendingApplicationMode,
+    _applicationId: string | null,
+  ) => placeholder('DetailAcademiesPage'),
+  /** The child's check-in history. */
+  checkinHistory: (_student: ParentStudent) => placeholder('ListCheckin'),
+  /** The child's attendance QR code. */
+  studentQR: (_student: ParentStudent, _academyStudentId: number | null | undefined) => placeholder('QrcodeStudentPage'),
+  /** The child's invoices. */
+  invoices: (_student: ParentStudent, _enrolment: ParentAcademies | null | undefined) => placeholder('PaymentHistoryMainPage'),
+  /** The child's family members; other screens return to it by its route name. */
+  familyRights: (_student: ParentStudent) => open('manage_permission', () => <PlaceholderPage title="ManagePermissionPage" />),
+  /** The child's diary. */
+  diary: (_student: ParentStudent) => placeholder('DiaryMain'),
+  /** The albums of the child's enrolment. */
+  albums: (_academy: AcademiesData, _academyStudentId: number) => placeholder('ListGallery'),
+};
