@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '@/utils/date_time';
+import { addressOfFoundPlace, addressOfPickedPlace, ageTextOf, birthdayTextOf, staticMapUrl, uniqueByThaiName } from './child_form_values';
+
+const t = (key: string) => `[${key}]`;
+
+describe('child form values', () => {
+  it('a picked place replaces all five address fields; a found place fills only the parts it has', () => {
+    const place = { subThoroughfare: '99/1', postalCode: '10110', administrativeArea: 'กรุงเทพมหานคร', subAdministrativeArea: null, subLocality: 'คลองเตย' };
+    expect(addressOfPickedPlace(place)).toEqual({ address: '99/1', postalCode: '10110', province: 'กรุงเทพมหานคร', district: '', subDistrict: 'คลองเตย' });
+    expect(addressOfPickedPlace(null)).toEqual({ address: '', postalCode: '', province: '', district: '', subDistrict: '' });
+    expect(addressOfFoundPlace(place)).toEqual({ address: '99/1', postalCode: '10110', province: 'กรุงเทพมหานคร', subDistrict: 'คลองเตย' });
+    expect(addressOfFoundPlace(null)).toEqual({});
+  });
+
+  it('keeps the first entry of each Thai name, in server order', () => {
+    const entries = [{ id: 1, name: 'ไทย' }, { id: 2, name: 'จีน' }, { id: 3, name: 'ไทย' }, { id: 4, name: null }, { id: 5, name: null }];
+    expect(uniqueByThaiName(entries, (e) => e.name).map((e) => e.id)).toEqual([1, 2, 4]);
+  });
+
+  it('shows the birthday with the Buddhist year and the age in years, months and days', () => {
+    const birthday = DateTime.localParts(2018, 1, 15);
+    expect(birthdayTextOf(birthday)).toBe('15 ม.ค. 2561');
+    expect(ageTextOf(birthday, t, undefined, new Date(2021, 2, 10))).toBe('3[detail_parent.year]1[detail_parent.month]23[detail_parent.day]');
+  });
+
+  it('asks the static map of the point with its marker and the key', () => {
+    expect(staticMapUrl(-1, 100.5, 'KEY')).toBe(
+      'https://maps.googleapis.com/maps/api/staticmap?center=-1,100.5&zoom=18&size=400x250&markers=color:red%7C-1,100.5&key=KEY',
+    );
+  });
+});

@@ -1,0 +1,223 @@
+// What the three steps of the child form hold and how each field is checked. The add and the edit
+// form keep one `ChildFormValues` in their state; the steps show it and report edits as patches.
+import type { EthnicNationality, EthnicRace, EthnicReligion } from '@/model/master_data';
+import type { Placemark } from '@/model/location_mobile_data/location_mobile_data';
+import { calculateDay, calculateMonth, calculateYear } from '@/utils/age';
+import type { DateTime } from '@/utils/date_time';
+import { DatePattern, formatBuddhist } from '@/utils/dates';
+import { settings } from '@/utils/settings';
+import { isValidTel, isValudRequired } from '@/utils/validations';
+
+type Translate = (key: string) => string;
+
+export const ChildGender = { boy: 1, girl: 2 } as const;
+
+export interface ChildFormValues {
+  photoUrl: string;
+  /** 1 boy, 2 girl; none when an edited child has no gender. */
+  gender: number | null;
+  firstName: string;
+  lastName: string;
+  nickname: string;
+  /** The confirmed birthday, a local midnight in the Gregorian calendar (shown with the Buddhist year). */
+  chosenBirthday: DateTime | null;
+  birthdayText: string;
+  ageText: string;
+  /** false: Thai child with an ID card; true: international child with a passport; none: neither shown. */
+  isForeigner: boolean | null;
+  idCard: string;
+  passport: string;
+  /** Thai names of the chosen master entries. */
+  raceName: string | null;
+  nationalityName: string | null;
+  religionName: string | null;
+  fatherFirstName: string;
+  fatherLastName: string;
+  fatherPhone: string;
+  fatherLine: string;
+  fatherEmail: string;
+  motherFirstName: string;
+  motherLastName: string;
+  motherPhone: string;
+  motherLine: string;
+  motherEmail: string;
+  address: string;
+  province: string;
+  district: string;
+  subDistrict: string;
+  postalCode: string;
+  remark: string;
+}
+
+export type ChildFormPatch = Partial<ChildFormValues>;
+export type ChildFormField = keyof ChildFormValues;
+
+/** A new child: a boy, a Thai child, every text empty. */
+export function emptyChildFormValues(): ChildFormValues {
+  return {
+    photoUrl: '',
+    gender: ChildGender.boy,
+    firstName: '',
+    lastName: '',
+    nickname: '',
+    chosenBirthday: null,
+    birthdayText: '',
+    ageText: '',
+    isForeigner: false,
+    idCard: '',
+    passport: '',
+    raceName: null,
+    nationalityName: null,
+    religionName: null,
+    fatherFirstName: '',
+    fatherLastName: '',
+    fatherPhone: '',
+    fatherLine: '',
+    fatherEmail: '',
+    motherFirstName: '',
+    motherLastName: '',
+    motherPhone: '',
+    motherLine: '',
+    motherEmail: '',
+    address: '',
+    province: '',
+    district: '',
+    subDistrict: '',
+    postalCode: '',
+    remark: '',
+  };
+}
+
+/** Where the add and the edit form differ inside the steps. */
+export interface ChildFormVariant {
+  /** The message of an empty nickname. */
+  nicknameEmptyKey: string;
+  lineLimit: number;
+  emailLimit: number;
+  /** The zip code opens the number keyboard. */
+  zipNumberKeyboard: boolean;
+}
+
+export const addChildVariant: ChildFormVariant = {
+  nicknameEmptyKey: 'add_parent_detail.enter_nickename',
+  lineLimit: 256,
+  emailLimit: 256,
+  zipNumberKeyboard: true,
+};
+
+export const editChildVariant: ChildFormVariant = {
+  nicknameEmptyKey: 'add_parent_detail.nickename',
+  lineLimit: 128,
+  emailLimit: 135,
+  zipNumberKeyboard: false,
+};
+
+export const ChildFormStep = { child: 0, parents: 1, address: 2 } as const;
+export type ChildFormStep = (typeof ChildFormStep)[keyof typeof ChildFormStep];
+
+export type StepErrors = Partial<Record<ChildFormField, string>>;
+
+const emptyText = (value: string, key: string, t: Translate) => (value === '' ? t(key) : undefined);
+const nothingChosen = (value: string | null, key: string, t: Translate) => (value ? undefined : t(key));
+const phoneRule = (value: string) => isValudRequired(value) ?? isValidTel(value);
+
+/** The message of every invalid field of one step (a step with no entries is valid). */
+export function stepErrors(step: ChildFormStep, v: ChildFormValues, variant: ChildFormVariant, t: Translate): StepErrors {
+  const errors: StepErrors =
+    step === ChildFormStep.child
+      ? {
+          firstName: emptyText(v.firstName, 'add_parent_detail.enter_name', t),
+          lastName: emptyText(v.lastName, 'add_parent_detail.enter_lastname', t),
+          nickname: emptyText(v.nickname, variant.nicknameEmptyKey, t),
+          birthdayText: v.chosenBirthday ? undefined : t('add_parent_detail.enter_birthday'),
+          // Only the number field that is shown counts.
+          idCard: v.isForeigner === false ? emptyText(v.idCard, 'add_parent_detail.please_enter_id_card_number', t) : undefined,
+          passport: v.isForeigner === true ? emptyText(v.passport, 'add_parent_detail.please_enter_passport', t) : undefined,
+          raceName: nothingChosen(v.raceName, 'add_parent_detail.enter_race', t),
+          nationalityName: nothingChosen(v.nationalityName, 'add_parent_detail.enter_natina', t),
+          religionName: nothingChosen(v.religionName, 'add_parent_detail.enter_religion', t),
+        }
+      : step === ChildFormStep.parents
+        ? {
+            fatherFirstName: emptyText(v.fatherFirstName, 'add_parent_detail.enter_father', t),
+            fatherLastName: emptyText(v.fatherLastName, 'add_parent_detail.enter_fatherlast', t),
+            fatherPhone: phoneRule(v.fatherPhone),
+            motherFirstName: emptyText(v.motherFirstName, 'add_parent_detail.enter_mother', t),
+            motherLastName: emptyText(v.motherLastName, 'add_parent_detail.enter_motherlast', t),
+            motherPhone: phoneRule(v.motherPhone),
+          }
+        : {
+            address: emptyText(v.address, 'add_parent_detail.enter_address', t),
+            province: emptyText(v.province, 'add_parent_detail.enter_province', t),
+            district: emptyText(v.district, 'add_parent_detail.enter_district', t),
+            subDistrict: emptyText(v.subDistrict, 'add_parent_detail.enter_sub_district', t),
+            postalCode: emptyText(v.postalCode, 'add_parent_detail.enter_zip', t),
+          };
+  return Object.fromEntries(Object.entries(errors).filter(([, message]) => message !== undefined));
+}
+
+export const isStepValid = (step: ChildFormStep, v: ChildFormValues, variant: ChildFormVariant, t: Translate): boolean =>
+  Object.keys(stepErrors(step, v, variant, t)).length === 0;
+
+/** The birthday as the form shows it: "dd MMM yyyy" in Thai with the Buddhist year. */
+export const birthdayTextOf = (birthday: DateTime): string => formatBuddhist(birthday, DatePattern.short, 'th');
+
+/** The unit keys of an age text: the prefilled age and the add form use "detail_parent". */
+export interface AgeUnitKeys {
+  year: string;
+  month: string;
+  day: string;
+}
+export const detailParentAgeUnits: AgeUnitKeys = { year: 'detail_parent.year', month: 'detail_parent.month', day: 'detail_parent.day' };
+
+/** Years, months and days from the birthday to today with their units, joined without separators. */
+export function ageTextOf(birthday: DateTime, t: Translate, units: AgeUnitKeys = detailParentAgeUnits, today: Date = new Date()): string {
+  return (
+    `${calculateYear(birthday, today)}${t(units.year)}${calculateMonth(birthday, today)}${t(units.month)}` +
+    `${calculateDay(birthday, today)}${t(units.day)}`
+  );
+}
+
+/** The address parts a reverse-geocoded place gives. */
+type AddressPatch = Pick<ChildFormValues, 'address' | 'postalCode' | 'province' | 'district' | 'subDistrict'>;
+
+const addressParts: [keyof AddressPatch, keyof Placemark][] = [
+  ['address', 'subThoroughfare'],
+  ['postalCode', 'postalCode'],
+  ['province', 'administrativeArea'],
+  ['district', 'subAdministrativeArea'],
+  ['subDistrict', 'subLocality'],
+];
+
+/** A place picked on the map replaces all five address fields, a missing part with the empty text. */
+export function addressOfPickedPlace(place: Placemark | null | undefined): AddressPatch {
+  return Object.fromEntries(addressParts.map(([field, part]) => [field, place?.[part] ?? ''])) as AddressPatch;
+}
+
+/** The device's place fills only the parts it has; the other fields keep their text. */
+export function addressOfFoundPlace(place: Placemark | null | undefined): Partial<AddressPatch> {
+  if (!place) return {};
+  const found = addressParts.filter(([, part]) => place[part] !== null && place[part] !== undefined);
+  return Object.fromEntries(found.map(([field, part]) => [field, place[part]])) as Partial<AddressPatch>;
+}
+
+/** Master entries with their Thai name; the first of each repeated name stays, in server order. */
+export function uniqueByThaiName<E>(entities: E[], thaiName: (entity: E) => string | null | undefined): E[] {
+  const seen = new Set<string | null | undefined>();
+  return entities.filter((entity) => {
+    const name = thaiName(entity);
+    if (seen.has(name)) return false;
+    seen.add(name);
+    return true;
+  });
+}
+
+export const raceThaiName = (entity: EthnicRace) => entity.race_name_th;
+export const nationalityThaiName = (entity: EthnicNationality) => entity.nationality_name_th;
+export const religionThaiName = (entity: EthnicReligion) => entity.religion_name_th;
+
+/** The static map of the address point, with the red marker on it. */
+export function staticMapUrl(latitude: number, longitude: number, key: string = settings.googleMapsApiKey): string {
+  const point = `${latitude},${longitude}`;
+  return `https://maps.googleapis.com/maps/api/staticmap?center=${point}&zoom=18&size=400x250&markers=color:red%7C${point}&key=${key}`;
+}
