@@ -137,6 +137,12 @@ export function seedDemoData(services: AppServices): void {
         },
         { ownerUserId: parentUserId, academyId },
       );
+      // The approved enrolment that put the child on the academy's roll.
+      records.insert(
+        'student_applies',
+        { parent_student_id: registered.id, student_id: registered.id, academy_id: academyId, childcare_type_id: childcare.id, type: 1, status: 3 },
+        { ownerUserId: parentUserId, academyId },
+      );
       return { student, parentUserId };
     };
     const students = [

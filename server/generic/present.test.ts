@@ -28,3 +28,25 @@ it("a teacher's own resignations carry the academy they leave, pending and appro
   expect(left.json.entities.map((e: { id: number; academy: { name_th: string } }) => [e.id, e.academy.name_th])).toEqual([[filed.json.id, academy.name_th]]);
   expect((await call('GET', '/me/teachers/applies?type=2&status=1', teacher)).json.entities).toEqual([]);
 });
+
+it("a parent's children carry their enrolment on the roll, its academy and their newest application", async () => {
+  const parent = (await t.signIn(demoAccounts.parent)).token;
+  const academy = t.server.app.services.records.list('academies')[0];
+  const { json } = await call('GET', '/parents/students?sort=created_at&reverse=true', parent);
+  expect(json.entities).toHaveLength(2);
+  for (const child of json.entities) {
+    const roll = t.server.app.services.records.list('students').find((s) => s.parent_student_id === child.id)!;
+    expect(child).toMatchObject({
+      academy: { id: academy.id, name_th: academy.name_th },
+      academy_student: { id: roll.id, academy_id: academy.id, parent_student_id: child.id },
+      last_apply: { type: 1, status: 3, academy: { id: academy.id } },
+    });
+  }
+
+  // A child registered without a school has neither.
+  const added = await call('POST', '/parents/students', parent, { first_name: 'ใบเตย', last_name: 'ใจดี' });
+  expect(added.status).toBe(200);
+  const fresh = (await call('GET', '/parents/students', parent)).json.entities.find((c: { id: number }) => c.id === added.json.id);
+  expect(fresh).not.toHaveProperty('academy');
+  expect(fresh).not.toHaveProperty('last_apply');
+});

@@ -46,6 +46,29 @@ function withAcademy({ records }: AppServices, applies: RecordData[]): RecordDat
   });
 }
 
+/**
+ * A parent's children as the parent home reads them: each with its enrolment on an academy's
+ * roll (`academy_student`, a part of the roll record), that `academy`, and its newest application
+ * as `last_apply` with the academy it is addressed to.
+ */
+function childrenWithEnrolment({ records }: AppServices, children: RecordData[]): RecordData[] {
+  const academy = (id: unknown) => (typeof id === 'number' ? records.get(collectionNames.academies, id) : undefined);
+  return children.map((child) => {
+    const roll = records.list(collectionNames.students).findLast((s) => s.parent_student_id === child.id && s.deleted_at == null);
+    const apply = records
+      .list(collectionNames.studentApplies)
+      .findLast((a) => a.parent_student_id === child.id || a.student_id === child.id);
+    const out = { ...child };
+    if (roll) {
+      const { id, academy_id, parent_student_id, childcare_type_id, first_name, last_name, nickname, gender, image_url } = roll;
+      out.academy_student = { id, academy_id, parent_student_id, childcare_type_id, first_name, last_name, nickname, gender, image_url };
+      out.academy = academy(roll.academy_id) ?? null;
+    }
+    if (apply) out.last_apply = { ...apply, academy: academy(apply.academy_id) ?? null };
+    return out;
+  });
+}
+
 const names = (person: RecordData) =>
   [person.first_name, person.last_name, person.nickname, person.nick_name]
     .filter((v) => typeof v === 'string')
@@ -104,6 +127,7 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
 export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/owner/teachers': rollAsEmployment,
   '/me/teachers/applies': withAcademy,
+  '/parents/students': childrenWithEnrolment,
   '/academies/students/checkins': attendanceRoll('student'),
   '/teachers/students/checkins': attendanceRoll('student'),
   '/academies/teachers/checkins': attendanceRoll('teacher'),
