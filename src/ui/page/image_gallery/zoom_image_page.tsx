@@ -22,10 +22,12 @@ export interface ZoomImagePageProps {
   /** The photo shown first (from 0). */
   startIndex: number;
   imageList: readonly (ImageShape | null)[];
+  /** A diary entry's photos put the title and age above the line, the share row alone below it. */
+  variant?: 'album' | 'diary';
 }
 
 /** An album's photos full screen, swiped sideways and zoomable, with a counter, close and share. */
-export function ZoomImagePage({ album, startIndex, imageList }: ZoomImagePageProps) {
+export function ZoomImagePage({ album, startIndex, imageList, variant = 'album' }: ZoomImagePageProps) {
   const { t } = useTranslation();
   const [current, setCurrent] = useState(startIndex);
   const photoArea = useRef<HTMLDivElement>(null);
@@ -43,7 +45,7 @@ export function ZoomImagePage({ album, startIndex, imageList }: ZoomImagePagePro
     );
 
   return (
-    <div className="zoom-page" data-testid="zoom-image-page">
+    <div className={`zoom-page zoom-page--${variant}`} data-testid="zoom-image-page">
       <div className="zoom-page__photos" ref={photoArea}>
         <Swiper
           modules={[Zoom]}
