@@ -37,6 +37,8 @@ export interface CommonInputDecorationProps extends InputDecoration {
   errorText?: string;
   name?: string;
   className?: string;
+  /** Shown after the input on a one-line field, such as a unit. */
+  suffix?: ReactNode;
 }
 
 function decorationStyle({ inputBorderShow: border, hintStyle }: InputDecoration): CSSProperties {
@@ -57,7 +59,7 @@ type FieldElement = HTMLIonInputElement | HTMLIonTextareaElement;
  * empty), a length limit never shows a counter, and the outline is the one given.
  */
 export function CommonInputDecoration(props: CommonInputDecorationProps) {
-  const { label, labelText, labelStyle, hintText, inputBorderShow, value, onChange, onBlur, lines = 1, type, inputMode, maxLength, autoFocus, readonly, errorText, name, className } = props;
+  const { label, labelText, labelStyle, hintText, inputBorderShow, value, onChange, onBlur, lines = 1, type, inputMode, maxLength, autoFocus, readonly, errorText, name, className, suffix } = props;
   const ref = useRef<FieldElement>(null);
   useEffect(() => {
     if (!autoFocus) return undefined;
@@ -107,6 +109,11 @@ export function CommonInputDecoration(props: CommonInputDecorationProps) {
       onIonInput={(event) => onChange?.(String(event.detail.value ?? ''))}
     >
       {labelSlot}
+      {suffix ? (
+        <span slot="end" className="common-input__suffix">
+          {suffix}
+        </span>
+      ) : null}
     </IonInput>
   );
 }

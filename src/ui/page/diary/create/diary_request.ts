@@ -2,16 +2,10 @@
 // input's choice is kept as text, and the body of POST "/kids_diaries" for the type and the kind.
 // Pure functions of the form's values, so every topic type is checked without a screen.
 import { DiaryCreateForm } from '@/model/diary/diary_create_form';
+import type { ActivityKind } from '@/ui/page/diary/activity_tree/activity_kind';
+import { Duration } from '@/ui/page/diary/finish_input/duration';
 import { DateTime } from '@/utils/date_time';
 import { formatDate, timeStamp, type DateInput } from '@/utils/dates';
-
-/** The kinds of health and other records that the activity tree reports for topic types 5 and 6. */
-export const ActivityKind = {
-  weightAndHeight: 'weightAndHeight',
-  healthInformation: 'healthInformation',
-  additionalPreparation: 'additionalPreparation',
-  other: 'other',
-} as const;
 
 /** How the screen shows and keeps its own date-times: Latin digits and the Gregorian year. */
 export const DIARY_DISPLAY_PATTERN = 'dd/MM/yyyy | HH:mm';
@@ -21,22 +15,8 @@ export const DIARY_VALUE_PATTERN = "yyyy-MM-dd'T'HH:mm:ss";
 export const diaryValueText = (value: DateInput): string =>
   formatDate(value instanceof DateTime ? value.toLocal() : value, DIARY_VALUE_PATTERN, 'th');
 
-/** The form's values as the screen holds them; texts exactly as typed. */
-export interface DiaryFormValues {
-  academyId: number;
-  /** The tagged children's academy-student ids, in the tagging screen's order. */
-  taggedIds: readonly number[];
-  /** The ids of the photos the media section shows, in order. */
-  imageIds: readonly number[];
-  /** The activity tapped last in the tree. */
-  activityId: number;
-  /** The activity tapped last has no children list. */
-  leafChosen: boolean;
-  activityKind: string | null;
-  /** The entry's time (sent in UTC). */
-  recordedAt: DateInput;
-  /** The recorded time in the value pattern; set when the screen opens. */
-  dateValue: string;
+/** The typed texts of the form, by role, exactly as typed. */
+export interface DiaryTexts {
   title: string;
   details: string;
   amount: string;
@@ -45,6 +25,25 @@ export interface DiaryFormValues {
   headCircumference: string;
   healthInformation: string;
   utensils: string;
+}
+
+/** The form's values as the screen holds them. */
+export interface DiaryFormValues extends DiaryTexts {
+  academyId: number;
+  /** The tagged children's academy-student ids, in the tagging screen's order. */
+  taggedIds: readonly number[];
+  /** The ids of the photos the media section shows, in order. */
+  imageIds: readonly number[];
+  /** The activity tapped last in the tree. */
+  activityId: number | null;
+  /** The activity tapped last has no children list. */
+  leafChosen: boolean;
+  /** The kind of health or other record the tree reported last (types 5 and 6 use it). */
+  activityKind: ActivityKind | null;
+  /** The entry's time (sent in UTC). */
+  recordedAt: DateInput;
+  /** The recorded time in the value pattern; set when the screen opens. */
+  dateValue: string;
   /** The finish time in the value pattern (local wall clock), or empty. */
   finishText: string;
   /** The duration as `formatDuration` prints it, or empty. */
@@ -68,44 +67,30 @@ export function checkNotNullData(type: number | null | undefined, values: DiaryF
     case 3:
       return dated && finished && v.leafChosen && filled(v.amount) && common;
     case 5:
-      if (v.activityKind === ActivityKind.weightAndHeight) {
+      if (v.activityKind === 'weightAndHeight') {
         return dated && v.leafChosen && filled(v.weight) && filled(v.height) && filled(v.headCircumference) && common;
       }
-      if (v.activityKind === ActivityKind.healthInformation) {
+      if (v.activityKind === 'healthInformation') {
         return dated && v.leafChosen && filled(v.title) && filled(v.healthInformation) && common;
       }
       return false;
     case 6:
-      if (v.activityKind === ActivityKind.additionalPreparation) return dated && v.leafChosen && filled(v.utensils) && common;
-      if (v.activityKind === ActivityKind.other) return dated && v.leafChosen && filled(v.title) && common;
+      if (v.activityKind === 'additionalPreparation') return dated && v.leafChosen && filled(v.utensils) && common;
+      if (v.activityKind === 'other') return dated && v.leafChosen && filled(v.title) && common;
       return false;
     default:
       return false;
   }
 }
 
-/** A span of time in hours, minutes and seconds (any of them may exceed its usual range). */
-export interface DiaryDuration {
-  hours?: number;
-  minutes?: number;
-  seconds?: number;
-}
-
-const SECONDS_PER_DAY = 86400;
-
-const wholeSecondsOf = (d: DiaryDuration) => Math.trunc((d.hours ?? 0) * 3600 + (d.minutes ?? 0) * 60 + (d.seconds ?? 0));
-
 /**
  * The operate_time text: hours, a colon and minutes, without zero padding; minutes alone under one
- * hour; empty for no time at all. Whole days are dropped, and so are the seconds.
+ * hour; empty for no time at all. Whole days and the seconds are dropped.
  */
-export function formatDuration(duration: DiaryDuration): string {
-  const seconds = wholeSecondsOf(duration) % SECONDS_PER_DAY;
-  const hours = Math.trunc(seconds / 3600);
-  const minutes = Math.trunc((seconds % 3600) / 60);
+export function formatDuration(duration: Duration): string {
   const parts: number[] = [];
-  if (hours !== 0) parts.push(hours);
-  if (parts.length > 0 || minutes !== 0) parts.push(minutes);
+  if (duration.hours !== 0) parts.push(duration.hours);
+  if (parts.length > 0 || duration.minutes !== 0) parts.push(duration.minutes);
   return parts.join(':');
 }
 
@@ -122,8 +107,8 @@ export function finishTextsOf(kind: string, value: unknown): FinishTexts | null 
   if (kind === 'dateTime' && (value instanceof Date || value instanceof DateTime)) {
     return { finishText: diaryValueText(value), durationText: '' };
   }
-  if (kind === 'duration' && value !== null && typeof value === 'object') {
-    return { finishText: '', durationText: formatDuration(value as DiaryDuration) };
+  if (kind === 'duration' && value instanceof Duration) {
+    return { finishText: '', durationText: formatDuration(value) };
   }
   return null;
 }
@@ -173,20 +158,20 @@ export function modelDiaryToApi(type: number | null | undefined, values: DiaryFo
     case 3:
       return form({ ...withActivity, ...finish, quantity: v.amount });
     case 5:
-      if (v.activityKind === ActivityKind.weightAndHeight) {
+      if (v.activityKind === 'weightAndHeight') {
         const weight = wholeNumberOf(v.weight);
         const height = wholeNumberOf(v.height);
         const headCircumference = wholeNumberOf(v.headCircumference);
         if (weight === null || height === null || headCircumference === null) return { kind: 'notWholeNumber' };
         return form({ ...withActivity, weight, height, head_circumference: headCircumference });
       }
-      if (v.activityKind === ActivityKind.healthInformation) {
+      if (v.activityKind === 'healthInformation') {
         return form({ ...withActivity, title: v.title, health_information: v.healthInformation });
       }
       return { kind: 'unknown' };
     case 6:
-      if (v.activityKind === ActivityKind.additionalPreparation) return form({ ...withActivity, item: v.utensils });
-      if (v.activityKind === ActivityKind.other) return form({ ...withActivity, title: v.title });
+      if (v.activityKind === 'additionalPreparation') return form({ ...withActivity, item: v.utensils });
+      if (v.activityKind === 'other') return form({ ...withActivity, title: v.title });
       return { kind: 'unknown' };
     default:
       return { kind: 'unknown' };

@@ -1,3 +1,4 @@
+import { Duration } from '@/ui/page/diary/finish_input/duration';
 import { DateTime } from '@/utils/date_time';
 import { checkNotNullData, finishTextsOf, formatDuration, modelDiaryToApi, type DiaryFormValues } from './diary_request';
 
@@ -36,8 +37,8 @@ function sent(type: number | null, changes: Partial<DiaryFormValues>) {
 const common = { academy_id: 3, academy_student_ids: [41, 40], description: 'ok', images_ids: [], recorded_at: '2024-03-05T00:30:00Z' };
 
 describe('the completeness check', () => {
-  const weightAndHeight = { activityKind: 'weightAndHeight', weight: '15', height: '98', headCircumference: '48' };
-  const healthInformation = { activityKind: 'healthInformation', title: 'ไข้', healthInformation: 'ตัวร้อน' };
+  const weightAndHeight = { activityKind: 'weightAndHeight' as const, weight: '15', height: '98', headCircumference: '48' };
+  const healthInformation = { activityKind: 'healthInformation' as const, title: 'ไข้', healthInformation: 'ตัวร้อน' };
   test.each<[string, number | null, Partial<DiaryFormValues>, boolean]>([
     ['learning with a title', 1, { title: 'เลข' }, true],
     ['learning without a title', 1, {}, false],
@@ -121,7 +122,7 @@ describe('the request body', () => {
 });
 
 describe('the duration text', () => {
-  test.each<[string, Parameters<typeof formatDuration>[0], string]>([
+  test.each<[string, Parameters<typeof Duration.of>[0], string]>([
     ['1 h 30 min', { hours: 1, minutes: 30 }, '1:30'],
     ['2 h 5 min, not padded', { hours: 2, minutes: 5 }, '2:5'],
     ['2 h exactly', { hours: 2 }, '2:0'],
@@ -129,9 +130,9 @@ describe('the duration text', () => {
     ['seconds are dropped', { minutes: 1, seconds: 59 }, '1'],
     ['nothing at all', { hours: 0, minutes: 0 }, ''],
     ['a day or more loses its days', { hours: 25, minutes: 10 }, '1:10'],
-    ['a whole day is empty', { hours: 24 }, ''],
+    ['a whole day is empty', { days: 1 }, ''],
   ])('%s gives "%s"', (_name, duration, text) => {
-    expect(formatDuration(duration)).toBe(text);
+    expect(formatDuration(Duration.of(duration))).toBe(text);
   });
 });
 
@@ -139,11 +140,11 @@ describe('the finish input', () => {
   test('a finish time is kept as its local wall clock and clears the duration; a duration clears the finish time', () => {
     expect(finishTextsOf('dateTime', new Date(2024, 2, 5, 9, 15))).toEqual({ finishText: '2024-03-05T09:15:00', durationText: '' });
     expect(finishTextsOf('dateTime', DateTime.localParts(2024, 3, 5, 23, 59, 1))).toEqual({ finishText: '2024-03-05T23:59:01', durationText: '' });
-    expect(finishTextsOf('duration', { hours: 0, minutes: 30 })).toEqual({ finishText: '', durationText: '30' });
+    expect(finishTextsOf('duration', Duration.of({ minutes: 30 }))).toEqual({ finishText: '', durationText: '30' });
   });
 
   test('a zero duration leaves no duration, so the entry is incomplete', () => {
-    const texts = finishTextsOf('duration', { hours: 0, minutes: 0 })!;
+    const texts = finishTextsOf('duration', Duration.of({}))!;
     expect(checkNotNullData(2, values(texts))).toBe(false);
   });
 
