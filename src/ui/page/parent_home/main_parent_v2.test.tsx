@@ -33,6 +33,10 @@ const enrolled = (id: number, extra: Record<string, unknown> = {}) => ({
   relation: { value: 1 },
   ...extra,
 });
+/** The newest album of an enrolment, known by its poster in the album card's header. */
+const newestAlbum = { id: 3, title: 'วันกีฬาสี', created_at: '2024-01-01T00:00:00Z', created_by_user: { display_name: 'ครูมาลี' } };
+const albumShown = () => page.getByText('ครูมาลี');
+const noAlbum = () => page.getByText('No image');
 const noSchool = (id: number) => ({ id, first_name: `เด็ก${id}`, last_name: 'ใจดี' });
 
 let calls: { children: ReturnType<typeof vi.fn>; checkin: ReturnType<typeof vi.fn>; albums: ReturnType<typeof vi.fn> };
@@ -108,7 +112,7 @@ describe('the parent home', () => {
     fakeBackend({
       children: [enrolled(1), enrolled(2)],
       checkin: { id: 9, checkin_at: '2024-03-01T01:30:00Z' },
-      albums: () => read(AlbumsListResponse, listOf([{ id: 3, title: 'วันกีฬาสี', created_at: '2024-01-01T00:00:00Z' }])),
+      albums: () => read(AlbumsListResponse, listOf([newestAlbum])),
     });
     const screen = await openTab();
     expect(calls.children.mock.calls[0][0].toJson()).toEqual(expect.objectContaining({ sort: 'created_at', reverse: true }));
@@ -118,7 +122,7 @@ describe('the parent home', () => {
     await expect.poll(() => dots().elements().length).toBe(3);
     await vi.waitFor(() => expect(calls.checkin).toHaveBeenCalledWith(1));
     expect(albumQueries()).toEqual([expect.objectContaining({ size: 1, sort: 'created_at', reverse: true, academy_student_id: 101 })]);
-    await expect.element(screen.getByTestId('latest-album')).toHaveTextContent('วันกีฬาสี');
+    await expect.element(albumShown()).toBeVisible();
     await expect.element(screen.getByRole('button', { name: "today's check-in" })).toBeVisible();
     expect(todaySchool()).toBe(academy.name_th);
   });
@@ -155,7 +159,7 @@ describe('the parent home', () => {
     await screen.getByText('QR Code').click();
     await closeOpened('addStudent');
     // Family rights need a child: nothing happens.
-    await screen.getByRole('button', { name: 'Rights' }).click();
+    await screen.getByRole('button', { name: 'Parental rights' }).click();
     expect(topName()).toBe('/');
     expect(argsOf('addStudent')).toHaveLength(3);
   });
@@ -177,12 +181,13 @@ describe('the parent home', () => {
     fakeBackend({
       children: [enrolled(1), enrolled(2, { academy_student: {} })],
       checkin: { id: 9, checkin_at: '2024-03-01T01:30:00Z' },
-      albums: () => read(AlbumsListResponse, listOf([{ id: 3, title: 'วันกีฬาสี' }])),
+      albums: () => read(AlbumsListResponse, listOf([newestAlbum])),
     });
-    const screen = await openTab();
-    await expect.element(screen.getByTestId('latest-album')).toHaveTextContent('วันกีฬาสี');
+    await openTab();
+    await expect.element(albumShown()).toBeVisible();
     await dots().nth(1).click();
-    await expect.element(screen.getByTestId('latest-album')).toHaveTextContent('no album');
+    await expect.element(noAlbum()).toBeVisible();
+    expect(albumShown().elements()).toHaveLength(0);
     await expect.element(noRecord()).toBeVisible();
     expect(calls.checkin).toHaveBeenCalledTimes(1);
     expect(calls.albums).toHaveBeenCalledTimes(1);
@@ -203,12 +208,16 @@ describe('the parent home', () => {
       children: [enrolled(1), noSchool(2)],
       albums: () => new Promise((resolve) => (answer = resolve)) as never,
     });
-    const screen = await openTab();
+    await openTab();
     await vi.waitFor(() => expect(calls.albums).toHaveBeenCalledTimes(1));
     await dots().nth(1).click();
     await expect.poll(() => currentPage()?.getAttribute('data-page')).toBe('1');
-    answer(read(AlbumsListResponse, listOf([{ id: 3, title: 'วันกีฬาสี' }])));
-    await expect.element(screen.getByTestId('latest-album')).toHaveTextContent('no album');
+    answer(read(AlbumsListResponse, listOf([newestAlbum])));
+    // The reply has reached the tab once its call has settled and a frame is drawn.
+    await calls.albums.mock.results[0].value;
+    await new Promise(requestAnimationFrame);
+    await expect.element(noAlbum()).toBeVisible();
+    expect(albumShown().elements()).toHaveLength(0);
   });
 });
 
@@ -233,9 +242,9 @@ describe('the guards of the parent home', () => {
 
     for (const [label, key] of [
       ['Invoices', 'invoices'],
-      ['Rights', 'familyRights'],
-      ['Diary', 'diary'],
-      ['View all', 'albums'],
+      ['Parental rights', 'familyRights'],
+      ['Tendleaf diary', 'diary'],
+      ['View all >', 'albums'],
     ] as const) {
       await screen.getByRole('button', { name: label }).click();
       await closeOpened(key);
@@ -256,7 +265,7 @@ describe('the guards of the parent home', () => {
     await expect.element(screen.getByText('เด็ก1 ใจดี (-)')).toBeVisible();
     await todayBody().click();
     await closeNotice('You are not working at any school yet');
-    for (const label of ['QR Code', 'Diary', 'View all']) {
+    for (const label of ['QR Code', 'Tendleaf diary', 'View all >']) {
       await screen.getByRole('button', { name: label }).click();
       await closeNotice('You are not working at any school yet');
     }
@@ -265,7 +274,7 @@ describe('the guards of the parent home', () => {
     await closeNotice('You are not working at any school yet');
     await vi.waitFor(() => expect(calls.children).toHaveBeenCalledTimes(2));
     // No family rights over this child: nothing.
-    await screen.getByRole('button', { name: 'Rights' }).click();
+    await screen.getByRole('button', { name: 'Parental rights' }).click();
     expect(opened).not.toHaveBeenCalled();
   });
 

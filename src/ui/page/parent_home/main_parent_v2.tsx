@@ -24,13 +24,10 @@ import { CarouselSliderWidget } from './carousel_slider_widget';
 import { childCardActions, parentHomeActions } from './parent_home_actions';
 import { childAt, clampIndex, showsAddCard, todayText } from './parent_home_values';
 import { CheckInCheckOutWidget } from './cards/check_in_check_out_widget';
-import {
-  BannerWidget,
-  GalleryParentWidget,
-  ListIconMenuWidget,
-  QrcodeParentWidget,
-  ReportParentWidget,
-} from './pending_tiles';
+import { BannerWidget } from './tiles/banner_widget';
+import { GalleryParentWidget } from './tiles/gallery_parent_widget';
+import { ListIconMenuWidget } from './tiles/list_icon_menu_widget';
+import { QrcodeParentWidget, ReportParentWidget } from './tiles/parent_buttons';
 import './main_parent_v2.css';
 
 export function MainParentV2(): ReactNode {
