@@ -1,7 +1,8 @@
 // Children and fake replies of the child detail and edit screens' tests.
 import { vi } from 'vitest';
 import { Injector } from '@/di/dependency_injection';
-import { ParentStudent, ParentStudentOneResponse, ParentStudentResponse } from '@/model/parent/parent_student';
+import { EthnicNationalityListResponse, EthnicRaceListResponse, EthnicReligionListResponse } from '@/model/master_data';
+import { ParentStudent, ParentStudentListResponse, ParentStudentOneResponse, ParentStudentResponse } from '@/model/parent/parent_student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 
 export const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
@@ -51,7 +52,24 @@ export const child = (overrides: Record<string, unknown> = {}) => ParentStudent.
 export const oneChild = (data: Record<string, unknown> | null) => ok(ParentStudentOneResponse.read({ status: 'OK', data }));
 export const updated = () => ok(ParentStudentResponse.read({ status: 'OK', data: { id: 12 } }));
 
+const page = (entities: object[]) => ({
+  entities,
+  page_information: { page: 1, size: entities.length, total_number_of_entities: entities.length, total_number_of_pages: 1 },
+});
+export const children = (...entities: object[]) => ok(ParentStudentListResponse.read({ status: 'OK', data: page(entities) }));
+
 type Reply<T> = T | Promise<T>;
+
+/** The three master lists, by their Thai names. */
+export function fakeMasterLists(names: { race?: string[]; religion?: string[]; nationality?: string[] } = {}) {
+  const list = <R,>(reader: { read(mapped: unknown): R }, key: string, values: string[]) =>
+    ok(reader.read({ status: 'OK', data: page(values.map((name, index) => ({ id: index + 1, [key]: name }))) }));
+  const getRace = vi.fn(async () => list(EthnicRaceListResponse, 'race_name_th', names.race ?? ['ไทย', 'จีน']));
+  const getReligion = vi.fn(async () => list(EthnicReligionListResponse, 'religion_name_th', names.religion ?? ['พุทธ', 'คริสต์']));
+  const getNationality = vi.fn(async () => list(EthnicNationalityListResponse, 'nationality_name_th', names.nationality ?? ['ไทย']));
+  vi.spyOn(Injector.prototype, 'getMasterDataService', 'get').mockReturnValue({ getRace, getReligion, getNationality } as never);
+  return { getRace, getReligion, getNationality };
+}
 
 /** The parents' service with the two child calls the screens make; each one recorded. */
 export function fakeParentStudentService(options: {
@@ -61,7 +79,7 @@ export function fakeParentStudentService(options: {
 }) {
   const getOneParentStudent = vi.fn(async (_id: number | null) => (options.one ?? (() => oneChild(childJson)))());
   const updateParentStudent = vi.fn(async (_child: ParentStudent) => (options.update ?? updated)());
-  const getParentStudentAll = vi.fn(async () => (options.all ?? (() => failure('not asked')))());
+  const getParentStudentAll = vi.fn(async () => (options.all ?? (() => children(childJson)))());
   vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({
     getOneParentStudent,
     updateParentStudent,

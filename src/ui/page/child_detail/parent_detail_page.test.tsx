@@ -6,12 +6,14 @@ import { UserData } from '@/model/user/user';
 import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
 import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
-import { child, childJson, failure, fakeParentStudentService, oneChild } from './child_detail_test_kit';
+import { child, childJson, failure, fakeMasterLists, fakeParentStudentService, oneChild } from './child_detail_test_kit';
 import { ParentDetailPage } from './parent_detail_page';
 
 beforeEach(async () => {
   await prepare('en');
   installFakePlatform();
+  // The edit form that the page opens loads its choices.
+  fakeMasterLists();
 });
 afterEach(() => {
   vi.useRealTimers();

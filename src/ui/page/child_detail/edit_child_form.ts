@@ -1,0 +1,104 @@
+// The edit form's values taken from a registered child, and the child sent back: the form's values
+// over the stored ones, with the body data (never shown) copied as stored.
+import { ParentStudent } from '@/model/parent/parent_student';
+import {
+  ageTextOf,
+  birthdayTextOf,
+  emptyChildFormValues,
+  type AgeUnitKeys,
+  type ChildFormValues,
+} from '@/ui/page/child_form/steps/child_form_values';
+import { DateTime } from '@/utils/date_time';
+
+type Translate = (key: string) => string;
+
+/** An age set on the birthday picker of the edit form reads these units. */
+export const editAgeUnits: AgeUnitKeys = { year: 'add_parent_detail.year', month: 'add_parent_detail.month', day: 'add_parent_detail.วัน' };
+
+/** The stored birth date's calendar day on the phone's clock, at local midnight. */
+function localBirthday(birthdate: DateTime): DateTime {
+  const local = birthdate.toLocal();
+  return DateTime.localParts(local.year, local.month, local.day);
+}
+
+/** Every field filled with the child's value; a value the child lacks leaves its field empty. */
+export function editValuesOf(child: ParentStudent, t: Translate, today: Date = new Date()): ChildFormValues {
+  const birthdate = child.birthdate ?? null;
+  const chosenBirthday = birthdate ? localBirthday(birthdate) : null;
+  const isForeigner = child.is_foreigner ?? null;
+  return {
+    ...emptyChildFormValues(),
+    photoUrl: child.image_url ?? '',
+    gender: child.gender ?? null,
+    firstName: child.first_name ?? '',
+    lastName: child.last_name ?? '',
+    nickname: child.nickname ?? '',
+    chosenBirthday,
+    birthdayText: chosenBirthday ? birthdayTextOf(chosenBirthday) : '-',
+    ageText: birthdate ? ageTextOf(birthdate, t, undefined, today) : '',
+    isForeigner,
+    idCard: isForeigner === false ? (child.id_card ?? '') : '',
+    passport: isForeigner === true ? (child.id_card ?? '') : '',
+    raceName: child.ethnicity ?? null,
+    nationalityName: child.nationality ?? null,
+    religionName: child.religion ?? null,
+    fatherFirstName: child.father_first_name ?? '',
+    fatherLastName: child.father_last_name ?? '',
+    fatherPhone: child.father_phone_number ?? '',
+    fatherLine: child.father_line_id ?? '',
+    fatherEmail: child.father_email ?? '',
+    motherFirstName: child.mother_first_name ?? '',
+    motherLastName: child.mother_last_name ?? '',
+    motherPhone: child.mother_phone_number ?? '',
+    motherLine: child.mother_line_id ?? '',
+    motherEmail: child.mother_email ?? '',
+    address: child.address ?? '',
+    province: child.province ?? '',
+    district: child.district ?? '',
+    subDistrict: child.sub_district ?? '',
+    postalCode: child.postal_code ?? '',
+    remark: child.remark ?? '',
+  };
+}
+
+/** The whole child for PUT: the form's values, the stored master names where none is chosen, the body data as stored. */
+export function updateBodyOf(child: ParentStudent, v: ChildFormValues): ParentStudent {
+  return new ParentStudent({
+    id: child.id,
+    first_name: v.firstName,
+    last_name: v.lastName,
+    nickname: v.nickname,
+    // The picked day is a Gregorian local midnight: written without a zone.
+    birthdate: v.chosenBirthday,
+    gender: v.gender,
+    is_foreigner: v.isForeigner,
+    id_card: v.isForeigner === true ? v.passport : v.idCard,
+    ethnicity: v.raceName ?? child.ethnicity,
+    nationality: v.nationalityName ?? child.nationality,
+    religion: v.religionName ?? child.religion,
+    father_first_name: v.fatherFirstName,
+    father_last_name: v.fatherLastName,
+    father_phone_number: v.fatherPhone,
+    father_line_id: v.fatherLine,
+    father_email: v.fatherEmail,
+    mother_first_name: v.motherFirstName,
+    mother_last_name: v.motherLastName,
+    mother_phone_number: v.motherPhone,
+    mother_line_id: v.motherLine,
+    mother_email: v.motherEmail,
+    address: v.address,
+    province: v.province,
+    district: v.district,
+    sub_district: v.subDistrict,
+    postal_code: v.postalCode,
+    remark: v.remark,
+    image_url: v.photoUrl,
+    hair_color: child.hair_color,
+    eye_color: child.eye_color,
+    skin_color: child.skin_color,
+    blood_type: child.blood_type,
+    head_circumference: child.head_circumference,
+    height: child.height,
+    weight: child.weight,
+  });
+}

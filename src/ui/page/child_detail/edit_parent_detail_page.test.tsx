@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { t } from '@/i18n';
+import { installFakePlatform } from '@/platform';
+import type { ParentStudent } from '@/model/parent/parent_student';
+import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
+import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { navigator } from '@/utils/navigator';
+import { child, childJson, failure, fakeMasterLists, fakeParentStudentService, oneChild } from './child_detail_test_kit';
+import { EditParentDetailPage } from './edit_parent_detail_page';
+import { ParentDetailPage } from './parent_detail_page';
+
+beforeEach(async () => {
+  await prepare('en');
+  installFakePlatform();
+  await freshSignIn();
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The title of the top page (the pages below stay mounted). */
+const shownTitle = () => [...document.querySelectorAll('.scaffold-frame__title')].at(-1)?.textContent;
+const expectTitle = (key: string) => expect.poll(shownTitle).toBe(t(key));
+const field = (key: string) => page.getByRole('textbox', { name: t(key), exact: false }).first();
+const save = () => page.getByRole('button', { name: t('global.save') }).click();
+const sent = (services: ReturnType<typeof fakeParentStudentService>) => (services.updateParentStudent.mock.calls.at(-1)![0] as ParentStudent).toJson();
+
+async function openForm(edited = child(), initialStep = 0) {
+  const screen = await mountPage(<div>detail</div>);
+  void navigator.pushPage(() => <EditParentDetailPage editedChild={edited} initialStep={initialStep} />, { name: 'EditParentDetailPage' });
+  await expect.element(page.getByRole('button', { name: t('global.save') })).toBeVisible();
+  return screen;
+}
+
+describe('the edit child form', () => {
+  it('from the detail contacts: opens on the parents step, saves the whole child, then closes and the detail reads it again', async () => {
+    fakeMasterLists();
+    const services = fakeParentStudentService({ one: () => oneChild({ ...childJson, father_first_name: 'สมศักดิ์' }) });
+    await mountPage(<div>home</div>);
+    void navigator.pushPage(() => <ParentDetailPage parentStudent={child()} />, { name: 'ParentDetailPage' });
+    await page.getByRole('button', { name: 'Contact' }).click();
+    await page.getByRole('button', { name: 'Edit' }).click();
+
+    await expectTitle('add_parent_detail.title_two');
+    await expect.element(field('add_parent_detail.father_name')).toHaveValue('สมชาย');
+    await field('add_parent_detail.father_name').fill('สมศักดิ์');
+    await save();
+
+    await expect.element(page.getByText('Saved successfully')).toBeVisible();
+    expect(services.updateParentStudent).toHaveBeenCalledTimes(1);
+    expect(sent(services)).toMatchObject({
+      id: 12,
+      father_first_name: 'สมศักดิ์',
+      birthdate: '2020-05-20T00:00:00.000',
+      gender: 1,
+      is_foreigner: false,
+      id_card: '1103700012345',
+      ethnicity: 'ไทย',
+      hair_color: 'ดำ',
+      weight: 17.2,
+    });
+    // The app-wide children reload.
+    await vi.waitFor(() => expect(services.getParentStudentAll).toHaveBeenCalled());
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await vi.waitFor(() => expect(navigator.isCurrent('ParentDetailPage')).toBe(true));
+    await expect.element(page.getByText('สมศักดิ์ ใจดี')).toBeVisible();
+    expect(services.getOneParentStudent).toHaveBeenCalledTimes(1);
+    await expect.element(page.getByRole('button', { name: 'Contact' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a save with an invalid step alerts, then shows the first invalid step; nothing is sent', async () => {
+    fakeMasterLists();
+    const services = fakeParentStudentService({});
+    await openForm(child({ mother_last_name: null }), 2);
+    await expectTitle('add_parent_detail.title_three');
+    await save();
+    await expect.element(page.getByText('กรุณากรอกข้อมูลให้ครบถ้วน')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expectTitle('add_parent_detail.title_two');
+    expect(services.updateParentStudent).not.toHaveBeenCalled();
+
+    // An invalid step cannot be left by its header; once valid, any header goes.
+    await page.getByRole('tab').first().click();
+    await expectTitle('add_parent_detail.title_two');
+    await field('add_parent_detail.mother_lasrname').fill('ใจงาม');
+    await page.getByRole('tab').first().click();
+    await expectTitle('add_parent_detail.title');
+  });
+
+  it('a stored race the list does not offer shows no choice and is sent as stored; a refused update keeps the form', async () => {
+    fakeMasterLists({ race: ['จีน', 'ลาว'] });
+    const reply = failure('ข้อมูลซ้ำ');
+    const services = fakeParentStudentService({ update: () => reply });
+    await openForm();
+    await vi.waitFor(() => expect(document.querySelector<HTMLSelectElement>('select[name="raceSelect"]')?.options.length).toBe(3));
+    expect(document.querySelector<HTMLSelectElement>('select[name="raceSelect"]')!.value).toBe('');
+    expect(document.querySelector<HTMLSelectElement>('select[name="religionSelect"]')!.value).toBe('พุทธ');
+
+    await save();
+    await expect.element(page.getByText('ข้อมูลซ้ำ')).toBeVisible();
+    expect(sent(services)).toMatchObject({ ethnicity: 'ไทย', religion: 'พุทธ' });
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(navigator.isCurrent('EditParentDetailPage')).toBe(true);
+    await expect.element(field('global.first_name')).toHaveValue('ต้นกล้า');
+  });
+
+  it('a foreign child edits its passport; switching to a Thai child asks for the ID card, which is then sent', async () => {
+    fakeMasterLists();
+    const services = fakeParentStudentService({});
+    await openForm(child({ is_foreigner: true, id_card: 'AA1234567', remark: null }));
+    await expect.element(field('add_parent_detail.passport_number')).toHaveValue('AA1234567');
+    await page.getByRole('radio', { name: t('add_parent_detail.thai_students') }).click();
+    await save();
+    await expect.element(page.getByText('กรุณากรอกข้อมูลให้ครบถ้วน')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await field('add_parent_detail.id_card_number').fill('1103700099999');
+    await save();
+    await vi.waitFor(() => expect(services.updateParentStudent).toHaveBeenCalledTimes(1));
+    expect(sent(services)).toMatchObject({ is_foreigner: false, id_card: '1103700099999', remark: '' });
+  });
+
+  it('the back arrow leaves without sending', async () => {
+    fakeMasterLists();
+    const services = fakeParentStudentService({});
+    await openForm();
+    await field('global.first_name').fill('อื่น');
+    await page.getByRole('button', { name: t('global.back') }).click();
+    await expect.element(page.getByText('detail')).toBeVisible();
+    expect(services.updateParentStudent).not.toHaveBeenCalled();
+  });
+});
