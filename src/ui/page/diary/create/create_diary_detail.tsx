@@ -145,10 +145,13 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
   const activityList = activities?.entities.filter((a): a is DiaryActivities => a !== null) ?? [];
 
   const fetchList = () => studentBloc.getAllStudentSink.next(new StudentViewModel({ queryParams: childrenQuery(academyId) }));
+  // Asked once when the screen opens.
+  const asked = useRef(false);
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     fetchList();
     diaryBloc.getDiaryActivitiesSink.next(new DiaryViewModel({ queryParams: new QueryParams({ topic_id: topic?.id ?? null }) }));
-    // Asked once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
