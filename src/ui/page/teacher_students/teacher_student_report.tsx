@@ -5,7 +5,7 @@ import diaryPicture from '@/assets/images/acd_dialy.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Teacher } from '@/model/teacher/teacher';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { SectionDiaryTopicPage } from '@/ui/page/diary/topics/section_diary_topic_page';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ListMenuWidget } from '@/ui/widgets/ui_widget/menu_tiles';
 import { navigator } from '@/utils/navigator';
@@ -33,8 +33,7 @@ export function TeacherStudentReport({ academy, teacher }: TeacherStudentReportP
     {
       title: 'บันทึกรายงาน\n(เทนด์ลีฟ ไดอารี่่)',
       picture: diaryPicture,
-      // The diary's topics come with the diary screens.
-      onTap: () => void navigator.pushPage(() => <PlaceholderPage title="SectionDiaryTopicPage" />, { name: 'SectionDiaryTopicPage' }),
+      onTap: () => void navigator.pushPage(() => <SectionDiaryTopicPage academyId={academyId} academy={academy} mode="Teacher" />, { name: 'SectionDiaryTopicPage' }),
     },
   ];
   return (

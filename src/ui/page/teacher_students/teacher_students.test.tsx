@@ -122,7 +122,10 @@ describe('the report path by class and room', () => {
     expect(cards()).toEqual([]);
     expect(document.body.textContent).not.toContain('ระบบขัดข้อง');
     await page.getByRole('button', { name: 'ย้อนกลับ' }).last().click();
+    const getDiaryTopic = vi.fn(async () => failed('ไม่มีหัวข้อ'));
+    vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue({ getDiaryTopic } as never);
     await page.getByRole('button', { name: /บันทึกรายงาน/ }).click();
-    await expect.element(page.getByText('SectionDiaryTopicPage')).toBeVisible();
+    await expect.element(page.getByText('หัวข้อไดอารี่')).toBeVisible();
+    await vi.waitFor(() => expect(getDiaryTopic).toHaveBeenCalledOnce());
   });
 });
