@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { ListCheckStudentPage } from '@/ui/page/checkin/lists/list_check_student_page';
 import { ScannerMainPage } from '@/ui/page/checkin/scanner/scanner_main_page';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { DiaryMain } from '@/ui/page/diary/list/diary_main';
 import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
 import { MyWorkDetailPage } from '@/ui/page/my_work/my_work_detail_page';
 import { CheckinTeacherHistory } from '@/ui/page/teacher_checkin/history/checkin_teacher_history';
@@ -40,7 +41,7 @@ export const teacherHomePages = {
   /** The academy the teacher works at now. */
   currentAcademy: (teacher: Teacher) => open('MyWorkDetailPage', () => <MyWorkDetailPage teacher={teacher} />),
   /** The academy's diary list. */
-  diary: (_teacher: Teacher) => placeholder('DiaryMain'),
+  diary: (teacher: Teacher) => open('DiaryMain', () => <DiaryMain mode="Teacher" teacher={teacher} />),
   /** A new album of the academy. */
   addAlbum: (_academy: AcademiesData) => placeholder('AddGallery'),
   /** The academy's albums. */
