@@ -249,6 +249,15 @@ describe('a health entry', () => {
   });
 });
 
+it('in English the title is the English name and the measures open the text keyboard', async () => {
+  await prepare('en');
+  const screen = await mountPage(<CreateDiaryDetail academyId={3} academy={null} topic={topic(5)} pageMode="Academies" />);
+  await expect.element(screen.getByText('English topic')).toBeVisible();
+  await screen.getByRole('button', { name: 'น้ำหนัก ส่วนสูง' }).click();
+  await expect.element(page.getByRole('textbox', { name: /Weight/ })).toBeVisible();
+  expect(document.querySelector('ion-input.input-text-field input[inputmode="numeric"]')).toBeNull();
+});
+
 describe('an eating entry', () => {
   it('needs a leaf of the tree, the finish and the amount', async () => {
     diaryService.getDiaryActivities.mockResolvedValue(list(eatingTree));
