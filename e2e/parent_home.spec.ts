@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signIn, storeSignIn } from './sign_in_kit';
 
-test("the demo parent signs in to the parent home: the children's cards, today's check-in of the current child, the add card", async ({ page, request }) => {
+test("the demo parent signs in to the parent home: the children's cards, today's check-in of the current child, its diary, the add card", async ({ page, request }) => {
   const login = await signIn(request, '0811111111');
   const asParent = { Authorization: `Bearer ${login.token}` };
   const children = (await (await request.get('/api/v1/parents/students?sort=created_at&reverse=true', { headers: asParent })).json()).entities;
@@ -46,6 +46,13 @@ test("the demo parent signs in to the parent home: the children's cards, today's
   await expect(current).toContainText('มะลิ ใจดี (มะลิ)');
   await expect(today.getByRole('button', { name: "today's check-in" })).toHaveCount(0);
   await expect(today).toContainText('ยังไม่มีการเช็กเข้า-ออกวันนี้');
+
+  // The diary tile opens the current child's diary; back returns to the home.
+  await home.getByRole('button', { name: 'ไดอารี่ Tendleaf' }).click();
+  const diary = page.locator('.app-page[data-route="DiaryMain"]');
+  await expect(diary).toBeVisible();
+  await diary.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await expect(diary).toHaveCount(0);
 
   // Swiping on from the second child reaches the add card, which opens the add-child entry.
   const box = (await carousel.boundingBox())!;

@@ -6,6 +6,7 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { DiaryMain } from '@/ui/page/diary/list/diary_main';
 import { navigator } from '@/utils/navigator';
 
 const open = (name: string, render: () => ReactNode): Promise<unknown> => navigator.pushPage(render, { name });
@@ -38,7 +39,8 @@ export const parentHomePages = {
   /** The child's family members; other screens return to it by its route name. */
   familyRights: (_student: ParentStudent) => open('manage_permission', () => <PlaceholderPage title="ManagePermissionPage" />),
   /** The child's diary. */
-  diary: (_student: ParentStudent) => placeholder('DiaryMain'),
+  diary: (student: ParentStudent) =>
+    open('DiaryMain', () => <DiaryMain academy={null} child={student} teacher={null} mode="Parent" />),
   /** The albums of the child's enrolment. */
   albums: (_academy: AcademiesData, _academyStudentId: number) => placeholder('ListGallery'),
 };
