@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
+import { ImageUploadResponse } from '@/model/image_upload/image_upload';
 import { installFakePlatform } from '@/platform';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
+import { ageTextOf } from '@/ui/page/child_form/steps/child_form_values';
 import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { DateTime } from '@/utils/date_time';
 import { navigator } from '@/utils/navigator';
-import { child, childJson, failure, fakeMasterLists, fakeParentStudentService, oneChild } from './child_detail_test_kit';
+import { child, childJson, failure, fakeMasterLists, fakeParentStudentService, ok, oneChild } from './child_detail_test_kit';
+import { editAgeUnits } from './edit_child_form';
 import { EditParentDetailPage } from './edit_parent_detail_page';
 import { ParentDetailPage } from './parent_detail_page';
 
@@ -23,6 +28,9 @@ const expectTitle = (key: string) => expect.poll(shownTitle).toBe(t(key));
 const field = (key: string) => page.getByRole('textbox', { name: t(key), exact: false }).first();
 const save = () => page.getByRole('button', { name: t('global.save') }).click();
 const sent = (services: ReturnType<typeof fakeParentStudentService>) => (services.updateParentStudent.mock.calls.at(-1)![0] as ParentStudent).toJson();
+
+const uploaded = (url: string) =>
+  ok(ImageUploadResponse.read({ status: 'OK', data: { id: 9, small_url: url, medium_url: url, large_url: url } }));
 
 async function openForm(edited = child(), initialStep = 0) {
   const screen = await mountPage(<div>detail</div>);
@@ -117,6 +125,34 @@ describe('the edit child form', () => {
     await save();
     await vi.waitFor(() => expect(services.updateParentStudent).toHaveBeenCalledTimes(1));
     expect(sent(services)).toMatchObject({ is_foreigner: false, id_card: '1103700099999', remark: '' });
+  });
+
+  it('a new birthday and photo are sent; a later failed upload keeps the new photo', async () => {
+    fakeMasterLists();
+    const services = fakeParentStudentService({});
+    const uploads = [uploaded('https://images.example/new.png'), failure('too large', 413)];
+    const createImage = vi.fn(async () => uploads.shift()!);
+    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage } as never);
+    await openForm();
+
+    await field('add_parent_detail.birthday').click();
+    await page.getByRole('gridcell', { name: '01 พฤษภาคม 2563' }).click();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await expect.element(field('add_parent_detail.birthday')).toHaveValue('01 พ.ค. 2563');
+    // A picked birthday's age reads the form's own units.
+    await expect.element(field('add_parent_detail.age')).toHaveValue(ageTextOf(DateTime.localParts(2020, 5, 1), t, editAgeUnits));
+
+    for (const count of [1, 2]) {
+      await page.getByRole('button', { name: t('add_parent_detail.photo') }).click();
+      await page.getByRole('button', { name: t('global.gallery') }).click();
+      await vi.waitFor(() => expect(createImage).toHaveBeenCalledTimes(count));
+    }
+    await expect.element(page.getByText('too large')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await save();
+    await vi.waitFor(() => expect(services.updateParentStudent).toHaveBeenCalledTimes(1));
+    expect(sent(services)).toMatchObject({ birthdate: '2020-05-01T00:00:00.000', image_url: 'https://images.example/new.png' });
   });
 
   it('the back arrow leaves without sending', async () => {
