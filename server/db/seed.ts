@@ -234,6 +234,8 @@ export function seedDemoData(services: AppServices): void {
     questionGroup('student_checkin_question_groups', 'การสัมผัสโรค', ['มีคนในบ้านป่วย']);
     questionGroup('teacher_checkin_question_groups', 'สุขภาพวันนี้', ['มีไข้', 'เจ็บคอ']);
 
+    seedDiaryTopics(services);
+
     // One open admission post and one open job post, so the search and the owner's lists have something.
     const post = (collection: string, title: string, content: string) =>
       records.insert(
@@ -291,4 +293,32 @@ function seedMasterData({ records }: AppServices): void {
     { color_name_th: 'คล้ำ', color_name_en: 'Dark' },
   ]);
   rows('blood_groups', ['A', 'B', 'AB', 'O'].map((g) => ({ name_th: g, name_en: g })));
+}
+
+/**
+ * The diary topics (one per topic type: learning, toilet, eating, shower, health, other) with their
+ * activity trees. Nested activities carry ids of their own, far above the record ids.
+ */
+function seedDiaryTopics({ records }: AppServices): void {
+  let nestedId = 9000;
+  type Node = [th: string, en: string, children?: Node[], type?: number];
+  const activity = ([th, en, children, type]: Node): Record<string, unknown> => ({
+    name_th: th,
+    name_en: en,
+    type: type ?? 0,
+    image: null,
+    ...(children ? { children: children.map((child) => ({ id: ++nestedId, ...activity(child) })) } : {}),
+  });
+  const topics: [th: string, en: string, type: number, activities: Node[]][] = [
+    ['การเรียนรู้', 'Learning', 1, [['ศิลปะ', 'Art'], ['ดนตรี', 'Music'], ['ภาษา', 'Language', [['ภาษาไทย', 'Thai'], ['ภาษาอังกฤษ', 'English']]]]],
+    ['การขับถ่าย', 'Toilet', 2, [['ปัสสาวะ', 'Urine'], ['อุจจาระ', 'Bowel movement', [['ปกติ', 'Normal'], ['เหลว', 'Loose']]]]],
+    ['การกิน ดื่ม นม', 'Eating and drinking', 3, [['อาหารเช้า', 'Breakfast'], ['อาหารกลางวัน', 'Lunch'], ['นม', 'Milk']]],
+    ['อาบน้ำ', 'Shower', 4, [['อาบน้ำเช้า', 'Morning shower'], ['อาบน้ำเย็น', 'Evening shower']]],
+    ['สุขภาพ', 'Health', 5, [['น้ำหนัก ส่วนสูง', 'Weight and height', undefined, 1], ['ข้อมูลเกี่ยวกับสุขภาพ', 'Health information', undefined, 2]]],
+    ['อื่น ๆ', 'Other', 6, [['ของใช้เตรียมเพิ่ม', 'Things to bring', undefined, 3], ['อื่น ๆ', 'Other', undefined, 4]]],
+  ];
+  for (const [th, en, type, activities] of topics) {
+    const topic = records.insert('diary_topics', { name_th: th, name_en: en, type, image: null });
+    for (const node of activities) records.insert('diary_activities', { topic_id: topic.id, ...activity(node) });
+  }
 }

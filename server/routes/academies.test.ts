@@ -65,3 +65,23 @@ describe('check-in health questions', () => {
     expect(entities.every((g) => g.items.every((item) => item.group_id === g.id && item.active))).toBe(true);
   });
 });
+
+describe('diary topics', () => {
+  it('lists a topic per type, and each topic its own activity tree', async () => {
+    const { token } = await t.signIn(demoAccounts.teacher);
+    const topics = (await t.call('GET', `${api}/kids_diaries/topics?page=1&size=100`, { token })).json.entities as { id: number; type: number }[];
+    expect(topics.map((topic) => topic.type)).toEqual([1, 2, 3, 4, 5, 6]);
+    const health = topics.find((topic) => topic.type === 5)!;
+    const tree = (await t.call('GET', `${api}/kids_diaries/activities?topic_id=${health.id}&page=1&size=100`, { token })).json.entities;
+    expect(tree.map((node: { name_th: string; type: number }) => [node.name_th, node.type])).toEqual([
+      ['น้ำหนัก ส่วนสูง', 1],
+      ['ข้อมูลเกี่ยวกับสุขภาพ', 2],
+    ]);
+    const learning = topics.find((topic) => topic.type === 1)!;
+    const language = (await t.call('GET', `${api}/kids_diaries/activities?topic_id=${learning.id}`, { token })).json.entities[2];
+    expect(language.children.map((node: { id: number; name_en: string; children?: unknown }) => [node.name_en, node.children])).toEqual([
+      ['Thai', undefined],
+      ['English', undefined],
+    ]);
+  });
+});
