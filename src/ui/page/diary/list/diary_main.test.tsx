@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { DiaryGetallListResponse } from '@/model/diary/diary_getall';
+import { DiaryTopicListResponse } from '@/model/diary/diary_topic';
 import { ParentStudent } from '@/model/parent/parent_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
@@ -40,7 +41,10 @@ beforeEach(async () => {
   await prepare('th');
   getAllDiary = vi.fn(pagesOf(entries(2)));
   deleteDiary = vi.fn(async () => new NetworkServiceResponse({ success: true }));
-  vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue({ getAllDiary, deleteDiary } as never);
+  // The topic pages this list opens read the topics.
+  const getDiaryTopic = async () =>
+    new NetworkServiceResponse({ success: true, content: DiaryTopicListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1 } } }) });
+  vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue({ getAllDiary, deleteDiary, getDiaryTopic } as never);
 });
 afterEach(() => {
   vi.useRealTimers();
