@@ -52,15 +52,22 @@ describe('the first step of a new entry', () => {
     expect(sentKeys(getDiaryTopic.mock.calls[0][0])).toEqual([['sort', 'type']]);
   });
 
-  it('a tapped topic opens the entry form with the page arguments, and the topics are read again when it closes', async () => {
-    let closeForm = () => {};
-    const createEntry = vi.spyOn(topicPages, 'createEntry').mockReturnValue(new Promise((resolve) => (closeForm = () => resolve(undefined))));
+  it('a tapped topic opens the entry form for it and the academy, and the topics are read again when it closes', async () => {
+    const getDiaryActivities = vi.fn(async (_query: QueryParams) => failure('no activities'));
+    const getStudent = vi.fn(async () => failure('no children'));
+    vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue({ getDiaryTopic, getDiaryActivities } as never);
+    vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue({ getStudent } as never);
+    const createEntry = vi.spyOn(topicPages, 'createEntry');
     const screen = await open();
     await screen.getByRole('button', { name: 'Toilet' }).click();
     expect(createEntry).toHaveBeenCalledWith(12, academy, expect.objectContaining({ id: 3, type: 2 }), 'Teacher');
     expect(createEntry.mock.calls[0][2]).toBeInstanceOf(DiaryTopic);
+    await vi.waitFor(() => expect(navigator.isCurrent('CreateDiaryDetail')).toBe(true));
+    await vi.waitFor(() => expect(getDiaryActivities).toHaveBeenCalled());
+    expect(sentKeys(getDiaryActivities.mock.calls[0][0])).toEqual([['topic_id', 3]]);
     expect(getDiaryTopic).toHaveBeenCalledTimes(1);
-    closeForm();
+
+    navigator.pop();
     await vi.waitFor(() => expect(getDiaryTopic).toHaveBeenCalledTimes(2));
     expect(sentKeys(getDiaryTopic.mock.calls[1][0])).toEqual([['sort', 'type']]);
   });

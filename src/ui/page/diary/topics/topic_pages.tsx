@@ -2,10 +2,10 @@
 // that screen closes.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { DiaryTopic } from '@/model/diary/diary_topic';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { CreateDiaryDetail } from '@/ui/page/diary/create/create_diary_detail';
 import { navigator } from '@/utils/navigator';
 
 export const topicPages = {
   createEntry: (academyId: number, academy: AcademiesData | null, topic: DiaryTopic, mode: string): Promise<unknown> =>
-    navigator.pushPage(() => <PlaceholderPage title="CreateDiaryDetail" />, { name: 'CreateDiaryDetail', args: { academyId, academy, topic, mode } }),
+    navigator.pushPage(() => <CreateDiaryDetail academyId={academyId} academy={academy} topic={topic} pageMode={mode} />, { name: 'CreateDiaryDetail' }),
 };
