@@ -65,7 +65,8 @@ export function EditParentDetailPage({ editedChild, initialStep }: EditParentDet
 
   const pickBirthdayAndAge = async () => {
     const picked = await pickBirthday(values.chosenBirthday);
-    if (!picked || !isOpen()) return;
+    // Confirming the day the form already holds keeps the prefilled age as it is.
+    if (!picked || !isOpen() || picked.toIsoString() === values.chosenBirthday?.toIsoString()) return;
     patch({ chosenBirthday: picked, birthdayText: birthdayTextOf(picked), ageText: ageTextOf(picked, t, editAgeUnits) });
   };
 
