@@ -46,7 +46,7 @@ export const routeTable: RouteDef[] = [
   { name: '/AddTeacher Detail', guarded: true, load: placeholder('/AddTeacher Detail') },
   { name: '/AddTeacher Main', guarded: true, load: placeholder('/AddTeacher Main') },
   { name: '/AddStudent', guarded: true, load: placeholder('/AddStudent') },
-  { name: '/AddParent Detail', guarded: true, load: placeholder('/AddParent Detail') },
+  { name: '/AddParent Detail', guarded: true, load: () => import('@/ui/page/child_form/add_parent_detail_page') },
 ];
 
 const appHome: RouteDef = { name: '/', guarded: false, load: () => import('@/ui/page/home/home_page') };

@@ -221,3 +221,39 @@ export function staticMapUrl(latitude: number, longitude: number, key: string = 
   const point = `${latitude},${longitude}`;
   return `https://maps.googleapis.com/maps/api/staticmap?center=${point}&zoom=18&size=400x250&markers=color:red%7C${point}&key=${key}`;
 }
+
+/**
+ * The child's record as the form's values give it: the ID card or the passport under "id_card",
+ * the race's Thai name under "ethnicity", the birthday as a local midnight (written without a zone).
+ */
+export function childRecordFields(v: ChildFormValues) {
+  return {
+    address: v.address,
+    birthdate: v.chosenBirthday,
+    district: v.district,
+    father_email: v.fatherEmail,
+    father_first_name: v.fatherFirstName,
+    father_last_name: v.fatherLastName,
+    father_line_id: v.fatherLine,
+    father_phone_number: v.fatherPhone,
+    first_name: v.firstName,
+    last_name: v.lastName,
+    is_foreigner: v.isForeigner,
+    id_card: v.isForeigner === true ? v.passport : v.idCard,
+    mother_email: v.motherEmail,
+    mother_first_name: v.motherFirstName,
+    mother_last_name: v.motherLastName,
+    mother_line_id: v.motherLine,
+    mother_phone_number: v.motherPhone,
+    nationality: v.nationalityName,
+    postal_code: v.postalCode,
+    province: v.province,
+    religion: v.religionName,
+    sub_district: v.subDistrict,
+    gender: v.gender,
+    ethnicity: v.raceName,
+    nickname: v.nickname,
+    image_url: v.photoUrl,
+    remark: v.remark,
+  };
+}

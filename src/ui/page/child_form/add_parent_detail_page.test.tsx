@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { Injector } from '@/di/dependency_injection';
+import { t } from '@/i18n';
+import { ParentStudent, ParentStudentResponse } from '@/model/parent/parent_student';
+import { UserData } from '@/model/user/user';
+import { installFakePlatform } from '@/platform';
+import type { FakePlatform } from '@/platform/fakes';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
+import { children, failure, fakeMasterLists, ok } from '@/ui/page/child_detail/child_detail_test_kit';
+import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
+import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { navigator } from '@/utils/navigator';
+import { AddParentDetailPage } from './add_parent_detail_page';
+
+let fakes: FakePlatform;
+let createParentStudent: ReturnType<typeof vi.fn>;
+let getParentStudentAll: ReturnType<typeof vi.fn>;
+
+function fakeParents(create: () => NetworkServiceResponse<unknown> = () => ok(ParentStudentResponse.read({ status: 'OK', data: { id: 30 } }))) {
+  createParentStudent = vi.fn(async (_child: ParentStudent) => create());
+  getParentStudentAll = vi.fn(async () => children());
+  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ createParentStudent, getParentStudentAll } as never);
+}
+
+beforeEach(async () => {
+  await prepare('en');
+  fakes = installFakePlatform();
+  const auth = await freshSignIn();
+  auth.userProfileResult.next(new UserData({ first_name: 'มานี', last_name: 'มีนา' }));
+  fakeMasterLists({ race: ['ไทย', 'จีน', 'ไทย'] });
+  fakeParents();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const shownTitle = () => [...document.querySelectorAll('.scaffold-frame__title')].at(-1)?.textContent;
+const expectTitle = (key: string) => expect.poll(shownTitle).toBe(t(key));
+const field = (key: string, nth = 0) => page.getByRole('textbox', { name: t(key), exact: false }).nth(nth);
+const next = () => page.getByRole('button', { name: 'Next' }).click();
+const tab = (index: number) => page.getByRole('tab').nth(index);
+/** The body as the client sends it: null and empty texts are left out. */
+const sent = () =>
+  Object.fromEntries(Object.entries((createParentStudent.mock.calls.at(-1)![0] as ParentStudent).toJson()).filter(([, value]) => value !== null && value !== ''));
+
+async function openForm() {
+  await mountPage(<div>home</div>);
+  void navigator.pushPage(() => <AddParentDetailPage />, { name: '/AddParent Detail' });
+  await expectTitle('global.student_information');
+}
+
+/** Picks a day on the birthday picker by walking from today's month. */
+async function pickBirthday(buddhistYear: number, month: number, dayLabel: string) {
+  await field('add_parent_detail.birthday').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: /\d{4}$/ }).first().click();
+  await dialog.getByRole('button', { name: String(buddhistYear), exact: true }).click();
+  const shownMonth = new Date().getMonth() + 1;
+  for (let i = shownMonth; i > month; i--) await dialog.getByRole('button', { name: 'เดือนก่อนหน้า' }).click();
+  await dialog.getByRole('gridcell', { name: dayLabel }).click();
+  await dialog.getByRole('button', { name: 'ตกลง' }).click();
+}
+
+async function fillChildStep() {
+  await field('global.first_name').fill('ต้นข้าว');
+  await field('global.last_name').fill('ใจดี');
+  await field('add_parent_detail.nickename').fill('ข้าว');
+  await page.getByRole('combobox', { name: 'Race' }).selectOptions('ไทย');
+  await page.getByRole('combobox', { name: 'Nationality' }).selectOptions('ไทย');
+  await page.getByRole('combobox', { name: 'Religion' }).selectOptions('พุทธ');
+}
+
+async function fillParentsStep() {
+  await field('add_parent_detail.father_name').fill('สมชาย');
+  await field('add_parent_detail.father_lastname').fill('ใจดี');
+  await field('add_parent_detail.phone', 0).fill('0811111111');
+  await field('add_parent_detail.mother_name').fill('สมหญิง');
+  await field('add_parent_detail.mother_lasrname').fill('ใจดี');
+  await field('add_parent_detail.phone', 1).fill('0822222222');
+}
+
+describe('the add child form', () => {
+  it('walks the three steps, each valid before the next, posts the child and lands on the home page with the success card', async () => {
+    fakes.geocoder.places = [{ postalCode: '10110', administrativeArea: 'กรุงเทพมหานคร', subAdministrativeArea: 'วัฒนา', subLocality: null }];
+    await openForm();
+    await next();
+    await expectTitle('add_parent_detail.title');
+    await expect.element(tab(0)).toHaveAttribute('aria-selected', 'true');
+
+    // Repeated Thai names of a master list are offered once.
+    await expect.poll(() => document.querySelectorAll('select[name="raceSelect"] option:not([hidden])').length).toBe(2);
+    await fillChildStep();
+    await page.getByRole('button', { name: 'หญิง' }).click();
+    await page.getByRole('radio', { name: 'International student' }).click();
+    await field('add_parent_detail.passport_number').fill('AA1234567');
+    await pickBirthday(2561, 1, '15 มกราคม 2561');
+    await expect.element(field('add_parent_detail.birthday')).toHaveValue('15 ม.ค. 2561');
+    await expect.poll(() => (field('add_parent_detail.age').element() as HTMLInputElement).value).toMatch(/^\d+ years \d+ months \d+ days$/);
+    await next();
+    await expectTitle('add_parent_detail.title_two');
+
+    await fillParentsStep();
+    await next();
+    await expectTitle('add_parent_detail.title_three');
+    // The device's place fills what it has a moment after the step opens.
+    await expect.element(field('add_parent_detail.province')).toHaveValue('กรุงเทพมหานคร');
+    await expect.element(field('add_parent_detail.zip_code')).toHaveValue('10110');
+    await expect.element(page.getByRole('button', { name: 'map' })).toBeInTheDocument();
+    await field('add_parent_detail.address').fill('9/1 ถนนสุขุมวิท');
+    await field('add_parent_detail.sub_district').fill('คลองเตยเหนือ');
+    await next();
+
+    await expect.element(page.getByText('Saved successfully')).toBeVisible();
+    expect(createParentStudent).toHaveBeenCalledOnce();
+    expect(sent()).toEqual({
+      address: '9/1 ถนนสุขุมวิท',
+      birthdate: '2018-01-15T00:00:00.000',
+      district: 'วัฒนา',
+      father_first_name: 'สมชาย',
+      father_last_name: 'ใจดี',
+      father_phone_number: '0811111111',
+      first_name: 'ต้นข้าว',
+      last_name: 'ใจดี',
+      is_foreigner: true,
+      id_card: 'AA1234567',
+      mother_first_name: 'สมหญิง',
+      mother_last_name: 'ใจดี',
+      mother_phone_number: '0822222222',
+      nationality: 'ไทย',
+      postal_code: '10110',
+      province: 'กรุงเทพมหานคร',
+      religion: 'พุทธ',
+      sub_district: 'คลองเตยเหนือ',
+      gender: 2,
+      ethnicity: 'ไทย',
+      nickname: 'ข้าว',
+    });
+    await expect.poll(() => navigator.entries().filter((entry) => !entry.leaving).map((entry) => entry.name)).toEqual(['/']);
+    await expect.poll(() => getParentStudentAll.mock.calls.length).toBe(1);
+  });
+
+  it('a header tap leaves a valid step for any step; the back key steps back and leaves from the first; the arrow leaves from any', async () => {
+    fakes.location.position = new Error('location off');
+    await openForm();
+    await tab(2).click();
+    await expectTitle('add_parent_detail.title');
+    await expect.element(tab(0)).toHaveAttribute('aria-selected', 'true');
+
+    await fillChildStep();
+    await page.getByRole('radio', { name: 'Thai student' }).click();
+    await field('add_parent_detail.id_card_number').fill('1103700012345');
+    await field('add_parent_detail.birthday').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+    // Today, unchanged, is a birthday too.
+    await expect.element(field('add_parent_detail.age')).toHaveValue('0 years 0 months 0 days');
+    await tab(2).click();
+    await expectTitle('add_parent_detail.title_three');
+    await expect.element(page.getByRole('button', { name: 'Search the address on the map' })).toBeVisible();
+
+    await navigator.maybePop();
+    await expectTitle('add_parent_detail.title_two');
+    await navigator.maybePop();
+    await expectTitle('add_parent_detail.title');
+    await expect.element(field('global.first_name')).toHaveValue('ต้นข้าว');
+    await navigator.maybePop();
+    await expect.poll(() => navigator.entries().filter((entry) => !entry.leaving).length).toBe(1);
+
+    void navigator.pushPage(() => <AddParentDetailPage />, { name: '/AddParent Detail' });
+    await expectTitle('global.student_information');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => navigator.entries().filter((entry) => !entry.leaving).length).toBe(1);
+    expect(createParentStudent).not.toHaveBeenCalled();
+  });
+
+  it('an invalid last step sends nothing; a refused create shows the message and keeps the form to try again', async () => {
+    fakeParents(() => failure('เด็กคนนี้ลงทะเบียนแล้ว'));
+    fakes.geocoder.places = [];
+    await openForm();
+    await fillChildStep();
+    await field('add_parent_detail.id_card_number').fill('1103700012345');
+    await field('add_parent_detail.birthday').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+    await next();
+    await fillParentsStep();
+    await next();
+    await expectTitle('add_parent_detail.title_three');
+    await next();
+    expect(createParentStudent).not.toHaveBeenCalled();
+
+    for (const [key, text] of [
+      ['add_parent_detail.address', '1 ถนนพระราม 4'],
+      ['add_parent_detail.province', 'กรุงเทพมหานคร'],
+      ['add_parent_detail.district', 'ปทุมวัน'],
+      ['add_parent_detail.sub_district', 'ลุมพินี'],
+      ['add_parent_detail.zip_code', '10330'],
+    ]) await field(key).fill(text);
+    await next();
+    await expect.element(page.getByText('เด็กคนนี้ลงทะเบียนแล้ว')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(field('add_parent_detail.district')).toHaveValue('ปทุมวัน');
+    await next();
+    await expect.poll(() => createParentStudent.mock.calls.length).toBe(2);
+    expect(getParentStudentAll).not.toHaveBeenCalled();
+  });
+
+  it('a master list that does not load: its message once, no choices, and the child step cannot be left', async () => {
+    const lists = fakeMasterLists();
+    lists.getRace.mockResolvedValue(failure('race list unavailable') as never);
+    await openForm();
+    await expect.element(page.getByText('race list unavailable')).toBeVisible();
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(document.querySelectorAll('select[name="raceSelect"] option:not([hidden])')).toHaveLength(0);
+    await field('global.first_name').fill('ต้นข้าว');
+    await page.getByRole('combobox', { name: 'Religion' }).selectOptions('พุทธ');
+    await next();
+    await expectTitle('add_parent_detail.title');
+    await expect.element(tab(0)).toHaveAttribute('aria-selected', 'true');
+  });
+});
