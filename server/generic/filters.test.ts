@@ -31,4 +31,19 @@ describe('list narrowing by the query', () => {
   ])('a window of days %s keeps the check-ins made within it: %j', (query, ids) => {
     expect(filterByQuery(checkins, new URLSearchParams(query)).map((r) => r.id)).toEqual(ids);
   });
+
+  // Diary entries as the app records them: UTC with a "Z".
+  const entries = [
+    { id: 1, recorded_at: '2024-02-29T16:59:59Z' },
+    { id: 2, recorded_at: '2024-02-29T17:00:00Z' },
+    { id: 3, recorded_at: '2024-03-03T16:59:59Z' },
+    { id: 4, recorded_at: '2024-03-03T17:00:00Z' },
+    { id: 5 },
+  ];
+  it.each([
+    ['start_at=2024-02-29T17:00:00%2B00:00&end_at=2024-03-03T16:59:59%2B00:00', [2, 3, 5]],
+    ['end_at=2024-03-03T16:59:59%2B00:00', [1, 2, 3, 4, 5]],
+  ])('a window of days %s keeps the diary entries recorded within it: %j', (query, ids) => {
+    expect(filterByQuery(entries, new URLSearchParams(query)).map((r) => r.id)).toEqual(ids);
+  });
 });

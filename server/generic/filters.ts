@@ -49,6 +49,14 @@ function hasText(record: RecordData, needle: string): boolean {
   return Object.values(record).some((v) => typeof v === 'string' && v.toLowerCase().includes(needle));
 }
 
+/** Keeps the records whose time field lies in the window the query names by both keys (a record without the field stays). */
+function withinWindow(list: RecordData[], query: URLSearchParams, [fromKey, toKey]: [string, string], field: string): RecordData[] {
+  const from = instantOf(query.get(fromKey) ?? '');
+  const to = instantOf(query.get(toKey) ?? '');
+  if (Number.isNaN(from) || Number.isNaN(to)) return list;
+  return list.filter((r) => typeof r[field] !== 'string' || (instantOf(r[field]) >= from && instantOf(r[field]) <= to));
+}
+
 /** Narrows a list by the query the app sends: equal ids and codes ("status" may repeat), "query", "active". */
 export function filterByQuery(items: RecordData[], query: URLSearchParams): RecordData[] {
   let list = items;
@@ -60,12 +68,10 @@ export function filterByQuery(items: RecordData[], query: URLSearchParams): Reco
   }
   const ids = query.getAll('class_room_ids');
   if (ids.length > 0) list = list.filter((r) => r.class_room_id === undefined || ids.some((w) => sameValue(r.class_room_id, w)));
-  // A check-in list asked for a window of days keeps the check-ins made within it.
-  const from = instantOf(query.get('started_at') ?? '');
-  const to = instantOf(query.get('ended_at') ?? '');
-  if (!Number.isNaN(from) && !Number.isNaN(to)) {
-    list = list.filter((r) => typeof r.checkin_at !== 'string' || (instantOf(r.checkin_at) >= from && instantOf(r.checkin_at) <= to));
-  }
+  // A check-in list asked for a window of days keeps the check-ins made within it, a diary list
+  // the entries recorded within it.
+  list = withinWindow(list, query, ['started_at', 'ended_at'], 'checkin_at');
+  list = withinWindow(list, query, ['start_at', 'end_at'], 'recorded_at');
   if (query.get('active') === 'true') list = list.filter((r) => r.active !== false);
   const text = query.get('query')?.trim().toLowerCase();
   if (text) list = list.filter((r) => hasText(r, text));
