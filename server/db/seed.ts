@@ -123,7 +123,7 @@ export function seedDemoData(services: AppServices): void {
     teacher(reviewerId, 'Demo', 'Reviewer', options.demoPhoneNumber, rooms[1]);
 
     const child = (parentUserId: number, parentPhone: string, fields: Record<string, unknown>, roomIndex: number) => {
-      const family = { father_phone_number: parentPhone, father_first_name: 'สมชาย', father_last_name: 'ใจดี', nationality: 'ไทย', race: 'ไทย', religion: 'พุทธ' };
+      const family = { father_phone_number: parentPhone, father_first_name: 'สมชาย', father_last_name: 'ใจดี', nationality: 'ไทย', race: 'ไทย', ethnicity: 'ไทย', religion: 'พุทธ' };
       const registered = records.insert('parent_students', { ...family, ...fields, relation: { name: 'father', value: 1 } }, { ownerUserId: parentUserId });
       const student = records.insert(
         'students',

@@ -40,6 +40,8 @@ it("a parent's children carry their enrolment on the roll, its academy and their
       academy: { id: academy.id, name_th: academy.name_th },
       academy_student: { id: roll.id, academy_id: academy.id, parent_student_id: child.id },
       last_apply: { type: 1, status: 3, academy: { id: academy.id } },
+      // The race where the child forms write it: the Thai name under "ethnicity".
+      ethnicity: 'ไทย',
     });
   }
 
