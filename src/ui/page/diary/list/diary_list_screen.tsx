@@ -168,10 +168,12 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
     observer.current.observe(element);
   }, [held, more]);
 
-  const refresh = () =>
+  /** Pull-to-refresh: after the wait every filter is cleared; the indicator ends once page 1 is asked. */
+  const refresh = (done: () => void) =>
     after(DIARY_WAITS.refreshMs, () => {
       keepFilters(noFilters);
       reload('empty');
+      done();
     });
 
   const pickStart = (day: DateTime | undefined) => pickDay('start', day);
@@ -226,10 +228,7 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
       <>
         <IonRefresher
           slot="fixed"
-          onIonRefresh={(event) => {
-            refresh();
-            event.detail.complete();
-          }}
+          onIonRefresh={(event) => void refresh(() => event.detail.complete())}
         >
           <IonRefresherContent />
         </IonRefresher>

@@ -216,10 +216,13 @@ describe('filters', () => {
     await expect.element(page.getByText('Entry 1')).toBeVisible();
 
     const refresher = document.querySelector('ion-refresher')!;
+    const complete = vi.fn();
     await passing(DIARY_WAITS.refreshMs, () => {
-      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+      refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
       expect(getAllDiary).toHaveBeenCalledTimes(2);
+      expect(complete).not.toHaveBeenCalled();
     });
+    expect(complete).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(getAllDiary).toHaveBeenCalledTimes(3));
     expect(sent()[2]).toEqual({ ...paging, page: 1, academy_id: 4 });
     await expect.element(page.getByText('วันที่เริ่มต้น')).toBeVisible();
