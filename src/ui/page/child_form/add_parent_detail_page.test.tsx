@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
+import { ImageUploadData } from '@/model/image_upload/image_upload';
 import { ParentStudent, ParentStudentResponse } from '@/model/parent/parent_student';
 import { UserData } from '@/model/user/user';
 import { installFakePlatform } from '@/platform';
@@ -215,5 +216,51 @@ describe('the add child form', () => {
     await next();
     await expectTitle('add_parent_detail.title');
     await expect.element(tab(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('the photo shows once uploaded and stays after a failed upload; a map pick replaces the address, leaving the map keeps it', async () => {
+    const medium = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+    const createImage = vi
+      .fn()
+      .mockResolvedValueOnce(ok({ data: new ImageUploadData({ medium_url: medium }) }))
+      .mockResolvedValueOnce(failure('too large', 413));
+    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage } as never);
+    fakes.location.position = new Error('location off');
+    await openForm();
+    const photo = () => document.querySelector('.child-step__photo img')?.getAttribute('src');
+    const placeholder = photo();
+    for (let upload = 1; upload <= 2; upload++) {
+      await page.getByRole('button', { name: t('add_parent_detail.photo') }).click();
+      await page.getByRole('button', { name: 'Gallery' }).click();
+      await expect.poll(photo).toBe(medium);
+    }
+    await expect.element(page.getByText('too large')).toBeVisible();
+    expect(photo()).toBe(medium);
+    expect(placeholder).not.toBe(medium);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await fillChildStep();
+    await field('add_parent_detail.id_card_number').fill('1103700012345');
+    await field('add_parent_detail.birthday').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+    await tab(2).click();
+    await expectTitle('add_parent_detail.title_three');
+    await field('add_parent_detail.remark').fill('แพ้นม');
+    await field('add_parent_detail.address').fill('typed');
+
+    const openMap = async () => {
+      await page.getByRole('button', { name: 'Search the address on the map' }).click();
+      await expect.poll(() => navigator.top()?.name).toBe('/GoogleMap');
+      expect(navigator.top()?.args).toEqual({ latitude: -1, longitude: -1 });
+    };
+    await openMap();
+    navigator.pop();
+    await expect.element(field('add_parent_detail.address')).toHaveValue('typed');
+    await openMap();
+    navigator.pop({ place: { subThoroughfare: '88', postalCode: '50200', administrativeArea: 'เชียงใหม่', subLocality: 'ศรีภูมิ' }, lat: 18.79, long: 98.98 });
+    await expect.element(field('add_parent_detail.address')).toHaveValue('88');
+    await expect.element(field('add_parent_detail.district')).toHaveValue('');
+    await expect.element(field('add_parent_detail.province')).toHaveValue('เชียงใหม่');
+    await expect.element(field('add_parent_detail.remark')).toHaveValue('แพ้นม');
   });
 });
