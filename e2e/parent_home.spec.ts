@@ -32,9 +32,9 @@ test("the demo parent signs in to the parent home: the children's cards, today's
   await expect(current).toContainText('สถานศึกษา : โรงเรียนอนุบาลใบไม้น้อย');
 
   // Today's card: the date in the Buddhist era, the child's school, the check-in the academy made.
-  const today = home.locator('.parent-today-card');
-  await expect(today.locator('.parent-today-card__date')).toHaveText(/^\d\d \S+ 25\d\d$/);
-  await expect(today.locator('.parent-today-card__academy')).toHaveText('โรงเรียนอนุบาลใบไม้น้อย');
+  const today = home.locator('.today-attendance-card');
+  await expect(today.locator('.today-attendance-card__date')).toHaveText(/^\d\d \S+ 25\d\d$/);
+  await expect(today.locator('.today-attendance-card__academy')).toHaveText('โรงเรียนอนุบาลใบไม้น้อย');
   const record = today.getByRole('button', { name: "today's check-in" });
   await expect(record).toContainText(/เข้า : \d\d:\d\d/);
   await expect(record).toContainText('ออก : -');

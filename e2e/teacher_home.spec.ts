@@ -36,7 +36,7 @@ test('the demo teacher signs in to the teacher home: profile, today checked in b
   await expect(today).toContainText(/เข้า : \d\d:\d\d/);
   await expect(today).toContainText('ออก : -');
   await expect(today).toContainText('36.6');
-  await expect(home.locator('.teacher-today-card__academy')).toHaveText('โรงเรียนอนุบาลใบไม้น้อย');
+  await expect(home.locator('.today-attendance-card__academy')).toHaveText('โรงเรียนอนุบาลใบไม้น้อย');
   await expect(home.locator('.teacher-today__tile')).toHaveText([/Check-in-out\s*เข้าเรียน/, /Check-in-out\s*เข้างาน/]);
 
   // The children of the teacher's room: one in care, none in yet today.

@@ -64,7 +64,7 @@ const topName = () => navigator.top()?.name;
 /** Today's card body, with or without a record. */
 const todayBody = () => page.getByRole('button', { name: /^today's check-in$|^No check-in or check-out today$/ });
 const noRecord = () => page.getByRole('button', { name: 'No check-in or check-out today' });
-const todaySchool = () => document.querySelector('.parent-today-card__academy')?.textContent;
+const todaySchool = () => document.querySelector('.today-attendance-card__academy')?.textContent;
 const dialog = () => page.getByRole('dialog');
 const currentPage = () => document.querySelector('.parent-carousel__page[data-current]');
 const dots = () => page.getByRole('button', { name: /^page \d+$/ });

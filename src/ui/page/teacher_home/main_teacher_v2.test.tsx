@@ -112,7 +112,7 @@ describe('the teacher home of a teacher at an academy', () => {
     await expect.element(today).toHaveTextContent(/เข้า : \d\d:30/);
     await expect.element(today).toHaveTextContent('ออก : -');
     await expect.element(today).toHaveTextContent('36.5');
-    expect(document.querySelectorAll('.teacher-today-card__value--blue')[1].textContent).toBe('-');
+    expect(document.querySelectorAll('.teacher-today-card__temperature')[1].textContent).toBe('-');
 
     // More children in than in care draws a full ring.
     await expect.element(screen.getByText('12/')).toBeVisible();

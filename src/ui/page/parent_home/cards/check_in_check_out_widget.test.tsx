@@ -69,7 +69,7 @@ describe("today's check-in card", () => {
     const { screen } = await mountCard({ id: 3 }, null);
     const body = screen.getByRole('button', { name: "today's check-in" });
     await expect.element(body).toHaveTextContent('เข้า : -');
-    expect(document.querySelector('.parent-today-card__academy')?.textContent).toBe('-');
+    expect(document.querySelector('.today-attendance-card__academy')?.textContent).toBe('-');
     await expect.element(screen.getByRole('img', { name: 'check-in photo' })).toHaveAttribute('src', placeholderImage);
   });
 });
