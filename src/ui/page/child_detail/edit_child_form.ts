@@ -40,6 +40,8 @@ export function editValuesOf(child: ParentStudent, t: Translate, today: Date = n
     isForeigner,
     idCard: isForeigner === false ? (child.id_card ?? '') : '',
     passport: isForeigner === true ? (child.id_card ?? '') : '',
+    // A stored master name stays the field's value: its dropdown shows no choice when the loaded
+    // list does not offer it, the step stays valid and the update sends the stored text.
     raceName: child.ethnicity ?? null,
     nationalityName: child.nationality ?? null,
     religionName: child.religion ?? null,

@@ -15,8 +15,8 @@ import {
   birthdayTextOf,
   editChildVariant,
   isStepValid,
+  ChildFormStep,
   type ChildFormPatch,
-  type ChildFormStep,
 } from '@/ui/page/child_form/steps/child_form_values';
 import { useChildFormSources } from '@/ui/page/child_form/steps/use_child_form_sources';
 import { useBloc } from '@/ui/hooks/use_bloc';
@@ -33,7 +33,7 @@ export interface EditParentDetailPageProps {
   initialStep: number;
 }
 
-const steps: ChildFormStep[] = [0, 1, 2];
+const steps = [ChildFormStep.child, ChildFormStep.parents, ChildFormStep.address];
 
 export function EditParentDetailPage({ editedChild, initialStep }: EditParentDetailPageProps): ReactNode {
   const { t } = useTranslation();
@@ -48,17 +48,15 @@ export function EditParentDetailPage({ editedChild, initialStep }: EditParentDet
 
   useApiSubscription(sources.imageUploadBloc.apiResult);
   useApiSubscription(parentStudentBloc.apiResult);
+  // Once: each master load shows one progress and, when it fails, one alert.
   useApiSubscription(sources.masterBloc.apiResult);
 
   useEffect(() => {
     void Injector.instance.authViewModel.then((auth) => logger.log('getLanguage ==> ', auth.getLanguage()));
   }, []);
 
-  // A stored master name stays the field's value; the dropdown shows no choice when its list does
-  // not offer it, and the update sends the stored text.
-  const { uploadedImage } = sources;
-
   // A failed upload keeps the last photo shown, the child's own or an earlier upload.
+  const { uploadedImage } = sources;
   useEffect(() => {
     if (uploadedImage?.medium_url) patch({ photoUrl: uploadedImage.medium_url });
   }, [uploadedImage, patch]);
