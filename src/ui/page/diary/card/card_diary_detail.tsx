@@ -151,7 +151,13 @@ export function CardDiaryDetail({ isParent, data, onDelete }: CardDiaryDetailPro
         />
         <div className="diary-card__strip">
           {stripTiles(images).map((tile) => (
-            <button type="button" key={tile.index} className="diary-card__thumb" aria-label={`${t('global.media')} ${tile.index + 1}`} onClick={() => open(tile.index)}>
+            <button
+              type="button"
+              key={tile.index}
+              className={`diary-card__thumb ${tile.more === null ? '' : 'diary-card__thumb--more'}`}
+              aria-label={`${t('global.media')} ${tile.index + 1}`}
+              onClick={() => open(tile.index)}
+            >
               <span className={tile.more === null ? undefined : 'diary-card__thumb--faded'}>
                 <GlobalImageNetwork url={tile.url} width="100%" height="100%" />
               </span>

@@ -14,9 +14,10 @@ export interface DiaryMainProps {
   child?: ParentStudent | null;
   /** Mode "Teacher". */
   teacher?: Teacher | null;
-  mode: DiaryMode;
+  /** "Parent", "Teacher" or "Academies"; any other mode lists as an academy and opens no new entry. */
+  mode?: DiaryMode;
 }
 
-export function DiaryMain({ academy, child, teacher, mode }: DiaryMainProps): ReactNode {
+export function DiaryMain({ academy, child, teacher, mode = '' }: DiaryMainProps): ReactNode {
   return <DiaryListScreen mode={mode} academy={academy} child={child} teacher={teacher} secondAction={mode === 'Parent' ? 'none' : 'new'} />;
 }
