@@ -44,7 +44,7 @@ test('the demo teacher signs in to the teacher home: profile, today checked in b
   await expect(home.getByText('เด็กทั้งหมด >')).toBeVisible();
 
   // The academy's newest album (the demo album has no photos yet: its cover is the placeholder).
-  const gallery = home.locator('.teacher-gallery');
+  const gallery = home.locator('.latest-album');
   await expect(gallery.getByText('แกลเลอรี่')).toBeVisible();
   await expect(gallery.getByRole('img', { name: 'album cover' })).toBeAttached();
   await expect(gallery.locator('.album-card__time')).toHaveText(/วินาที|นาที/);

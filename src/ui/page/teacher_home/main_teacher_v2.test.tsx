@@ -124,7 +124,7 @@ describe('the teacher home of a teacher at an academy', () => {
     await vi.waitFor(() => expect(calls.albums).toHaveBeenCalledTimes(1));
     expect(calls.albums.mock.calls[0][0].toJson()).toMatchObject({ size: 1, sort: 'created_at', reverse: true, academy_id: 7 });
     await expect.element(screen.getByText('+2')).toBeVisible();
-    expect(document.querySelectorAll('.teacher-gallery__thumb')).toHaveLength(5);
+    expect(document.querySelectorAll('.latest-album__thumb')).toHaveLength(5);
   });
 
   it('opens the screens of the cards and reloads as each one closes', async () => {

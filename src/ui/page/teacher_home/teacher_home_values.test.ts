@@ -11,9 +11,9 @@ import {
   counterText,
   presentFraction,
   startWorkStatus,
-  thumbnailCells,
   todayText,
 } from './teacher_home_values';
+import { thumbnailCells } from '@/ui/widgets/ui_widget/latest_album_card';
 
 describe('the share of children present', () => {
   it.each([

@@ -1,7 +1,6 @@
 // What the teacher home's cards show, worked out from the records: the share of children present,
 // the start-of-work line of the profile card, the album thumbnails and the attendance texts.
 import type { AcademiesData } from '@/model/academies/academies';
-import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
 import { DatePattern, formatBuddhist } from '@/utils/dates';
 
@@ -46,25 +45,6 @@ export function startWorkStatus(teacher: Teacher): StartWorkStatus {
     return { kind: 'date', text: started ? formatBuddhist(started, DatePattern.short, 'th') : '-' };
   }
   return { kind: 'notSpecified' };
-}
-
-/** One cell of the album strip's thumbnail row. */
-export interface ThumbnailCell {
-  /** The image's position in the album, the viewer's start index. */
-  index: number;
-  url: string | null;
-  /** The count of images past the row, shown on the faded last cell; null on a plain cell. */
-  more: number | null;
-}
-
-/** The first image is the album's cover; positions 1 to 4 are thumbnails, 5 is faded with the rest counted. */
-export function thumbnailCells(images: readonly (ImageUploadData | null)[] | null | undefined): ThumbnailCell[] {
-  const list = images ?? [];
-  const rest = list.length - 4;
-  return list.slice(1, 6).map((image, offset) => {
-    const index = offset + 1;
-    return { index, url: image?.large_url ?? null, more: index === 5 ? rest : null };
-  });
 }
 
 /** A temperature as received; "-" when there is none. */

@@ -19,7 +19,7 @@ const album = (imageCount: number) =>
     images: Array.from({ length: imageCount }, (_, i) => ({ id: i, large_url: `/photo-${i}.png` })),
     created_by_user: { display_name: 'ครูมาลี' },
   });
-const thumbs = () => [...document.querySelectorAll('.parent-gallery__thumb')];
+const thumbs = () => [...document.querySelectorAll('.latest-album__thumb')];
 
 beforeEach(() => prepare('en'));
 afterEach(() => vi.restoreAllMocks());
@@ -44,7 +44,7 @@ describe('the latest-album card', () => {
     await expect.element(screen.getByText('ครูมาลี')).toBeVisible();
     await expect.element(screen.getByText('2 days')).toBeVisible();
     expect(thumbs()).toHaveLength(shown);
-    expect(document.querySelector('.parent-gallery__more')?.textContent ?? null).toBe(more);
+    expect(document.querySelector('.latest-album__more')?.textContent ?? null).toBe(more);
   });
 
   it('opens the viewer at the dimmed tile’s position with the whole list', async () => {
