@@ -25,6 +25,12 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
     if (typeof student?.parent_student_id === 'number') out.parent_student_id = student.parent_student_id;
   }
 
+  if (collection === 'diaries') {
+    // The diary form names its photos "images_ids".
+    expand('images_ids', 'images', uploadCollections.images);
+    Object.assign(out, diaryLinks(services, out));
+  }
+
   // A teacher's check-in belongs to the teacher on the roll it names, so it shows in their own history.
   if (collection === collectionNames.teacherCheckins && typeof out.academy_teacher_id === 'number') {
     const teacher = records.get(collectionNames.teachers, out.academy_teacher_id);
@@ -47,4 +53,40 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
     out.role = { name: rightNames[out.role as number] ?? String(out.role), value: out.role };
   }
   return out;
+}
+
+/**
+ * What a diary entry shows besides what the form sends: its topic (the form sends the topic's type), the chosen activity as the path from its first level
+ * down ("child" one level below), and the children's family records, so that a child's diary
+ * narrows by "parent_student_id".
+ */
+function diaryLinks({ records }: AppServices, entry: RecordData): RecordData {
+  const links: RecordData = {};
+  if (typeof entry.topic_id === 'number' && entry.topic === undefined) {
+    const topics = records.list('diary_topics');
+    const topic = topics.find((candidate) => candidate.type === entry.topic_id) ?? topics.find((candidate) => candidate.id === entry.topic_id);
+    // Kept by the topic's own id, which the diary lists filter by.
+    if (topic) Object.assign(links, { topic, topic_id: topic.id });
+  }
+  if (typeof entry.activity_id === 'number' && entry.activity === undefined) {
+    links.activity = activityPath(records.list('diary_activities'), entry.activity_id);
+  }
+  if (Array.isArray(entry.academy_student_ids)) {
+    links.parent_student_id = entry.academy_student_ids.flatMap((id) => {
+      const student = Number.isSafeInteger(id) ? records.get(collectionNames.students, id as number) : undefined;
+      return typeof student?.parent_student_id === 'number' ? [student.parent_student_id] : [];
+    });
+  }
+  return links;
+}
+
+/** The activity of that id as the path from its top level: each level without its children, the next one as "child". */
+function activityPath(nodes: readonly RecordData[], id: number): RecordData | null {
+  for (const node of nodes) {
+    const { children, ...own } = node;
+    if (own.id === id) return own;
+    const below = Array.isArray(children) ? activityPath(children as RecordData[], id) : null;
+    if (below) return { ...own, child: below };
+  }
+  return null;
 }

@@ -50,6 +50,34 @@ describe('what a family sees of the academy', () => {
     }
   });
 
+  it("shows a diary entry with its topic, activity path, photos and writer, in its child's diary only", async () => {
+    const { records } = t.server.app.services;
+    const toilet = records.list('diary_topics').find((topic) => topic.type === 2)!;
+    const stool = (records.list('diary_activities') as { topic_id: number; name_en: string; children?: { id: number }[] }[]).find(
+      (node) => node.topic_id === toilet.id && node.name_en === 'Bowel movement',
+    )!;
+    const photo = records.insert('images', { medium_url: '/m.png' });
+    const sent = { academy_id: academyId, title: 'toilet', topic_id: 2, activity_id: stool.children![1].id, images_ids: [photo.id], academy_student_ids: [child] };
+    expect((await call('POST', '/kids_diaries', teacher, sent)).status).toBe(200);
+
+    const familyRecord = records.get('students', child)!.parent_student_id as number;
+    const listed = async (familyId: number, token: string) =>
+      (await call('GET', `/kids_diaries?parent_student_id=${familyId}&topic_id=${toilet.id}`, token)).json.entities as { title: string }[];
+    const entry = (await listed(familyRecord, parent)).find((e) => e.title === 'toilet');
+    expect(entry).toMatchObject({
+      title: 'toilet',
+      topic: { id: toilet.id, type: 2 },
+      activity: { name_en: 'Bowel movement', child: { name_en: 'Loose' } },
+      images: [{ medium_url: '/m.png' }],
+      created_by_user: { first_name: expect.any(String) },
+    });
+    expect(entry).not.toHaveProperty('created_by_user.phone_number');
+    expect(entry).not.toHaveProperty('activity.children');
+    const otherFamily = records.get('students', otherChild)!.parent_student_id as number;
+    expect((await listed(otherFamily, owner)).map((e) => e.title)).not.toContain('toilet');
+    expect((await listed(familyRecord, owner)).map((e) => e.title)).toContain('toilet');
+  });
+
   it("reads the bank accounts of its children's academy; others do not", async () => {
     expect((await call('GET', `/academies/bank_account?academy_id=${academyId}`, parent)).json.entities).toHaveLength(1);
     expect((await call('GET', `/academies/bank_account?academy_id=${academyId}`, stranger)).json.entities).toEqual([]);

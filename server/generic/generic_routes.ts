@@ -17,6 +17,7 @@ import {
 } from './collections';
 import { bangkokDay, filterByQuery } from './filters';
 import { enrichRecord } from './enrich';
+import { publicUser } from './people';
 import { listPresenters } from './present';
 import { notify } from '../routes/notifications';
 
@@ -317,6 +318,11 @@ class GenericHandlers {
       }
     }
     if (collection.endsWith('_checkins') && path.action !== 'checkout') data.checkin_at ??= this.services.nowIso();
+    // A diary entry shows who wrote it to the families too: the name and picture only.
+    if (collection === 'diaries') {
+      const { id, first_name, last_name, image_url } = publicUser(this.services, userId);
+      data.created_by_user = { id, first_name, last_name, image_url };
+    }
     if (path.action === 'resign') data.type = 2;
     if (collection.endsWith('_applies')) data.status ??= 1;
     const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
