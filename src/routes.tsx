@@ -45,7 +45,7 @@ export const routeTable: RouteDef[] = [
   { name: '/AddTeacher', guarded: true, load: placeholder('/AddTeacher') },
   { name: '/AddTeacher Detail', guarded: true, load: placeholder('/AddTeacher Detail') },
   { name: '/AddTeacher Main', guarded: true, load: placeholder('/AddTeacher Main') },
-  { name: '/AddStudent', guarded: true, load: placeholder('/AddStudent') },
+  { name: '/AddStudent', guarded: true, load: () => import('@/ui/page/add_child/add_parent_page') },
   { name: '/AddParent Detail', guarded: true, load: () => import('@/ui/page/child_form/add_parent_detail_page') },
 ];
 

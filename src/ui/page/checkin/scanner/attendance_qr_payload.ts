@@ -19,7 +19,7 @@ export function attendanceQrText(kind: AttendanceQrKind, id: number | null | und
 }
 
 /** Whole decimal digits only: the text is untrusted and a sign, a space or a fraction is not an id. */
-function decimalId(part: string): number | null {
+export function decimalId(part: string): number | null {
   if (!/^\d+$/.test(part)) return null;
   const value = Number(part);
   return Number.isSafeInteger(value) ? value : null;
