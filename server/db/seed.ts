@@ -21,6 +21,8 @@ export function seedDemoData(services: AppServices): void {
   db.transaction(() => {
     const now = nowIso();
     const day = (offsetDays: number) => new Date(options.clock() + offsetDays * 86_400_000).toISOString();
+    // The diary topics first, so that each topic's id is its type (1 to 6), as the entry cards read them.
+    seedDiaryTopics(services);
 
     const userTerms = records.insert(termsCollection, {
       version: '1.0',
@@ -234,7 +236,6 @@ export function seedDemoData(services: AppServices): void {
     questionGroup('student_checkin_question_groups', 'การสัมผัสโรค', ['มีคนในบ้านป่วย']);
     questionGroup('teacher_checkin_question_groups', 'สุขภาพวันนี้', ['มีไข้', 'เจ็บคอ']);
 
-    seedDiaryTopics(services);
 
     // One open admission post and one open job post, so the search and the owner's lists have something.
     const post = (collection: string, title: string, content: string) =>
@@ -317,8 +318,9 @@ function seedDiaryTopics({ records }: AppServices): void {
     ['สุขภาพ', 'Health', 5, [['น้ำหนัก ส่วนสูง', 'Weight and height', undefined, 1], ['ข้อมูลเกี่ยวกับสุขภาพ', 'Health information', undefined, 2]]],
     ['อื่น ๆ', 'Other', 6, [['ของใช้เตรียมเพิ่ม', 'Things to bring', undefined, 3], ['อื่น ๆ', 'Other', undefined, 4]]],
   ];
-  for (const [th, en, type, activities] of topics) {
-    const topic = records.insert('diary_topics', { name_th: th, name_en: en, type, image: null });
-    for (const node of activities) records.insert('diary_activities', { topic_id: topic.id, ...activity(node) });
-  }
+  // All topics before any activity, so that the topics' ids run 1 to 6 with their types.
+  const inserted = topics.map(([th, en, type]) => records.insert('diary_topics', { name_th: th, name_en: en, type, image: null }));
+  topics.forEach(([, , , activities], index) => {
+    for (const node of activities) records.insert('diary_activities', { topic_id: inserted[index].id, ...activity(node) });
+  });
 }

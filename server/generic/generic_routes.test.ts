@@ -52,6 +52,8 @@ describe('what a family sees of the academy', () => {
 
   it("shows a diary entry with its topic, activity path, photos and writer, in its child's diary only", async () => {
     const { records } = t.server.app.services;
+    // The cards lay an entry out by its topic's id, which is the topic's type.
+    expect(records.list('diary_topics').every((topic) => topic.id === topic.type)).toBe(true);
     const toilet = records.list('diary_topics').find((topic) => topic.type === 2)!;
     const stool = (records.list('diary_activities') as { topic_id: number; name_en: string; children?: { id: number }[] }[]).find(
       (node) => node.topic_id === toilet.id && node.name_en === 'Bowel movement',
