@@ -129,7 +129,8 @@ describe('the teacher home of a teacher at an academy', () => {
 
   it('opens the screens of the cards and reloads as each one closes', async () => {
     fakeBackend({ teacher: withAcademy, albums: reply(AlbumsListResponse, albumPage(6)) });
-    const start = vi.spyOn(RefreshCountdown.prototype, 'start');
+    // Only that the countdown starts matters here: its own reload would land at a moment of the machine's choosing.
+    const start = vi.spyOn(RefreshCountdown.prototype, 'start').mockImplementation(() => undefined);
     const screen = await openTab();
     await expect.element(screen.getByText('มาลี สุขสันต์')).toBeVisible();
 
