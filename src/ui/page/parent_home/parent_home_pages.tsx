@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
 import type { ParentStudent } from '@/model/parent/parent_student';
+import { ListGallery } from '@/ui/page/albums/list/list_gallery';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
 import { DiaryMain } from '@/ui/page/diary/list/diary_main';
 import { navigator } from '@/utils/navigator';
@@ -42,5 +43,6 @@ export const parentHomePages = {
   diary: (student: ParentStudent) =>
     open('DiaryMain', () => <DiaryMain academy={null} child={student} teacher={null} mode="Parent" />),
   /** The albums of the child's enrolment. */
-  albums: (_academy: AcademiesData, _academyStudentId: number) => placeholder('ListGallery'),
+  albums: (academy: AcademiesData, academyStudentId: number) =>
+    open('ListGallery', () => <ListGallery academyData={academy} academyStudentId={academyStudentId} pageType="Parent" />),
 };

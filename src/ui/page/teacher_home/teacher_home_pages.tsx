@@ -6,6 +6,7 @@ import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Teacher } from '@/model/teacher/teacher';
 import type { ReactNode } from 'react';
+import { ListGallery } from '@/ui/page/albums/list/list_gallery';
 import { ListCheckStudentPage } from '@/ui/page/checkin/lists/list_check_student_page';
 import { ScannerMainPage } from '@/ui/page/checkin/scanner/scanner_main_page';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
@@ -45,7 +46,7 @@ export const teacherHomePages = {
   /** A new album of the academy. */
   addAlbum: (_academy: AcademiesData) => placeholder('AddGallery'),
   /** The academy's albums. */
-  albums: (_academy: AcademiesData) => placeholder('ListGallery'),
+  albums: (academy: AcademiesData) => open('ListGallery', () => <ListGallery academyData={academy} pageType="Teacher" />),
   /** The teacher's own attendance history. */
   checkinHistory: () => open('CheckinTeacherHistory', () => <CheckinTeacherHistory />),
   /** Scanning the children's QR codes to check them in and out. */

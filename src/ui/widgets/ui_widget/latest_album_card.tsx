@@ -32,6 +32,37 @@ export function thumbnailCells(images: readonly (ImageUploadData | null)[] | nul
   });
 }
 
+/** The row of thumbnails under an album's cover; a tap opens the viewer at that image. */
+export function AlbumThumbnailStrip({
+  images,
+  align,
+  onOpen,
+  fallback,
+}: {
+  images: readonly (ImageUploadData | null)[] | null | undefined;
+  align: 'start' | 'centred';
+  onOpen: (index: number) => void;
+  /** The picture of a thumbnail that cannot be loaded. */
+  fallback?: string;
+}): ReactNode {
+  return (
+    <div className={`latest-album__thumbs latest-album__thumbs--${align}`}>
+      {thumbnailCells(images).map((cell) => (
+        <button
+          type="button"
+          key={cell.index}
+          className={`latest-album__thumb${cell.more === null ? '' : ' latest-album__thumb--more'}`}
+          aria-label={`photo ${cell.index + 1}`}
+          onClick={() => onOpen(cell.index)}
+        >
+          <NetImage className="latest-album__thumb-image" src={cell.url} fallback={fallback} />
+          {cell.more !== null && <span className="latest-album__more">{`+${cell.more}`}</span>}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export interface LatestAlbumCardProps {
   album: Albums | null | undefined;
   onViewAll: () => void;
@@ -76,22 +107,7 @@ export function LatestAlbumCard({ album, onViewAll, onAdd, onOpenImage, hideStud
           showImages
           showHeader
           timeText={album.created_at ? calculateTimeDifferenceBetween(new Date(), album.created_at).replaceAll('-', '') : ''}
-          listim={
-            <div className={`latest-album__thumbs latest-album__thumbs--${thumbnails}`}>
-              {thumbnailCells(album.images).map((cell) => (
-                <button
-                  type="button"
-                  key={cell.index}
-                  className={`latest-album__thumb${cell.more === null ? '' : ' latest-album__thumb--more'}`}
-                  aria-label={`photo ${cell.index + 1}`}
-                  onClick={() => onOpenImage(album, cell.index)}
-                >
-                  <NetImage className="latest-album__thumb-image" src={cell.url} />
-                  {cell.more !== null && <span className="latest-album__more">{`+${cell.more}`}</span>}
-                </button>
-              ))}
-            </div>
-          }
+          listim={<AlbumThumbnailStrip images={album.images} align={thumbnails} onOpen={(index) => onOpenImage(album, index)} />}
           hideStudentList={hideStudentList}
         />
       ) : (

@@ -1,0 +1,345 @@
+// The photo albums of one academy, three at a time, newest first: a parent's child's albums, the
+// academy's, or the teacher's own. A topic filter, a day-range filter, pull-to-refresh, further
+// pages at the end of the list, saving an album's photos, the viewer, and for staff and teachers
+// the album forms and (not for teachers) deletion.
+import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { arrowUndo, filterOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import iconImageError from '@/assets/images/image_error.svg';
+import iconPlus from '@/assets/images/icon_plus.svg';
+import iconSuccess from '@/assets/images/icon_success.svg';
+import { useTranslation } from '@/i18n';
+import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
+import type { AcademiesData } from '@/model/academies/academies';
+import type { Albums, AlbumsToppic } from '@/model/albums/albums';
+import { Menu } from '@/model/menu/menu';
+import { QueryParams } from '@/model/queryparams/queryparams';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
+import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
+import { FilterDatePickerWidget } from '@/ui/widgets/filter_date_picker_widget';
+import { MySeparator } from '@/ui/widgets/my_separator';
+import { AlbumThumbnailStrip } from '@/ui/widgets/ui_widget/latest_album_card';
+import { TaechImageGallery } from '@/ui/widgets/ui_widget/teach_image_gallery';
+import { calculateTimeDifferenceBetween } from '@/utils/age';
+import type { DateTime } from '@/utils/date_time';
+import { DatePattern, formatBuddhist } from '@/utils/dates';
+import { listGalleryPages } from './list_gallery_pages';
+import {
+  albumListCall,
+  albumListQuery,
+  allAlbumsShown,
+  joinAlbums,
+  nextAlbumPage,
+  noGalleryFilters,
+  type GalleryFilters,
+  type GalleryOwner,
+  type GalleryPageType,
+  type HeldAlbums,
+} from './list_gallery_state';
+import { saveAllImages } from './save_all_images';
+import './list_gallery.css';
+
+/** The waits before a further page and before a pulled refresh is asked. */
+export const GALLERY_WAITS = { loadMoreMs: 2000, refreshMs: 2000 } as const;
+
+export interface ListGalleryProps {
+  /** Its id scopes the topics and the album requests. */
+  academyData?: AcademiesData | null;
+  /** The child's academy-student id of a parent's list. */
+  academyStudentId?: number | null;
+  pageType: GalleryPageType;
+}
+
+type MoreStatus = 'idle' | 'loading' | 'failed';
+
+function BarIcon({ label, className, onTap, children }: { label: string; className: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className={`list-gallery__bar-icon ${className}`} aria-label={label} onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+export function ListGallery({ academyData, academyStudentId, pageType }: ListGalleryProps): ReactNode {
+  const { t } = useTranslation();
+  // The screen keeps what it was opened with: every request carries the same academy and child.
+  const [owner] = useState<GalleryOwner>(() => ({ academyData, academyStudentId, pageType }));
+  const bloc = useBloc(() => new AlbumsBloc());
+
+  const [filters, setFilters] = useState<GalleryFilters>(noGalleryFilters);
+  const filtersRef = useRef<GalleryFilters>(noGalleryFilters);
+  const [held, setHeld] = useState<HeldAlbums | null>(null);
+  const heldRef = useRef<HeldAlbums | null>(null);
+  /** False while the list is being asked afresh: the spinner shows. */
+  const [listShown, setListShown] = useState(false);
+  const [topics, setTopics] = useState<AlbumsToppic[]>([]);
+  const [more, setMore] = useState<MoreStatus>('idle');
+  const moreRef = useRef<MoreStatus>('idle');
+  // A reply of a list asked before the latest reload is dropped, so it cannot mix into the new one.
+  const generation = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const keepHeld = (next: HeldAlbums | null) => {
+    heldRef.current = next;
+    setHeld(next);
+  };
+  const keepMore = (next: MoreStatus) => {
+    moreRef.current = next;
+    setMore(next);
+  };
+  const keepFilters = (next: GalleryFilters) => {
+    filtersRef.current = next;
+    setFilters(next);
+  };
+
+  /** A wait of this screen; it does nothing once the screen has closed. */
+  const after = useCallback((ms: number, work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      work();
+    }, ms);
+    timers.current.add(timer);
+    return timer;
+  }, []);
+
+  /** Asks one page under the current filters; page 1 replaces what is shown, a further page is appended. */
+  const getAlbumn = useCallback(
+    (page: number) => {
+      const replace = page === 1;
+      const asked = replace ? ++generation.current : generation.current;
+      const query = albumListQuery(owner, filtersRef.current, page);
+      void bloc[albumListCall(owner.pageType)](query, (reply) => {
+        if (asked !== generation.current) return;
+        const data = reply?.entitiesData;
+        if (!replace) keepMore(data ? 'idle' : 'failed');
+        // A failure keeps what was shown (the bloc shows the error).
+        if (!data) return;
+        keepHeld(joinAlbums(heldRef.current, data, replace));
+        setListShown(true);
+      });
+    },
+    [owner, bloc],
+  );
+
+  const cancelLoadMore = () => {
+    if (loadMoreTimer.current) clearTimeout(loadMoreTimer.current);
+    loadMoreTimer.current = null;
+    keepMore('idle');
+  };
+
+  /** Page 1 again under the current filters; with `spinner` the list gives way to the spinner meanwhile. */
+  const reload = useCallback(
+    (spinner: boolean) => {
+      cancelLoadMore();
+      if (spinner) setListShown(false);
+      getAlbumn(1);
+    },
+    [getAlbumn],
+  );
+
+  const startLoadMore = useCallback(() => {
+    if (moreRef.current === 'loading' || allAlbumsShown(heldRef.current)) return;
+    keepMore('loading');
+    loadMoreTimer.current = after(GALLERY_WAITS.loadMoreMs, () => {
+      loadMoreTimer.current = null;
+      getAlbumn(nextAlbumPage(heldRef.current));
+    });
+  }, [after, getAlbumn]);
+
+  useEffect(() => {
+    getAlbumn(1);
+    void bloc.getAlbumToppic(new QueryParams({ academy_id: owner.academyData?.id ?? null }), (reply) =>
+      setTopics(reply?.entitiesData?.entities ?? []),
+    );
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, [bloc, owner, getAlbumn]);
+
+  // The footer under the last album asks for the next page whenever it comes into view, and again
+  // after each page as long as it stays in view.
+  const footer = useRef<HTMLDivElement | null>(null);
+  const observer = useRef<IntersectionObserver | null>(null);
+  const footerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      observer.current?.disconnect();
+      observer.current = null;
+      footer.current = element;
+      if (!element) return;
+      observer.current = new IntersectionObserver(
+        ([entry]) => {
+          if (entry.isIntersecting && moreRef.current === 'idle') startLoadMore();
+        },
+        { rootMargin: '0px 0px 80px 0px' },
+      );
+      observer.current.observe(element);
+    },
+    [startLoadMore],
+  );
+  useEffect(() => {
+    const element = footer.current;
+    if (more !== 'idle' || !element || !observer.current) return;
+    observer.current.unobserve(element);
+    observer.current.observe(element);
+  }, [held, more]);
+
+  /** Pull-to-refresh: after the wait the list empties, every filter is cleared and page 1 is asked. */
+  const refresh = (done: () => void) =>
+    after(GALLERY_WAITS.refreshMs, () => {
+      keepFilters(noGalleryFilters);
+      cancelLoadMore();
+      keepHeld(heldRef.current && { ...heldRef.current, albums: [] });
+      getAlbumn(1);
+      done();
+    });
+
+  const pickDay = (side: 'start' | 'end', day: DateTime | undefined) => {
+    if (!day) {
+      // Closing either picker without a day drops the whole range.
+      keepFilters({ ...filtersRef.current, start: null, end: null });
+      reload(true);
+      return;
+    }
+    const next = { ...filtersRef.current, [side]: day };
+    keepFilters(next);
+    if (next.start && next.end) reload(true);
+  };
+
+  const chooseTopic = async () => {
+    const result = await listGalleryPages.topicFilter(topics);
+    keepFilters({ ...filtersRef.current, topicId: typeof result === 'number' ? result : null });
+    reload(true);
+  };
+
+  /** Whatever the opened screen did, page 1 is asked again when it closes. */
+  const thenReload = (opened: Promise<unknown>) => void opened.then(() => reload(false));
+
+  const deleteAlbum = (id: number | null | undefined) =>
+    void bloc.removeAlbumn(id, async (_reply, error) => {
+      // A failure leaves the list as it is (the bloc shows the error).
+      if (error) return;
+      const answer = await showSuccessDialog('', 'ทำการลบอัลบั้มรูปภาพสำเร็จ', iconSuccess);
+      if (answer === ActionDialog.OK) reload(true);
+    });
+
+  const albumMenu = (album: Albums) =>
+    void showPickerTendleaf(
+      [
+        new Menu({ title: t('gallery.edit_album'), onTap: () => thenReload(listGalleryPages.editAlbum(owner.academyData, album, owner.pageType)) }),
+        owner.pageType === 'Teacher' ? null : new Menu({ title: t('gallery.delete_album'), onTap: () => deleteAlbum(album.id) }),
+      ],
+      { title: t('global.please_select') },
+    );
+
+  const shareMenu = (album: Albums) =>
+    void showPickerTendleaf([new Menu({ title: t('global.save_picture'), onTap: () => void saveAllImages(album.images) })], {
+      title: t('global.please_select'),
+    });
+
+  const isParent = owner.pageType === 'Parent';
+  const filterText = (day: DateTime | null) => (day ? formatBuddhist(day, DatePattern.short, 'th') : '');
+
+  const albumRow = (album: Albums | null, index: number) => (
+    <div key={album?.id ?? `i${index}`} className="list-gallery__row" data-testid="album-row">
+      {album?.id !== null && album?.id !== undefined ? (
+        <TaechImageGallery
+          album={album}
+          posterImageUrl={album.created_by_user?.image_url}
+          posterName={album.created_by_user?.display_name}
+          showImages
+          showHeader
+          timeText={album.created_at ? calculateTimeDifferenceBetween(new Date(), album.created_at).replaceAll('-', '') : ''}
+          listim={
+            <AlbumThumbnailStrip
+              images={album.images}
+              align="start"
+              fallback={iconImageError}
+              onOpen={(position) => thenReload(listGalleryPages.zoomImage(album, position, album.images ?? []))}
+            />
+          }
+          showIconDelete={!isParent}
+          callback={() => albumMenu(album)}
+          hideStudentList={isParent}
+        />
+      ) : (
+        <TaechImageGallery album={album} posterImageUrl="" posterName="" showImages={false} showHeader={false} timeText="" hideStudentList={isParent} />
+      )}
+      <div className="list-gallery__share-row">
+        <MySeparator color="#CBCBCB" />
+        {album && (
+          <button type="button" className="list-gallery__share" onClick={() => shareMenu(album)}>
+            <IonIcon icon={arrowUndo} className="list-gallery__share-icon" aria-hidden="true" />
+            <span>{t('global.share')}</span>
+          </button>
+        )}
+      </div>
+    </div>
+  );
+
+  const listArea = (): ReactNode => {
+    if (!listShown) {
+      return (
+        <div className="list-gallery__centre list-gallery__centre--loading">
+          <IonSpinner name="circular" aria-label={t('global.loading')} />
+        </div>
+      );
+    }
+    const albums = held?.albums ?? [];
+    if (albums.length === 0) return <div className="list-gallery__centre">{t('global.data_not_found')}</div>;
+    return (
+      <>
+        <IonRefresher slot="fixed" pullFactor={1} onIonRefresh={(event) => void refresh(() => event.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="list-gallery__rows">{albums.map(albumRow)}</div>
+        {!allAlbumsShown(held) && (
+          <div ref={footerRef} className="list-gallery__footer" data-testid="album-list-footer" data-status={more}>
+            {more === 'failed' ? (
+              <button type="button" className="list-gallery__retry" onClick={startLoadMore}>
+                {t('global.error_press_retry')}
+              </button>
+            ) : more === 'loading' ? (
+              `${t('global.loading')}...`
+            ) : null}
+          </div>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <CommonScaffoldAction
+      title={t('gallery.header_name')}
+      backGroundColor="#ffffff"
+      showIconOne
+      actionIconOne={
+        <BarIcon label={t('gallery.album_filter')} className="list-gallery__filter" onTap={() => void chooseTopic()}>
+          <IonIcon icon={filterOutline} aria-hidden="true" />
+        </BarIcon>
+      }
+      showIconTwo={!isParent}
+      actionIconTwo={
+        <BarIcon label="add album" className="list-gallery__add" onTap={() => thenReload(listGalleryPages.addAlbum(owner.academyData, owner.pageType))}>
+          <img src={iconPlus} alt="" />
+        </BarIcon>
+      }
+    >
+      <div className="list-gallery">
+        <FilterDatePickerWidget
+          onStartPicked={(day) => pickDay('start', day)}
+          onEndPicked={(day) => pickDay('end', day)}
+          startInitialDate={filters.start}
+          endInitialDate={filters.end}
+          startText={filterText(filters.start)}
+          endText={filterText(filters.end)}
+        />
+        <div className="list-gallery__area">{listArea()}</div>
+      </div>
+    </CommonScaffoldAction>
+  );
+}
