@@ -20,7 +20,7 @@ import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
 import { refreshHomeTab } from './home_tab_refresh';
-import { RoleTabPlaceholder } from './role_tab_placeholder';
+import { AddSchoolMainWidget } from '@/ui/page/owner_home/add_school_main_widget';
 import { MainTeacherV2 } from '@/ui/page/teacher_home/main_teacher_v2';
 import { MainParentV2 } from '@/ui/page/parent_home/main_parent_v2';
 import { FrameUnderline } from '@/ui/widgets/scaffold_frame';
@@ -99,7 +99,7 @@ export function HomePage(): ReactNode {
   const page = (kind: HomeTabKind): ReactNode => {
     switch (kind) {
       case 'owner':
-        return <RoleTabPlaceholder kind="owner" onAcademyAdded={pullRefresh} />;
+        return <AddSchoolMainWidget onAcademyAdded={pullRefresh} />;
       case 'teacher':
         return <MainTeacherV2 />;
       case 'parent':
