@@ -34,7 +34,7 @@ export const routeTable: RouteDef[] = [
   { name: '/Set Profile', guarded: false, load: () => import('@/ui/page/register/set_profile_page') },
   { name: '/Register Success', guarded: false, load: () => import('@/ui/page/register/register_success_page') },
   { name: '/Add School Main', guarded: true, load: placeholder('/Add School Main') },
-  { name: '/Add School Detail', guarded: true, load: placeholder('/Add School Detail') },
+  { name: '/Add School Detail', guarded: true, load: () => import('@/ui/page/academy_form/academy_form_page') },
   { name: '/Add School Add', guarded: true, load: placeholder('/Add School Add') },
   { name: '/GoogleMap', guarded: false, load: placeholder('/GoogleMap') },
   { name: '/Set Pin', guarded: false, load: () => import('@/ui/page/pin/set_pin_page') },

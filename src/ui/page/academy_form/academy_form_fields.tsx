@@ -1,0 +1,75 @@
+// The academy forms' own controls beside the shared text field: a required choice of numbered
+// entries, the round school logo and the licence picture's thumbnail.
+import { IonIcon } from '@ionic/react';
+import { cameraOutline } from 'ionicons/icons';
+import { useId } from 'react';
+import logoPlaceholder from '@/assets/images/upload.svg';
+import { useTranslation } from '@/i18n';
+import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
+import { GlobalImageNetwork } from '@/ui/widgets/global_image_network';
+import '@/ui/page/child_form/steps/child_form_steps.css';
+import './academy_form.css';
+
+export interface Choice {
+  label: string;
+  value: number;
+}
+
+export interface ChoiceDropdownProps {
+  name: string;
+  label: string;
+  /** Shown while nothing is chosen. */
+  hint: string;
+  choices: Choice[];
+  value: number | null;
+  onChange: (value: number) => void;
+  error?: string;
+}
+
+/** A required drop-down over numbered choices; a value that is not offered shows no choice. */
+export function ChoiceDropdown({ name, label, hint, choices, value, onChange, error }: ChoiceDropdownProps) {
+  const id = useId();
+  const shown = choices.some((choice) => choice.value === value) ? String(value) : '';
+  return (
+    <div className={`step-dropdown ${error ? 'step-dropdown--invalid' : ''}`}>
+      <label htmlFor={id} className="common-input__label step-dropdown__label">
+        <RequiredLabel text={label} />
+      </label>
+      <select id={id} name={name} className="step-dropdown__select" value={shown} onChange={(event) => onChange(Number(event.target.value))}>
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {choices.map((choice) => (
+          <option key={choice.value} value={String(choice.value)}>
+            {choice.label}
+          </option>
+        ))}
+      </select>
+      {error && <div className="step-dropdown__error">{error}</div>}
+    </div>
+  );
+}
+
+/** The school's round logo; the upload drawing while there is none. */
+export function SchoolLogo({ url, onTap }: { url: string; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className="academy-form__logo" aria-label={t('add_owner_detail.school_logo')} onClick={onTap}>
+      {url === '' ? (
+        <img className="academy-form__logo-placeholder" src={logoPlaceholder} alt="" />
+      ) : (
+        <GlobalImageNetwork url={url} width="100%" height="100%" />
+      )}
+    </button>
+  );
+}
+
+/** The licence picture under its field; a grey camera tile while there is none. */
+export function LicenseThumbnail({ url, onTap }: { url: string; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button type="button" className="academy-form__license" aria-label={t('add_owner_detail.attach_picture_license_number')} onClick={onTap}>
+      {url === '' ? <IonIcon className="academy-form__license-camera" icon={cameraOutline} aria-hidden="true" /> : <GlobalImageNetwork url={url} width="100%" height="100%" />}
+    </button>
+  );
+}
