@@ -1,6 +1,8 @@
 // Mounts a component as the home page of the app's navigator with the dialog host, as on a phone.
 import type { ReactNode } from 'react';
+import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
+import { page } from 'vitest/browser';
 import { initLocalisation, setLocale, type Locale } from '@/i18n';
 import { installScreenUnits } from '@/ui/theme/screen';
 import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
@@ -21,4 +23,32 @@ export function mountPage(screen: ReactNode) {
       <DialogHost />
     </>,
   );
+}
+
+/** Waits, frame by frame, for the screen to reach a state (no timer is involved). */
+export async function untilFrame(check: () => boolean): Promise<void> {
+  for (let frame = 0; frame < 300 && !check(); frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  expect(check()).toBe(true);
+}
+
+/** Runs an action whose waits start meanwhile; then the clock is moved by `ms` at once. */
+export async function passingTime(ms: number, action: () => unknown): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    await action();
+    vi.advanceTimersByTime(ms);
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
+/** Opens a day field of the date-range filter and picks a day in the Thai picker, or cancels it. */
+export async function pickFilterDay(field: string, day: string | null): Promise<void> {
+  await page.getByRole('button', { name: field }).click();
+  if (day) {
+    await page.getByRole('gridcell', { name: day }).click();
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+  } else {
+    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+  }
 }

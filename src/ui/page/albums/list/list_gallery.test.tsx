@@ -7,7 +7,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, passingTime, pickFilterDay, prepare, untilFrame } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
 import { GALLERY_WAITS, ListGallery } from './list_gallery';
 
@@ -74,27 +74,11 @@ const footer = () => document.querySelector<HTMLElement>('[data-testid="album-li
 const paging = { size: 3, sort: 'created_at', reverse: true };
 const academy = new AcademiesData({ id: 4 });
 
-/** Waits, frame by frame, for the screen to reach a state (no timer is involved). */
-async function until(check: () => boolean) {
-  for (let frame = 0; frame < 300 && !check(); frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-  expect(check()).toBe(true);
-}
-
-/** Runs an action whose waits start meanwhile; then the clock is moved by `ms` at once. */
-async function passing(ms: number, action: () => unknown) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    await action();
-    vi.advanceTimersByTime(ms);
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 async function reachEnd() {
-  await until(() => footer() !== null);
+  await untilFrame(() => footer() !== null);
   footer()!.scrollIntoView();
-  await until(() => footer()?.dataset.status === 'loading');
+  await untilFrame(() => footer()?.dataset.status === 'loading');
 }
 
 const menuIcons = () => page.getByRole('button', { name: 'options' }).all();
@@ -136,14 +120,14 @@ describe('paging', () => {
   it('with 7 albums shows 3, then 6, then 7, each page 2 seconds after the end comes into view, with the same academy', async () => {
     service.getAllAlbumTeachers.mockImplementation(pagesOf(albums(7)));
     await mountPage(<ListGallery academyData={academy} pageType="Teacher" />);
-    await until(() => rows() === 3);
+    await untilFrame(() => rows() === 3);
     for (const [pageNo, shown] of [[2, 6], [3, 7]]) {
-      await passing(GALLERY_WAITS.loadMoreMs, async () => {
+      await passingTime(GALLERY_WAITS.loadMoreMs, async () => {
         await reachEnd();
         expect(footer()!.textContent).toBe('กำลังโหลด...');
         expect(service.getAllAlbumTeachers).toHaveBeenCalledTimes(pageNo - 1);
       });
-      await until(() => rows() === shown);
+      await untilFrame(() => rows() === shown);
     }
     expect(footer()).toBeNull();
     expect(sent(service.getAllAlbumTeachers).map((query) => [query.page, query.academy_id])).toEqual([[1, 4], [2, 4], [3, 4]]);
@@ -152,8 +136,8 @@ describe('paging', () => {
   it('a failed further page keeps the list, alerts, and offers a retry; a further page asked before a reload is dropped', async () => {
     service.getAllAlbumAcademies.mockImplementation(pagesOf(albums(5)));
     await mountPage(<ListGallery academyData={academy} pageType="Academies" />);
-    await until(() => rows() === 3);
-    await passing(GALLERY_WAITS.loadMoreMs, async () => {
+    await untilFrame(() => rows() === 3);
+    await passingTime(GALLERY_WAITS.loadMoreMs, async () => {
       await reachEnd();
       service.getAllAlbumAcademies.mockResolvedValueOnce(failure());
     });
@@ -167,17 +151,18 @@ describe('paging', () => {
     service.getAllAlbumAcademies.mockImplementationOnce(
       (query: QueryParams) => new Promise((resolve) => (answerLate = () => resolve(pagesOf(albums(5))(query)))),
     );
-    await passing(GALLERY_WAITS.loadMoreMs, async () => {
+    await passingTime(GALLERY_WAITS.loadMoreMs, async () => {
       await page.getByText('โหลดไม่สำเร็จ แตะเพื่อลองใหม่').click();
-      await until(() => footer()?.dataset.status === 'loading');
+      await untilFrame(() => footer()?.dataset.status === 'loading');
     });
-    await until(() => service.getAllAlbumAcademies.mock.calls.length === 3);
+    await untilFrame(() => service.getAllAlbumAcademies.mock.calls.length === 3);
     service.getAllAlbumAcademies.mockImplementation(pagesOf(albums(1)));
     await page.getByRole('button', { name: 'กรองหัวข้ออัลบั้ม' }).click();
     await page.getByRole('button', { name: 'กีฬาสี' }).click();
-    await until(() => rows() === 1);
+    await untilFrame(() => rows() === 1);
     answerLate();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await service.getAllAlbumAcademies.mock.results[2].value;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     expect(rows()).toBe(1);
     expect(sent().at(-1)).toEqual({ ...paging, page: 1, academy_id: 4, topic_id: 5 });
   });
@@ -189,15 +174,6 @@ describe('filters', () => {
     vi.setSystemTime(new Date(2023, 5, 10, 9, 0));
   });
 
-  const pick = async (field: string, day: string | null) => {
-    await page.getByRole('button', { name: field }).click();
-    if (day) {
-      await page.getByRole('gridcell', { name: day }).click();
-      await page.getByRole('button', { name: 'ตกลง' }).click();
-    } else {
-      await page.getByRole('button', { name: 'ยกเลิก' }).click();
-    }
-  };
 
   it('a day range is asked once both days are chosen; closing a picker without a day drops it and keeps the topic', async () => {
     await mountPage(<ListGallery academyData={academy} pageType="Academies" />);
@@ -207,14 +183,14 @@ describe('filters', () => {
     await page.getByRole('button', { name: 'กีฬาสี' }).click();
     await vi.waitFor(() => expect(service.getAllAlbumAcademies).toHaveBeenCalledTimes(2));
 
-    await pick('วันที่เริ่มต้น', '01 มิถุนายน 2566');
+    await pickFilterDay('วันที่เริ่มต้น', '01 มิถุนายน 2566');
     await expect.element(page.getByText('01 มิ.ย. 2566')).toBeVisible();
     expect(service.getAllAlbumAcademies).toHaveBeenCalledTimes(2);
-    await pick('วันที่สิ้นสุด', '03 มิถุนายน 2566');
+    await pickFilterDay('วันที่สิ้นสุด', '03 มิถุนายน 2566');
     await vi.waitFor(() => expect(service.getAllAlbumAcademies).toHaveBeenCalledTimes(3));
     expect(sent()[2]).toEqual({ ...paging, page: 1, academy_id: 4, topic_id: 5, start_at: '2023-05-31T17:00:00+00:00', end_at: '2023-06-03T16:59:59+00:00' });
 
-    await pick('03 มิ.ย. 2566', null);
+    await pickFilterDay('03 มิ.ย. 2566', null);
     await vi.waitFor(() => expect(service.getAllAlbumAcademies).toHaveBeenCalledTimes(4));
     expect(sent()[3]).toEqual({ ...paging, page: 1, academy_id: 4, topic_id: 5 });
     await expect.element(page.getByText('วันที่เริ่มต้น')).toBeVisible();
@@ -230,7 +206,7 @@ describe('filters', () => {
   it('pull-to-refresh empties the list, clears the days and the topic after 2 seconds and asks page 1', async () => {
     await mountPage(<ListGallery academyData={academy} pageType="Academies" />);
     await expect.element(page.getByText('Album 1')).toBeVisible();
-    await pick('วันที่เริ่มต้น', '01 มิถุนายน 2566');
+    await pickFilterDay('วันที่เริ่มต้น', '01 มิถุนายน 2566');
     await page.getByRole('button', { name: 'กรองหัวข้ออัลบั้ม' }).click();
     await page.getByRole('button', { name: 'กีฬาสี' }).click();
     await expect.element(page.getByText('Album 1')).toBeVisible();
@@ -238,7 +214,7 @@ describe('filters', () => {
     let answer!: () => void;
     service.getAllAlbumAcademies.mockImplementationOnce((query: QueryParams) => new Promise((resolve) => (answer = () => resolve(pagesOf(albums(2))(query)))));
     const complete = vi.fn();
-    await passing(GALLERY_WAITS.refreshMs, () => {
+    await passingTime(GALLERY_WAITS.refreshMs, () => {
       document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
       expect(complete).not.toHaveBeenCalled();
     });
@@ -253,7 +229,7 @@ describe('filters', () => {
   it('a picked 29 February shows in the Buddhist year', async () => {
     vi.setSystemTime(new Date(2024, 1, 10, 9, 0));
     await mountPage(<ListGallery academyData={academy} pageType="Academies" />);
-    await pick('วันที่เริ่มต้น', '29 กุมภาพันธ์ 2567');
+    await pickFilterDay('วันที่เริ่มต้น', '29 กุมภาพันธ์ 2567');
     await expect.element(page.getByText('29 ก.พ. 2567')).toBeVisible();
   });
 });
@@ -271,7 +247,7 @@ it('the strip shows the second to fifth photos and the sixth dimmed with the res
   await expect.element(page.getByTestId('zoom-image-page').getByText('3/6')).toBeVisible();
   navigator.pop();
   await vi.waitFor(() => expect(service.getAllAlbumAcademies).toHaveBeenCalledTimes(2));
-  await until(() => rows() === 3);
+  await untilFrame(() => rows() === 3);
   expect(sent()[1]).toEqual(sent()[0]);
 });
 
@@ -333,7 +309,7 @@ describe('saving an album', () => {
     await expect.element(page.getByText('Album 1')).toBeVisible();
     await (await openSheet('แชร์')).getByText('บันทึกรูปภาพ').click();
     if (notice) await expect.element(page.getByText('บันทึกรูปภาพสำเร็จ')).toBeVisible();
-    else await until(() => fetched.length === 2);
+    else await untilFrame(() => fetched.length === 2);
     expect(fake.gallerySaver.saved.map((entry) => entry.name)).toEqual(saved);
     if (!notice) expect(page.getByText('บันทึกรูปภาพสำเร็จ').query()).toBeNull();
   });

@@ -15,6 +15,7 @@ import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import { Menu } from '@/model/menu/menu';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { useEndOfListFooter, useScreenTimers } from '@/ui/hooks/use_paged_list';
 import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
@@ -79,7 +80,7 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
   const moreRef = useRef<MoreStatus>('idle');
   // A reply of a list asked before the latest reload is dropped, so it cannot mix into the new one.
   const generation = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const after = useScreenTimers();
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const keepHeld = (next: HeldAlbums | null) => {
@@ -94,16 +95,6 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
     filtersRef.current = next;
     setFilters(next);
   };
-
-  /** A wait of this screen; it does nothing once the screen has closed. */
-  const after = useCallback((ms: number, work: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      work();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
 
   /** Asks one page under the current filters; page 1 replaces what is shown, a further page is appended. */
   const getAlbumn = useCallback(
@@ -154,39 +145,11 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
     void bloc.getAlbumToppic(new QueryParams({ academy_id: owner.academyData?.id ?? null }), (reply) =>
       setTopics(reply?.entitiesData?.entities ?? []),
     );
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
   }, [bloc, owner, getAlbumn]);
 
-  // The footer under the last album asks for the next page whenever it comes into view, and again
-  // after each page as long as it stays in view.
-  const footer = useRef<HTMLDivElement | null>(null);
-  const observer = useRef<IntersectionObserver | null>(null);
-  const footerRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      observer.current?.disconnect();
-      observer.current = null;
-      footer.current = element;
-      if (!element) return;
-      observer.current = new IntersectionObserver(
-        ([entry]) => {
-          if (entry.isIntersecting && moreRef.current === 'idle') startLoadMore();
-        },
-        { rootMargin: '0px 0px 80px 0px' },
-      );
-      observer.current.observe(element);
-    },
-    [startLoadMore],
-  );
-  useEffect(() => {
-    const element = footer.current;
-    if (more !== 'idle' || !element || !observer.current) return;
-    observer.current.unobserve(element);
-    observer.current.observe(element);
-  }, [held, more]);
+  const isIdle = useCallback(() => moreRef.current === 'idle', []);
+  // Asks a little before the end of the list comes into view.
+  const footerRef = useEndOfListFooter({ onReached: startLoadMore, isIdle, recheck: [held, more], rootMargin: '0px 0px 80px 0px' });
 
   /** Pull-to-refresh: after the wait the list empties, every filter is cleared and page 1 is asked. */
   const refresh = (done: () => void) =>

@@ -10,6 +10,7 @@ import { DiaryBloc } from '@/logic/bloc/diary_bloc';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { useEndOfListFooter, useScreenTimers } from '@/ui/hooks/use_paged_list';
 import { CardDiaryDetail } from '@/ui/page/diary/card/card_diary_detail';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FilterDatePickerWidget } from '@/ui/widgets/filter_date_picker_widget';
@@ -59,7 +60,7 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
   const [view, setView] = useState<View>('loading');
   const [more, setMore] = useState<MoreStatus>('idle');
   const moreRef = useRef<MoreStatus>('idle');
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const after = useScreenTimers();
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const keepHeld = (next: HeldDiary | null) => {
@@ -74,16 +75,6 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
     filtersRef.current = next;
     setFilters(next);
   };
-
-  /** A wait of this screen; it does nothing once the screen has closed. */
-  const after = useCallback((ms: number, work: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      work();
-    }, ms);
-    timers.current.add(timer);
-    return timer;
-  }, []);
 
   const fetchListDiary = useCallback(
     (page: number) => {
@@ -135,38 +126,13 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
       keepMore('idle');
     });
     fetchListDiary(1);
-    const pending = timers.current;
-    return () => {
-      subscription.unsubscribe();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
+    return () => subscription.unsubscribe();
   }, [listBloc, fetchListDiary]);
 
   // The footer row under the last entry asks for the next page whenever it comes into view, and
   // again after each page as long as it stays in view.
-  const footer = useRef<HTMLDivElement | null>(null);
-  const observer = useRef<IntersectionObserver | null>(null);
-  const footerRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      observer.current?.disconnect();
-      observer.current = null;
-      footer.current = element;
-      if (!element) return;
-      observer.current = new IntersectionObserver(([entry]) => {
-        if (entry.isIntersecting && moreRef.current === 'idle') startLoadMore();
-      });
-      observer.current.observe(element);
-    },
-    [startLoadMore],
-  );
-  useEffect(() => {
-    // Observing anew reports where the footer is now, also when the new rows left it in place.
-    const element = footer.current;
-    if (more !== 'idle' || !element || !observer.current) return;
-    observer.current.unobserve(element);
-    observer.current.observe(element);
-  }, [held, more]);
+  const isIdle = useCallback(() => moreRef.current === 'idle', []);
+  const footerRef = useEndOfListFooter({ onReached: startLoadMore, isIdle, recheck: [held, more] });
 
   /** Pull-to-refresh: after the wait every filter is cleared; the indicator ends once page 1 is asked. */
   const refresh = (done: () => void) =>

@@ -10,7 +10,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { DiaryOneDetail } from '@/ui/page/diary/card/diary_one_detail';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, passingTime, pickFilterDay, prepare, untilFrame } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
 import { DIARY_WAITS } from './diary_list_screen';
 import { DiaryMain } from './diary_main';
@@ -60,27 +60,11 @@ const paging = { size: 3, sort: 'recorded_at', reverse: true };
 
 /** Scrolls to the end of the list, where the footer asks for the next page. */
 async function reachEnd() {
-  await until(() => footer() !== null);
+  await untilFrame(() => footer() !== null);
   footer()!.scrollIntoView();
-  await until(() => footer()?.dataset.status === 'loading');
+  await untilFrame(() => footer()?.dataset.status === 'loading');
 }
 
-/** Waits, frame by frame, for the screen to reach a state (no timer is involved). */
-async function until(check: () => boolean) {
-  for (let frame = 0; frame < 300 && !check(); frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
-  expect(check()).toBe(true);
-}
-
-/** Runs an action whose waits start meanwhile; then the clock is moved by `ms` at once. */
-async function passing(ms: number, action: () => unknown) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    await action();
-    vi.advanceTimersByTime(ms);
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 const teacher = Teacher.fromJson({ id: 12, academy: { id: 7 } });
 const academy = new AcademiesData({ id: 4 });
@@ -119,13 +103,13 @@ describe('paging', () => {
   it('with 7 entries shows 3, then 6, then 7, each further page 2 seconds after the end comes into view', async () => {
     getAllDiary.mockImplementation(pagesOf(entries(7)));
     await mountPage(<DiaryMain mode="Academies" academy={academy} />);
-    await until(() => cards() === 3);
+    await untilFrame(() => cards() === 3);
     for (const [page, shown] of [[2, 6], [3, 7]]) {
-      await passing(DIARY_WAITS.loadMoreMs, async () => {
+      await passingTime(DIARY_WAITS.loadMoreMs, async () => {
         await reachEnd();
         expect(getAllDiary).toHaveBeenCalledTimes(page - 1);
       });
-      await until(() => cards() === shown);
+      await untilFrame(() => cards() === shown);
       expect(sent().at(-1)).toMatchObject({ page });
     }
     expect(footer()).toBeNull();
@@ -141,7 +125,7 @@ describe('paging', () => {
     // A topic reload brings a first page; its next page fails.
     getAllDiary.mockImplementation(pagesOf(entries(5)));
     await page.getByRole('button', { name: 'กรองหัวข้อไดอารี่' }).click();
-    await passing(DIARY_WAITS.loadMoreMs, async () => {
+    await passingTime(DIARY_WAITS.loadMoreMs, async () => {
       navigator.pop(2);
       await reachEnd();
       getAllDiary.mockResolvedValueOnce(failure());
@@ -149,11 +133,11 @@ describe('paging', () => {
     await expect.element(page.getByText('โหลดไม่สำเร็จ แตะเพื่อลองใหม่')).toBeVisible();
     expect(cards()).toBe(3);
 
-    await passing(DIARY_WAITS.loadMoreMs, async () => {
+    await passingTime(DIARY_WAITS.loadMoreMs, async () => {
       await page.getByText('โหลดไม่สำเร็จ แตะเพื่อลองใหม่').click();
-      await until(() => footer()?.dataset.status === 'loading');
+      await untilFrame(() => footer()?.dataset.status === 'loading');
     });
-    await until(() => cards() === 5);
+    await untilFrame(() => cards() === 5);
     expect(sent().slice(1).map((query) => [query.page, query.topic_id])).toEqual([[1, 2], [2, 2], [2, 2]]);
   });
 });
@@ -164,15 +148,6 @@ describe('filters', () => {
     vi.setSystemTime(new Date(2024, 2, 10, 9, 0));
   });
 
-  const pick = async (field: string, day: string | null) => {
-    await page.getByRole('button', { name: field }).click();
-    if (day) {
-      await page.getByRole('gridcell', { name: day }).click();
-      await page.getByRole('button', { name: 'ตกลง' }).click();
-    } else {
-      await page.getByRole('button', { name: 'ยกเลิก' }).click();
-    }
-  };
 
   it('a day range is asked once both days are chosen; cancelling a picker drops it and keeps the topic', async () => {
     await mountPage(<DiaryMain mode="Academies" academy={academy} />);
@@ -181,14 +156,14 @@ describe('filters', () => {
     navigator.pop(6);
     await vi.waitFor(() => expect(getAllDiary).toHaveBeenCalledTimes(2));
 
-    await pick('วันที่เริ่มต้น', '01 มีนาคม 2567');
+    await pickFilterDay('วันที่เริ่มต้น', '01 มีนาคม 2567');
     await expect.element(page.getByText('01 มี.ค. 2567')).toBeVisible();
     expect(getAllDiary).toHaveBeenCalledTimes(2);
-    await pick('วันที่สิ้นสุด', '03 มีนาคม 2567');
+    await pickFilterDay('วันที่สิ้นสุด', '03 มีนาคม 2567');
     await vi.waitFor(() => expect(getAllDiary).toHaveBeenCalledTimes(3));
     expect(sent()[2]).toEqual({ ...paging, page: 1, academy_id: 4, topic_id: 6, start_at: '2024-02-29T17:00:00+00:00', end_at: '2024-03-03T16:59:59+00:00' });
 
-    await pick('03 มี.ค. 2567', null);
+    await pickFilterDay('03 มี.ค. 2567', null);
     await vi.waitFor(() => expect(getAllDiary).toHaveBeenCalledTimes(4));
     expect(sent()[3]).toEqual({ ...paging, page: 1, academy_id: 4, topic_id: 6 });
     await expect.element(page.getByText('วันที่เริ่มต้น')).toBeVisible();
@@ -210,14 +185,14 @@ describe('filters', () => {
   it('pull-to-refresh clears the days and the topic after 2 seconds and asks page 1 of everything', async () => {
     await mountPage(<DiaryMain mode="Academies" academy={academy} />);
     await expect.element(page.getByText('Entry 1')).toBeVisible();
-    await pick('วันที่เริ่มต้น', '01 มีนาคม 2567');
+    await pickFilterDay('วันที่เริ่มต้น', '01 มีนาคม 2567');
     await page.getByRole('button', { name: 'กรองหัวข้อไดอารี่' }).click();
     navigator.pop(4);
     await expect.element(page.getByText('Entry 1')).toBeVisible();
 
     const refresher = document.querySelector('ion-refresher')!;
     const complete = vi.fn();
-    await passing(DIARY_WAITS.refreshMs, () => {
+    await passingTime(DIARY_WAITS.refreshMs, () => {
       refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
       expect(getAllDiary).toHaveBeenCalledTimes(2);
       expect(complete).not.toHaveBeenCalled();
@@ -235,9 +210,9 @@ it('a confirmed delete sends the id and reloads page 1 a second later without wa
   await mountPage(<DiaryMain mode="Academies" academy={academy} />);
   await expect.element(page.getByText('Entry 2')).toBeVisible();
   await page.getByRole('button', { name: 'ลบ' }).nth(1).click();
-  await passing(DIARY_WAITS.deleteReloadMs, async () => {
+  await passingTime(DIARY_WAITS.deleteReloadMs, async () => {
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await until(() => deleteDiary.mock.calls.length === 1);
+    await untilFrame(() => deleteDiary.mock.calls.length === 1);
     expect(getAllDiary).toHaveBeenCalledTimes(1);
   });
   expect((deleteDiary.mock.calls[0][0] as QueryParams).id).toBe(2);
