@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AcademiesData } from '@/model/academies/academies';
+import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { navigator } from '@/utils/navigator';
+import { ownerHomePages } from './owner_home_pages';
+import { SchoolReportPage } from './school_report_page';
+
+const academy = AcademiesData.fromJson({ id: 7, name_en: 'Little Leaf' });
+type PageKey = keyof typeof ownerHomePages;
+const topName = () => navigator.top()?.name;
+const titles = ['Admission posts', 'Student', 'Job posts', 'Teacher', 'Invoices'];
+const opens: PageKey[] = ['recruitStudent', 'schoolStudent', 'recruitTeacher', 'schoolTeacher', 'invoiceMenu'];
+
+beforeEach(async () => {
+  await prepare('en');
+  for (const key of Object.keys(ownerHomePages) as PageKey[]) {
+    vi.spyOn(ownerHomePages, key).mockImplementation((() => navigator.pushPage(() => null, { name: key })) as never);
+  }
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the organisation menu', () => {
+  it('opens each management screen with the academy', async () => {
+    const screen = await mountPage(<SchoolReportPage academy={academy} roleValue={1} />);
+    await expect.element(screen.getByText('Organisation')).toBeVisible();
+    for (const [index, title] of titles.entries()) {
+      await screen.getByRole('button', { name: title, exact: true }).click();
+      await expect.poll(topName).toBe(opens[index]);
+      navigator.pop();
+      await expect.poll(topName).toBe('/');
+    }
+    expect(vi.mocked(ownerHomePages.schoolTeacher).mock.calls[0]).toEqual([7, academy]);
+  });
+
+  it.each([
+    ['the owner (1) opens the rights list, in blue', 1, '#06A8F0', 'manage_permission'],
+    ['an admin (2) gets a grey card that does nothing', 2, '#8d8d8d', '/'],
+    ['accounting (3) likewise', 3, '#8d8d8d', '/'],
+    ['an academy without a role likewise', null, '#8d8d8d', '/'],
+  ])('rights management: %s', async (_, roleValue, colour, opened) => {
+    if (opened === 'manage_permission') {
+      vi.mocked(ownerHomePages.managePermission).mockImplementation(() => navigator.pushPage(() => null, { name: 'manage_permission' }));
+    }
+    const screen = await mountPage(<SchoolReportPage academy={academy} roleValue={roleValue} />);
+    const cell = document.querySelectorAll<HTMLElement>('.owner-organisation__cell')[5];
+    expect(cell.dataset.colour).toBe(colour);
+    await screen.getByRole('button', { name: 'Manage rights' }).click();
+    await expect.poll(topName).toBe(opened);
+    expect(ownerHomePages.managePermission).toHaveBeenCalledTimes(opened === '/' ? 0 : 1);
+  });
+});
