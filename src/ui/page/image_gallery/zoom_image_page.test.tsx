@@ -7,6 +7,7 @@ import type { FakePlatform } from '@/platform/fakes';
 import { installScreenUnits } from '@/ui/theme/screen';
 import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
 import { navigator, NavigatorView } from '@/utils/navigator';
+import { galleryPhotoName } from './save_shown_photo';
 import { ZoomImagePage } from './zoom_image_page';
 
 const images = Array.from({ length: 12 }, (_, index) => ({ id: index, large_url: `/photo-${index}.png` }));
@@ -43,7 +44,6 @@ it('opens at the given photo, saves the shown photo to the gallery, and the shar
   await page.getByRole('dialog').getByText('บันทึกรูปภาพ').click();
   await expect.element(page.getByText('บันทึกรูปภาพสำเร็จ')).toBeVisible();
   expect(fake.gallerySaver.saved).toHaveLength(1);
-  expect(fake.gallerySaver.saved[0].name).toMatch(/^\d{1,3}\.png$/);
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
   await viewer.getByRole('button', { name: 'แชร์' }).click();
@@ -68,4 +68,10 @@ it('a failed capture saves nothing and says nothing', async () => {
   await page.getByRole('dialog').getByText('บันทึกรูปภาพ').click();
   await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
   expect(fake.gallerySaver.saved).toHaveLength(0);
+});
+
+it('two saves at moments with the same millisecond part keep both photos in the gallery', () => {
+  const names = [new Date(2024, 0, 1, 10, 0, 0, 123), new Date(2024, 0, 1, 10, 5, 7, 123)].map((moment) => galleryPhotoName(moment));
+  expect(names[0]).not.toBe(names[1]);
+  expect(names[0]).toMatch(/^\d+\.png$/);
 });
