@@ -5,6 +5,11 @@ import { uploadCollections } from '../uploads/upload_store';
 import { publicUser } from './people';
 import { rightNames } from '../access';
 
+/** The relations a family member is invited under (1, the managing account, is never invited). */
+const relationNames: Record<number, string> = {
+  2: 'father', 3: 'mother', 4: 'grandmother', 5: 'grandfather', 6: 'sibling', 7: 'nanny', 8: 'other',
+};
+
 /**
  * What the server adds to a record the app sends: the uploads named by id, the child behind an
  * academy student, and the account behind an invited phone number.
@@ -51,6 +56,11 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
   // The staff right is sent as its number and read back as {"name", "value"}.
   if (collection === 'academy_invitations' && Number.isInteger(out.role)) {
     out.role = { name: rightNames[out.role as number] ?? String(out.role), value: out.role };
+  }
+  // Likewise the family relation; the invitation also names the child it shares.
+  if (collection === 'family_invitations') {
+    if (Number.isInteger(out.relation)) out.relation = { name: relationNames[out.relation as number] ?? String(out.relation), value: out.relation };
+    if (typeof out.parent_student_id === 'number') out.parent_student ??= { id: out.parent_student_id };
   }
   return out;
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AcademiesCheckinListResponse } from '@/model/academies_checkin/academies_checkin';
 import { ApplyJobListResponse } from '@/model/apply_job/apply_job';
+import { ParentInvitationRespones } from '@/model/parent/parent_student_invitation';
 import { startTestServer, type TestServer } from '../test/harness';
 import { demoAccounts } from '../db/seed';
 
@@ -200,5 +201,23 @@ describe('teachers and their attendance', () => {
     expect(educations.json.entities.map((e: { school_name: string }) => e.school_name)).toEqual(['มหาวิทยาลัยเกษตรศาสตร์']);
     expect((await call('GET', `/owner/teachers/${rollId}/experiences`, owner)).json.entities).toHaveLength(1);
     expect((await call('GET', `/owner/teachers/${rollId}/educations`, stranger)).status).toBe(404);
+  });
+});
+
+describe('the rights lists', () => {
+  it("lists a child's invited family with the relation as {name, value} and the child, as the rights list reads them, and removes one by the user", async () => {
+    const kid = (await call('GET', '/parents/students', parent)).json.entities[0].id as number;
+    const invited = await call('POST', `/parents/students/${kid}/users/invites`, parent, { parent_student_id: kid, phone_number: demoAccounts.teacher, relation: 3 });
+    expect(invited.status).toBe(200);
+    const list = async () =>
+      ParentInvitationRespones.read({ data: (await call('GET', `/parents/students/${kid}/users?parent_student_id=${kid}`, parent)).json, status: 'OK' })
+        .entitiesData!.entities;
+    const [invitation] = await list();
+    expect(invitation.relation).toMatchObject({ name: 'mother', value: 3 });
+    expect(invitation.parent_student?.id).toBe(kid);
+    expect(invitation.status).toBe(0);
+
+    expect((await call('DELETE', `/parents/students/${kid}/users/${invitation.user!.id}`, parent, {})).status).toBe(200);
+    expect(await list()).toEqual([]);
   });
 });
