@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
-import { Academies, AcademiesData, AcademiesResponse } from '@/model/academies/academies';
+import { Academies, AcademiesData, AcademiesListResponse, AcademiesResponse } from '@/model/academies/academies';
 import { AffiliationsListResponse } from '@/model/affiliations/affiliations';
 import { ImageUploadResponse } from '@/model/image_upload/image_upload';
 import { installFakePlatform } from '@/platform';
@@ -18,12 +18,14 @@ let fakes: FakePlatform;
 let createAcademies: ReturnType<typeof vi.fn>;
 let updateAcademies: ReturnType<typeof vi.fn>;
 let termsAnswers: (boolean | undefined)[];
+let getMeAcademies: ReturnType<typeof vi.fn>;
 
+const pageInformation = { page: 1, size: 2, total_number_of_entities: 2, total_number_of_pages: 1 };
 const affiliations = () =>
   ok(
     AffiliationsListResponse.read({
       status: 'OK',
-      data: { entities: [{ id: 5, name: 'สพฐ.' }, { id: 3, name: 'อปท.' }], page_information: { page: 1, size: 2, total_number_of_entities: 2, total_number_of_pages: 1 } },
+      data: { entities: [{ id: 5, name: 'สพฐ.' }, { id: 3, name: 'อปท.' }], page_information: pageInformation },
     }),
   );
 const uploaded = (url: string) => ok(ImageUploadResponse.read({ status: 'OK', data: { id: 9, small_url: url, medium_url: url, large_url: url } }));
@@ -42,6 +44,9 @@ beforeEach(async () => {
   const createImage = vi.fn(async () => uploaded('https://images.example/licence-m.png'));
   vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage } as never);
   fakeAcademies();
+  // The app-wide academies list that a saved academy reloads.
+  getMeAcademies = vi.fn(async () => ok(AcademiesListResponse.read({ status: 'OK', data: { entities: [], page_information: pageInformation } })));
+  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getMeAcademies } as never);
   // The terms page answers in turn; the other named pages are not part of these forms.
   termsAnswers = [];
   const push = navigator.push.bind(navigator);
@@ -155,6 +160,7 @@ describe('the academy registration form', () => {
     // The app goes back to the home page with the card that the data is under review.
     await expect.element(page.getByText(/ได้รับข้อมูลเรียบร้อย/)).toBeVisible();
     await expect.poll(() => navigator.entries().filter((entry) => !entry.leaving).map((entry) => entry.name)).toEqual(['/']);
+    expect(getMeAcademies).toHaveBeenCalledOnce();
   });
 
   it('a header tap checks only the step being left; the back key steps back and leaves from the first step', async () => {
@@ -251,6 +257,7 @@ describe('the academy edit form', () => {
     });
     await expect.element(page.getByText(t('global.save_data_successfully'))).toBeVisible();
     await expect.poll(() => navigator.entries().filter((entry) => !entry.leaving).length).toBe(1);
+    expect(getMeAcademies).toHaveBeenCalledOnce();
   });
 
   it('a refused save keeps the form with its values; the back key leaves from any step', async () => {
