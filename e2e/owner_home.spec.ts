@@ -49,4 +49,16 @@ test('the demo owner signs in to the academy dashboard: the academy card, today,
   await list.getByRole('button', { name: /back|กลับ/i }).first().click();
   await expect(list).toHaveCount(0);
   await expect(card.locator('.owner-academy-card__name')).toHaveText('โรงเรียนอนุบาลใบไม้น้อย');
+
+  // The card opens the academy's profile, and "view all" the academy's albums.
+  for (const [open, route] of [
+    [() => card.locator('.owner-academy-card__name').click(), 'SchoolDetailPage'],
+    [() => home.getByRole('button', { name: 'ดูทั้งหมด >' }).click(), 'ListGallery'],
+  ] as const) {
+    await open();
+    const opened = page.locator(`.app-page[data-route="${route}"]`);
+    await expect(opened).toBeVisible();
+    await opened.getByRole('button', { name: /back|กลับ/i }).first().click();
+    await expect(opened).toHaveCount(0);
+  }
 });

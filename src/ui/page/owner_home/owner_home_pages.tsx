@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
+import { SchoolDetailPage } from '@/ui/page/academy_profile/school_detail_page';
+import { ListGallery } from '@/ui/page/albums/list/list_gallery';
 import { ListCheckStudentPage } from '@/ui/page/checkin/lists/list_check_student_page';
 import { ListCheckTeacherPage } from '@/ui/page/checkin/lists/list_check_teacher_page';
 import { ScannerMainPage } from '@/ui/page/checkin/scanner/scanner_main_page';
@@ -24,7 +26,7 @@ export const ownerHomePages = {
   /** Told instead of a screen that needs an academy, while none is selected. */
   noSchool: () => navigator.push('/Add School Nohave'),
   /** The academy's profile. */
-  schoolDetail: (_academy: AcademiesData) => placeholder('SchoolDetailPage'),
+  schoolDetail: (academy: AcademiesData) => open('SchoolDetailPage', () => <SchoolDetailPage academy={academy} />),
   /** The children's attendance of the day. */
   studentAttendance: (academy: AcademiesData) => open('ListCheckStudentPage', () => <ListCheckStudentPage academy={academy} />),
   /** The teachers' attendance of the day. */
@@ -42,7 +44,7 @@ export const ownerHomePages = {
   /** A new album of the academy. */
   addAlbum: (_academy: AcademiesData) => placeholder('AddGallery'),
   /** The academy's albums. */
-  albums: (_academy: AcademiesData) => placeholder('ListGallery'),
+  albums: (academy: AcademiesData) => open('ListGallery', () => <ListGallery academyData={academy} pageType="Academies" />),
   /** An album's photos full screen, from one of them. */
   zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]) =>
     open('ZoomImagePage', () => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />),
