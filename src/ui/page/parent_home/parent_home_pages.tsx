@@ -8,6 +8,7 @@ import type { ParentStudent } from '@/model/parent/parent_student';
 import { ListGallery } from '@/ui/page/albums/list/list_gallery';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
 import { DiaryMain } from '@/ui/page/diary/list/diary_main';
+import { openManagePermission } from '@/ui/page/rights/list/manage_permission_page';
 import { navigator } from '@/utils/navigator';
 
 const open = (name: string, render: () => ReactNode): Promise<unknown> => navigator.pushPage(render, { name });
@@ -38,7 +39,7 @@ export const parentHomePages = {
   /** The child's invoices. */
   invoices: (_student: ParentStudent, _enrolment: ParentAcademies | null | undefined) => placeholder('PaymentHistoryMainPage'),
   /** The child's family members; other screens return to it by its route name. */
-  familyRights: (_student: ParentStudent) => open('manage_permission', () => <PlaceholderPage title="ManagePermissionPage" />),
+  familyRights: (student: ParentStudent) => openManagePermission({ mode: 'Parent', child: student }),
   /** The child's diary. */
   diary: (student: ParentStudent) =>
     open('DiaryMain', () => <DiaryMain academy={null} child={student} teacher={null} mode="Parent" />),
