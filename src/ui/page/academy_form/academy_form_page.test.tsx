@@ -163,6 +163,33 @@ describe('the academy registration form', () => {
     expect(getMeAcademies).toHaveBeenCalledOnce();
   });
 
+  it('the licence picture: a picked file passes even when its upload failed; a cancelled pick asks again unless a picture was uploaded', async () => {
+    const uploads = [failure('ขนาดไฟล์ใหญ่เกินไป', 413), uploaded('https://images.example/licence-m.png')];
+    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage: vi.fn(async () => uploads.shift()!) } as never);
+    await mountPage(<div>home</div>);
+    void navigator.pushPage(() => <AddSchoolDetailPage schoolType={1} />, { name: '/Add School Detail' });
+    const licence = 'add_owner_detail.attach_picture_license_number';
+    const pick = async (answer?: null) => {
+      if (answer === null) fakes.camera.next.queueNext(null);
+      await keyField(licence).click();
+      await page.getByRole('button', { name: t('global.gallery') }).click();
+    };
+    await expect.poll(() => invalid(licence)).toBe(true);
+
+    await pick();
+    await expect.element(page.getByText('ขนาดไฟล์ใหญ่เกินไป')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => invalid(licence)).toBe(false);
+    await expect.element(keyField(licence)).toHaveValue('');
+
+    await pick(null);
+    await expect.poll(() => invalid(licence)).toBe(true);
+    await pick();
+    await expect.element(keyField(licence)).toHaveValue('https://images.example/licence-m.png');
+    await pick(null);
+    await expect.poll(() => invalid(licence)).toBe(false);
+  });
+
   it('a header tap checks only the step being left; the back key steps back and leaves from the first step', async () => {
     await mountPage(<div>home</div>);
     void navigator.pushPage(() => <AddSchoolDetailPage schoolType={1} />, { name: '/Add School Detail' });
