@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { Injector } from '@/di/dependency_injection';
+import { AcademiesListResponse } from '@/model/academies/academies';
 import { UserData, UserRolesData } from '@/model/user/user';
+import { NetworkServiceResponse } from '@/services/network_service_response';
 import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
 import { freshSignIn } from './sign_in_test_kit';
 import { navigator } from '@/utils/navigator';
@@ -12,7 +15,15 @@ const user = (roles: number[], isInitUserAfterLogin = false) =>
 const tabLabels = () => Array.from(document.querySelectorAll('.home-page__tabbutton')).map((button) => button.textContent);
 const shownTab = () => document.querySelector('.home-page__tab')?.getAttribute('data-tab');
 
-beforeEach(() => prepare('en'));
+beforeEach(async () => {
+  await prepare('en');
+  // The owner tab reads the user's academies when it opens: none here.
+  const noAcademies = AcademiesListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1, size: 20, total_number_of_entities: 0, total_number_of_pages: 0 } } });
+  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({
+    getMeAcademies: async () => new NetworkServiceResponse({ success: true, content: noAcademies }),
+  } as never);
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe('the home page', () => {
   it('shows the tabs of the roles in fixed order, and the first again after a reload that follows a sign-in', async () => {
