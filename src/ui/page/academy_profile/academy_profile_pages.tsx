@@ -1,7 +1,6 @@
-// The screen the academy profile opens. The academy edit form is not built yet: a page titled
-// with its name stands in. The promise settles when the opened screen closes.
+// The screen the academy profile opens; the promise settles when it closes.
 import type { AcademiesData } from '@/model/academies/academies';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { EditSchoolDetailPage } from '@/ui/page/academy_form/academy_form_page';
 import { navigator } from '@/utils/navigator';
 
 /** 0 school information, 1 contact, 2 location. */
@@ -9,6 +8,6 @@ export type AcademySection = 0 | 1 | 2;
 
 export const academyProfilePages = {
   /** The edit form, opened at the step of the section shown. */
-  editAcademy: (_academy: AcademiesData, _step: AcademySection): Promise<unknown> =>
-    navigator.pushPage(() => <PlaceholderPage title="EditSchoolDetailPage" />, { name: 'EditSchoolDetailPage' }),
+  editAcademy: (academy: AcademiesData, step: AcademySection): Promise<unknown> =>
+    navigator.pushPage(() => <EditSchoolDetailPage academy={academy} initialStep={step} />, { name: 'EditSchoolDetailPage' }),
 };
