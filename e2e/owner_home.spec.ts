@@ -39,6 +39,12 @@ test('the demo owner signs in to the academy dashboard: the academy card, today,
   const menu = page.locator('.app-page[data-route="SchoolReportPage"]');
   await expect(menu).toBeVisible();
   await expect(menu.locator('.menu-card')).toHaveCount(6);
+  // The owner opens the academy's rights list from it.
+  await menu.getByRole('button', { name: 'จัดการสิทธิ์' }).click();
+  const rights = page.locator('.app-page[data-route="manage_permission"]');
+  await expect(rights).toBeVisible();
+  await rights.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await expect(rights).toHaveCount(0);
   await menu.getByRole('button', { name: /back|กลับ/i }).first().click();
   await expect(menu).toHaveCount(0);
 

@@ -13,6 +13,7 @@ import { ScannerMainPage } from '@/ui/page/checkin/scanner/scanner_main_page';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
 import { DiaryMain } from '@/ui/page/diary/list/diary_main';
 import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
+import { openManagePermission } from '@/ui/page/rights/list/manage_permission_page';
 import { navigator } from '@/utils/navigator';
 import { SchoolReportPage } from './school_report_page';
 
@@ -57,5 +58,5 @@ export const ownerHomePages = {
   /** The invoice menu. */
   invoiceMenu: (_academy: AcademiesData) => placeholder('InvoiceMenuPage'),
   /** The academy's staff and their rights; the invitation flow returns to it by this route name. */
-  managePermission: (_academy: AcademiesData) => open('manage_permission', () => <PlaceholderPage title="ManagePermissionPage" />),
+  managePermission: (academy: AcademiesData) => openManagePermission({ academy, mode: 'Academies' }),
 };
