@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import iconSuccess from '@/assets/images/icon_success.svg';
-import profilePicture from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { DiaryBloc } from '@/logic/bloc/diary_bloc';
@@ -37,7 +36,7 @@ import { formatDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { createDiaryPages } from './create_diary_pages';
-import { DiaryPhotos, DiaryTags } from './diary_media_tags';
+import { DiaryPhotos, DiaryTags, RecordedByCard } from './diary_media_tags';
 import { checkNotNullData, DIARY_DISPLAY_PATTERN, diaryValueText, finishTextsOf, modelDiaryToApi, type DiaryFormValues, type DiaryTexts } from './diary_request';
 import { DiarySubForm } from './diary_sub_forms';
 import { InputTextField } from './input_text_field';
@@ -79,19 +78,10 @@ function DateTimeSection({ recordedAt, onPick }: { recordedAt: Date; onPick: () 
   );
 }
 
-/** Who records the entry, with the moment the card is drawn (not the entry's time). */
+/** The signed-in user records the entry. */
 function RecorderCard() {
-  const { t } = useTranslation();
   const user = useObservable(useAuthentication().userProfileResult) ?? null;
-  return (
-    <div className="create-diary__recorder">
-      <img src={profilePicture} alt="" />
-      <div>
-        <div className="create-diary__recorder-name">{`${user?.first_name ?? ''} ${user?.last_name ?? ''}`}</div>
-        <div className="create-diary__recorder-line">{`${t('tenleaf_diary.recorder')} ${formatDate(new Date(), 'dd/MM/yy | HH:mm')}`}</div>
-      </div>
-    </div>
-  );
+  return <RecordedByCard name={`${user?.first_name ?? ''} ${user?.last_name ?? ''}`} />;
 }
 
 /** Appends every uploaded photo once (a replayed earlier upload is not added again). */

@@ -1,5 +1,5 @@
-// The photos and the tagged children of a new diary entry. Neither a thumbnail nor a child's tile
-// takes taps: the add tile and the tag tile are the only controls.
+// The photos and the tagged children of a new diary entry, and who records it. Neither a thumbnail
+// nor a child's tile takes taps: the add tile and the tag tile are the only controls.
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, pricetags } from 'ionicons/icons';
 import { useState } from 'react';
@@ -10,7 +10,9 @@ import type { Student } from '@/model/student/student';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { ListMenuIconWidget } from '@/ui/widgets/ui_widget/menu_tiles';
+import { formatDate } from '@/utils/dates';
 import { tagTileTitle } from './tagged_children';
+import './diary_media_tags.css';
 
 /** A grey square holding the photo, with a spinner while it loads and nothing when it fails. */
 function Thumbnail({ url }: { url: string }) {
@@ -42,13 +44,14 @@ export function DiaryPhotos({ photos, onAdd }: { photos: readonly ImageUploadDat
   );
 }
 
-export function DiaryTags({ tagged, onTag }: { tagged: readonly Student[]; onTag: () => void }) {
+/**
+ * The blue tag tile, then (once someone is tagged) the heading and the tagged children, three to
+ * a row. The album forms show the same block.
+ */
+export function TagChildrenTiles({ tagged, onTag, captionSize }: { tagged: readonly Student[]; onTag: () => void; captionSize?: number }) {
   const { t } = useTranslation();
   return (
-    <section className="create-diary__section">
-      <div className="create-diary__heading">
-        <RequiredLabel text={t('global.student_tag')} />
-      </div>
+    <>
       <button type="button" className="create-diary__tag" onClick={onTag}>
         <IonIcon icon={pricetags} />
         <span>{t('tenleaf_diary.tag')}</span>
@@ -61,11 +64,38 @@ export function DiaryTags({ tagged, onTag }: { tagged: readonly Student[]; onTag
               picture={<NetImage src={student.image_url} fallback={profilePicture} />}
               title={tagTileTitle(student, t)}
               background="#FF62AE"
+              fontSize={captionSize}
               onTap={() => undefined}
             />
           </div>
         ))}
       </div>
+    </>
+  );
+}
+
+export function DiaryTags({ tagged, onTag }: { tagged: readonly Student[]; onTag: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <section className="create-diary__section">
+      <div className="create-diary__heading">
+        <RequiredLabel text={t('global.student_tag')} />
+      </div>
+      <TagChildrenTiles tagged={tagged} onTag={onTag} />
     </section>
+  );
+}
+
+/** Who records, with the moment the card is drawn (not the record's own time). */
+export function RecordedByCard({ name }: { name: string }) {
+  const { t } = useTranslation();
+  return (
+    <div className="create-diary__recorder">
+      <img src={profilePicture} alt="" />
+      <div className="create-diary__recorder-text">
+        <div className="create-diary__recorder-name">{name}</div>
+        <div className="create-diary__recorder-line">{`${t('tenleaf_diary.recorder')} ${formatDate(new Date(), 'dd/MM/yy | HH:mm')}`}</div>
+      </div>
+    </div>
   );
 }
