@@ -7,6 +7,7 @@ import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Teacher } from '@/model/teacher/teacher';
 import type { ReactNode } from 'react';
 import { ListGallery } from '@/ui/page/albums/list/list_gallery';
+import { AddGallery } from '@/ui/page/albums/form/gallery_form';
 import { ListCheckStudentPage } from '@/ui/page/checkin/lists/list_check_student_page';
 import { ScannerMainPage } from '@/ui/page/checkin/scanner/scanner_main_page';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
@@ -44,7 +45,7 @@ export const teacherHomePages = {
   /** The academy's diary list. */
   diary: (teacher: Teacher) => open('DiaryMain', () => <DiaryMain mode="Teacher" teacher={teacher} />),
   /** A new album of the academy. */
-  addAlbum: (_academy: AcademiesData) => placeholder('AddGallery'),
+  addAlbum: (academy: AcademiesData) => open('AddGallery', () => <AddGallery academy={academy} page="Teacher" />),
   /** The academy's albums. */
   albums: (academy: AcademiesData) => open('ListGallery', () => <ListGallery academyData={academy} pageType="Teacher" />),
   /** The teacher's own attendance history. */
