@@ -2,6 +2,7 @@
 // screen closes, with its result or nothing.
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Student } from '@/model/student/student';
+import { ListTagStudentPage } from '@/ui/page/albums/tagging/list_tag_student_page';
 import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
 import { navigator } from '@/utils/navigator';
 
@@ -10,6 +11,8 @@ export const galleryFormPages = {
   pickPhotos: (_photos: readonly ImageUploadData[]): Promise<ImageUploadData[] | undefined> =>
     navigator.pushPage<ImageUploadData[]>(() => <PlaceholderPage title="ImageAlbumn" />, { name: 'ImageAlbumn' }),
   /** Chooses the tagged children of the academy; resolves with their ids on OK. */
-  tagStudents: (_academyId: number | null, _tagged: readonly Student[], _pageType: string): Promise<number[] | undefined> =>
-    navigator.pushPage<number[]>(() => <PlaceholderPage title="ListTagStudentPage" />, { name: 'ListTagStudentPage' }),
+  tagStudents: (academyId: number | null, tagged: readonly Student[], pageType: string): Promise<number[] | undefined> =>
+    navigator.pushPage<number[]>(() => <ListTagStudentPage academyId={academyId} selectedStudents={tagged} pageType={pageType} />, {
+      name: 'ListTagStudentPage',
+    }),
 };
