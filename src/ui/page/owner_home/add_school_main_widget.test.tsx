@@ -112,11 +112,16 @@ describe('the owner dashboard with academies', () => {
     // Three cards (two academies and the add card), the first one's dot marked.
     expect(document.querySelectorAll('.parent-carousel__dot')).toHaveLength(3);
     expect(page.getByRole('button', { name: 'page 1' }).element().getAttribute('aria-current')).toBe('true');
+
+    // Standing on its own route page (no refresh given) it leaves the owner tab's reload to the home's.
+    refreshHomeTab('owner');
+    expect(calls.academies).toHaveBeenCalledTimes(1);
   });
 
   it('turning to the next academy asks for its figures and album; the add card clears them; a reload keeps the selection', async () => {
     fakeBackend([first, second], { 7: { number_of_checkin_students: 3, number_of_students: 4 }, 8: { number_of_checkin_students: 5, number_of_students: 9 } }, { 7: 2, 8: 3 });
-    const screen = await mountPage(<AddSchoolMainWidget />);
+    // As the home page holds it, with its refresh.
+    const screen = await mountPage(<AddSchoolMainWidget onAcademyAdded={() => undefined} />);
     await vi.waitFor(() => expect(calls.statistics).toHaveBeenCalledTimes(1));
     await expect.poll(counts).toEqual(['3/4', '0/0']);
 

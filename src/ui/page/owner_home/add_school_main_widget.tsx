@@ -57,7 +57,9 @@ export function AddSchoolMainWidget({ onAcademyAdded }: AddSchoolMainWidgetProps
   selectedRef.current = selected;
 
   const fetchData = useCallback(() => authentication.initAuthAcademiesController.next(new UserViewModel()), [authentication]);
-  useHomeTabRefresh('owner', fetchData);
+  // Only the home page's dashboard (the one given the home's refresh) answers the owner tab's
+  // reload; the same dashboard on its own route page must not take that place from it.
+  useHomeTabRefresh('owner', onAcademyAdded ? fetchData : undefined);
 
   const getStatisticsAcademies = useCallback(
     (academyId: number) => {
