@@ -1,9 +1,8 @@
 // The screens the album list opens, each a plain page push whose promise settles when it closes.
 import type { AcademiesData } from '@/model/academies/academies';
-import type { Albums } from '@/model/albums/albums';
-import type { AlbumsToppic } from '@/model/albums/albums';
+import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { AddGallery, EditGallery } from '@/ui/page/albums/form/gallery_form';
 import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
 import { FillterPageWidget } from '@/ui/widgets/fillter_page_widget';
 import { t } from '@/i18n';
@@ -15,10 +14,13 @@ export const listGalleryPages = {
     navigator.pushPage(() => <FillterPageWidget title={t('gallery.album_filter')} entries={topics} />, { name: 'FillterPageWidget' }),
   /** A new album of the academy. */
   addAlbum: (academyData: AcademiesData | null | undefined, pageType: string): Promise<unknown> =>
-    navigator.pushPage(() => <PlaceholderPage title="AddGallery" />, { name: 'AddGallery', args: { academyData, pageType } }),
+    navigator.pushPage(() => <AddGallery academy={academyData} page={pageType} />, { name: 'AddGallery', args: { academyData, pageType } }),
   /** Editing one album. */
   editAlbum: (academyData: AcademiesData | null | undefined, album: Albums, pageType: string): Promise<unknown> =>
-    navigator.pushPage(() => <PlaceholderPage title="EditGallery" />, { name: 'EditGallery', args: { academyData, album, pageType } }),
+    navigator.pushPage(() => <EditGallery academy={academyData} album={album} page={pageType} />, {
+      name: 'EditGallery',
+      args: { academyData, album, pageType },
+    }),
   /** An album's photos full screen, from one of them. */
   zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]): Promise<unknown> =>
     navigator.pushPage(() => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' }),
