@@ -56,10 +56,11 @@ test('the demo owner signs in to the academy dashboard: the academy card, today,
   await expect(list).toHaveCount(0);
   await expect(card.locator('.owner-academy-card__name')).toHaveText('โรงเรียนอนุบาลใบไม้น้อย');
 
-  // The card opens the academy's profile, and "view all" the academy's albums.
+  // The card opens the academy's profile, "view all" the academy's albums and the add icon a new album.
   for (const [open, route] of [
     [() => card.locator('.owner-academy-card__name').click(), 'SchoolDetailPage'],
     [() => home.getByRole('button', { name: 'ดูทั้งหมด >' }).click(), 'ListGallery'],
+    [() => home.getByRole('button', { name: 'add album' }).click(), 'AddGallery'],
   ] as const) {
     await open();
     const opened = page.locator(`.app-page[data-route="${route}"]`);

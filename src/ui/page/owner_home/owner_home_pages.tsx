@@ -6,6 +6,7 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import { SchoolDetailPage } from '@/ui/page/academy_profile/school_detail_page';
+import { AddGallery } from '@/ui/page/albums/form/gallery_form';
 import { ListGallery } from '@/ui/page/albums/list/list_gallery';
 import { ListCheckStudentPage } from '@/ui/page/checkin/lists/list_check_student_page';
 import { ListCheckTeacherPage } from '@/ui/page/checkin/lists/list_check_teacher_page';
@@ -43,7 +44,7 @@ export const ownerHomePages = {
   /** The academy's diary entries. */
   diary: (academy: AcademiesData) => open('DiaryMain', () => <DiaryMain academy={academy} child={null} teacher={null} mode="Academies" />),
   /** A new album of the academy. */
-  addAlbum: (_academy: AcademiesData) => placeholder('AddGallery'),
+  addAlbum: (academy: AcademiesData) => open('AddGallery', () => <AddGallery academy={academy} page="Academies" />),
   /** The academy's albums. */
   albums: (academy: AcademiesData) => open('ListGallery', () => <ListGallery academyData={academy} pageType="Academies" />),
   /** An album's photos full screen, from one of them. */
