@@ -179,6 +179,14 @@ describe('a new album', () => {
     await expect.element(page.getByRole('dialog').getByText('The album has been saved')).toBeVisible();
   });
 
+  it('the tag tile opens the tagging list, whose ids come back into the form', async () => {
+    await open(() => <AddGallery academy={academy} page="Academies" />, 'เพิ่มอัลบั้ม');
+    await page.getByRole('button', { name: 'แท็ก', exact: true }).click();
+    await vi.waitFor(() => expect(navigator.top()?.name).toBe('ListTagStudentPage'));
+    navigator.pop([40]);
+    await vi.waitFor(() => expect(tagTiles()).toHaveLength(1));
+  });
+
   it('going back without saving closes with no value', async () => {
     const { closed } = await open(() => <AddGallery academy={academy} page="Academies" />, 'เพิ่มอัลบั้ม');
     navigator.pop();

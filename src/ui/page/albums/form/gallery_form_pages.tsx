@@ -3,13 +3,13 @@
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Student } from '@/model/student/student';
 import { ListTagStudentPage } from '@/ui/page/albums/tagging/list_tag_student_page';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { ImageAlbumn } from '@/ui/page/albums/picker/image_albumn';
 import { navigator } from '@/utils/navigator';
 
 export const galleryFormPages = {
   /** Picks and uploads photos; resolves with the whole new photo list. */
-  pickPhotos: (_photos: readonly ImageUploadData[]): Promise<ImageUploadData[] | undefined> =>
-    navigator.pushPage<ImageUploadData[]>(() => <PlaceholderPage title="ImageAlbumn" />, { name: 'ImageAlbumn' }),
+  pickPhotos: (photos: readonly ImageUploadData[]): Promise<ImageUploadData[] | undefined> =>
+    navigator.pushPage<ImageUploadData[]>(() => <ImageAlbumn imageList={photos} />, { name: 'ImageAlbumn' }),
   /** Chooses the tagged children of the academy; resolves with their ids on OK. */
   tagStudents: (academyId: number | null, tagged: readonly Student[], pageType: string): Promise<number[] | undefined> =>
     navigator.pushPage<number[]>(() => <ListTagStudentPage academyId={academyId} selectedStudents={tagged} pageType={pageType} />, {
