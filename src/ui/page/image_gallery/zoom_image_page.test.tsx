@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
 import { initLocalisation } from '@/i18n';
@@ -74,4 +74,26 @@ it('two saves at moments with the same millisecond part keep both photos in the 
   const names = [new Date(2024, 0, 1, 10, 0, 0, 123), new Date(2024, 0, 1, 10, 5, 7, 123)].map((moment) => galleryPhotoName(moment));
   expect(names[0]).not.toBe(names[1]);
   expect(names[0]).toMatch(/^\d+\.png$/);
+});
+
+it("a photo's page shows how much of it has arrived until it is in", async () => {
+  const waiting: (() => void)[] = [];
+  vi.spyOn(window, 'fetch').mockImplementation(async () => {
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(new Uint8Array(50));
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        controller.enqueue(new Uint8Array(50));
+        controller.close();
+      },
+    });
+    return new Response(body, { headers: { 'content-length': '100', 'content-type': 'image/png' } });
+  });
+  await open(0, 'Sports day');
+  const first = page.getByTestId('zoom-image-page').getByRole('progressbar').first();
+  await expect.element(first).toHaveAttribute('aria-valuenow', '50');
+  for (const release of waiting) release();
+  // The bytes are no picture: the page ends on its failure display, without the ring.
+  await vi.waitFor(() => expect(document.querySelectorAll('.swiper-slide')[0].querySelector('[role="progressbar"]')).toBeNull());
+  vi.restoreAllMocks();
 });

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowUndo, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -14,6 +14,7 @@ import type { AlbumShape, ImageShape } from '@/ui/widgets/model_shapes';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { showShareSheet } from '@/ui/widgets/ui_widget/share_widget_page';
 import brokenPicture from '@/assets/images/image_error.svg';
+import { useLoadedPicture } from './load_with_progress';
 import { saveShownPhoto } from './save_shown_photo';
 import './zoom_image_page.css';
 
@@ -81,15 +82,34 @@ export function ZoomImagePage({ album, startIndex, imageList, variant = 'album' 
 }
 
 function ZoomPhoto({ url }: { url?: string | null }) {
+  const picture = useLoadedPicture(url);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url ? 'loading' : 'failed');
   return (
     <div className="swiper-zoom-container">
       {state === 'failed' ? (
         <img className="zoom-page__broken" src={brokenPicture} alt="" />
       ) : (
-        <img src={url ?? ''} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
+        picture.src && <img src={picture.src} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} />
       )}
-      {state === 'loading' && <IonSpinner className="zoom-page__loading" name="circular" />}
+      {state === 'loading' && <LoadProgress fraction={picture.fraction} />}
     </div>
+  );
+}
+
+/** A small ring filled by the loaded fraction. */
+function LoadProgress({ fraction }: { fraction: number }) {
+  const circumference = 2 * Math.PI * 8;
+  return (
+    <svg className="zoom-page__loading" viewBox="0 0 20 20" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+      <circle cx="10" cy="10" r="8" className="zoom-page__loading-track" />
+      <circle
+        cx="10"
+        cy="10"
+        r="8"
+        className="zoom-page__loading-bar"
+        strokeDasharray={`${circumference * fraction} ${circumference}`}
+        transform="rotate(-90 10 10)"
+      />
+    </svg>
   );
 }
