@@ -182,7 +182,7 @@ describe('the room filter of the tagging list', () => {
     await vi.waitFor(() => expect(rowNames()).toHaveLength(3));
     // An empty list goes out as no key at all.
     expect(sent(getStudentByFilterClass.mock.calls[1][0])).toEqual({ size: 1000, page: 1, academy_id: 7, class_room_ids: [] });
-    await expect.element(filterButton()).toHaveTextContent('');
+    expect(document.querySelector('.tag-filter-button__count')).toBeNull();
   });
 
   it('rooms without children show the notice, and the filter button then explains instead of opening', async () => {
