@@ -1,5 +1,6 @@
 import { staffRights } from '../access';
 import { socialProviders, userRoles, userTermsType } from '../auth/users';
+import { enrichRecord } from '../generic/enrich';
 import type { AppServices } from '../services';
 import { termsCollection } from '../terms';
 
@@ -250,7 +251,7 @@ export function seedDemoData(services: AppServices): void {
     const topic = records.insert('album_topics', { name_th: 'กิจกรรมในห้องเรียน', name_en: 'Classroom activities', academy_id: academyId }, inAcademy);
     records.insert(
       'albums',
-      {
+      enrichRecord(services, 'albums', {
         academy_id: academyId,
         topic_id: topic.id,
         title: 'วันวิทยาศาสตร์',
@@ -258,7 +259,7 @@ export function seedDemoData(services: AppServices): void {
         created_by_user_id: teacherId,
         images: [],
         academy_student_ids: students.slice(0, 2).map((s) => s.student.id),
-      },
+      }),
       { ownerUserId: teacherId, academyId },
     );
   })();

@@ -36,6 +36,13 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
     Object.assign(out, diaryLinks(services, out));
   }
 
+  if (collection === collectionNames.albums) {
+    // The album forms name their photos "images_ids"; the list and the edit form read them back
+    // as "images", with the topic and the tagged children.
+    expand('images_ids', 'images', uploadCollections.images);
+    Object.assign(out, albumLinks(services, out));
+  }
+
   // A teacher's check-in belongs to the teacher on the roll it names, so it shows in their own history.
   if (collection === collectionNames.teacherCheckins && typeof out.academy_teacher_id === 'number') {
     const teacher = records.get(collectionNames.teachers, out.academy_teacher_id);
@@ -86,6 +93,19 @@ function diaryLinks({ records }: AppServices, entry: RecordData): RecordData {
       const student = Number.isSafeInteger(id) ? records.get(collectionNames.students, id as number) : undefined;
       return typeof student?.parent_student_id === 'number' ? [student.parent_student_id] : [];
     });
+  }
+  return links;
+}
+
+/** An album's topic record and its tagged children (their ids only, as the app reads them). */
+function albumLinks({ records }: AppServices, album: RecordData): RecordData {
+  const links: RecordData = {};
+  if (typeof album.topic_id === 'number') {
+    const topic = records.get(collectionNames.albumTopics, album.topic_id);
+    if (topic) links.topic = topic;
+  }
+  if (Array.isArray(album.academy_student_ids)) {
+    links.academy_students = album.academy_student_ids.filter(Number.isSafeInteger).map((id) => ({ id }));
   }
   return links;
 }

@@ -51,6 +51,23 @@ describe('what a family sees of the academy', () => {
     }
   });
 
+  it('keeps an album with its photos, topic and tagged children, and an update replaces them', async () => {
+    const { records } = t.server.app.services;
+    const topic = records.list('album_topics')[0];
+    const [first, second] = [records.insert('images', { large_url: '/1.png' }), records.insert('images', { large_url: '/2.png' })];
+    const sent = { topic_id: topic.id, academy_id: academyId, title: 'sports day', images_ids: [first.id], academy_student_ids: [child, 999] };
+    expect((await call('POST', '/teachers/albums', teacher, sent)).status).toBe(200);
+    const find = async () => ((await call('GET', '/teachers/albums', teacher)).json.entities as { id: number; title: string }[]).find((a) => a.title === 'sports day');
+    const album = await find();
+    expect(album).toMatchObject({ topic: { id: topic.id, name_th: topic.name_th }, images: [{ large_url: '/1.png' }], academy_students: [{ id: child }, { id: 999 }] });
+
+    const changed = { ...sent, images_ids: [second.id], academy_student_ids: [child] };
+    expect((await call('PUT', `/teachers/albums/${album!.id}`, teacher, changed)).status).toBe(200);
+    expect(await find()).toMatchObject({ images: [{ large_url: '/2.png' }], academy_students: [{ id: child }] });
+    // The seeded album reads the same way.
+    expect(records.list('albums').find((a) => a.title === 'วันวิทยาศาสตร์')).toMatchObject({ topic: { id: topic.id }, academy_students: [{}, {}] });
+  });
+
   it("shows a diary entry with its topic, activity path, photos and writer, in its child's diary only", async () => {
     const { records } = t.server.app.services;
     // The cards lay an entry out by its topic's id, which is the topic's type.
