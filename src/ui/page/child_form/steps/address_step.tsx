@@ -1,15 +1,12 @@
 // The address step: the location preview (a static map of the address point, or a button to the
 // map picker while no device position is known), the address fields and the remark.
-import { useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
-import { ChildFormStep, staticMapUrl, stepErrors, type ChildFormPatch, type ChildFormValues, type ChildFormVariant } from './child_form_values';
+import { StaticMapPreview, type MapPoint } from '@/ui/widgets/static_map_preview';
+import { ChildFormStep, stepErrors, type ChildFormPatch, type ChildFormValues, type ChildFormVariant } from './child_form_values';
 import { StepTextField } from './step_fields';
 
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
+export type { MapPoint };
 
 export interface AddressStepProps {
   values: ChildFormValues;
@@ -21,27 +18,13 @@ export interface AddressStepProps {
   onOpenMap: () => void;
 }
 
-function StaticMap({ point, onTap }: { point: MapPoint; onTap: () => void }) {
-  const url = staticMapUrl(point.latitude, point.longitude);
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  return (
-    <button type="button" className="address-step__map" aria-label="map" onClick={onTap}>
-      {failedUrl === url ? (
-        <span className="address-step__no-map">No Map Image...</span>
-      ) : (
-        <img src={url} alt="" onError={() => setFailedUrl(url)} />
-      )}
-    </button>
-  );
-}
-
 export function AddressStep({ values, variant, onChange, point, onOpenMap }: AddressStepProps) {
   const { t } = useTranslation();
   const errors = stepErrors(ChildFormStep.address, values, variant, t);
   return (
     <form className="child-form-step address-step" onSubmit={(event) => event.preventDefault()} noValidate>
       {point ? (
-        <StaticMap point={point} onTap={onOpenMap} />
+        <StaticMapPreview className="address-step__map" point={point} onTap={onOpenMap} />
       ) : (
         <GlobalButtonWidget
           className="address-step__search"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/utils/date_time';
-import { addressOfFoundPlace, addressOfPickedPlace, ageTextOf, birthdayTextOf, staticMapUrl, uniqueByThaiName } from './child_form_values';
+import { addressOfFoundPlace, addressOfPickedPlace, ageTextOf, birthdayTextOf, uniqueByThaiName } from './child_form_values';
 
 const t = (key: string) => `[${key}]`;
 
@@ -22,11 +22,5 @@ describe('child form values', () => {
     const birthday = DateTime.localParts(2018, 1, 15);
     expect(birthdayTextOf(birthday)).toBe('15 ม.ค. 2561');
     expect(ageTextOf(birthday, t, undefined, new Date(2021, 2, 10))).toBe('3[detail_parent.year]1[detail_parent.month]23[detail_parent.day]');
-  });
-
-  it('asks the static map of the point with its marker and the key', () => {
-    expect(staticMapUrl(-1, 100.5, 'KEY')).toBe(
-      'https://maps.googleapis.com/maps/api/staticmap?center=-1,100.5&zoom=18&size=400x250&markers=color:red%7C-1,100.5&key=KEY',
-    );
   });
 });

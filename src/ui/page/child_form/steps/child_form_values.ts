@@ -5,7 +5,6 @@ import type { Placemark } from '@/model/location_mobile_data/location_mobile_dat
 import { calculateDay, calculateMonth, calculateYear } from '@/utils/age';
 import type { DateTime } from '@/utils/date_time';
 import { DatePattern, formatBuddhist } from '@/utils/dates';
-import { settings } from '@/utils/settings';
 import { isValidTel, isValudRequired } from '@/utils/validations';
 
 type Translate = (key: string) => string;
@@ -215,12 +214,6 @@ export function uniqueByThaiName<E>(entities: E[], thaiName: (entity: E) => stri
 export const raceThaiName = (entity: EthnicRace) => entity.race_name_th;
 export const nationalityThaiName = (entity: EthnicNationality) => entity.nationality_name_th;
 export const religionThaiName = (entity: EthnicReligion) => entity.religion_name_th;
-
-/** The static map of the address point, with the red marker on it. */
-export function staticMapUrl(latitude: number, longitude: number, key: string = settings.googleMapsApiKey): string {
-  const point = `${latitude},${longitude}`;
-  return `https://maps.googleapis.com/maps/api/staticmap?center=${point}&zoom=18&size=400x250&markers=color:red%7C${point}&key=${key}`;
-}
 
 /**
  * The child's record as the form's values give it: the ID card or the passport under "id_card",
