@@ -18,6 +18,7 @@ import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FloatingSearchBar } from '@/ui/widgets/floating_search_bar';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
+import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import type { ClassEntry, RoomFilterResult } from './room_tree';
 import { RoundCheck } from './round_check';
@@ -116,7 +117,7 @@ export function ListTagStudentPage({ academyId, selectedStudents, pageType }: Li
       ),
       { name: 'SelectFilterPage' },
     );
-    console.debug('value: ', result);
+    logger.log('value: ', result);
     if (!result) return;
     void filterByRooms(result.listIdRoomSelected);
     setFound(null);
@@ -125,7 +126,7 @@ export function ListTagStudentPage({ academyId, selectedStudents, pageType }: Li
   };
 
   const confirm = () => {
-    console.debug(selection.length);
+    logger.log(selection.length);
     navigator.pop(selection);
   };
 
