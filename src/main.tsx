@@ -9,6 +9,7 @@ import '@fontsource/mali/500.css';
 import '@fontsource/mali/600.css';
 import '@fontsource/mali/700.css';
 import './ui/theme/theme.css';
+import './ui/theme/shared.css';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { CommonAppInit } from '@/di/common_app_init';

@@ -68,7 +68,7 @@ async function open(screen: () => ReactNode, title: string) {
 const textField = () => page.getByRole('textbox', { name: /กรอกข้อความ|Write about the album/ });
 const topicPicker = () => page.getByRole('combobox');
 const saveButton = () => page.getByRole('button', { name: /^(บันทึก|Save)$/ });
-const saveColour = () => getComputedStyle(document.querySelector('.gallery-form__save ion-button')!).getPropertyValue('--background').trim();
+const saveColour = () => getComputedStyle(document.querySelector('.form-page__save ion-button')!).getPropertyValue('--background').trim();
 const tagTiles = () => [...document.querySelectorAll('[data-testid="tagged-child"]')].map((tile) => tile.textContent);
 const photoTiles = () => document.querySelectorAll('.gallery-form__photos .net-image').length;
 /** What goes out: the client leaves out the null keys. */

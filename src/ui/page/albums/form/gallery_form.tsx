@@ -91,7 +91,7 @@ function TopicPicker({ topics, value, onChange }: { topics: readonly AlbumsToppi
 function PhotoGrid({ photos, onAdd }: { photos: GalleryFormValues['photos']; onAdd: () => void }) {
   const { t } = useTranslation();
   return (
-    <section className="gallery-form__section">
+    <section className="form-page__section">
       <div className="gallery-form__heading">{t('tenleaf_diary.image_add')}</div>
       <div className="gallery-form__photos">
         {photos.map((photo, index) => (
@@ -212,7 +212,7 @@ function GalleryForm({ academy, page, album }: AddGalleryProps & { album?: Album
   return (
     <CommonScaffoldAction title={t(editing ? 'tenleaf_diary.edit_post' : 'gallery.add_gallery')} backGroundColor="#ffffff">
       <div
-        className="gallery-form"
+        className="gallery-form form-page"
         onClick={(event) => {
           const focused = document.activeElement;
           if (focused instanceof HTMLElement && !(event.target as HTMLElement).closest('ion-textarea, ion-input, select')) focused.blur();
@@ -253,16 +253,16 @@ function GalleryForm({ academy, page, album }: AddGalleryProps & { album?: Album
           />
         </div>
         <PhotoGrid photos={values.photos} onAdd={() => void pickPhotos()} />
-        <section className="gallery-form__section">
+        <section className="form-page__section">
           <TagChildrenTiles tagged={tagged} onTag={() => void tagChildren()} captionSize={0.014} />
         </section>
         {/* The academy publishes the album. */}
         <RecordedByCard name={academy?.name_th ?? ''} />
       </div>
-      <div slot="fixed" className="gallery-form__actions">
+      <div slot="fixed" className="form-page__actions">
         <GlobalButtonWidget
-          className="gallery-form__save"
-          label={<span className="gallery-form__save-text">{t('global.save')}</span>}
+          className="form-page__save"
+          label={<span className="form-page__save-text">{t('global.save')}</span>}
           backgroundColor={isFilled(values) ? '#06A8F0' : '#BDBDBD'}
           shape={{ radius: '10px' }}
           onPressed={() => guard(save)}

@@ -76,7 +76,7 @@ async function open(type: number | null) {
 
 const field = (label: RegExp) => page.getByRole('textbox', { name: label });
 const saveButton = () => page.getByRole('button', { name: 'บันทึก', exact: true });
-const saveColour = () => getComputedStyle(document.querySelector('.create-diary__save ion-button')!).getPropertyValue('--background').trim();
+const saveColour = () => getComputedStyle(document.querySelector('.form-page__save ion-button')!).getPropertyValue('--background').trim();
 const tagTiles = () => [...document.querySelectorAll('[data-testid="tagged-child"]')].map((tile) => tile.textContent);
 /** What went out: the client leaves out the null keys. */
 const sentBody = (call = 0) =>

@@ -66,7 +66,7 @@ const noTexts: DiaryTexts = { title: '', amount: '', weight: '', height: '', hea
 function DateTimeSection({ recordedAt, onPick }: { recordedAt: Date; onPick: () => void }) {
   const { t } = useTranslation();
   return (
-    <section className="create-diary__section">
+    <section className="form-page__section">
       <div className="create-diary__heading">
         <RequiredLabel text={t('global.date_and_time')} />
       </div>
@@ -230,7 +230,7 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
   return (
     <div className="create-diary">
       <CommonScaffold title={(locale === 'en' ? topic?.name_en : topic?.name_th) ?? ''} showAppBarIcon={false} backGroundColor="#ffffff">
-        <div className="create-diary__body">
+        <div className="form-page">
           <DateTimeSection recordedAt={recordedAt} onPick={pickRecordedAt} />
           <DiarySubForm
             type={type}
@@ -251,10 +251,10 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
           <DiaryTags tagged={tagged} onTag={() => void tagChildren()} />
           <RecorderCard />
         </div>
-        <div slot="fixed" className="create-diary__actions">
+        <div slot="fixed" className="form-page__actions">
           <GlobalButtonWidget
-            className="create-diary__save"
-            label={<span className="create-diary__save-text">{t('global.save')}</span>}
+            className="form-page__save"
+            label={<span className="form-page__save-text">{t('global.save')}</span>}
             backgroundColor={complete ? '#06A8F0' : '#E0E0E0'}
             shape={{ radius: '10px' }}
             onPressed={() => guard(save)}

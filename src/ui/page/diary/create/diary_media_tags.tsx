@@ -30,7 +30,7 @@ function Thumbnail({ url }: { url: string }) {
 export function DiaryPhotos({ photos, onAdd }: { photos: readonly ImageUploadData[]; onAdd: () => void }) {
   const { t } = useTranslation();
   return (
-    <section className="create-diary__section">
+    <section className="form-page__section">
       <div className="create-diary__heading">{t('global.add_media')}</div>
       <div className="create-diary__thumbs">
         {photos.map((photo, index) => (
@@ -77,7 +77,7 @@ export function TagChildrenTiles({ tagged, onTag, captionSize }: { tagged: reado
 export function DiaryTags({ tagged, onTag }: { tagged: readonly Student[]; onTag: () => void }) {
   const { t } = useTranslation();
   return (
-    <section className="create-diary__section">
+    <section className="form-page__section">
       <div className="create-diary__heading">
         <RequiredLabel text={t('global.student_tag')} />
       </div>
