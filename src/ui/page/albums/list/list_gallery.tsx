@@ -57,7 +57,7 @@ type MoreStatus = 'idle' | 'loading' | 'failed';
 
 function BarIcon({ label, className, onTap, children }: { label: string; className: string; onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={`list-gallery__bar-icon ${className}`} aria-label={label} onClick={onTap}>
+    <button type="button" className={`app-bar-button ${className}`} aria-label={label} onClick={onTap}>
       {children}
     </button>
   );
@@ -247,13 +247,13 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
   const listArea = (): ReactNode => {
     if (!listShown) {
       return (
-        <div className="list-gallery__centre list-gallery__centre--loading">
+        <div className="list-page__centre list-gallery__loading">
           <IonSpinner name="circular" aria-label={t('global.loading')} />
         </div>
       );
     }
     const albums = held?.albums ?? [];
-    if (albums.length === 0) return <div className="list-gallery__centre">{t('global.data_not_found')}</div>;
+    if (albums.length === 0) return <div className="list-page__centre">{t('global.data_not_found')}</div>;
     return (
       <>
         <IonRefresher slot="fixed" pullFactor={1} onIonRefresh={(event) => void refresh(() => event.detail.complete())}>
@@ -263,7 +263,7 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
         {!allAlbumsShown(held) && (
           <div ref={footerRef} className="list-gallery__footer" data-testid="album-list-footer" data-status={more}>
             {more === 'failed' ? (
-              <button type="button" className="list-gallery__retry" onClick={startLoadMore}>
+              <button type="button" className="link-button" onClick={startLoadMore}>
                 {t('global.error_press_retry')}
               </button>
             ) : more === 'loading' ? (
@@ -281,7 +281,7 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
       backGroundColor="#ffffff"
       showIconOne
       actionIconOne={
-        <BarIcon label={t('gallery.album_filter')} className="list-gallery__filter" onTap={() => void chooseTopic()}>
+        <BarIcon label={t('gallery.album_filter')} className="app-bar-button--filter" onTap={() => void chooseTopic()}>
           <IonIcon icon={filterOutline} aria-hidden="true" />
         </BarIcon>
       }
@@ -292,7 +292,7 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
         </BarIcon>
       }
     >
-      <div className="list-gallery">
+      <div className="list-page">
         <FilterDatePickerWidget
           onStartPicked={(day) => pickDay('start', day)}
           onEndPicked={(day) => pickDay('end', day)}
@@ -301,7 +301,7 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
           startText={filterText(filters.start)}
           endText={filterText(filters.end)}
         />
-        <div className="list-gallery__area">{listArea()}</div>
+        <div className="list-page__area">{listArea()}</div>
       </div>
     </CommonScaffoldAction>
   );

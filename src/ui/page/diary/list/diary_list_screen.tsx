@@ -40,7 +40,7 @@ type MoreStatus = 'idle' | 'loading' | 'failed';
 
 function BarIcon({ icon, label, className, onTap }: { icon: string; label: string; className: string; onTap: () => void }) {
   return (
-    <button type="button" className={`diary-list__bar-icon ${className}`} aria-label={label} onClick={onTap}>
+    <button type="button" className={`app-bar-button ${className}`} aria-label={label} onClick={onTap}>
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
@@ -184,12 +184,12 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
   const listArea = (): ReactNode => {
     if (view === 'loading') {
       return (
-        <div className="diary-list__centre">
+        <div className="list-page__centre">
           <IonSpinner name="circular" aria-label={t('global.loading')} />
         </div>
       );
     }
-    if (!hasEntries(held)) return <div className="diary-list__centre">{t('global.data_not_found')}</div>;
+    if (!hasEntries(held)) return <div className="list-page__centre">{t('global.data_not_found')}</div>;
     return (
       <>
         <IonRefresher
@@ -206,7 +206,7 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
         {!allShown(held) && (
           <div ref={footerRef} className="diary-list__footer" data-testid="diary-list-footer" data-status={more}>
             {more === 'failed' ? (
-              <button type="button" className="diary-list__retry" onClick={startLoadMore}>
+              <button type="button" className="link-button" onClick={startLoadMore}>
                 {t('global.error_press_retry')}
               </button>
             ) : (
@@ -223,12 +223,12 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
       title={t('tenleaf_diary.diary_title')}
       backGroundColor="#F5F5F5"
       showIconOne
-      actionIconOne={<BarIcon icon={filterOutline} label={t('tenleaf_diary.diary_topic_filter')} className="diary-list__filter" onTap={() => void chooseTopic()} />}
+      actionIconOne={<BarIcon icon={filterOutline} label={t('tenleaf_diary.diary_topic_filter')} className="app-bar-button--filter" onTap={() => void chooseTopic()} />}
       showIconTwo={showsNew || secondAction === 'empty'}
       actionIconTwo={showsNew ? <BarIcon icon={add} label={t('tenleaf_diary.diary_topic')} className="diary-list__add" onTap={() => void newEntry()} /> : undefined}
     >
       <div
-        className="diary-list"
+        className="list-page"
         onClick={() => {
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
@@ -241,7 +241,7 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
           startText={filterText(filters.start)}
           endText={filterText(filters.end)}
         />
-        <div className="diary-list__area">{listArea()}</div>
+        <div className="list-page__area">{listArea()}</div>
       </div>
     </CommonScaffoldAction>
   );
