@@ -24,9 +24,9 @@ export function ListMenuIconSchool({ onOrganization, onReport, onHumanResources,
     [circleDiary, t('owner_main.tenleaf_diary'), onDiary],
   ];
   return (
-    <div className="owner-menu">
+    <div className="icon-menu owner-menu">
       {tiles.map(([picture, title, onTap]) => (
-        <div key={picture} className="owner-menu__tile">
+        <div key={picture} className="icon-menu__tile owner-menu__tile">
           <ListMenuIconWidget picture={<img className="owner-menu__picture" src={picture} alt="" />} title={title} onTap={onTap} />
         </div>
       ))}

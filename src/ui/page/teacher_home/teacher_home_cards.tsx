@@ -145,9 +145,9 @@ export function ListMenuIconTeacher({ onReport, onDspm, onHumanResources, onDiar
     [circleDiary, t('teachers_main.tenleaf_diary'), onDiary],
   ];
   return (
-    <div className="teacher-menu">
+    <div className="icon-menu teacher-menu">
       {tiles.map(([picture, title, onTap]) => (
-        <div key={picture} className="teacher-menu__tile">
+        <div key={picture} className="icon-menu__tile">
           <ListMenuIconWidget picture={<img src={picture} alt="" />} title={title} onTap={onTap} sizeFactor={0.03} />
         </div>
       ))}

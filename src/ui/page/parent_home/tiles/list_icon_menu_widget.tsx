@@ -34,11 +34,11 @@ export function ListIconMenuWidget(props: ListIconMenuWidgetProps): ReactNode {
       ['diary', circleDiary, t('parents_main.tenleaf_diary'), props.onDiary],
     ];
     return tiles.map(([key, picture, title, onTap]) => (
-      <div key={key} className="parent-menu__tile">
+      <div key={key} className="icon-menu__tile">
         <ListMenuIconWidget picture={<img src={picture} alt="" />} title={title} onTap={onTap} />
       </div>
     ));
   };
 
-  return <div className="parent-menu">{listMenuIcon(props.student)}</div>;
+  return <div className="icon-menu">{listMenuIcon(props.student)}</div>;
 }

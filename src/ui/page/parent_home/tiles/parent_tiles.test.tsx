@@ -83,7 +83,7 @@ describe('the icon menu and the buttons', () => {
   ])('draws the parental-rights picture for %s', async (_, student, picture) => {
     const noop = () => undefined;
     await mountPage(<ListIconMenuWidget student={student} onDspm={noop} onInvoices={noop} onParentalRights={noop} onDiary={noop} />);
-    await vi.waitFor(() => expect(document.querySelectorAll('.parent-menu img')[2]?.getAttribute('src')).toBe(picture));
+    await vi.waitFor(() => expect(document.querySelectorAll('.icon-menu img')[2]?.getAttribute('src')).toBe(picture));
   });
 
   it('reports the taps of the QR and the pink report button', async () => {
