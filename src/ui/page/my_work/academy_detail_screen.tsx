@@ -66,7 +66,7 @@ function AcademyHeader({ academy, variant, resignationPending }: { academy: Acad
   const { t } = useTranslation();
   return (
     <div className={`academy-header academy-header--${variant}`}>
-      <img className="academy-header__background" src={bgReview} alt="" />
+      <img className="card-background" src={bgReview} alt="" />
       <div className="academy-header__row">
         <AcademyLogo url={academy?.image_url} className="academy-header__logo" />
         <div className="academy-header__texts">

@@ -40,7 +40,7 @@ export function AcademyCard({ academy, expiry, onOpen }: AcademyCardProps) {
   const { t, locale } = useTranslation();
   return (
     <div className="owner-card owner-academy-card" role="button" tabIndex={0} onClick={onOpen}>
-      <img className="owner-academy-card__background" src={detailSchool} alt="" />
+      <img className="card-background" src={detailSchool} alt="" />
       <div className="owner-academy-card__row">
         <NetImage className="owner-academy-card__logo" src={academy.image_url || null} fallback={profileAcademie} spinner />
         <div className="owner-academy-card__lines">
@@ -77,7 +77,7 @@ export function AcademyCard({ academy, expiry, onOpen }: AcademyCardProps) {
 export function AddAcademyCard({ single, onTap }: { single: boolean; onTap: () => void }) {
   return (
     <button type="button" className="owner-card owner-add-card" aria-label="add academy" onClick={onTap}>
-      <img className="owner-academy-card__background" src={detailSchool} alt="" />
+      <img className="card-background" src={detailSchool} alt="" />
       <img className={`owner-add-card__icon${single ? ' owner-add-card__icon--single' : ''}`} src={addSchool} alt="" />
     </button>
   );

@@ -6,7 +6,7 @@ import './carousel_slider_widget.css';
 export function CardAddParentWidget({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="parent-add-card" aria-label="add child" onClick={onTap}>
-      <img className="parent-add-card__background" src={background} alt="" />
+      <img className="card-background" src={background} alt="" />
       <img className="parent-add-card__icon" src={addChild} alt="" />
     </button>
   );

@@ -53,7 +53,7 @@ export function CardTeacherAdd({ onClosed }: { onClosed: () => void }) {
   };
   return (
     <button type="button" className="teacher-profile-card__add" aria-label="add teacher profile" onClick={() => void tap()}>
-      <img className="teacher-profile-card__background" src={detailTeacher} alt="" />
+      <img className="card-background" src={detailTeacher} alt="" />
       <img className="teacher-profile-card__add-icon" src={addTeacher} alt="" />
     </button>
   );
@@ -66,7 +66,7 @@ export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; o
   const academyName = teacher.academy ? (teacher.academy.name_th ?? '') : '-';
   return (
     <div className="teacher-profile-card__data" onClick={() => open(() => teacherHomePages.menuTeacher(teacher))}>
-      <img className="teacher-profile-card__background" src={detailTeacher} alt="" />
+      <img className="card-background" src={detailTeacher} alt="" />
       <div className="teacher-profile-card__row">
         <div className="teacher-profile-card__photo">
           {teacher.image_url ? (

@@ -24,7 +24,7 @@ export function CardParentWidget({ student, onTap, onTapFindSchool, onTapWaiting
   return (
     <div className="parent-card parent-child-card" role="button" tabIndex={0} aria-label="child card" onClick={onTap}
       onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && onTap()}>
-      <img className="parent-child-card__background" src={background} alt="" />
+      <img className="card-background" src={background} alt="" />
       <div className="parent-child-card__row">
         <span className="parent-child-card__photo">
           <GlobalImageNetwork url={childPhotoUrl(student)} width={photoSize} height={photoSize} alt="child photo" />
