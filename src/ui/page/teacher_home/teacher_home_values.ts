@@ -2,6 +2,7 @@
 // the start-of-work line of the profile card, the album thumbnails and the attendance texts.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
+import { applicationStage } from '@/utils/application_stage';
 import { DatePattern, formatBuddhist } from '@/utils/dates';
 
 /** Children checked in over the children in care; 0 while nobody is in care. Not capped at 1. */
@@ -16,13 +17,6 @@ export function counterText(value: number | null | undefined, academy: Academies
   return academy && value !== null && value !== undefined ? String(value) : '0';
 }
 
-/** Application kinds and states of `ApplyJob`. */
-const JOB_APPLICATION = 1;
-const RESIGNATION = 2;
-const PENDING = 1;
-const REJECTED = 2;
-const APPROVED = 3;
-
 /** The status part of the profile card's start-of-work line. */
 export type StartWorkStatus =
   | { kind: 'findSchool' }
@@ -33,18 +27,21 @@ export type StartWorkStatus =
 /** Decided from the teacher's academy and latest application, in the card's order of tests. */
 export function startWorkStatus(teacher: Teacher): StartWorkStatus {
   const { academy, apply } = teacher;
-  const type = apply?.type;
-  const status = apply?.status;
-  if (!academy && !apply) return { kind: 'findSchool' };
-  if ((type === JOB_APPLICATION && status === REJECTED) || (type === RESIGNATION && status === APPROVED)) return { kind: 'findSchool' };
-  if (type === JOB_APPLICATION && status === PENDING) return { kind: 'waiting', textKey: 'teachers_main.waiting_confirmation_school' };
-  if (type === RESIGNATION && status === PENDING) return { kind: 'waiting', textKey: 'teachers_main.waiting_resignation_approval' };
-  if ((type === RESIGNATION && status === REJECTED) || (type === JOB_APPLICATION && status === APPROVED)) {
-    // The start date is the academy's own date; without it there is nothing to show.
-    const started = academy?.created_at;
-    return { kind: 'date', text: started ? formatBuddhist(started, DatePattern.short, 'th') : '-' };
+  switch (applicationStage(Boolean(academy), apply)) {
+    case 'findSchool':
+      return { kind: 'findSchool' };
+    case 'waitingToJoin':
+      return { kind: 'waiting', textKey: 'teachers_main.waiting_confirmation_school' };
+    case 'waitingToLeave':
+      return { kind: 'waiting', textKey: 'teachers_main.waiting_resignation_approval' };
+    case 'member': {
+      // The start date is the academy's own date; without it there is nothing to show.
+      const started = academy?.created_at;
+      return { kind: 'date', text: started ? formatBuddhist(started, DatePattern.short, 'th') : '-' };
+    }
+    default:
+      return { kind: 'notSpecified' };
   }
-  return { kind: 'notSpecified' };
 }
 
 /** A temperature as received; "-" when there is none. */

@@ -2,15 +2,9 @@
 // the school line's status, decided from the child's academy and latest application.
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { calculateDay, calculateMonth, calculateYear } from '@/utils/age';
+import { applicationStage } from '@/utils/application_stage';
 
 type Translate = (key: string) => string;
-
-/** Application kinds and states of `ParentStudentApplies`. */
-const ENROLMENT = 1;
-const RESIGNATION = 2;
-const PENDING = 1;
-const REJECTED = 2;
-const APPROVED = 3;
 
 /** The status part of the school line. */
 export type ChildSchoolStatus =
@@ -27,20 +21,16 @@ export type ChildSchoolStatus =
 /** Decided from the child's academy and latest application, in the card's order of tests. */
 export function childSchoolStatus(student: Pick<ParentStudent, 'academy' | 'last_apply'>): ChildSchoolStatus {
   const { academy, last_apply: apply } = student;
-  const type = apply?.type;
-  const status = apply?.status;
-  if (!academy && !apply) return { kind: 'findSchool' };
-  if ((type === ENROLMENT && status === REJECTED) || (type === RESIGNATION && status === APPROVED)) return { kind: 'findSchool' };
-  if (type === ENROLMENT && status === PENDING) {
-    return { kind: 'waiting', textKey: 'parents_main.waiting_confirmation_school', underlined: Boolean(academy) };
+  switch (applicationStage(Boolean(academy), apply)) {
+    case 'waitingToJoin':
+      return { kind: 'waiting', textKey: 'parents_main.waiting_confirmation_school', underlined: Boolean(academy) };
+    case 'waitingToLeave':
+      return { kind: 'waiting', textKey: 'parents_main.waiting_resignation_approval', underlined: Boolean(academy) };
+    case 'member':
+      return academy ? { kind: 'school', name: academy.name_th ?? null } : { kind: 'findSchool' };
+    default:
+      return { kind: 'findSchool' };
   }
-  if (type === RESIGNATION && status === PENDING) {
-    return { kind: 'waiting', textKey: 'parents_main.waiting_resignation_approval', underlined: Boolean(academy) };
-  }
-  if (academy && ((type === RESIGNATION && status === REJECTED) || (type === ENROLMENT && status === APPROVED))) {
-    return { kind: 'school', name: academy.name_th ?? null };
-  }
-  return { kind: 'findSchool' };
 }
 
 const orDash = (part: string | null | undefined) => part ?? '-';
