@@ -16,7 +16,7 @@ export function AcademiesListWidget({ title, subtitle, trailing, logo }: Academi
       <div className="academies-row__card">
         <span className="academies-row__logo">{logo}</span>
         <div className="academies-row__texts">
-          <span className="academies-row__title">{title}</span>
+          <span className="academies-row__title text-clamp-2">{title}</span>
           <span className="academies-row__line">
             <span className="academies-row__subtitle">{subtitle}</span>
             {trailing ? <span className="academies-row__trailing">{trailing}</span> : null}

@@ -70,8 +70,8 @@ function AcademyHeader({ academy, variant, resignationPending }: { academy: Acad
       <div className="academy-header__row">
         <AcademyLogo url={academy?.image_url} className="academy-header__logo" />
         <div className="academy-header__texts">
-          <span className="academy-header__name">{orNotSpecified(academy?.name_th, t)}</span>
-          <span className="academy-header__review">{`คะแนนรีวิว : 5.0 (5) ${t('global.review')}`}</span>
+          <span className="academy-header__name text-clamp-2">{orNotSpecified(academy?.name_th, t)}</span>
+          <span className="academy-header__review text-clamp-2">{`คะแนนรีวิว : 5.0 (5) ${t('global.review')}`}</span>
           <span className="academy-header__rating">
             <FiveStars />
             {variant === 'current' && resignationPending && (
@@ -119,7 +119,7 @@ function ContactCard({ academy }: { academy: AcademiesData | null }) {
   };
   return (
     <section className="academy-card academy-card--contact">
-      <span className="academy-card__title">{t('global.school_contact')}</span>
+      <span className="academy-card__title text-clamp-2">{t('global.school_contact')}</span>
       <MySeparator color="#CBCBCB" />
       <div className="academy-contact__row">
         <span className="academy-contact__label">โทรศัพท์ :</span>
@@ -150,7 +150,7 @@ function AboutCard({ academy, affiliationName }: { academy: AcademiesData | null
   ];
   return (
     <section className="academy-card">
-      <span className="academy-card__title">{t('global.about_the_school')}</span>
+      <span className="academy-card__title text-clamp-2">{t('global.about_the_school')}</span>
       <MySeparator color="#CBCBCB" />
       {rows.map(([label, value]) => (
         <div key={label} className="academy-card__pair academy-card__pair--fifths">

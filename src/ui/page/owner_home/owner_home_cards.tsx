@@ -48,7 +48,7 @@ export function AcademyCard({ academy, expiry, onOpen }: AcademyCardProps) {
           <MySeparator color={SEPARATOR_GREY} />
           <div className="owner-academy-card__address">
             <img src={iconLocation} alt="" />
-            <span>{academy.address ?? ''}</span>
+            <span className="text-clamp-2">{academy.address ?? ''}</span>
           </div>
           <MySeparator color={SEPARATOR_GREY} />
           <div className="owner-academy-card__expiry">

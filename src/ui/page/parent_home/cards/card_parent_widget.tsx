@@ -31,7 +31,7 @@ export function CardParentWidget({ student, onTap, onTapFindSchool, onTapWaiting
         </span>
         <div className="parent-child-card__lines">
           <div className="parent-child-card__name">{childNameLine(student, t)}</div>
-          <div className="parent-child-card__line">{childAgeLine(student, t)}</div>
+          <div className="text-clamp-2">{childAgeLine(student, t)}</div>
           <div className="parent-child-card__school">
             <span className="parent-child-card__school-label">{`${t('parents_main.school')} : `}</span>
             <SchoolStatus student={student} onTapFindSchool={onTapFindSchool} onTapWaiting={onTapWaiting} />
