@@ -8,6 +8,7 @@ import type { Teacher } from '@/model/teacher/teacher';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { TabRow } from '@/ui/widgets/tab_row';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
@@ -35,20 +36,7 @@ export function MyWorkMainPage({ teacher }: { teacher: Teacher }): ReactNode {
   ];
   return (
     <CommonScaffold title={title} showAppBarIcon={false} backGroundColor="#ffffff">
-      <div className="my-work-tabs" role="tablist">
-        {tabs.map(([key, label]) => (
-          <button
-            key={key}
-            type="button"
-            role="tab"
-            aria-selected={tab === key}
-            className={`my-work-tabs__tab ${tab === key ? 'my-work-tabs__tab--selected' : ''}`}
-            onClick={() => setTab(key)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabRow tabs={tabs} selected={tab} onSelect={setTab} className="my-work-tabs" tabClassName="my-work-tabs__tab" selectedClassName="my-work-tabs__tab--selected" />
       {/* Both tabs stay mounted, so each loads once and keeps its page while the other shows. */}
       <div role="tabpanel" hidden={tab !== 'now'}>
         <TabNow teacher={teacher} bloc={nowBloc} />

@@ -28,6 +28,7 @@ import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf'
 import { PHOTO_PICK } from '@/ui/widgets/common_dialogs/pickers';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { BackControl, ScaffoldFrame } from '@/ui/widgets/scaffold_frame';
+import { TabRow } from '@/ui/widgets/tab_row';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import type { AttendanceSource } from '@/utils/attendance';
 import { formatDate } from '@/utils/dates';
@@ -74,20 +75,14 @@ function DirectionSwitch({ direction, onChange }: { direction: Direction; onChan
     [Direction.checkOut, 'เช็กเอ้าท์'],
   ];
   return (
-    <div className="direction-switch" role="tablist">
-      {segments.map(([value, label]) => (
-        <button
-          key={value}
-          type="button"
-          role="tab"
-          aria-selected={direction === value}
-          className={`direction-switch__segment ${direction === value ? 'direction-switch__segment--on' : ''}`}
-          onClick={() => onChange(value)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <TabRow
+      tabs={segments}
+      selected={direction}
+      onSelect={onChange}
+      className="direction-switch"
+      tabClassName="direction-switch__segment"
+      selectedClassName="direction-switch__segment--on"
+    />
   );
 }
 
