@@ -6,7 +6,7 @@ import { useId } from 'react';
 import logoPlaceholder from '@/assets/images/upload.svg';
 import { useTranslation } from '@/i18n';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
-import { GlobalImageNetwork } from '@/ui/widgets/global_image_network';
+import { ImagePickButton } from '@/ui/widgets/image_pick_button';
 import '@/ui/page/child_form/steps/child_form_steps.css';
 import './academy_form.css';
 
@@ -54,13 +54,13 @@ export function ChoiceDropdown({ name, label, hint, choices, value, onChange, er
 export function SchoolLogo({ url, onTap }: { url: string; onTap: () => void }) {
   const { t } = useTranslation();
   return (
-    <button type="button" className="academy-form__logo" aria-label={t('add_owner_detail.school_logo')} onClick={onTap}>
-      {url === '' ? (
-        <img className="academy-form__logo-placeholder" src={logoPlaceholder} alt="" />
-      ) : (
-        <GlobalImageNetwork url={url} width="100%" height="100%" />
-      )}
-    </button>
+    <ImagePickButton
+      url={url}
+      onTap={onTap}
+      label={t('add_owner_detail.school_logo')}
+      className="academy-form__logo"
+      placeholder={<img className="academy-form__logo-placeholder" src={logoPlaceholder} alt="" />}
+    />
   );
 }
 
@@ -68,8 +68,12 @@ export function SchoolLogo({ url, onTap }: { url: string; onTap: () => void }) {
 export function LicenseThumbnail({ url, onTap }: { url: string; onTap: () => void }) {
   const { t } = useTranslation();
   return (
-    <button type="button" className="academy-form__license" aria-label={t('add_owner_detail.attach_picture_license_number')} onClick={onTap}>
-      {url === '' ? <IonIcon className="academy-form__license-camera" icon={cameraOutline} aria-hidden="true" /> : <GlobalImageNetwork url={url} width="100%" height="100%" />}
-    </button>
+    <ImagePickButton
+      url={url}
+      onTap={onTap}
+      label={t('add_owner_detail.attach_picture_license_number')}
+      className="academy-form__license"
+      placeholder={<IonIcon className="academy-form__license-camera" icon={cameraOutline} aria-hidden="true" />}
+    />
   );
 }

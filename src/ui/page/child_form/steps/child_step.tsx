@@ -6,7 +6,7 @@ import girlImage from '@/assets/images/child_girl.svg';
 import girlSelectedImage from '@/assets/images/child_girl_selected.svg';
 import photoPlaceholder from '@/assets/images/upload.svg';
 import { useTranslation } from '@/i18n';
-import { GlobalImageNetwork } from '@/ui/widgets/global_image_network';
+import { ImagePickButton } from '@/ui/widgets/image_pick_button';
 import { ChildFormStep, ChildGender, stepErrors, type ChildFormPatch, type ChildFormValues, type ChildFormVariant } from './child_form_values';
 import { MasterDropdown, RadioPair, StepTextField } from './step_fields';
 
@@ -27,13 +27,13 @@ export interface ChildStepProps {
 function PhotoArea({ url, onTap }: { url: string; onTap: () => void }) {
   const { t } = useTranslation();
   return (
-    <button type="button" className="child-step__photo" aria-label={t('add_parent_detail.photo')} onClick={onTap}>
-      {url === '' ? (
-        <img className="child-step__photo-placeholder" src={photoPlaceholder} alt="" />
-      ) : (
-        <GlobalImageNetwork url={url} width="100%" height="100%" />
-      )}
-    </button>
+    <ImagePickButton
+      url={url}
+      onTap={onTap}
+      label={t('add_parent_detail.photo')}
+      className="child-step__photo"
+      placeholder={<img className="child-step__photo-placeholder" src={photoPlaceholder} alt="" />}
+    />
   );
 }
 
