@@ -95,7 +95,7 @@ export function AddParentQRPage({ onLinkedFromPicture }: AddParentQRPageProps): 
             <span className="redeem-qr__corner redeem-qr__corner--bottom-right" />
           </button>
           {camera.noPermission && (
-            <div className="redeem-qr__snack-bar" role="status">
+            <div className="snack-bar" role="status">
               no Permission
             </div>
           )}

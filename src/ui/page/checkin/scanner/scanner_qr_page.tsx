@@ -59,7 +59,7 @@ export function ScannerQrPage({ pageMode, academyId }: { pageMode: string; acade
         </div>
       )}
       {noPermission && (
-        <div className="scanner-qr__snack-bar" role="status">
+        <div className="snack-bar" role="status">
           no Permission
         </div>
       )}
