@@ -10,9 +10,7 @@ import { ApiType } from '@/model/fetch_process/fetch_process';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { Stepper } from '@/ui/widgets/common_stepper/stepper';
-import { StepperType } from '@/ui/widgets/common_stepper/step';
+import { StepperFormPage } from '@/ui/widgets/common_stepper/stepper_form_page';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { WideButton } from '@/ui/widgets/wide_button';
 import { logger } from '@/utils/logger';
@@ -107,25 +105,23 @@ function AcademyForm(props: AcademyFormProps): ReactNode {
   );
 
   return (
-    <CommonScaffold title={academyStepTitle(currentStep, t)} showAppBarIcon={false} backGroundColor="#FFFFFF">
-      <Stepper
-        type={StepperType.horizontal}
-        currentStep={currentStep}
-        steps={academyFormSteps({
-          currentStep,
-          values,
-          variant,
-          onChange: patch,
-          affiliations: form.affiliations,
-          onLogoTap: form.pickLogo,
-          onLicensePictureTap: form.pickLicensePicture,
-          onLicenseDateTap: form.pickLicenseDate,
-          location,
-        })}
-        onStepTapped={goToStep}
-        controlsBuilder={() => button}
-      />
-    </CommonScaffold>
+    <StepperFormPage
+      title={academyStepTitle(currentStep, t)}
+      currentStep={currentStep}
+      steps={academyFormSteps({
+        currentStep,
+        values,
+        variant,
+        onChange: patch,
+        affiliations: form.affiliations,
+        onLogoTap: form.pickLogo,
+        onLicensePictureTap: form.pickLicensePicture,
+        onLicenseDateTap: form.pickLicenseDate,
+        location,
+      })}
+      onStepTapped={goToStep}
+      button={button}
+    />
   );
 }
 

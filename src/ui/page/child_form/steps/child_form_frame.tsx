@@ -3,9 +3,7 @@
 // a header tap or the button does.
 import type { ReactNode } from 'react';
 import { showPickerMedia } from '@/ui/widgets/common_dialogs/pickers';
-import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { Stepper } from '@/ui/widgets/common_stepper/stepper';
-import { StepperType } from '@/ui/widgets/common_stepper/step';
+import { StepperFormPage } from '@/ui/widgets/common_stepper/stepper_form_page';
 import { WideButton } from '@/ui/widgets/wide_button';
 import { childFormSteps } from './child_form_steps';
 import type { ChildFormPatch, ChildFormValues, ChildFormVariant } from './child_form_values';
@@ -26,26 +24,24 @@ export interface ChildFormFrameProps {
 
 export function ChildFormFrame({ title, currentStep, values, variant, onChange, sources, onBirthdayTap, onStepTapped, buttonLabel, onButton }: ChildFormFrameProps): ReactNode {
   return (
-    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor="#FFFFFF">
-      <Stepper
-        type={StepperType.horizontal}
-        currentStep={currentStep}
-        steps={childFormSteps({
-          currentStep,
-          values,
-          variant,
-          onChange,
-          onPhotoTap: () => void showPickerMedia(sources.imageUploadBloc),
-          onBirthdayTap,
-          raceItems: sources.raceItems,
-          nationalityItems: sources.nationalityItems,
-          religionItems: sources.religionItems,
-          mapPoint: sources.mapPoint,
-          onOpenMap: () => void sources.openMap(),
-        })}
-        onStepTapped={onStepTapped}
-        controlsBuilder={() => <WideButton label={buttonLabel} colour="#06A8F0" onPressed={onButton} />}
-      />
-    </CommonScaffold>
+    <StepperFormPage
+      title={title}
+      currentStep={currentStep}
+      steps={childFormSteps({
+        currentStep,
+        values,
+        variant,
+        onChange,
+        onPhotoTap: () => void showPickerMedia(sources.imageUploadBloc),
+        onBirthdayTap,
+        raceItems: sources.raceItems,
+        nationalityItems: sources.nationalityItems,
+        religionItems: sources.religionItems,
+        mapPoint: sources.mapPoint,
+        onOpenMap: () => void sources.openMap(),
+      })}
+      onStepTapped={onStepTapped}
+      button={<WideButton label={buttonLabel} colour="#06A8F0" onPressed={onButton} />}
+    />
   );
 }
