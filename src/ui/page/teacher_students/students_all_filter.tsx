@@ -72,7 +72,7 @@ function StudentRows({ students }: { students: Student[] }) {
   const { t } = useTranslation();
   if (students.length === 0) {
     return (
-      <div className="no-students">
+      <div className="empty-state no-students">
         <img src={noStudentPicture} alt="" />
         <span>{t('global.no_students')}</span>
       </div>

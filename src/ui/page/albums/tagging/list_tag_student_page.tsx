@@ -188,7 +188,7 @@ export function ListTagStudentPage({ academyId, selectedStudents, pageType }: Li
 function NoStudents() {
   const { t } = useTranslation();
   return (
-    <div className="tag-page__none">
+    <div className="empty-state">
       <img src={noStudentPicture} alt="" width={100} height={100} />
       <span>{t('global.no_students')}</span>
     </div>
