@@ -1,18 +1,12 @@
 // The address fields of an academy's location step: their values, messages and request keys.
+import { emptyAddress, type AddressValues } from '@/ui/page/child_form/steps/child_form_values';
 import type { MapPoint } from '@/ui/widgets/static_map_preview';
 
 type Translate = (key: string) => string;
 
-export interface AcademyAddressValues {
-  address: string;
-  province: string;
-  district: string;
-  subDistrict: string;
-  postalCode: string;
-  remark: string;
-}
+export type AcademyAddressValues = AddressValues;
 
-export const emptyAcademyAddress = (): AcademyAddressValues => ({ address: '', province: '', district: '', subDistrict: '', postalCode: '', remark: '' });
+export const emptyAcademyAddress = emptyAddress;
 
 /** Registration leaves the address unlimited; the edit form stops it at 128. */
 export interface LocationStepVariant {

@@ -11,7 +11,19 @@ type Translate = (key: string) => string;
 
 export const ChildGender = { boy: 1, girl: 2 } as const;
 
-export interface ChildFormValues {
+/** The address fields of the child form and of an academy's location step. */
+export interface AddressValues {
+  address: string;
+  province: string;
+  district: string;
+  subDistrict: string;
+  postalCode: string;
+  remark: string;
+}
+
+export const emptyAddress = (): AddressValues => ({ address: '', province: '', district: '', subDistrict: '', postalCode: '', remark: '' });
+
+export interface ChildFormValues extends AddressValues {
   photoUrl: string;
   /** 1 boy, 2 girl; none when an edited child has no gender. */
   gender: number | null;
@@ -40,12 +52,6 @@ export interface ChildFormValues {
   motherPhone: string;
   motherLine: string;
   motherEmail: string;
-  address: string;
-  province: string;
-  district: string;
-  subDistrict: string;
-  postalCode: string;
-  remark: string;
 }
 
 export type ChildFormPatch = Partial<ChildFormValues>;
@@ -78,12 +84,7 @@ export function emptyChildFormValues(): ChildFormValues {
     motherPhone: '',
     motherLine: '',
     motherEmail: '',
-    address: '',
-    province: '',
-    district: '',
-    subDistrict: '',
-    postalCode: '',
-    remark: '',
+    ...emptyAddress(),
   };
 }
 
@@ -178,7 +179,7 @@ export function ageTextOf(birthday: DateTime, t: Translate, units: AgeUnitKeys =
 }
 
 /** The address parts a reverse-geocoded place gives. */
-type AddressPatch = Pick<ChildFormValues, 'address' | 'postalCode' | 'province' | 'district' | 'subDistrict'>;
+type AddressPatch = Omit<AddressValues, 'remark'>;
 
 const addressParts: [keyof AddressPatch, keyof Placemark][] = [
   ['address', 'subThoroughfare'],
