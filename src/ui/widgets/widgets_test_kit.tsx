@@ -52,3 +52,18 @@ export async function pickFilterDay(field: string, day: string | null): Promise<
     await page.getByRole('button', { name: 'ยกเลิก' }).click();
   }
 }
+
+/**
+ * Stands every screen of a tab's page module in as an empty page under the opener's own name, so a
+ * test sees what was opened and with which arguments: the record gets (name, ...args) per opening.
+ */
+export function standInPages<P extends object>(pages: P) {
+  const opened = vi.fn<(...args: unknown[]) => void>();
+  for (const key of Object.keys(pages) as (keyof P & string)[]) {
+    vi.spyOn(pages, key as never).mockImplementation(((...args: unknown[]) => {
+      opened(key, ...args);
+      return navigator.pushPage(() => null, { name: key });
+    }) as never);
+  }
+  return opened;
+}

@@ -9,7 +9,7 @@ import { NetworkServiceResponse } from '@/services/network_service_response';
 import { refreshHomeTab } from '@/ui/page/home/home_tab_refresh';
 import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
 import { RefreshCountdown } from '@/ui/page/teacher_home/refresh_countdown';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare, standInPages } from '@/ui/widgets/widgets_test_kit';
 import { dayWindow } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';
 import { AddSchoolMainWidget } from './add_school_main_widget';
@@ -76,13 +76,7 @@ beforeEach(async () => {
   await prepare('en');
   await freshSignIn();
   currentAcademy.set(null);
-  opened = vi.fn();
-  for (const key of Object.keys(ownerHomePages) as PageKey[]) {
-    vi.spyOn(ownerHomePages, key).mockImplementation(((...args: unknown[]) => {
-      opened(key, ...args);
-      return navigator.pushPage(() => null, { name: key });
-    }) as never);
-  }
+  opened = standInPages(ownerHomePages);
 });
 afterEach(() => vi.restoreAllMocks());
 

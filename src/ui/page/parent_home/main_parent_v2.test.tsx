@@ -8,7 +8,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { refreshHomeTab } from '@/ui/page/home/home_tab_refresh';
 import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare, standInPages } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
 import { MainParentV2 } from './main_parent_v2';
 import { parentHomePages } from './parent_home_pages';
@@ -97,13 +97,7 @@ beforeEach(async () => {
   await prepare('en');
   await freshSignIn();
   // Each screen the tab opens stands as an empty page under the opener's own name.
-  opened = vi.fn();
-  for (const key of Object.keys(parentHomePages) as PageKey[]) {
-    vi.spyOn(parentHomePages, key).mockImplementation(((...args: unknown[]) => {
-      opened(key, ...args);
-      return navigator.pushPage(() => null, { name: key });
-    }) as never);
-  }
+  opened = standInPages(parentHomePages);
 });
 afterEach(() => vi.restoreAllMocks());
 

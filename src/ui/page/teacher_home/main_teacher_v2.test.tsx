@@ -9,7 +9,7 @@ import { TeacherDataResponse, TeacherStatisticsResponse } from '@/model/teacher/
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
 import { refreshHomeTab } from '@/ui/page/home/home_tab_refresh';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare, standInPages } from '@/ui/widgets/widgets_test_kit';
 import { dayWindow } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';
 import { MainTeacherV2 } from './main_teacher_v2';
@@ -84,13 +84,7 @@ beforeEach(async () => {
   await prepare('en');
   await freshSignIn();
   // Each screen the tab opens stands as an empty page under the opener's own name.
-  opened = vi.fn();
-  for (const key of Object.keys(teacherHomePages) as PageKey[]) {
-    vi.spyOn(teacherHomePages, key).mockImplementation(((...args: unknown[]) => {
-      opened(key, ...args);
-      return navigator.pushPage(() => null, { name: key });
-    }) as never);
-  }
+  opened = standInPages(teacherHomePages);
 });
 afterEach(() => vi.restoreAllMocks());
 
