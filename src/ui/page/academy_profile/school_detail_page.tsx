@@ -80,7 +80,7 @@ export function SchoolDetailPage({ academy: given }: SchoolDetailPageProps): Rea
             </button>
           ))}
         </div>
-        <section className="academy-profile__card">
+        <section className="academy-profile__card standard-card">
           {section === 0 && <SchoolCard academy={academy} affiliationName={affiliation?.name} />}
           {section === 1 && <ContactCard academy={academy} />}
           {section === 2 && <LocationCard academy={academy} />}

@@ -39,7 +39,7 @@ export interface AcademyCardProps {
 export function AcademyCard({ academy, expiry, onOpen }: AcademyCardProps) {
   const { t, locale } = useTranslation();
   return (
-    <div className="owner-card owner-academy-card" role="button" tabIndex={0} onClick={onOpen}>
+    <div className="owner-card owner-academy-card standard-card" role="button" tabIndex={0} onClick={onOpen}>
       <img className="card-background" src={detailSchool} alt="" />
       <div className="owner-academy-card__row">
         <NetImage className="owner-academy-card__logo" src={academy.image_url || null} fallback={profileAcademie} spinner />
@@ -76,7 +76,7 @@ export function AcademyCard({ academy, expiry, onOpen }: AcademyCardProps) {
 /** The card after the academies, or the only card while there is none: registers an academy. */
 export function AddAcademyCard({ single, onTap }: { single: boolean; onTap: () => void }) {
   return (
-    <button type="button" className="owner-card owner-add-card" aria-label="add academy" onClick={onTap}>
+    <button type="button" className="owner-card owner-add-card standard-card" aria-label="add academy" onClick={onTap}>
       <img className="card-background" src={detailSchool} alt="" />
       <img className={`owner-add-card__icon${single ? ' owner-add-card__icon--single' : ''}`} src={addSchool} alt="" />
     </button>
@@ -129,7 +129,7 @@ export function StatisticsRows({ academy, statistics, ratios, onStudentList, onS
     <div className="owner-statistics">
       {rows.map((row) => (
         <div key={row.key} className="owner-statistics__row" data-row={row.key}>
-          <button type="button" className="owner-card owner-statistics__card" onClick={row.onList}>
+          <button type="button" className="owner-card owner-statistics__card standard-card" onClick={row.onList}>
             <StaticCardWidget
               percent={academy ? row.ratio : 0}
               topText={today}
@@ -140,7 +140,7 @@ export function StatisticsRows({ academy, statistics, ratios, onStudentList, onS
               colour={row.colour}
             />
           </button>
-          <button type="button" className="owner-card owner-statistics__scan" onClick={row.onScan}>
+          <button type="button" className="owner-card owner-statistics__scan standard-card" onClick={row.onScan}>
             <ScanCheckinWidget title="Check-in-out" picture={row.scanPicture} subtitle={row.caption} colour={row.colour} />
           </button>
         </div>
@@ -152,7 +152,7 @@ export function StatisticsRows({ academy, statistics, ratios, onStudentList, onS
 /** The banner at the foot of the dashboard; it is not tappable. */
 export function OwnerBanner(): ReactNode {
   return (
-    <div className="owner-card owner-banner">
+    <div className="owner-card owner-banner standard-card">
       <img className="owner-banner__slide" src={banner} alt="" />
     </div>
   );

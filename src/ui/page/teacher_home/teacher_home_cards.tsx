@@ -34,7 +34,7 @@ const BLUE = '#06A8F0';
 export function CardTeacher({ teacher, onRefresh }: { teacher: Teacher | null | undefined; onRefresh: () => void }) {
   return (
     <div className="teacher-profile-card">
-      <div className="teacher-card teacher-profile-card__frame">
+      <div className="teacher-card teacher-profile-card__frame standard-card">
         {teacher ? <CardTeacherDataOld teacher={teacher} onRefresh={onRefresh} /> : <CardTeacherAdd onClosed={onRefresh} />}
       </div>
     </div>
@@ -195,7 +195,7 @@ export function CheckinStudent({ statistics, teacher, academy, presentFraction }
         />
       </button>
       <button type="button" className="teacher-children__cell" onClick={() => void tapAll()}>
-        <div className="teacher-card teacher-children__all">
+        <div className="teacher-card teacher-children__all standard-card">
           <img className="teacher-children__all-picture" src={acdStudent} alt="" />
           <div className="teacher-children__all-title">{`${t('teachers_main.all_students')} >`}</div>
         </div>
@@ -217,7 +217,7 @@ export interface CardTeacherTekecareStudentProps {
 /** The ring card: the share as a ring round the icon, the title, and count/total. */
 export function CardTeacherTekecareStudent({ fraction, title, count, total, icon, countColour, totalColour }: CardTeacherTekecareStudentProps) {
   return (
-    <div className="teacher-card teacher-ring-card">
+    <div className="teacher-card teacher-ring-card standard-card">
       <PercentRing className="teacher-ring-card__ring" percent={fraction} colour={countColour} icon={icon} lineWidth={3.4} />
       <div className="teacher-ring-card__title">{title}</div>
       <div className="teacher-ring-card__count">
@@ -231,7 +231,7 @@ export function CardTeacherTekecareStudent({ fraction, title, count, total, icon
 /** The banner under the home's cards; it is not tappable. */
 export function BannerTeacher(): ReactNode {
   return (
-    <div className="teacher-card teacher-banner">
+    <div className="teacher-card teacher-banner standard-card">
       <img className="teacher-banner__slide" src={banner} alt="" />
     </div>
   );

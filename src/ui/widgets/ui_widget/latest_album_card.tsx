@@ -81,7 +81,7 @@ export interface LatestAlbumCardProps {
 export function LatestAlbumCard({ album, onViewAll, onAdd, onOpenImage, hideStudentList, thumbnails, className }: LatestAlbumCardProps): ReactNode {
   const { t } = useTranslation();
   return (
-    <div className={className ? `latest-album ${className}` : 'latest-album'}>
+    <div className={className ? `latest-album standard-card ${className}` : 'latest-album standard-card'}>
       <div className="latest-album__header">
         <span className="latest-album__title">
           <img className="latest-album__title-icon" src={iconImage} alt="" />

@@ -208,7 +208,7 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
   const filterText = (day: DateTime | null) => (day ? formatBuddhist(day, DatePattern.short, 'th') : '');
 
   const albumRow = (album: Albums | null, index: number) => (
-    <div key={album?.id ?? `i${index}`} className="list-gallery__row" data-testid="album-row">
+    <div key={album?.id ?? `i${index}`} className="list-gallery__row standard-card" data-testid="album-row">
       {album?.id !== null && album?.id !== undefined ? (
         <TaechImageGallery
           album={album}

@@ -200,7 +200,7 @@ function StudentItem({ student, ticked, onToggle }: { student: Student; ticked: 
   const name = tagStudentName(student, t);
   const room = tagStudentRoom(student);
   return (
-    <div className="tag-student" data-testid="tag-student">
+    <div className="tag-student standard-card" data-testid="tag-student">
       <RoundCheck label={name} ticked={ticked} onChange={() => student.id != null && onToggle(student.id)} />
       <img className="tag-student__picture" src={student.image_url ? student.image_url : profilePlaceholder} alt="" />
       <div className="tag-student__lines">

@@ -206,7 +206,7 @@ function StudentItem({ student, onTap }: { student: Student; onTap: () => void }
   const { t } = useTranslation();
   const lines = childLines(student, t);
   return (
-    <button type="button" className="search-list__card" onClick={onTap}>
+    <button type="button" className="search-list__card standard-card" onClick={onTap}>
       <Avatar url={student.image_url} />
       <span className="search-list__lines">
         <span className="search-list__name">{lines.name}</span>
@@ -223,7 +223,7 @@ function TeacherItem({ record, inPanel, onTap }: { record: ApplyJob; inPanel: bo
   const lines = teacherLines(record, t);
   return (
     <div className={inPanel ? 'search-list__teacher search-list__teacher--panel' : 'search-list__teacher'}>
-      <button type="button" className="search-list__card" onClick={onTap}>
+      <button type="button" className="search-list__card standard-card" onClick={onTap}>
         <Avatar url={record.teacher?.image_url} />
         <span className="search-list__lines">
           <span className="search-list__name">{lines.name}</span>

@@ -102,7 +102,7 @@ function StatusText({ dot, text, colour }: { dot: string; text: string; colour?:
 export function CheckInOutListWidget(props: CheckInOutListWidgetProps) {
   const { showStudent = true } = props;
   return (
-    <div className="check-in-out-row" data-testid="check-in-out-row">
+    <div className="check-in-out-row standard-card" data-testid="check-in-out-row">
       <div className="check-in-out-row__heading" style={{ color: blue }}>
         <span
           className="check-in-out-row__title"

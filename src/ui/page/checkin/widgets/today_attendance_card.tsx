@@ -35,7 +35,7 @@ export function TodayAttendanceCard(props: TodayAttendanceCardProps): ReactNode 
   const { dateText, academyName, checkin, onTap, onTapEmpty } = props;
   const empty = <EmptyState text={props.emptyText} pinColour={props.pinColour} />;
   return (
-    <div className="today-attendance-card">
+    <div className="today-attendance-card standard-card">
       <div className="today-attendance-card__header">
         <span className="today-attendance-card__date">{dateText}</span>
         <span className="today-attendance-card__academy">{academyName}</span>

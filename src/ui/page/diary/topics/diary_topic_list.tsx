@@ -53,7 +53,7 @@ export function DiaryTopicList({ title, reportsCalls, onTopic }: DiaryTopicListP
     <CommonScaffold title={title} showAppBarIcon={false} backGroundColor="#ffffff">
       <div className="diary-topics">
         {(topics ?? []).map((topic, index) => (
-          <button key={topic.id ?? `at-${index}`} type="button" className="diary-topics__row" onClick={() => onTopic(topic, fetchList)}>
+          <button key={topic.id ?? `at-${index}`} type="button" className="diary-topics__row standard-card" onClick={() => onTopic(topic, fetchList)}>
             <IonIcon icon={playCircle} aria-hidden="true" />
             <span>{(locale === 'en' ? topic.name_en : topic.name_th) ?? ''}</span>
           </button>

@@ -22,7 +22,7 @@ export function CardParentWidget({ student, onTap, onTapFindSchool, onTapWaiting
   const { t } = useTranslation();
   const photoSize = 'calc(var(--screen-h) * 0.09)';
   return (
-    <div className="parent-card parent-child-card" role="button" tabIndex={0} aria-label="child card" onClick={onTap}
+    <div className="parent-card parent-child-card standard-card" role="button" tabIndex={0} aria-label="child card" onClick={onTap}
       onKeyDown={(event) => event.key === 'Enter' && event.target === event.currentTarget && onTap()}>
       <img className="card-background" src={background} alt="" />
       <div className="parent-child-card__row">

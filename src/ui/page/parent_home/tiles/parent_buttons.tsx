@@ -17,7 +17,7 @@ interface TileButtonProps {
 /** A white card with a picture above a one-line caption. */
 function ParentTileButton({ picture, caption, colour, onTap }: TileButtonProps) {
   return (
-    <button type="button" className="parent-tile-button" onClick={onTap}>
+    <button type="button" className="parent-tile-button standard-card" onClick={onTap}>
       <img className="parent-tile-button__picture" src={picture} alt="" />
       <span className="parent-tile-button__caption" style={colour ? { color: colour } : undefined}>
         {caption}
