@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { page } from 'vitest/browser';
-import { initLocalisation, setLocale, type Locale } from '@/i18n';
+import { initLocalisation, setLocale, t, type Locale } from '@/i18n';
 import { installScreenUnits } from '@/ui/theme/screen';
 import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
 import { navigator, NavigatorView } from '@/utils/navigator';
@@ -67,3 +67,9 @@ export function standInPages<P extends object>(pages: P) {
   }
   return opened;
 }
+
+/** The title of the page on top, as the frame shows it. */
+const shownTitle = () => [...document.querySelectorAll('.scaffold-frame__title')].at(-1)?.textContent;
+
+/** Waits until the page on top shows the title of the translation key. */
+export const expectTitle = (key: string) => expect.poll(shownTitle).toBe(t(key));

@@ -10,7 +10,7 @@ import type { FakePlatform } from '@/platform/fakes';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { failure, ok } from '@/ui/page/child_detail/child_detail_test_kit';
 import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { expectTitle, mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
 import { AddSchoolDetailPage, EditSchoolDetailPage, SCHOOL_TERMS_ROUTE } from './academy_form_page';
 
@@ -55,8 +55,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const shownTitle = () => [...document.querySelectorAll('.scaffold-frame__title')].at(-1)?.textContent;
-const expectTitle = (key: string) => expect.poll(shownTitle).toBe(t(key));
 const field = (name: string, nth = 0) => page.getByRole('textbox', { name, exact: false }).nth(nth);
 const keyField = (key: string) => field(t(key));
 /** The field shows its message. */

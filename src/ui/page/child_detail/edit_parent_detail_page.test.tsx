@@ -7,7 +7,7 @@ import { installFakePlatform } from '@/platform';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
 import { ageTextOf } from '@/ui/page/child_form/steps/child_form_values';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { expectTitle, mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
 import { DateTime } from '@/utils/date_time';
 import { navigator } from '@/utils/navigator';
 import { child, childJson, failure, fakeMasterLists, fakeParentStudentService, ok, oneChild } from './child_detail_test_kit';
@@ -23,8 +23,6 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The title of the top page (the pages below stay mounted). */
-const shownTitle = () => [...document.querySelectorAll('.scaffold-frame__title')].at(-1)?.textContent;
-const expectTitle = (key: string) => expect.poll(shownTitle).toBe(t(key));
 const field = (key: string) => page.getByRole('textbox', { name: t(key), exact: false }).first();
 const save = () => page.getByRole('button', { name: t('global.save') }).click();
 const sent = (services: ReturnType<typeof fakeParentStudentService>) => (services.updateParentStudent.mock.calls.at(-1)![0] as ParentStudent).toJson();

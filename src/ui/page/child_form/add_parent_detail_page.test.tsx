@@ -10,7 +10,7 @@ import type { FakePlatform } from '@/platform/fakes';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { children, failure, fakeMasterLists, ok } from '@/ui/page/child_detail/child_detail_test_kit';
 import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { expectTitle, mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
 import { navigator } from '@/utils/navigator';
 import { AddParentDetailPage } from './add_parent_detail_page';
 
@@ -34,8 +34,6 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const shownTitle = () => [...document.querySelectorAll('.scaffold-frame__title')].at(-1)?.textContent;
-const expectTitle = (key: string) => expect.poll(shownTitle).toBe(t(key));
 const field = (key: string, nth = 0) => page.getByRole('textbox', { name: t(key), exact: false }).nth(nth);
 const next = () => page.getByRole('button', { name: 'Next' }).click();
 const tab = (index: number) => page.getByRole('tab').nth(index);
