@@ -34,7 +34,7 @@ export function ResignTeacherPage({ teacher }: { teacher: Teacher }): ReactNode 
       <div className="resign-teacher">
         <span className="resign-teacher__label">แจ้งสาเหตุการลาออก</span>
         {/* No selection handles and no copy-and-paste menu on the reason. */}
-        <div className="standard-card" onContextMenu={(event) => event.preventDefault()}>
+        <div className="resign-teacher__field standard-card" onContextMenu={(event) => event.preventDefault()}>
           <CommonInputDecoration hintText="กรุณาพิมพ์ข้อความ" lines={5} value={reason} onChange={setReason} />
         </div>
         <button type="button" className="resign-teacher__confirm" onClick={send}>
