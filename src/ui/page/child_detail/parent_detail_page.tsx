@@ -95,23 +95,40 @@ function StudentSection({ child }: { child: ParentStudent }) {
   );
 }
 
+type Text = string | null | undefined;
+
+/** A father's or a mother's card: the name, phone, LINE id and mail. */
+function ParentCard({ label, name, phone, line, email }: { label: string; name: string; phone: Text; line: Text; email: Text }) {
+  const { t } = useTranslation();
+  return (
+    <DetailCard label={label}>
+      <DetailRow caption={label} required value={name} />
+      <DetailRow caption={t('detail_parent.phone')} required value={shown(phone)} />
+      <DetailRow caption={t('detail_parent.line')} value={shown(line)} />
+      <DetailRow caption={t('detail_parent.mail')} value={shown(email)} />
+    </DetailCard>
+  );
+}
+
 function ContactSection({ child }: { child: ParentStudent }) {
   const { t } = useTranslation();
   const user = useObservable(useAuthentication().userProfileResult) ?? null;
   return (
     <>
-      <DetailCard label={t('detail_parent.father_name')}>
-        <DetailRow caption={t('detail_parent.father_name')} required value={personName(child.father_first_name, child.father_last_name)} />
-        <DetailRow caption={t('detail_parent.phone')} required value={shown(child.father_phone_number)} />
-        <DetailRow caption={t('detail_parent.line')} value={shown(child.father_line_id)} />
-        <DetailRow caption={t('detail_parent.mail')} value={shown(child.father_email)} />
-      </DetailCard>
-      <DetailCard label={t('detail_parent.mother_name')}>
-        <DetailRow caption={t('detail_parent.mother_name')} required value={personName(child.mother_first_name, child.mother_last_name)} />
-        <DetailRow caption={t('detail_parent.phone')} required value={shown(child.mother_phone_number)} />
-        <DetailRow caption={t('detail_parent.line')} value={shown(child.mother_line_id)} />
-        <DetailRow caption={t('detail_parent.mail')} value={shown(child.mother_email)} />
-      </DetailCard>
+      <ParentCard
+        label={t('detail_parent.father_name')}
+        name={personName(child.father_first_name, child.father_last_name)}
+        phone={child.father_phone_number}
+        line={child.father_line_id}
+        email={child.father_email}
+      />
+      <ParentCard
+        label={t('detail_parent.mother_name')}
+        name={personName(child.mother_first_name, child.mother_last_name)}
+        phone={child.mother_phone_number}
+        line={child.mother_line_id}
+        email={child.mother_email}
+      />
       <DetailCard label={t('detail_parent.parent_name')}>
         <DetailRow caption={t('detail_parent.parent_name')} required value={personName(user?.first_name, user?.last_name)} />
         <DetailRow caption={t('detail_parent.phone')} required value={shown(user?.phone_number)} />
