@@ -94,6 +94,24 @@ function StatusText({ dot, text, colour }: { dot: string; text: string; colour?:
   );
 }
 
+interface StatusHalfProps {
+  first: string;
+  firstColour?: string | null;
+  second?: string | null;
+  secondColour?: string | null;
+  showSecond: boolean;
+}
+
+/** The statuses under one half: the first by the blue dot, the second (child rows) by the pink one. */
+function StatusHalf({ first, firstColour, second, secondColour, showSecond }: StatusHalfProps) {
+  return (
+    <div className="check-in-out-row__status-half">
+      <StatusText dot={blue} text={first} colour={firstColour} />
+      {showSecond && <StatusText dot={pink} text={second ?? '-'} colour={secondColour} />}
+    </div>
+  );
+}
+
 /**
  * The card of one attendance record in every attendance list: a heading, the check-in and the
  * check-out half with photo, time and temperature, and their statuses. The caller formats every
@@ -136,14 +154,8 @@ export function CheckInOutListWidget(props: CheckInOutListWidgetProps) {
         />
       </div>
       <div className="check-in-out-row__statuses">
-        <div className="check-in-out-row__status-half">
-          <StatusText dot={blue} text={props.checkinStatus} colour={props.color1} />
-          {showStudent && <StatusText dot={pink} text={props.checkinStatusTwo ?? '-'} colour={props.color2} />}
-        </div>
-        <div className="check-in-out-row__status-half">
-          <StatusText dot={blue} text={props.checkoutStatus} colour={props.color3} />
-          {showStudent && <StatusText dot={pink} text={props.checkoutStatusTwo ?? '-'} colour={props.color4} />}
-        </div>
+        <StatusHalf first={props.checkinStatus} firstColour={props.color1} second={props.checkinStatusTwo} secondColour={props.color2} showSecond={showStudent} />
+        <StatusHalf first={props.checkoutStatus} firstColour={props.color3} second={props.checkoutStatusTwo} secondColour={props.color4} showSecond={showStudent} />
       </div>
     </div>
   );
