@@ -13,7 +13,7 @@ export interface AcademiesListWidgetProps {
 export function AcademiesListWidget({ title, subtitle, trailing, logo }: AcademiesListWidgetProps) {
   return (
     <div className="academies-row">
-      <div className="academies-row__card">
+      <div className="academies-row__card standard-card">
         <span className="academies-row__logo">{logo}</span>
         <div className="academies-row__texts">
           <span className="academies-row__title text-clamp-2">{title}</span>

@@ -65,7 +65,7 @@ function FiveStars() {
 function AcademyHeader({ academy, variant, resignationPending }: { academy: AcademiesData | null; variant: AcademyDetailVariant; resignationPending: boolean }) {
   const { t } = useTranslation();
   return (
-    <div className={`academy-header academy-header--${variant}`}>
+    <div className={`academy-header academy-header--${variant} standard-card`}>
       <img className="card-background" src={bgReview} alt="" />
       <div className="academy-header__row">
         <AcademyLogo url={academy?.image_url} className="academy-header__logo" />
@@ -118,7 +118,7 @@ function ContactCard({ academy }: { academy: AcademiesData | null }) {
     if (tel) void platform.urlLauncher.launch(`tel:${tel}`);
   };
   return (
-    <section className="academy-card academy-card--contact">
+    <section className="academy-card academy-card--contact standard-card">
       <span className="academy-card__title text-clamp-2">{t('global.school_contact')}</span>
       <MySeparator color="#CBCBCB" />
       <div className="academy-contact__row">
@@ -149,7 +149,7 @@ function AboutCard({ academy, affiliationName }: { academy: AcademiesData | null
     ['ชื่อผู้บริหาร :', academy?.executive_name],
   ];
   return (
-    <section className="academy-card">
+    <section className="academy-card standard-card">
       <span className="academy-card__title text-clamp-2">{t('global.about_the_school')}</span>
       <MySeparator color="#CBCBCB" />
       {rows.map(([label, value]) => (

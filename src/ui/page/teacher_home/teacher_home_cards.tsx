@@ -76,7 +76,7 @@ export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; o
           )}
         </div>
         <div className="teacher-profile-card__lines">
-          <div className="teacher-profile-card__name">{`${teacher.first_name ?? ''} ${teacher.last_name ?? ''}`}</div>
+          <div className="teacher-profile-card__name text-clamp-2">{`${teacher.first_name ?? ''} ${teacher.last_name ?? ''}`}</div>
           <MySeparator color={SEPARATOR_GREY} />
           <div className="teacher-profile-card__line text-clamp-2">
             {`${t('teachers_main.job_position')} : ${teacher.job_position ?? ''}`}

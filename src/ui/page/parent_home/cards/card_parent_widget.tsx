@@ -30,7 +30,7 @@ export function CardParentWidget({ student, onTap, onTapFindSchool, onTapWaiting
           <GlobalImageNetwork url={childPhotoUrl(student)} width={photoSize} height={photoSize} alt="child photo" />
         </span>
         <div className="parent-child-card__lines">
-          <div className="parent-child-card__name">{childNameLine(student, t)}</div>
+          <div className="parent-child-card__name text-clamp-2">{childNameLine(student, t)}</div>
           <div className="text-clamp-2">{childAgeLine(student, t)}</div>
           <div className="parent-child-card__school">
             <span className="parent-child-card__school-label">{`${t('parents_main.school')} : `}</span>
