@@ -92,7 +92,7 @@ function StudentItem({ student }: { student: Student }) {
   const { t } = useTranslation();
   const lines = studentLines(student, t);
   return (
-    <div className="teacher-card student-item standard-card" data-testid="student-item">
+    <div className="teacher-students-card student-item standard-card" data-testid="student-item">
       <span className="student-item__picture">
         <img src={student.image_url ? student.image_url : profilePlaceholder} alt="" />
       </span>

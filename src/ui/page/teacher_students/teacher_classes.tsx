@@ -28,7 +28,7 @@ export function shownClass(received: Classes): Classes {
 /** A class's or a room's card; the whole card is the tap target. */
 function MenuCard({ name, onTap }: { name: string | null; onTap: () => void }) {
   return (
-    <button type="button" className="teacher-card teacher-menu-card standard-card" onClick={onTap}>
+    <button type="button" className="teacher-students-card teacher-menu-card standard-card" onClick={onTap}>
       <IonIcon icon={playCircle} aria-hidden="true" />
       <span>{name ?? ''}</span>
     </button>
