@@ -14,6 +14,7 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import { Menu } from '@/model/menu/menu';
 import { QueryParams } from '@/model/queryparams/queryparams';
+import { useMirroredState } from '@/ui/hooks/use_mirrored_state';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useEndOfListFooter, useScreenTimers } from '@/ui/hooks/use_paged_list';
 import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
@@ -69,32 +70,16 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
   const [owner] = useState<GalleryOwner>(() => ({ academyData, academyStudentId, pageType }));
   const bloc = useBloc(() => new AlbumsBloc());
 
-  const [filters, setFilters] = useState<GalleryFilters>(noGalleryFilters);
-  const filtersRef = useRef<GalleryFilters>(noGalleryFilters);
-  const [held, setHeld] = useState<HeldAlbums | null>(null);
-  const heldRef = useRef<HeldAlbums | null>(null);
+  const [filters, filtersRef, keepFilters] = useMirroredState<GalleryFilters>(noGalleryFilters);
+  const [held, heldRef, keepHeld] = useMirroredState<HeldAlbums | null>(null);
   /** False while the list is being asked afresh: the spinner shows. */
   const [listShown, setListShown] = useState(false);
   const [topics, setTopics] = useState<AlbumsToppic[]>([]);
-  const [more, setMore] = useState<MoreStatus>('idle');
-  const moreRef = useRef<MoreStatus>('idle');
+  const [more, moreRef, keepMore] = useMirroredState<MoreStatus>('idle');
   // A reply of a list asked before the latest reload is dropped, so it cannot mix into the new one.
   const generation = useRef(0);
   const after = useScreenTimers();
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const keepHeld = (next: HeldAlbums | null) => {
-    heldRef.current = next;
-    setHeld(next);
-  };
-  const keepMore = (next: MoreStatus) => {
-    moreRef.current = next;
-    setMore(next);
-  };
-  const keepFilters = (next: GalleryFilters) => {
-    filtersRef.current = next;
-    setFilters(next);
-  };
 
   /** Asks one page under the current filters; page 1 replaces what is shown, a further page is appended. */
   const getAlbumn = useCallback(

@@ -9,6 +9,7 @@ import { useTranslation } from '@/i18n';
 import { DiaryBloc } from '@/logic/bloc/diary_bloc';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { QueryParams } from '@/model/queryparams/queryparams';
+import { useMirroredState } from '@/ui/hooks/use_mirrored_state';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useEndOfListFooter, useScreenTimers } from '@/ui/hooks/use_paged_list';
 import { CardDiaryDetail } from '@/ui/page/diary/card/card_diary_detail';
@@ -53,28 +54,12 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
   const listBloc = useBloc(() => new DiaryBloc());
   const deleteBloc = useBloc(() => new DiaryBloc());
 
-  const [filters, setFilters] = useState<DiaryFilters>(noFilters);
-  const filtersRef = useRef<DiaryFilters>(noFilters);
-  const [held, setHeld] = useState<HeldDiary | null>(null);
-  const heldRef = useRef<HeldDiary | null>(null);
+  const [filters, filtersRef, keepFilters] = useMirroredState<DiaryFilters>(noFilters);
+  const [held, heldRef, keepHeld] = useMirroredState<HeldDiary | null>(null);
   const [view, setView] = useState<View>('loading');
-  const [more, setMore] = useState<MoreStatus>('idle');
-  const moreRef = useRef<MoreStatus>('idle');
+  const [more, moreRef, keepMore] = useMirroredState<MoreStatus>('idle');
   const after = useScreenTimers();
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const keepHeld = (next: HeldDiary | null) => {
-    heldRef.current = next;
-    setHeld(next);
-  };
-  const keepMore = (next: MoreStatus) => {
-    moreRef.current = next;
-    setMore(next);
-  };
-  const keepFilters = (next: DiaryFilters) => {
-    filtersRef.current = next;
-    setFilters(next);
-  };
 
   const fetchListDiary = useCallback(
     (page: number) => {
