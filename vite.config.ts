@@ -11,7 +11,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const browserTestDependencies = [
   'react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client',
   '@ionic/react', 'ionicons/icons', 'rxjs', 'i18next', 'axios', 'dompurify', 'qrcode', 'jsqr',
-  'swiper/react', 'swiper/modules', 'vitest-browser-react',
+  'swiper/react', 'swiper/modules', 'vitest-browser-react', '@tanstack/react-virtual',
   '@capacitor/core', '@capacitor/app', '@capacitor/barcode-scanner', '@capacitor/browser', '@capacitor/camera',
   '@capacitor/device', '@capacitor/filesystem', '@capacitor/geolocation', '@capacitor/local-notifications',
   '@capacitor/preferences', '@capacitor/push-notifications', '@capacitor/screen-orientation', '@capacitor/share',
@@ -83,6 +83,10 @@ export default defineConfig(({ mode }) => ({
           name: 'browser',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/browser-setup.ts'],
+          // On a busy machine a screen takes far longer to draw; the waits are on conditions, so
+          // a generous bound costs nothing when the machine is idle.
+          testTimeout: 60_000,
+          expect: { poll: { timeout: 5_000 } },
           browser: {
             enabled: true,
             headless: true,

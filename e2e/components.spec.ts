@@ -7,15 +7,27 @@ const SHOTS = 'test-results/screenshots';
  * component, then gives the phone its size back.
  */
 async function fullPageShot(page: Page, name: string) {
-  const height = await page.getByTestId('showcase-page').evaluate((element) => element.scrollHeight);
-  await page.setViewportSize({ width: 390, height: Math.max(844, Math.ceil(height)) });
-  await page.waitForTimeout(100);
+  const showcaseHeight = () => page.getByTestId('showcase-page').evaluate((element) => element.scrollHeight);
+  const screenHeight = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--screen-h'));
+  const tall = Math.max(844, Math.ceil(await showcaseHeight()));
+  await page.setViewportSize({ width: 390, height: tall });
+  // The app takes its screen units from the window when it resizes; that has to be over first.
+  await expect.poll(screenHeight).toBe(`${tall}px`);
   // Components size themselves by the phone's screen, not by this tall window.
   await page.evaluate(() => {
     document.documentElement.style.setProperty('--screen-h', '844px');
     document.documentElement.style.setProperty('--screen-w', '390px');
   });
-  await page.waitForTimeout(300);
+  // The shot waits until the components have laid themselves out again at the phone's units.
+  let before = -1;
+  await expect
+    .poll(async () => {
+      const now = await showcaseHeight();
+      const steady = now === before;
+      before = now;
+      return steady;
+    })
+    .toBe(true);
   await page.screenshot({ path: `${SHOTS}/${name}` });
   await page.setViewportSize({ width: 390, height: 844 });
 }

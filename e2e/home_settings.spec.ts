@@ -64,12 +64,12 @@ test('a signed-in parent: the tabs, the inbox with an invitation, switching the 
   await page.getByRole('button', { name: 'English (อังกฤษ)' }).click();
   await expect(tabs).toHaveText(['Parent', 'Store', 'More']);
   await expect(home.getByRole('button', { name: /Language/ })).toContainText('Eng');
-  expect(await page.evaluate(() => [localStorage.getItem('tendleaf.locale'), localStorage.getItem('tendleaf.language')])).toEqual(['en', 'en']);
+  await expect.poll(() => page.evaluate(() => [localStorage.getItem('tendleaf.locale'), localStorage.getItem('tendleaf.language')])).toEqual(['en', 'en']);
   await home.getByRole('button', { name: /Language/ }).click();
   await page.getByRole('button', { name: 'ไทย (Thai)' }).click();
   await expect(tabs).toHaveText(['ผู้ปกครอง', 'ร้านค้า', 'อื่นๆ']);
   await expect(home.getByRole('button', { name: /ภาษา/ })).toContainText('ไทย');
-  expect(await page.evaluate(() => localStorage.getItem('tendleaf.language'))).toBe('th');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tendleaf.language'))).toBe('th');
 
   // Signing out asks first, then lands on the sign-in page with the tokens gone.
   await home.getByRole('button', { name: 'ออกจากระบบ' }).click();

@@ -33,7 +33,7 @@ export const routeTable: RouteDef[] = [
   { name: '/Set Password', guarded: false, load: () => import('@/ui/page/register/set_password_page') },
   { name: '/Set Profile', guarded: false, load: () => import('@/ui/page/register/set_profile_page') },
   { name: '/Register Success', guarded: false, load: () => import('@/ui/page/register/register_success_page') },
-  { name: '/Add School Main', guarded: true, load: () => import('@/ui/page/academy_register/add_school_main_page') },
+  { name: '/Add School Main', guarded: true, load: () => import('@/ui/page/owner_home/add_school_main_page') },
   { name: '/Add School Detail', guarded: true, load: () => import('@/ui/page/academy_form/academy_form_page') },
   { name: '/Add School Add', guarded: true, load: () => import('@/ui/page/academy_register/add_school_add_page') },
   { name: '/GoogleMap', guarded: false, load: placeholder('/GoogleMap') },

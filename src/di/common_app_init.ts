@@ -1,7 +1,8 @@
 // The start-up steps before the app root shows. Optional phone services (push, the tracking
 // prompt) never stop start-up: a failure is logged and start-up goes on.
-import { Flavor, Injector } from '@/di/dependency_injection';
-import type { SignInStores } from '@/logic/viewmodel/auth_view_model';
+import { Injector } from '@/di/dependency_injection';
+import { baseUrlFor } from '@/services/server_address';
+import type { SignInStores } from '@/services/session/sign_in_session';
 import { logger } from '@/utils/logger';
 import { settings } from '@/utils/settings';
 import { UIData } from '@/utils/uidata';
@@ -12,16 +13,6 @@ export interface StartupServices {
   isIos(): boolean;
   requestTrackingAuthorization(): Promise<unknown>;
   openSignInStores(): Promise<SignInStores>;
-}
-
-/** The server root of a flavour: only the production flavour talks to the production server. */
-export function serverRootFor(flavor: Flavor | undefined): string {
-  return flavor === Flavor.PRO ? settings.productionServerRoot : settings.developmentServerRoot;
-}
-
-/** The API base URL of a flavour. */
-export function baseUrlFor(flavor: Flavor | undefined): string {
-  return `${serverRootFor(flavor)}/api/v1`;
 }
 
 async function optional(step: string, run: () => Promise<unknown>): Promise<void> {

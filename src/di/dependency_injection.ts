@@ -1,6 +1,5 @@
-// The app's dependency holder: the build flavour, the one sign-in state, and a getter per
-// service that hands out a new service on a new REST client for each call.
-import { AuthViewModel, type SignInStores } from '@/logic/viewmodel/auth_view_model';
+// The app's dependency holder: the build flavour, the one sign-in session, and a getter per
+// service that hands out a new service on a new REST client over that session for each call.
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { AcademiesCheckinService } from '@/services/real/academies_checkin_service';
 import { AcademiesChildcareService } from '@/services/real/academies_childcare_service';
@@ -21,14 +20,11 @@ import { TermsService } from '@/services/real/terms_service';
 import { FileUploadService, ImageUploadService } from '@/services/real/upload_services';
 import { UserService } from '@/services/real/user_service';
 import { RestClient } from '@/services/restclient';
+import { buildFlavor, Flavor } from '@/services/server_address';
+import { SignInSession, type SignInStores } from '@/services/session/sign_in_session';
 
-export enum Flavor {
-  DEV,
-  PRO,
-  STAGE,
-}
+export { Flavor };
 
-let flavor: Flavor | undefined;
 let openStores: () => Promise<SignInStores> = async () => ({
   preferences: new MemoryKeyValueStore(),
   secure: new MemoryKeyValueStore(),
@@ -36,12 +32,12 @@ let openStores: () => Promise<SignInStores> = async () => ({
 let singleton: Injector | undefined;
 
 export class Injector {
-  private readonly auth: AuthViewModel;
+  private readonly session: SignInSession;
 
   private constructor() {
-    this.auth = new AuthViewModel(() => openStores());
+    this.session = new SignInSession(() => openStores());
     // The load starts now; start-up does not wait for it, the first service call does.
-    void this.auth.initJWT().catch(() => undefined);
+    void this.session.initJWT().catch(() => undefined);
   }
 
   /** The one injector, created on first use. */
@@ -52,11 +48,11 @@ export class Injector {
 
   /** The app as built always runs the production flavour. */
   static async configure(value: Flavor = Flavor.PRO): Promise<void> {
-    flavor = value;
+    buildFlavor.set(value);
   }
 
   static get flavor(): Flavor | undefined {
-    return flavor;
+    return buildFlavor.value;
   }
 
   /** Where the sign-in state is kept; set by start-up before the injector is first used. */
@@ -67,34 +63,35 @@ export class Injector {
   /** Tests start from a fresh injector. */
   static resetForTests(): void {
     singleton = undefined;
-    flavor = undefined;
+    buildFlavor.set(undefined);
   }
 
-  /** The one sign-in state, once its stored values are loaded. */
-  get authViewModel(): Promise<AuthViewModel> {
-    return this.auth.initJWT().then(() => this.auth);
+  /** The one sign-in session (the screens' `AuthViewModel`), once its stored values are loaded. */
+  get authViewModel(): Promise<SignInSession> {
+    return this.session.initJWT().then(() => this.session);
   }
 
-  // One new service on one new client per use: a service serves one call.
-  get academiesCheckinService(): AcademiesCheckinService { return new AcademiesCheckinService(new RestClient()); }
-  get academiesChildcareService(): AcademiesChildcareService { return new AcademiesChildcareService(new RestClient()); }
-  get academiesPaymentService(): PaymentService { return new PaymentService(new RestClient()); }
-  get academiesService(): AcademiesService { return new AcademiesService(new RestClient()); }
-  get admissionService(): AdmissionService { return new AdmissionService(new RestClient()); }
-  get affiliationsService(): AffiliationsService { return new AffiliationsService(new RestClient()); }
-  get albumsService(): AlbumsService { return new AlbumsService(new RestClient()); }
-  get classesService(): ClassesService { return new ClassesService(new RestClient()); }
-  get diaryService(): DiaryService { return new DiaryService(new RestClient()); }
-  get fileUploadService(): FileUploadService { return new FileUploadService(new RestClient()); }
-  get getMasterDataService(): MasterDataService { return new MasterDataService(new RestClient()); }
-  get imageUploadService(): ImageUploadService { return new ImageUploadService(new RestClient()); }
-  get loginService(): LoginService { return new LoginService(new RestClient()); }
+  // One new service on one new client per use: a service serves one call. Every client gets the
+  // one session; the client waits for its load before a signed-in request.
+  get academiesCheckinService(): AcademiesCheckinService { return new AcademiesCheckinService(new RestClient(this.session)); }
+  get academiesChildcareService(): AcademiesChildcareService { return new AcademiesChildcareService(new RestClient(this.session)); }
+  get academiesPaymentService(): PaymentService { return new PaymentService(new RestClient(this.session)); }
+  get academiesService(): AcademiesService { return new AcademiesService(new RestClient(this.session)); }
+  get admissionService(): AdmissionService { return new AdmissionService(new RestClient(this.session)); }
+  get affiliationsService(): AffiliationsService { return new AffiliationsService(new RestClient(this.session)); }
+  get albumsService(): AlbumsService { return new AlbumsService(new RestClient(this.session)); }
+  get classesService(): ClassesService { return new ClassesService(new RestClient(this.session)); }
+  get diaryService(): DiaryService { return new DiaryService(new RestClient(this.session)); }
+  get fileUploadService(): FileUploadService { return new FileUploadService(new RestClient(this.session)); }
+  get getMasterDataService(): MasterDataService { return new MasterDataService(new RestClient(this.session)); }
+  get imageUploadService(): ImageUploadService { return new ImageUploadService(new RestClient(this.session)); }
+  get loginService(): LoginService { return new LoginService(new RestClient(this.session)); }
   /** The REST notification inbox (not the push handler). */
-  get notificationService(): NotificationService { return new NotificationService(new RestClient()); }
-  get parentStudentService(): ParentStudentService { return new ParentStudentService(new RestClient()); }
-  get recruitService(): RecruitService { return new RecruitService(new RestClient()); }
-  get studentService(): StudentService { return new StudentService(new RestClient()); }
-  get teacherService(): TeacherService { return new TeacherService(new RestClient()); }
-  get termsService(): TermsService { return new TermsService(new RestClient()); }
-  get userService(): UserService { return new UserService(new RestClient()); }
+  get notificationService(): NotificationService { return new NotificationService(new RestClient(this.session)); }
+  get parentStudentService(): ParentStudentService { return new ParentStudentService(new RestClient(this.session)); }
+  get recruitService(): RecruitService { return new RecruitService(new RestClient(this.session)); }
+  get studentService(): StudentService { return new StudentService(new RestClient(this.session)); }
+  get teacherService(): TeacherService { return new TeacherService(new RestClient(this.session)); }
+  get termsService(): TermsService { return new TermsService(new RestClient(this.session)); }
+  get userService(): UserService { return new UserService(new RestClient(this.session)); }
 }

@@ -1,6 +1,12 @@
-import { CommonAppInit, baseUrlFor } from './common_app_init';
+import { firstValueFrom } from 'rxjs';
+import { NotificationsBloc } from '@/logic/bloc/notification_bloc';
+import { installFakePlatform } from '@/platform';
+import { NotificationService } from '@/services/notification_service';
+import { CommonAppInit } from './common_app_init';
 import { Flavor, Injector } from './dependency_injection';
+import { pushLinks } from './startup_services';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { baseUrlFor } from '@/services/server_address';
 import { settings } from '@/utils/settings';
 import { UIData } from '@/utils/uidata';
 
@@ -72,6 +78,21 @@ describe('start-up', () => {
     expect(first).not.toBe(second);
     expect(clientOf(first)).toBeDefined();
     expect(clientOf(first)).not.toBe(clientOf(second));
+  });
+
+  test('the push service keeps its token in the sign-in state and hands taps to the app-wide relay', async () => {
+    const fakes = installFakePlatform('android');
+    NotificationService.resetForTests();
+    NotificationsBloc.resetForTests();
+    Injector.useSignInStores(async () => ({ preferences: fakes.preferences, secure: fakes.secureStore }));
+    NotificationService.instance.start(pushLinks);
+    await expect.poll(() => fakes.localNotifications.settings).toBeDefined();
+    await expect.poll(() => fakes.secureStore.get('token_firebase')).toBe('fake-push-token');
+    expect((await Injector.instance.authViewModel).getTokenFirebase()).toBe('fake-push-token');
+    // Taps before the home page listens: its first listener gets the last one.
+    await fakes.localNotifications.tap('{"n":1}');
+    await fakes.localNotifications.tap('{"n":2}');
+    expect(await firstValueFrom(NotificationsBloc.instance.notificationStream)).toEqual({ data: { n: 2 } });
   });
 
   test('failing push and tracking steps are logged and start-up goes on; Android is never prompted', async () => {

@@ -1,12 +1,17 @@
-// Binds start-up to the phone services of the system the app runs on.
+// Binds start-up to the phone services of the system the app runs on, and the lower layers to
+// the screen layer: the back button, the blocs' dialogs and the push service's two ends.
 import type { StartupServices } from '@/di/common_app_init';
+import { Injector } from '@/di/dependency_injection';
 import type { LocaleStore } from '@/i18n';
 import { t } from '@/i18n';
+import { installBlocDialogs } from '@/logic/bloc/bloc_callbacks';
+import { NotificationsBloc } from '@/logic/bloc/notification_bloc';
 import { installPlatform } from '@/platform';
 import { CapacitorAppLifecycle, WebAppLifecycle } from '@/platform/app_lifecycle';
-import { NotificationService } from '@/services/notification_service';
+import { NotificationService, type PushLinks } from '@/services/notification_service';
 import { handleBackButton } from '@/ui/back_button';
 import { askToLeave } from '@/ui/dialogs/leave_app_dialog';
+import { appBlocDialogs } from '@/ui/widgets/common_dialogs/bloc_dialogs';
 
 export interface AppStartupServices extends StartupServices {
   localeStore: LocaleStore;
@@ -15,10 +20,17 @@ export interface AppStartupServices extends StartupServices {
   startPush(): void;
 }
 
+/** The push token goes to the sign-in session; a tapped notification to the app-wide relay. */
+export const pushLinks: PushLinks = {
+  session: () => Injector.instance.authViewModel,
+  tapped: (payload) => NotificationsBloc.instance.newNotification(payload),
+};
+
 export async function startupServices(): Promise<AppStartupServices> {
   const platform = installPlatform();
   const lifecycle = platform.platformCheck.isAndroid() ? new CapacitorAppLifecycle() : new WebAppLifecycle();
   lifecycle.onBackButton(() => void handleBackButton({ confirmLeave: () => askToLeave(t), exitApp: () => lifecycle.exitApp() }));
+  installBlocDialogs(appBlocDialogs);
   return {
     localeStore: platform.preferences,
     initPushPlatform: () => platform.push.initialize(),
@@ -28,6 +40,6 @@ export async function startupServices(): Promise<AppStartupServices> {
     },
     openSignInStores: async () => ({ preferences: platform.preferences, secure: platform.secureStore }),
     lockPortrait: () => platform.screenOrientation.lockPortrait(),
-    startPush: () => NotificationService.instance.start(),
+    startPush: () => NotificationService.instance.start(pushLinks),
   };
 }

@@ -1,6 +1,5 @@
 // How a call turns each kind of reply into its result, and the operations that leave the template.
 import { describe, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { Academies, AcademiesData, AcademiesOneResponse, AcademiesResponse } from '@/model/academies/academies';
 import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
@@ -19,13 +18,12 @@ import { VaccinationRecords } from '@/model/vaccine/vaccine_model';
 import { logger } from '@/utils/logger';
 import { UIData } from '@/utils/uidata';
 import { AcademiesService } from './real/academies_service';
-import { useRecordingBackEnd } from './real/service_test_support';
+import { injector, useRecordingBackEnd } from '@/test/service_kit';
 import { MappedNetworkServiceResponse, NetworkServiceResponse, READ_REPLY_ERROR_KEY } from './network_service_response';
 import { RestClient } from './restclient';
-import { sendJson } from './restclient/recording_server';
+import { sendJson } from '@/test/recording_server';
 
 const backEnd = useRecordingBackEnd();
-const injector = () => Injector.instance;
 const answer = (status: number, body: unknown) => backEnd.server.handle((_request, response) => sendJson(response, status, body));
 const fields = (response: NetworkServiceResponse<unknown>) => ({
   success: response.success,

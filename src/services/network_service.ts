@@ -1,32 +1,25 @@
 // The base of every REST service, and the one way an endpoint line is run: build the request,
-// send it with the sign-in state (none for guest lines), close the client, and read the reply.
-import type { AuthViewModel } from '@/logic/viewmodel/auth_view_model';
+// send it on the client's session (as a guest for guest lines), close the client, and read the reply.
 import { logger } from '@/utils/logger';
 import type { EndpointLine } from './endpoints/endpoint_line';
 import { fileOf, namedArgs, requestsOf, type Args, type OutgoingRequest } from './endpoints/request_parts';
 import { MappedNetworkServiceResponse, NetworkServiceResponse, readReply, type MappedResult } from './network_service_response';
-import type { RestClient } from './restclient';
+import type { RequestOptions, RestClient } from './restclient';
 
-/** The one sign-in state. Loaded on demand: the injector builds the services, so it cannot be imported up front. */
-async function signInState(): Promise<AuthViewModel> {
-  const { Injector } = await import('@/di/dependency_injection');
-  return Injector.instance.authViewModel;
-}
-
-function send(client: RestClient, request: OutgoingRequest, auth: AuthViewModel | undefined): Promise<MappedNetworkServiceResponse<unknown>> {
+function send(client: RestClient, request: OutgoingRequest, options: RequestOptions): Promise<MappedNetworkServiceResponse<unknown>> {
   switch (request.method) {
     case 'GET':
-      return client.getAsync(request.path, auth, request.query);
+      return client.getAsync(request.path, request.query, options);
     case 'POST':
       return request.body instanceof FormData
-        ? client.postFormDataAsync(request.path, request.body, auth)
-        : client.postAsync(request.path, request.body, auth);
+        ? client.postFormDataAsync(request.path, request.body, options)
+        : client.postAsync(request.path, request.body, options);
     case 'PUT':
-      return client.putAsync(request.path, request.body, auth);
+      return client.putAsync(request.path, request.body, options);
     case 'PATCH':
-      return client.patchAsync(request.path, request.body, auth);
+      return client.patchAsync(request.path, request.body, options);
     case 'DELETE':
-      return client.deleteAsync(request.path, request.body, auth);
+      return client.deleteAsync(request.path, request.body, options);
   }
 }
 
@@ -72,12 +65,10 @@ export async function callEndpoint<E>(client: RestClient, line: EndpointLine<E>,
   if (line.body?.kind === 'form' && !fileOf(args[line.body.arg])) return new NetworkServiceResponse<E>();
   const requests = requestsOf(line, args);
   for (const request of requests) if (request.body instanceof FormData) logForm(request.body);
+  const options: RequestOptions = { guest: line.auth === 'guest' };
   let result: MappedNetworkServiceResponse<unknown> | undefined;
   try {
-    for (const request of requests) {
-      const auth = line.auth === 'signedIn' ? await signInState() : undefined;
-      result = await send(client, request, auth);
-    }
+    for (const request of requests) result = await send(client, request, options);
   } finally {
     client.dispose();
   }

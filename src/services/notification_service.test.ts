@@ -1,14 +1,15 @@
-import { firstValueFrom } from 'rxjs';
-import { Injector } from '@/di/dependency_injection';
-import { NotificationsBloc } from '@/logic/bloc/notification_bloc';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { PushMessage } from '@/platform/push';
-import { NotificationService, firebaseMessagingBackgroundHandler } from '@/services/notification_service';
+import { NotificationService, firebaseMessagingBackgroundHandler, type PushLinks } from '@/services/notification_service';
+import { SignInSession } from '@/services/session/sign_in_session';
 import { logger } from '@/utils/logger';
 
 let fakes: FakePlatform;
 let lines: string[];
+let session: SignInSession;
+/** What the push service handed to the relay. */
+let tapped: unknown[];
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -18,14 +19,18 @@ function setUp(name: 'android' | 'ios' = 'android', prepare: (fakes: FakePlatfor
   lines = [];
   logger.setSink((line) => lines.push(line));
   NotificationService.resetForTests();
-  NotificationsBloc.resetForTests();
-  Injector.resetForTests();
-  Injector.useSignInStores(async () => ({ preferences: fakes.preferences, secure: fakes.secureStore }));
+  session = new SignInSession(async () => ({ preferences: fakes.preferences, secure: fakes.secureStore }));
+  tapped = [];
 }
+
+const links = (): PushLinks => ({
+  session: () => session.initJWT().then(() => session),
+  tapped: (payload) => tapped.push(payload),
+});
 
 async function started(name?: 'android' | 'ios', prepare?: (fakes: FakePlatform) => void) {
   setUp(name, prepare);
-  NotificationService.instance.start();
+  NotificationService.instance.start(links());
   await flush();
 }
 
@@ -39,7 +44,7 @@ const withNotification = (title: string, body: string): PushMessage => ({
 describe('push set-up', () => {
   it('runs once however often it is started, with the channel and the permission request', async () => {
     await started();
-    NotificationService.instance.start();
+    NotificationService.instance.start(links());
     await flush();
     expect(fakes.push.listenerCount).toEqual({ foreground: 1, tokenRefresh: 1 });
     expect(fakes.push.permissionRequests).toEqual([
@@ -121,7 +126,7 @@ describe('push token', () => {
     fakes.push.refreshToken('rotated-token');
     await flush();
     expect(await storedPushToken()).toBe('rotated-token');
-    expect((await Injector.instance.authViewModel).getTokenFirebase()).toBe('rotated-token');
+    expect(session.getTokenFirebase()).toBe('rotated-token');
   });
 
   it('logs a failure without the token and keeps the stored one', async () => {
@@ -137,13 +142,6 @@ describe('push token', () => {
 });
 
 describe('tapping a notification', () => {
-  const relayed = async (tap: (platform: FakePlatform) => Promise<void>) => {
-    const received: unknown[] = [];
-    NotificationsBloc.instance.notificationStream.subscribe((payload) => received.push(payload));
-    await tap(fakes);
-    return received;
-  };
-
   it.each([
     ['no payload', undefined],
     ['an empty payload', ''],
@@ -151,24 +149,14 @@ describe('tapping a notification', () => {
     ['a JSON array', '[1,2]'],
   ])('with %s relays nothing', async (_name, payload) => {
     await started();
-    expect(await relayed((f) => f.localNotifications.tap(payload))).toEqual([]);
+    await fakes.localNotifications.tap(payload);
+    expect(tapped).toEqual([]);
   });
 
-  it('relays a JSON object under "data"', async () => {
+  it('relays a JSON object under "data", each tap', async () => {
     await started();
-    const received = await relayed((f) => f.localNotifications.tap('{"type":3,"id":9}'));
-    expect(received).toEqual([{ data: { type: 3, id: 9 } }]);
-  });
-
-  it('holds the last tap before any listener for the first listener only', async () => {
-    await started();
-    await fakes.localNotifications.tap('{"n":1}');
+    await fakes.localNotifications.tap('{"type":3,"id":9}');
     await fakes.localNotifications.tap('{"n":2}');
-    const first = firstValueFrom(NotificationsBloc.instance.notificationStream);
-    expect(await first).toEqual({ data: { n: 2 } });
-    await fakes.localNotifications.tap('{"n":3}'); // nobody listens: lost
-    const later: unknown[] = [];
-    NotificationsBloc.instance.notificationStream.subscribe((payload) => later.push(payload));
-    expect(later).toEqual([]);
+    expect(tapped).toEqual([{ data: { type: 3, id: 9 } }, { data: { n: 2 } }]);
   });
 });

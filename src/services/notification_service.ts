@@ -1,13 +1,12 @@
 // The push service: shows push messages as local notifications on the app's channel, keeps the
-// device's push token in the sign-in state, and relays a tapped notification's payload. Every
-// set-up step is optional: a failing one is logged and the others still run, so push trouble
-// never stops the app from starting.
-import { Injector } from '@/di/dependency_injection';
-import { NotificationsBloc, type NotificationPayload } from '@/logic/bloc/notification_bloc';
+// device's push token in the sign-in session, and hands a tapped notification's payload on to the
+// app's relay. Start-up connects both ends. Every set-up step is optional: a failing one is
+// logged and the others still run, so push trouble never stops the app from starting.
 import { platform } from '@/platform';
 import type { LocalNotification, NotificationChannel, NotificationTap } from '@/platform/local_notifications';
 import type { PushMessage } from '@/platform/push';
 import { logger } from '@/utils/logger';
+import type { SignInSession } from './session/sign_in_session';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -68,9 +67,21 @@ export async function firebaseMessagingBackgroundHandler(message: PushMessage): 
   }
 }
 
+/** A tapped notification's payload: {"data": the decoded object}. */
+export type TappedNotification = Record<string, unknown>;
+
+/** Where the push service hands what it gets. */
+export interface PushLinks {
+  /** The sign-in session, once loaded; it keeps the device's push token. */
+  session(): Promise<SignInSession>;
+  /** The app's relay of tapped notifications. */
+  tapped(payload: TappedNotification): void;
+}
+
 export class NotificationService {
   private static single: NotificationService | undefined;
   private started = false;
+  private links: PushLinks | null = null;
 
   private constructor() {}
 
@@ -84,10 +95,11 @@ export class NotificationService {
     NotificationService.single = undefined;
   }
 
-  /** Sets push up once; later calls do nothing. Never throws. */
-  start(): void {
+  /** Sets push up once, handing what it gets to `links`; later calls do nothing. Never throws. */
+  start(links: PushLinks): void {
     if (this.started) return;
     this.started = true;
+    this.links = links;
     void this.integrateNotification();
     void this.refreshToken();
   }
@@ -159,7 +171,7 @@ export class NotificationService {
 
   private async tokenRefresh(token: string): Promise<void> {
     try {
-      (await Injector.instance.authViewModel).saveTokenFirebase(token);
+      if (this.links) (await this.links.session()).saveTokenFirebase(token);
     } catch (error) {
       this.tokenRefreshFailure(error);
     }
@@ -187,8 +199,8 @@ export class NotificationService {
     this.performActionOnNotification({ data: decoded });
   }
 
-  private performActionOnNotification(payload: NotificationPayload): void {
-    NotificationsBloc.instance.newNotification(payload);
+  private performActionOnNotification(payload: TappedNotification): void {
+    this.links?.tapped(payload);
   }
 }
 

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AuthViewModel } from '@/logic/viewmodel/auth_view_model';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { logger } from '@/utils/logger';
 import { UIData } from '@/utils/uidata';
 import { RestClient } from './restclient';
-import { sendJson, startRecordingServer, type RecordingServer } from './restclient/recording_server';
+import { SignInSession } from './session/sign_in_session';
+import { sendJson, startRecordingServer, type RecordingServer } from '@/test/recording_server';
 
 const FALLBACK = ' ผิดพลาดจากระบบไม่สามารถระบุได้';
 
@@ -25,14 +25,14 @@ async function signedIn(token: string, refreshToken: string, language = '') {
   secure.values.set('token', token);
   secure.values.set('refreshToken', refreshToken);
   if (language) preferences.values.set('language', language);
-  const auth = new AuthViewModel(async () => ({ preferences, secure }));
+  const auth = new SignInSession(async () => ({ preferences, secure }));
   await auth.initJWT();
   return { auth, secure };
 }
 
-/** One call on a fresh client, disposed afterwards, as the services do. */
-async function call<T>(send: (client: RestClient) => Promise<T>): Promise<T> {
-  const client = new RestClient();
+/** One call on a fresh client over `session`, disposed afterwards, as the services do. */
+async function call<T>(send: (client: RestClient) => Promise<T>, session?: SignInSession): Promise<T> {
+  const client = new RestClient(session);
   try {
     return await send(client);
   } finally {
@@ -45,10 +45,11 @@ describe('request headers', () => {
     { who: 'signed in, Thai', token: 'tok-A', language: 'th', authorization: 'Bearer tok-A', acceptLanguage: 'th' },
     { who: 'signed in, no saved language', token: 'tok-A', language: '', authorization: 'Bearer tok-A', acceptLanguage: 'en' },
     { who: 'signed out state', token: '', language: 'th', authorization: undefined, acceptLanguage: 'th' },
-    { who: 'guest call', token: null, language: '', authorization: undefined, acceptLanguage: 'en' },
-  ])('$who', async ({ token, language, authorization, acceptLanguage }) => {
+    { who: 'guest call on a signed-in client', token: 'tok-A', language: 'th', guest: true, authorization: undefined, acceptLanguage: 'en' },
+    { who: 'client without a session', token: null, language: '', authorization: undefined, acceptLanguage: 'en' },
+  ])('$who', async ({ token, language, guest, authorization, acceptLanguage }) => {
     const auth = token === null ? undefined : (await signedIn(token, 'r', language)).auth;
-    await call((client) => client.getAsync('/me', auth));
+    await call((client) => client.getAsync('/me', null, { guest }), auth);
     const { headers } = server.requests[0];
     expect(headers.authorization).toBe(authorization);
     expect(headers['accept-language']).toBe(acceptLanguage);
@@ -67,10 +68,37 @@ describe('request headers', () => {
   });
 });
 
+describe('the session', () => {
+  it('a signed-in request waits for the stored values to load; a guest request goes at once', async () => {
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const secure = new MemoryKeyValueStore();
+    secure.values.set('token', 'tok-late');
+    const session = new SignInSession(async () => {
+      await opened;
+      return { preferences: new MemoryKeyValueStore(), secure };
+    });
+    await call((client) => client.getAsync('/guest', null, { guest: true }), session);
+    const signedInCall = call((client) => client.getAsync('/me'), session);
+    open();
+    await signedInCall;
+    expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+      ['/guest', undefined],
+      ['/me', 'Bearer tok-late'],
+    ]);
+  });
+
+  it('a failed load reaches the caller and nothing is sent', async () => {
+    const session = new SignInSession(async () => Promise.reject(new Error('store locked')));
+    await expect(call((client) => client.getAsync('/me'), session)).rejects.toThrow('store locked');
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
 describe('query and body encoding', () => {
   it('sends lists as repeated keys and drops null entries from the caller map', async () => {
     const query: Record<string, unknown> = { page: 1, query: null, status: [1, 3], name: 'a b&c', empty: '' };
-    await call((client) => client.getAsync('/list', undefined, query));
+    await call((client) => client.getAsync('/list', query));
     expect(server.requests[0].url).toBe('/list?page=1&status=1&status=3&name=a%20b%26c&empty=');
     expect(query).not.toHaveProperty('query');
   });
@@ -105,12 +133,12 @@ describe('query and body encoding', () => {
 
   it('sends a multipart form with its own boundary, without the JSON headers, even afterwards', async () => {
     const { auth } = await signedIn('tok-A', 'r');
-    const client = new RestClient();
+    const client = new RestClient(auth);
     const form = new FormData();
     form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'photo.jpg');
     form.append('caption', 'ภาพ');
-    await client.postFormDataAsync('/images', form, auth);
-    await client.postAsync('/after', { a: 1 }, auth);
+    await client.postFormDataAsync('/images', form);
+    await client.postAsync('/after', { a: 1 });
     client.dispose();
 
     const [upload, after] = server.requests;
@@ -215,7 +243,7 @@ describe('token refresh on 401', () => {
   it('refreshes, saves the new pair and re-sends with the new token', async () => {
     const { auth, secure } = await signedIn('t0', 'r1');
     rotatingBackEnd();
-    const result = await call((client) => client.putAsync('/me', { first_name: 'A' }, auth));
+    const result = await call((client) => client.putAsync('/me', { first_name: 'A' }), auth);
 
     expect(result.mappedResult?.data).toEqual({ ok: '/me' });
     const [first, refresh, resend] = server.requests;
@@ -229,7 +257,7 @@ describe('token refresh on 401', () => {
   it('re-sends a GET with the same query', async () => {
     const { auth } = await signedIn('t0', 'r1');
     rotatingBackEnd();
-    await call((client) => client.getAsync('/list', auth, { status: [1, 3] }));
+    await call((client) => client.getAsync('/list', { status: [1, 3] }), auth);
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /list?status=1&status=3', 'POST /tokens', 'GET /list?status=1&status=3']);
   });
 
@@ -241,14 +269,14 @@ describe('token refresh on 401', () => {
       refreshes += 1;
       sendJson(response, 200, { token: `t${refreshes}`, refresh_token: `r${refreshes + 1}` });
     });
-    const client = new RestClient();
-    const first = await client.getAsync('/me', auth);
+    const client = new RestClient(auth);
+    const first = await client.getAsync('/me');
     expect(first.networkServiceResponse).toMatchObject({ success: false, statusCode: 401, code: 9, message: 'no' });
     expect(refreshes).toBe(3);
     expect(server.requests.filter((r) => r.url === '/me')).toHaveLength(3);
 
     server.requests.length = 0;
-    await client.getAsync('/me', auth);
+    await client.getAsync('/me');
     client.dispose();
     expect(server.requests.filter((r) => r.url === '/me')).toHaveLength(3);
   });
@@ -263,7 +291,7 @@ describe('token refresh on 401', () => {
     server.handle((request, response) =>
       request.url === '/tokens' ? sendJson(response, status, body) : sendJson(response, 401, { code: 2, message: 'expired' }),
     );
-    const result = await call((client) => client.getAsync('/me', auth));
+    const result = await call((client) => client.getAsync('/me'), auth);
     expect(result.networkServiceResponse).toMatchObject({ success: false, statusCode: 401, code: 2, message: 'expired' });
     expect(server.requests.map((r) => r.url)).toEqual(['/me', '/tokens']);
     expect(secure.values.get('token')).toBe('t0');
@@ -276,7 +304,7 @@ describe('token refresh on 401', () => {
       if (request.headers.authorization === 'Bearer t0') return sendJson(response, 401, {});
       response.destroy();
     });
-    const result = await call((client) => client.getAsync('/me', auth));
+    const result = await call((client) => client.getAsync('/me'), auth);
     expect(result.networkServiceResponse.success).toBe(false);
     expect(result.networkServiceResponse.statusCode).toBeUndefined();
     expect(result.networkServiceResponse.message).toMatch(/socket hang up|ECONNRESET/);
@@ -286,7 +314,7 @@ describe('token refresh on 401', () => {
   it('calls that get 401 together share one refresh, so the rotated token does not sign out', async () => {
     const { auth, secure } = await signedIn('t0', 'r1');
     rotatingBackEnd({ refreshDelayMs: 100, holdFirstReplies: 3 });
-    const results = await Promise.all(['/a', '/b', '/c'].map((path) => call((client) => client.getAsync(path, auth))));
+    const results = await Promise.all(['/a', '/b', '/c'].map((path) => call((client) => client.getAsync(path), auth)));
 
     expect(results.map((r) => r.mappedResult?.data)).toEqual([{ ok: '/a' }, { ok: '/b' }, { ok: '/c' }]);
     expect(server.requests.filter((r) => r.url === '/tokens')).toHaveLength(1);
@@ -307,8 +335,8 @@ describe('diagnostics', () => {
             ? sendJson(response, 200, { first_name: 'Somchai' })
             : sendJson(response, 401, {}),
       );
-      await call((client) => client.postAsync('/users/phone_number/0812345678', { email: 'a@b.c' }, auth));
-      await call((client) => client.getAsync('/academies', auth, { query: 'Lamphun', latitude: 18.57 }));
+      await call((client) => client.postAsync('/users/phone_number/0812345678', { email: 'a@b.c' }), auth);
+      await call((client) => client.getAsync('/academies', { query: 'Lamphun', latitude: 18.57 }), auth);
     } finally {
       logger.setSink(() => undefined);
     }

@@ -1,7 +1,7 @@
-// The app's one HTTP client. A service builds one per call, sends one request, and disposes it.
-// Every outcome (success, server error, transport failure) comes back as a value.
+// The app's one HTTP client. A service builds one per call on the sign-in session, sends one
+// request, and disposes it. Every outcome (success, server error, transport failure) comes back
+// as a value.
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { AuthViewModel } from '@/logic/viewmodel/auth_view_model';
 import { ModelReadError } from '@/model/codec/model_read_error';
 import { RefreshToken, RefreshTokenResponse } from '@/model/refresh_token/refresh_token';
 import { logger } from '@/utils/logger';
@@ -10,10 +10,16 @@ import type { MappedNetworkServiceResponse, MappedResult } from './network_servi
 import { processResponse, type Outcome } from './restclient/reply_rules';
 import { dropNullEntries, encodeQuery, removeAttrNullEmpty } from './restclient/request_encoding';
 import { shareRefresh } from './restclient/single_flight_refresh';
+import type { SignInSession } from './session/sign_in_session';
 
 export { removeAttrNullEmpty } from './restclient/request_encoding';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A guest request (the sign-in calls) goes without the session: no token, and "Accept-Language" "en". */
+export interface RequestOptions {
+  guest?: boolean;
+}
 
 interface PendingRequest {
   method: Method;
@@ -51,14 +57,15 @@ function readTokenReply(mapped: MappedResult): RefreshTokenResponse | null {
 
 export class RestClient {
   private readonly http: AxiosInstance;
-  /** The sign-in state given with the latest call; none for guest calls. */
-  private authViewModel?: AuthViewModel;
+  /** The session the latest request goes with; none for a guest request. */
+  private current?: SignInSession;
   private resendCount = 0;
   /** Carried between this client's requests; a multipart upload clears it for good. */
   private headers: Record<string, string> = initialHeaders();
   private disposed = false;
 
-  constructor() {
+  /** Without a session every request goes as a guest's. */
+  constructor(private readonly session?: SignInSession) {
     this.http = axios.create({
       timeout: 0,
       maxRedirects: 5,
@@ -71,37 +78,31 @@ export class RestClient {
     this.http.interceptors.request.use((config) => this.prepareRequest(config));
   }
 
-  getAsync<T>(
-    path: string,
-    authViewModel?: AuthViewModel | null,
-    queryParameters?: Record<string, unknown> | null,
-  ): Promise<MappedNetworkServiceResponse<T>> {
-    this.authViewModel = authViewModel ?? undefined;
+  getAsync<T>(path: string, queryParameters?: Record<string, unknown> | null, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
     const query = queryParameters ? encodeQuery(dropNullEntries(queryParameters)) : '';
-    return this.exchange<T>({ method: 'GET', url: query ? `${path}?${query}` : path });
+    return this.exchange<T>({ method: 'GET', url: query ? `${path}?${query}` : path }, options);
   }
 
-  postAsync<T>(path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
-    return this.sendJson<T>('POST', path, body, authViewModel);
+  postAsync<T>(path: string, body: unknown, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
+    return this.sendJson<T>('POST', path, body, options);
   }
 
-  putAsync<T>(path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
-    return this.sendJson<T>('PUT', path, body, authViewModel);
+  putAsync<T>(path: string, body: unknown, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
+    return this.sendJson<T>('PUT', path, body, options);
   }
 
-  patchAsync<T>(path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
-    return this.sendJson<T>('PATCH', path, body, authViewModel);
+  patchAsync<T>(path: string, body: unknown, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
+    return this.sendJson<T>('PATCH', path, body, options);
   }
 
   /** DELETE carries its JSON body like the other writes. */
-  deleteAsync<T>(path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
-    return this.sendJson<T>('DELETE', path, body, authViewModel);
+  deleteAsync<T>(path: string, body: unknown, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
+    return this.sendJson<T>('DELETE', path, body, options);
   }
 
   /** The form goes as built; the runtime writes the multipart content type with its boundary. */
-  postFormDataAsync<T>(path: string, form: FormData, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
-    this.authViewModel = authViewModel ?? undefined;
-    return this.exchange<T>({ method: 'POST', url: path, data: form });
+  postFormDataAsync<T>(path: string, form: FormData, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
+    return this.exchange<T>({ method: 'POST', url: path, data: form }, options);
   }
 
   /** Later requests of this client fail at once; one already sent still completes. */
@@ -109,15 +110,20 @@ export class RestClient {
     this.disposed = true;
   }
 
-  private sendJson<T>(method: Method, path: string, body: unknown, authViewModel?: AuthViewModel | null): Promise<MappedNetworkServiceResponse<T>> {
-    this.authViewModel = authViewModel ?? undefined;
+  private sendJson<T>(method: Method, path: string, body: unknown, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
     // An encoding fault of the body is a programming error and reaches the caller.
     const data = removeAttrNullEmpty(body);
-    return this.exchange<T>({ method, url: path, data });
+    return this.exchange<T>({ method, url: path, data }, options);
   }
 
-  /** Sends, refreshing the token and re-sending on 401 within the per-client limit. */
-  private async exchange<T>(request: PendingRequest): Promise<MappedNetworkServiceResponse<T>> {
+  /**
+   * Sends, refreshing the token and re-sending on 401 within the per-client limit. A signed-in
+   * request first waits for the session's stored values; a failed load reaches the caller.
+   */
+  private async exchange<T>(request: PendingRequest, options: RequestOptions = {}): Promise<MappedNetworkServiceResponse<T>> {
+    const session = options.guest ? undefined : this.session;
+    this.current = session;
+    if (session) await session.initJWT();
     let outcome = await this.sendOnce(request);
     while ('reply' in outcome && outcome.reply.status === 401 && request.url !== REFRESH_PATH) {
       const refreshed = await this.refreshToken();
@@ -152,7 +158,7 @@ export class RestClient {
 
   private prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (config.data instanceof FormData) this.headers = {};
-    const auth = this.authViewModel;
+    const auth = this.current;
     const token = auth?.getToken() ?? '';
     if (token) this.headers.Authorization = `Bearer ${token}`;
     else delete this.headers.Authorization;
@@ -172,15 +178,16 @@ export class RestClient {
     return config;
   }
 
-  /** True when a new token pair was saved. Concurrent 401s of one sign-in state share one refresh. */
+  /** True when a new token pair was saved. Concurrent 401s of one session share one refresh. */
   private refreshToken(): Promise<boolean> {
-    const auth = this.authViewModel;
+    const auth = this.current;
     return shareRefresh(auth, auth?.getRefreshToken() ?? '', () => this.requestNewTokens(auth));
   }
 
-  private async requestNewTokens(auth: AuthViewModel | undefined): Promise<boolean> {
+  /** Goes with the same session as the request that got the 401 (none for a guest's). */
+  private async requestNewTokens(auth: SignInSession | undefined): Promise<boolean> {
     const body = new RefreshToken({ refresh_token: auth?.getRefreshToken() });
-    const result = await this.postAsync<RefreshTokenResponse>(REFRESH_PATH, body, auth);
+    const result = await this.postAsync<RefreshTokenResponse>(REFRESH_PATH, body, { guest: !auth });
     const mapped = result.mappedResult;
     const data = mapped?.data;
     if (!mapped || !result.networkServiceResponse.success || !auth || data === null || typeof data !== 'object' || Array.isArray(data)) {

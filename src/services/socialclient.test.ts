@@ -1,8 +1,8 @@
-import { Flavor, Injector } from '@/di/dependency_injection';
 import { Social, TypeSocial } from '@/model/social/social';
 import { installFakePlatform } from '@/platform';
 import { SocialSignInError } from '@/platform/social_sign_in';
 import { settings } from '@/utils/settings';
+import { buildFlavor, Flavor } from './server_address';
 import { SocialClient } from './socialclient';
 
 const empty = new Social();
@@ -43,8 +43,7 @@ describe('provider sign-in', () => {
   ])('the Apple web flow of flavour %s returns to its own server', async (flavor, redirectUrl) => {
     settings.productionServerRoot = 'https://api.example.test';
     settings.developmentServerRoot = 'https://dev.example.test';
-    Injector.resetForTests();
-    await Injector.configure(flavor);
+    buildFlavor.set(flavor);
     const fakes = installFakePlatform();
     const signIn = vi.spyOn(fakes.socialSignIn, 'signIn');
     await new SocialClient().login(TypeSocial.APPLE);

@@ -1,13 +1,12 @@
 // The provider side of a social sign-in: asks Facebook, Google or Apple for the user and hands
 // back the token our back end checks, with whatever names and e-mail the provider gave.
 // A cancelled or refused sign-in is not an error: it gives a `Social` without a token.
-import { serverRootFor } from '@/di/common_app_init';
-import { Injector } from '@/di/dependency_injection';
 import { Social, TypeSocial } from '@/model/social/social';
 import { platform } from '@/platform';
 import { SocialSignInError, type SocialAccount } from '@/platform/social_sign_in';
 import { logger } from '@/utils/logger';
 import { settings } from '@/utils/settings';
+import { buildFlavor, serverRootFor } from './server_address';
 
 /** The names a provider account without names is kept under. */
 export const NEW_USER_FIRST_NAME = 'New User';
@@ -15,7 +14,7 @@ export const NEW_USER_LAST_NAME = '(New User)';
 
 /** Where Apple's web flow returns to (systems without a native Sign in with Apple). */
 export function appleRedirectUrl(): string {
-  return `${serverRootFor(Injector.flavor)}/auth/token/SignInWithAppleCallBack`;
+  return `${serverRootFor(buildFlavor.value)}/auth/token/SignInWithAppleCallBack`;
 }
 
 export class SocialClient {

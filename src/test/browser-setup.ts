@@ -1,6 +1,11 @@
-// Component tests run in Chromium with the app's styles and Ionic in md mode.
+// Component tests run in Chromium with the app's styles, Ionic in md mode and, as start-up does,
+// the app's dialogs behind the blocs' callback-style methods.
 import '@ionic/react/css/core.css';
+import '../ui/theme/colours.css';
 import '../ui/theme/shared.css';
 import { setupIonicReact } from '@ionic/react';
+import { installBlocDialogs } from '@/logic/bloc/bloc_callbacks';
+import { appBlocDialogs } from '@/ui/widgets/common_dialogs/bloc_dialogs';
 
 setupIonicReact({ mode: 'md', animated: false });
+installBlocDialogs(appBlocDialogs);

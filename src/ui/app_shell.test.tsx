@@ -98,13 +98,19 @@ describe('useBloc', () => {
       });
       return <p>{bloc.disposed === 0 ? 'live' : 'dead'}</p>;
     }
-    const screen = await render(<StrictMode><Screen /></StrictMode>);
-    await expect.element(screen.getByText('live')).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(made.every((bloc) => bloc.disposed === 0)).toBe(true);
-    await screen.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(made.filter((bloc) => bloc.disposed === 1).length).toBeGreaterThanOrEqual(1);
-    expect(made.every((bloc) => bloc.disposed <= 1)).toBe(true);
+    // The disposal waits a tick; the held clock lets every waiting tick pass at a chosen moment.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const screen = await render(<StrictMode><Screen /></StrictMode>);
+      await expect.element(screen.getByText('live')).toBeVisible();
+      vi.runOnlyPendingTimers();
+      expect(made.every((bloc) => bloc.disposed === 0)).toBe(true);
+      await screen.unmount();
+      vi.runOnlyPendingTimers();
+      expect(made.filter((bloc) => bloc.disposed === 1).length).toBeGreaterThanOrEqual(1);
+      expect(made.every((bloc) => bloc.disposed <= 1)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

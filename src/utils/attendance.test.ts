@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './date_time';
-import { attendanceTime, historyHeading, StatusColour, temperatureStatus, temperatureText } from './attendance';
+import { attendanceTime, checkoutTemperatureText, historyHeading, StatusColour, temperatureStatus, temperatureText, todayText } from './attendance';
 
 describe('attendance values', () => {
   it.each([
@@ -22,5 +22,21 @@ describe('attendance values', () => {
     const moment = DateTime.parse('2024-02-29T01:05:00.000Z')!;
     expect(attendanceTime(moment)).toBe('08:05');
     expect(historyHeading(moment)).toBe('วันที่ 29 กุมภาพันธ์ 2567');
+  });
+});
+
+describe('the check-in card texts', () => {
+  it.each([
+    [36.5, '36.5', '36.5'],
+    [37, '37', '37'],
+    [0, '0', '-'],
+    [null, '-', '-'],
+  ])('temperature %s: in %s, out %s', (value, shownIn, shownOut) => {
+    expect(temperatureText(value)).toBe(shownIn);
+    expect(checkoutTemperatureText(value)).toBe(shownOut);
+  });
+
+  it('heads the card with today in the Buddhist era, 29 February kept', () => {
+    expect(todayText(new Date(2024, 1, 29, 9, 0))).toBe('29 ก.พ. 2567');
   });
 });

@@ -1,7 +1,8 @@
-// The values every attendance list hands to its rows: page modes, the came / did-not-come
-// filter, the temperature status and the time texts.
+// The values every attendance list and card hands to its rows: page modes, the came / did-not-come
+// filter, the temperature status and texts, and the time texts.
 import { DateTime } from './date_time';
 import { DatePattern, formatBuddhist, formatDate } from './dates';
+import { colours } from '@/utils/theme_colours';
 
 /**
  * Who records whom: "Student" the academy records a child, "teacherStudent" a teacher records a
@@ -17,7 +18,7 @@ export const AttendanceFilter = { came: 1, didNotCome: 2 } as const;
 export type AttendanceFilterType = (typeof AttendanceFilter)[keyof typeof AttendanceFilter];
 
 /** The standard orange and green of the status texts. */
-export const StatusColour = { watch: '#FF9800', normal: '#4CAF50' } as const;
+export const StatusColour = { watch: colours.orange, normal: colours.green } as const;
 
 /** A temperature of 37.5 or more is watched. */
 export const WATCH_TEMPERATURE = 37.5;
@@ -34,9 +35,19 @@ export function temperatureStatus(temperature: number | null | undefined): Tempe
     : { text: 'ปกติ', colour: StatusColour.normal };
 }
 
-/** A recorded temperature as the rows show it; "-" when there is none. */
-export function temperatureText(temperature: number | null | undefined): string {
+/** A recorded temperature as the rows and cards show it, as received; "-" when there is none. */
+export function temperatureText(temperature: unknown): string {
   return temperature === null || temperature === undefined ? '-' : String(temperature);
+}
+
+/** A check-out temperature: 0 also means none was taken. */
+export function checkoutTemperatureText(temperature: unknown): string {
+  return temperature === 0 ? '-' : temperatureText(temperature);
+}
+
+/** Today's date as the attendance cards of the home tabs head it: Buddhist era, short Thai month. */
+export function todayText(now: Date = new Date()): string {
+  return formatBuddhist(now, DatePattern.short, 'th');
 }
 
 /** The local time of a record's moment, "HH:mm"; "-" when there is none. */

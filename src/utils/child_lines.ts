@@ -1,5 +1,4 @@
 // The age and health lines that every list of children shows under a child's name.
-import type { Student } from '@/model/student/student';
 import { calculateDay, calculateMonth, calculateYear } from './age';
 import type { DateTime } from './date_time';
 
@@ -18,7 +17,7 @@ export function childAgeLine(birthdate: DateTime | null | undefined, t: Translat
 }
 
 /** The drug-allergy and congenital-disease lines; "none" for an empty record. */
-export function childHealthLines(student: Pick<Student, 'allergic_history' | 'congenital_disease'>, t: Translate) {
+export function childHealthLines(student: { allergic_history?: string | null; congenital_disease?: string | null }, t: Translate) {
   return {
     allergy: `${t('global.drug_allergy')} : ${orNone(student.allergic_history, t)}`,
     disease: `${t('global.congenital_disease')} : ${orNone(student.congenital_disease, t)}`,

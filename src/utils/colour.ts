@@ -1,7 +1,5 @@
 // Colours from the hexadecimal texts the back end and the theme use ("#06A8F0", "8006A8F0").
-
-/** The app's primary colour, used where a colour text cannot be read. */
-export const defaultColor = 0xff52caff;
+import { colourValues } from '@/utils/theme_colours';
 
 const hexDigits = /^[0-9a-fA-F]+$/;
 
@@ -25,3 +23,6 @@ export function cssColor(argb: number): string {
   const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
   return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0')}`;
 }
+
+/** The app's primary colour, used where a colour text cannot be read. */
+export const defaultColor = HexColor.fromHex(colourValues.primary);

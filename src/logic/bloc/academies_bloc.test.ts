@@ -1,16 +1,16 @@
 import { AcademiesData } from '@/model/academies/academies';
 import { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
 import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import { AcademiesBloc } from './academies_bloc';
-import { useBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from './bloc_test_kit';
+import { installBlocDialogs } from './bloc_callbacks';
+import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 describe('academies bloc inputs', () => {

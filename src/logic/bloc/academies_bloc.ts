@@ -6,7 +6,7 @@ import type { AddAcademiesInvitationForm } from '@/model/academies/academies_inv
 import type { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
 import type { AcademiesRecordAnswerItem } from '@/model/academies/academies_record_answer_item';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import type { VaccineData } from '@/model/vaccine/vaccine_model';
 import type { AcademiesService } from '@/services/real/academies_service';

@@ -1,21 +1,13 @@
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { QueryParams } from '@/model/queryparams/queryparams';
-import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { navigator } from '@/utils/navigator';
 import { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
 import { AcademiesCheckinBloc } from './academies_checkin_bloc';
-import { useBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from './bloc_test_kit';
-
-vi.mock('@/ui/widgets/common_dialogs/common_dialogs', async (original) => ({
-  ...(await original<object>()),
-  showSuccessDialog: vi.fn(),
-}));
+import { installBlocDialogs } from './bloc_callbacks';
+import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  vi.mocked(showSuccessDialog).mockReset();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 describe('check-in bloc inputs', () => {
@@ -69,28 +61,20 @@ describe('check-in recording', () => {
   test.each(cases)('%s answered "empty slice found"', async (method, serviceCall, successText) => {
     fakeService('academiesCheckinService', { [serviceCall]: async () => failed('empty slice found') });
     const log = fakeDialogs();
-    vi.mocked(showSuccessDialog).mockImplementation(async () => (log.push('card'), ActionDialog.OK));
-    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true);
     await new AcademiesCheckinBloc()[method](record, (result, error) => log.push(`callback:${result}:${error?.message}`));
     // The callback hears of the error either way; a teacher's record shows success and leaves the form.
     if (successText) {
-      expect(log).toEqual(['callback:null:empty slice found', 'card']);
-      expect(vi.mocked(showSuccessDialog).mock.calls[0].slice(0, 2)).toEqual(['', successText]);
-      expect(pop).toHaveBeenCalledTimes(1);
+      expect(log).toEqual(['callback:null:empty slice found', `success:|${successText}|icon_success`, 'pop']);
     } else {
       expect(log).toEqual(['callback:null:empty slice found', 'alert:empty slice found']);
-      expect(showSuccessDialog).not.toHaveBeenCalled();
-      expect(pop).not.toHaveBeenCalled();
     }
   });
 
   test('a teacher\'s success card closed without OK stays on the form', async () => {
     fakeService('academiesCheckinService', { checkOutRealTeacher: async () => failed('empty slice found') });
-    vi.mocked(showSuccessDialog).mockResolvedValue(undefined);
-    const pop = vi.spyOn(navigator, 'pop');
-    fakeDialogs();
+    const log = fakeDialogs({ successOk: false });
     await new AcademiesCheckinBloc().checkOutRealTeacher(record);
-    expect(pop).not.toHaveBeenCalled();
+    expect(log).toEqual(['success:|ทำการเช็กเวลาออกสำเร็จ|icon_success']);
   });
 
   test.each([

@@ -1,17 +1,14 @@
 // The academy side of attendance: a day's check-ins of children and teachers, the health
 // questions of the check-in form, and the form's recording of a check-in or check-out.
 import { Injector } from '@/di/dependency_injection';
-import iconSuccess from '@/assets/images/icon_success.svg';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { CheckinQuestionGroups } from '@/model/academies_checkin/checkin_question_groups';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import type { AcademiesCheckinService } from '@/services/real/academies_checkin_service';
-import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { navigator } from '@/utils/navigator';
 import type { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
 import { Bloc, pageOf } from './bloc';
-import { callWithCallback, type BlocCallback } from './bloc_callbacks';
+import { blocDialogs, callWithCallback, type BlocCallback } from './bloc_callbacks';
 import { QueryReload } from './query_reload';
 
 type Content = NonNullable<Awaited<ReturnType<AcademiesCheckinService['checkInRealStudent']>>['content']>;
@@ -91,7 +88,8 @@ export class AcademiesCheckinBloc extends Bloc {
     const response = await call;
     const keptAnyway = !response.success && response.message === EMPTY_SLICE_FOUND;
     await callWithCallback(async () => response, callback, { alert: !keptAnyway });
-    if (keptAnyway && (await showSuccessDialog('', successText, iconSuccess)) === ActionDialog.OK) navigator.pop();
+    const dialogs = blocDialogs();
+    if (keptAnyway && (await dialogs.showSuccess('', successText, 'icon_success'))) dialogs.popPage();
     return response;
   }
 }

@@ -4,7 +4,7 @@ import { AcademiesChildcareViewModel } from '@/logic/viewmodel/academies_childca
 import { AffiliationsViewModel } from '@/logic/viewmodel/affiliations_view_model';
 import { AcademiesChildcareBloc } from './academies_childcare_bloc';
 import { AffiliationsBloc } from './affiliations_bloc';
-import { fakeService, failed, ok, pageReply, testInputs } from './bloc_test_kit';
+import { fakeService, failed, ok, pageReply, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => vi.restoreAllMocks());
 

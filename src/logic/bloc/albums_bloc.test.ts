@@ -1,13 +1,13 @@
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { AlbumsForm } from '@/model/albums/albums_form';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { AlbumsBloc } from './albums_bloc';
-import { useBlocDialogs } from './bloc_callbacks';
-import { collect, fakeDialogs, fakeService, failed, ok, shape } from './bloc_test_kit';
+import { installBlocDialogs } from './bloc_callbacks';
+import { collect, fakeDialogs, fakeService, failed, ok, shape } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 describe('albums bloc', () => {

@@ -1,7 +1,7 @@
 // The album screens. Every operation is a callback call; each one also reports its start and end
 // on `apiResult` as `getAlbums`, without the response (the screens learn the outcome from the
 // callback).
-import { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
+import { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 import type { AlbumsListResponse, AlbumsToppicResponse } from '@/model/albums/albums';
 import type { AlbumsForm } from '@/model/albums/albums_form';
 import type { ApiMessage } from '@/model/api_message/api_message';

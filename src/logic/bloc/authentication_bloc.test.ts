@@ -1,13 +1,13 @@
 import type { Observable } from 'rxjs';
 import { Injector } from '@/di/dependency_injection';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { UserData } from '@/model/user/user';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { AuthenticationBloc } from './authentication_bloc';
-import { collect, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from './bloc_test_kit';
+import { collect, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
 
 async function signInStateWith(token: string | null) {
   const secure = new MemoryKeyValueStore();

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { Injector } from '@/di/dependency_injection';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
-import { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
+import { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { Teacher } from '@/model/teacher/teacher';
 import type { TeacherEducation } from '@/model/teacher/teacher_education';

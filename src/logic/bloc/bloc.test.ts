@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray, take } from 'rxjs';
-import { ApiType, type FetchProcess } from '@/model/fetch_process/fetch_process';
+import { ApiType, type FetchProcess } from '@/logic/bloc/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { Bloc, BufferingSubject, dataOf } from './bloc';
 import { QueryReload } from './query_reload';

@@ -3,7 +3,7 @@
 // the call failed) and publishes the finished event. Every bloc extends this class and declares
 // its inputs, results and handlers; nothing else repeats the steps.
 import { Observable, ReplaySubject, Subject } from 'rxjs';
-import { FetchProcess, type ApiType } from '@/model/fetch_process/fetch_process';
+import { FetchProcess, type ApiType } from '@/logic/bloc/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { t } from '@/i18n';
 import { logger } from '@/utils/logger';

@@ -1,6 +1,6 @@
 // The callback style of bloc method: one service call, an optional progress overlay around it,
 // then callback(content, null) on success or callback(null, error) and usually an error alert.
-import { hideProgress, showDialogAlert, showProgress, type ProgressHandle } from '@/ui/widgets/common_dialogs/common_dialogs';
+// What such a method shows goes through the dialogs port; the screen layer installs the app's own.
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { t } from '@/i18n';
 
@@ -10,24 +10,44 @@ export type BlocCallback<T> = (result: T | null, error: Error | null) => void;
 /** The error text of a failure without a server message. */
 export const ERROR_UNKNOWN = 'errorUnknown';
 
-/** The dialogs a callback method may show; tests put fakes in. */
+/** What the progress overlay hands back, to close that overlay and no other. */
+export interface ProgressHandle {
+  readonly id: number;
+}
+
+/** The pictures a success card can show. */
+export type SuccessImage = 'icon_success' | 'icon_owner' | 'report_success';
+
+/** What a bloc's callback-style method may show or do on screen; tests put fakes in. */
 export interface BlocDialogs {
   showProgress(): ProgressHandle;
   hideProgress(handle: ProgressHandle): void;
   showDialogAlert(message: string): void;
+  /** The success card; true when it was closed with its OK button. */
+  showSuccess(title: string, message: string, image: SuccessImage): Promise<boolean>;
+  /** Leaves the page on top. */
+  popPage(): void;
 }
 
-const appDialogs: BlocDialogs = {
-  showProgress,
-  hideProgress,
-  showDialogAlert: (message) => void showDialogAlert(message),
+/** Until the screen layer installs the app's dialogs, nothing is shown. */
+const nothingShown: BlocDialogs = {
+  showProgress: () => ({ id: 0 }),
+  hideProgress: () => undefined,
+  showDialogAlert: () => undefined,
+  showSuccess: async () => false,
+  popPage: () => undefined,
 };
 
-let dialogs: BlocDialogs = appDialogs;
+let dialogs: BlocDialogs = nothingShown;
 
-/** Replaces the dialogs (null restores the app's own). */
-export function useBlocDialogs(replacement: BlocDialogs | null): void {
-  dialogs = replacement ?? appDialogs;
+/** Installs the dialogs callback methods show: the app's own at start, fakes in tests (null: none). */
+export function installBlocDialogs(replacement: BlocDialogs | null): void {
+  dialogs = replacement ?? nothingShown;
+}
+
+/** The installed dialogs, for the bloc methods that show more than the template does. */
+export function blocDialogs(): BlocDialogs {
+  return dialogs;
 }
 
 export interface CallbackOptions {

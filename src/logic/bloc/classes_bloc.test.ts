@@ -1,8 +1,8 @@
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { ClassesViewModel } from '@/logic/viewmodel/classes_view_model';
 import { ClassesBloc } from './classes_bloc';
-import { fakeService, ok, pageReply, testInputs } from './bloc_test_kit';
+import { fakeService, ok, pageReply, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => vi.restoreAllMocks());
 

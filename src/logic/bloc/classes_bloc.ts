@@ -1,7 +1,7 @@
 // An academy's classes with their rooms (the teacher's own with the role text "Teacher").
 import type { Classes } from '@/model/class/classes';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ClassesViewModel } from '@/logic/viewmodel/classes_view_model';
 import { Bloc, pageOf } from './bloc';
 import { QueryReload } from './query_reload';

@@ -1,14 +1,14 @@
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { DiaryCreateForm } from '@/model/diary/diary_create_form';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
-import { useBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs, type InputRow } from './bloc_test_kit';
+import { installBlocDialogs } from './bloc_callbacks';
+import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
 import { DiaryBloc } from './diary_bloc';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 const diaryInputs: InputRow[] = [

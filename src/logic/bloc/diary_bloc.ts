@@ -1,6 +1,6 @@
 // The diary screens: topics, a topic's activities, the paged entries and the deletion of one;
 // the creation of an entry is a callback call.
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ApiMessage } from '@/model/api_message/api_message';
 import type { DiaryActivities } from '@/model/diary/diary_activities';
 import type { DiaryCreateForm } from '@/model/diary/diary_create_form';

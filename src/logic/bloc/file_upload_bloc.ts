@@ -1,6 +1,6 @@
 // Uploads one document (or a video) and hands its URL to the screen. The pickers and the
 // file-upload component call `uploadFile`.
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { FileUploadData } from '@/model/file_upload/file_upload';
 import type { PickedFile } from '@/platform/media_pickers';
 import { FileUploadViewModel } from '@/logic/viewmodel/file_upload_view_model';

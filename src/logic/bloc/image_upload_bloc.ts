@@ -1,6 +1,6 @@
 // Uploads one picture and hands its URLs to the screen. The pickers call `uploadImage`.
 import { Injector } from '@/di/dependency_injection';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ImageUpload, ImageUploadData, ImageUploadResponse } from '@/model/image_upload/image_upload';
 import type { PickedFile } from '@/platform/media_pickers';
 import { ImageUploadViewModel } from '@/logic/viewmodel/image_upload_view_model';

@@ -1,7 +1,7 @@
 import { GoogleMapData } from '@/model/google_map_data/google_map_data';
 import { LocationMobileData } from '@/model/location_mobile_data/location_mobile_data';
 import { LocationMobile } from '@/services/location_mobile';
-import { collect, latest, settle } from './bloc_test_kit';
+import { collect, latest, settle } from '@/test/bloc_kit';
 import { LocationMobileBloc } from './location_mobile_bloc';
 import { SelectGeoCodingBloc } from './select_geo_coding_bloc';
 

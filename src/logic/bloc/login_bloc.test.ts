@@ -1,12 +1,12 @@
 import { Injector } from '@/di/dependency_injection';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { OTPData, OTPResponse } from '@/model/otp/otp';
 import { TypeSocial } from '@/model/social/social';
 import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
 import { installFakePlatform } from '@/platform';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { SocialSignInError } from '@/platform/social_sign_in';
-import { collect, fakeService, failed, latest, ok, settle, shape } from './bloc_test_kit';
+import { collect, fakeService, failed, latest, ok, settle, shape } from '@/test/bloc_kit';
 import { LoginBloc } from './login_bloc';
 
 const tokens = ok({ data: { token: 'access', refresh_token: 'refresh' } });

@@ -2,7 +2,7 @@
 // new code. A successful sign-in stores the token pair and registers the device's push token
 // before the finished event goes out, so the user reload that follows already has both.
 import { Injector } from '@/di/dependency_injection';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { LoginResponse } from '@/model/login/login';
 import type { OTPResponse } from '@/model/otp/otp';
 import type { NetworkServiceResponse } from '@/services/network_service_response';

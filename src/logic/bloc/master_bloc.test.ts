@@ -1,6 +1,6 @@
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { MasterViewModel } from '@/logic/viewmodel/master_view_model';
-import { collect, deferred, failed, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from './bloc_test_kit';
+import { collect, deferred, failed, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
 import { MasterBloc } from './master_bloc';
 
 const inputs: InputRow[] = [

@@ -1,4 +1,4 @@
-import { collect } from './bloc_test_kit';
+import { collect } from '@/test/bloc_kit';
 import { MenuBloc } from './menu_bloc';
 
 describe('home menu', () => {

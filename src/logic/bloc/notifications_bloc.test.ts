@@ -1,12 +1,12 @@
 import { QueryParams } from '@/model/queryparams/queryparams';
-import { useBlocDialogs } from './bloc_callbacks';
-import { fakeDialogs, fakeService, failed, ok } from './bloc_test_kit';
+import { installBlocDialogs } from './bloc_callbacks';
+import { fakeDialogs, fakeService, failed, ok } from '@/test/bloc_kit';
 import { NotificationsBloc } from './notification_bloc';
 import { NotificationsListBloc } from './notifications_bloc';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 describe('notification inbox callbacks', () => {

@@ -1,11 +1,11 @@
 import { ApplyStudent } from '@/model/apply_student/apply_student';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { ParentStudent } from '@/model/parent/parent_student';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { VaccinationRecords } from '@/model/vaccine/vaccine_model';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
-import { useBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from './bloc_test_kit';
+import { installBlocDialogs } from './bloc_callbacks';
+import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 import { ParentStudentBloc } from './parent_student_bloc';
 
 type Sink = keyof ParentStudentBloc & `${string}${'Sink' | 'Controller'}`;
@@ -15,7 +15,7 @@ const add = (bloc: ParentStudentBloc, sink: Sink, vm: ParentStudentViewModel) =>
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 describe('parent-student bloc inputs', () => {

@@ -3,7 +3,7 @@
 import { Injector } from '@/di/dependency_injection';
 import type { ApplyStudent } from '@/model/apply_student/apply_student';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
 import type { ParentStudentApplies } from '@/model/parent/parent_applies';
 import type { ParentStudent } from '@/model/parent/parent_student';

@@ -1,8 +1,8 @@
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { Payment } from '@/model/payment/payment';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
-import { deferred, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from './bloc_test_kit';
+import { deferred, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
 import { PaymentBloc } from './payment_bloc';
 
 const inputs: InputRow[] = [

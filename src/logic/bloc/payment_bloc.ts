@@ -1,7 +1,7 @@
 // The invoice screens: the invoice lists and the academy's bank accounts, and the state changes of
 // one invoice. The writes report with the kinds whose success cards and closing steps the invoice
 // screens show.
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { AcademiesBankAccounts } from '@/model/payment/academies_bank_account';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { Payment } from '@/model/payment/payment';

@@ -1,10 +1,10 @@
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { Recruit } from '@/model/recruit/recruit';
 import { AdmissionViewModel } from '@/logic/viewmodel/admission_view_model';
 import { RecruitViewModel } from '@/logic/viewmodel/recruit_view_model';
 import { AdmissionBloc } from './admission_bloc';
-import { deferred, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from './bloc_test_kit';
+import { deferred, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
 import { RecruitBloc } from './recruit_bloc';
 
 afterEach(() => vi.restoreAllMocks());

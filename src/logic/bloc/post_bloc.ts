@@ -2,7 +2,7 @@
 // one academy (both into one list stream), one post, and the update and on/off switch, which
 // report as `activeStatus` so that their success closes the screen.
 import type { Subject } from 'rxjs';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { Recruit } from '@/model/recruit/recruit';
 import type { PostViewModel } from '@/logic/viewmodel/post_view_model';

@@ -1,5 +1,5 @@
 // The academy's job posts and the public list of one academy's posts.
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { RecruitViewModel } from '@/logic/viewmodel/recruit_view_model';
 import { PostBloc } from './post_bloc';
 

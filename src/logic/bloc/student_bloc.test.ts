@@ -1,10 +1,10 @@
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { ApplyStudent } from '@/model/apply_student/apply_student';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
-import { collect, fakeDialogs, fakeService, failed, ok, pageReply, settle, shape, testInputs, type InputRow } from './bloc_test_kit';
-import { useBlocDialogs } from './bloc_callbacks';
+import { collect, fakeDialogs, fakeService, failed, ok, pageReply, settle, shape, testInputs, type InputRow } from '@/test/bloc_kit';
+import { installBlocDialogs } from './bloc_callbacks';
 import { StudentBloc } from './student_bloc';
 
 const inputs: InputRow[] = [
@@ -22,7 +22,7 @@ const inputs: InputRow[] = [
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 describe('student bloc', () => {

@@ -1,6 +1,6 @@
 // The screens that work on an academy's children: lists, one child, report templates and the
 // enrolment and resignation requests with their approval.
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ApplyStudent } from '@/model/apply_student/apply_student';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { QueryParams } from '@/model/queryparams/queryparams';

@@ -1,10 +1,10 @@
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { ApplyJob } from '@/model/apply_job/apply_job';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, shape, testInputs, type InputRow } from './bloc_test_kit';
-import { useBlocDialogs } from './bloc_callbacks';
+import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, shape, testInputs, type InputRow } from '@/test/bloc_kit';
+import { installBlocDialogs } from './bloc_callbacks';
 import { TeacherBloc } from './teacher_bloc';
 
 const inputs: InputRow[] = [
@@ -24,7 +24,7 @@ const inputs: InputRow[] = [
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 describe('teacher bloc inputs', () => {

@@ -1,6 +1,6 @@
 // The teacher screens: the academy's teachers and their applications, a teacher's records, the
 // teacher's children and their check-ins, and the teacher's own check-ins.
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { ApplyJob } from '@/model/apply_job/apply_job';
 import type { EntitiesData } from '@/model/entities_data/entities_data';

@@ -1,11 +1,11 @@
 import { QueryParams } from '@/model/queryparams/queryparams';
-import { useBlocDialogs } from './bloc_callbacks';
-import { fakeDialogs, fakeService, failed, ok } from './bloc_test_kit';
+import { installBlocDialogs } from './bloc_callbacks';
+import { fakeDialogs, fakeService, failed, ok } from '@/test/bloc_kit';
 import { TermsBloc } from './terms_bloc';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 describe('terms', () => {

@@ -1,24 +1,19 @@
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { ImageUpload } from '@/model/image_upload/image_upload';
 import type { PickedFile } from '@/platform/media_pickers';
-import type { FileUploadTarget, ImageUploadTarget } from '@/ui/widgets/common_dialogs/pickers';
-import type { FileUploadBlocPort } from '@/ui/widgets/common/upload_file_widget';
 import { FileUploadViewModel } from '@/logic/viewmodel/file_upload_view_model';
 import { ImageUploadViewModel } from '@/logic/viewmodel/image_upload_view_model';
-import { useBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, latest, ok, oneReply, settle, testInputs } from './bloc_test_kit';
+import { installBlocDialogs } from './bloc_callbacks';
+import { collect, deferred, fakeDialogs, fakeService, latest, ok, oneReply, settle, testInputs } from '@/test/bloc_kit';
 import { FileUploadBloc } from './file_upload_bloc';
 import { ImageUploadBloc } from './image_upload_bloc';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  useBlocDialogs(null);
+  installBlocDialogs(null);
 });
 
 const picked = (path?: string): PickedFile => ({ name: 'picked.jpg', type: 'image/jpeg', size: 3, blob: new Blob(['abc']), url: 'blob:x', path });
-
-// The widgets take the blocs as they are.
-export const asWidgetPorts = (file: FileUploadBloc, image: ImageUploadBloc): [FileUploadBlocPort, FileUploadTarget, ImageUploadTarget] => [file, file, image];
 
 describe('upload blocs', () => {
   testInputs({

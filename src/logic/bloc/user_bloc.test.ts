@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Injector } from '@/di/dependency_injection';
 import { ApplyJob } from '@/model/apply_job/apply_job';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { TypeSocial } from '@/model/social/social';
 import { Teacher } from '@/model/teacher/teacher';
@@ -11,7 +11,7 @@ import { UserData } from '@/model/user/user';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import { installFakePlatform } from '@/platform';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { collect, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from './bloc_test_kit';
+import { collect, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
 import { UserBloc } from './user_bloc';
 
 type Sink = keyof UserBloc & `${string}${'Sink' | 'Controller'}`;

@@ -4,7 +4,7 @@
 import { Injector } from '@/di/dependency_injection';
 import type { ApplyJob } from '@/model/apply_job/apply_job';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { Teacher } from '@/model/teacher/teacher';
 import { endLikeCancel } from '@/services/socialclient';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';

@@ -5,9 +5,9 @@ import { QueryParams } from './queryparams';
 const sent = (query: { toJson(): Record<string, unknown> }) =>
   Object.fromEntries(Object.entries(query.toJson()).filter(([, value]) => value !== null));
 
-test('the writer lists all 40 keys, so a fresh query sends only what was set', () => {
+test('the writer lists every key of the table, so a fresh query sends only what was set', () => {
   const query = new QueryParams({ sort: 'created_at', reverse: true, page: 1 });
-  expect(Object.keys(query.toJson())).toHaveLength(40);
+  expect(Object.keys(query.toJson()).sort()).toEqual([...QueryParams.codec.keys].sort());
   expect(sent(query)).toEqual({ sort: 'created_at', reverse: true, page: 1 });
 });
 

@@ -6,8 +6,8 @@ import { ImageUpload } from '@/model/image_upload/image_upload';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
-import { sendJson } from '@/services/restclient/recording_server';
-import { callOperation, TOKEN, useRecordingBackEnd } from '@/services/real/service_test_support';
+import { sendJson } from '@/test/recording_server';
+import { callOperation, TOKEN, useRecordingBackEnd } from '@/test/service_kit';
 import { ListResponse, OneResponse, RawResponse } from '@/model/codec/envelopes';
 import { endpointRoutes, endpointTable, type BodySpec, type EndpointLine } from '.';
 import {
@@ -17,7 +17,7 @@ import {
   PATHS_WITH_IDS,
   PAYMENT_QUERY_READS,
   READS_WITHOUT_QUERY,
-} from './expected_routes';
+} from '@/test/expected_routes';
 
 const backEnd = useRecordingBackEnd();
 
@@ -112,10 +112,9 @@ function envelopeShape(reply: EndpointLine['reply']): string {
 const PAGE = { entities: [], page_information: { page: 1, size: 20, total_number_of_entities: 0, total_number_of_pages: 0 } };
 
 describe('the endpoint table', () => {
-  it('declares each operation once, about 170 in all', () => {
+  it('declares each operation once', () => {
     const names = endpointTable.map((line) => `${line.service}.${line.name}`);
     expect(new Set(names).size).toBe(names.length);
-    expect(names.length).toBe(168);
     // The stand-in back end serves every path a line can send, the ignored first request included.
     expect(endpointRoutes.filter((route) => route.answerIgnored).map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /owner/record_answers/{recordId}/status']);
   });

@@ -1,7 +1,7 @@
 // One call per submit button at a time: a tap while the button's call still runs sends nothing.
 import { useCallback, useRef } from 'react';
 import type { Observable } from 'rxjs';
-import type { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 
 /**
  * Sends through a bloc input and settles when that call's finished event of `type` arrives (or

@@ -1,6 +1,35 @@
-// What the paged lists share: waits that end with the screen, and the footer under the last row
-// that asks for the next page when it comes into view.
-import { useCallback, useEffect, useRef, type RefCallback } from 'react';
+// The paged list of a screen (`logic/paging/paged_list`) as React state, the waits that end with
+// the screen, and the footer under the last row that asks for the next page when it comes into view.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefCallback } from 'react';
+import { PagedList, type PagedListOptions, type PagedListState, type WhileReloading } from '@/logic/paging/paged_list';
+
+export interface PagedListHandle<T> extends PagedListState<T> {
+  reload(meanwhile?: WhileReloading): void;
+  loadMore(): void;
+  retry(): void;
+}
+
+/**
+ * The screen's paged list: page 1 is asked when the screen opens, and whatever is still asked is
+ * dropped when it closes. `load` may change from render to render; the latest one is asked.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T> {
+  const [list] = useState(() => new PagedList<T>(options));
+  const { load } = options;
+  useLayoutEffect(() => list.setLoad(load), [list, load]);
+  const [actions] = useState(() => ({
+    reload: (meanwhile?: WhileReloading) => list.reload(meanwhile),
+    loadMore: () => list.loadMore(),
+    retry: () => list.retry(),
+  }));
+  const subscribe = useCallback((listener: () => void) => list.subscribe(listener), [list]);
+  const state = useSyncExternalStore(subscribe, () => list.state);
+  useEffect(() => {
+    list.reload();
+    return () => list.stop();
+  }, [list]);
+  return { ...state, ...actions };
+}
 
 /** `after(ms, work)`: a wait of this screen; it does nothing once the screen has closed. */
 export function useScreenTimers(): (ms: number, work: () => void) => ReturnType<typeof setTimeout> {
@@ -23,18 +52,16 @@ export function useScreenTimers(): (ms: number, work: () => void) => ReturnType<
 }
 
 export interface EndOfListOptions {
-  /** Asks for the next page. */
+  /** Asks for the next page; the list itself ignores it while it cannot ask. */
   onReached: () => void;
-  /** True while no page is being asked, so the footer may ask. */
-  isIdle: () => boolean;
-  /** Seen anew whenever one of these changes while idle: a footer still in view asks again. */
+  /** Seen anew whenever one of these changes: a footer still in view asks again. */
   recheck: readonly unknown[];
   /** How far before the footer comes into view it already asks. */
   rootMargin?: string;
 }
 
 /** The ref of the footer row, which asks for the next page whenever it comes into view. */
-export function useEndOfListFooter({ onReached, isIdle, recheck, rootMargin }: EndOfListOptions): RefCallback<HTMLElement> {
+export function useEndOfListFooter({ onReached, recheck, rootMargin }: EndOfListOptions): RefCallback<HTMLElement> {
   const footer = useRef<HTMLElement | null>(null);
   const observer = useRef<IntersectionObserver | null>(null);
   const ref = useCallback(
@@ -44,19 +71,20 @@ export function useEndOfListFooter({ onReached, isIdle, recheck, rootMargin }: E
       footer.current = element;
       if (!element) return;
       observer.current = new IntersectionObserver(
-        ([entry]) => {
-          if (entry.isIntersecting && isIdle()) onReached();
+        (entries) => {
+          // One report may carry several changes; the last one tells where the footer is now.
+          if (entries.at(-1)?.isIntersecting) onReached();
         },
         rootMargin ? { rootMargin } : undefined,
       );
       observer.current.observe(element);
     },
-    [onReached, isIdle, rootMargin],
+    [onReached, rootMargin],
   );
   useEffect(() => {
     // Observing anew reports where the footer is now, also when the new rows left it in place.
     const element = footer.current;
-    if (!isIdle() || !element || !observer.current) return;
+    if (!element || !observer.current) return;
     observer.current.unobserve(element);
     observer.current.observe(element);
     // eslint-disable-next-line react-hooks/exhaustive-deps

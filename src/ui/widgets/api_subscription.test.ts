@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
+import { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 import { LoginResponse } from '@/model/login/login';
 import { UserResponse, UserSocialResponse } from '@/model/user/user';
 import { NetworkServiceResponse } from '@/services/network_service_response';

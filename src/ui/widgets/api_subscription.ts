@@ -3,7 +3,8 @@
 // sign-in state, show the success card). The reactions act only through the effects port below,
 // so every one of them, and the routing after sign-in, runs without a screen.
 import type { Observable, Subscription } from 'rxjs';
-import { ApiType, type FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { SuccessImage } from '@/logic/bloc/bloc_callbacks';
+import { ApiType, type FetchProcess } from '@/logic/bloc/fetch_process';
 import { LoginResponse } from '@/model/login/login';
 import { UserResponse, UserSocialResponse, type UserData } from '@/model/user/user';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
@@ -26,9 +27,6 @@ export interface UserReload {
   isBySocial?: boolean;
   isInitUserAfterLogin?: boolean;
 }
-
-/** The pictures a success card can show. */
-export type SuccessImage = 'icon_success' | 'icon_owner' | 'report_success';
 
 /** Name under which the role choice sits in the page stack (a page, not a named route). */
 export const ROLE_CHOICE_PAGE = 'SelectionfunctionPage';

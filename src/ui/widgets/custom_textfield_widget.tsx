@@ -1,4 +1,5 @@
 import { CommonInputDecoration } from './common_input_decoration';
+import { colours } from '@/utils/theme_colours';
 
 export interface CustomTextfieldWidgetProps {
   hintText?: string;
@@ -8,7 +9,7 @@ export interface CustomTextfieldWidgetProps {
   onChanged?: (text: string) => void;
 }
 
-const outline = { color: '#9e9e9e', focusedColor: 'var(--app-brand-blue)', radius: '4px' };
+const outline = { color: colours.grey500, focusedColor: colours.blue, radius: '4px' };
 
 /** An outlined multi-line field that takes focus at once and reports every edit. */
 export function CustomTextfieldWidget({ hintText, value, lines = 2, onChanged }: CustomTextfieldWidgetProps) {

@@ -4,6 +4,7 @@ import { useTranslation } from '@/i18n';
 import { navigator } from '@/utils/navigator';
 import { CommonScaffold } from './common_scaffold';
 import './fillter_page_widget.css';
+import { colours } from '@/utils/theme_colours';
 
 /** A choice of the list: the album topics pass their records. */
 export interface FillterEntry {
@@ -28,7 +29,7 @@ export function entryName(entry: FillterEntry, locale: string): string {
 export function FillterPageWidget({ title, icon = playCircle, entries }: FillterPageWidgetProps) {
   const { t, locale } = useTranslation();
   return (
-    <CommonScaffold title={title ?? t('global.topic_not_found')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={title ?? t('global.topic_not_found')} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="fillter-page">
         {(entries ?? []).map((entry, index) => (
           <button key={entry.id ?? `i${index}`} type="button" className="fillter-page__row" onClick={() => navigator.pop(entry.id ?? undefined)}>

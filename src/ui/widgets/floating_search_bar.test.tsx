@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { navigator } from '@/utils/navigator';
-import { mountPage, prepare } from './widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { FloatingSearchBar, QUERY_DEBOUNCE_MS } from './floating_search_bar';
 
 const field = () => page.getByRole('searchbox', { name: 'Find a student' });
@@ -65,10 +65,13 @@ describe('the floating search bar', () => {
     expect(document.body.textContent).not.toContain('panel rows');
 
     await closedBar().click();
+    // The clock is held so that the typed text is never reported before the tap, however slow the tap.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await field().fill('Dee');
     onQueryChanged.mockClear();
     await page.getByTestId('floating-search-backdrop').click({ position: { x: 10, y: 400 } });
     await expect.element(closedBar()).toBeVisible();
+    vi.advanceTimersByTime(QUERY_DEBOUNCE_MS);
     expect(onQueryChanged).toHaveBeenCalledExactlyOnceWith('');
     await closedBar().click();
     await expect.element(field()).toHaveValue('');

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
-import { mountPage, prepare } from './widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { FormTextField } from './form_text_field';
 import { CustomTextfieldWidget } from './custom_textfield_widget';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { navigator } from '@/utils/navigator';
-import { mountPage, prepare } from './widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { CommonScaffold } from './common_scaffold';
 import { CommonScaffoldAction } from './common_scaffold_action';
 import { FillterPageWidget } from './fillter_page_widget';

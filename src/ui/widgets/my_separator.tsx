@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import './my_separator.css';
+import { colours } from '@/utils/theme_colours';
 
 /** One dash per 7 px of width: 70 px draw 10 dashes, 6.9 px none. */
 export const dashCount = (width: number): number => Math.max(0, Math.floor(width / 7));
@@ -9,7 +10,7 @@ export interface MySeparatorProps {
 }
 
 /** A dashed horizontal line, 1 px high, as wide as its slot. */
-export function MySeparator({ color = '#bdbdbd' }: MySeparatorProps) {
+export function MySeparator({ color = colours.grey400 }: MySeparatorProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {

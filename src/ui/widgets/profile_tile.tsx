@@ -1,4 +1,5 @@
 import './profile_tile.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface ProfileTileProps {
   title: string;
@@ -7,7 +8,7 @@ export interface ProfileTileProps {
 }
 
 /** A centred two-line title block: the title in bold over the subtitle. */
-export function ProfileTile({ title, subtitle, textColor = '#000000' }: ProfileTileProps) {
+export function ProfileTile({ title, subtitle, textColor = colours.black }: ProfileTileProps) {
   return (
     <div className="profile-tile" style={{ color: textColor }}>
       <div className="profile-tile__title">{title}</div>

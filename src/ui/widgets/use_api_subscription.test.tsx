@@ -1,11 +1,11 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
+import { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { navigator } from '@/utils/navigator';
 import { useApiSubscription } from './use_api_subscription';
-import { mountPage, prepare } from './widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 
 function Screen({ stream }: { stream: Subject<FetchProcess> }) {
   useApiSubscription(stream);

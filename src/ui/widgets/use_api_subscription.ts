@@ -2,24 +2,16 @@
 // hook through which a screen hands its bloc's call events to them while it is open.
 import { useEffect } from 'react';
 import type { Observable } from 'rxjs';
-import iconOwner from '@/assets/images/icon_owner.svg';
-import iconSuccess from '@/assets/images/icon_success.svg';
-import reportSuccess from '@/assets/images/report_success.svg';
 import { t } from '@/i18n';
 import { AuthenticationProvider } from '@/inherited/authentication_provider';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
-import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { FetchProcess } from '@/logic/bloc/fetch_process';
 import { hideProgress, showProgress } from '@/ui/dialogs/dialog_host';
 import { navigator } from '@/utils/navigator';
-import { apiSubscription, ROLE_CHOICE_PAGE, type ApiEffects, type SuccessImage } from './api_subscription';
+import { apiSubscription, ROLE_CHOICE_PAGE, type ApiEffects } from './api_subscription';
 import { fetchApiResult, showSuccessDialog } from './common_dialogs/common_dialogs';
-
-const images: Record<SuccessImage, string> = {
-  icon_success: iconSuccess,
-  icon_owner: iconOwner,
-  report_success: reportSuccess,
-};
+import { successImages } from './common_dialogs/success_images';
 
 export const appApiEffects: ApiEffects = {
   navigator: {
@@ -35,7 +27,7 @@ export const appApiEffects: ApiEffects = {
     showProgress,
     hideProgress,
     showError: (response) => void fetchApiResult(response),
-    showSuccess: (title, message, image) => showSuccessDialog(title, message, images[image]),
+    showSuccess: (title, message, image) => showSuccessDialog(title, message, successImages[image]),
   },
   signIn: {
     reload: (input, flags) => {

@@ -7,7 +7,7 @@ import logoPlaceholder from '@/assets/images/upload.svg';
 import { useTranslation } from '@/i18n';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { ImagePickButton } from '@/ui/widgets/image_pick_button';
-import '@/ui/page/child_form/steps/child_form_steps.css';
+import '@/ui/widgets/step_fields/step_fields.css';
 import './academy_form.css';
 
 export interface Choice {

@@ -6,7 +6,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
@@ -30,6 +30,7 @@ import {
   updateAcademyBody,
 } from './academy_form_values';
 import { useAcademyForm } from './use_academy_form';
+import { colours } from '@/utils/theme_colours';
 
 /** Where registration asks for the school terms; it answers true once they are accepted. */
 export const SCHOOL_TERMS_ROUTE = '/Add School Term And Condition';
@@ -99,9 +100,9 @@ function AcademyForm(props: AcademyFormProps): ReactNode {
   });
 
   const button = editing ? (
-    <GlobalButtonWidget className="wide-button" label={t('global.save')} shape={{ radius: '10px' }} backgroundColor="#06A8F0" onPressed={() => save(editing)} />
+    <GlobalButtonWidget className="wide-button" label={t('global.save')} shape={{ radius: '10px' }} backgroundColor={colours.blue} onPressed={() => save(editing)} />
   ) : (
-    <WideButton label={t('global.next')} colour="#06A8F0" onPressed={register} />
+    <WideButton label={t('global.next')} colour={colours.blue} onPressed={register} />
   );
 
   return (

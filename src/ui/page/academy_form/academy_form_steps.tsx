@@ -3,8 +3,8 @@
 // messages from the first display on, as each is validated on every build.
 import { useTranslation } from '@/i18n';
 import type { Affiliations } from '@/model/affiliations/affiliations';
-import { StepTextField } from '@/ui/page/child_form/steps/step_fields';
-import { LocationStep, type AcademyLocation } from '@/ui/page/academy_register/location_step';
+import { StepTextField } from '@/ui/widgets/step_fields/step_fields';
+import { LocationStep, type AcademyLocation } from '@/ui/page/academy_form/location_step';
 import type { Step } from '@/ui/widgets/common_stepper/step';
 import { ChoiceDropdown, LicenseThumbnail, SchoolLogo, type Choice } from './academy_form_fields';
 import {

@@ -12,7 +12,7 @@ import {
   emptyAcademyAddress,
   isLocationStepValid,
   type AcademyAddressValues,
-} from '@/ui/page/academy_register/location_step_values';
+} from '@/ui/page/academy_form/location_step_values';
 
 type Translate = (key: string) => string;
 

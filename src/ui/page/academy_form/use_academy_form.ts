@@ -10,7 +10,7 @@ import { AffiliationsViewModel } from '@/logic/viewmodel/affiliations_view_model
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Affiliations } from '@/model/affiliations/affiliations';
 import { QueryParams } from '@/model/queryparams/queryparams';
-import { useAcademyLocation } from '@/ui/page/academy_register/location_step';
+import { useAcademyLocation } from '@/ui/page/academy_form/location_step';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { showPickerMedia } from '@/ui/widgets/common_dialogs/pickers';
 import { showAppDatePicker } from '@/ui/widgets/date_picker/app_date_picker';

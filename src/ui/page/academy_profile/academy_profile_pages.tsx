@@ -1,7 +1,6 @@
 // The screen the academy profile opens; the promise settles when it closes.
 import type { AcademiesData } from '@/model/academies/academies';
-import { EditSchoolDetailPage } from '@/ui/page/academy_form/academy_form_page';
-import { navigator } from '@/utils/navigator';
+import { academyFormPages } from '@/ui/page/academy_form/academy_form_pages';
 
 /** 0 school information, 1 contact, 2 location. */
 export type AcademySection = 0 | 1 | 2;
@@ -9,5 +8,5 @@ export type AcademySection = 0 | 1 | 2;
 export const academyProfilePages = {
   /** The edit form, opened at the step of the section shown. */
   editAcademy: (academy: AcademiesData, step: AcademySection): Promise<unknown> =>
-    navigator.pushPage(() => <EditSchoolDetailPage academy={academy} initialStep={step} />, { name: 'EditSchoolDetailPage' }),
+    academyFormPages.edit(academy, step),
 };

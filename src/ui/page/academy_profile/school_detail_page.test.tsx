@@ -4,7 +4,7 @@ import { AcademiesData, AcademiesOneResponse } from '@/model/academies/academies
 import { AffiliationsListResponse, AffiliationsOneResponse } from '@/model/affiliations/affiliations';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { DateTime } from '@/utils/date_time';
 import { academyProfilePages } from './academy_profile_pages';

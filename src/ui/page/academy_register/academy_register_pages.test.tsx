@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import AddSchoolAddPage from './add_school_add_page';
-import AddschoolMain from './add_school_main_page';
 import AddSchoolNohavePage from './add_school_nohave_page';
 
 vi.mock('@/ui/page/academy_form/academy_form_page', () => ({
   AddSchoolDetailPage: ({ schoolType }: { schoolType: number }) => <p>registration form of type {schoolType}</p>,
-}));
-
-vi.mock('@/ui/page/owner_home/add_school_main_widget', () => ({
-  AddSchoolMainWidget: (props: object) => <p>dashboard with {Object.keys(props).length} options</p>,
 }));
 
 describe('academy registration entry', () => {
@@ -35,12 +30,5 @@ describe('academy registration entry', () => {
     navigator.pop();
     await expect.poll(() => navigator.top()?.name).toBe('/');
     await expect.element(page.getByRole('button', { name: label })).toBeVisible();
-  });
-
-  it('the stand-alone dashboard sits under the logo, without a back arrow or an after-return action', async () => {
-    mountPage(<AddschoolMain />);
-    await expect.element(page.getByText('dashboard with 0 options')).toBeVisible();
-    await expect.element(page.getByRole('img', { name: 'Tendleaf' })).toBeVisible();
-    expect(page.getByRole('button', { name: 'Back' }).elements()).toHaveLength(0);
   });
 });

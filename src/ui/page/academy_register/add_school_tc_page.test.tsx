@@ -4,7 +4,7 @@ import { Injector } from '@/di/dependency_injection';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Terms, TermsActiveResponse } from '@/model/terms/terms';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import AddSchoolTCPage from './add_school_tc_page';
 
@@ -28,7 +28,7 @@ describe('school terms', () => {
   beforeEach(() => prepare('en'));
   afterEach(() => vi.restoreAllMocks());
 
-  it('loads the school terms, shows marked passages in red and closes with true only while ticked', async () => {
+  it('loads the school terms, shows marked passages in red and closes with true, OK enabled only while ticked', async () => {
     serve(termsReply('<p>Rule <span class="name">one</span></p><img src=x onerror="window.hacked=1">'));
     const { answer } = await open();
     expect((getActiveTerms.mock.calls[0][0] as QueryParams).toJson()).toMatchObject({ type: 2 });
@@ -36,11 +36,11 @@ describe('school terms', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined();
 
     const ok = page.getByRole('button', { name: 'OK' });
-    await ok.click();
+    await expect.element(ok).toBeDisabled();
     await page.getByRole('checkbox').click();
+    await expect.element(ok).toBeEnabled();
     await page.getByRole('checkbox').click();
-    await ok.click();
-    expect(navigator.top()?.name).toBe('/Add School Term And Condition');
+    await expect.element(ok).toBeDisabled();
     await page.getByRole('checkbox').click();
     await ok.click();
     await expect(answer).resolves.toBe(true);

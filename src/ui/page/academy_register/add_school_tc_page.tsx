@@ -12,6 +12,7 @@ import { ServerHtml } from '@/ui/widgets/server_html';
 import { WideButton } from '@/ui/widgets/wide_button';
 import { logger } from '@/utils/logger';
 import './academy_register.css';
+import { colours } from '@/utils/theme_colours';
 
 /** Terms of the schools (1 are the users'). */
 const SCHOOL_TERMS = 2;
@@ -39,7 +40,7 @@ export default function AddSchoolTCPage(): ReactNode {
   };
 
   return (
-    <CommonScaffold title={t('terms_and_conditions.title')} backGroundColor="#ffffff" showAppBarIcon={false}>
+    <CommonScaffold title={t('terms_and_conditions.title')} backGroundColor={colours.white} showAppBarIcon={false}>
       <div className="add-school-tc">
         <div className="add-school-tc__scroll">
           {terms?.content != null ? (
@@ -52,8 +53,7 @@ export default function AddSchoolTCPage(): ReactNode {
           <IonCheckbox className="add-school-tc__box" labelPlacement="end" justify="start" checked={accepted} onIonChange={(event) => toggle(event.detail.checked)}>
             ยอมรับข้อตกลงและเงื่อนไข
           </IonCheckbox>
-          {/* Always tappable; the colour tells whether a tap will accept. */}
-          <WideButton label={t('global.ok')} colour={accepted ? '#06A8F0' : '#BDBDBD'} onPressed={() => accepted && close(true)} />
+          <WideButton label={t('global.ok')} colour={colours.blue} disabledColour={colours.grey400} disabled={!accepted} onPressed={() => close(true)} />
         </div>
       </div>
     </CommonScaffold>

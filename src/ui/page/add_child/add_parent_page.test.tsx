@@ -6,8 +6,8 @@ import type { FakePlatform } from '@/platform/fakes';
 import { ParentStudentListResponse } from '@/model/parent/parent_student';
 import { RedeemResponse, type Redeem } from '@/model/redeem/redeem';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { AddParentPage } from './add_parent_page';
 

@@ -10,6 +10,7 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { navigator } from '@/utils/navigator';
 import { AddParentQRPage } from './add_parent_qr_page';
 import './add_child.css';
+import { colours } from '@/utils/theme_colours';
 
 export function AddParentPage(): ReactNode {
   const { t } = useTranslation();
@@ -25,7 +26,7 @@ export function AddParentPage(): ReactNode {
   };
 
   return (
-    <CommonScaffold title={t('add_parent_page.title')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('add_parent_page.title')} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="add-child">
         <img className="add-child__picture" src={addChild} alt="" />
         <div className="add-child__title">{t('add_parent_page.title')}</div>

@@ -16,8 +16,9 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
-import { readRedeemCode } from './redeem_code';
+import { readRedeemCode } from '@/utils/redeem_code';
 import './add_child.css';
+import { colours } from '@/utils/theme_colours';
 
 const showInvalidCode = () => showAlert(t('global.alert'), 'ข้อมูลไม่ถูกต้อง');
 
@@ -79,7 +80,7 @@ export function AddParentQRPage({ onLinkedFromPicture }: AddParentQRPageProps): 
   };
 
   return (
-    <CommonScaffold title="Scan QR" showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title="Scan QR" showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="redeem-qr">
         <div className="redeem-qr__camera">
           <button

@@ -1,5 +1,5 @@
 // The texts of a child's read-only views: each value as stored, "-" when missing.
-import { ageTextOf, birthdayTextOf } from '@/ui/page/child_form/steps/child_form_values';
+import { ageTextOf, birthdayTextOf } from '@/ui/widgets/child_form_steps/child_form_values';
 import type { DateTime } from '@/utils/date_time';
 
 type Translate = (key: string) => string;

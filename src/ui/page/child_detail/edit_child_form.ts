@@ -8,7 +8,7 @@ import {
   emptyChildFormValues,
   type AgeUnitKeys,
   type ChildFormValues,
-} from '@/ui/page/child_form/steps/child_form_values';
+} from '@/ui/widgets/child_form_steps/child_form_values';
 import { DateTime } from '@/utils/date_time';
 
 type Translate = (key: string) => string;

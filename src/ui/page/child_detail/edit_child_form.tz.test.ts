@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { editChildVariant, isStepValid } from '@/ui/page/child_form/steps/child_form_values';
+import { editChildVariant, isStepValid } from '@/ui/widgets/child_form_steps/child_form_values';
 import { editValuesOf, updateBodyOf } from './edit_child_form';
-import { child, childJson } from './child_detail_test_kit';
+import { child, childJson } from '@/test/child_detail_kit';
 
 const t = (key: string) => `<${key}>`;
 const today = new Date(2024, 6, 10);

@@ -6,10 +6,10 @@ import { Injector } from '@/di/dependency_injection';
 import { useTranslation } from '@/i18n';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ParentStudent } from '@/model/parent/parent_student';
-import { ChildFormFrame } from '@/ui/page/child_form/steps/child_form_frame';
-import { pickBirthday, stepTitle } from '@/ui/page/child_form/steps/child_form_steps';
+import { ChildFormFrame } from '@/ui/widgets/child_form_steps/child_form_frame';
+import { pickBirthday, stepTitle } from '@/ui/widgets/child_form_steps/child_form_steps';
 import {
   ageTextOf,
   birthdayTextOf,
@@ -17,8 +17,8 @@ import {
   isStepValid,
   ChildFormStep,
   type ChildFormPatch,
-} from '@/ui/page/child_form/steps/child_form_values';
-import { useChildFormSources } from '@/ui/page/child_form/steps/use_child_form_sources';
+} from '@/ui/widgets/child_form_steps/child_form_values';
+import { useChildFormSources } from '@/ui/widgets/child_form_steps/use_child_form_sources';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';

@@ -3,10 +3,10 @@ import { page } from 'vitest/browser';
 import profilePlaceholder from '@/assets/images/profile_academie.svg';
 import { installFakePlatform } from '@/platform';
 import { UserData } from '@/model/user/user';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
-import { child, childJson, failure, fakeMasterLists, fakeParentStudentService, oneChild } from './child_detail_test_kit';
+import { child, childJson, failure, fakeMasterLists, fakeParentStudentService, oneChild } from '@/test/child_detail_kit';
 import { ParentDetailPage } from './parent_detail_page';
 
 beforeEach(async () => {

@@ -21,6 +21,7 @@ import { navigator } from '@/utils/navigator';
 import { ageText, birthdayText, personName, shown } from './child_detail_texts';
 import { EditParentDetailPage } from './edit_parent_detail_page';
 import './child_detail.css';
+import { colours } from '@/utils/theme_colours';
 
 /** The three sections; the index is also the edit form's step. */
 export const DetailSection = { student: 0, contact: 1, location: 2 } as const;
@@ -206,7 +207,7 @@ export function ParentDetailPage({ parentStudent }: ParentDetailPageProps): Reac
           {t('detail_parent.edit')}
         </button>
       }
-      backGroundColor="#F4F6F8"
+      backGroundColor={colours.paleGrey}
     >
       <div className="child-detail">
         <div className="child-detail__selectors" role="group">

@@ -8,9 +8,9 @@ import { UserData } from '@/model/user/user';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
-import { children, failure, fakeMasterLists, ok } from '@/ui/page/child_detail/child_detail_test_kit';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { expectTitle, mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { children, failure, fakeMasterLists, ok } from '@/test/child_detail_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { expectTitle, mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { AddParentDetailPage } from './add_parent_detail_page';
 

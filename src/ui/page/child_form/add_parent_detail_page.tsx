@@ -6,14 +6,14 @@ import { filter, firstValueFrom } from 'rxjs';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { ParentStudent } from '@/model/parent/parent_student';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { logger } from '@/utils/logger';
 import { useBackGuard } from '@/utils/navigator';
-import { ChildFormFrame } from './steps/child_form_frame';
-import { pickBirthday, stepTitle } from './steps/child_form_steps';
+import { ChildFormFrame } from '@/ui/widgets/child_form_steps/child_form_frame';
+import { pickBirthday, stepTitle } from '@/ui/widgets/child_form_steps/child_form_steps';
 import {
   addChildVariant,
   ageTextOf,
@@ -23,8 +23,8 @@ import {
   emptyChildFormValues,
   isStepValid,
   type ChildFormValues,
-} from './steps/child_form_values';
-import { useChildForm } from './steps/use_child_form';
+} from '@/ui/widgets/child_form_steps/child_form_values';
+import { useChildForm } from '@/ui/widgets/child_form_steps/use_child_form';
 
 const lastStep = ChildFormStep.address;
 

@@ -4,8 +4,8 @@ import { Injector } from '@/di/dependency_injection';
 import { AcademiesListResponse } from '@/model/academies/academies';
 import { UserData, UserRolesData } from '@/model/user/user';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
-import { freshSignIn } from './sign_in_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
 import { navigator } from '@/utils/navigator';
 import { HomePage } from './home_page';
 

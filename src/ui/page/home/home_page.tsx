@@ -19,7 +19,7 @@ import { ChatWidget, NotiWidget } from '@/ui/widgets/ui_widget/title_bar_icons';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
-import { refreshHomeTab } from './home_tab_refresh';
+import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
 import { AddSchoolMainWidget } from '@/ui/page/owner_home/add_school_main_widget';
 import { MainTeacherV2 } from '@/ui/page/teacher_home/main_teacher_v2';
 import { MainParentV2 } from '@/ui/page/parent_home/main_parent_v2';

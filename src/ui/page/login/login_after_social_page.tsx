@@ -9,6 +9,7 @@ import { WideButton } from '@/ui/widgets/wide_button';
 import { socialPhoneCheck } from './phone_checks';
 import { usePhoneSignIn } from './use_phone_sign_in';
 import './login_page.css';
+import { colours } from '@/utils/theme_colours';
 
 export default function LoginAfterSocialPage() {
   const { t } = useTranslation();
@@ -28,12 +29,12 @@ export default function LoginAfterSocialPage() {
   };
 
   return (
-    <CommonScaffold title="กรุณากรอกหมายเลขโทรศัพท์" backGroundColor="#ffffff" showAppBarIcon={false} backAction={() => void back()}>
+    <CommonScaffold title="กรุณากรอกหมายเลขโทรศัพท์" backGroundColor={colours.white} showAppBarIcon={false} backAction={() => void back()}>
       <div className="login-after-social">
         <p className="login-after-social__lead">กรุณาใส่หมายเลขโทรศัพท์</p>
         <PhoneField value={phone} onChange={setPhone} check={socialPhoneCheck} submitted={submitted} keyboard="tel" />
         <div className="phone-sign-in__button">
-          <WideButton label={t('global.confirm')} colour="#06A8F0" onPressed={confirm} />
+          <WideButton label={t('global.confirm')} colour={colours.blue} onPressed={confirm} />
         </div>
       </div>
     </CommonScaffold>

@@ -3,7 +3,7 @@ import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import { OTPData, OTPResponse } from '@/model/otp/otp';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import LoginAfterSocialPage from './login_after_social_page';
 import LoginPage from './login_page';

@@ -10,6 +10,7 @@ import { WideButton } from '@/ui/widgets/wide_button';
 import { loginPhoneCheck } from './phone_checks';
 import { usePhoneSignIn } from './use_phone_sign_in';
 import './login_page.css';
+import { colours } from '@/utils/theme_colours';
 
 export default function LoginPage() {
   const { bloc, requestCode } = usePhoneSignIn();
@@ -34,7 +35,7 @@ export default function LoginPage() {
         >
           <PhoneField value={phone} onChange={setPhone} check={loginPhoneCheck} submitted={submitted} keyboard="numeric" hint="หมายเลขโทรศัพท์" />
           <div className="phone-sign-in__button">
-            <WideButton label="SIGN IN" colour="#06A8F0" onPressed={signIn} />
+            <WideButton label="SIGN IN" colour={colours.blue} onPressed={signIn} />
           </div>
         </form>
         <div className="login-page__or">-OR-</div>

@@ -2,7 +2,7 @@
 // reactions, and one code request at a time.
 import { LoginBloc } from '@/logic/bloc/login_bloc';
 import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';

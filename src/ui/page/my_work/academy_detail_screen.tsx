@@ -7,16 +7,16 @@ import bgReview from '@/assets/images/bg_review.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import { platform } from '@/platform';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
+import { commonPages } from '@/ui/page/common/common_pages';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { MySeparator } from '@/ui/widgets/my_separator';
-import { navigator } from '@/utils/navigator';
-import { AcademyLogo } from './academy_logo';
-import { useAcademyAffiliation } from './academy_affiliation';
+import { AcademyLogo } from '@/ui/widgets/academy_logo/academy_logo';
+import { useAcademyAffiliation } from '@/ui/hooks/academy_affiliation';
 import { academyAddressLine, orNotSpecified } from './academy_texts';
 import './my_work.css';
+import { colours } from '@/utils/theme_colours';
 
 /** "current": where the teacher works now; "history": an academy the teacher has left. */
 export type AcademyDetailVariant = 'current' | 'history';
@@ -37,7 +37,7 @@ export function AcademyDetailScreen({ academy, variant, action, resignationPendi
     <CommonScaffold
       title={orNotSpecified(academy?.name_th, t)}
       showAppBarIcon={false}
-      backGroundColor="#ffffff"
+      backGroundColor={colours.white}
       showEdit
       textEdit={action ?? <span />}
     >
@@ -90,7 +90,7 @@ function ContactButton({ text, icon, onPressed }: { text: string; icon: string; 
     <GlobalButtonWidget
       className="academy-contact__button"
       shape="stadium"
-      backgroundColor="#00B0FF"
+      backgroundColor={colours.skyBlue}
       height="calc(var(--screen-h) * 0.03)"
       padding="3px 15px"
       onPressed={onPressed}
@@ -107,7 +107,7 @@ function ContactButton({ text, icon, onPressed }: { text: string; icon: string; 
 
 /** The academy's read-only map is a screen of the academy search, opened here as it stands. */
 function openAcademyMap(academy: AcademiesData | null) {
-  void navigator.pushPage(() => <PlaceholderPage title="ViewGoogleMapPage" />, { name: 'ViewGoogleMapPage', args: { academy } });
+  void commonPages.placeholder('ViewGoogleMapPage', { academy });
 }
 
 function ContactCard({ academy }: { academy: AcademiesData | null }) {
@@ -120,7 +120,7 @@ function ContactCard({ academy }: { academy: AcademiesData | null }) {
   return (
     <section className="academy-card academy-card--contact standard-card">
       <span className="academy-card__title text-clamp-2">{t('global.school_contact')}</span>
-      <MySeparator color="#CBCBCB" />
+      <MySeparator color={colours.separatorGrey} />
       <div className="academy-contact__row">
         <span className="academy-contact__label">โทรศัพท์ :</span>
         <ContactButton text={orNotSpecified(tel, t)} icon={call} onPressed={callAcademy} />
@@ -151,7 +151,7 @@ function AboutCard({ academy, affiliationName }: { academy: AcademiesData | null
   return (
     <section className="academy-card standard-card">
       <span className="academy-card__title text-clamp-2">{t('global.about_the_school')}</span>
-      <MySeparator color="#CBCBCB" />
+      <MySeparator color={colours.separatorGrey} />
       {rows.map(([label, value]) => (
         <div key={label} className="academy-card__pair academy-card__pair--fifths">
           <span className="academy-card__label">{label}</span>

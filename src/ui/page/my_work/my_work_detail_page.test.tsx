@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/platform';
 import { ApplyJob } from '@/model/apply_job/apply_job';
 import { Teacher } from '@/model/teacher/teacher';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { MyWorkDetailHistoryPage } from './my_work_detail_history_page';
 import { MyWorkDetailPage } from './my_work_detail_page';
-import { affiliation, affiliations, applyJobs, deferred, failure, fakeServices, resigned } from './my_work_test_kit';
+import { affiliation, affiliations, applyJobs, deferred, failure, fakeServices, resigned } from '@/test/my_work_kit';
 
 const academy = {
   id: 5,

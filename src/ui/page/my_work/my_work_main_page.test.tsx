@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/platform';
 import { Teacher } from '@/model/teacher/teacher';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { MyWorkMainPage } from './my_work_main_page';
-import { applyJobs, failure, fakeServices } from './my_work_test_kit';
+import { applyJobs, failure, fakeServices } from '@/test/my_work_kit';
 
 const leaf = { id: 5, name_th: 'โรงเรียนอนุบาลใบไม้น้อย', image_url: null };
 const teacher = Teacher.fromJson({ id: 3, job_position: 'ครูประจำชั้น', academy: leaf });

@@ -13,11 +13,12 @@ import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { AcademiesListWidget } from './academies_list_widget';
-import { AcademyLogo } from './academy_logo';
+import { AcademyLogo } from '@/ui/widgets/academy_logo/academy_logo';
 import { MyWorkDetailHistoryPage } from './my_work_detail_history_page';
 import { MyWorkDetailPage } from './my_work_detail_page';
 import { hasRequests, ResignationStatus, useResignations } from './resignations';
 import './my_work.css';
+import { colours } from '@/utils/theme_colours';
 
 type TabKey = 'now' | 'history';
 
@@ -35,7 +36,7 @@ export function MyWorkMainPage({ teacher }: { teacher: Teacher }): ReactNode {
     ['history', t('add_teacher_detail.record')],
   ];
   return (
-    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor={colours.white}>
       <TabRow tabs={tabs} selected={tab} onSelect={setTab} className="my-work-tabs" tabClassName="my-work-tabs__tab" selectedClassName="my-work-tabs__tab--selected" />
       {/* Both tabs stay mounted, so each loads once and keeps its page while the other shows. */}
       <div role="tabpanel" hidden={tab !== 'now'}>

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { Teacher } from '@/model/teacher/teacher';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
@@ -13,6 +13,7 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { resignationRequest } from './resignations';
 import './my_work.css';
+import { colours } from '@/utils/theme_colours';
 
 export function ResignTeacherPage({ teacher }: { teacher: Teacher }): ReactNode {
   const { t } = useTranslation();
@@ -30,7 +31,7 @@ export function ResignTeacherPage({ teacher }: { teacher: Teacher }): ReactNode 
     );
 
   return (
-    <CommonScaffold title={t('global.resignation')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('global.resignation')} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="resign-teacher">
         <span className="resign-teacher__label">แจ้งสาเหตุการลาออก</span>
         {/* No selection handles and no copy-and-paste menu on the reason. */}

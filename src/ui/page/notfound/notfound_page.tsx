@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ProfileTile } from '@/ui/widgets/profile_tile';
 import './notfound_page.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface NotFoundPageProps {
   appBarTitle: string;
@@ -21,7 +22,7 @@ export function NotFoundPage({ appBarTitle, title, message, icon, iconColor }: N
     <CommonScaffold title={appBarTitle}>
       <div className="notfound-page">
         <i className={`fa-solid ${icon} notfound-page__icon`} style={{ color: iconColor }} aria-hidden="true" />
-        <ProfileTile title={title} subtitle={message} textColor="#000000" />
+        <ProfileTile title={title} subtitle={message} textColor={colours.black} />
       </div>
     </CommonScaffold>
   );
@@ -29,12 +30,12 @@ export function NotFoundPage({ appBarTitle, title, message, icon, iconColor }: N
 
 export function ComingSoonPage(): ReactNode {
   return (
-    <NotFoundPage appBarTitle="Coming Soon" title="Coming Soon" message="Under Development" icon="fa-face-smile" iconColor="#2e7d32" />
+    <NotFoundPage appBarTitle="Coming Soon" title="Coming Soon" message="Under Development" icon="fa-face-smile" iconColor={colours.darkGreen} />
   );
 }
 
 export function NoSearchResultPage(): ReactNode {
   return (
-    <NotFoundPage appBarTitle="Search" title="No Result" message="Try a more general keyword." icon="fa-magnifying-glass" iconColor="#000000" />
+    <NotFoundPage appBarTitle="Search" title="No Result" message="Try a more general keyword." icon="fa-magnifying-glass" iconColor={colours.black} />
   );
 }

@@ -11,6 +11,7 @@ import { navigator } from '@/utils/navigator';
 import { invitationModeOf, nextPageToLoad, notiTime, takePage, type NotiList as HeldList } from './noti_pages';
 import { SubmitPermission } from './submit_permission';
 import './noti_list.css';
+import { colours } from '@/utils/theme_colours';
 
 const pageQuery = (page: number) => new QueryParams({ query: '', sort: 'created_at', reverse: true, page });
 
@@ -74,7 +75,7 @@ export function NotiList(): ReactNode {
   };
 
   return (
-    <CommonScaffold title={t('global.alert')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('global.alert')} showAppBarIcon={false} backGroundColor={colours.white}>
       <NotiScroll onScrollEnd={onScrollEnd}>
         {!held || held.entities.length === 0 ? (
           <p className="noti-list__empty">No List</p>
@@ -83,7 +84,7 @@ export function NotiList(): ReactNode {
             {held.entities.map((notification, index) => (
               <button key={notification.id ?? `i${index}`} type="button" className="noti-card" onClick={() => tap(notification)}>
                 <span className="noti-card__time">{notiTime(notification)}</span>
-                <MySeparator color="#CBCBCB" />
+                <MySeparator color={colours.separatorGrey} />
                 <span className={`noti-card__message ${notification.read === true ? 'noti-card__message--read' : ''}`}>{notification.message}</span>
               </button>
             ))}

@@ -6,7 +6,7 @@ import { ApiMessage } from '@/model/api_message/api_message';
 import { NotiOneResponse, Notimodel } from '@/model/noti/noti_model';
 import { submitResponse } from '@/model/parent/parent_student_invitation';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { SubmitPermission } from './submit_permission';
 
@@ -53,7 +53,8 @@ it('an answer that arrives once another page covers the invitation shows nothing
   await openInvitation();
   void navigator.pushPage(() => <div>covering page</div>, { name: '/Other' });
   answer.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await vi.waitFor(() => expect(acdemiesSubmitInvitation).toHaveResolved());
+  await rendered();
   expect(document.querySelector('.app-dialog')).toBeNull();
   expect(navigator.isCurrent('/Other')).toBe(true);
 });

@@ -23,6 +23,7 @@ import { answeredOk, invitationDisplay } from './invitation_answer';
 import type { InvitationMode } from './noti_pages';
 import '@/ui/widgets/wide_button.css';
 import './noti_list.css';
+import { colours } from '@/utils/theme_colours';
 
 type Answer = 'accept' | 'reject';
 
@@ -84,7 +85,7 @@ export function SubmitPermission({ notification, mode }: SubmitPermissionProps):
   const display = invitationDisplay(staff, family);
   const text = display === 'waiting' ? (notification.message ?? '') : display === 'accepted' ? 'ตอบรับคำเชิญแล้ว' : '';
   return (
-    <CommonScaffold title="คำเชิญรับสิทธิ์" showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title="คำเชิญรับสิทธิ์" showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="invitation">
         <div className="invitation__card">
           <img
@@ -99,13 +100,13 @@ export function SubmitPermission({ notification, mode }: SubmitPermissionProps):
             <GlobalButtonWidget
               className="invitation__button"
               label={<span className="invitation__button-text">{t('submit_permission.submit_btn')}</span>}
-              backgroundColor="#06A8F0"
+              backgroundColor={colours.blue}
               onPressed={() => answer('accept')}
             />
             <GlobalButtonWidget
               className="invitation__button"
               label={<span className="invitation__button-text">{t('submit_permission.denied_btn')}</span>}
-              backgroundColor="#FF62AE"
+              backgroundColor={colours.pink}
               onPressed={() => answer('reject')}
             />
           </div>
@@ -114,7 +115,7 @@ export function SubmitPermission({ notification, mode }: SubmitPermissionProps):
           <GlobalButtonWidget
             className="invitation__back wide-button"
             label={<span className="invitation__button-text invitation__button-text--bold">กลับ</span>}
-            backgroundColor="#06A8F0"
+            backgroundColor={colours.blue}
             onPressed={() => navigator.pop()}
           />
         )}

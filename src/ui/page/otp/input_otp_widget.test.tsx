@@ -4,7 +4,7 @@ import { installFakePlatform } from '@/platform';
 import { OTPData, OTPResponse } from '@/model/otp/otp';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { dialogs } from '@/ui/dialogs/dialog_host';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { InputOtpWidget } from './input_otp_widget';
 
 const ticket = (ref: string) => new OTPResponse(new OTPData({ phone_number: '0812345678', ref, isBySocial: true }));

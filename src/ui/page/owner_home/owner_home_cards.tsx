@@ -20,13 +20,10 @@ import { MySeparator } from '@/ui/widgets/my_separator';
 import { ScanCheckinWidget } from '@/ui/widgets/ui_widget/menu_tiles';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { StaticCardWidget } from '@/ui/widgets/ui_widget/static_card_widget';
-import { todayText } from '@/ui/page/teacher_home/teacher_home_values';
+import { todayText } from '@/utils/attendance';
 import { academyName, countText, type AttendanceRatios } from './owner_home_values';
 import './owner_home.css';
-
-const SEPARATOR_GREY = '#CBCBCB';
-const BLUE = '#06A8F0';
-const PINK = '#FF62AE';
+import { colours } from '@/utils/theme_colours';
 
 export interface AcademyCardProps {
   academy: AcademiesData;
@@ -45,12 +42,12 @@ export function AcademyCard({ academy, expiry, onOpen }: AcademyCardProps) {
         <NetImage className="owner-academy-card__logo" src={academy.image_url || null} fallback={profileAcademie} spinner />
         <div className="owner-academy-card__lines">
           <div className="owner-academy-card__name">{academyName(academy, locale)}</div>
-          <MySeparator color={SEPARATOR_GREY} />
+          <MySeparator color={colours.separatorGrey} />
           <div className="owner-academy-card__address">
             <img src={iconLocation} alt="" />
             <span className="text-clamp-2">{academy.address ?? ''}</span>
           </div>
-          <MySeparator color={SEPARATOR_GREY} />
+          <MySeparator color={colours.separatorGrey} />
           <div className="owner-academy-card__expiry">
             <span>{`${t('owner_main.expiry')} : ${expiry}`}</span>
             <span className="owner-academy-card__bar" />
@@ -105,7 +102,7 @@ export function StatisticsRows({ academy, statistics, ratios, onStudentList, onS
       title: t('owner_main.students_study'),
       count: statistics?.number_of_checkin_students,
       total: statistics?.number_of_students,
-      colour: BLUE,
+      colour: colours.blue,
       onList: onStudentList,
       scanPicture: iconCheckin,
       caption: t('owner_main.attend_class'),
@@ -118,7 +115,7 @@ export function StatisticsRows({ academy, statistics, ratios, onStudentList, onS
       title: t('owner_main.teachers_work'),
       count: statistics?.number_of_checkin_teachers,
       total: statistics?.number_of_teachers,
-      colour: PINK,
+      colour: colours.pink,
       onList: onTeacherList,
       scanPicture: iconCheckinPink,
       caption: t('owner_main.attend_work'),

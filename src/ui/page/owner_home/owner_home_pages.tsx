@@ -5,21 +5,18 @@ import type { ReactNode } from 'react';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
-import { SchoolDetailPage } from '@/ui/page/academy_profile/school_detail_page';
-import { AddGallery } from '@/ui/page/albums/form/gallery_form';
-import { ListGallery } from '@/ui/page/albums/list/list_gallery';
-import { ListCheckStudentPage } from '@/ui/page/checkin/lists/list_check_student_page';
-import { ListCheckTeacherPage } from '@/ui/page/checkin/lists/list_check_teacher_page';
-import { ScannerMainPage } from '@/ui/page/checkin/scanner/scanner_main_page';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
-import { DiaryMain } from '@/ui/page/diary/list/diary_main';
-import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
-import { openManagePermission } from '@/ui/page/rights/list/manage_permission_page';
+import { schoolDetailPages } from '@/ui/page/academy_profile/school_detail_pages';
+import { albumsPages } from '@/ui/page/albums/albums_pages';
+import { checkinPages } from '@/ui/page/checkin/checkin_pages';
+import { commonPages } from '@/ui/page/common/common_pages';
+import { diaryPages } from '@/ui/page/diary/diary_pages';
+import { openManagePermission } from '@/ui/page/rights/rights_pages';
+import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
 import { navigator } from '@/utils/navigator';
 import { SchoolReportPage } from './school_report_page';
 
 const open = (name: string, render: () => ReactNode): Promise<unknown> => navigator.pushPage(render, { name });
-const placeholder = (name: string): Promise<unknown> => open(name, () => <PlaceholderPage title={name} />);
+const placeholder = (name: string): Promise<unknown> => commonPages.placeholder(name);
 
 // The arguments are named as the screens take them, for when they are built.
 export const ownerHomePages = {
@@ -28,25 +25,24 @@ export const ownerHomePages = {
   /** Told instead of a screen that needs an academy, while none is selected. */
   noSchool: () => navigator.push('/Add School Nohave'),
   /** The academy's profile. */
-  schoolDetail: (academy: AcademiesData) => open('SchoolDetailPage', () => <SchoolDetailPage academy={academy} />),
+  schoolDetail: (academy: AcademiesData) => schoolDetailPages.schoolDetail(academy),
   /** The children's attendance of the day. */
-  studentAttendance: (academy: AcademiesData) => open('ListCheckStudentPage', () => <ListCheckStudentPage academy={academy} />),
+  studentAttendance: (academy: AcademiesData) => checkinPages.studentAttendance({ academy }),
   /** The teachers' attendance of the day. */
-  teacherAttendance: (academy: AcademiesData) => open('ListCheckTeacherPage', () => <ListCheckTeacherPage academy={academy} />),
+  teacherAttendance: (academy: AcademiesData) => checkinPages.teacherAttendance(academy),
   /** Scanning the children's ("Student") or the teachers' ("Teacher") QR codes. */
-  scanner: (pageMode: 'Student' | 'Teacher', academy: AcademiesData) =>
-    open('ScannerMainPage', () => <ScannerMainPage pageMode={pageMode} academy={academy} />),
+  scanner: (pageMode: 'Student' | 'Teacher', academy: AcademiesData) => checkinPages.scanner({ pageMode, academy }),
   /** The organisation menu. */
   organisation: (academy: AcademiesData, roleValue: number | null) =>
     open('SchoolReportPage', () => <SchoolReportPage academy={academy} roleValue={roleValue} />),
   /** The academy's teachers, salaries, applications and resignations. */
   schoolTeacher: (_academyId: number | null | undefined, _academy: AcademiesData) => placeholder('SchoolTeacherPage'),
   /** The academy's diary entries. */
-  diary: (academy: AcademiesData) => open('DiaryMain', () => <DiaryMain academy={academy} child={null} teacher={null} mode="Academies" />),
+  diary: (academy: AcademiesData) => diaryPages.diary({ academy, child: null, teacher: null, mode: 'Academies' }),
   /** A new album of the academy. */
-  addAlbum: (academy: AcademiesData) => open('AddGallery', () => <AddGallery academy={academy} page="Academies" />),
+  addAlbum: (academy: AcademiesData) => albumsPages.addAlbum({ academy, page: 'Academies' }),
   /** The academy's albums. */
-  albums: (academy: AcademiesData) => open('ListGallery', () => <ListGallery academyData={academy} pageType="Academies" />),
+  albums: (academy: AcademiesData) => albumsPages.albums({ academyData: academy, pageType: 'Academies' }),
   /** An album's photos full screen, from one of them. */
   zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]) =>
     open('ZoomImagePage', () => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />),

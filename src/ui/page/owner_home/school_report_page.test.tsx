@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AcademiesData } from '@/model/academies/academies';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { ownerHomePages } from './owner_home_pages';
 import { SchoolReportPage } from './school_report_page';
@@ -32,20 +32,21 @@ describe('the organisation menu', () => {
     expect(vi.mocked(ownerHomePages.schoolTeacher).mock.calls[0]).toEqual([7, academy]);
   });
 
-  it.each([
-    ['the owner (1) opens the rights list, in blue', 1, '#06A8F0', 'manage_permission'],
-    ['an admin (2) gets a grey card that does nothing', 2, '#8d8d8d', '/'],
-    ['accounting (3) likewise', 3, '#8d8d8d', '/'],
-    ['an academy without a role likewise', null, '#8d8d8d', '/'],
-  ])('rights management: %s', async (_, roleValue, colour, opened) => {
-    if (opened === 'manage_permission') {
-      vi.mocked(ownerHomePages.managePermission).mockImplementation(() => navigator.pushPage(() => null, { name: 'manage_permission' }));
-    }
-    const screen = await mountPage(<SchoolReportPage academy={academy} roleValue={roleValue} />);
-    const cell = document.querySelectorAll<HTMLElement>('.owner-organisation__cell')[5];
-    expect(cell.dataset.colour).toBe(colour);
+  it('rights management: the owner (1) opens the rights list', async () => {
+    vi.mocked(ownerHomePages.managePermission).mockImplementation(() => navigator.pushPage(() => null, { name: 'manage_permission' }));
+    const screen = await mountPage(<SchoolReportPage academy={academy} roleValue={1} />);
     await screen.getByRole('button', { name: 'Manage rights' }).click();
-    await expect.poll(topName).toBe(opened);
-    expect(ownerHomePages.managePermission).toHaveBeenCalledTimes(opened === '/' ? 0 : 1);
+    await expect.poll(topName).toBe('manage_permission');
+    expect(ownerHomePages.managePermission).toHaveBeenCalledWith(academy);
+  });
+
+  it.each([
+    ['an admin (2)', 2],
+    ['accounting (3)', 3],
+    ['an academy without a role', null],
+  ])('rights management: %s gets a disabled card; the other five still open', async (_, roleValue) => {
+    const screen = await mountPage(<SchoolReportPage academy={academy} roleValue={roleValue} />);
+    await expect.element(screen.getByRole('button', { name: 'Manage rights' })).toBeDisabled();
+    for (const title of titles) await expect.element(screen.getByRole('button', { name: title, exact: true })).toBeEnabled();
   });
 });

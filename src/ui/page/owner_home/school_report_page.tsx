@@ -1,6 +1,6 @@
 // The organisation menu of one academy: a grid of six cards that open the academy's management
 // screens. Only the academy's owner may open the rights management; for anyone else its card is
-// grey and does nothing.
+// grey and disabled.
 import type { ReactNode } from 'react';
 import acdBill from '@/assets/images/acd_bill.svg';
 import acdRecruit from '@/assets/images/acd_recruit.svg';
@@ -15,11 +15,10 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ListMenuWidget } from '@/ui/widgets/ui_widget/menu_tiles';
 import { ownerHomePages } from './owner_home_pages';
 import './owner_home.css';
+import { colourValues, colours } from '@/utils/theme_colours';
 
 /** The role value of an academy's owner. */
 export const OWNER_ROLE = 1;
-const BLUE = '#06A8F0';
-const GREY = '#8d8d8d';
 
 export interface SchoolReportPageProps {
   academy: AcademiesData;
@@ -30,23 +29,23 @@ export interface SchoolReportPageProps {
 interface Cell {
   title: string;
   picture: string;
-  colour: string;
   onTap: () => unknown;
+  disabled?: boolean;
 }
 
 function itemtList(academy: AcademiesData, roleValue: number | null | undefined): Cell[] {
   const owner = roleValue === OWNER_ROLE;
   return [
-    { title: 'global.details_n_enrollment', picture: acdRecruit, colour: BLUE, onTap: () => ownerHomePages.recruitStudent(academy) },
-    { title: 'global.student', picture: acdStudent, colour: BLUE, onTap: () => ownerHomePages.schoolStudent(academy) },
-    { title: 'global.details_n_apply_work', picture: acdRecruitTeach, colour: BLUE, onTap: () => ownerHomePages.recruitTeacher(academy) },
-    { title: 'global.teacher', picture: acdTeach, colour: BLUE, onTap: () => ownerHomePages.schoolTeacher(academy.id, academy) },
-    { title: 'global.bill', picture: acdBill, colour: BLUE, onTap: () => ownerHomePages.invoiceMenu(academy) },
+    { title: 'global.details_n_enrollment', picture: acdRecruit, onTap: () => ownerHomePages.recruitStudent(academy) },
+    { title: 'global.student', picture: acdStudent, onTap: () => ownerHomePages.schoolStudent(academy) },
+    { title: 'global.details_n_apply_work', picture: acdRecruitTeach, onTap: () => ownerHomePages.recruitTeacher(academy) },
+    { title: 'global.teacher', picture: acdTeach, onTap: () => ownerHomePages.schoolTeacher(academy.id, academy) },
+    { title: 'global.bill', picture: acdBill, onTap: () => ownerHomePages.invoiceMenu(academy) },
     {
       title: 'global.manage_rights',
       picture: owner ? iconPrivilegeSchool : permissionImage,
-      colour: owner ? BLUE : GREY,
-      onTap: () => (owner ? ownerHomePages.managePermission(academy) : undefined),
+      onTap: () => ownerHomePages.managePermission(academy),
+      disabled: !owner,
     },
   ];
 }
@@ -54,14 +53,16 @@ function itemtList(academy: AcademiesData, roleValue: number | null | undefined)
 export function SchoolReportPage({ academy, roleValue }: SchoolReportPageProps): ReactNode {
   const { t } = useTranslation();
   return (
-    <CommonScaffold title={t('owner_main.organization')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('owner_main.organization')} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="owner-organisation">
         {itemtList(academy, roleValue).map((cell) => (
-          <div key={cell.title} className="owner-organisation__cell" data-colour={cell.colour}>
+          <div key={cell.title} className="owner-organisation__cell">
             <ListMenuWidget
               picture={<img className="owner-organisation__picture" src={cell.picture} alt="" />}
               title={t(cell.title)}
-              colorText={cell.colour}
+              // The card reads its title colour as a colour text.
+              colorText={cell.disabled ? colourValues.mutedGrey : colourValues.blue}
+              disabled={cell.disabled}
               onTap={cell.onTap}
             />
           </div>

@@ -6,9 +6,9 @@ import { AlbumsListResponse } from '@/model/albums/albums';
 import { ParentStudentListResponse } from '@/model/parent/parent_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { refreshHomeTab } from '@/ui/page/home/home_tab_refresh';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare, standInPages } from '@/ui/widgets/widgets_test_kit';
+import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { mountPage, prepare, rendered, standInPages } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { MainParentV2 } from './main_parent_v2';
 import { parentHomePages } from './parent_home_pages';
@@ -207,9 +207,9 @@ describe('the parent home', () => {
     await dots().nth(1).click();
     await expect.poll(() => currentPage()?.getAttribute('data-page')).toBe('1');
     answer(read(AlbumsListResponse, listOf([newestAlbum])));
-    // The reply has reached the tab once its call has settled and a frame is drawn.
+    // The reply has reached the tab once its call has settled; then the tab has drawn what it changed.
     await calls.albums.mock.results[0].value;
-    await new Promise(requestAnimationFrame);
+    await rendered();
     await expect.element(noAlbum()).toBeVisible();
     expect(albumShown().elements()).toHaveLength(0);
   });

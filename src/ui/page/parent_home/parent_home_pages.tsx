@@ -1,18 +1,16 @@
 // The screens the parent home opens, each a plain page push with its arguments. Each promise
 // settles when the opened screen closes. Screens of other parts of the app that are not built yet
 // open a page titled with the screen's name.
-import type { ReactNode } from 'react';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
 import type { ParentStudent } from '@/model/parent/parent_student';
-import { ListGallery } from '@/ui/page/albums/list/list_gallery';
-import { PlaceholderPage } from '@/ui/page/common/placeholder_page';
-import { DiaryMain } from '@/ui/page/diary/list/diary_main';
-import { openManagePermission } from '@/ui/page/rights/list/manage_permission_page';
+import { albumsPages } from '@/ui/page/albums/albums_pages';
+import { commonPages } from '@/ui/page/common/common_pages';
+import { diaryPages } from '@/ui/page/diary/diary_pages';
+import { openManagePermission } from '@/ui/page/rights/rights_pages';
 import { navigator } from '@/utils/navigator';
 
-const open = (name: string, render: () => ReactNode): Promise<unknown> => navigator.pushPage(render, { name });
-const placeholder = (name: string): Promise<unknown> => open(name, () => <PlaceholderPage title={name} />);
+const placeholder = (name: string): Promise<unknown> => commonPages.placeholder(name);
 
 /** The modes the academy page takes for a child's pending application. */
 export type PendingApplicationMode = 'ParentStudentCancelEnrollment' | 'ParentStudentCancelResignation';
@@ -41,9 +39,8 @@ export const parentHomePages = {
   /** The child's family members; other screens return to it by its route name. */
   familyRights: (student: ParentStudent) => openManagePermission({ mode: 'Parent', child: student }),
   /** The child's diary. */
-  diary: (student: ParentStudent) =>
-    open('DiaryMain', () => <DiaryMain academy={null} child={student} teacher={null} mode="Parent" />),
+  diary: (student: ParentStudent) => diaryPages.diary({ academy: null, child: student, teacher: null, mode: 'Parent' }),
   /** The albums of the child's enrolment. */
   albums: (academy: AcademiesData, academyStudentId: number) =>
-    open('ListGallery', () => <ListGallery academyData={academy} academyStudentId={academyStudentId} pageType="Parent" />),
+    albumsPages.albums({ academyData: academy, academyStudentId, pageType: 'Parent' }),
 };

@@ -6,6 +6,7 @@ import { WideButton } from '@/ui/widgets/wide_button';
 import { navigator } from '@/utils/navigator';
 import { allPass, CheckedField } from './checked_field';
 import './register.css';
+import { colours } from '@/utils/theme_colours';
 
 export default function SetPasswordPage() {
   const { t } = useTranslation();
@@ -21,7 +22,7 @@ export default function SetPasswordPage() {
   };
 
   return (
-    <CommonScaffold title={t('register_form.setpassword')} backGroundColor="#ffffff" showAppBarIcon={false}>
+    <CommonScaffold title={t('register_form.setpassword')} backGroundColor={colours.white} showAppBarIcon={false}>
       <div className="register-form">
         <CheckedField label={t('global.password')} type="password" value={password} onChange={setPassword} check={passwordCheck} submitted={submitted} />
         <CheckedField
@@ -33,7 +34,7 @@ export default function SetPasswordPage() {
           submitted={submitted}
         />
         <div className="register-form__buttons">
-          <WideButton label={t('global.confirm')} colour="#06A8F0" onPressed={confirm} />
+          <WideButton label={t('global.confirm')} colour={colours.blue} onPressed={confirm} />
         </div>
       </div>
     </CommonScaffold>

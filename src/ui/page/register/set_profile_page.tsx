@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import { UserData } from '@/model/user/user';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
@@ -15,6 +15,7 @@ import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { useBackGuard, useRouteArgs } from '@/utils/navigator';
 import { allPass, CheckedField } from './checked_field';
 import './register.css';
+import { colours } from '@/utils/theme_colours';
 
 export default function SetProfilePage() {
   const { t } = useTranslation();
@@ -50,7 +51,7 @@ export default function SetProfilePage() {
   const cancel = () => cancelGuard(() => authentication.logout(new UserViewModel()));
 
   return (
-    <CommonScaffold title={t('register_form.setprofile')} backGroundColor="#ffffff" showAppBarIcon={false} showAppBarBack={false}>
+    <CommonScaffold title={t('register_form.setprofile')} backGroundColor={colours.white} showAppBarIcon={false} showAppBarBack={false}>
       <form
         className="register-form"
         onSubmit={(event) => {
@@ -62,8 +63,8 @@ export default function SetProfilePage() {
         <CheckedField name="last_name" label={`${t('global.last_name')}*`} value={lastName} onChange={setLastName} check={lastNameCheck} submitted={submitted} />
         <CheckedField name="email" label={t('global.email')} type="email" value={email} onChange={setEmail} submitted={submitted} />
         <div className="register-form__buttons">
-          <WideButton label={t('global.confirm')} colour="#06A8F0" onPressed={confirm} />
-          <WideButton label={t('global.cancel')} colour="#FF62AE" onPressed={cancel} />
+          <WideButton label={t('global.confirm')} colour={colours.blue} onPressed={confirm} />
+          <WideButton label={t('global.cancel')} colour={colours.pink} onPressed={cancel} />
         </div>
       </form>
     </CommonScaffold>

@@ -5,8 +5,8 @@ import { ApplyStudentResponse, type ApplyStudent } from '@/model/apply_student/a
 import { ParentStudent, ParentStudentListResponse } from '@/model/parent/parent_student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { removeAttrNullEmpty } from '@/services/restclient/request_encoding';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { ResignPage } from './resign_page';
 

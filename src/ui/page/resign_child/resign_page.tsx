@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { ApplicationType, ApplyStudent } from '@/model/apply_student/apply_student';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
@@ -14,6 +14,7 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import './resign_page.css';
+import { colours } from '@/utils/theme_colours';
 
 /** The withdrawal of `child` from its academy; an empty reason is left out by the client. */
 export const withdrawalRequest = (child: ParentStudent, reason: string): ApplyStudent =>
@@ -41,7 +42,7 @@ export function ResignPage({ child }: { child: ParentStudent }): ReactNode {
     );
 
   return (
-    <CommonScaffold title={t('resign.title')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('resign.title')} showAppBarIcon={false} backGroundColor={colours.white}>
       <form className="resign-child" onSubmit={(event) => event.preventDefault()}>
         <span className="resign-child__label">{t('resign.notify')}</span>
         {/* No selection handles and no copy-and-paste menu on the reason. */}

@@ -14,6 +14,7 @@ import { WideButton } from '@/ui/widgets/wide_button';
 import { ScaffoldFrame } from '@/ui/widgets/scaffold_frame';
 import { navigator, useBackGuard } from '@/utils/navigator';
 import './select_function.css';
+import { colours } from '@/utils/theme_colours';
 
 const rows = [
   { icon: iconParents, label: 'add_school.select_parents' },
@@ -42,7 +43,7 @@ export default function SelectFunctionMenuTypePage() {
   };
 
   return (
-    <ScaffoldFrame title={<img className="select-function__logo" src={logo} alt="Tendleaf" />} backGroundColor="#ffffff">
+    <ScaffoldFrame title={<img className="select-function__logo" src={logo} alt="Tendleaf" />} backGroundColor={colours.white}>
       <div className="select-function">
         <div className="select-function__card">
           <h2 className="select-function__heading">{t('add_school.select_function')}</h2>
@@ -66,7 +67,7 @@ export default function SelectFunctionMenuTypePage() {
             ))}
           </IonRadioGroup>
           <div className="select-function__button">
-            <WideButton label={t('global.ok')} colour="#06A8F0" onPressed={() => void ok()} />
+            <WideButton label={t('global.ok')} colour={colours.blue} onPressed={() => void ok()} />
           </div>
         </div>
       </div>

@@ -4,9 +4,9 @@ import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import { UserData, UserRolesData } from '@/model/user/user';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { FunctionMenuType } from '@/logic/bloc/authentication_bloc';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
 import { navigator } from '@/utils/navigator';
 import SelectFunctionMenuTypePage from './select_function_menu_type_page';
 import { SelectionfunctionPage } from './selection_function_page';
@@ -29,7 +29,7 @@ const switchState = () => [...document.querySelectorAll('ion-toggle')].map((togg
 const note = () => document.querySelector('.select-function__note')?.textContent ?? null;
 const rolesSent = (call: number) => ((setUserRolesResponse.mock.calls[call][0] as UserData).roles ?? []).map((entry) => entry?.role);
 
-it('keeps at least one role: with none switched on, confirm sends nothing; one tap sends the roles once', async () => {
+it('keeps at least one role: with none switched on, confirm is disabled; one tap sends the roles once', async () => {
   const screen = await mountPage(<SelectionfunctionPage backAllowed={false} user={user(false, [2])} />);
   // Rows: parent, owner, teacher.
   await vi.waitFor(() => expect(switchState()).toEqual([false, false, true]));
@@ -37,8 +37,7 @@ it('keeps at least one role: with none switched on, confirm sends nothing; one t
 
   await screen.getByRole('switch', { name: 'Teacher' }).click();
   await vi.waitFor(() => expect(note()).toBe('* Please choose at least one function'));
-  await screen.getByRole('button', { name: 'Confirm' }).click();
-  expect(setUserRolesResponse).not.toHaveBeenCalled();
+  await expect.element(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
 
   await screen.getByRole('switch', { name: 'Parent' }).click();
   await screen.getByRole('switch', { name: 'Owner' }).click();

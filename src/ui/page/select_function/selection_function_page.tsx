@@ -9,7 +9,7 @@ import { Injector } from '@/di/dependency_injection';
 import { useTranslation } from '@/i18n';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
-import { ApiType } from '@/model/fetch_process/fetch_process';
+import { ApiType } from '@/logic/bloc/fetch_process';
 import type { UserData } from '@/model/user/user';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
@@ -19,6 +19,7 @@ import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { useBackGuard, useRouteArgs } from '@/utils/navigator';
 import { hasRole, Roles, roleCode, setSelectedRadio, socialProfile, workingCopy, type StoredNames } from './roles';
 import './select_function.css';
+import { colours } from '@/utils/theme_colours';
 
 const rows = [
   { role: Roles.ParentRole, icon: iconParents, label: 'select_function.parent' },
@@ -54,7 +55,6 @@ export function SelectionfunctionPage({ backAllowed, user }: SelectionfunctionPa
   const chosen = (copy.roles ?? []).length > 0;
 
   const confirm = () => {
-    if (!chosen) return;
     guard(() => {
       const saved = sendAndAwait(bloc.apiResult, ApiType.setUserRoles, () =>
         bloc.setUserRolesSink.next(new UserViewModel({ userData: copy, isBySocial: copy.isBySocial })),
@@ -66,7 +66,7 @@ export function SelectionfunctionPage({ backAllowed, user }: SelectionfunctionPa
   };
 
   return (
-    <CommonScaffold title={t('select_function.on_0ff')} backGroundColor="#ffffff" showAppBarIcon={false} showAppBarBack={backAllowed}>
+    <CommonScaffold title={t('select_function.on_0ff')} backGroundColor={colours.white} showAppBarIcon={false} showAppBarBack={backAllowed}>
       <div className="select-function">
         <div className="select-function__card">
           <h2 className="select-function__heading">{t('select_function.on_0ff')}</h2>
@@ -87,7 +87,7 @@ export function SelectionfunctionPage({ backAllowed, user }: SelectionfunctionPa
           ))}
           {!chosen && <p className="select-function__note">{`* ${t('select_function.select_one')}`}</p>}
           <div className="select-function__button">
-            <WideButton label={t('global.confirm')} colour={chosen ? '#06A8F0' : '#9E9E9E'} onPressed={confirm} />
+            <WideButton label={t('global.confirm')} colour={colours.blue} disabled={!chosen} onPressed={confirm} />
           </div>
         </div>
       </div>

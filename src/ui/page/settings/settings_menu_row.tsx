@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './settings.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface SettingsMenuRowProps {
   icon: string;
@@ -13,7 +14,7 @@ export interface SettingsMenuRowProps {
 }
 
 /** A white rounded menu card: icon and label on the left, an arrow (or the given text) on the right. */
-export function SettingsMenuRow({ icon, label, onTap, trailing, iconColor = '#06A8F0' }: SettingsMenuRowProps) {
+export function SettingsMenuRow({ icon, label, onTap, trailing, iconColor = colours.blue }: SettingsMenuRowProps) {
   return (
     <button type="button" className="settings-row" onClick={onTap}>
       <IonIcon className="settings-row__icon" icon={icon} style={{ color: iconColor }} aria-hidden="true" />

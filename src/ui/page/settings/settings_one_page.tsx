@@ -15,11 +15,12 @@ import { isLinked, useSocialLinks } from './social_links';
 import { confirmSignOut } from './sign_out';
 import '@/ui/widgets/wide_button.css';
 import './settings.css';
+import { colours } from '@/utils/theme_colours';
 
 const providers = [
-  { provider: TypeSocial.FACEBOOK, name: 'Facebook', logo: logoFacebook, colour: '#1877F2' },
-  { provider: TypeSocial.GOOGLE, name: 'Google', logo: logoGoogle, colour: '#DB4437' },
-  { provider: TypeSocial.APPLE, name: 'Apple', logo: logoApple, colour: '#000000' },
+  { provider: TypeSocial.FACEBOOK, name: 'Facebook', logo: logoFacebook, colour: colours.facebookBlue },
+  { provider: TypeSocial.GOOGLE, name: 'Google', logo: logoGoogle, colour: colours.googleRed },
+  { provider: TypeSocial.APPLE, name: 'Apple', logo: logoApple, colour: colours.black },
 ];
 
 export function SettingsOnePage(): ReactNode {
@@ -34,7 +35,7 @@ export function SettingsOnePage(): ReactNode {
         <div className="settings-card settings-one__card">
           {!user && (
             <button type="button" className="settings-one__row" onClick={() => void navigator.push('/Login')}>
-              <IonIcon icon={person} style={{ color: '#9e9e9e' }} aria-hidden="true" />
+              <IonIcon icon={person} style={{ color: colours.grey500 }} aria-hidden="true" />
               <span className="settings-one__name">เข้าสู่ระบบ?</span>
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
@@ -42,7 +43,7 @@ export function SettingsOnePage(): ReactNode {
           {user &&
             shown.map((row) => {
               const linked = isLinked(user, row.provider);
-              const colour = linked ? '#E53935' : '#06A8F0';
+              const colour = linked ? colours.red600 : colours.blue;
               return (
                 <div key={row.provider} className="settings-one__row" data-provider={row.name}>
                   <IonIcon icon={row.logo} style={{ color: row.colour }} aria-hidden="true" />
@@ -60,8 +61,8 @@ export function SettingsOnePage(): ReactNode {
           {user && (
             <GlobalButtonWidget
               className="settings-one__sign-out wide-button"
-              label={<span style={{ color: '#ffffff' }}>ออกจากระบบ</span>}
-              backgroundColor="#FF62AE"
+              label={<span style={{ color: colours.white }}>ออกจากระบบ</span>}
+              backgroundColor={colours.pink}
               onPressed={() => void confirmSignOut(bloc)}
             />
           )}

@@ -7,8 +7,8 @@ import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { PlatformName } from '@/platform/platform_check';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { AccountPage } from './account/account';
 import { SettingsOnePage } from './settings_one_page';
 

@@ -3,8 +3,8 @@ import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { currentLocale } from '@/i18n';
 import { UserData } from '@/model/user/user';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
 import { TabSettingsPage } from './tab_settings';
 
 beforeEach(() => prepare('th'));

@@ -23,6 +23,7 @@ import { languageLabel, pictureOr, userDisplayName, versionLine } from './settin
 import { confirmSignOut } from './sign_out';
 import { TermPage } from './term_page';
 import './settings.css';
+import { colours } from '@/utils/theme_colours';
 
 const open = (name: string, page: () => ReactNode) => void navigator.pushPage(page, { name });
 
@@ -78,19 +79,19 @@ export function TabSettingsPage(): ReactNode {
           <SettingsMenuRow icon={chatbubbleEllipsesOutline} label={t('setting.recommend_comment')} onTap={() => open('CommentPage', () => <CommentPage />)} />
         </>
       )}
-      {!user && <SettingsMenuRow icon={person} iconColor="#9e9e9e" label={t('setting.login')} onTap={() => void navigator.push('/Login')} />}
+      {!user && <SettingsMenuRow icon={person} iconColor={colours.grey500} label={t('setting.login')} onTap={() => void navigator.push('/Login')} />}
       {user && (
         <div className="tab-settings__buttons">
           <GlobalOutlineButtonWidget
             className="tab-settings__button"
             label={t('setting.logout')}
-            side={{ color: '#06A8F0', width: '1px' }}
+            side={{ color: colours.blue, width: '1px' }}
             onPressed={() => void confirmSignOut(bloc)}
           />
           <GlobalOutlineButtonWidget
             className="tab-settings__button"
             label={t('setting.delete_account')}
-            side={{ color: '#06A8F0', width: '1px' }}
+            side={{ color: colours.blue, width: '1px' }}
             onPressed={() => open('DeleteQuestion', () => <DeleteQuestion />)}
           />
         </div>

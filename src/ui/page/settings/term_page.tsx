@@ -6,6 +6,7 @@ import type { Terms } from '@/model/terms/terms';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ServerHtml } from '@/ui/widgets/server_html';
 import './settings.css';
+import { colours } from '@/utils/theme_colours';
 
 /** Terms kind of the users' terms (2 is the schools'). */
 const USER_TERMS = 1;
@@ -29,7 +30,7 @@ export function TermPage(): ReactNode {
     };
   }, []);
   return (
-    <CommonScaffold title={t('terms_and_conditions.title')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('terms_and_conditions.title')} showAppBarIcon={false} backGroundColor={colours.white}>
       {terms?.content ? (
         <ServerHtml className="term-page" html={terms.content} />
       ) : (

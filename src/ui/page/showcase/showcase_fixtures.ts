@@ -1,7 +1,7 @@
 // Sample records for the component showcase; pictures come from the app's own assets.
 import { DateTime } from '@/utils/date_time';
 import { ReplaySubject, Subject } from 'rxjs';
-import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { FetchProcess } from '@/logic/bloc/fetch_process';
 import type { PickedFile } from '@/platform/media_pickers';
 import type { AlbumShape, FileShape, TaggedChildShape } from '@/ui/widgets/model_shapes';
 import shopping from '@/assets/images/shopping.svg';

@@ -12,7 +12,7 @@ import { ChatWidget, NotiWidget } from '@/ui/widgets/ui_widget/title_bar_icons';
 import { showShareSheet } from '@/ui/widgets/ui_widget/share_widget_page';
 import { SocialGroups } from '@/ui/widgets/social_groups';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
-import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
+import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
 import { showPickerFile, showPickerMedia, showPickerMediaVideo } from '@/ui/widgets/common_dialogs/pickers';
 import { UploadFileWidget } from '@/ui/widgets/common/upload_file_widget';
 import { sampleAlbum, sampleUploadBloc, smallAlbum } from './showcase_fixtures';
@@ -24,6 +24,7 @@ import checkinPink from '@/assets/images/icon_checkin_pink.svg';
 import './showcase_page.css';
 import { FormsShowcaseSection } from './sections/forms_section';
 import { Section } from './showcase_section';
+import { colourValues, colours } from '@/utils/theme_colours';
 
 export function ShowcasePage() {
   const { t, locale } = useTranslation();
@@ -94,14 +95,14 @@ export function ShowcasePage() {
       </Section>
 
       <Section title="Statistics and review">
-        <StaticCardWidget percent={1.3} topText="21 เม.ย. 2567" title="Children checked in today" count="24" total="24" icon={studentPicture} colour="#06A8F0" />
-        <StaticCardWidget percent={0.4} topText={null} title="Teachers checked in today, a long title that is cut" count="4" total="10" icon={teacherPicture} colour="#FF62AE" />
+        <StaticCardWidget percent={1.3} topText="21 เม.ย. 2567" title="Children checked in today" count="24" total="24" icon={studentPicture} colour={colours.blue} />
+        <StaticCardWidget percent={0.4} topText={null} title="Teachers checked in today, a long title that is cut" count="4" total="10" icon={teacherPicture} colour={colours.pink} />
         <ReviewWidget
           dateTime="01/09/2020 | 10:00"
           name="Khun Suda"
           text="The teachers are kind and the children love the activities. Every day there are photos and a diary, so parents know how the day went."
           picture={<img src={verification} alt="" />}
-          colour="#9E9E9E"
+          colour={colours.grey500}
           rating={5}
         />
       </Section>
@@ -114,17 +115,17 @@ export function ShowcasePage() {
             picture={<img src={teacherPicture} alt="" />}
             title="Teachers with a caption long enough to be cut after three lines of text"
             sizeFactor={0.03}
-            background="#FFE3F1"
+            background={colours.palePink}
             onTap={() => note('tile Teachers')}
           />
         </div>
         <div className="showcase__row">
           <ListMenuWidget picture={<img src={studentPicture} alt="" />} title="Daily report" sizeFactor={0.04} onTap={() => note('menu Daily report')} />
-          <ListMenuWidget picture={<img src={teacherPicture} alt="" />} title="Invoices" colorText="#FF62AE" sizeFactor={0.04} onTap={() => note('menu Invoices')} />
+          <ListMenuWidget picture={<img src={teacherPicture} alt="" />} title="Invoices" colorText={colourValues.pink} sizeFactor={0.04} onTap={() => note('menu Invoices')} />
         </div>
         <div className="showcase__row">
-          <ScanCheckinWidget title="Check-in-out" picture={checkin} subtitle={t('owner_main.attend_class')} colour="#06A8F0" />
-          <ScanCheckinWidget title="Check-in-out" picture={checkinPink} subtitle={t('owner_main.attend_work')} colour="#FF62AE" />
+          <ScanCheckinWidget title="Check-in-out" picture={checkin} subtitle={t('owner_main.attend_class')} colour={colours.blue} />
+          <ScanCheckinWidget title="Check-in-out" picture={checkinPink} subtitle={t('owner_main.attend_work')} colour={colours.pink} />
         </div>
         <MenuItemCard />
         <div className="showcase__row">

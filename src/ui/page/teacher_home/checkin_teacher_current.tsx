@@ -6,11 +6,12 @@ import iconCheckinPink from '@/assets/images/icon_checkin_pink.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { Teacher } from '@/model/teacher/teacher';
-import { TodayAttendanceCard } from '@/ui/page/checkin/widgets/today_attendance_card';
+import { TodayAttendanceCard } from '@/ui/widgets/attendance/today_attendance_card';
 import { byTeacherState, pushAddTeacher, showNoSchoolAlert } from './teacher_guards';
 import { ScanCheckinTeacher } from './teacher_home_cards';
 import { teacherHomePages } from './teacher_home_pages';
-import { checkinTemperatureText, checkoutTemperatureText, todayText } from './teacher_home_values';
+import { checkoutTemperatureText, temperatureText, todayText } from '@/utils/attendance';
+import { colours } from '@/utils/theme_colours';
 
 export interface CheckinTeacherCurrentProps {
   teacher: Teacher | null | undefined;
@@ -33,10 +34,10 @@ export function CheckinTeacherCurrent({ teacher, checkin }: CheckinTeacherCurren
       </div>
       <div className="teacher-today__tiles">
         <button type="button" className="teacher-today__tile" onClick={() => void scanChildren()}>
-          <ScanCheckinTeacher title="Check-in-out" icon={iconCheckin} caption={t('teachers_main.attend_class')} colour="#06A8F0" />
+          <ScanCheckinTeacher title="Check-in-out" icon={iconCheckin} caption={t('teachers_main.attend_class')} colour={colours.blue} />
         </button>
         <button type="button" className="teacher-today__tile" onClick={() => void showOwnQR()}>
-          <ScanCheckinTeacher title="Check-in-out" icon={iconCheckinPink} caption={t('teachers_main.attend_work')} colour="#FF62AE" />
+          <ScanCheckinTeacher title="Check-in-out" icon={iconCheckinPink} caption={t('teachers_main.attend_work')} colour={colours.pink} />
         </button>
       </div>
     </div>
@@ -59,11 +60,11 @@ export function CheckInCheckOutTeacherData({ teacher, dateText, onTap, checkin }
       academyName={teacher?.academy?.name_th || '-'}
       checkin={checkin}
       temperatures={(record) => [
-        <span key="in" className="teacher-today-card__temperature">{checkinTemperatureText(record.teacher_temperature)}</span>,
+        <span key="in" className="teacher-today-card__temperature">{temperatureText(record.teacher_temperature)}</span>,
         <span key="out" className="teacher-today-card__temperature">{checkoutTemperatureText(record.checkout_teacher_temperature)}</span>,
       ]}
       emptyText={t('teachers_main.no_item_check_in_out')}
-      pinColour="#E0E0E0"
+      pinColour={colours.grey300}
       onTap={onTap}
     />
   );

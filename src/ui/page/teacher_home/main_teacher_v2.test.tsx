@@ -7,13 +7,13 @@ import { AlbumsListResponse } from '@/model/albums/albums';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { TeacherDataResponse, TeacherStatisticsResponse } from '@/model/teacher/teacher';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { refreshHomeTab } from '@/ui/page/home/home_tab_refresh';
-import { mountPage, prepare, standInPages } from '@/ui/widgets/widgets_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
+import { mountPage, prepare, standInPages } from '@/test/widgets_kit';
 import { dayWindow } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';
 import { MainTeacherV2 } from './main_teacher_v2';
-import { RefreshCountdown } from './refresh_countdown';
+import { RefreshCountdown } from '@/utils/refresh_countdown';
 import { teacherHomePages } from './teacher_home_pages';
 
 const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });

@@ -1,7 +1,6 @@
 // The stateless cards of the teacher home: the profile card with its two faces, the icon menu, the
-// check-in tile, the children row with its ring card, and the banner. They show their arguments
-// and call back into the tab; they load nothing.
-import type { ReactNode } from 'react';
+// check-in tile and the children row with its ring card. They show their arguments and call back
+// into the tab; they load nothing.
 import acdStudent from '@/assets/images/acd_student.svg';
 import addTeacher from '@/assets/images/add_teacher.svg';
 import circleDiary from '@/assets/images/circle_diary.svg';
@@ -10,7 +9,6 @@ import circleReport from '@/assets/images/circle_report.svg';
 import circleReportTeacher from '@/assets/images/circle_report_teacher.svg';
 import detailTeacher from '@/assets/images/detail_teacher.svg';
 import iconSuccess from '@/assets/images/icon_success.svg';
-import banner from '@/assets/images/imasbanner.svg';
 import profileAcademie from '@/assets/images/profile_academie.svg';
 import valueStudent from '@/assets/images/value_student.svg';
 import { useTranslation } from '@/i18n';
@@ -26,9 +24,7 @@ import { byTeacherState, pushAddTeacher, showNoSchoolAlert } from './teacher_gua
 import { teacherHomePages } from './teacher_home_pages';
 import { counterText, startWorkStatus } from './teacher_home_values';
 import './teacher_home.css';
-
-export const SEPARATOR_GREY = '#CBCBCB';
-const BLUE = '#06A8F0';
+import { colours } from '@/utils/theme_colours';
 
 /** The profile card: the add face without a teacher profile, the data face with one. */
 export function CardTeacher({ teacher, onRefresh }: { teacher: Teacher | null | undefined; onRefresh: () => void }) {
@@ -77,13 +73,13 @@ export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; o
         </div>
         <div className="teacher-profile-card__lines">
           <div className="teacher-profile-card__name text-clamp-2">{`${teacher.first_name ?? ''} ${teacher.last_name ?? ''}`}</div>
-          <MySeparator color={SEPARATOR_GREY} />
+          <MySeparator color={colours.separatorGrey} />
           <div className="teacher-profile-card__line text-clamp-2">
             {`${t('teachers_main.job_position')} : ${teacher.job_position ?? ''}`}
           </div>
-          <MySeparator color={SEPARATOR_GREY} />
+          <MySeparator color={colours.separatorGrey} />
           <div className="teacher-profile-card__line">{`${t('teachers_main.school')} : ${academyName}`}</div>
-          <MySeparator color={SEPARATOR_GREY} />
+          <MySeparator color={colours.separatorGrey} />
           <div className="teacher-profile-card__line">
             {`${t('teachers_main.start_work')} : `}
             <StartWorkStatusPart teacher={teacher} open={open} />
@@ -190,8 +186,8 @@ export function CheckinStudent({ statistics, teacher, academy, presentFraction }
           count={counterText(statistics?.number_of_checkin_students, academy)}
           total={counterText(statistics?.number_of_students, academy)}
           icon={valueStudent}
-          countColour={BLUE}
-          totalColour="#9E9E9E"
+          countColour={colours.blue}
+          totalColour={colours.grey500}
         />
       </button>
       <button type="button" className="teacher-children__cell" onClick={() => void tapAll()}>
@@ -228,11 +224,3 @@ export function CardTeacherTekecareStudent({ fraction, title, count, total, icon
   );
 }
 
-/** The banner under the home's cards; it is not tappable. */
-export function BannerTeacher(): ReactNode {
-  return (
-    <div className="teacher-card teacher-banner standard-card">
-      <img className="teacher-banner__slide" src={banner} alt="" />
-    </div>
-  );
-}

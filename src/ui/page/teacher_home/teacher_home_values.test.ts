@@ -1,18 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AcademiesData } from '@/model/academies/academies';
 import { ApplyJob } from '@/model/apply_job/apply_job';
 import { ImageUploadData } from '@/model/image_upload/image_upload';
 import { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
 import { DateTime } from '@/utils/date_time';
-import { RefreshCountdown } from './refresh_countdown';
-import {
-  checkinTemperatureText,
-  checkoutTemperatureText,
-  counterText,
-  presentFraction,
-  startWorkStatus,
-  todayText,
-} from './teacher_home_values';
+import { counterText, presentFraction, startWorkStatus } from './teacher_home_values';
 import { thumbnailCells } from '@/ui/widgets/ui_widget/latest_album_card';
 
 describe('the share of children present', () => {
@@ -72,59 +64,5 @@ describe('the album thumbnails', () => {
 
   it('has no cells without images', () => {
     expect(thumbnailCells(null)).toEqual([]);
-  });
-});
-
-describe('the check-in card texts', () => {
-  it.each([
-    [36.5, '36.5', '36.5'],
-    [37, '37', '37'],
-    [0, '0', '-'],
-    [null, '-', '-'],
-  ])('temperature %s: in %s, out %s', (value, shownIn, shownOut) => {
-    expect(checkinTemperatureText(value)).toBe(shownIn);
-    expect(checkoutTemperatureText(value)).toBe(shownOut);
-  });
-
-  it('heads the card with today in the Buddhist era, 29 February kept', () => {
-    expect(todayText(new Date(2024, 1, 29, 9, 0))).toBe('29 ก.พ. 2567');
-  });
-});
-
-describe('the refresh countdown', () => {
-  afterEach(() => vi.useRealTimers());
-
-  it('ends its first run at the 101st tick and every later run at the first', () => {
-    vi.useFakeTimers();
-    const refresh = vi.fn();
-    const countdown = new RefreshCountdown(refresh);
-    countdown.start();
-    vi.advanceTimersByTime(100);
-    expect(refresh).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(refresh).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(50);
-    expect(refresh).toHaveBeenCalledTimes(1);
-
-    countdown.start();
-    vi.advanceTimersByTime(1);
-    expect(refresh).toHaveBeenCalledTimes(2);
-  });
-
-  it('a new start replaces a running one, and stop leaves no timer ticking', () => {
-    vi.useFakeTimers();
-    const refresh = vi.fn();
-    const countdown = new RefreshCountdown(refresh);
-    countdown.start();
-    vi.advanceTimersByTime(40);
-    countdown.start();
-    vi.advanceTimersByTime(61);
-    expect(refresh).toHaveBeenCalledTimes(1);
-
-    countdown.start();
-    countdown.stop();
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(10);
-    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 // What the teacher home's cards show, worked out from the records: the share of children present,
-// the start-of-work line of the profile card, the album thumbnails and the attendance texts.
+// the start-of-work line of the profile card and the album thumbnails.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
 import { applicationStage } from '@/utils/application_stage';
@@ -42,19 +42,4 @@ export function startWorkStatus(teacher: Teacher): StartWorkStatus {
     default:
       return { kind: 'notSpecified' };
   }
-}
-
-/** A temperature as received; "-" when there is none. */
-export function checkinTemperatureText(value: unknown): string {
-  return value === null || value === undefined ? '-' : String(value);
-}
-
-/** The check-out temperature: 0 also means none was taken. */
-export function checkoutTemperatureText(value: unknown): string {
-  return value === 0 ? '-' : checkinTemperatureText(value);
-}
-
-/** Today's date as the check-in card heads it: Buddhist era, short Thai month. */
-export function todayText(now: Date = new Date()): string {
-  return formatBuddhist(now, DatePattern.short, 'th');
 }

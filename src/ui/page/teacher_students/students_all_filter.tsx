@@ -12,8 +12,9 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FloatingSearchBar } from '@/ui/widgets/floating_search_bar';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
-import { mergeStudentPage, roomStudentsQuery, searchStudents, studentLines } from './room_students';
+import { mergeStudentPage, roomStudentsQuery, searchStudents, studentLines } from '@/logic/room_students';
 import './teacher_students.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface StudentsAllFilterProps {
   academyId: number;
@@ -49,7 +50,7 @@ export function StudentsAllFilter({ academyId, classRoomIds }: StudentsAllFilter
   const submitted = (query: string) => setFound(query === '' ? null : searchStudents(loaded, query));
 
   return (
-    <CommonScaffoldAction title={t('global.student_list')} backGroundColor="#ffffff">
+    <CommonScaffoldAction title={t('global.student_list')} backGroundColor={colours.white}>
       <div className="students-all-filter">
         <FloatingSearchBar
           hint={hint}

@@ -15,6 +15,7 @@ import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { StudentsAllFilter } from './students_all_filter';
 import './teacher_students.css';
+import { colours } from '@/utils/theme_colours';
 
 /** A class as the list keeps it: its id, name and rooms, each room only its id and name. */
 export function shownClass(received: Classes): Classes {
@@ -64,7 +65,7 @@ export function TeacherClassesList({ teacher, academyId }: TeacherClassesListPro
     void navigator.pushPage(() => <TeacherClassRoomsList teacher={teacher} academyId={academyId} classes={tapped} />, { name: 'TeacherClassRoomsList' });
 
   return (
-    <CommonScaffold title="ระดับชั้น" showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title="ระดับชั้น" showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="teacher-menu-list">
         {classes.map((item, index) => (
           <MenuCard key={item.id ?? `i${index}`} name={item.name} onTap={() => open(item)} />
@@ -92,7 +93,7 @@ export function TeacherClassRoomsList({ academyId, classes }: TeacherClassRoomsL
     void navigator.pushPage(() => <StudentsAllFilter academyId={academyId} mode="Teacher" classRoomIds={[roomId]} />, { name: 'StudentsAllFilter' });
   };
   return (
-    <CommonScaffold title={classes.name ? classes.name : 'ห้อง'} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={classes.name ? classes.name : 'ห้อง'} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="teacher-menu-list">
         {(classes.class_rooms ?? []).map(
           (room, index) => room && <MenuCard key={room.id ?? `i${index}`} name={room.name} onTap={() => open(room)} />,

@@ -5,12 +5,13 @@ import diaryPicture from '@/assets/images/acd_dialy.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Teacher } from '@/model/teacher/teacher';
-import { SectionDiaryTopicPage } from '@/ui/page/diary/topics/section_diary_topic_page';
+import { diaryPages } from '@/ui/page/diary/diary_pages';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ListMenuWidget } from '@/ui/widgets/ui_widget/menu_tiles';
 import { navigator } from '@/utils/navigator';
 import { TeacherClassesList } from './teacher_classes';
 import './teacher_students.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface TeacherStudentReportProps {
   academy: AcademiesData;
@@ -33,11 +34,11 @@ export function TeacherStudentReport({ academy, teacher }: TeacherStudentReportP
     {
       title: 'บันทึกรายงาน\n(เทนด์ลีฟ ไดอารี่่)',
       picture: diaryPicture,
-      onTap: () => void navigator.pushPage(() => <SectionDiaryTopicPage academyId={academyId} academy={academy} mode="Teacher" />, { name: 'SectionDiaryTopicPage' }),
+      onTap: () => void diaryPages.newEntry(academyId, academy, 'Teacher'),
     },
   ];
   return (
-    <CommonScaffold title="รายงานนักเรียน" showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title="รายงานนักเรียน" showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="teacher-report-grid">
         {cells.map((cell) => (
           <div key={cell.picture} className="teacher-report-grid__cell" style={{ aspectRatio: String(cellRatio()) }}>

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
-import { failed, ok, pageReply } from '@/logic/bloc/bloc_test_kit';
+import { failed, ok, pageReply } from '@/test/bloc_kit';
 import { AcademiesData } from '@/model/academies/academies';
 import { Classes } from '@/model/class/classes';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { Teacher } from '@/model/teacher/teacher';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { StudentsAllFilter } from './students_all_filter';
 import { TeacherStudentReport } from './teacher_student_report';
 

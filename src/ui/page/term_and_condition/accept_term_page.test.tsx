@@ -4,7 +4,7 @@ import { installFakePlatform } from '@/platform';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Terms, TermsActiveResponse } from '@/model/terms/terms';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import AcceptTermPage from './accept_term_page';
 
@@ -44,8 +44,7 @@ it('accepting needs the tick, sends the type and version of the terms, and a fai
   await expect.element(screen.getByText('one')).toBeVisible();
   expect((window as { hacked?: number }).hacked).toBeUndefined();
 
-  await screen.getByRole('button', { name: 'OK' }).click();
-  expect(acceptTerms).not.toHaveBeenCalled();
+  await expect.element(screen.getByRole('button', { name: 'OK' })).toBeDisabled();
 
   await screen.getByRole('checkbox').click();
   await screen.getByRole('button', { name: 'OK' }).click();

@@ -14,6 +14,7 @@ import { ServerHtml } from '@/ui/widgets/server_html';
 import { WideButton } from '@/ui/widgets/wide_button';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import './accept_term_page.css';
+import { colours } from '@/utils/theme_colours';
 
 /** Terms of the users (2 are the schools'). */
 const USER_TERMS = 1;
@@ -39,7 +40,7 @@ export default function AcceptTermPage() {
   }, [bloc, close, isOpen]);
 
   const accept = () => {
-    if (!ticked || !terms) return;
+    if (!terms) return;
     guard(() =>
       bloc.acceptTerms(new QueryParams({ type: terms.type, version: terms.version }), (_reply, error) => {
         if (error) void showSuccessDialog('', 'ผิดพลาดกรุณาลองใหม่อีกครั้ง', iconReject);
@@ -49,7 +50,7 @@ export default function AcceptTermPage() {
   };
 
   return (
-    <CommonScaffold title={t('terms_and_conditions.title')} backGroundColor="#ffffff" showAppBarIcon={false} showAppBarBack={false}>
+    <CommonScaffold title={t('terms_and_conditions.title')} backGroundColor={colours.white} showAppBarIcon={false} showAppBarBack={false}>
       <div className="accept-term__scroll">
         {terms?.content != null ? (
           <ServerHtml className="accept-term__content" html={terms.content} />
@@ -68,7 +69,8 @@ export default function AcceptTermPage() {
         >
           {t('terms_and_conditions.accept_the_terms_and_conditions')}
         </IonCheckbox>
-        <WideButton label={t('global.ok')} colour={ticked ? '#06A8F0' : '#9E9E9E'} stadium={false} onPressed={accept} />
+        {/* Ticked without loaded terms it stays blue and sends nothing: there is no version to accept. */}
+        <WideButton label={t('global.ok')} colour={colours.blue} disabled={!ticked} stadium={false} onPressed={accept} />
       </div>
     </CommonScaffold>
   );

@@ -5,7 +5,7 @@ import { ReplaySubject, Subject } from 'rxjs';
 import { initLocalisation } from '@/i18n';
 import { installScreenUnits } from '@/ui/theme/screen';
 import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
-import { ApiType, FetchProcess } from '@/model/fetch_process/fetch_process';
+import { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import type { FileShape } from '../model_shapes';
 import { installFakePlatform } from '@/platform';

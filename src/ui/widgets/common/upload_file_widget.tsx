@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
-import type { FetchProcess } from '@/model/fetch_process/fetch_process';
+import type { FetchProcess } from '@/logic/bloc/fetch_process';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
 import { logger } from '@/utils/logger';
@@ -15,6 +15,7 @@ import uploadPicture from '@/assets/images/upload.svg';
 import gradePicture from '@/assets/images/grade.svg';
 import '@/ui/widgets/wide_button.css';
 import './upload_file_widget.css';
+import { colours } from '@/utils/theme_colours';
 
 /** What the component needs of its file-upload bloc. */
 export interface FileUploadBlocPort extends FileUploadTarget {
@@ -60,7 +61,7 @@ export function UploadFileWidget({ onFileIds, currentFileUrl, createBloc = newFi
     <div className="upload-file">
       <GlobalButtonWidget
         className="wide-button upload-file__button"
-        backgroundColor="#fff"
+        backgroundColor={colours.white}
         shape={{ radius: '10px' }}
         label={
           <span className="upload-file__label">

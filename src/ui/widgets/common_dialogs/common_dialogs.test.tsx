@@ -26,10 +26,11 @@ import {
 const dialog = () => page.getByRole('dialog');
 const tapOutside = () => (document.querySelector('[data-testid="dialog-backdrop"]') as HTMLElement).click();
 const open = () => document.querySelectorAll('[data-testid="dialog-backdrop"]').length;
+/** Whether the promise has settled once the reactions already queued have run: a tap answers at once or never. */
 const settled = async <T,>(promise: Promise<T>) => {
   let done = false;
   void promise.then(() => (done = true));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return done;
 };
 

@@ -7,6 +7,7 @@ import type { Menu } from '@/model/menu/menu';
 import '@/ui/widgets/wide_button.css';
 import '../ui_widget/small_cards.css';
 import './pickers.css';
+import { colours } from '@/utils/theme_colours';
 
 /**
  * A sheet of the caller's choices with an optional title and a cancel button. A chosen entry's
@@ -38,7 +39,7 @@ export async function showPickerTendleaf<T>(
         <GlobalButtonWidget
           className="wide-button tendleaf-picker__cancel"
           label={<span className="tendleaf-picker__cancel-text">{t('global.cancel')}</span>}
-          backgroundColor="#fff"
+          backgroundColor={colours.white}
           shape={{ radius: '14px' }}
           onPressed={() => close()}
         />

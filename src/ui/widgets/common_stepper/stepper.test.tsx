@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { useState } from 'react';
-import { mountPage, prepare } from '../widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { Stepper } from './stepper';
 import { StepState, StepperType, type Step } from './step';
 

@@ -5,6 +5,7 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import type { Step } from './step';
 import { StepperType } from './step';
 import { Stepper } from './stepper';
+import { colours } from '@/utils/theme_colours';
 
 export interface StepperFormPageProps {
   title: string;
@@ -16,7 +17,7 @@ export interface StepperFormPageProps {
 
 export function StepperFormPage({ title, currentStep, steps, onStepTapped, button }: StepperFormPageProps): ReactNode {
   return (
-    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor="#FFFFFF">
+    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor={colours.white}>
       <Stepper type={StepperType.horizontal} currentStep={currentStep} steps={steps} onStepTapped={onStepTapped} controlsBuilder={() => button} />
     </CommonScaffold>
   );

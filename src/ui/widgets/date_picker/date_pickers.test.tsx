@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { DateTime } from '@/utils/date_time';
-import { mountPage, prepare } from '../widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { DatePickerV2Widget } from '../date_picker_v2_widget';
 import { FilterDatePickerWidget } from '../filter_date_picker_widget';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { mountPage, prepare } from '../widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { Numpad } from './numpad';
 
 const key = (name: string) => page.getByRole('button', { name, exact: true });

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { GlobalOutlineButtonWidget } from '../global_outline_button';
+import { colours } from '@/utils/theme_colours';
 
 export interface NumpadButtonProps {
   text?: string;
@@ -18,8 +19,8 @@ export function NumpadButton({ text, icon, label, border = false, onPressed }: N
     <GlobalOutlineButtonWidget
       className={`numpad-button ${!text && !icon ? 'numpad-button--empty' : ''}`}
       shape="circle"
-      side={border ? { color: '#bdbdbd', width: '1px' } : undefined}
-      color={icon ? 'transparent' : 'rgba(var(--ion-color-primary-rgb), 0.08)'}
+      side={border ? { color: colours.grey400, width: '1px' } : undefined}
+      color={icon ? 'transparent' : colours.primaryAlpha08}
       ariaLabel={icon ? label : undefined}
       onPressed={onPressed}
       label={icon ? <IonIcon className="numpad-button__icon" icon={icon} /> : <span className="numpad-button__text">{text ?? ''}</span>}

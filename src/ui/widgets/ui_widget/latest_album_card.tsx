@@ -12,6 +12,7 @@ import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { TaechImageGallery } from '@/ui/widgets/ui_widget/teach_image_gallery';
 import { calculateTimeDifferenceBetween } from '@/utils/age';
 import './latest_album_card.css';
+import { colours } from '@/utils/theme_colours';
 
 /** One cell of the thumbnail row. */
 export interface ThumbnailCell {
@@ -98,7 +99,7 @@ export function LatestAlbumCard({ album, onViewAll, onAdd, onOpenImage, hideStud
           </button>
         </span>
       </div>
-      <MySeparator color="#CBCBCB" />
+      <MySeparator color={colours.separatorGrey} />
       {album ? (
         <TaechImageGallery
           album={album}

@@ -3,6 +3,7 @@ import { navigator } from '@/utils/navigator';
 import { cssColor, HexColor } from '@/utils/colour';
 import shoppingPicture from '@/assets/images/shopping.svg';
 import './small_cards.css';
+import { colourValues, colours } from '@/utils/theme_colours';
 
 export interface ListMenuIconWidgetProps {
   picture: ReactNode;
@@ -18,7 +19,7 @@ export interface ListMenuIconWidgetProps {
 }
 
 /** A round picture with a caption: the tile of the home tabs' icon menus. */
-export function ListMenuIconWidget({ picture, title, onTap, sizeFactor = 0.03, fontSize = 0.016, background = '#fff' }: ListMenuIconWidgetProps) {
+export function ListMenuIconWidget({ picture, title, onTap, sizeFactor = 0.03, fontSize = 0.016, background = colours.white }: ListMenuIconWidgetProps) {
   if (!title) return null;
   return (
     <button type="button" className="menu-icon-tile" onClick={() => void onTap()}>
@@ -43,19 +44,21 @@ export interface ListMenuWidgetProps {
   colorText?: string | null;
   /** The circle's radius as a share of the screen height. */
   sizeFactor?: number;
+  /** Refuses taps; the caller gives the card its grey look. */
+  disabled?: boolean;
 }
 
 /** A white card with a round picture and a coloured caption: the tile of the report and invoice menus. */
-export function ListMenuWidget({ picture, title, onTap, colorText, sizeFactor = 0.04 }: ListMenuWidgetProps) {
+export function ListMenuWidget({ picture, title, onTap, colorText, sizeFactor = 0.04, disabled }: ListMenuWidgetProps) {
   return (
-    <button type="button" className="menu-card" onClick={() => void onTap()}>
+    <button type="button" className="menu-card" disabled={disabled} onClick={() => void onTap()}>
       <span
         className="menu-tile__circle"
         style={{ width: `calc(var(--screen-h) * ${2 * sizeFactor})`, height: `calc(var(--screen-h) * ${2 * sizeFactor})` }}
       >
         {picture}
       </span>
-      <span className="menu-tile__caption menu-tile__caption--2" style={{ color: cssColor(HexColor.fromHex(colorText ?? '#06A8F0')) }}>
+      <span className="menu-tile__caption menu-tile__caption--2" style={{ color: cssColor(HexColor.fromHex(colorText ?? colourValues.blue)) }}>
         {title}
       </span>
     </button>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { navigator } from '@/utils/navigator';
-import { mountPage, prepare } from '../widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { StaticCardWidget } from './static_card_widget';
 import { ReviewWidget } from './review_widget';
 import { showShareSheet } from './share_widget_page';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import './small_cards.css';
+import { colourValues, colours } from '@/utils/theme_colours';
 
 export interface StaticCardWidgetProps {
   /** Filled share of the ring, 0 to 1 (more is drawn full). */
@@ -35,20 +36,20 @@ export function PercentRing({ percent, colour, icon, lineWidth = 9, className = 
   return (
     <div className={className}>
       <svg viewBox="0 0 100 100" role="img" aria-label={`${Math.round(filled * 100)}%`}>
-        <circle cx="50" cy="50" r={RADIUS} fill="none" stroke="#B8C7CB" strokeWidth={lineWidth} />
+        <circle cx="50" cy="50" r={RADIUS} fill="none" stroke={colourValues.ringTrackGrey} strokeWidth={lineWidth} />
         <circle
           className="static-card__progress"
           cx="50"
           cy="50"
           r={RADIUS}
           fill="none"
-          stroke={colour}
           strokeWidth={lineWidth}
           strokeLinecap={filled > 0 ? 'round' : 'butt'}
           strokeDasharray={CIRCUMFERENCE}
           strokeDashoffset={CIRCUMFERENCE * (1 - filled)}
           transform="rotate(-90 50 50)"
-          style={{ '--ring-empty': CIRCUMFERENCE } as CSSProperties}
+          // Callers pass var(--tl-…) colours: the style reads them as any CSS value does.
+          style={{ stroke: colour, '--ring-empty': CIRCUMFERENCE } as CSSProperties}
           data-filled={filled}
         />
       </svg>
@@ -58,7 +59,7 @@ export function PercentRing({ percent, colour, icon, lineWidth = 9, className = 
 }
 
 /** A statistics card: a percent ring with a picture, the top text, the title and count/total. */
-export function StaticCardWidget({ percent, topText, title, count, total, icon, colour, totalColour = '#9E9E9E' }: StaticCardWidgetProps) {
+export function StaticCardWidget({ percent, topText, title, count, total, icon, colour, totalColour = colours.grey500 }: StaticCardWidgetProps) {
   return (
     <div className="static-card">
       <PercentRing percent={percent} colour={colour} icon={icon} />

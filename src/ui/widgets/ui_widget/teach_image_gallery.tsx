@@ -6,7 +6,7 @@ import { openDialog } from '@/ui/dialogs/dialog_host';
 import { GlobalButtonWidget } from '../global_button';
 import { MySeparator } from '../my_separator';
 import { navigator } from '@/utils/navigator';
-import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
+import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
 import type { AlbumShape, ImageShape, TaggedChildShape } from '../model_shapes';
 import { tagRow, taggedChildName, topicAndTitle } from './album_tags';
 import { NetImage } from './net_image';
@@ -14,6 +14,7 @@ import chipPicture from '@/assets/images/icon_21_plus.svg';
 import '@/ui/widgets/wide_button.css';
 import './small_cards.css';
 import './teach_image_gallery.css';
+import { colours } from '@/utils/theme_colours';
 
 /** Font Awesome solid "ellipsis", picked by its code point. */
 const ELLIPSIS_GLYPH = String.fromCodePoint(0xf141);
@@ -172,7 +173,7 @@ function AllTagsPanel({ tagged, onClose }: { tagged: readonly (TaggedChildShape 
       <GlobalButtonWidget
         className="wide-button"
         label={<span className="on-blue">{t('global.close_popup')}</span>}
-        backgroundColor="#06A8F0"
+        backgroundColor={colours.blue}
         shape={{ radius: '10px' }}
         onPressed={onClose}
       />

@@ -12,8 +12,8 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { AddGallery, EditGallery } from './gallery_form';
 import { galleryFormPages } from './gallery_form_pages';
@@ -68,7 +68,6 @@ async function open(screen: () => ReactNode, title: string) {
 const textField = () => page.getByRole('textbox', { name: /กรอกข้อความ|Write about the album/ });
 const topicPicker = () => page.getByRole('combobox');
 const saveButton = () => page.getByRole('button', { name: /^(บันทึก|Save)$/ });
-const saveColour = () => getComputedStyle(document.querySelector('.form-page__save ion-button')!).getPropertyValue('--background').trim();
 const tagTiles = () => [...document.querySelectorAll('[data-testid="tagged-child"]')].map((tile) => tile.textContent);
 const photoTiles = () => document.querySelectorAll('.gallery-form__photos .net-image').length;
 /** What goes out: the client leaves out the null keys. */
@@ -100,13 +99,13 @@ describe('a new album', () => {
     expect(studentService.getStudent).not.toHaveBeenCalled();
     await expect.element(page.getByText('โรงเรียนอนุบาลใบไม้น้อย')).toBeVisible();
     await expect.element(page.getByText('ผู้บันทึก 10/05/23 | 09:00')).toBeVisible();
-    expect(saveColour()).toBe('#BDBDBD');
+    await expect.element(saveButton()).toBeDisabled();
 
     await topicPicker().selectOptions('วันเด็ก');
     await textField().fill('งานวันเด็ก');
     await pickPhotos([photo(7), photo(8)]);
     await vi.waitFor(() => expect(photoTiles()).toBe(2));
-    expect(saveColour()).toBe('#BDBDBD');
+    await expect.element(saveButton()).toBeDisabled();
 
     // The tagging list's ids are kept whole, in its order; a child not in the list gets no tile.
     await tag([41, 99, 40]);
@@ -117,8 +116,8 @@ describe('a new album', () => {
     await expect.element(page.getByText('รายชื่อเด็กที่แท็ก')).toBeVisible();
     expect(document.querySelector('[data-testid="tagged-child"] img')?.getAttribute('src')).toBe(profilePicture);
 
-    // Blue, but no date yet: a press sends nothing.
-    expect(saveColour()).toBe('#06A8F0');
+    // Enabled, but no date yet: a press sends nothing.
+    await expect.element(saveButton()).toBeEnabled();
     await saveButton().click();
     expect(albumsService.createAlbums).not.toHaveBeenCalled();
 
@@ -159,10 +158,10 @@ describe('a new album', () => {
     await tag(undefined);
     expect(studentService.getStudent).not.toHaveBeenCalled();
     await tag([40]);
-    await vi.waitFor(() => expect(saveColour()).toBe('#06A8F0'));
-    // Back from the photo page with none: grey again.
+    await expect.element(saveButton()).toBeEnabled();
+    // Back from the photo page with none: disabled again.
     await pickPhotos([]);
-    await vi.waitFor(() => expect(saveColour()).toBe('#BDBDBD'));
+    await expect.element(saveButton()).toBeDisabled();
     await pickPhotos([photo(9)]);
     await pickDay('17 พฤษภาคม 2566');
 
@@ -215,7 +214,7 @@ describe('an album being edited', () => {
     // The tagged child no longer among the academy's children keeps his id but gets no tile.
     await vi.waitFor(() => expect(tagTiles()).toHaveLength(1));
     await expect.element(topicPicker()).toHaveValue('5');
-    await vi.waitFor(() => expect(saveColour()).toBe('#06A8F0'));
+    await expect.element(saveButton()).toBeEnabled();
 
     // Confirming the album's own day keeps its time.
     await pickDay('29 กุมภาพันธ์ 2567');
@@ -233,18 +232,18 @@ describe('an album being edited', () => {
     await expect.element(page.getByRole('dialog').getByText('ทำการแก้ไขอัลบั้มรูปภาพสำเร็จ')).toBeVisible();
   });
 
-  it('an album without topic, photos or children: hint, no children request, grey until picked; the teacher update has no photo ids', async () => {
+  it('an album without topic, photos or children: hint, no children request, disabled until picked; the teacher update has no photo ids', async () => {
     const bare = Albums.fromJson({ id: 22, title: 'ไม่มีรูป', recorded_at: '2024-01-02T08:00:00.000Z' });
     await open(() => <EditGallery academy={academy} album={bare} page="Teacher" />, 'แก้ไขอัลบั้ม');
     await vi.waitFor(() => expect(document.querySelectorAll('option')).toHaveLength(3));
     await expect.element(topicPicker()).toHaveValue('');
     expect(photoTiles()).toBe(0);
     expect(studentService.getStudent).not.toHaveBeenCalled();
-    expect(saveColour()).toBe('#BDBDBD');
+    await expect.element(saveButton()).toBeDisabled();
 
     await topicPicker().selectOptions('วันเด็ก');
     await tag([41]);
-    await vi.waitFor(() => expect(saveColour()).toBe('#06A8F0'));
+    await expect.element(saveButton()).toBeEnabled();
     await saveButton().click();
     await vi.waitFor(() => expect(albumsService.updateAlbumsTeacher).toHaveBeenCalledTimes(1));
     const body = sentBody(albumsService.updateAlbumsTeacher, 1);

@@ -13,9 +13,9 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Student } from '@/model/student/student';
-import { StepTextField } from '@/ui/page/child_form/steps/step_fields';
-import { RecordedByCard, TagChildrenTiles } from '@/ui/page/diary/create/diary_media_tags';
-import { taggedChildrenOf } from '@/ui/page/diary/create/tagged_children';
+import { StepTextField } from '@/ui/widgets/step_fields/step_fields';
+import { RecordedByCard, TagChildrenTiles } from '@/ui/widgets/diary_media_tags/diary_media_tags';
+import { taggedChildrenOf } from '@/logic/tagged_children';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
@@ -43,6 +43,7 @@ import {
   type GalleryFormValues,
 } from './gallery_form_values';
 import './gallery_form.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface AddGalleryProps {
   /** The album's academy: its id goes into every request, its Thai name into the author card. */
@@ -210,7 +211,7 @@ function GalleryForm({ academy, page, album }: AddGalleryProps & { album?: Album
   };
 
   return (
-    <CommonScaffoldAction title={t(editing ? 'tenleaf_diary.edit_post' : 'gallery.add_gallery')} backGroundColor="#ffffff">
+    <CommonScaffoldAction title={t(editing ? 'tenleaf_diary.edit_post' : 'gallery.add_gallery')} backGroundColor={colours.white}>
       <div
         className="gallery-form form-page"
         onClick={(event) => {
@@ -249,7 +250,7 @@ function GalleryForm({ academy, page, album }: AddGalleryProps & { album?: Album
               setValues((current) => ({ ...current, title }));
               requestAnimationFrame(() => caretToEnd(textArea.current));
             }}
-            inputBorderShow={{ color: '#9E9E9E', focusedColor: '#06A8F0', radius: '8px' }}
+            inputBorderShow={{ color: colours.grey500, focusedColor: colours.blue, radius: '8px' }}
           />
         </div>
         <PhotoGrid photos={values.photos} onAdd={() => void pickPhotos()} />
@@ -263,7 +264,9 @@ function GalleryForm({ academy, page, album }: AddGalleryProps & { album?: Album
         <GlobalButtonWidget
           className="form-page__save"
           label={<span className="form-page__save-text">{t('global.save')}</span>}
-          backgroundColor={isFilled(values) ? '#06A8F0' : '#BDBDBD'}
+          backgroundColor={colours.blue}
+          disabledColor={colours.grey400}
+          disabled={!isFilled(values)}
           shape={{ radius: '10px' }}
           onPressed={() => guard(save)}
         />

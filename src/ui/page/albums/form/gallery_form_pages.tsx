@@ -2,7 +2,7 @@
 // screen closes, with its result or nothing.
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Student } from '@/model/student/student';
-import { ListTagStudentPage } from '@/ui/page/albums/tagging/list_tag_student_page';
+import { ListTagStudentPage } from '@/ui/widgets/tagging/list_tag_student_page';
 import { ImageAlbumn } from '@/ui/page/albums/picker/image_albumn';
 import { navigator } from '@/utils/navigator';
 

@@ -7,7 +7,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, passingTime, pickFilterDay, prepare, untilFrame } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, passingTime, pickFilterDay, prepare, rendered, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { GALLERY_WAITS, ListGallery } from './list_gallery';
 
@@ -69,16 +69,20 @@ afterEach(() => {
 /** The queries of one list call, without their empty keys. */
 const sent = (call = service.getAllAlbumAcademies) =>
   call.mock.calls.map(([query]) => Object.fromEntries(Object.entries((query as QueryParams).toJson()).filter(([, value]) => value !== null)));
-const rows = () => document.querySelectorAll('[data-testid="album-row"]').length;
-const footer = () => document.querySelector<HTMLElement>('[data-testid="album-list-footer"]');
+/** How many albums the list holds: only those on screen are drawn, each telling the whole count. */
+const rows = () => Number(document.querySelector('.paged-list__row')?.getAttribute('aria-setsize') ?? 0);
+const footer = () => document.querySelector<HTMLElement>('[data-testid="paged-list-footer"]');
 const paging = { size: 3, sort: 'created_at', reverse: true };
 const academy = new AcademiesData({ id: 4 });
 
 
 async function reachEnd() {
-  await untilFrame(() => footer() !== null);
-  footer()!.scrollIntoView();
-  await untilFrame(() => footer()?.dataset.status === 'loading');
+  await until(() => footer() !== null);
+  // The rows drawn on the way are measured and may move the footer on: scroll until it asks.
+  await until(() => {
+    footer()?.scrollIntoView();
+    return footer()?.dataset.status === 'loading';
+  });
 }
 
 const menuIcons = () => page.getByRole('button', { name: 'options' }).all();
@@ -120,14 +124,14 @@ describe('paging', () => {
   it('with 7 albums shows 3, then 6, then 7, each page 2 seconds after the end comes into view, with the same academy', async () => {
     service.getAllAlbumTeachers.mockImplementation(pagesOf(albums(7)));
     await mountPage(<ListGallery academyData={academy} pageType="Teacher" />);
-    await untilFrame(() => rows() === 3);
+    await until(() => rows() === 3);
     for (const [pageNo, shown] of [[2, 6], [3, 7]]) {
       await passingTime(GALLERY_WAITS.loadMoreMs, async () => {
         await reachEnd();
         expect(footer()!.textContent).toBe('กำลังโหลด...');
         expect(service.getAllAlbumTeachers).toHaveBeenCalledTimes(pageNo - 1);
       });
-      await untilFrame(() => rows() === shown);
+      await until(() => rows() === shown);
     }
     expect(footer()).toBeNull();
     expect(sent(service.getAllAlbumTeachers).map((query) => [query.page, query.academy_id])).toEqual([[1, 4], [2, 4], [3, 4]]);
@@ -136,7 +140,7 @@ describe('paging', () => {
   it('a failed further page keeps the list, alerts, and offers a retry; a further page asked before a reload is dropped', async () => {
     service.getAllAlbumAcademies.mockImplementation(pagesOf(albums(5)));
     await mountPage(<ListGallery academyData={academy} pageType="Academies" />);
-    await untilFrame(() => rows() === 3);
+    await until(() => rows() === 3);
     await passingTime(GALLERY_WAITS.loadMoreMs, async () => {
       await reachEnd();
       service.getAllAlbumAcademies.mockResolvedValueOnce(failure());
@@ -153,19 +157,29 @@ describe('paging', () => {
     );
     await passingTime(GALLERY_WAITS.loadMoreMs, async () => {
       await page.getByText('โหลดไม่สำเร็จ แตะเพื่อลองใหม่').click();
-      await untilFrame(() => footer()?.dataset.status === 'loading');
+      await until(() => footer()?.dataset.status === 'loading');
     });
-    await untilFrame(() => service.getAllAlbumAcademies.mock.calls.length === 3);
+    await until(() => service.getAllAlbumAcademies.mock.calls.length === 3);
     service.getAllAlbumAcademies.mockImplementation(pagesOf(albums(1)));
     await page.getByRole('button', { name: 'กรองหัวข้ออัลบั้ม' }).click();
     await page.getByRole('button', { name: 'กีฬาสี' }).click();
-    await untilFrame(() => rows() === 1);
+    await until(() => rows() === 1);
     answerLate();
     await service.getAllAlbumAcademies.mock.results[2].value;
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await rendered();
     expect(rows()).toBe(1);
     expect(sent().at(-1)).toEqual({ ...paging, page: 1, academy_id: 4, topic_id: 5 });
   });
+});
+
+it('a failed first page alerts and shows a retry, which asks page 1 again', async () => {
+  service.getAllAlbumAcademies.mockResolvedValueOnce(failure());
+  await mountPage(<ListGallery academyData={academy} pageType="Academies" />);
+  await expect.element(page.getByText('Server down')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByRole('button', { name: 'โหลดไม่สำเร็จ แตะเพื่อลองใหม่' }).click();
+  await expect.element(page.getByText('Album 2')).toBeVisible();
+  expect(sent()).toEqual([{ ...paging, page: 1, academy_id: 4 }, { ...paging, page: 1, academy_id: 4 }]);
 });
 
 describe('filters', () => {
@@ -247,7 +261,7 @@ it('the strip shows the second to fifth photos and the sixth dimmed with the res
   await expect.element(page.getByTestId('zoom-image-page').getByText('3/6')).toBeVisible();
   navigator.pop();
   await vi.waitFor(() => expect(service.getAllAlbumAcademies).toHaveBeenCalledTimes(2));
-  await untilFrame(() => rows() === 3);
+  await until(() => rows() === 3);
   expect(sent()[1]).toEqual(sent()[0]);
 });
 
@@ -309,7 +323,7 @@ describe('saving an album', () => {
     await expect.element(page.getByText('Album 1')).toBeVisible();
     await (await openSheet('แชร์')).getByText('บันทึกรูปภาพ').click();
     if (notice) await expect.element(page.getByText('บันทึกรูปภาพสำเร็จ')).toBeVisible();
-    else await untilFrame(() => fetched.length === 2);
+    else await until(() => fetched.length === 2);
     expect(fake.gallerySaver.saved.map((entry) => entry.name)).toEqual(saved);
     if (!notice) expect(page.getByText('บันทึกรูปภาพสำเร็จ').query()).toBeNull();
   });

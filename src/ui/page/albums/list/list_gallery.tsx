@@ -2,49 +2,44 @@
 // academy's, or the teacher's own. A topic filter, a day-range filter, pull-to-refresh, further
 // pages at the end of the list, saving an album's photos, the viewer, and for staff and teachers
 // the album forms and (not for teachers) deletion.
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { arrowUndo, filterOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import iconImageError from '@/assets/images/image_error.svg';
 import iconPlus from '@/assets/images/icon_plus.svg';
 import iconSuccess from '@/assets/images/icon_success.svg';
 import { useTranslation } from '@/i18n';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
+import { pageOf } from '@/logic/bloc/bloc';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import { Menu } from '@/model/menu/menu';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useMirroredState } from '@/ui/hooks/use_mirrored_state';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { useEndOfListFooter, useScreenTimers } from '@/ui/hooks/use_paged_list';
+import { usePagedList, useScreenTimers } from '@/ui/hooks/use_paged_list';
 import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FilterDatePickerWidget } from '@/ui/widgets/filter_date_picker_widget';
 import { MySeparator } from '@/ui/widgets/my_separator';
+import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { AlbumThumbnailStrip } from '@/ui/widgets/ui_widget/latest_album_card';
 import { TaechImageGallery } from '@/ui/widgets/ui_widget/teach_image_gallery';
 import { calculateTimeDifferenceBetween } from '@/utils/age';
 import type { DateTime } from '@/utils/date_time';
 import { DatePattern, formatBuddhist } from '@/utils/dates';
 import { listGalleryPages } from './list_gallery_pages';
-import {
-  albumListCall,
-  albumListQuery,
-  allAlbumsShown,
-  joinAlbums,
-  nextAlbumPage,
-  noGalleryFilters,
-  type GalleryFilters,
-  type GalleryOwner,
-  type GalleryPageType,
-  type HeldAlbums,
-} from './list_gallery_state';
+import { albumListCall, albumListQuery, noGalleryFilters, type GalleryFilters, type GalleryOwner, type GalleryPageType } from './album_list_query';
 import { saveAllImages } from './save_all_images';
 import './list_gallery.css';
+import { colours } from '@/utils/theme_colours';
 
 /** The waits before a further page and before a pulled refresh is asked. */
 export const GALLERY_WAITS = { loadMoreMs: 2000, refreshMs: 2000 } as const;
+
+/** About the height of an album card with its photo strip, before it is measured. */
+const ALBUM_ROW_HEIGHT = 420;
 
 export interface ListGalleryProps {
   /** Its id scopes the topics and the album requests. */
@@ -53,8 +48,6 @@ export interface ListGalleryProps {
   academyStudentId?: number | null;
   pageType: GalleryPageType;
 }
-
-type MoreStatus = 'idle' | 'loading' | 'failed';
 
 function BarIcon({ label, className, onTap, children }: { label: string; className: string; onTap: () => void; children: ReactNode }) {
   return (
@@ -71,78 +64,27 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
   const bloc = useBloc(() => new AlbumsBloc());
 
   const [filters, filtersRef, keepFilters] = useMirroredState<GalleryFilters>(noGalleryFilters);
-  const [held, heldRef, keepHeld] = useMirroredState<HeldAlbums | null>(null);
-  /** False while the list is being asked afresh: the spinner shows. */
-  const [listShown, setListShown] = useState(false);
   const [topics, setTopics] = useState<AlbumsToppic[]>([]);
-  const [more, moreRef, keepMore] = useMirroredState<MoreStatus>('idle');
-  // A reply of a list asked before the latest reload is dropped, so it cannot mix into the new one.
-  const generation = useRef(0);
   const after = useScreenTimers();
-  const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  /** Asks one page under the current filters; page 1 replaces what is shown, a further page is appended. */
-  const getAlbumn = useCallback(
-    (page: number) => {
-      const replace = page === 1;
-      const asked = replace ? ++generation.current : generation.current;
-      const query = albumListQuery(owner, filtersRef.current, page);
-      void bloc[albumListCall(owner.pageType)](query, (reply) => {
-        if (asked !== generation.current) return;
-        const data = reply?.entitiesData;
-        if (!replace) keepMore(data ? 'idle' : 'failed');
-        // A failure keeps what was shown (the bloc shows the error).
-        if (!data) return;
-        keepHeld(joinAlbums(heldRef.current, data, replace));
-        setListShown(true);
-      });
-    },
-    [owner, bloc],
-  );
-
-  const cancelLoadMore = () => {
-    if (loadMoreTimer.current) clearTimeout(loadMoreTimer.current);
-    loadMoreTimer.current = null;
-    keepMore('idle');
-  };
-
-  /** Page 1 again under the current filters; with `spinner` the list gives way to the spinner meanwhile. */
-  const reload = useCallback(
-    (spinner: boolean) => {
-      cancelLoadMore();
-      if (spinner) setListShown(false);
-      getAlbumn(1);
-    },
-    [getAlbumn],
-  );
-
-  const startLoadMore = useCallback(() => {
-    if (moreRef.current === 'loading' || allAlbumsShown(heldRef.current)) return;
-    keepMore('loading');
-    loadMoreTimer.current = after(GALLERY_WAITS.loadMoreMs, () => {
-      loadMoreTimer.current = null;
-      getAlbumn(nextAlbumPage(heldRef.current));
-    });
-  }, [after, getAlbumn]);
+  // A failed page is reported by the bloc's alert.
+  const list = usePagedList<Albums>({
+    load: async (page) => pageOf(await bloc[albumListCall(owner.pageType)](albumListQuery(owner, filtersRef.current, page))),
+    completeBy: 'total_number_of_entities',
+    moreDelayMs: GALLERY_WAITS.loadMoreMs,
+  });
+  const { reload } = list;
 
   useEffect(() => {
-    getAlbumn(1);
     void bloc.getAlbumToppic(new QueryParams({ academy_id: owner.academyData?.id ?? null }), (reply) =>
       setTopics(reply?.entitiesData?.entities ?? []),
     );
-  }, [bloc, owner, getAlbumn]);
-
-  const isIdle = useCallback(() => moreRef.current === 'idle', []);
-  // Asks a little before the end of the list comes into view.
-  const footerRef = useEndOfListFooter({ onReached: startLoadMore, isIdle, recheck: [held, more], rootMargin: '0px 0px 80px 0px' });
+  }, [bloc, owner]);
 
   /** Pull-to-refresh: after the wait the list empties, every filter is cleared and page 1 is asked. */
   const refresh = (done: () => void) =>
     after(GALLERY_WAITS.refreshMs, () => {
       keepFilters(noGalleryFilters);
-      cancelLoadMore();
-      keepHeld(heldRef.current && { ...heldRef.current, albums: [] });
-      getAlbumn(1);
+      reload('empty');
       done();
     });
 
@@ -150,29 +92,29 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
     if (!day) {
       // Closing either picker without a day drops the whole range.
       keepFilters({ ...filtersRef.current, start: null, end: null });
-      reload(true);
+      reload();
       return;
     }
     const next = { ...filtersRef.current, [side]: day };
     keepFilters(next);
-    if (next.start && next.end) reload(true);
+    if (next.start && next.end) reload();
   };
 
   const chooseTopic = async () => {
     const result = await listGalleryPages.topicFilter(topics);
     keepFilters({ ...filtersRef.current, topicId: typeof result === 'number' ? result : null });
-    reload(true);
+    reload();
   };
 
-  /** Whatever the opened screen did, page 1 is asked again when it closes. */
-  const thenReload = (opened: Promise<unknown>) => void opened.then(() => reload(false));
+  /** Whatever the opened screen did, page 1 is asked again when it closes; the list stays meanwhile. */
+  const thenReload = (opened: Promise<unknown>) => void opened.then(() => reload('keep'));
 
   const deleteAlbum = (id: number | null | undefined) =>
     void bloc.removeAlbumn(id, async (_reply, error) => {
       // A failure leaves the list as it is (the bloc shows the error).
       if (error) return;
       const answer = await showSuccessDialog('', 'ทำการลบอัลบั้มรูปภาพสำเร็จ', iconSuccess);
-      if (answer === ActionDialog.OK) reload(true);
+      if (answer === ActionDialog.OK) reload();
     });
 
   const albumMenu = (album: Albums) =>
@@ -192,8 +134,8 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
   const isParent = owner.pageType === 'Parent';
   const filterText = (day: DateTime | null) => (day ? formatBuddhist(day, DatePattern.short, 'th') : '');
 
-  const albumRow = (album: Albums | null, index: number) => (
-    <div key={album?.id ?? `i${index}`} className="list-gallery__row standard-card" data-testid="album-row">
+  const albumRow = (album: Albums | null) => (
+    <div className="list-gallery__row standard-card" data-testid="album-row">
       {album?.id !== null && album?.id !== undefined ? (
         <TaechImageGallery
           album={album}
@@ -218,7 +160,7 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
         <TaechImageGallery album={album} posterImageUrl="" posterName="" showImages={false} showHeader={false} timeText="" hideStudentList={isParent} />
       )}
       <div className="list-gallery__share-row">
-        <MySeparator color="#CBCBCB" />
+        <MySeparator color={colours.separatorGrey} />
         {album && (
           <button type="button" className="list-gallery__share" onClick={() => shareMenu(album)}>
             <IonIcon icon={arrowUndo} className="list-gallery__share-icon" aria-hidden="true" />
@@ -229,41 +171,10 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
     </div>
   );
 
-  const listArea = (): ReactNode => {
-    if (!listShown) {
-      return (
-        <div className="list-page__centre list-gallery__loading">
-          <IonSpinner name="circular" aria-label={t('global.loading')} />
-        </div>
-      );
-    }
-    const albums = held?.albums ?? [];
-    if (albums.length === 0) return <div className="list-page__centre">{t('global.data_not_found')}</div>;
-    return (
-      <>
-        <IonRefresher slot="fixed" pullFactor={1} onIonRefresh={(event) => void refresh(() => event.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="list-gallery__rows">{albums.map(albumRow)}</div>
-        {!allAlbumsShown(held) && (
-          <div ref={footerRef} className="list-gallery__footer" data-testid="album-list-footer" data-status={more}>
-            {more === 'failed' ? (
-              <button type="button" className="link-button" onClick={startLoadMore}>
-                {t('global.error_press_retry')}
-              </button>
-            ) : more === 'loading' ? (
-              `${t('global.loading')}...`
-            ) : null}
-          </div>
-        )}
-      </>
-    );
-  };
-
   return (
     <CommonScaffoldAction
       title={t('gallery.header_name')}
-      backGroundColor="#ffffff"
+      backGroundColor={colours.white}
       showIconOne
       actionIconOne={
         <BarIcon label={t('gallery.album_filter')} className="app-bar-button--filter" onTap={() => void chooseTopic()}>
@@ -286,7 +197,17 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
           startText={filterText(filters.start)}
           endText={filterText(filters.end)}
         />
-        <div className="list-page__area">{listArea()}</div>
+        <div className="list-page__area">
+          <PagedList
+            list={list}
+            className="list-gallery__list"
+            rowHeight={ALBUM_ROW_HEIGHT}
+            rowKey={(album, index) => album.id ?? `i${index}`}
+            row={albumRow}
+            empty={<div className="list-page__centre">{t('global.data_not_found')}</div>}
+            onRefresh={(done) => void refresh(done)}
+          />
+        </div>
       </div>
     </CommonScaffoldAction>
   );

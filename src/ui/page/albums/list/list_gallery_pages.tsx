@@ -3,7 +3,7 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import { AddGallery, EditGallery } from '@/ui/page/albums/form/gallery_form';
-import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
+import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
 import { FillterPageWidget } from '@/ui/widgets/fillter_page_widget';
 import { t } from '@/i18n';
 import { navigator } from '@/utils/navigator';

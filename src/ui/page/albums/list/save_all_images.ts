@@ -3,7 +3,9 @@ import { t } from '@/i18n';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import { platform } from '@/platform';
 import { showNotice } from '@/ui/widgets/common_dialogs/notice_dialog';
-import { imageFileName } from './list_gallery_state';
+
+/** The file name an image is saved under: the last segment of its address. */
+export const imageFileName = (url: string): string => url.split('/').at(-1) ?? url;
 
 /**
  * Each picture is downloaded as it is (no sign-in headers) and saved under its file name. A failed

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
-import { deferred, failed, ok, oneReply } from '@/logic/bloc/bloc_test_kit';
+import { deferred, failed, ok, oneReply } from '@/test/bloc_kit';
 import { ImageUploadData, type ImageUpload } from '@/model/image_upload/image_upload';
 import { platform } from '@/platform';
 import type { PickedFile } from '@/platform/media_pickers';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { ImageAlbumn, photoTools } from './image_albumn';
 import { PICK_LIMIT_BYTES, UPLOAD_TARGET_BYTES } from './photo_shrink';
@@ -63,14 +63,13 @@ describe('picking and uploading photos', () => {
     expect(given.map((image) => image.id)).toEqual([1]);
   });
 
-  it('OK does nothing while photos are still being prepared; back always returns the list', async () => {
+  it('OK is disabled while photos are still being prepared; back always returns the list', async () => {
     const compressing = deferred<Blob>();
     vi.mocked(photoTools.compress).mockReturnValueOnce(compressing.promise);
     pickPhotos.mockResolvedValueOnce([photo('big.jpg', UPLOAD_TARGET_BYTES + 1)]);
     const { result } = open([uploaded(1)]);
     await expect.element(progress()).toBeVisible();
-    await okButton().click();
-    expect(navigator.canPop()).toBe(true);
+    await expect.element(okButton()).toBeDisabled();
     await page.getByRole('button', { name: 'Back' }).click();
     expect((await result)?.map((image) => image.id)).toEqual([1]);
     // An upload that lands after closing still joins the returned list.

@@ -18,6 +18,7 @@ import { navigator, useBackGuard } from '@/utils/navigator';
 import { permissionPhotos } from '@/utils/permissions';
 import { canvasCompressor, shrinkPhoto } from './photo_shrink';
 import './image_albumn.css';
+import { colourValues, colours } from '@/utils/theme_colours';
 
 /** The uploading bar stays this long after the last upload was started. */
 export const UPLOADING_GRACE_MS = 700;
@@ -93,7 +94,7 @@ export function ImageAlbumn({ imageList }: ImageAlbumnProps) {
   };
 
   return (
-    <ScaffoldFrame title="เพิ่มรูปถ่าย" start={<BackControl onTap={close} />} backGroundColor="#ffffff">
+    <ScaffoldFrame title="เพิ่มรูปถ่าย" start={<BackControl onTap={close} />} backGroundColor={colours.white}>
       <div className="image-albumn">
         {uploading && (
           <div className="image-albumn__progress" role="progressbar" aria-valuenow={100}>
@@ -118,8 +119,10 @@ export function ImageAlbumn({ imageList }: ImageAlbumnProps) {
             className="image-albumn__ok"
             shape={{ radius: '6px' }}
             label={<span className="image-albumn__ok-text">{t('global.ok')}</span>}
-            backgroundColor={uploading ? '#8d8d8d' : '#06A8F0'}
-            onPressed={() => !uploading && close()}
+            backgroundColor={colours.blue}
+            disabledColor={colours.mutedGrey}
+            disabled={uploading}
+            onPressed={close}
           />
         </div>
       </div>
@@ -128,4 +131,4 @@ export function ImageAlbumn({ imageList }: ImageAlbumnProps) {
 }
 
 /** A photo that cannot be shown is a plain grey square. */
-const GREY_SQUARE = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"><rect width="1" height="1" fill="#e0e0e0"/></svg>');
+const GREY_SQUARE = 'data:image/svg+xml,' + encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"><rect width="1" height="1" fill="${colourValues.grey300}"/></svg>`);

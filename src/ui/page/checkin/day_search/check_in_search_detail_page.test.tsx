@@ -5,7 +5,7 @@ import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { QUERY_DEBOUNCE_MS } from '@/ui/widgets/floating_search_bar';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { DateTime } from '@/utils/date_time';
 import { dayWindow } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';

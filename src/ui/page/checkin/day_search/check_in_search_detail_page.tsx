@@ -13,7 +13,7 @@ import type { AcademiesCheckin } from '@/model/academies_checkin/academies_check
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { DetailCheckinPage } from '@/ui/page/checkin/detail/detail_checkin_page';
-import { CheckInOutListWidget, type CheckInOutListWidgetProps } from '@/ui/page/checkin/widgets/check_in_out_list_widget';
+import { CheckInOutListWidget, type CheckInOutListWidgetProps } from '@/ui/widgets/attendance/check_in_out_list_widget';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { FloatingSearchBar } from '@/ui/widgets/floating_search_bar';
@@ -23,6 +23,7 @@ import { dayWindow, type DateInput } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';
 import { searchWindow, studentSearchRow, teacherSearchRow } from './search_rows';
 import './check_in_search_detail_page.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface CheckInSearchDetailPageProps {
   /** "Student" searches children; any other text searches teachers. */
@@ -109,7 +110,7 @@ export function CheckInSearchDetailPage({ mode, academyId, type, startDay, endDa
     );
 
   return (
-    <CommonScaffold title={t('global.search_for_check_in')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('global.search_for_check_in')} showAppBarIcon={false} backGroundColor={colours.white}>
       <FloatingSearchBar
         hint={t('global.search')}
         textSize={0.016}

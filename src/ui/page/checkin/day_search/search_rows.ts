@@ -3,7 +3,7 @@
 // window the search asks for.
 import placeholderImage from '@/assets/images/image_placeholder.svg';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
-import type { CheckInOutListWidgetProps } from '@/ui/page/checkin/widgets/check_in_out_list_widget';
+import type { CheckInOutListWidgetProps } from '@/ui/widgets/attendance/check_in_out_list_widget';
 import { attendanceTime, temperatureStatus } from '@/utils/attendance';
 import { DateTime } from '@/utils/date_time';
 import { dayWindow, formatDate, type DateInput, type DayWindow } from '@/utils/dates';

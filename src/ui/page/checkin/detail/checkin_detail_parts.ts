@@ -4,11 +4,12 @@
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { Answer } from '@/model/academies_checkin/checkin';
 import { attendanceTime } from '@/utils/attendance';
+import { colours } from '@/utils/theme_colours';
 
 /** 0 shows the arrival, 1 the leaving. */
 export type DetailPart = 0 | 1;
 
-export const DetailAccent = { student: '#06A8F0', teacher: '#FF62AE' } as const;
+export const DetailAccent = { student: colours.blue, teacher: colours.pink } as const;
 
 /** Only "Student" is a child's record; any other mode is a teacher's. */
 export const isStudentRecord = (pageMode: string) => pageMode === 'Student';

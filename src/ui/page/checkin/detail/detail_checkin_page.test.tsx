@@ -2,7 +2,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import photo from '@/assets/images/icon_success.svg';
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { DetailCheckinPage } from './detail_checkin_page';
 
 const broken = 'data:image/png;base64,AAAA';

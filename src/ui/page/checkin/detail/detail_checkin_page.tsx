@@ -10,6 +10,7 @@ import { BackControl, ScaffoldFrame } from '@/ui/widgets/scaffold_frame';
 import { navigator } from '@/utils/navigator';
 import { accentColour, answerLine, detailPartView, type DetailPart, type TemperatureLine } from './checkin_detail_parts';
 import './detail_checkin_page.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface DetailCheckinPageProps {
   /** "Student" for a child's record; any other text is a teacher's. */
@@ -33,7 +34,7 @@ export function DetailCheckinPage({ pageMode, record }: DetailCheckinPageProps):
       <ScaffoldFrame
         title={<PartToggle selected={part} onSelect={setPart} />}
         start={<BackControl onTap={() => navigator.pop()} />}
-        backGroundColor="#ffffff"
+        backGroundColor={colours.white}
       >
         <div className="detail-checkin__body">
           <p className="detail-checkin__header">

@@ -4,6 +4,7 @@ import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { Answer } from '@/model/academies_checkin/checkin';
 import type { CheckinItem, CheckinQuestionGroups } from '@/model/academies_checkin/checkin_question_groups';
 import type { ApplyJob } from '@/model/apply_job/apply_job';
+import { colours } from '@/utils/theme_colours';
 
 /** 0 records the arrival, 1 the departure. */
 export const Direction = { checkIn: 0, checkOut: 1 } as const;
@@ -12,7 +13,7 @@ export type Direction = (typeof Direction)[keyof typeof Direction];
 /** The two modes that record a child; every other mode text records a teacher. */
 export const isChildMode = (pageMode: string): boolean => pageMode === 'Student' || pageMode === 'teacherStudent';
 
-export const ModeColour = { child: '#06A8F0', teacher: '#FF62AE' } as const;
+export const ModeColour = { child: colours.blue, teacher: colours.pink } as const;
 
 /** Pink for a teacher's attendance, blue for a child's (and for a mode the form does not know). */
 export const modeColourOf = (pageMode: string): string => (pageMode === 'Teacher' ? ModeColour.teacher : ModeColour.child);

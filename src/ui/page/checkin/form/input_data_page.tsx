@@ -54,6 +54,7 @@ import { EmploymentLookup } from './employment_lookup';
 import { selecttemperatureDialog } from './temperature_dialog';
 import { TemperatureField } from './temperature_field';
 import './input_data_page.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface InputDataPageProps {
   /** "Student", "teacherStudent" or "Teacher" (any other text records a teacher). */
@@ -212,7 +213,7 @@ export function InputDataPage({ pageMode, id, academyId, source }: InputDataPage
       <ScaffoldFrame
         title={<DirectionSwitch direction={direction} onChange={setDirection} />}
         start={<BackControl onTap={() => navigator.pop()} />}
-        backGroundColor="#ffffff"
+        backGroundColor={colours.white}
       >
         <form className="input-data-page__form" onSubmit={(event) => event.preventDefault()} noValidate>
           <div className="input-data-page__time-title">
@@ -241,7 +242,7 @@ export function InputDataPage({ pageMode, id, academyId, source }: InputDataPage
           <GlobalButtonWidget
             className="input-data-page__submit"
             label={<span className="input-data-page__submit-text">{actionText}</span>}
-            backgroundColor={fieldsFilled ? '#06A8F0' : '#9E9E9E'}
+            backgroundColor={fieldsFilled ? colours.blue : colours.grey500}
             padding="13px"
             shape={{ radius: '6px' }}
             onPressed={() => guard(submit)}

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { openDialog } from '@/ui/dialogs/dialog_host';
 import { pickedTemperature } from './checkin_record';
+import { colours } from '@/utils/theme_colours';
 
 interface Cell {
   text: string;
@@ -10,26 +11,26 @@ interface Cell {
 }
 
 const WHOLE_DEGREES: Cell[] = [
-  { text: '35', colour: '#FFE04A' },
-  { text: '36', colour: '#FCD20A' },
-  { text: '37', colour: '#FFB549' },
-  { text: '38', colour: '#FF964A' },
-  { text: '39', colour: '#FF7448' },
-  { text: '40', colour: '#FC5D49' },
-  { text: '41', colour: '#F64444' },
+  { text: '35', colour: colours.temperature35 },
+  { text: '36', colour: colours.temperature36 },
+  { text: '37', colour: colours.temperature37 },
+  { text: '38', colour: colours.temperature38 },
+  { text: '39', colour: colours.temperature39 },
+  { text: '40', colour: colours.temperature40 },
+  { text: '41', colour: colours.temperature41 },
 ];
 
 const TENTHS: Cell[] = [
-  { text: '.0°C', colour: '#FFD792' },
-  { text: '.1°C', colour: '#FDCA78' },
-  { text: '.2°C', colour: '#FBC162' },
-  { text: '.3°C', colour: '#FBB951' },
-  { text: '.4°C', colour: '#FFB02B' },
-  { text: '.5°C', colour: '#FFA42F' },
-  { text: '.6°C', colour: '#FF901D' },
-  { text: '.7°C', colour: '#F67E10' },
-  { text: '.8°C', colour: '#EB6C00' },
-  { text: '.9°C', colour: '#EB6619' },
+  { text: '.0°C', colour: colours.temperatureTenth0 },
+  { text: '.1°C', colour: colours.temperatureTenth1 },
+  { text: '.2°C', colour: colours.temperatureTenth2 },
+  { text: '.3°C', colour: colours.temperatureTenth3 },
+  { text: '.4°C', colour: colours.temperatureTenth4 },
+  { text: '.5°C', colour: colours.temperatureTenth5 },
+  { text: '.6°C', colour: colours.temperatureTenth6 },
+  { text: '.7°C', colour: colours.temperatureTenth7 },
+  { text: '.8°C', colour: colours.temperatureTenth8 },
+  { text: '.9°C', colour: colours.temperatureTenth9 },
 ];
 
 function Column({ cells, chosen, kind, onChoose }: { cells: Cell[]; chosen: string; kind: 'whole' | 'tenth'; onChoose: (text: string) => void }) {
@@ -43,7 +44,7 @@ function Column({ cells, chosen, kind, onChoose }: { cells: Cell[]; chosen: stri
             type="button"
             className="temperature-dialog__cell"
             aria-pressed={selected}
-            style={{ background: selected ? '#FFFFFF' : cell.colour, color: selected ? '#000000' : '#FFFFFF' }}
+            style={{ background: selected ? colours.white : cell.colour, color: selected ? colours.black : colours.white }}
             onClick={() => onChoose(cell.text)}
           >
             {cell.text}

@@ -3,6 +3,7 @@ import schoolIcon from '@/assets/images/iconschoolyellow.svg';
 import type { AcademiesData } from '@/model/academies/academies';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import './attendance_lists.css';
+import { colours } from '@/utils/theme_colours';
 
 /** The academy's name on the yellow banner card at the top of the teacher tabs. */
 export function AcademyBanner({ academy }: { academy: AcademiesData | null }) {
@@ -11,7 +12,7 @@ export function AcademyBanner({ academy }: { academy: AcademiesData | null }) {
       <img className="academy-banner__icon" src={schoolIcon} alt="" />
       <div className="academy-banner__texts">
         <span className="academy-banner__name">{academy?.name_th ?? ''}</span>
-        <MySeparator color="#CBCBCB" />
+        <MySeparator color={colours.separatorGrey} />
       </div>
     </div>
   );

@@ -1,17 +1,19 @@
 // The pieces both day lists are made of: the day header with its date picker, the came / did not
-// come choice, the app-bar icons, the rows and the empty state.
+// come choice, the app-bar icons, the list of rows and the empty state.
 import { IonIcon } from '@ionic/react';
 import { filterOutline, searchOutline } from 'ionicons/icons';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { t, useTranslation } from '@/i18n';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { Menu } from '@/model/menu/menu';
+import type { PagedListHandle } from '@/ui/hooks/use_paged_list';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { DatePickerV2Widget } from '@/ui/widgets/date_picker_v2_widget';
+import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { AttendanceFilter, type AttendanceFilterType } from '@/utils/attendance';
 import type { DateTime } from '@/utils/date_time';
 import { DatePattern, formatBuddhist } from '@/utils/dates';
-import { CheckInOutListWidget } from '../widgets/check_in_out_list_widget';
+import { CheckInOutListWidget } from '@/ui/widgets/attendance/check_in_out_list_widget';
 import type { AttendanceRowValues } from './attendance_list_rows';
 import './attendance_lists.css';
 
@@ -63,35 +65,48 @@ export function EmptyState({ image, size, text }: { image: string; size: number;
   );
 }
 
-/**
- * The records as attendance rows, in the order received. Rows out of view are not laid out or
- * painted, so a whole day's list stays light. Only a record with a check-in has a detail to open.
- */
-export function AttendanceRows({
-  records,
-  valuesOf,
-  onTap,
-}: {
-  records: readonly AcademiesCheckin[];
+/** One record's row; only a record with a check-in has a detail to open. */
+function AttendanceRow({ record, values, onTap }: { record: AcademiesCheckin; values: AttendanceRowValues; onTap: (record: AcademiesCheckin) => void }) {
+  return (
+    <div
+      className="attendance-rows__row"
+      {...(record.checkin && {
+        role: 'button',
+        tabIndex: 0,
+        onClick: () => onTap(record),
+        onKeyDown: (event: KeyboardEvent) => event.key === 'Enter' && onTap(record),
+      })}
+    >
+      <CheckInOutListWidget {...values} />
+    </div>
+  );
+}
+
+export interface AttendanceListProps {
+  list: PagedListHandle<AcademiesCheckin>;
   valuesOf: (record: AcademiesCheckin) => AttendanceRowValues;
   onTap: (record: AcademiesCheckin) => void;
-}) {
+  empty: ReactNode;
+  /** Shown while the first page is asked, and after it failed. */
+  meanwhile: ReactNode;
+}
+
+/**
+ * The records as attendance rows in the order received, scrolling below the fixed parts of the
+ * screen; only the rows on screen are drawn, so a whole day's list stays light.
+ */
+export function AttendanceList({ list, valuesOf, onTap, empty, meanwhile }: AttendanceListProps) {
   return (
-    <div className="attendance-rows">
-      {records.map((record, index) => (
-        <div
-          key={index}
-          className="attendance-rows__row"
-          {...(record.checkin && {
-            role: 'button',
-            tabIndex: 0,
-            onClick: () => onTap(record),
-            onKeyDown: (event: KeyboardEvent) => event.key === 'Enter' && onTap(record),
-          })}
-        >
-          <CheckInOutListWidget {...valuesOf(record)} />
-        </div>
-      ))}
-    </div>
+    <PagedList
+      list={list}
+      scroll="own"
+      className="attendance-list__scroll attendance-rows"
+      // A row is about 17 % of the screen high.
+      rowHeight={window.innerHeight * 0.17}
+      row={(record) => <AttendanceRow record={record} values={valuesOf(record)} onTap={onTap} />}
+      empty={empty}
+      loading={meanwhile}
+      failed={meanwhile}
+    />
   );
 }

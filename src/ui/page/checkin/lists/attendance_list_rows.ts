@@ -4,7 +4,7 @@ import placeholderImage from '@/assets/images/image_placeholder.svg';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { Checkin } from '@/model/academies_checkin/checkin';
 import { attendanceTime, temperatureStatus } from '@/utils/attendance';
-import type { CheckInOutListWidgetProps } from '../widgets/check_in_out_list_widget';
+import type { CheckInOutListWidgetProps } from '@/ui/widgets/attendance/check_in_out_list_widget';
 
 /** The texts, colours and photos one attendance row is given. */
 export type AttendanceRowValues = CheckInOutListWidgetProps;

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
-import { EntitiesData } from '@/model/entities_data/entities_data';
-import { PageInformation } from '@/model/page_information/page_information';
 import { DateTime } from '@/utils/date_time';
-import { appendReply, nextPageToAsk, studentDayQuery, teacherDayQuery, windowDays, type HeldCheckins } from './day_checkins';
-
-const pageOf = (names: string[], page: number, pages: number) =>
-  new EntitiesData(
-    names.map((first_name) => new AcademiesCheckin({ first_name })),
-    new PageInformation({ page, total_number_of_pages: pages }),
-  );
-const names = (held: HeldCheckins | null) => held?.entities.map((entity) => entity.first_name);
+import { studentDayQuery, teacherDayQuery, windowDays } from './day_checkins';
 
 describe('the day asked', () => {
   it.each([
@@ -33,32 +23,9 @@ describe('the day asked', () => {
       size: 1000, page: 3, type: 2, started_at: '2024-05-04T17:00:00+00:00', ended_at: '2024-05-05T16:59:59+00:00',
     });
     expect(sent(studentDayQuery({ academyId: 4, teacherId: 9, type: 1, day, page: 1 }))).toMatchObject({ academy_id: 4, teacher_id: 9 });
-    expect(sent(teacherDayQuery({ academyId: 4, type: 1, day }))).toEqual({
+    expect(sent(teacherDayQuery({ academyId: 4, type: 1, day, page: 1 }))).toEqual({
       size: 1000, sort: 'created_at', reverse: true, page: 1, academy_id: 4, type: 1,
       started_at: '2024-05-04T17:00:00+00:00', ended_at: '2024-05-05T16:59:59+00:00',
     });
-  });
-});
-
-describe('further pages of the children', () => {
-  it('appends pages in order and asks each next page once, up to the last', () => {
-    let held = appendReply(null, pageOf(['A', 'B'], 1, 2));
-    expect(nextPageToAsk(held, null)).toBe(2);
-    expect(nextPageToAsk(held, 1)).toBeNull();
-    held = appendReply(held, pageOf(['C'], 2, 2));
-    expect(names(held)).toEqual(['A', 'B', 'C']);
-    expect(nextPageToAsk(held, 1)).toBeNull();
-  });
-
-  it('a failed reply leaves the list as it was: none stays none, a held list can ask the same page again', () => {
-    expect(appendReply(null, null)).toBeNull();
-    const held = appendReply(null, pageOf(['A'], 1, 3));
-    expect(appendReply(held, null)).toBe(held);
-    expect(nextPageToAsk(appendReply(held, null), null)).toBe(2);
-  });
-
-  it('a list without page counters asks nothing more', () => {
-    expect(nextPageToAsk(appendReply(null, new EntitiesData([], new PageInformation({}))), null)).toBeNull();
-    expect(nextPageToAsk(null, null)).toBeNull();
   });
 });

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
-import { checkinPage, failure, sentQueries } from './day_lists_test_kit';
+import { checkinPage, failure, sentQueries } from '@/test/day_lists_kit';
 import { ListCheckStudentPage } from './list_check_student_page';
 
 const academy = new AcademiesData({ id: 4, name_th: 'โรงเรียนทานตะวัน' });
@@ -91,19 +91,33 @@ describe("the academy's children of a day", () => {
     expect(sentQueries(getAllStudentCheckin)[0]).not.toHaveProperty('academy_id');
   });
 
-  it('scrolled to its end, the list asks the next page once and appends it', async () => {
-    const many = Array.from({ length: 12 }, (_, i) => ({ ...cameChild, id: i + 1, first_name: `Kid${i + 1}` }));
-    getAllStudentCheckin.mockResolvedValueOnce(checkinPage(many, 1, 2)).mockResolvedValueOnce(checkinPage([{ ...absentChild, first_name: 'Last' }], 2, 2));
+  it('draws only the rows on screen; scrolled to its end, it asks the next page once and appends it', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ ...cameChild, id: i + 1, first_name: `Kid${i + 1}` }));
+    let answerLast!: () => void;
+    getAllStudentCheckin
+      .mockResolvedValueOnce(checkinPage(many, 1, 2))
+      .mockReturnValueOnce(new Promise((resolve) => (answerLast = () => resolve(checkinPage([{ ...absentChild, first_name: 'Last' }], 2, 2)))));
     await mountPage(<ListCheckStudentPage academy={academy} />);
-    await expect.element(page.getByText('ด.ช. Kid12 Dee')).toBeInTheDocument();
-    const scroller = document.querySelector('[data-testid="attendance-scroll"]') as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-    scroller.dispatchEvent(new Event('scroll'));
+    await expect.element(page.getByText('ด.ช. Kid1 Dee')).toBeVisible();
+    expect(rows().length).toBeLessThan(20);
+    expect(page.getByText('ด.ช. Kid40 Dee').query()).toBeNull();
+
+    const scroller = page.getByTestId('paged-list').element() as HTMLElement;
+    const toEnd = () => scroller.scrollTo({ top: scroller.scrollHeight });
+    toEnd();
+    await expect.element(page.getByText('ด.ช. Kid40 Dee')).toBeInTheDocument();
+    await vi.waitFor(() => expect(getAllStudentCheckin).toHaveBeenCalledTimes(2));
+    // The end reached again while that page is under way asks nothing more.
+    scroller.scrollTo({ top: 0 });
+    await expect.element(page.getByText('ด.ช. Kid1 Dee')).toBeInTheDocument();
+    toEnd();
+    await expect.element(page.getByText('ด.ช. Kid40 Dee')).toBeInTheDocument();
+    answerLast();
     await expect.element(page.getByText('ด.ญ. Last Suk')).toBeInTheDocument();
     expect(sentQueries(getAllStudentCheckin).map((query) => query.page)).toEqual([1, 2]);
-    expect(rows()).toHaveLength(13);
-    scroller.dispatchEvent(new Event('scroll'));
+    expect(document.querySelector('[aria-posinset="41"]')?.getAttribute('aria-setsize')).toBe('41');
+    toEnd();
+    await rendered();
     expect(getAllStudentCheckin).toHaveBeenCalledTimes(2);
   });
 });

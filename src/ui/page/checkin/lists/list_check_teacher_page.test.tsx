@@ -3,9 +3,9 @@ import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import type { QueryParams } from '@/model/queryparams/queryparams';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
-import { checkinPage, failure } from './day_lists_test_kit';
+import { checkinPage, failure } from '@/test/day_lists_kit';
 import { ListCheckTeacherPage } from './list_check_teacher_page';
 
 const academy = new AcademiesData({ id: 4, name_th: 'โรงเรียนทานตะวัน' });

@@ -12,6 +12,7 @@ import { EmptyState, FilterIcon, pickAttendanceFilter, SearchIcon } from './atte
 import { openDaySearch } from './attendance_screens';
 import { CheckinTabOne, type CheckinTabOneHandle } from './checkin_tab_one';
 import './attendance_lists.css';
+import { colours } from '@/utils/theme_colours';
 
 /** A leave tab: the banner and the fixed message that there is no leave. */
 function LeaveTab({ academy, text }: { academy: AcademiesData | null; text: string }) {
@@ -54,7 +55,7 @@ export function ListCheckTeacherPage({ academy }: { academy: AcademiesData | nul
       showIconTwo={tabIndex === 0}
       actionIconOne={<SearchIcon onTap={search} />}
       actionIconTwo={<FilterIcon onTap={() => void chooseFilter()} />}
-      backGroundColor="#ffffff"
+      backGroundColor={colours.white}
     >
       <div className="attendance-list">
         <div className="attendance-tabs" role="tablist">

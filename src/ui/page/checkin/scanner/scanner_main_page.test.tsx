@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { AcademiesData } from '@/model/academies/academies';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { openCheckinForm } from '@/ui/page/checkin/search/checkin_form_route';
 import { ScannerMainPage } from './scanner_main_page';

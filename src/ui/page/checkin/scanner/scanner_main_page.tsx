@@ -10,6 +10,7 @@ import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { navigator } from '@/utils/navigator';
 import { ScannerQrPage } from './scanner_qr_page';
 import './scanner.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface ScannerMainPageProps {
   /** "Student", "teacherStudent" or "Teacher"; handed unchanged to the form and the search. */
@@ -29,7 +30,7 @@ export function ScannerMainPage({ pageMode, academy }: ScannerMainPageProps): Re
     </IonButton>
   );
   return (
-    <CommonScaffoldAction title="Scan QR Code" backGroundColor="#ffffff" showIconOne actionIconOne={searchAction} showIconTwo>
+    <CommonScaffoldAction title="Scan QR Code" backGroundColor={colours.white} showIconOne actionIconOne={searchAction} showIconTwo>
       <div className="scanner-main">
         <div className="scanner-main__tabs" role="tablist">
           <div className="scanner-main__tab" role="tab" aria-selected="true">

@@ -7,7 +7,7 @@ import { openCheckinForm } from '@/ui/page/checkin/search/checkin_form_route';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { useQrCamera, type QrCodeHandler } from '@/ui/hooks/use_qr_camera';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { readAttendanceQr } from './attendance_qr_payload';
+import { readAttendanceQr } from '@/utils/attendance_qr_payload';
 
 /** The scanner is asked for QR codes only. */
 const QR_FORMAT = 'QR_CODE';

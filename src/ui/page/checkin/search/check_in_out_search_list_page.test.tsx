@@ -8,7 +8,7 @@ import { PageInformation } from '@/model/page_information/page_information';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { CheckInOutSearchListPage } from './check_in_out_search_list_page';
 import { openCheckinForm } from './checkin_form_route';

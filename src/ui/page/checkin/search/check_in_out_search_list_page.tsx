@@ -32,6 +32,7 @@ import {
   type SearchKind,
 } from './search_list';
 import './check_in_out_search_list_page.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface CheckInOutSearchListPageProps {
   /** "Student" or "teacherStudent" search children; any other mode the academy's teachers. */
@@ -156,7 +157,7 @@ export function CheckInOutSearchListPage({ pageMode, academyId: givenAcademyId }
   );
 
   return (
-    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor={colours.white}>
       {academyId === null ? (
         <div className="search-list__centred">{emptyState}</div>
       ) : (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import fallbackPicture from '@/assets/images/kid_bad_gray.svg';
 import { ActivityImage, DiaryActivities } from '@/model/diary/diary_activities';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { ActivityTree } from './activity_tree';
 
 const activity = (id: number, name: string, extra: Partial<DiaryActivities> = {}) =>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { DiaryGetall } from '@/model/diary/diary_getall';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { CardDiaryDetail } from './card_diary_detail';
 

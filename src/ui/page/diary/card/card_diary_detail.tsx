@@ -25,6 +25,7 @@ import {
 } from './diary_card_values';
 import { openDiaryViewer } from './diary_viewer_route';
 import './card_diary_detail.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface CardDiaryDetailProps {
   /** One child's diary seen by a parent: no delete icon. */
@@ -34,8 +35,7 @@ export interface CardDiaryDetailProps {
   onDelete: (id: number) => Promise<unknown> | void;
 }
 
-const SEPARATOR = '#CBCBCB';
-const Separator = () => <MySeparator color={SEPARATOR} />;
+const Separator = () => <MySeparator color={colours.separatorGrey} />;
 
 function Labelled({ label, value, separator = true }: { label: string; value: ReactNode; separator?: boolean }) {
   return (

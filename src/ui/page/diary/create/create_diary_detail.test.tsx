@@ -12,8 +12,8 @@ import { Student } from '@/model/student/student';
 import { UserData } from '@/model/user/user';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { freshSignIn } from '@/ui/page/home/sign_in_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { freshSignIn } from '@/test/sign_in_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { CreateDiaryDetail } from './create_diary_detail';
 import { createDiaryPages } from './create_diary_pages';
@@ -76,7 +76,6 @@ async function open(type: number | null) {
 
 const field = (label: RegExp) => page.getByRole('textbox', { name: label });
 const saveButton = () => page.getByRole('button', { name: 'บันทึก', exact: true });
-const saveColour = () => getComputedStyle(document.querySelector('.form-page__save ion-button')!).getPropertyValue('--background').trim();
 const tagTiles = () => [...document.querySelectorAll('[data-testid="tagged-child"]')].map((tile) => tile.textContent);
 /** What went out: the client leaves out the null keys. */
 const sentBody = (call = 0) =>
@@ -104,7 +103,7 @@ describe('a learning entry', () => {
 
     await expect.element(screen.getByTestId('recorded-at')).toHaveTextContent(/05\/03\/2024 \| \d\d:30/);
     await expect.element(screen.getByText('ครูแดง สอนดี')).toBeVisible();
-    expect(saveColour()).toBe('#E0E0E0');
+    await expect.element(saveButton()).toBeDisabled();
 
     await field(/ชื่อหัวข้อ/).fill('ตัวเลข');
     await field(/รายละเอียด/).fill('นับหนึ่งถึงสิบ');
@@ -112,17 +111,15 @@ describe('a learning entry', () => {
     await addPhoto();
     // Grey squares: the photos' addresses do not load here.
     await vi.waitFor(() => expect(document.querySelectorAll('.create-diary__thumbs [data-state]').length).toBe(2));
-    // Nobody tagged yet: still grey, and a tap sends nothing.
-    expect(saveColour()).toBe('#E0E0E0');
-    await saveButton().click();
-    expect(diaryService.createDiary).not.toHaveBeenCalled();
+    // Nobody tagged yet: still disabled.
+    await expect.element(saveButton()).toBeDisabled();
 
     // An id without a loaded child is sent but shows no tile; the grid keeps the returned order.
     await tag([41, 99, 40]);
     await vi.waitFor(() => expect(tagTiles()).toEqual(['ด.ญ.ใบเตย ใจงาม\n(เตย)\n\n', 'ด.ช.ต้นกล้า ใจดี\n(ต้น)\nอนุบาล 1\nห้องดาว']));
     await vi.waitFor(() => expect(studentService.getStudent).toHaveBeenCalledTimes(2));
     await expect.element(screen.getByText('รายชื่อเด็กที่แท็ก')).toBeVisible();
-    expect(saveColour()).toBe('#06A8F0');
+    await expect.element(saveButton()).toBeEnabled();
 
     await saveButton().click();
     await vi.waitFor(() => expect(diaryService.createDiary).toHaveBeenCalledTimes(1));
@@ -149,7 +146,7 @@ describe('a learning entry', () => {
     await field(/ชื่อหัวข้อ/).fill('ตัวเลข');
     await field(/รายละเอียด/).fill('นับ');
     await tag([40]);
-    await vi.waitFor(() => expect(saveColour()).toBe('#06A8F0'));
+    await expect.element(saveButton()).toBeEnabled();
     await saveButton().click();
     const alert = page.getByRole('dialog');
     await expect.element(alert.getByText('ระบบขัดข้อง')).toBeVisible();
@@ -206,7 +203,7 @@ describe('the entry time', () => {
     await field(/ชื่อหัวข้อ/).fill('x');
     await field(/รายละเอียด/).fill('y');
     await tag([40]);
-    await vi.waitFor(() => expect(saveColour()).toBe('#06A8F0'));
+    await expect.element(saveButton()).toBeEnabled();
     await saveButton().click();
     await vi.waitFor(() => expect(diaryService.createDiary).toHaveBeenCalledTimes(1));
     expect(sentBody().recorded_at).toBe(`${new Date(2024, 2, 5, 9, 30).toISOString().slice(0, 19)}Z`);
@@ -224,7 +221,7 @@ describe('a health entry', () => {
     expect(document.querySelector('ion-input.input-text-field input[inputmode="numeric"]')).not.toBeNull();
     await field(/รายละเอียด/).fill('ตรวจประจำเดือน');
     await tag([40]);
-    await vi.waitFor(() => expect(saveColour()).toBe('#06A8F0'));
+    await expect.element(saveButton()).toBeEnabled();
 
     // A fraction is not a whole number: told, and nothing is sent.
     await saveButton().click();
@@ -269,9 +266,9 @@ describe('an eating entry', () => {
     await screen.getByRole('button', { name: 'ระยะเวลา' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
     // The branch is not a leaf.
-    expect(saveColour()).toBe('#E0E0E0');
+    await expect.element(saveButton()).toBeDisabled();
     await screen.getByRole('button', { name: 'นม' }).click();
-    await vi.waitFor(() => expect(saveColour()).toBe('#06A8F0'));
+    await expect.element(saveButton()).toBeEnabled();
     await saveButton().click();
     await vi.waitFor(() => expect(diaryService.createDiary).toHaveBeenCalledTimes(1));
     expect(sentBody()).toMatchObject({ activity_id: 61, operate_time: '1', quantity: '1 แก้ว', topic_id: 3 });
@@ -285,7 +282,5 @@ it('an unknown topic type shows the title field but can never be sent', async ()
   await field(/รายละเอียด/).fill('y');
   await tag([40]);
   await vi.waitFor(() => expect(tagTiles()).toHaveLength(1));
-  expect(saveColour()).toBe('#E0E0E0');
-  await saveButton().click();
-  expect(diaryService.createDiary).not.toHaveBeenCalled();
+  await expect.element(saveButton()).toBeDisabled();
 });

@@ -36,12 +36,13 @@ import { formatDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { createDiaryPages } from './create_diary_pages';
-import { DiaryPhotos, DiaryTags, RecordedByCard } from './diary_media_tags';
+import { DiaryPhotos, DiaryTags, RecordedByCard } from '@/ui/widgets/diary_media_tags/diary_media_tags';
 import { checkNotNullData, DIARY_DISPLAY_PATTERN, diaryValueText, finishTextsOf, modelDiaryToApi, type DiaryFormValues, type DiaryTexts } from './diary_request';
 import { DiarySubForm } from './diary_sub_forms';
 import { InputTextField } from './input_text_field';
-import { taggedChildrenOf } from './tagged_children';
+import { taggedChildrenOf } from '@/logic/tagged_children';
 import './create_diary_detail.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface CreateDiaryDetailProps {
   /** The academy the entry belongs to; its children are the ones to tag. */
@@ -206,7 +207,6 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
   );
 
   const save = async () => {
-    if (!checkNotNullData(type, values)) return;
     const request = modelDiaryToApi(type, values);
     if (request.kind === 'notWholeNumber') {
       await showAlert(t('global.alert'), t('tenleaf_diary.whole_number_measures'));
@@ -229,7 +229,7 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
 
   return (
     <div className="create-diary">
-      <CommonScaffold title={(locale === 'en' ? topic?.name_en : topic?.name_th) ?? ''} showAppBarIcon={false} backGroundColor="#ffffff">
+      <CommonScaffold title={(locale === 'en' ? topic?.name_en : topic?.name_th) ?? ''} showAppBarIcon={false} backGroundColor={colours.white}>
         <div className="form-page">
           <DateTimeSection recordedAt={recordedAt} onPick={pickRecordedAt} />
           <DiarySubForm
@@ -255,7 +255,9 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
           <GlobalButtonWidget
             className="form-page__save"
             label={<span className="form-page__save-text">{t('global.save')}</span>}
-            backgroundColor={complete ? '#06A8F0' : '#E0E0E0'}
+            backgroundColor={colours.blue}
+            disabledColor={colours.grey300}
+            disabled={!complete}
             shape={{ radius: '10px' }}
             onPressed={() => guard(save)}
           />

@@ -1,7 +1,7 @@
 // The screens the create-diary screen opens, each a plain page push; each promise settles when the
 // opened screen closes.
 import type { Student } from '@/model/student/student';
-import { ListTagStudentPage } from '@/ui/page/albums/tagging/list_tag_student_page';
+import { ListTagStudentPage } from '@/ui/widgets/tagging/list_tag_student_page';
 import { navigator } from '@/utils/navigator';
 
 export const createDiaryPages = {

@@ -1,6 +1,7 @@
 // The labelled one-line field of every text input of the create-diary screen. The red mark only
 // marks the field: the screen's save check decides whether the entry is complete.
 import { CommonInputDecoration, RequiredLabel } from '@/ui/widgets/common_input_decoration';
+import { colours } from '@/utils/theme_colours';
 
 export interface InputTextFieldProps {
   label: string;
@@ -29,7 +30,7 @@ export function InputTextField({ label, hint, suffix, value, onChange }: InputTe
       onChange={onChange}
       inputMode={keyboardTypeOf(label)}
       maxLength={255}
-      inputBorderShow={{ color: '#E0E0E0', focusedColor: '#06A8F0', radius: '8px' }}
+      inputBorderShow={{ color: colours.grey300, focusedColor: colours.blue, radius: '8px' }}
     />
   );
 }

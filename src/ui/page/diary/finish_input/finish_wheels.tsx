@@ -11,6 +11,7 @@ import { DateTime } from '@/utils/date_time';
 import { addDays, formatDate, partsOf, type DateParts } from '@/utils/dates';
 import { Duration } from './duration';
 import './finish_wheels.css';
+import { colours } from '@/utils/theme_colours';
 
 /** How many days the date wheel offers on each side of the day it opens on. */
 const DAYS_AROUND = 366;
@@ -52,7 +53,7 @@ function WheelPanel({ wheel, onOk }: { wheel: ReactNode; onOk: () => void }) {
       <GlobalButtonWidget
         className="finish-wheel__ok"
         label={<span className="finish-wheel__ok-text">{t('global.ok')}</span>}
-        backgroundColor="#06A8F0"
+        backgroundColor={colours.blue}
         shape={{ radius: '10px' }}
         onPressed={onOk}
       />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi, type Mock } from 'vitest';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { DateTime } from '@/utils/date_time';
 import { Duration } from './duration';
 import { InputEndDatePicker } from './input_end_date_picker';

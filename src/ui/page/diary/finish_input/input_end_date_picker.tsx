@@ -12,6 +12,7 @@ import { Duration, formatDuration } from './duration';
 import { showDateTimeWheel, showTimerWheel } from './finish_wheels';
 import '@/ui/widgets/common_input_decoration.css';
 import './input_end_date_picker.css';
+import { colours } from '@/utils/theme_colours';
 
 export { Duration, formatDuration } from './duration';
 
@@ -88,7 +89,7 @@ export function InputEndDatePicker({ callback }: InputEndDatePickerProps): React
       <GlobalButtonWidget
         className={`finish-input__choice ${chosen ? 'finish-input__choice--chosen' : ''}`}
         label={<span className="finish-input__choice-text">{label}</span>}
-        backgroundColor={chosen ? '#06A8F0' : '#ffffff'}
+        backgroundColor={chosen ? colours.blue : colours.white}
         shape={{ radius: '10px' }}
         onPressed={open}
       />

@@ -10,7 +10,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { DiaryOneDetail } from '@/ui/page/diary/card/diary_one_detail';
-import { mountPage, passingTime, pickFilterDay, prepare, untilFrame } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, passingTime, pickFilterDay, prepare, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { DIARY_WAITS } from './diary_list_screen';
 import { DiaryMain } from './diary_main';
@@ -54,15 +54,19 @@ afterEach(() => {
 /** The query of each list request, without its empty keys. */
 const sent = () =>
   getAllDiary.mock.calls.map(([query]) => Object.fromEntries(Object.entries((query as QueryParams).toJson()).filter(([, value]) => value !== null)));
-const cards = () => document.querySelectorAll('[data-testid="diary-card"]').length;
-const footer = () => document.querySelector<HTMLElement>('[data-testid="diary-list-footer"]');
+/** How many entries the list holds: only those on screen are drawn, each telling the whole count. */
+const cards = () => Number(document.querySelector('.paged-list__row')?.getAttribute('aria-setsize') ?? 0);
+const footer = () => document.querySelector<HTMLElement>('[data-testid="paged-list-footer"]');
 const paging = { size: 3, sort: 'recorded_at', reverse: true };
 
 /** Scrolls to the end of the list, where the footer asks for the next page. */
 async function reachEnd() {
-  await untilFrame(() => footer() !== null);
-  footer()!.scrollIntoView();
-  await untilFrame(() => footer()?.dataset.status === 'loading');
+  await until(() => footer() !== null);
+  // The rows drawn on the way are measured and may move the footer on: scroll until it asks.
+  await until(() => {
+    footer()?.scrollIntoView();
+    return footer()?.dataset.status === 'loading';
+  });
 }
 
 
@@ -103,13 +107,13 @@ describe('paging', () => {
   it('with 7 entries shows 3, then 6, then 7, each further page 2 seconds after the end comes into view', async () => {
     getAllDiary.mockImplementation(pagesOf(entries(7)));
     await mountPage(<DiaryMain mode="Academies" academy={academy} />);
-    await untilFrame(() => cards() === 3);
+    await until(() => cards() === 3);
     for (const [page, shown] of [[2, 6], [3, 7]]) {
       await passingTime(DIARY_WAITS.loadMoreMs, async () => {
         await reachEnd();
         expect(getAllDiary).toHaveBeenCalledTimes(page - 1);
       });
-      await untilFrame(() => cards() === shown);
+      await until(() => cards() === shown);
       expect(sent().at(-1)).toMatchObject({ page });
     }
     expect(footer()).toBeNull();
@@ -135,9 +139,9 @@ describe('paging', () => {
 
     await passingTime(DIARY_WAITS.loadMoreMs, async () => {
       await page.getByText('โหลดไม่สำเร็จ แตะเพื่อลองใหม่').click();
-      await untilFrame(() => footer()?.dataset.status === 'loading');
+      await until(() => footer()?.dataset.status === 'loading');
     });
-    await untilFrame(() => cards() === 5);
+    await until(() => cards() === 5);
     expect(sent().slice(1).map((query) => [query.page, query.topic_id])).toEqual([[1, 2], [2, 2], [2, 2]]);
   });
 });
@@ -212,7 +216,7 @@ it('a confirmed delete sends the id and reloads page 1 a second later without wa
   await page.getByRole('button', { name: 'ลบ' }).nth(1).click();
   await passingTime(DIARY_WAITS.deleteReloadMs, async () => {
     await page.getByRole('button', { name: 'ตกลง' }).click();
-    await untilFrame(() => deleteDiary.mock.calls.length === 1);
+    await until(() => deleteDiary.mock.calls.length === 1);
     expect(getAllDiary).toHaveBeenCalledTimes(1);
   });
   expect((deleteDiary.mock.calls[0][0] as QueryParams).id).toBe(2);

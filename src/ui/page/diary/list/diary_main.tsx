@@ -5,7 +5,7 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { Teacher } from '@/model/teacher/teacher';
 import { DiaryListScreen } from './diary_list_screen';
-import type { DiaryMode } from './diary_list_state';
+import type { DiaryMode } from './diary_list_query';
 
 export interface DiaryMainProps {
   /** Mode "Academies". */

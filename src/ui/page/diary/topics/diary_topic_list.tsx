@@ -14,6 +14,7 @@ import { useObservable } from '@/ui/hooks/use_observable';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import './diary_topic_list.css';
+import { colours } from '@/utils/theme_colours';
 
 /** The topics request: sorted by type, nothing else. */
 export const topicsQuery = () => new QueryParams({ sort: 'type' });
@@ -50,7 +51,7 @@ export function DiaryTopicList({ title, reportsCalls, onTopic }: DiaryTopicListP
   }, [bloc]);
 
   return (
-    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={title} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="diary-topics">
         {(topics ?? []).map((topic, index) => (
           <button key={topic.id ?? `at-${index}`} type="button" className="diary-topics__row standard-card" onClick={() => onTopic(topic, fetchList)}>

@@ -6,7 +6,7 @@ import { AcademiesData } from '@/model/academies/academies';
 import { DiaryTopic, DiaryTopicListResponse } from '@/model/diary/diary_topic';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { FillterDiaryTopicPage } from './fillter_diary_topic_page';
 import { SectionDiaryTopicPage } from './section_diary_topic_page';
@@ -75,8 +75,8 @@ describe('the first step of a new entry', () => {
   it('a failed topics call leaves the page empty without a message', async () => {
     getDiaryTopic.mockResolvedValue(failure('server down'));
     await open();
-    await vi.waitFor(() => expect(getDiaryTopic).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(getDiaryTopic).toHaveResolved());
+    await rendered();
     expect(document.querySelectorAll('.diary-topics__row')).toHaveLength(0);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { installFakePlatform } from '@/platform';
 import { DiaryGetall } from '@/model/diary/diary_getall';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { ZoomImageDiary } from './zoom_image_diary';
 

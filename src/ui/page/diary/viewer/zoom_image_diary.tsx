@@ -1,7 +1,7 @@
 // A diary entry's photos full screen: the album viewer, showing the entry's title and age.
 import type { ReactNode } from 'react';
 import type { DiaryGetall } from '@/model/diary/diary_getall';
-import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
+import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
 
 export interface ZoomImageDiaryProps {
   data: DiaryGetall;

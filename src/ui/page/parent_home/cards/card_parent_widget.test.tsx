@@ -3,7 +3,7 @@ import placeholderImage from '@/assets/images/image_placeholder.svg';
 import ownPhoto from '@/assets/images/icon_parents.svg';
 import schoolPhoto from '@/assets/images/profile_academie.svg';
 import { ParentStudent } from '@/model/parent/parent_student';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { CardParentWidget } from './card_parent_widget';
 
 const academy = { id: 7, name_th: 'โรงเรียนอนุบาลใบไม้น้อย' };

@@ -3,7 +3,7 @@ import placeholderImage from '@/assets/images/image_placeholder.svg';
 import photo from '@/assets/images/profile_academie.svg';
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { ParentStudent } from '@/model/parent/parent_student';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { CheckInCheckOutWidget } from './check_in_check_out_widget';
 
 const student = ParentStudent.fromJson({ id: 1, academy: { id: 7, name_th: 'โรงเรียนอนุบาลใบไม้น้อย' }, last_apply: { id: 4, type: 1, status: 3 } });

@@ -5,9 +5,10 @@ import type { ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { ParentStudent } from '@/model/parent/parent_student';
-import { TodayAttendanceCard } from '@/ui/page/checkin/widgets/today_attendance_card';
-import { checkinTemperatureText, checkoutTemperatureText } from '@/ui/page/teacher_home/teacher_home_values';
+import { TodayAttendanceCard } from '@/ui/widgets/attendance/today_attendance_card';
+import { checkoutTemperatureText, temperatureText } from '@/utils/attendance';
 import './parent_cards.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface CheckInCheckOutWidgetProps {
   /** Only its academy's Thai name is shown. */
@@ -30,7 +31,7 @@ export function CheckInCheckOutWidget({ student, dateText, onTap, onTapNoCheckin
       academyName={student?.academy?.name_th ?? '-'}
       checkin={checkin}
       temperatures={(record) => [
-        <Temperatures key="in" child={checkinTemperatureText(record.student_temperature)} parent={checkinTemperatureText(record.parent_temperature)} />,
+        <Temperatures key="in" child={temperatureText(record.student_temperature)} parent={temperatureText(record.parent_temperature)} />,
         <Temperatures
           key="out"
           child={checkoutTemperatureText(record.checkout_student_temperature)}
@@ -38,7 +39,7 @@ export function CheckInCheckOutWidget({ student, dateText, onTap, onTapNoCheckin
         />,
       ]}
       emptyText={t('parents_main.no_item_check_in_out')}
-      pinColour="#9E9E9E"
+      pinColour={colours.grey500}
       onTap={onTap}
       onTapEmpty={onTapNoCheckin}
     />

@@ -2,7 +2,7 @@
 // add button and without the tagged children; a thumbnail opens the album viewer at its image.
 import type { ReactNode } from 'react';
 import type { Albums } from '@/model/albums/albums';
-import { ZoomImagePage } from '@/ui/page/image_gallery/zoom_image_page';
+import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
 import { LatestAlbumCard } from '@/ui/widgets/ui_widget/latest_album_card';
 import { navigator } from '@/utils/navigator';
 

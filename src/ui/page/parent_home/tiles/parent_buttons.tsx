@@ -5,6 +5,7 @@ import circleReport from '@/assets/images/circle_report.svg';
 import iconQrcode from '@/assets/images/icon_qrcode.svg';
 import { useTranslation } from '@/i18n';
 import './parent_tiles.css';
+import { colours } from '@/utils/theme_colours';
 
 interface TileButtonProps {
   picture: string;
@@ -32,5 +33,5 @@ export function QrcodeParentWidget({ onTap }: { onTap: () => void }): ReactNode 
 
 export function ReportParentWidget({ onTap }: { onTap: () => void }): ReactNode {
   const { t } = useTranslation();
-  return <ParentTileButton picture={circleReport} caption={t('global.report')} colour="#FF62AE" onTap={onTap} />;
+  return <ParentTileButton picture={circleReport} caption={t('global.report')} colour={colours.pink} onTap={onTap} />;
 }

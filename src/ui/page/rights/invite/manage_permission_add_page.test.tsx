@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesInvitationPhone, AcademiesInvitationPhoneData } from '@/model/academies/academies_invitation';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { ManagePermissionAddPage } from './manage_permission_add_page';
 

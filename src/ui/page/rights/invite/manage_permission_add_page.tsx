@@ -16,6 +16,7 @@ import { navigator } from '@/utils/navigator';
 import { Selectpermission } from './select_permission';
 import '@/ui/widgets/wide_button.css';
 import './rights_invite.css';
+import { colours } from '@/utils/theme_colours';
 
 const PHONE_LENGTH = 10;
 
@@ -53,14 +54,14 @@ export function ManagePermissionAddPage({ targetId, mode }: ManagePermissionAddP
   };
 
   return (
-    <CommonScaffold title={t('global.add_permission')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('global.add_permission')} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="rights-invite">
         <img className="rights-invite__picture" src={permissionPicture} alt="" />
         <div className="rights-invite__field">
           <CommonInputDecoration
             name="phone_number"
             hintText={t('global.please_enter_phone_number')}
-            hintStyle={{ color: '#9e9e9e' }}
+            hintStyle={{ color: colours.grey500 }}
             inputMode="numeric"
             maxLength={PHONE_LENGTH}
             value={phone}
@@ -69,7 +70,7 @@ export function ManagePermissionAddPage({ targetId, mode }: ManagePermissionAddP
         </div>
         <GlobalButtonWidget
           className="wide-button"
-          backgroundColor="#06A8F0"
+          backgroundColor={colours.blue}
           label={<span className="rights-invite__button-text">{t('global.ok')}</span>}
           onPressed={confirm}
         />

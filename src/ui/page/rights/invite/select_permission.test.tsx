@@ -4,7 +4,7 @@ import { AcademiesInvitationPhoneData, AddAcademiesInvitationResponse } from '@/
 import { AddInvotationResponse } from '@/model/parent/parent_student_invitation';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { removeAttrNullEmpty } from '@/services/restclient/request_encoding';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { Selectpermission } from './select_permission';
 
@@ -96,8 +96,8 @@ it('a reply whose status is not "OK" shows nothing more and stays', async () => 
   const { screen, confirm } = await openChoice('Academies');
   await screen.getByRole('radio', { name: 'ฝ่ายบุคคล/HR' }).click();
   await confirm();
-  await vi.waitFor(() => expect(addAcademiesInvitation).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await vi.waitFor(() => expect(addAcademiesInvitation).toHaveResolved());
+  await rendered();
   expect(screen.getByText('ทำการส่งคำเชิญไปยังผู้ได้รับสิทธิ์สำเร็จ').query()).toBeNull();
   expect(navigator.isCurrent('Selectpermission')).toBe(true);
 });

@@ -17,6 +17,7 @@ import { MemberRightsFrame } from '../member/member_rights_frame';
 import { invitableStaffRights, relationChoices } from '../member/rights_choices';
 import { ChoiceList, RightsSection } from '../member/rights_section';
 import '@/ui/widgets/wide_button.css';
+import { colours } from '@/utils/theme_colours';
 
 /** The route name of the rights list, to which a staff invitation returns. */
 export const RIGHTS_LIST_ROUTE = 'manage_permission';
@@ -82,7 +83,7 @@ export function Selectpermission({ mode, targetId, person }: SelectpermissionPro
       </RightsSection>
       <GlobalButtonWidget
         className="wide-button"
-        backgroundColor="#06A8F0"
+        backgroundColor={colours.blue}
         shape={{ radius: '8px' }}
         label={<span className="member-rights__button-text">{t('global.ok')}</span>}
         onPressed={confirm}

@@ -8,10 +8,10 @@ import { ParentInvitationRespones } from '@/model/parent/parent_student_invitati
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { RIGHTS_LIST_ROUTE } from '@/ui/page/rights/invite/select_permission';
-import { openManagePermission } from './manage_permission_page';
+import { openManagePermission } from '../rights_pages';
 import { rightsListPages } from './rights_list_pages';
 
 const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
@@ -58,11 +58,15 @@ async function openList(props: Parameters<typeof openManagePermission>[0]) {
 }
 
 const rows = () => [...document.querySelectorAll('.manage-permission__row')];
+const badgeColour = (row: Element) => {
+  const badge = row.querySelector('.manage-permission__badge');
+  return badge ? getComputedStyle(badge).backgroundColor : null;
+};
 const rowTexts = () =>
   rows().map((row) => ({
     name: row.querySelector('.manage-permission__name')?.textContent,
     badge: row.querySelector('.manage-permission__badge')?.textContent ?? null,
-    colour: row.querySelector<HTMLElement>('.manage-permission__badge')?.style.background ?? null,
+    colour: badgeColour(row),
     line: row.querySelector('.manage-permission__line')?.textContent,
   }));
 /** The delete action as a swipe reveals it. */

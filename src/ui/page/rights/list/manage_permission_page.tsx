@@ -17,10 +17,8 @@ import type { ParentStudent } from '@/model/parent/parent_student';
 import type { ParentInvitation } from '@/model/parent/parent_student_invitation';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { RIGHTS_LIST_ROUTE } from '@/ui/page/rights/invite/select_permission';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { logger } from '@/utils/logger';
-import { navigator } from '@/utils/navigator';
 import { rightsListPages } from './rights_list_pages';
 import { familyName, staffName, statusBadge, type RightsMode } from './rights_list_texts';
 import './manage_permission.css';
@@ -31,11 +29,6 @@ export interface ManagePermissionPageProps {
   mode: RightsMode | string;
   /** The child whose family is listed (mode "Parent"). */
   child?: ParentStudent | null;
-}
-
-/** Opens the rights list under its route name, by which the invitation screens return to it. */
-export function openManagePermission(props: ManagePermissionPageProps): Promise<unknown> {
-  return navigator.pushPage(() => <ManagePermissionPage {...props} />, { name: RIGHTS_LIST_ROUTE });
 }
 
 type Page<T> = EntitiesData<T> | null;

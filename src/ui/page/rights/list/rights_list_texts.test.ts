@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '@/model/academies/academies_invitation';
+import { colours } from '@/utils/theme_colours';
 import { familyName, staffName, statusBadge } from './rights_list_texts';
 
 describe('rights list texts', () => {
   it.each([
-    [1, '#4CAF50', 'global.accepted'],
-    [0, '#FF9800', 'global.waiting_response'],
-    [2, '#F44336', 'global.not_specified'],
-    [null, '#F44336', 'global.not_specified'],
+    [1, colours.green, 'global.accepted'],
+    [0, colours.orange, 'global.waiting_response'],
+    [2, colours.red, 'global.not_specified'],
+    [null, colours.red, 'global.not_specified'],
   ])('status %s is a %s badge reading %s', (status, colour, text) => expect(statusBadge(status)).toEqual({ colour, text }));
 
   it.each([

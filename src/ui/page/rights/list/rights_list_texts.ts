@@ -1,6 +1,7 @@
 // What a row of the rights list shows: the invitation's badge, the person's name and the line
 // under it.
 import type { User } from '@/model/academies/academies_invitation';
+import { colours } from '@/utils/theme_colours';
 
 /** The two lists: an academy's staff, or the family that shares a child. */
 export type RightsMode = 'Academies' | 'Parent';
@@ -10,9 +11,9 @@ export interface StatusBadge {
   text: string;
 }
 
-const ACCEPTED: StatusBadge = { colour: '#4CAF50', text: 'global.accepted' };
-const WAITING: StatusBadge = { colour: '#FF9800', text: 'global.waiting_response' };
-const OTHER: StatusBadge = { colour: '#F44336', text: 'global.not_specified' };
+const ACCEPTED: StatusBadge = { colour: colours.green, text: 'global.accepted' };
+const WAITING: StatusBadge = { colour: colours.orange, text: 'global.waiting_response' };
+const OTHER: StatusBadge = { colour: colours.red, text: 'global.not_specified' };
 
 /** The invitation's badge: 1 accepted, 0 waiting, anything else (also none) not specified. */
 export function statusBadge(status: number | null | undefined): StatusBadge {

@@ -5,6 +5,7 @@ import { GlobalImageNetwork } from '@/ui/widgets/global_image_network';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { memberName, type MemberPerson } from './rights_choices';
 import './rights_member.css';
+import { colours } from '@/utils/theme_colours';
 
 function CardRow({ label, value }: { label: string; value: string }) {
   return (
@@ -13,7 +14,7 @@ function CardRow({ label, value }: { label: string; value: string }) {
         <span className="member-card__label">{label}</span>
         <span className="member-card__value">{value}</span>
       </div>
-      <MySeparator color="#CBCBCB" />
+      <MySeparator color={colours.separatorGrey} />
     </>
   );
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesInvitation, Role, User } from '@/model/academies/academies_invitation';
 import { ParentInvitation, Relation } from '@/model/parent/parent_student_invitation';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { EditPerMissionAcademies, PerMissionProfilePage } from './member_rights_page';
 import { SetPerMissionPage } from './set_permission_page';

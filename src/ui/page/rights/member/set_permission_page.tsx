@@ -6,18 +6,19 @@ import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { navigator } from '@/utils/navigator';
 import '@/ui/widgets/wide_button.css';
 import './rights_member.css';
+import { colours } from '@/utils/theme_colours';
 
 const cards = [
-  { label: 'Admin', color: '#47A700' },
-  { label: 'Finance', color: '#FF62AE' },
-  { label: 'HR', color: '#06A8F0' },
+  { label: 'Admin', color: colours.adminGreen },
+  { label: 'Finance', color: colours.pink },
+  { label: 'HR', color: colours.blue },
 ] as const;
 
 export function SetPerMissionPage(): ReactNode {
   const { t } = useTranslation();
   const [picked, setPicked] = useState<number | null>(null);
   return (
-    <CommonScaffold title={t('global.set_permissions')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('global.set_permissions')} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="member-rights">
         {cards.map((card, index) => (
           <button
@@ -35,7 +36,7 @@ export function SetPerMissionPage(): ReactNode {
         ))}
         <GlobalButtonWidget
           className="wide-button"
-          backgroundColor="#06A8F0"
+          backgroundColor={colours.blue}
           shape={{ radius: "8px" }}
           label={<span className="member-rights__button-text">{t('global.ok')}</span>}
           onPressed={() => navigator.pop()}

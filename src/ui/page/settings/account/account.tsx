@@ -10,6 +10,7 @@ import { MySeparator } from '@/ui/widgets/my_separator';
 import { isLinked, useSocialLinks } from '../social_links';
 import { ButtonConnectWidget } from './widgets/button_connect_widget';
 import '../settings.css';
+import { colours } from '@/utils/theme_colours';
 
 interface ProviderRow {
   provider: TypeSocial;
@@ -33,7 +34,7 @@ export function AccountPage(): ReactNode {
           <span>{t('account_page.phonenumber')}</span>
           <span>{user?.phone_number ?? ''}</span>
         </div>
-        <MySeparator color="#CBCBCB" />
+        <MySeparator color={colours.separatorGrey} />
         {rows.map((row) => {
           const linked = isLinked(user, row.provider);
           return (
@@ -43,20 +44,20 @@ export function AccountPage(): ReactNode {
                 {linked ? (
                   <span>{row.email(user)}</span>
                 ) : (
-                  <ButtonConnectWidget label={t('account_page.connect')} labelColor="#ffffff" backgroundColor="#06A8F0" onTap={() => links.connect(row.provider)} />
+                  <ButtonConnectWidget label={t('account_page.connect')} labelColor={colours.white} backgroundColor={colours.blue} onTap={() => links.connect(row.provider)} />
                 )}
               </div>
               {linked && (
                 <div className="account-page__row account-page__row--end">
                   <ButtonConnectWidget
                     label={t('account_page.disconnect')}
-                    labelColor="#757575"
-                    backgroundColor="#eeeeee"
+                    labelColor={colours.grey600}
+                    backgroundColor={colours.grey200}
                     onTap={() => links.disconnect(row.provider, { clearGoogle: true })}
                   />
                 </div>
               )}
-              <MySeparator color="#CBCBCB" />
+              <MySeparator color={colours.separatorGrey} />
             </Fragment>
           );
         })}

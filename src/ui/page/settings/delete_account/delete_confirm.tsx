@@ -8,6 +8,7 @@ import { UserData } from '@/model/user/user';
 import { ActionDialog, showConfirmDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import '../settings.css';
+import { colours } from '@/utils/theme_colours';
 
 const consequences = ['ออกจากระบบไปหน้าแรก', 'ลบข้อมูลทั้งหมด'];
 
@@ -24,7 +25,7 @@ export function DeleteConfirm({ reason }: { reason: string }): ReactNode {
     await bloc.deleteUser(new UserViewModel({ userData: new UserData({ reason, accept_term: false }) }));
   };
   return (
-    <CommonScaffold title={t('setting.delete_account')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('setting.delete_account')} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="delete-page__reasons">
         {consequences.map((text) => (
           <div key={text} className="delete-page__row">

@@ -5,6 +5,7 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { navigator } from '@/utils/navigator';
 import { DeleteConfirm } from './delete_confirm';
 import '../settings.css';
+import { colours } from '@/utils/theme_colours';
 
 export enum SingingCharacter {
   one,
@@ -27,7 +28,7 @@ export function DeleteQuestion(): ReactNode {
   const { t } = useTranslation();
   const [reason, setReason] = useState(SingingCharacter.one);
   return (
-    <CommonScaffold title={t('setting.delete_account')} showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title={t('setting.delete_account')} showAppBarIcon={false} backGroundColor={colours.white}>
       <IonRadioGroup className="delete-page__reasons" value={reason} onIonChange={(event) => setReason(event.detail.value as SingingCharacter)}>
         {choices.map((choice) => (
           <div key={choice} className="delete-page__row">

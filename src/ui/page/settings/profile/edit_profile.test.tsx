@@ -4,7 +4,7 @@ import { Injector } from '@/di/dependency_injection';
 import { UserData } from '@/model/user/user';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { EditProfilePage } from './edit_profile';
 
 const fieldErrors = () => [...document.querySelectorAll('ion-input')].map((field) => field.querySelector('.error-text')?.textContent ?? '');

@@ -13,6 +13,7 @@ import { FormTextField } from '@/ui/widgets/form_text_field';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import '../settings.css';
+import { colours } from '@/utils/theme_colours';
 
 /**
  * Edits the name, e-mail and photo of the signed-in user and saves them with PUT "/me". What follows
@@ -63,7 +64,7 @@ export function EditProfilePage({ user }: { user: UserData | null }): ReactNode 
         <GlobalButtonWidget
           className="edit-profile__save"
           label={<span className="edit-profile__save-text">{t('global.save')}</span>}
-          backgroundColor="#06A8F0"
+          backgroundColor={colours.blue}
           shape={{ radius: '10px' }}
           onPressed={save}
         />

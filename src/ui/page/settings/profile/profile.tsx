@@ -12,6 +12,7 @@ import { SettingsMenuRow } from '../settings_menu_row';
 import { pictureOr } from '../settings_texts';
 import { EditProfilePage } from './edit_profile';
 import '../settings.css';
+import { colours } from '@/utils/theme_colours';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -20,7 +21,7 @@ function InfoRow({ label, value }: { label: string; value: string }) {
         <span className="profile-page__label">{label}</span>
         <span className="profile-page__value">{value}</span>
       </div>
-      <MySeparator color="#CBCBCB" />
+      <MySeparator color={colours.separatorGrey} />
     </>
   );
 }

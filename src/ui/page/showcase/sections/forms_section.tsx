@@ -25,6 +25,7 @@ import { FillterPageWidget } from '@/ui/widgets/fillter_page_widget';
 import picture from '@/assets/images/value_student.svg';
 import { Section } from '../showcase_section';
 import './forms_section.css';
+import { colours } from '@/utils/theme_colours';
 
 const topics = [
   { id: 1, name_th: 'กิจกรรมวันสงกรานต์', name_en: 'Songkran activities' },
@@ -61,8 +62,8 @@ function ProfileStepper({ note }: { note: (line: string) => void }) {
         }}
         controlsBuilder={({ onStepContinue }) => (
           <div className="forms-showcase__controls">
-            {current > 0 && <GlobalOutlineButtonWidget label="Back" shape="stadium" side={{ color: '#06A8F0' }} onPressed={() => setCurrent(current - 1)} />}
-            <GlobalButtonWidget label={<span className="forms-showcase__on-blue">Next</span>} backgroundColor="#06A8F0" shape="stadium" onPressed={onStepContinue} />
+            {current > 0 && <GlobalOutlineButtonWidget label="Back" shape="stadium" side={{ color: colours.blue }} onPressed={() => setCurrent(current - 1)} />}
+            <GlobalButtonWidget label={<span className="forms-showcase__on-blue">Next</span>} backgroundColor={colours.blue} shape="stadium" onPressed={onStepContinue} />
           </div>
         )}
       />
@@ -86,12 +87,12 @@ export function FormsShowcaseSection({ note = () => undefined }: { note?: (line:
       <Section title="Buttons and separator">
         <div className="showcase__buttons">
           <GlobalButtonWidget label="Text button" onPressed={() => note('text button')} />
-          <GlobalButtonWidget label={<span className="forms-showcase__on-blue">Filled</span>} backgroundColor="#06A8F0" shape={{ radius: '10px' }} onPressed={() => note('filled button')} />
-          <GlobalButtonWidget label={<span className="forms-showcase__on-blue">Tall stadium</span>} backgroundColor="#FF62AE" shape="stadium" height="56px" onPressed={() => note('tall button')} />
-          <GlobalOutlineButtonWidget label="Outlined" shape="stadium" side={{ color: '#06A8F0', width: '2px' }} onPressed={() => note('outlined button')} />
+          <GlobalButtonWidget label={<span className="forms-showcase__on-blue">Filled</span>} backgroundColor={colours.blue} shape={{ radius: '10px' }} onPressed={() => note('filled button')} />
+          <GlobalButtonWidget label={<span className="forms-showcase__on-blue">Tall stadium</span>} backgroundColor={colours.pink} shape="stadium" height="56px" onPressed={() => note('tall button')} />
+          <GlobalOutlineButtonWidget label="Outlined" shape="stadium" side={{ color: colours.blue, width: '2px' }} onPressed={() => note('outlined button')} />
         </div>
         <MySeparator />
-        <MySeparator color="#06A8F0" />
+        <MySeparator color={colours.blue} />
       </Section>
 
       <Section title="Fields">
@@ -101,7 +102,7 @@ export function FormsShowcaseSection({ note = () => undefined }: { note?: (line:
           hintText="With a border"
           value={plain}
           onChange={setPlain}
-          inputBorderShow={{ color: '#9e9e9e', focusedColor: '#06A8F0', radius: '8px' }}
+          inputBorderShow={{ color: colours.grey500, focusedColor: colours.blue, radius: '8px' }}
         />
         <FormTextField labelText="Phone" required type="tel" inputMode="tel" maxLength={10} value={phone} onChange={setPhone} validator={isValidTel} />
         {remark === null ? (
@@ -149,7 +150,7 @@ export function FormsShowcaseSection({ note = () => undefined }: { note?: (line:
             Common frame
           </button>
           <button type="button" onClick={() => void navigator.pushPage(() => (
-            <CommonScaffoldAction title="Action frame" backGroundColor="#ffffff" showIconOne actionIconOne={<button type="button" className="forms-showcase__edit" onClick={() => note('action one')}>One</button>}>
+            <CommonScaffoldAction title="Action frame" backGroundColor={colours.white} showIconOne actionIconOne={<button type="button" className="forms-showcase__edit" onClick={() => note('action one')}>One</button>}>
               <ContentContainerWidget>Page content with its margin and padding.</ContentContainerWidget>
             </CommonScaffoldAction>
           ), { name: 'CommonScaffoldAction' })}>

@@ -3,8 +3,8 @@ import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { QueryParams } from '@/model/queryparams/queryparams';
-import { failed, ok, pageReply } from '@/logic/bloc/bloc_test_kit';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { failed, ok, pageReply } from '@/test/bloc_kit';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { CheckinTeacherHistory } from './checkin_teacher_history';
 

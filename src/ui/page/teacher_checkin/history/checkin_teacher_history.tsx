@@ -6,16 +6,16 @@ import { useTranslation } from '@/i18n';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
-import { CheckInOutListWidget } from '@/ui/page/checkin/widgets/check_in_out_list_widget';
+import { CheckInOutListWidget } from '@/ui/widgets/attendance/check_in_out_list_widget';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FilterDatePickerWidget } from '@/ui/widgets/filter_date_picker_widget';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import type { DateTime } from '@/utils/date_time';
-import { navigator } from '@/utils/navigator';
-import { DetailCheckinTeacher } from './detail_checkin_teacher';
+import { checkinPages } from '@/ui/page/checkin/checkin_pages';
 import { historyRequest, historyRow, noRange, pickRangeDay, rangeFieldText, type HistoryRange } from './teacher_checkin_rows';
 import './checkin_teacher_history.css';
+import { colours } from '@/utils/theme_colours';
 
 export function CheckinTeacherHistory(): ReactNode {
   const bloc = useBloc(() => new TeacherBloc());
@@ -50,7 +50,7 @@ export function CheckinTeacherHistory(): ReactNode {
   };
 
   return (
-    <CommonScaffoldAction title="Checkin/Checkout" backGroundColor="#ffffff">
+    <CommonScaffoldAction title="Checkin/Checkout" backGroundColor={colours.white}>
       <div className="checkin-teacher-history">
         <FilterDatePickerWidget
           startText={rangeFieldText(range.start)}
@@ -68,7 +68,7 @@ export function CheckinTeacherHistory(): ReactNode {
 export function CheckinTeacherLists({ records }: { records: AcademiesCheckin[] | null }): ReactNode {
   const { t } = useTranslation();
   const open = (record: AcademiesCheckin) =>
-    void navigator.pushPage(() => <DetailCheckinTeacher record={record} />, { name: 'DetailCheckinTeacher' });
+    void checkinPages.teacherRecord(record);
   return (
     <div className="checkin-teacher-lists">
       <div className="checkin-teacher-lists__header" />

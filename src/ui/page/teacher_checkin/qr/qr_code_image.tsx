@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { qrSymbol } from './qr_symbol';
+import { colourValues } from '@/utils/theme_colours';
 
 export interface QrCodeImageProps {
   text: string;
@@ -25,7 +26,7 @@ export function QrCodeImage({ text, size = 250, quietZone = 10 }: QrCodeImagePro
   if (path === null) return <div className="qr-code-image" style={{ width: size, height: size }} />;
   return (
     <svg className="qr-code-image" role="img" aria-label="QR Code" width={size} height={size} viewBox={`0 0 ${size} ${size}`} shapeRendering="crispEdges">
-      <path d={path} fill="#000000" />
+      <path d={path} fill={colourValues.black} />
     </svg>
   );
 }

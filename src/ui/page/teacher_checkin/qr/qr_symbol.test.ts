@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attendanceQrText } from '@/ui/page/checkin/scanner/attendance_qr_payload';
+import { attendanceQrText } from '@/utils/attendance_qr_payload';
 import { qrSymbol } from './qr_symbol';
 
 describe('the attendance QR symbol', () => {

@@ -5,8 +5,8 @@ import { Teacher } from '@/model/teacher/teacher';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { decodeQrPixels } from '@/platform/qr_scanner';
-import { readAttendanceQr } from '@/ui/page/checkin/scanner/attendance_qr_payload';
-import { mountPage, prepare } from '@/ui/widgets/widgets_test_kit';
+import { readAttendanceQr } from '@/utils/attendance_qr_payload';
+import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { TeacherQRPage } from './teacher_qr_page';
 

@@ -4,12 +4,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import type { Teacher } from '@/model/teacher/teacher';
 import { platform } from '@/platform';
-import { attendanceQrText } from '@/ui/page/checkin/scanner/attendance_qr_payload';
+import { attendanceQrText } from '@/utils/attendance_qr_payload';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { formatDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
 import { QrCodeImage } from './qr_code_image';
 import './teacher_qr.css';
+import { colours } from '@/utils/theme_colours';
 
 export interface TeacherQRPageProps {
   teacher: Teacher;
@@ -41,7 +42,7 @@ export function TeacherQRPage({ teacher }: TeacherQRPageProps): ReactNode {
 
   const code = teacherQrText(teacher);
   return (
-    <CommonScaffold title="QR Code" showAppBarIcon={false} backGroundColor="#ffffff">
+    <CommonScaffold title="QR Code" showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="teacher-qr">
         <div className="teacher-qr__code">{code !== null && <QrCodeImage text={code} />}</div>
         <div className="teacher-qr__time">{time}</div>

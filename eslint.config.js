@@ -1,0 +1,117 @@
+// Lint for the app, the stand-in back end, the end-to-end tests and the scripts: the recommended
+// JavaScript and TypeScript rules, the React hooks rules, and the layers of ARCHITECTURE.md.
+import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// The layers, top to bottom: a file imports its own layer and the layers below it. Layers are
+// folders, except that src/di holds both the start-up and the injector, which sits lower.
+const folders = [
+  { type: 'test-kit', pattern: 'src/test' },
+  { type: 'screens', pattern: 'src/ui/page/*', capture: ['feature'] },
+  { type: 'shared-ui', pattern: 'src/ui' },
+  { type: 'inherited', pattern: 'src/inherited' },
+  { type: 'logic', pattern: 'src/logic' },
+  { type: 'di', pattern: 'src/di' },
+  { type: 'services', pattern: 'src/services' },
+  { type: 'models', pattern: 'src/model' },
+  { type: 'base', pattern: ['src/utils', 'src/platform', 'src/i18n', 'src/assets'] },
+  // What is left directly in src/: main.tsx, myapp.tsx, routes.tsx.
+  { type: 'app', pattern: 'src' },
+  { type: 'server', pattern: 'server' },
+  { type: 'e2e', pattern: 'e2e' },
+];
+const injector = 'dependency_injection{,.test}.ts';
+// The home page is the app's frame: it shows the role tabs, the store and the settings.
+const homeFrame = { element: { type: 'screens', captured: { feature: 'home' }, fileInternalPath: 'home_page{,.test}.tsx' } };
+const layers = [
+  [
+    'start-up',
+    [
+      { element: { type: 'app' } },
+      { element: { type: 'di', fileInternalPath: `!${injector}` } },
+      homeFrame,
+    ],
+  ],
+  ['screens', [{ element: { type: 'screens' } }]],
+  ['shared-ui', [{ element: { type: 'shared-ui' } }]],
+  ['inherited', [{ element: { type: 'inherited' } }]],
+  ['logic', [{ element: { type: 'logic' } }]],
+  ['injector', [{ element: { type: 'di', fileInternalPath: injector } }]],
+  ['services', [{ element: { type: 'services' } }]],
+  ['models', [{ element: { type: 'models' } }]],
+  ['base', [{ element: { type: 'base' } }]],
+];
+const fromLayer = (name) => layers.slice(layers.findIndex(([layer]) => layer === name)).flatMap(([, selectors]) => selectors);
+
+const testKits = [{ element: { type: 'test-kit' } }, { file: { path: '**/*.fixture.{ts,tsx}' } }];
+
+// Policies are read in order and the last one that matches decides.
+const policies = [
+  ...layers.map(([name, selectors]) => ({ from: selectors, allow: { to: fromLayer(name) } })),
+  // A feature reaches another feature only through the modules that open its screens.
+  {
+    from: { element: { type: 'screens' } },
+    disallow: {
+      to: {
+        element: {
+          type: 'screens',
+          captured: { feature: '!{{ from.element.captured.feature }}' },
+          fileInternalPath: '!**/*_pages.tsx',
+        },
+      },
+    },
+    message: 'A feature imports another feature only through its page opener (*_pages.tsx).',
+  },
+  { from: homeFrame, allow: { to: { element: { type: 'screens' } } } },
+  // Tests import what their subject may import, and the test kits; test kits build their
+  // fixtures from any layer.
+  { from: { file: { path: '**/*.{test,fixture}.{ts,tsx}' } }, allow: { to: testKits } },
+  { from: { element: { type: 'test-kit' } }, allow: { to: [...fromLayer('start-up'), ...testKits] } },
+  // The stand-in back end and the end-to-end tests share the app's endpoint table and models.
+  ...['server', 'e2e'].map((type) => ({ from: { element: { type } }, allow: { to: [{ element: { type } }, ...fromLayer('services')] } })),
+  // The app's version is read from the package.
+  { from: { element: { type: 'base' } }, allow: { to: { file: { path: 'package.json' } } } },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-test/', 'test-results/', 'playwright-report/', '.vitest-attachments/'] },
+  js.configs.recommended,
+  tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      // `interface X extends Fields<typeof fields> {}` is how a model takes its table's fields.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Each model class merges with the interface of its field table: the codec's design.
+    files: ['src/model/**/*.ts'],
+    rules: { '@typescript-eslint/no-unsafe-declaration-merging': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { ...reactHooks.configs.flat['recommended-latest'].rules, 'react-hooks/exhaustive-deps': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { [new URL('./scripts/eslint_import_resolver.cjs', import.meta.url).pathname]: {} },
+      'boundaries/elements': folders.map((folder) => ({ ...folder, partialMatch: false })),
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', checkInternals: true, checkUnknownLocals: true, policies }],
+    },
+  },
+);

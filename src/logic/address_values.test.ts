@@ -1,0 +1,12 @@
+import { describe, expect, it } from 'vitest';
+import { addressOfFoundPlace, addressOfPickedPlace } from './address_values';
+
+describe('address values', () => {
+  it('a picked place replaces all five address fields; a found place fills only the parts it has', () => {
+    const place = { subThoroughfare: '99/1', postalCode: '10110', administrativeArea: 'กรุงเทพมหานคร', subAdministrativeArea: null, subLocality: 'คลองเตย' };
+    expect(addressOfPickedPlace(place)).toEqual({ address: '99/1', postalCode: '10110', province: 'กรุงเทพมหานคร', district: '', subDistrict: 'คลองเตย' });
+    expect(addressOfPickedPlace(null)).toEqual({ address: '', postalCode: '', province: '', district: '', subDistrict: '' });
+    expect(addressOfFoundPlace(place)).toEqual({ address: '99/1', postalCode: '10110', province: 'กรุงเทพมหานคร', subDistrict: 'คลองเตย' });
+    expect(addressOfFoundPlace(null)).toEqual({});
+  });
+});

@@ -1,0 +1,49 @@
+// An address as the child form and an academy's location step hold it, and the places that fill
+// it: the device's place, or the one the user confirmed on the map picker.
+import type { Placemark } from '@/model/location_mobile_data/location_mobile_data';
+
+/** The address fields of the child form and of an academy's location step. */
+export interface AddressValues {
+  address: string;
+  province: string;
+  district: string;
+  subDistrict: string;
+  postalCode: string;
+  remark: string;
+}
+
+export const emptyAddress = (): AddressValues => ({ address: '', province: '', district: '', subDistrict: '', postalCode: '', remark: '' });
+
+/** The address parts a reverse-geocoded place gives. */
+type AddressPatch = Omit<AddressValues, 'remark'>;
+
+const addressParts: [keyof AddressPatch, keyof Placemark][] = [
+  ['address', 'subThoroughfare'],
+  ['postalCode', 'postalCode'],
+  ['province', 'administrativeArea'],
+  ['district', 'subAdministrativeArea'],
+  ['subDistrict', 'subLocality'],
+];
+
+/** A place picked on the map replaces all five address fields, a missing part with the empty text. */
+export function addressOfPickedPlace(place: Placemark | null | undefined): AddressPatch {
+  return Object.fromEntries(addressParts.map(([field, part]) => [field, place?.[part] ?? ''])) as AddressPatch;
+}
+
+/** The device's place fills only the parts it has; the other fields keep their text. */
+export function addressOfFoundPlace(place: Placemark | null | undefined): Partial<AddressPatch> {
+  if (!place) return {};
+  const found = addressParts.filter(([, part]) => place[part] !== null && place[part] !== undefined);
+  return Object.fromEntries(found.map(([field, part]) => [field, place[part]])) as Partial<AddressPatch>;
+}
+
+/** The map picker's named route, and what it closes with once the user confirmed a point. */
+export const MAP_PICKER_ROUTE = '/GoogleMap';
+export interface PopLocation {
+  place?: Placemark | null;
+  lat?: number | null;
+  long?: number | null;
+}
+
+/** The device's place fills the address this long after it arrives. */
+export const ADDRESS_FILL_DELAY_MS = 500;

@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { MySeparator } from '@/ui/widgets/my_separator';
+import { cssColor, HexColor } from '@/utils/colour';
+import './check_in_out_list_widget.css';
+import { colourValues } from '@/utils/theme_colours';
+
+const blue = cssColor(HexColor.fromHex(colourValues.blue));
+const pink = cssColor(HexColor.fromHex(colourValues.pink));
+const dashGrey = cssColor(HexColor.fromHex(colourValues.separatorGrey));
+
+export interface CheckInOutListWidgetProps {
+  checkinTemperature: string;
+  checkinStatus: string;
+  checkoutTemperature: string;
+  checkoutStatus: string;
+  /** CSS colour of the check-in status. */
+  color1: string;
+  /** CSS colour of the check-out status. */
+  color3: string;
+  checkinImageUrl?: string | null;
+  checkoutImageUrl?: string | null;
+  /** A person's name or a date line; absent shows nothing. */
+  title?: string | null;
+  checkinTime: string;
+  checkoutTime: string;
+  /** The accompanying parent's measurements (child rows). */
+  checkinTwo?: string | null;
+  checkoutTwo?: string | null;
+  checkinStatusTwo?: string | null;
+  checkoutStatusTwo?: string | null;
+  color2?: string | null;
+  color4?: string | null;
+  classRoomName?: string | null;
+  /** Child rows show the class room and the parent's measurements. */
+  showStudent?: boolean;
+}
+
+/** A record's photo in its grey box; "No Image" when there is none or it fails to load. */
+function AttendancePhoto({ url }: { url?: string | null }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const shown = url && url !== failedUrl ? url : null;
+  return (
+    <span className="check-in-out-row__photo">
+      {shown ? (
+        <img className="check-in-out-row__img" src={shown} alt="" onError={() => setFailedUrl(shown)} />
+      ) : (
+        <span className="check-in-out-row__no-image">No Image</span>
+      )}
+    </span>
+  );
+}
+
+interface HalfProps {
+  label: string;
+  labelColour: string;
+  time: string;
+  imageUrl?: string | null;
+  temperature: string;
+  second?: string | null;
+  showSecond: boolean;
+}
+
+function AttendanceHalf({ label, labelColour, time, imageUrl, temperature, second, showSecond }: HalfProps) {
+  return (
+    <div className="check-in-out-row__half">
+      <AttendancePhoto url={imageUrl} />
+      <div className="check-in-out-row__texts">
+        <span className="check-in-out-row__line" style={{ color: labelColour }}>
+          {label}
+          {time}
+        </span>
+        <span className="check-in-out-row__line">อุณหภูมิ</span>
+        <span className="check-in-out-row__line check-in-out-row__temperatures">
+          <span style={{ color: blue }}>{temperature}</span>
+          {showSecond && (
+            <>
+              {' / '}
+              <span style={{ color: pink }}>{second ?? '-'}</span>
+            </>
+          )}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function StatusText({ dot, text, colour }: { dot: string; text: string; colour?: string | null }) {
+  return (
+    <span className="check-in-out-row__status">
+      <span className="check-in-out-row__dot" style={{ background: dot }} />
+      <span className="check-in-out-row__status-text" style={colour ? { color: colour } : undefined}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+interface StatusHalfProps {
+  first: string;
+  firstColour?: string | null;
+  second?: string | null;
+  secondColour?: string | null;
+  showSecond: boolean;
+}
+
+/** The statuses under one half: the first by the blue dot, the second (child rows) by the pink one. */
+function StatusHalf({ first, firstColour, second, secondColour, showSecond }: StatusHalfProps) {
+  return (
+    <div className="check-in-out-row__status-half">
+      <StatusText dot={blue} text={first} colour={firstColour} />
+      {showSecond && <StatusText dot={pink} text={second ?? '-'} colour={secondColour} />}
+    </div>
+  );
+}
+
+/**
+ * The card of one attendance record in every attendance list: a heading, the check-in and the
+ * check-out half with photo, time and temperature, and their statuses. The caller formats every
+ * text; child rows add the parent's measurements and the class room.
+ */
+export function CheckInOutListWidget(props: CheckInOutListWidgetProps) {
+  const { showStudent = true } = props;
+  return (
+    <div className="check-in-out-row standard-card" data-testid="check-in-out-row">
+      <div className="check-in-out-row__heading" style={{ color: blue }}>
+        <span
+          className="check-in-out-row__title"
+          style={{ width: `calc(var(--screen-w) * ${showStudent ? 0.5 : 0.8})` }}
+        >
+          {props.title ?? ''}
+        </span>
+        {showStudent && <span className="check-in-out-row__room">{props.classRoomName ?? ''}</span>}
+      </div>
+      <div className="check-in-out-row__separator">
+        <MySeparator color={dashGrey} />
+      </div>
+      <div className="check-in-out-row__halves">
+        <AttendanceHalf
+          label="เข้า : "
+          labelColour={blue}
+          time={props.checkinTime}
+          imageUrl={props.checkinImageUrl}
+          temperature={props.checkinTemperature}
+          second={props.checkinTwo}
+          showSecond={showStudent}
+        />
+        <AttendanceHalf
+          label="ออก : "
+          labelColour={pink}
+          time={props.checkoutTime}
+          imageUrl={props.checkoutImageUrl}
+          temperature={props.checkoutTemperature}
+          second={props.checkoutTwo}
+          showSecond={showStudent}
+        />
+      </div>
+      <div className="check-in-out-row__statuses">
+        <StatusHalf first={props.checkinStatus} firstColour={props.color1} second={props.checkinStatusTwo} secondColour={props.color2} showSecond={showStudent} />
+        <StatusHalf first={props.checkoutStatus} firstColour={props.color3} second={props.checkoutStatusTwo} secondColour={props.color4} showSecond={showStudent} />
+      </div>
+    </div>
+  );
+}

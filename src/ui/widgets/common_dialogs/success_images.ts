@@ -1,0 +1,11 @@
+// The picture of each success card, by the name the blocs and the call reactions give it.
+import iconOwner from '@/assets/images/icon_owner.svg';
+import iconSuccess from '@/assets/images/icon_success.svg';
+import reportSuccess from '@/assets/images/report_success.svg';
+import type { SuccessImage } from '@/logic/bloc/bloc_callbacks';
+
+export const successImages: Record<SuccessImage, string> = {
+  icon_success: iconSuccess,
+  icon_owner: iconOwner,
+  report_success: reportSuccess,
+};

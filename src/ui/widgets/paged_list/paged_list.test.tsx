@@ -1,0 +1,55 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { EntitiesData } from '@/model/entities_data/entities_data';
+import { PageInformation } from '@/model/page_information/page_information';
+import { mountPage, prepare } from '@/test/widgets_kit';
+import { usePagedList } from '@/ui/hooks/use_paged_list';
+import { ScaffoldFrame } from '@/ui/widgets/scaffold_frame';
+import { PagedList } from './paged_list';
+
+const PAGE_SIZE = 100;
+const TOTAL = 250;
+
+/** The back end's pages of rows 1 to 250. */
+const load = vi.fn(async (page: number) => {
+  const ids = Array.from({ length: Math.min(PAGE_SIZE, TOTAL - (page - 1) * PAGE_SIZE) }, (_, i) => (page - 1) * PAGE_SIZE + i + 1);
+  return new EntitiesData(ids, PageInformation.fromJson({ page, size: PAGE_SIZE, total_number_of_entities: TOTAL }));
+});
+
+/** A list that scrolls with its page, below a header that scrolls along. */
+function Screen() {
+  const list = usePagedList({ load, completeBy: 'total_number_of_entities' });
+  return (
+    <ScaffoldFrame title="Rows">
+      <div style={{ height: 300 }}>header</div>
+      <PagedList list={list} rowHeight={50} row={(id) => <div style={{ height: 50 }}>Row {id}</div>} empty={<div>none</div>} />
+    </ScaffoldFrame>
+  );
+}
+
+beforeEach(async () => {
+  await prepare('en');
+  load.mockClear();
+});
+
+const drawn = () => [...document.querySelectorAll('.paged-list__row')].map((row) => row.textContent);
+
+it('draws only the rows on screen of the page it scrolls with, and the further pages as the end comes into view', async () => {
+  await mountPage(<Screen />);
+  await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+  expect(drawn().length).toBeLessThan(20);
+
+  const scroller = await document.querySelector('ion-content')!.getScrollElement();
+  for (const last of ['Row 100', 'Row 200', 'Row 250']) {
+    await vi.waitFor(() => {
+      scroller.scrollTo({ top: scroller.scrollHeight });
+      expect(drawn()).toContain(last);
+    });
+  }
+  expect(load.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 3]);
+  expect(drawn().length).toBeLessThan(20);
+  // A row sits where the whole list puts it, under the header.
+  const rowTop = page.getByText('Row 250').element().getBoundingClientRect().top;
+  expect(rowTop - document.querySelector('.paged-list__rows')!.getBoundingClientRect().top).toBe(249 * 50);
+  expect(document.querySelector('[data-testid="paged-list-footer"]')).toBeNull();
+});

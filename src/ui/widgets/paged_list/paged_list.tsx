@@ -1,0 +1,158 @@
+// The rows of a paged list, of which only those on screen (and a few beyond) are in the page,
+// the footer that asks for the next page, and the views of a list with no rows.
+//
+//   const list = usePagedList({ load: (page) => askPage(page), completeBy: 'total_number_of_entities' });
+//   <PagedList list={list} rowHeight={120} row={(entry) => <EntryCard entry={entry} />} empty={<NothingFound />} />
+//
+// By default the list scrolls with its page (the IonContent it sits in); `scroll="own"` makes it
+// its own scroll box, filling what is left below fixed parts of the screen.
+import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useTranslation } from '@/i18n';
+import { useEndOfListFooter, type PagedListHandle } from '@/ui/hooks/use_paged_list';
+import './paged_list.css';
+
+export interface PagedListProps<T> {
+  list: PagedListHandle<T>;
+  row: (item: T, index: number) => ReactNode;
+  /** A row's height in pixels as first guessed; each row is measured once drawn. */
+  rowHeight: number;
+  rowKey?: (item: T, index: number) => Key;
+  /** Shown when page 1 brought no rows. */
+  empty: ReactNode;
+  /** Shown while page 1 is asked with nothing to show; a spinner by default. */
+  loading?: ReactNode;
+  /** Shown after page 1 failed; by default the failure text as a button that asks again. */
+  failed?: ReactNode;
+  /** Pull-to-refresh while rows are shown; `done` ends the pull indicator. */
+  onRefresh?: (done: () => void) => void;
+  scroll?: 'page' | 'own';
+  /** The list's own class, for the look of its rows (`.paged-list__row`). */
+  className?: string;
+}
+
+/** Rows drawn beyond each edge of the screen. */
+const OVERSCAN = 3;
+
+/**
+ * The scroll box of the list: the list itself (`own`), or the inner scroller of the IonContent it
+ * sits in, which that element hands out once it is ready.
+ */
+function useScroller(own: boolean): [HTMLElement | null, (root: HTMLElement | null) => void] {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (root: HTMLElement | null) => {
+      const content = root?.closest('ion-content');
+      if (own || !root || !content || typeof content.getScrollElement !== 'function') {
+        setScroller(own ? root : (content ?? null));
+        return;
+      }
+      let live = true;
+      void content.getScrollElement().then((element) => live && setScroller(element));
+      return () => {
+        live = false;
+      };
+    },
+    [own],
+  );
+  return [scroller, attach];
+}
+
+export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, failed, onRefresh, scroll = 'page', className = '' }: PagedListProps<T>): ReactNode {
+  const { t } = useTranslation();
+  const own = scroll === 'own';
+  const [scroller, attach] = useScroller(own);
+  const rows = useRef<HTMLDivElement | null>(null);
+  // Where the rows start inside the scroll box: the parts of the page above them scroll too.
+  const [offset, setOffset] = useState(0);
+  const { items, status, more, complete } = list;
+  const showsRows = status === 'ready' && items.length > 0;
+
+  // The virtualizer's results are read afresh on every render, which is what it needs.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: showsRows ? items.length : 0,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    getItemKey: (index) => (rowKey ? rowKey(items[index], index) : index),
+    overscan: OVERSCAN,
+    scrollMargin: offset,
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
+  });
+
+  useLayoutEffect(() => {
+    const start = rows.current;
+    if (!start || !scroller) return;
+    const measured = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(measured - offset) > 0.5) setOffset(measured);
+  }, [scroller, showsRows, items.length, offset]);
+
+  const footerRef = useEndOfListFooter({ onReached: list.loadMore, recheck: [items.length, more, status], rootMargin: '0px 0px 80px 0px' });
+
+  const body = (): ReactNode => {
+    if (status === 'loading') {
+      return (
+        loading ?? (
+          <div className="list-page__centre paged-list__loading">
+            <IonSpinner name="circular" aria-label={t('global.loading')} />
+          </div>
+        )
+      );
+    }
+    if (status === 'failed') {
+      return (
+        failed ?? (
+          <div className="list-page__centre">
+            <button type="button" className="link-button" onClick={list.retry}>
+              {t('global.error_press_retry')}
+            </button>
+          </div>
+        )
+      );
+    }
+    if (!showsRows) return empty;
+    return (
+      <>
+        {onRefresh && (
+          <IonRefresher slot="fixed" onIonRefresh={(event) => onRefresh(() => event.detail.complete())}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div ref={rows} className="paged-list__rows" role="list" style={{ height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((shown) => (
+            <div
+              key={shown.key}
+              ref={virtualizer.measureElement}
+              data-index={shown.index}
+              role="listitem"
+              aria-posinset={shown.index + 1}
+              aria-setsize={items.length}
+              className="paged-list__row"
+              style={{ transform: `translateY(${shown.start - offset}px)` }}
+            >
+              {row(items[shown.index], shown.index)}
+            </div>
+          ))}
+        </div>
+        {!complete && (
+          <div ref={footerRef} className="paged-list__footer" data-testid="paged-list-footer" data-status={more}>
+            {more === 'failed' ? (
+              <button type="button" className="link-button" onClick={list.retry}>
+                {t('global.error_press_retry')}
+              </button>
+            ) : (
+              `${t('global.loading')}...`
+            )}
+          </div>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <div ref={attach} className={`paged-list ${own ? 'paged-list--own-scroll' : ''} ${className}`} data-testid="paged-list">
+      {body()}
+    </div>
+  );
+}
