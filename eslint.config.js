@@ -1,13 +1,16 @@
 // Lint for the app, the stand-in back end, the end-to-end tests and the scripts: the recommended
 // JavaScript and TypeScript rules, the React hooks rules, and the layers of ARCHITECTURE.md.
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import boundaries from 'eslint-plugin-boundaries';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The layers, top to bottom: a file imports its own layer and the layers below it. Layers are
-// folders, except that src/di holds both the start-up and the injector, which sits lower.
+// folders, except that src/di holds both the start-up and the injector, which sits lower, and the
+// home page, the app's frame around the role tabs, counts as start-up.
 const folders = [
   { type: 'test-kit', pattern: 'src/test' },
   { type: 'screens', pattern: 'src/ui/page/*', capture: ['feature'] },
@@ -24,17 +27,9 @@ const folders = [
   { type: 'e2e', pattern: 'e2e' },
 ];
 const injector = 'dependency_injection{,.test}.ts';
-// The home page is the app's frame: it shows the role tabs, the store and the settings.
 const homeFrame = { element: { type: 'screens', captured: { feature: 'home' }, fileInternalPath: 'home_page{,.test}.tsx' } };
 const layers = [
-  [
-    'start-up',
-    [
-      { element: { type: 'app' } },
-      { element: { type: 'di', fileInternalPath: `!${injector}` } },
-      homeFrame,
-    ],
-  ],
+  ['start-up', [{ element: { type: 'app' } }, { element: { type: 'di', fileInternalPath: `!${injector}` } }, homeFrame]],
   ['screens', [{ element: { type: 'screens' } }]],
   ['shared-ui', [{ element: { type: 'shared-ui' } }]],
   ['inherited', [{ element: { type: 'inherited' } }]],
@@ -44,13 +39,15 @@ const layers = [
   ['models', [{ element: { type: 'models' } }]],
   ['base', [{ element: { type: 'base' } }]],
 ];
-const fromLayer = (name) => layers.slice(layers.findIndex(([layer]) => layer === name)).flatMap(([, selectors]) => selectors);
+const fromLayerDown = (name) => layers.slice(layers.findIndex(([layer]) => layer === name)).flatMap(([, selectors]) => selectors);
 
-const testKits = [{ element: { type: 'test-kit' } }, { file: { path: '**/*.fixture.{ts,tsx}' } }];
+const tests = '**/*.test.{ts,tsx}';
+const fixtures = '**/*.fixture.{ts,tsx}';
+const testKits = [{ element: { type: 'test-kit' } }, { file: { path: fixtures } }];
 
-// Policies are read in order and the last one that matches decides.
+// Read in order; the last policy that matches an import decides.
 const policies = [
-  ...layers.map(([name, selectors]) => ({ from: selectors, allow: { to: fromLayer(name) } })),
+  ...layers.map(([name, selectors]) => ({ from: selectors, allow: { to: fromLayerDown(name) } })),
   // A feature reaches another feature only through the modules that open its screens.
   {
     from: { element: { type: 'screens' } },
@@ -66,27 +63,35 @@ const policies = [
     message: 'A feature imports another feature only through its page opener (*_pages.tsx).',
   },
   { from: homeFrame, allow: { to: { element: { type: 'screens' } } } },
-  // Tests import what their subject may import, and the test kits; test kits build their
-  // fixtures from any layer.
-  { from: { file: { path: '**/*.{test,fixture}.{ts,tsx}' } }, allow: { to: testKits } },
-  { from: { element: { type: 'test-kit' } }, allow: { to: [...fromLayer('start-up'), ...testKits] } },
+  // Tests import what their subject may import, and the test kits; the kits build their fixtures
+  // from any layer; nothing else imports them.
+  { from: { file: { path: `!{${tests},${fixtures}}` } }, disallow: { to: { file: { path: fixtures } } }, message: 'Only tests import test kits.' },
+  { from: { file: { path: `{${tests},${fixtures}}` } }, allow: { to: testKits } },
+  { from: { element: { type: 'test-kit' } }, allow: { to: [...fromLayerDown('start-up'), ...testKits] } },
   // The stand-in back end and the end-to-end tests share the app's endpoint table and models.
-  ...['server', 'e2e'].map((type) => ({ from: { element: { type } }, allow: { to: [{ element: { type } }, ...fromLayer('services')] } })),
+  ...['server', 'e2e'].map((type) => ({ from: { element: { type } }, allow: { to: [{ element: { type } }, ...fromLayerDown('services')] } })),
   // The app's version is read from the package.
   { from: { element: { type: 'base' } }, allow: { to: { file: { path: 'package.json' } } } },
 ];
 
-export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'test-results/', 'playwright-report/', '.vitest-attachments/'] },
+export default defineConfig(
+  globalIgnores(['dist/', 'dist-test/', 'test-results/', 'playwright-report/', '.vitest-attachments/']),
   js.configs.recommended,
   tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       // `interface X extends Fields<typeof fields> {}` is how a model takes its table's fields.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+      // As in TypeScript's own unused checks, a leading underscore marks a name kept on purpose.
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
+      ],
     },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.cjs'],
@@ -101,13 +106,23 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { ...reactHooks.configs.flat['recommended-latest'].rules, 'react-hooks/exhaustive-deps': 'error' },
+    rules: {
+      ...reactHooks.configs.flat['recommended-latest'].rules,
+      'react-hooks/exhaustive-deps': 'error',
+      // Left off, as the app has no React Compiler to rely on them: `refs` objects to the ref that
+      // holds the latest props for callbacks run after an await or a timer, and to refs made
+      // lazily in render; `immutability` to the carousel's page handle, which is mutable by design;
+      // `set-state-in-effect` to effects that take over a stream's or an upload's latest value.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts'],
     plugins: { boundaries },
     settings: {
-      'import/resolver': { [new URL('./scripts/eslint_import_resolver.cjs', import.meta.url).pathname]: {} },
+      'import/resolver': { [fileURLToPath(new URL('./scripts/eslint_import_resolver.cjs', import.meta.url))]: {} },
       'boundaries/elements': folders.map((folder) => ({ ...folder, partialMatch: false })),
     },
     rules: {

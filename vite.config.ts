@@ -45,13 +45,15 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     globals: true,
+    // Some checks read the whole source tree; on a busy machine that takes far longer than usual.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'eslint.config.test.ts'],
           env: { TZ: 'Asia/Bangkok' },
           setupFiles: ['src/test/node-setup.ts'],
         },

@@ -6,6 +6,7 @@ export interface RawReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests reach into every reply's own shape
   json: any;
 }
 

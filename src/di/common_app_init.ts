@@ -28,7 +28,7 @@ export const CommonAppInit = {
     await optional('push platform', () => services.initPushPlatform());
     if (services.isIos()) await optional('tracking prompt', () => services.requestTrackingAuthorization());
     UIData.googleMapsApiKey = settings.googleMapsApiKey;
-    Injector.useSignInStores(() => services.openSignInStores());
+    Injector.setSignInStores(() => services.openSignInStores());
     void Injector.instance; // creates the sign-in state and starts loading it; nobody waits here
     UIData.baseUrlApi = baseUrlFor(Injector.flavor);
   },

@@ -56,7 +56,7 @@ export class Injector {
   }
 
   /** Where the sign-in state is kept; set by start-up before the injector is first used. */
-  static useSignInStores(open: () => Promise<SignInStores>): void {
+  static setSignInStores(open: () => Promise<SignInStores>): void {
     openStores = open;
   }
 

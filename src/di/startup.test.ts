@@ -84,7 +84,7 @@ describe('start-up', () => {
     const fakes = installFakePlatform('android');
     NotificationService.resetForTests();
     NotificationsBloc.resetForTests();
-    Injector.useSignInStores(async () => ({ preferences: fakes.preferences, secure: fakes.secureStore }));
+    Injector.setSignInStores(async () => ({ preferences: fakes.preferences, secure: fakes.secureStore }));
     NotificationService.instance.start(pushLinks);
     await expect.poll(() => fakes.localNotifications.settings).toBeDefined();
     await expect.poll(() => fakes.secureStore.get('token_firebase')).toBe('fake-push-token');

@@ -18,12 +18,12 @@ import { VaccinationRecords } from '@/model/vaccine/vaccine_model';
 import { logger } from '@/utils/logger';
 import { UIData } from '@/utils/uidata';
 import { AcademiesService } from './real/academies_service';
-import { injector, useRecordingBackEnd } from '@/test/service_kit';
+import { injector, withRecordingBackEnd } from '@/test/service_kit';
 import { MappedNetworkServiceResponse, NetworkServiceResponse, READ_REPLY_ERROR_KEY } from './network_service_response';
 import { RestClient } from './restclient';
 import { sendJson } from '@/test/recording_server';
 
-const backEnd = useRecordingBackEnd();
+const backEnd = withRecordingBackEnd();
 const answer = (status: number, body: unknown) => backEnd.server.handle((_request, response) => sendJson(response, status, body));
 const fields = (response: NetworkServiceResponse<unknown>) => ({
   success: response.success,

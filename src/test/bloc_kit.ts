@@ -42,7 +42,11 @@ export function latest<T>(stream: Observable<T>): T | undefined {
   return value;
 }
 
-/** Lets pending replies and stream deliveries run. */
+/**
+ * Lets the fakes' replies and the stream deliveries they set off run. The fakes answer with
+ * promises, so all of that is work already queued, which a zero-delay timer set afterwards comes
+ * after however busy the machine: the order is fixed, no time is waited for.
+ */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The (loading, type) pairs of a list of events, and the last response's success. */

@@ -44,7 +44,7 @@ export function callOperation(line: EndpointLine, args: unknown[]): Promise<unkn
 }
 
 /** A recording back end for the file's tests, and a signed-in user behind the injector. */
-export function useRecordingBackEnd(): { readonly server: RecordingServer } {
+export function withRecordingBackEnd(): { readonly server: RecordingServer } {
   const holder = {} as { server: RecordingServer };
   beforeAll(async () => {
     holder.server = await startRecordingServer();
@@ -58,7 +58,7 @@ export function useRecordingBackEnd(): { readonly server: RecordingServer } {
     const secure = new MemoryKeyValueStore();
     secure.values.set('token', TOKEN);
     secure.values.set('refreshToken', 'refresh');
-    Injector.useSignInStores(async () => ({ preferences: new MemoryKeyValueStore(), secure }));
+    Injector.setSignInStores(async () => ({ preferences: new MemoryKeyValueStore(), secure }));
   });
   return holder;
 }

@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store';
 
 export async function freshSignIn(): Promise<AuthenticationBloc> {
   Injector.resetForTests();
-  Injector.useSignInStores(async () => ({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() }));
+  Injector.setSignInStores(async () => ({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() }));
   const bloc = new AuthenticationBloc();
   AuthenticationProvider.resetForTests(bloc);
   await new Promise<void>((done) => bloc.userProfileResult.subscribe(() => done()));

@@ -15,7 +15,7 @@ async function signInStateWith(token: string | null) {
   if (token) await secure.set('token', token);
   await preferences.set('firstName', 'Malee');
   Injector.resetForTests();
-  Injector.useSignInStores(async () => ({ preferences, secure }));
+  Injector.setSignInStores(async () => ({ preferences, secure }));
   return { secure, preferences };
 }
 

@@ -17,7 +17,7 @@ async function setUp(methods: Record<string, (...args: never[]) => unknown>) {
   const preferences = new MemoryKeyValueStore();
   await secure.set('token_firebase', 'push-token');
   Injector.resetForTests();
-  Injector.useSignInStores(async () => ({ preferences, secure }));
+  Injector.setSignInStores(async () => ({ preferences, secure }));
   const fakes = installFakePlatform();
   const bloc = new LoginBloc();
   const events = collect(bloc.apiResult);

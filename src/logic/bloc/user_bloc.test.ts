@@ -32,7 +32,7 @@ async function setUp(methods: Record<string, (...args: never[]) => unknown>) {
   await secure.set('token', 'old-token');
   await secure.set('refreshToken', 'old-refresh');
   Injector.resetForTests();
-  Injector.useSignInStores(async () => ({ preferences: new MemoryKeyValueStore(), secure }));
+  Injector.setSignInStores(async () => ({ preferences: new MemoryKeyValueStore(), secure }));
   const fakes = installFakePlatform();
   const service = fakeService('userService', methods);
   const bloc = new UserBloc();

@@ -7,7 +7,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { sendJson } from '@/test/recording_server';
-import { callOperation, TOKEN, useRecordingBackEnd } from '@/test/service_kit';
+import { callOperation, TOKEN, withRecordingBackEnd } from '@/test/service_kit';
 import { ListResponse, OneResponse, RawResponse } from '@/model/codec/envelopes';
 import { endpointRoutes, endpointTable, type BodySpec, type EndpointLine } from '.';
 import {
@@ -19,7 +19,7 @@ import {
   READS_WITHOUT_QUERY,
 } from '@/test/expected_routes';
 
-const backEnd = useRecordingBackEnd();
+const backEnd = withRecordingBackEnd();
 
 type Pass = 'ids given' | 'ids absent';
 

@@ -5,27 +5,19 @@ interface Latest<T> {
   value: T | undefined;
   listeners: Set<() => void>;
   stop?: () => void;
+  /** One function per stream, so React keeps its subscription from render to render. */
+  subscribe: (listener: () => void) => () => void;
+  read: () => T | undefined;
 }
 
 const latest = new WeakMap<Observable<unknown>, Latest<unknown>>();
 
-function storeFor<T>(stream: Observable<T>): Latest<T> {
-  let store = latest.get(stream) as Latest<T> | undefined;
-  if (!store) {
-    store = { value: undefined, listeners: new Set() };
-    latest.set(stream, store as Latest<unknown>);
-  }
-  return store;
-}
-
-/**
- * The latest value of a stream (a replaying result stream gives its last value at once), or
- * `initial` until one arrives. One subscription is shared by every component reading the stream.
- */
-export function useObservable<T>(stream: Observable<T>, initial?: T): T | undefined {
-  const store = storeFor(stream);
-  const value = useSyncExternalStore(
-    (listener) => {
+/** The stream's shared subscription: opened with its first reader, closed with its last. */
+function newStore<T>(stream: Observable<T>): Latest<T> {
+  const store: Latest<T> = {
+    value: undefined,
+    listeners: new Set(),
+    subscribe: (listener) => {
       store.listeners.add(listener);
       if (!store.stop) {
         const subscription = stream.subscribe({
@@ -45,7 +37,26 @@ export function useObservable<T>(stream: Observable<T>, initial?: T): T | undefi
         }
       };
     },
-    () => store.value,
-  );
+    read: () => store.value,
+  };
+  return store;
+}
+
+function storeFor<T>(stream: Observable<T>): Latest<T> {
+  let store = latest.get(stream) as Latest<T> | undefined;
+  if (!store) {
+    store = newStore(stream);
+    latest.set(stream, store as Latest<unknown>);
+  }
+  return store;
+}
+
+/**
+ * The latest value of a stream (a replaying result stream gives its last value at once), or
+ * `initial` until one arrives. One subscription is shared by every component reading the stream.
+ */
+export function useObservable<T>(stream: Observable<T>, initial?: T): T | undefined {
+  const store = storeFor(stream);
+  const value = useSyncExternalStore(store.subscribe, store.read);
   return value === undefined ? initial : value;
 }

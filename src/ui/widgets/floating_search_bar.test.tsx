@@ -72,6 +72,7 @@ describe('the floating search bar', () => {
     await page.getByTestId('floating-search-backdrop').click({ position: { x: 10, y: 400 } });
     await expect.element(closedBar()).toBeVisible();
     vi.advanceTimersByTime(QUERY_DEBOUNCE_MS);
+    vi.useRealTimers();
     expect(onQueryChanged).toHaveBeenCalledExactlyOnceWith('');
     await closedBar().click();
     await expect.element(field()).toHaveValue('');

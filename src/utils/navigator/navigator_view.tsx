@@ -32,7 +32,9 @@ export function useIsTopPage(): boolean {
 /** Lets the page refuse the back button (a form that must not be left, a page without a way back). */
 export function useBackGuard(guard: BackGuard): void {
   const page = useContext(PageContext);
-  useEffect(() => (page ? page.navigator.addBackGuard(page.id, guard) : undefined), [page?.id, page?.navigator, guard]);
+  const id = page?.id;
+  const owner = page?.navigator;
+  useEffect(() => (owner && id !== undefined ? owner.addBackGuard(id, guard) : undefined), [id, owner, guard]);
 }
 
 /** Longest leave animation; a page is removed after it even if no animation event arrives. */

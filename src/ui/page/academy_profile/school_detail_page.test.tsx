@@ -4,7 +4,7 @@ import { AcademiesData, AcademiesOneResponse } from '@/model/academies/academies
 import { AffiliationsListResponse, AffiliationsOneResponse } from '@/model/affiliations/affiliations';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
-import { mountPage, prepare } from '@/test/widgets_kit';
+import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { DateTime } from '@/utils/date_time';
 import { academyProfilePages } from './academy_profile_pages';
@@ -63,6 +63,12 @@ async function openProfile() {
   return screen;
 }
 
+// The page shows the academy it was given, then the one it read, and asks the affiliations for
+// each; its opening reads are over once they were asked for the academy as read.
+const lastCall = (mock: ReturnType<typeof vi.fn>) => Math.max(...mock.mock.invocationCallOrder);
+const openingReadsOver = () =>
+  vi.waitFor(() => expect(lastCall(services.getAllAffiliations)).toBeGreaterThan(lastCall(services.getOneAcademies)));
+
 const valueOf = (label: string) =>
   [...document.querySelectorAll('.academy-profile__field')]
     .find((field) => field.querySelector('.academy-profile__label')?.textContent === label)
@@ -98,6 +104,8 @@ describe('SchoolDetailPage', () => {
     const screen = await openProfile();
     await expect.element(screen.getByText('ใบไม้น้อย', { exact: true })).toBeVisible();
     await vi.waitFor(() => expect(services.getAllAffiliations).toHaveBeenCalled());
+    await openingReadsOver();
+    await rendered();
     expect(valueOf('Type / affiliation')).toBe('Not specified');
     expect(services.getOneAffiliations).not.toHaveBeenCalled();
   });
@@ -106,6 +114,7 @@ describe('SchoolDetailPage', () => {
     const screen = await openProfile();
     await expect.element(screen.getByText('ใบไม้น้อย', { exact: true })).toBeVisible();
     await vi.waitFor(() => expect(services.getOneAffiliations).toHaveBeenCalled());
+    await openingReadsOver();
     const calls = Object.values(services).map((mock) => mock.mock.calls.length);
 
     await screen.getByRole('tab', { name: 'Contact' }).click();
@@ -127,6 +136,7 @@ describe('SchoolDetailPage', () => {
     const edit = vi.spyOn(academyProfilePages, 'editAcademy').mockResolvedValue(undefined);
     const screen = await openProfile();
     await vi.waitFor(() => expect(services.getOneAffiliations).toHaveBeenCalledTimes(1));
+    await openingReadsOver();
     const before = { academy: services.getOneAcademies.mock.calls.length, list: services.getAllAffiliations.mock.calls.length };
     expect(before.academy).toBe(1);
     await screen.getByRole('tab', { name: 'Contact' }).click();

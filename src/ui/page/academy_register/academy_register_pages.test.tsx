@@ -7,6 +7,7 @@ import AddSchoolNohavePage from './add_school_nohave_page';
 
 vi.mock('@/ui/page/academy_form/academy_form_page', () => ({
   AddSchoolDetailPage: ({ schoolType }: { schoolType: number }) => <p>registration form of type {schoolType}</p>,
+  EditSchoolDetailPage: () => null,
 }));
 
 describe('academy registration entry', () => {

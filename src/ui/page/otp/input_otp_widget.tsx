@@ -2,7 +2,7 @@
 // once the countdown has run out.
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import iconMobile from '@/assets/images/icon_mobile.svg';
 import { LoginBloc } from '@/logic/bloc/login_bloc';
 import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
@@ -59,10 +59,11 @@ export function InputOtpWidget({ ticket, countdownSeconds = 60 }: InputOtpWidget
     clearTimeout(unlockTimer.current);
     unlockTimer.current = setTimeout(() => setLocked(false), countdownSeconds * 1000);
   };
+  // Once, when the screen opens.
+  const lockOnOpening = useEffectEvent(lockUntilCountdownEnds);
   useEffect(() => {
-    lockUntilCountdownEnds();
+    lockOnOpening();
     return () => clearTimeout(unlockTimer.current);
-    // Once, when the screen opens.
   }, []);
 
   const typed = (text: string) => {

@@ -1,6 +1,6 @@
 import background from '@/assets/images/detail_teacher.svg';
 import addChild from '@/assets/images/add_child.svg';
-import '@/ui/widgets/carousel/carousel_slider_widget.css';
+import './card_add_parent_widget.css';
 
 /** The last carousel page: a white card whose every point adds a child. */
 export function CardAddParentWidget({ onTap }: { onTap: () => void }) {

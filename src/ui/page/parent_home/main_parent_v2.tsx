@@ -114,8 +114,8 @@ export function MainParentV2(): ReactNode {
       alive.current = false;
       subscription.unsubscribe();
     };
-    // The tab's opening steps run once.
-  }, []);
+    // The bloc and the callbacks are made once with the tab, so the opening steps run once.
+  }, [childrenBloc, fetchList, loadSelectedChild]);
 
   const onPageChanged = useCallback(
     (index: number) => {

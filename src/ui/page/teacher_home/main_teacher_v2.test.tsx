@@ -152,7 +152,7 @@ describe('the teacher home of a teacher at an academy', () => {
     await expectOpens(() => screen.getByRole('button', { name: 'Human resources' }).click(), 'currentAcademy');
     await expectOpens(() => screen.getByText('มาลี สุขสันต์').click(), 'menuTeacher');
     await vi.waitFor(() => expect(calls.getMeTeacher).toHaveBeenCalledTimes(before + 2));
-    expect(calls.checkinCurrent).toHaveBeenCalledTimes(before + 2);
+    await vi.waitFor(() => expect(calls.checkinCurrent).toHaveBeenCalledTimes(before + 2));
 
     // The album list starts the countdown and reloads the album at once; the viewer reloads it too.
     const albumLoads = calls.albums.mock.calls.length;

@@ -95,8 +95,8 @@ export function MainTeacherV2(): ReactNode {
       countdown.stop();
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-    // The tab's opening steps run once.
-  }, []);
+    // The blocs, the countdown and the callbacks are made once with the tab, so the opening steps run once.
+  }, [userBloc, teacherBloc, countdown, fetchList, getAlbumn, getTeacherInstatistics]);
 
   const callbackReport = () =>
     byTeacherState(teacher, {

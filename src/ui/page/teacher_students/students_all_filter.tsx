@@ -1,6 +1,6 @@
 // The children of one room of the teacher's academy, loaded once (up to a thousand), with a name
 // search that works over the loaded children and never asks the back end.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import noStudentPicture from '@/assets/images/no_student.svg';
 import profilePlaceholder from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
@@ -35,13 +35,14 @@ export function StudentsAllFilter({ academyId, classRoomIds }: StudentsAllFilter
     return () => subscription.unsubscribe();
   }, [bloc]);
 
+  // Asked once per opening, with the rooms the screen was opened for.
+  const askForChildren = useEffectEvent(() =>
+    bloc.getAllStudentSink.next(new StudentViewModel({ typePageGetData: 'Teacher', queryParams: roomStudentsQuery(academyId, classRoomIds) })),
+  );
   useEffect(() => {
     // Deferred a frame, so a simulated remount asks only once.
-    const frame = requestAnimationFrame(() =>
-      bloc.getAllStudentSink.next(new StudentViewModel({ typePageGetData: 'Teacher', queryParams: roomStudentsQuery(academyId, classRoomIds) })),
-    );
+    const frame = requestAnimationFrame(() => askForChildren());
     return () => cancelAnimationFrame(frame);
-    // The arguments of an open screen do not change.
   }, [bloc]);
 
   const loaded = held?.page?.entities ?? [];

@@ -3,9 +3,17 @@ import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { useState } from 'react';
 import { installScreenUnits } from '@/ui/theme/screen';
-import { CardAddParentWidget } from '@/ui/page/parent_home/card_add_parent_widget';
 import { CarouselController } from './carousel_controller';
 import { CarouselSliderWidget } from './carousel_slider_widget';
+
+/** A page with a control of its own, as the parent home's add card is. */
+function AddCard({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" aria-label="add child" onClick={onTap}>
+      +
+    </button>
+  );
+}
 
 /** The carousel as the home tab holds it: the selected index follows every reported page. */
 function Harness({ count, onChanged, onCardTap }: { count: number; onChanged: (page: number) => void; onCardTap?: (page: number) => void }) {
@@ -51,7 +59,7 @@ describe('the child carousel', () => {
     const changed = vi.fn();
     const onTap = vi.fn();
     const screen = await render(
-      <CarouselSliderWidget pages={[<CardAddParentWidget key="add" onTap={onTap} />]} controller={new CarouselController()} selectedIndex={0} onPageChanged={changed} />,
+      <CarouselSliderWidget pages={[<AddCard key="add" onTap={onTap} />]} controller={new CarouselController()} selectedIndex={0} onPageChanged={changed} />,
     );
     await expect.element(screen.getByRole('button', { name: /^page/ })).toHaveAttribute('aria-current', 'true');
     swipe(-0.5);

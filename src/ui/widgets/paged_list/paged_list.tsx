@@ -8,7 +8,7 @@
 // its own scroll box, filling what is left below fixed parts of the screen.
 import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { useEndOfListFooter, type PagedListHandle } from '@/ui/hooks/use_paged_list';
 import './paged_list.css';
@@ -34,6 +34,14 @@ export interface PagedListProps<T> {
 
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN = 3;
+
+/**
+ * One row's content. A scroll that brings other rows into view redraws the list with the same
+ * `row`, so the rows already drawn are left as they are; a new `row` from the screen redraws them.
+ */
+const RowContent = memo(function RowContent<T>({ item, index, row }: { item: T; index: number; row: (item: T, index: number) => ReactNode }) {
+  return row(item, index);
+}) as <T>(props: { item: T; index: number; row: (item: T, index: number) => ReactNode }) => ReactNode;
 
 /**
  * The scroll box of the list: the list itself (`own`), or the inner scroller of the IonContent it
@@ -79,7 +87,18 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
     overscan: OVERSCAN,
     scrollMargin: offset,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // A scroll moves the drawn rows and sizes the rows box itself; the list is drawn again only
+    // when other rows come into view.
+    directDomUpdates: true,
   });
+  const { containerRef } = virtualizer;
+  const attachRows = useCallback(
+    (element: HTMLDivElement | null) => {
+      rows.current = element;
+      containerRef(element);
+    },
+    [containerRef],
+  );
 
   useLayoutEffect(() => {
     const start = rows.current;
@@ -119,7 +138,7 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <div ref={rows} className="paged-list__rows" role="list" style={{ height: virtualizer.getTotalSize() }}>
+        <div ref={attachRows} className="paged-list__rows" role="list">
           {virtualizer.getVirtualItems().map((shown) => (
             <div
               key={shown.key}
@@ -129,9 +148,8 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
               aria-posinset={shown.index + 1}
               aria-setsize={items.length}
               className="paged-list__row"
-              style={{ transform: `translateY(${shown.start - offset}px)` }}
             >
-              {row(items[shown.index], shown.index)}
+              <RowContent item={items[shown.index]} index={shown.index} row={row} />
             </div>
           ))}
         </div>

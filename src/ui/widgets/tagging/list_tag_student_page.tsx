@@ -80,8 +80,7 @@ export function ListTagStudentPage({ academyId, selectedStudents, pageType }: Li
       ),
     );
     return () => cancelAnimationFrame(frame);
-    // The arguments of an open screen do not change.
-  }, [bloc]);
+  }, [bloc, academyId, pageType]);
 
   const children = loaded?.entities ?? [];
   const noChildren = loaded !== null && children.length === 0;

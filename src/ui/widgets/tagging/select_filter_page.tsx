@@ -51,8 +51,7 @@ export function SelectFilterPage({ academyId, pageType, listDataRoomsAll, listId
       bloc.getClassesSink.next(new ClassesViewModel({ queryParams: new QueryParams({ academy_id: academyId ?? null }), type: pageType })),
     );
     return () => cancelAnimationFrame(frame);
-    // The arguments of an open screen do not change.
-  }, [bloc]);
+  }, [bloc, academyId, pageType]);
 
   const confirm = () => {
     const result: RoomFilterResult = { listIdRoomSelected: state.selection, listDataRoomsAll: state.tree };

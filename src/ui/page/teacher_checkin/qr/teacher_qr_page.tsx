@@ -37,8 +37,8 @@ export function TeacherQRPage({ teacher }: TeacherQRPageProps): ReactNode {
     return () => {
       live = false;
     };
-    // Once per opening.
-  }, []);
+    // Once per opening: the time shown is the opening's.
+  }, [time]);
 
   const code = teacherQrText(teacher);
   return (

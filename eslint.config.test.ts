@@ -1,0 +1,54 @@
+// The layer and feature boundaries of the lint, checked on small imports at real places in the tree.
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const eslint = new ESLint({ cwd: root, overrideConfigFile: 'eslint.config.js' });
+
+/** The boundary errors of `code` as if it were the file at `filePath`. */
+async function boundaryErrors(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.filter((message) => message.ruleId === 'boundaries/dependencies').map((message) => message.message);
+}
+
+// Loading the config and its plugins takes a while on a busy machine.
+describe('the import boundaries', { timeout: 60_000 }, () => {
+  it.each([
+    ['a service importing the screen layer', 'src/services/probe.ts', "export { GlobalButtonWidget } from '@/ui/widgets/global_button';"],
+    ['a model importing a bloc', 'src/model/probe.ts', "export { Bloc } from '@/logic/bloc/bloc';"],
+    ['a bloc importing a screen', 'src/logic/bloc/probe.ts', "export { HomePage } from '@/ui/page/home/home_page';"],
+    ['the base importing the start-up', 'src/utils/probe.ts', "export { routeTable } from '@/routes';"],
+    ['the injector importing the start-up', 'src/di/dependency_injection.ts', "export { CommonAppInit } from './common_app_init';"],
+    ['a shared widget importing a screen', 'src/ui/widgets/probe.tsx', "export { diaryPages } from '@/ui/page/diary/diary_pages';"],
+    ['a feature importing a screen of another', 'src/ui/page/albums/probe.tsx', "export { DiaryMain } from '@/ui/page/diary/list/diary_main';"],
+    ['a relative path into another feature', 'src/ui/page/albums/form/probe.tsx', "export { DiaryMain } from '../../diary/list/diary_main';"],
+    ['a type from another feature', 'src/ui/page/albums/probe.tsx', "export type { DiaryMainProps } from '@/ui/page/diary/list/diary_main';"],
+    ['product code importing a test kit', 'src/ui/page/albums/probe.tsx', "export { prepare } from '@/test/widgets_kit';"],
+  ])('refuses %s', async (_case, filePath, code) => {
+    expect(await boundaryErrors(filePath, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the page opener of another feature', 'src/ui/page/owner_home/probe.tsx', "export { diaryPages } from '@/ui/page/diary/diary_pages';"],
+    ['a feature importing its own files', 'src/ui/page/albums/probe.tsx', "export { ListGallery } from './list/list_gallery';"],
+    [
+      'a screen importing every layer below it',
+      'src/ui/page/albums/probe.tsx',
+      [
+        "export { useBloc } from '@/ui/hooks/use_bloc';",
+        "export { useAuthentication } from '@/inherited/authentication_provider';",
+        "export { Bloc } from '@/logic/bloc/bloc';",
+        "export { Injector } from '@/di/dependency_injection';",
+        "export { RestClient } from '@/services/restclient';",
+        "export { QueryParams } from '@/model/queryparams/queryparams';",
+        "export { navigator } from '@/utils/navigator';",
+      ].join('\n'),
+    ],
+    ['the start-up importing a screen', 'src/routes.tsx', "export { HomePage } from '@/ui/page/home/home_page';"],
+    ['a test importing a test kit', 'src/ui/page/albums/probe.test.tsx', "export { prepare } from '@/test/widgets_kit';"],
+    ['the stand-in back end importing the endpoint table', 'server/probe.ts', "export { endpointTable } from '@/services/endpoints';"],
+  ])('lets through %s', async (_case, filePath, code) => {
+    expect(await boundaryErrors(filePath, code)).toEqual([]);
+  });
+});
