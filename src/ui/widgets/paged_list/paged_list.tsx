@@ -88,8 +88,11 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
     scrollMargin: offset,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     // A scroll moves the drawn rows and sizes the rows box itself; the list is drawn again only
-    // when other rows come into view.
+    // when other rows come into view, in a task of its own after the scroll event. Rows placed by
+    // `top` share one layer instead of one each.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
   });
   const { containerRef } = virtualizer;
   const attachRows = useCallback(
