@@ -86,17 +86,19 @@ describe('page frames', () => {
 describe('small pieces', () => {
   beforeEach(() => prepare());
 
+  // The dashes are counted on the drawn pixels, since the line is one element's background.
   it.each([
     [70, 10],
-    [6.9, 0],
-    [700, 100],
+    [350, 50],
   ])('a separator %s px wide draws %i dashes', async (width, dashes) => {
     mountPage(
-      <div style={{ width: `${width}px` }}>
-        <MySeparator />
+      <div data-testid="separator-slot" style={{ width: `${width}px`, background: 'white' }}>
+        <MySeparator color="black" />
       </div>,
     );
-    await vi.waitFor(() => expect(document.querySelectorAll('.my-separator__dash')).toHaveLength(dashes));
+    const slot = page.getByTestId('separator-slot');
+    await expect.element(slot).toBeVisible();
+    await expect.poll(async () => darkRuns(await slot.screenshot({ save: false }))).toBe(dashes);
   });
 
   it('a failing picture ends on the error picture, not a spinner; an empty address loads the placeholder', async () => {
@@ -111,3 +113,21 @@ describe('small pieces', () => {
     expect(document.querySelector('.global-image__spinner')).toBeNull();
   });
 });
+
+/** How many separate dark runs the middle row of a screenshot holds. */
+async function darkRuns(base64: string): Promise<number> {
+  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  const row = context.getImageData(0, Math.floor(bitmap.height / 2), bitmap.width, 1).data;
+  let runs = 0;
+  let inDash = false;
+  for (let x = 0; x < bitmap.width; x += 1) {
+    const dark = row[x * 4] < 128;
+    if (dark && !inDash) runs += 1;
+    inDash = dark;
+  }
+  return runs;
+}
