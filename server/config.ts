@@ -16,6 +16,10 @@ export interface ServerOptions {
   /** Fill a fresh database with the demo academy and accounts (default true). */
   seed?: boolean;
   bodyLimitBytes?: number;
+  /** Requests a client may send per minute before 429 (0 turns the limit off, e.g. for a benchmark). */
+  rateLimitPerMinute?: number;
+  /** Behind a proxy: take the client's address from X-Forwarded-For. */
+  trustProxy?: boolean;
   /** Largest picture for "/images" and largest file for "/owner/files". */
   imageUploadLimitBytes?: number;
   fileUploadLimitBytes?: number;
@@ -49,6 +53,8 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoOtpCode: options.demoOtpCode ?? '123456',
     seed: options.seed ?? true,
     bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
+    rateLimitPerMinute: options.rateLimitPerMinute ?? 1200,
+    trustProxy: options.trustProxy ?? false,
     imageUploadLimitBytes: options.imageUploadLimitBytes ?? 10 * 1024 * 1024,
     fileUploadLimitBytes: options.fileUploadLimitBytes ?? 50 * 1024 * 1024,
     publicUrl: options.publicUrl ?? null,
@@ -99,5 +105,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     imageUploadLimitBytes: number('IMAGE_UPLOAD_LIMIT_BYTES'),
     fileUploadLimitBytes: number('FILE_UPLOAD_LIMIT_BYTES'),
     publicUrl: text('PUBLIC_URL'),
+    rateLimitPerMinute: number('RATE_LIMIT_PER_MINUTE'),
+    trustProxy: text('TRUST_PROXY') === undefined ? undefined : text('TRUST_PROXY') === 'true',
   };
 }

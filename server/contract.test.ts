@@ -4,6 +4,8 @@ import { startTestServer, type RawReply, type TestServer } from './test/harness'
 import { demoAccounts, demoSocialEmail } from './db/seed';
 import { linkField, resolvePath } from './generic/collections';
 import { routeTemplate } from './generic/generic_routes';
+import { bodyModels } from './http/body_models';
+import { modelProperties } from './http/model_schema';
 
 const api = '/api/v1';
 const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
@@ -76,6 +78,11 @@ function pathFor(route: EndpointRoute): string {
   return template.replace(/:(\w+)/g, (_m, name: string) => values[name]);
 }
 
+/** A page query, with a type where the operation's query has one. */
+function queryFor(route: EndpointRoute): string {
+  return route.line.query?.model === 'QueryParamsPayment' ? '?page=1&size=20' : '?page=1&size=20&type=1';
+}
+
 /** A plausible body for each kind of call. */
 function bodyFor(route: EndpointRoute): unknown {
   const key = `${route.method} ${route.path}`;
@@ -88,7 +95,10 @@ function bodyFor(route: EndpointRoute): unknown {
   };
   if (key in special) return special[key];
   if (route.line.body?.kind === 'null') return null;
-  return route.method === 'POST' ? { academy_id: academyId } : {};
+  // The academy, where the operation's body can name one.
+  const model = bodyModels[`${route.service}.${route.name}`];
+  const namesAcademy = route.line.body?.kind === 'model' && model !== undefined && 'academy_id' in modelProperties(model);
+  return route.method === 'POST' && namesAcademy ? { academy_id: academyId } : {};
 }
 
 /** Reads the reply the way the app does: the line's own envelope class on {"data", "status"}. */
@@ -111,7 +121,7 @@ describe('every operation of the endpoint table', () => {
     const reply =
       route.line.body?.kind === 'form'
         ? await upload(t, path, token, route.line.body.part, png)
-        : await t.call(route.method, `${api}${path}${route.method === 'GET' ? '?page=1&size=20&type=1' : ''}`, {
+        : await t.call(route.method, `${api}${path}${route.method === 'GET' ? queryFor(route) : ''}`, {
             token,
             ...(route.method === 'GET' ? {} : { rawBody: JSON.stringify(bodyFor(route)), headers: { 'Content-Type': 'application/json' } }),
           });
@@ -148,7 +158,6 @@ describe('isolation', () => {
 
   const refusals: [string, string, () => string, (() => unknown) | undefined][] = [
     ['updating the academy', 'PUT', () => `/academies/${academyId}`, () => ({})],
-    ['adding a teacher to its roll', 'POST', () => '/teachers', () => ({ academy_id: academyId, user_id: parentId })],
     ['approving its own invoice', 'POST', () => `/academies/payments/${t.server.app.services.records.list('payments', { ownerUserId: parentId })[0].id}/approve`, () => ({})],
     ['inviting staff', 'POST', () => `/academies/${academyId}/users/invites`, () => ({ phone_number: demoAccounts.parent, role: 2 })],
     ['reading its dashboard', 'GET', () => `/academies/${academyId}/statistics`, undefined],
@@ -156,6 +165,12 @@ describe('isolation', () => {
   it.each(refusals)('refuses a parent %s (403)', async (_what, method, path, body) => {
     const reply = await t.call(method, api + path(), { token: parent, body: body?.() });
     expect(reply.status, reply.text).toBe(403);
+  });
+
+  it('refuses a body naming what its operation does not take (a teacher put on a roll by the body)', async () => {
+    const reply = await t.call('POST', `${api}/teachers`, { token: parent, body: { academy_id: academyId, user_id: parentId } });
+    expect(reply.status).toBe(400);
+    expect(t.server.app.services.records.list('teachers').some((r) => r.user_id === parentId)).toBe(false);
   });
 
   it('keeps the staff right of an invitation from the database, never from the body', async () => {

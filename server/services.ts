@@ -8,6 +8,8 @@ import { maskPhone } from './auth/secrets';
 import { TermsCatalog } from './terms';
 import { AccessRules } from './access';
 import { SocialAccounts } from './auth/social';
+import { UploadStore } from './uploads/upload_store';
+import { dirname, join } from 'node:path';
 
 /** Everything the routes work with, built once per app. */
 export interface AppServices {
@@ -21,6 +23,7 @@ export interface AppServices {
   users: UserRepository;
   otp: OtpService;
   tokens: TokenService;
+  uploads: UploadStore;
   /** Latest code per phone number; filled only in test mode, for the test read-back route. */
   issuedCodes: Map<string, string>;
 }
@@ -51,5 +54,6 @@ export function createServices(options: ResolvedOptions, db: Db): AppServices {
     accessTtlMs: options.accessTokenTtlSeconds * 1000,
     refreshTtlMs: options.refreshTokenTtlSeconds * 1000,
   });
-  return { options, db, nowIso, records, access: new AccessRules(db), social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, issuedCodes };
+  const uploads = new UploadStore(options.databasePath === ':memory:' ? null : join(dirname(options.databasePath), 'uploads'));
+  return { options, db, nowIso, records, access: new AccessRules(db), social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, issuedCodes };
 }

@@ -212,10 +212,10 @@ describe('teachers and their attendance', () => {
   });
 
   it("shows the owner the educations and experiences a teacher on the roll keeps; others' teachers are not found", async () => {
-    await call('POST', '/me/teachers/educations', teacher, { school_name: 'มหาวิทยาลัยเกษตรศาสตร์' });
-    await call('POST', '/me/teachers/experiences', teacher, { company_name: 'อนุบาลดวงดาว' });
+    await call('POST', '/me/teachers/educations', teacher, { name: 'มหาวิทยาลัยเกษตรศาสตร์' });
+    await call('POST', '/me/teachers/experiences', teacher, { name: 'อนุบาลดวงดาว' });
     const educations = await call('GET', `/owner/teachers/${rollId}/educations`, owner);
-    expect(educations.json.entities.map((e: { school_name: string }) => e.school_name)).toEqual(['มหาวิทยาลัยเกษตรศาสตร์']);
+    expect(educations.json.entities.map((e: { name: string }) => e.name)).toEqual(['มหาวิทยาลัยเกษตรศาสตร์']);
     expect((await call('GET', `/owner/teachers/${rollId}/experiences`, owner)).json.entities).toHaveLength(1);
     expect((await call('GET', `/owner/teachers/${rollId}/educations`, stranger)).status).toBe(404);
   });

@@ -30,6 +30,7 @@ export const errorKinds = {
   payloadTooLarge: { status: 413, code: 413000, en: 'The request is too large.', th: 'ขนาดไฟล์ใหญ่เกินไป' },
   unsupportedMediaType: { status: 415, code: 415000, en: 'Send the body as JSON.', th: 'กรุณาส่งข้อมูลเป็น JSON' },
   tooManyOtpAttempts: { status: 429, code: 429010, en: 'Too many wrong codes. Please ask for a new one.', th: 'กรอกรหัสผิดหลายครั้งเกินไป กรุณาขอรหัสใหม่' },
+  tooManyRequests: { status: 429, code: 429000, en: 'Too many requests. Please wait a moment and try again.', th: 'มีการเรียกใช้งานมากเกินไป กรุณารอสักครู่แล้วลองใหม่' },
   internal: { status: 500, code: 500000, en: 'Something went wrong on the server.', th: 'เกิดข้อผิดพลาดจากระบบ' },
 } satisfies Record<string, ErrorKind>;
 
