@@ -92,7 +92,6 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
     routerOptions: { maxParamLength: 200 },
     trustProxy: resolved.trustProxy,
-    disableRequestLogging: true,
     // A path that cannot be decoded names nothing here.
     frameworkErrors: (error, request, reply) => sendError(request, reply, asHttpError(error) ?? new HttpError('notFound')),
   });
@@ -120,13 +119,13 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     // On the fly a light brotli is worth it; built files come precompressed when the build made them.
     brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
   });
-  if (resolved.rateLimitPerMinute > 0) {
-    await app.register(fastifyRateLimit, {
-      max: resolved.rateLimitPerMinute,
-      timeWindow: 60_000,
-      errorResponseBuilder: () => new HttpError('tooManyRequests'),
-    });
-  }
+  // Every client within a per-minute budget (0 turns it off); sign-in routes add their own below.
+  await app.register(fastifyRateLimit, {
+    global: resolved.rateLimitPerMinute > 0,
+    max: resolved.rateLimitPerMinute,
+    timeWindow: 60_000,
+    errorResponseBuilder: () => new HttpError('tooManyRequests'),
+  });
   await app.register(fastifyMultipart, { limits: { files: 1, fields: 5, parts: 6, headerPairs: 20 } });
   if (resolved.staticDir) {
     await app.register(fastifyStatic, {
@@ -156,7 +155,15 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     resolved.log(requestLogLine(request.method, label, reply.statusCode, performance.now() - (started.get(request) ?? performance.now())));
   });
 
-  for (const route of router.all()) registerRoute(app, route, services);
+  // Codes asked for by one client per hour, whatever the numbers.
+  const routeLimits: Record<string, object> = {
+    'POST /guest/login_with_phone_number': {
+      max: resolved.otpCodesPerClientPerHour,
+      timeWindow: 60 * 60_000,
+      errorResponseBuilder: () => new HttpError('tooManyCodes'),
+    },
+  };
+  for (const route of router.all()) registerRoute(app, route, services, routeLimits[`${route.method} ${route.template}`]);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = new URL(request.url, 'http://localhost').pathname;
@@ -183,8 +190,9 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   };
 }
 
-function registerRoute(app: FastifyInstance, route: Route, services: AppServices): void {
+function registerRoute(app: FastifyInstance, route: Route, services: AppServices, rateLimit: object | undefined): void {
   app.route({
+    ...(rateLimit ? { config: { rateLimit } } : {}),
     method: route.method as 'GET',
     url: apiRoot + route.template,
     schema: schemas.get(routeKey(route.method, route.template)) ?? {},

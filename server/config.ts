@@ -13,8 +13,14 @@ export interface ServerOptions {
   corsOrigins?: string[];
   demoPhoneNumber?: string;
   demoOtpCode?: string;
-  /** Fill a fresh database with the demo academy and accounts (default true). */
+  /** The fixed demo code works in production too (off by default: there it would be a known password). */
+  demoOtpInProduction?: boolean;
+  /** Fill a fresh database with the demo academy and accounts (default: outside production only). */
   seed?: boolean;
+  /** Sign-in limits per hour: codes asked for one number, codes asked by one client, wrong codes for one number. */
+  otpCodesPerNumberPerHour?: number;
+  otpCodesPerClientPerHour?: number;
+  otpGuessesPerNumberPerHour?: number;
   bodyLimitBytes?: number;
   /** Requests a client may send per minute before 429 (0 turns the limit off, e.g. for a benchmark). */
   rateLimitPerMinute?: number;
@@ -51,7 +57,11 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     corsOrigins: options.corsOrigins ?? [],
     demoPhoneNumber: options.demoPhoneNumber ?? '5263918470',
     demoOtpCode: options.demoOtpCode ?? '123456',
-    seed: options.seed ?? true,
+    demoOtpInProduction: options.demoOtpInProduction ?? false,
+    seed: options.seed ?? (options.mode ?? 'development') !== 'production',
+    otpCodesPerNumberPerHour: options.otpCodesPerNumberPerHour ?? 10,
+    otpCodesPerClientPerHour: options.otpCodesPerClientPerHour ?? 30,
+    otpGuessesPerNumberPerHour: options.otpGuessesPerNumberPerHour ?? 10,
     bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
     rateLimitPerMinute: options.rateLimitPerMinute ?? 1200,
     trustProxy: options.trustProxy ?? false,
@@ -99,6 +109,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
       .filter(Boolean),
     demoPhoneNumber: text('DEMO_PHONE_NUMBER') ?? text('VITE_DEMO_PHONE_NUMBER'),
     demoOtpCode: text('DEMO_OTP_CODE'),
+    demoOtpInProduction: text('DEMO_OTP_IN_PRODUCTION') === undefined ? undefined : text('DEMO_OTP_IN_PRODUCTION') === 'true',
+    seed: text('SEED_DEMO') === undefined ? undefined : text('SEED_DEMO') === 'true',
+    otpCodesPerNumberPerHour: number('OTP_CODES_PER_NUMBER_PER_HOUR'),
+    otpCodesPerClientPerHour: number('OTP_CODES_PER_CLIENT_PER_HOUR'),
+    otpGuessesPerNumberPerHour: number('OTP_GUESSES_PER_NUMBER_PER_HOUR'),
     otpTtlSeconds: number('OTP_TTL_SECONDS'),
     accessTokenTtlSeconds: number('ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: number('REFRESH_TOKEN_TTL_SECONDS'),

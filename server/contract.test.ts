@@ -94,6 +94,18 @@ function bodyFor(route: EndpointRoute): unknown {
     'POST /me/device': { device_token: 'push-token' },
   };
   if (key in special) return special[key];
+  const { records } = t.server.app.services;
+  // A departure needs the day's arrival of the same child or teacher (sent first, see arrivalFor).
+  if (route.path.endsWith('/checkout')) {
+    return route.path.includes('/teachers/checkins')
+      ? { academy_id: academyId, academy_teacher_id: records.list('teachers', { academyId })[0].id }
+      : { academy_id: academyId, academy_student_id: records.list('students', { academyId })[0].id };
+  }
+  // A code redeems only a child whose parent's number is the caller's.
+  if (key === 'POST /parents/students/redeem') {
+    const child = records.insert('students', { first_name: 'ต้นกล้า', mother_phone_number: demoAccounts.owner }, { ownerUserId: ownerId, academyId });
+    return { academy_student_id: child.id };
+  }
   if (route.line.body?.kind === 'null') return null;
   // The academy, where the operation's body can name one.
   const model = bodyModels[`${route.service}.${route.name}`];
@@ -118,12 +130,17 @@ describe('every operation of the endpoint table', () => {
     const key = `${route.method} ${route.path}`;
     const token = sessionEnders.has(key) ? (await t.signIn('0899999999')).token : owner;
     const path = pathFor(route);
+    const sent = route.method === 'GET' ? undefined : JSON.stringify(bodyFor(route));
+    if (route.path.endsWith('/checkout')) {
+      const arrival = route.path.replace(/\/checkins\/checkout$/, '/checkins').replace(/\/students\/checkout$/, '/students/checkins');
+      expect((await t.call('POST', api + arrival, { token, rawBody: sent, headers: { 'Content-Type': 'application/json' } })).status).toBe(200);
+    }
     const reply =
       route.line.body?.kind === 'form'
         ? await upload(t, path, token, route.line.body.part, png)
         : await t.call(route.method, `${api}${path}${route.method === 'GET' ? queryFor(route) : ''}`, {
             token,
-            ...(route.method === 'GET' ? {} : { rawBody: JSON.stringify(bodyFor(route)), headers: { 'Content-Type': 'application/json' } }),
+            ...(sent === undefined ? {} : { rawBody: sent, headers: { 'Content-Type': 'application/json' } }),
           });
     expect(reply.status, reply.text).toBeGreaterThanOrEqual(200);
     expect(reply.status, reply.text).toBeLessThan(300);

@@ -9,6 +9,7 @@ import { TermsCatalog } from './terms';
 import { AccessRules } from './access';
 import { SocialAccounts } from './auth/social';
 import { UploadStore } from './uploads/upload_store';
+import { ScopeRules } from './scope';
 import { dirname, join } from 'node:path';
 
 /** Everything the routes work with, built once per app. */
@@ -24,6 +25,7 @@ export interface AppServices {
   otp: OtpService;
   tokens: TokenService;
   uploads: UploadStore;
+  scope: ScopeRules;
   /** Latest code per phone number; filled only in test mode, for the test read-back route. */
   issuedCodes: Map<string, string>;
 }
@@ -42,6 +44,9 @@ export function createServices(options: ResolvedOptions, db: Db): AppServices {
       maxAttempts: options.otpMaxAttempts,
       demoPhoneNumber: options.demoPhoneNumber,
       demoCode: options.demoOtpCode,
+      demoCodeOn: options.mode !== 'production' || options.demoOtpInProduction,
+      codesPerHour: options.otpCodesPerNumberPerHour,
+      guessesPerHour: options.otpGuessesPerNumberPerHour,
     },
     (phoneNumber, code) => {
       // There is no SMS gateway here: development shows the code on the console, tests read it
@@ -55,5 +60,7 @@ export function createServices(options: ResolvedOptions, db: Db): AppServices {
     refreshTtlMs: options.refreshTokenTtlSeconds * 1000,
   });
   const uploads = new UploadStore(options.databasePath === ':memory:' ? null : join(dirname(options.databasePath), 'uploads'));
-  return { options, db, nowIso, records, access: new AccessRules(db), social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, issuedCodes };
+  const access = new AccessRules(db);
+  const scope = new ScopeRules(records, access);
+  return { options, db, nowIso, records, access, scope, social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, issuedCodes };
 }

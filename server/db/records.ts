@@ -84,6 +84,11 @@ export class RecordStore {
     return record;
   }
 
+  /** Hands a record to another account (a child joining the family that redeemed its code). */
+  setOwner(collection: string, id: number, ownerUserId: number): void {
+    this.db.prepare(`UPDATE records SET owner_user_id = ? WHERE collection = ? AND id = ?`).run(ownerUserId, collection, id);
+  }
+
   delete(collection: string, id: number): boolean {
     return this.db.prepare(`DELETE FROM records WHERE collection = ? AND id = ?`).run(collection, id).changes > 0;
   }

@@ -54,12 +54,14 @@ describe('what a family sees of the academy', () => {
   it('keeps an album with its photos, topic and tagged children, and an update replaces them', async () => {
     const { records } = t.server.app.services;
     const topic = records.list('album_topics')[0];
-    const [first, second] = [records.insert('images', { large_url: '/1.png' }), records.insert('images', { large_url: '/2.png' })];
-    const sent = { topic_id: topic.id, academy_id: academyId, title: 'sports day', images_ids: [first.id], academy_student_ids: [child, 999] };
+    const teacherId = (await call('GET', '/me', teacher)).json.id as number;
+    const upload = (url: string) => records.insert('images', { large_url: url }, { ownerUserId: teacherId });
+    const [first, second] = [upload('/1.png'), upload('/2.png')];
+    const sent = { topic_id: topic.id, academy_id: academyId, title: 'sports day', images_ids: [first.id], academy_student_ids: [child, otherChild] };
     expect((await call('POST', '/teachers/albums', teacher, sent)).status).toBe(200);
     const find = async () => ((await call('GET', '/teachers/albums', teacher)).json.entities as { id: number; title: string }[]).find((a) => a.title === 'sports day');
     const album = await find();
-    expect(album).toMatchObject({ topic: { id: topic.id, name_th: topic.name_th }, images: [{ large_url: '/1.png' }], academy_students: [{ id: child }, { id: 999 }] });
+    expect(album).toMatchObject({ topic: { id: topic.id, name_th: topic.name_th }, images: [{ large_url: '/1.png' }], academy_students: [{ id: child }, { id: otherChild }] });
 
     const changed = { ...sent, images_ids: [second.id], academy_student_ids: [child] };
     expect((await call('PUT', `/teachers/albums/${album!.id}`, teacher, changed)).status).toBe(200);
@@ -76,7 +78,7 @@ describe('what a family sees of the academy', () => {
     const stool = (records.list('diary_activities') as { topic_id: number; name_en: string; children?: { id: number }[] }[]).find(
       (node) => node.topic_id === toilet.id && node.name_en === 'Bowel movement',
     )!;
-    const photo = records.insert('images', { medium_url: '/m.png' });
+    const photo = records.insert('images', { medium_url: '/m.png' }, { ownerUserId: (await call('GET', '/me', teacher)).json.id as number });
     const sent = { academy_id: academyId, title: 'toilet', topic_id: 2, activity_id: stool.children![1].id, images_ids: [photo.id], academy_student_ids: [child] };
     expect((await call('POST', '/kids_diaries', teacher, sent)).status).toBe(200);
 

@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './test/harness';
+import { demoAccounts } from './db/seed';
+import { staffRights } from './access';
+
+const api = '/api/v1';
+let t: TestServer;
+let owner: string;
+let parent: string;
+let teacher: string;
+let stranger: string;
+let academyId: number;
+/** The demo parent's child at the academy (its academy-student id and its family record). */
+let child: number;
+let childFamily: number;
+let otherChild: number;
+
+const call = (method: string, path: string, token: string, body?: unknown) => t.call(method, api + path, { token, body });
+const userIdOf = async (token: string) => (await call('GET', '/me', token)).json.id as number;
+
+beforeAll(async () => {
+  t = await startTestServer();
+  [owner, parent, teacher, stranger] = await Promise.all(
+    [demoAccounts.owner, demoAccounts.parent, demoAccounts.teacher, '0899999997'].map(async (phone) => (await t.signIn(phone)).token),
+  );
+  const { records } = t.server.app.services;
+  academyId = records.list('academies')[0].id as number;
+  const students = records.list('students');
+  const mine = students.find((s) => s.father_phone_number === demoAccounts.parent)!;
+  child = mine.id as number;
+  childFamily = mine.parent_student_id as number;
+  otherChild = students.find((s) => s.father_phone_number !== demoAccounts.parent)!.id as number;
+});
+afterAll(() => t.close());
+
+describe('what a body may name', () => {
+  it.each([
+    ['a withdrawal of a stranger’s child', '/parents/students/resign', () => ({ student_id: childFamily, academy_id: academyId })],
+    ['an enrolment of a stranger’s child', '/parents/students/applies', () => ({ student_id: childFamily, academy_id: academyId })],
+    ['a check-in of another academy’s child', '/academies/students/checkins', () => ({ academy_student_id: child, student_temperature: 40.1 })],
+    ['a vaccine record through a stranger’s child', '/academies/students/compulsory-vaccines', () => ({ academy_student_id: child })],
+  ])('refuses %s with a clear message and stores nothing', async (_what, path, body) => {
+    const { records } = t.server.app.services;
+    const before = records.list('student_applies').length + records.list('student_checkins').length + records.list('compulsory_vaccines').length;
+    const reply = await call('POST', path, stranger, body());
+    expect(reply.status, reply.text).toBe(403);
+    expect(reply.json).toEqual({ code: expect.any(Number), message: expect.stringMatching(/\w/) });
+    expect(records.list('student_applies').length + records.list('student_checkins').length + records.list('compulsory_vaccines').length).toBe(before);
+  });
+
+  it('lets the family file the withdrawal of its own child, pending, whatever status the body claims', async () => {
+    const reply = await call('POST', '/parents/students/resign', parent, { student_id: childFamily, academy_id: academyId, status: 3 });
+    expect(reply.status, reply.text).toBe(200);
+    expect(reply.json).toMatchObject({ status: 1, type: 2 });
+  });
+
+  it('refuses uploads of someone else in a record, and the whole body when it nests too deep or names an unknown key', async () => {
+    const { records } = t.server.app.services;
+    const theirs = records.insert('images', { large_url: '/x.png' }, { ownerUserId: await userIdOf(owner) });
+    const album = { academy_id: academyId, title: 'mine', images_ids: [theirs.id], academy_student_ids: [child] };
+    expect((await call('POST', '/teachers/albums', teacher, album)).json.code).toBe(403012);
+    let deep: unknown = 1;
+    for (let i = 0; i < 40; i++) deep = [deep];
+    expect((await call('POST', '/parents/students', parent, { first_name: 'x', religion: deep })).status).toBe(400);
+    expect((await call('POST', '/parents/students', parent, { first_name: 'x', owner_user_id: 1 })).status).toBe(400);
+    expect((await call('POST', '/parents/students', parent, { first_name: 'x'.repeat(20_000) })).status).toBe(400);
+  });
+});
+
+describe('state rules', () => {
+  it('checks a child out only after its check-in of the day, and keeps the answers with their question', async () => {
+    const body = { academy_id: academyId, academy_student_id: otherChild };
+    expect((await call('POST', '/academies/students/checkins/checkout', owner, body)).json.code).toBe(409010);
+    const answers = [{ question: 'มีไข้หรือไม่', answer: 'ไม่มี' }];
+    expect((await call('POST', '/academies/students/checkins', owner, { ...body, student_temperature: 36.5, answers, checkin_at: '2001-01-01T00:00:00Z' })).status).toBe(200);
+    const out = await call('POST', '/academies/students/checkins/checkout', owner, { ...body, student_temperature: 36.7 });
+    expect(out.status, out.text).toBe(200);
+    expect(out.json).toMatchObject({ student_temperature: 36.5, checkout_student_temperature: 36.7, answers });
+    expect(out.json.checkin_at).not.toBe('2001-01-01T00:00:00Z');
+  });
+
+  it('answers a request once: accept and reject need a pending one; only the filer withdraws it, while pending', async () => {
+    const filed = await call('POST', '/parents/students/applies', parent, { student_id: childFamily, academy_id: academyId });
+    const id = filed.json.id as number;
+    expect((await call('DELETE', `/parents/students/applies/${id}`, teacher, {})).status).toBe(403);
+    expect((await call('POST', `/owner/students/applies/${id}/accept`, owner, {})).status).toBe(200);
+    expect((await call('POST', `/owner/students/applies/${id}/reject`, owner, {})).json.code).toBe(409011);
+    expect((await call('DELETE', `/parents/students/applies/${id}`, parent, {})).json.code).toBe(409011);
+  });
+
+  it("redeems a child's code only for the father's or mother's number, and the child joins that family", async () => {
+    const { records } = t.server.app.services;
+    const enrolled = records.insert('students', { first_name: 'ใบเตย', mother_phone_number: '0899999997' }, { ownerUserId: await userIdOf(owner), academyId });
+    expect((await call('POST', '/parents/students/redeem', stranger, { academy_student_id: 999_999 })).status).toBe(404);
+    expect((await call('POST', '/parents/students/redeem', parent, { academy_student_id: enrolled.id })).json.code).toBe(403013);
+    expect((await call('POST', '/parents/students/redeem', stranger, { academy_student_id: enrolled.id })).status).toBe(200);
+    const children = (await call('GET', '/parents/students', stranger)).json.entities as { first_name: string }[];
+    expect(children.map((c) => c.first_name)).toContain('ใบเตย');
+  });
+
+  it('shares a child with the family member who accepts, even one who signs up after being invited', async () => {
+    const invited = await call('POST', `/parents/students/${childFamily}/users/invites`, parent, { phone_number: '0877777771', relation: 3 });
+    expect(invited.status, invited.text).toBe(200);
+    const member = (await t.signIn('0877777771')).token;
+    const inbox = (await call('GET', '/me/notifications', member)).json.entities as { type: number }[];
+    expect(inbox.map((n) => n.type)).toContain(9);
+    expect((await call('GET', '/parents/students', member)).json.entities).toEqual([]);
+    expect((await call('POST', `/parents/students/${childFamily}/users/invites/accept`, member, {})).status).toBe(200);
+    const shared = (await call('GET', '/parents/students', member)).json.entities as { id: number }[];
+    expect(shared.map((c) => c.id)).toEqual([childFamily]);
+  });
+});
+
+describe('staff rights', () => {
+  it('lets an accounting member bill and mark paid, never make or remove an admin', async () => {
+    const accountant = (await t.signIn('0877777772')).token;
+    t.server.app.services.access.addStaff(academyId, await userIdOf(accountant), staffRights.accounting, '2025-06-01T00:00:00Z');
+    const [invoice] = (await call('POST', '/academies/payments/multi', accountant, { academy_student_ids: [child] })).json as { id: number }[];
+    expect((await call('POST', `/academies/payments/${invoice.id}/paid`, accountant, {})).status).toBe(200);
+    expect((await call('POST', `/academies/${academyId}/users/invites`, accountant, { phone_number: demoAccounts.teacher, role: 2 })).status).toBe(403);
+    const teacherId = await userIdOf(teacher);
+    expect((await call('DELETE', `/academies/${academyId}/users/${teacherId}`, accountant, {})).status).toBeGreaterThanOrEqual(403);
+  });
+});
+
+describe('sign-in limits', () => {
+  it('limits codes per number, and wrong codes per number across fresh codes, with a message', async () => {
+    const limited = await startTestServer({ otpCodesPerNumberPerHour: 3, otpGuessesPerNumberPerHour: 4 });
+    try {
+      const ask = async () => (await limited.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '0812345678' } })).json;
+      const guess = async (ref: string) => (await limited.call('POST', `${api}/guest/verify_phone_number`, { body: { phone_number: '0812345678', ref, code: '000000' } })).json;
+      // Two wrong codes on each of two fresh codes use up the number's guesses for the hour.
+      for (let round = 0; round < 2; round++) {
+        const { ref } = await ask();
+        for (let i = 0; i < 2; i++) expect((await guess(ref)).code).toBe(400011);
+      }
+      expect((await guess((await ask()).ref)).code).toBe(429012);
+      const refused = await ask();
+      expect(refused).toEqual({ code: 429011, message: expect.stringContaining('hour') });
+      limited.advance(61 * 60 * 1000);
+      expect((await ask()).ref).toEqual(expect.any(String));
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('limits codes per client whatever the numbers', async () => {
+    const limited = await startTestServer({ otpCodesPerClientPerHour: 2 });
+    try {
+      const statuses: number[] = [];
+      for (const phone of ['0812345601', '0812345602', '0812345603']) {
+        statuses.push((await limited.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: phone } })).status);
+      }
+      expect(statuses).toEqual([200, 200, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('takes the fixed demo code in production only when told to, and seeds no demo data there unless asked', async () => {
+    for (const [demoOtpInProduction, status] of [
+      [false, 400],
+      [true, 200],
+    ] as const) {
+      // Production leaves the seed out by default; the second server asks for it.
+      const prod = await startTestServer({ mode: 'production', demoOtpInProduction, ...(demoOtpInProduction ? { seed: true } : {}) });
+      try {
+        const ticket = await prod.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '5263918470' } });
+        const login = await prod.call('POST', `${api}/guest/verify_phone_number`, { body: { phone_number: '5263918470', ref: ticket.json.ref, code: '123456' } });
+        expect(login.status).toBe(status);
+        expect(prod.server.app.services.records.list('academies').length > 0).toBe(demoOtpInProduction);
+      } finally {
+        await prod.close();
+      }
+    }
+  }, 30_000);
+});
