@@ -1,26 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpointRoutes, type EndpointRoute } from '@/services/endpoints';
-import { startTestServer, type RawReply, type TestServer } from './test/harness';
+import { startTestServer, type TestServer } from './test/harness';
 import { demoAccounts, demoSocialEmail } from './db/seed';
-import { linkField, resolvePath } from './generic/collections';
-import { routeTemplate } from './generic/generic_routes';
+import { endpointCalls, png, upload } from './test/endpoint_calls';
 import { bodyModels } from './http/body_models';
 import { modelProperties } from './http/model_schema';
 
 const api = '/api/v1';
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-const invitationCollections = new Set(['academy_invitations', 'family_invitations']);
-
-/** A multipart form with one file part, as the app's upload sends it. */
-function upload(t: TestServer, path: string, token: string, part: string, bytes: Buffer, fileName = 'IMG_0042.png'): Promise<RawReply> {
-  const boundary = '----tendleaf' + Math.random().toString(16).slice(2);
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return t.call('POST', api + path, { token, rawBody: body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } });
-}
 
 let t: TestServer;
 let owner: string;
@@ -43,40 +29,7 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-/**
- * Records for the ids a path names, each below the one before it, kept by the demo academy and
- * the caller; staff and family members are named by a user id.
- */
-function pathFor(route: EndpointRoute): string {
-  const { records } = t.server.app.services;
-  const template = routeTemplate(route.path);
-  const resolved = resolvePath(template);
-  const values: Record<string, string> = {};
-  let previous: { collection: string; id: number } | null = null;
-  const link = () => (previous ? { [linkField(previous.collection)]: previous.id } : {});
-  for (const step of resolved.steps) {
-    if (!step.param) continue;
-    let id: number;
-    if (step.param === 'phone') {
-      values[step.param] = demoAccounts.parent;
-      continue;
-    } else if (step.collection === 'academies') {
-      id = academyId;
-    } else if (invitationCollections.has(step.collection)) {
-      records.insert(step.collection, { ...link(), user_id: parentId, status: 0 }, { ownerUserId: ownerId, academyId });
-      id = parentId;
-    } else {
-      id = records.insert(step.collection, { ...link(), academy_id: academyId }, { ownerUserId: ownerId, academyId }).id as number;
-    }
-    values[step.param] = String(id);
-    previous = { collection: step.collection, id };
-  }
-  // Calls about the caller's own record below another (an invitation to answer) get one.
-  if (!resolved.endsWithParam && invitationCollections.has(resolved.collection) && previous) {
-    records.insert(resolved.collection, { ...link(), user_id: ownerId, status: 0 }, { ownerUserId: ownerId, academyId });
-  }
-  return template.replace(/:(\w+)/g, (_m, name: string) => values[name]);
-}
+const pathFor = (route: EndpointRoute) => endpointCalls(t, { academyId, ownerId, parentId }).pathFor(route);
 
 /** A page query, with a type where the operation's query has one. */
 function queryFor(route: EndpointRoute): string {

@@ -59,6 +59,9 @@ function isFamilySide(path: ResolvedPath): boolean {
   return path.area === 'parents' || path.area === 'me' || addressedCollections.has(path.collection);
 }
 
+/** Records a family keeps about its child: seen by the family and those it shared the child with. */
+const familyRecords = new Set<string>([collectionNames.parentStudents, 'family_invitations']);
+
 /** Requests that are answered once: accept and reject need one still pending (1). */
 const answeredOnce = new Set(['accept', 'reject']);
 
@@ -163,9 +166,15 @@ class GenericHandlers {
       const parent = this.recordAt(ctx, path, parentIndex, 'see');
       const parentCollection = parentStep.collection;
       const parentId = parent.data.id;
-      // An academy's own lists are for its people; the rest follow the parent record.
+      // An academy's own lists are for its people (its staff list for its staff); the rest follow the parent record.
       if (parentCollection === collectionNames.academies && !publicCollections.has(path.collection)) {
-        access.requireMember(userId, parentId as number);
+        if (staffCollections.has(path.collection)) access.requireStaff(userId, parentId as number, staffRightsFor(path.collection));
+        else access.requireMember(userId, parentId as number);
+      }
+      // A teacher's own papers are for the academy's staff, not for fellow teachers.
+      if (parentCollection === collectionNames.teachers && path.area === 'owner') {
+        if (parent.academyId === null) throw new HttpError('notFound');
+        access.requireStaff(userId, parent.academyId, staffRightsFor(parentCollection));
       }
       // A teacher's educations and experiences are the teacher's own records, kept by the teacher's account.
       const teacherUser = parentCollection === collectionNames.teachers ? parent.data.user_id : undefined;
@@ -226,8 +235,8 @@ class GenericHandlers {
   private canSee(userId: number, collection: string, record: ScopedRecord, path: ResolvedPath): boolean {
     if (publicCollections.has(collection)) return true;
     if (record.ownerUserId === userId || record.data.user_id === userId) return true;
-    // A child another family shared by an accepted invitation.
-    if (collection === collectionNames.parentStudents && this.services.access.sharedChildIds(userId).includes(record.data.id as number)) return true;
+    // A family's own records (the child, its invited members) are the family's, whichever academy the child attends.
+    if (familyRecords.has(collection)) return collection === collectionNames.parentStudents && this.services.access.sharedChildIds(userId).includes(record.data.id as number);
     if (path.area === 'me') return false;
     if (namesChild(record.data, new Set(this.services.access.childStudentIds(userId)))) return true;
     return record.academyId !== null && this.services.access.isMember(userId, record.academyId);
