@@ -39,7 +39,7 @@ export class AccessRules {
          UNION
          SELECT academy_id FROM records
          WHERE collection = 'teachers' AND academy_id IS NOT NULL
-           AND json_extract(data_json, '$.user_id') = @user`,
+           AND user_id = @user`,
       )
       .all({ user: userId }) as { academy_id: number }[];
     return rows.map((r) => r.academy_id).sort((a, b) => a - b);
@@ -51,7 +51,7 @@ export class AccessRules {
     const rows = this.db
       .prepare(
         `SELECT id FROM records WHERE collection = 'students'
-           AND (owner_user_id = ? OR json_extract(data_json, '$.parent_student_id') IN (SELECT value FROM json_each(?)))
+           AND (owner_user_id = ? OR parent_student_id IN (SELECT value FROM json_each(?)))
          ORDER BY id`,
       )
       .all(userId, JSON.stringify(shared)) as { id: number }[];
@@ -62,9 +62,8 @@ export class AccessRules {
   sharedChildIds(userId: number): number[] {
     const rows = this.db
       .prepare(
-        `SELECT json_extract(data_json, '$.parent_student_id') AS id FROM records
-         WHERE collection = 'family_invitations' AND json_extract(data_json, '$.user_id') = ?
-           AND json_extract(data_json, '$.status') = 1`,
+        `SELECT parent_student_id AS id FROM records
+         WHERE collection = 'family_invitations' AND user_id = ? AND json_extract(data_json, '$.status') = 1`,
       )
       .all(userId) as { id: number | null }[];
     return rows.flatMap((r) => (typeof r.id === 'number' ? [r.id] : []));

@@ -74,8 +74,8 @@ function sendError(request: FastifyRequest, reply: FastifyReply, error: HttpErro
 
 export async function createApp(options: ServerOptions = {}, extraRoutes: RouteInstaller[] = []): Promise<App> {
   const resolved = resolveOptions(options);
-  const { db, fresh } = openDatabase(resolved.databasePath);
-  const services = createServices(resolved, db);
+  const { db, query, fresh } = await openDatabase(resolved.databasePath);
+  const services = createServices(resolved, db, query);
   if (fresh && resolved.seed) seedDemoData(services);
 
   const router = new Router();
@@ -184,7 +184,7 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     services,
     close: async () => {
       await app.close();
-      db.close();
+      await query.destroy();
       services.uploads.close();
     },
   };

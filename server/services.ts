@@ -1,5 +1,7 @@
 import type { ResolvedOptions } from './config';
+import type { Kysely } from 'kysely';
 import type { Db } from './db/database';
+import type { Tables } from './db/tables';
 import { RecordStore } from './db/records';
 import { OtpService } from './auth/otp';
 import { TokenService } from './auth/tokens';
@@ -30,9 +32,9 @@ export interface AppServices {
   issuedCodes: Map<string, string>;
 }
 
-export function createServices(options: ResolvedOptions, db: Db): AppServices {
+export function createServices(options: ResolvedOptions, db: Db, query: Kysely<Tables>): AppServices {
   const nowIso = () => new Date(options.clock()).toISOString();
-  const records = new RecordStore(db, nowIso);
+  const records = new RecordStore(db, query, nowIso);
   const terms = new TermsCatalog(records);
   const users = new UserRepository(db, nowIso, () => terms.active(userTermsType)?.version ?? null);
   const issuedCodes = new Map<string, string>();

@@ -1,4 +1,6 @@
-import type { Db } from './database';
+import type { Kysely } from 'kysely';
+import { runAll, type Db } from './database';
+import type { Tables } from './tables';
 
 export type RecordData = Record<string, unknown>;
 
@@ -10,6 +12,29 @@ export interface RecordScope {
 interface RecordRow {
   id: number;
   data_json: string;
+}
+
+/** What a list narrows by, each on an indexed column; all given conditions hold. */
+export interface RecordFilter {
+  academyIds?: readonly number[];
+  /** Records about one of these children: by their own link or in their list of children. */
+  academyStudentIds?: readonly number[];
+  parentStudentId?: number;
+  /** When it happened: from (inclusive) and to (exclusive), as ISO text. */
+  from?: string;
+  to?: string;
+}
+
+const asId = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
+
+/** The link columns of a record, from its JSON. */
+function linkColumns(record: RecordData) {
+  return {
+    user_id: asId(record.user_id),
+    academy_student_id: asId(record.academy_student_id),
+    parent_student_id: asId(record.parent_student_id),
+    happened_at: String(record.checkin_at ?? record.recorded_at ?? record.created_at ?? '') || null,
+  };
 }
 
 /** A stored record with the columns that decide who may see it. */
@@ -26,8 +51,41 @@ export interface ScopedRecord {
 export class RecordStore {
   constructor(
     private readonly db: Db,
+    private readonly query: Kysely<Tables>,
     private readonly nowIso: () => string,
   ) {}
+
+  /** Keeps the link columns and the list of named children in step with the record's JSON. */
+  private writeLinks(id: number, record: RecordData): void {
+    const links = linkColumns(record);
+    this.db
+      .prepare(`UPDATE records SET user_id = ?, academy_student_id = ?, parent_student_id = ?, happened_at = ? WHERE id = ?`)
+      .run(links.user_id, links.academy_student_id, links.parent_student_id, links.happened_at, id);
+    this.db.prepare(`DELETE FROM record_students WHERE record_id = ?`).run(id);
+    if (Array.isArray(record.academy_student_ids)) {
+      const add = this.db.prepare(`INSERT OR IGNORE INTO record_students (record_id, academy_student_id) VALUES (?, ?)`);
+      for (const student of record.academy_student_ids) if (asId(student) !== null) add.run(id, student);
+    }
+  }
+
+  /** Records of a collection that fit the filter, oldest first; the filter's conditions use the indexes. */
+  listWhere(collection: string, filter: RecordFilter): RecordData[] {
+    let q = this.query.selectFrom('records').select(['id', 'data_json']).where('collection', '=', collection);
+    if (filter.academyIds) q = q.where('academy_id', 'in', filter.academyIds.length ? [...filter.academyIds] : [-1]);
+    if (filter.parentStudentId !== undefined) q = q.where('parent_student_id', '=', filter.parentStudentId);
+    if (filter.from !== undefined) q = q.where('happened_at', '>=', filter.from);
+    if (filter.to !== undefined) q = q.where('happened_at', '<', filter.to);
+    if (filter.academyStudentIds) {
+      const children = filter.academyStudentIds.length ? [...filter.academyStudentIds] : [-1];
+      q = q.where((eb) =>
+        eb.or([
+          eb('academy_student_id', 'in', children),
+          eb('id', 'in', eb.selectFrom('record_students').select('record_id').where('academy_student_id', 'in', children)),
+        ]),
+      );
+    }
+    return runAll(this.db, q.orderBy('id')).map((row) => JSON.parse(row.data_json) as RecordData);
+  }
 
   insert(collection: string, data: RecordData, scope: RecordScope = {}): RecordData {
     const now = this.nowIso();
@@ -40,6 +98,7 @@ export class RecordStore {
     const id = Number(info.lastInsertRowid);
     const record = { ...data, id, created_at: data.created_at ?? now, updated_at: now };
     this.db.prepare(`UPDATE records SET data_json = ? WHERE id = ?`).run(JSON.stringify(record), id);
+    this.writeLinks(id, record);
     return record;
   }
 
@@ -64,7 +123,7 @@ export class RecordStore {
       .prepare(
         `SELECT id, data_json FROM records
          WHERE collection = @collection
-           AND (owner_user_id = @user OR json_extract(data_json, '$.user_id') = @user
+           AND (owner_user_id = @user OR user_id = @user
                 OR academy_id IN (SELECT value FROM json_each(@academies)))
          ORDER BY id`,
       )
@@ -81,6 +140,7 @@ export class RecordStore {
     this.db
       .prepare(`UPDATE records SET data_json = ?, updated_at = ? WHERE collection = ? AND id = ?`)
       .run(JSON.stringify(record), now, collection, id);
+    this.writeLinks(id, record);
     return record;
   }
 

@@ -18,7 +18,7 @@ import {
 import { bangkokDay, filterByQuery } from './filters';
 import { enrichRecord } from './enrich';
 import { publicUser } from './people';
-import { listPresenters } from './present';
+import { listPresenters, presentersWithOwnRows } from './present';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -131,8 +131,8 @@ class GenericHandlers {
 
   private read(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): unknown {
     if (operation.shape === 'list') {
-      const found = filterByQuery(this.listOf(ctx, path), ctx.query);
       const present = listPresenters[operation.path];
+      const found = presentersWithOwnRows.has(operation.path) ? [] : filterByQuery(this.listOf(ctx, path), ctx.query);
       return listReply(present ? present(this.services, found, { userId: ctx.caller.userId, query: ctx.query }) : found, ctx.query);
     }
     if (path.endsWithParam) return this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
@@ -179,6 +179,7 @@ class GenericHandlers {
       // A teacher's educations and experiences are the teacher's own records, kept by the teacher's account.
       const teacherUser = parentCollection === collectionNames.teachers ? parent.data.user_id : undefined;
       if (typeof teacherUser === 'number') return records.list(path.collection, { ownerUserId: teacherUser });
+      if (field === 'parent_student_id') return records.listWhere(path.collection, { parentStudentId: parentId as number });
       return records.list(path.collection).filter((r) => r[field] === parentId);
     }
     if (publicCollections.has(path.collection)) return records.list(path.collection);
@@ -201,7 +202,7 @@ class GenericHandlers {
     const children = new Set(this.services.access.childStudentIds(userId));
     if (children.size === 0) return visible;
     const shown = new Set(visible.map((r) => r.id));
-    const more = this.services.records.list(collection).filter((r) => !shown.has(r.id) && namesChild(r, children));
+    const more = this.services.records.listWhere(collection, { academyStudentIds: [...children] }).filter((r) => !shown.has(r.id) && namesChild(r, children));
     return more.length === 0 ? visible : [...visible, ...more].sort((a, b) => (a.id as number) - (b.id as number));
   }
 

@@ -84,7 +84,7 @@ const attendanceKinds = {
 function attendancePeople({ records, access }: AppServices, kind: 'student' | 'teacher', { userId, query }: PresentContext): RecordData[] {
   const asked = query.get('academy_id');
   const academies = access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
-  const people = records.list(attendanceKinds[kind].people).filter((p) => academies.includes(p.academy_id as number));
+  const people = records.listWhere(attendanceKinds[kind].people, { academyIds: academies }).filter((p) => academies.includes(p.academy_id as number));
   const teacherId = query.get('teacher_id');
   if (kind === 'teacher' || !teacherId) return people;
   // A teacher's children are those of the teacher's rooms.
@@ -104,9 +104,16 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
     const { records } = services;
     const { query } = context;
     const window = new URLSearchParams([...query].filter(([key]) => key === 'started_at' || key === 'ended_at'));
-    const checkins = filterByQuery(records.list(attendanceKinds[kind].checkins), window);
+    const people = attendancePeople(services, kind, context);
+    const academies = [...new Set(people.map((p) => p.academy_id as number))];
+    // The index narrows to the window's days (a day either side: the query's times are wall-clock
+    // text), the query filter then to its exact instants.
+    const day = (text: string | null, shift: number) => (text ? new Date(Date.parse(text.slice(0, 10)) + shift * 86_400_000).toISOString().slice(0, 10) : undefined);
+    const from = day(window.get('started_at'), -1);
+    const to = day(window.get('ended_at'), 2);
+    const checkins = filterByQuery(records.listWhere(attendanceKinds[kind].checkins, { academyIds: academies, ...(from && to ? { from, to } : {}) }), window);
     const link = attendanceKinds[kind].link;
-    const rows = attendancePeople(services, kind, context).map((person) => {
+    const rows = people.map((person) => {
       const checkin = checkins.findLast((c) => c[link] === person.id && c.academy_id === person.academy_id) ?? null;
       const row = { id: person.id, academy_id: person.academy_id, [link]: person.id, checkin };
       if (kind === 'teacher') return { ...row, teacher_id: person.id, teacher: person, searched: names(person) };
@@ -122,6 +129,9 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
       .map(({ searched: _searched, ...row }) => row);
   };
 }
+
+/** Presenters that read their own rows: the generic list is not worth reading for them. */
+export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);
 
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
 export const listPresenters: Readonly<Record<string, ListPresenter>> = {
