@@ -29,6 +29,8 @@ export interface ServerOptions {
   /** Largest picture for "/images" and largest file for "/owner/files". */
   imageUploadLimitBytes?: number;
   fileUploadLimitBytes?: number;
+  /** What one account's uploads may take in all. */
+  uploadQuotaBytes?: number;
   /** The address the app reaches this server at, for upload URLs; by default the request's host. */
   publicUrl?: string | null;
   otpTtlSeconds?: number;
@@ -67,6 +69,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     trustProxy: options.trustProxy ?? false,
     imageUploadLimitBytes: options.imageUploadLimitBytes ?? 10 * 1024 * 1024,
     fileUploadLimitBytes: options.fileUploadLimitBytes ?? 50 * 1024 * 1024,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? 1024 * 1024 * 1024,
     publicUrl: options.publicUrl ?? null,
     otpTtlSeconds: options.otpTtlSeconds ?? 5 * 60,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
@@ -119,6 +122,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     refreshTokenTtlSeconds: number('REFRESH_TOKEN_TTL_SECONDS'),
     imageUploadLimitBytes: number('IMAGE_UPLOAD_LIMIT_BYTES'),
     fileUploadLimitBytes: number('FILE_UPLOAD_LIMIT_BYTES'),
+    uploadQuotaBytes: number('UPLOAD_QUOTA_BYTES'),
     publicUrl: text('PUBLIC_URL'),
     rateLimitPerMinute: number('RATE_LIMIT_PER_MINUTE'),
     trustProxy: text('TRUST_PROXY') === undefined ? undefined : text('TRUST_PROXY') === 'true',

@@ -71,11 +71,17 @@ describe('state rules', () => {
   it('checks a child out only after its check-in of the day, and keeps the answers with their question', async () => {
     const body = { academy_id: academyId, academy_student_id: otherChild };
     expect((await call('POST', '/academies/students/checkins/checkout', owner, body)).json.code).toBe(409010);
-    const answers = [{ question: 'มีไข้หรือไม่', answer: 'ไม่มี' }];
+    const fever = t.server.app.services.records.list('student_checkin_question_groups').flatMap((g) => g.items as { id: number; name: string }[]).find((q) => q.name === 'มีไข้')!;
+    const answers = [{ item_id: fever.id, value: false }];
     expect((await call('POST', '/academies/students/checkins', owner, { ...body, student_temperature: 36.5, answers, checkin_at: '2001-01-01T00:00:00Z' })).status).toBe(200);
-    const out = await call('POST', '/academies/students/checkins/checkout', owner, { ...body, student_temperature: 36.7 });
+    const out = await call('POST', '/academies/students/checkins/checkout', owner, { ...body, student_temperature: 36.7, answers: [{ item_id: fever.id, value: true }] });
     expect(out.status, out.text).toBe(200);
-    expect(out.json).toMatchObject({ student_temperature: 36.5, checkout_student_temperature: 36.7, answers });
+    expect(out.json).toMatchObject({
+      student_temperature: 36.5,
+      checkout_student_temperature: 36.7,
+      answers: [{ id: fever.id, value: false, item: { name: 'มีไข้' } }],
+      checkout_answers: [{ id: fever.id, value: true, item: { name: 'มีไข้' } }],
+    });
     expect(out.json.checkin_at).not.toBe('2001-01-01T00:00:00Z');
   });
 
@@ -109,6 +115,66 @@ describe('state rules', () => {
     const shared = (await call('GET', '/parents/students', member)).json.entities as { id: number }[];
     expect(shared.map((c) => c.id)).toEqual([childFamily]);
   });
+});
+
+describe('what lists and records show', () => {
+  it("narrows albums by one child, leaving a sibling's out, and gives each album its author", async () => {
+    const sibling = t.server.app.services.records.list('students').find((s) => s.father_phone_number === demoAccounts.parent && s.id !== child);
+    const tagged = sibling ? [sibling.id] : [otherChild];
+    expect((await call('POST', '/academies/albums', owner, { academy_id: academyId, title: 'only the other', academy_student_ids: tagged })).status).toBe(200);
+    expect((await call('POST', '/academies/albums', owner, { academy_id: academyId, title: 'only mine', academy_student_ids: [child] })).status).toBe(200);
+    const listed = (await call('GET', `/albums?academy_student_id=${child}&size=100`, parent)).json.entities as { title: string; created_by_user?: { first_name?: string } }[];
+    expect(listed.map((a) => a.title)).toContain('only mine');
+    expect(listed.map((a) => a.title)).not.toContain('only the other');
+    expect(listed.find((a) => a.title === 'only mine')?.created_by_user?.first_name).toEqual(expect.any(String));
+  });
+
+  it('gives a child its room and class by name', async () => {
+    const one = await call('GET', `/owner/students/${child}`, owner);
+    expect(one.json.class_room).toMatchObject({ name: expect.any(String), academy_class: { name: expect.any(String) } });
+    const page = (await call('GET', '/owner/students?size=100', owner)).json.entities as { id: number; class_room?: { name?: string } }[];
+    expect(page.find((s) => s.id === child)?.class_room?.name).toBe(one.json.class_room.name);
+  });
+});
+
+describe('uploads', () => {
+  const form = (bytes: Buffer, part = 'image') => {
+    const boundary = '----rules' + Math.random().toString(16).slice(2);
+    return {
+      rawBody: Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="a.png"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+        bytes,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    };
+  };
+
+  it('keeps a picture in three sizes, refuses one over the limit or the quota, and leaves no partial file behind', async () => {
+    const sharp = (await import('sharp')).default;
+    const big = await sharp({ create: { width: 2400, height: 1200, channels: 3, background: '#52caff' } }).png().toBuffer();
+    const small = await startTestServer({ imageUploadLimitBytes: big.length + 10, uploadQuotaBytes: big.length * 2 });
+    try {
+      const token = (await small.signIn('0812340000')).token;
+      const reply = await small.call('POST', `${api}/images`, { token, ...form(big) });
+      expect(reply.status, reply.text).toBe(200);
+      const widths = [];
+      for (const key of ['small_url', 'medium_url', 'large_url']) {
+        const file = await fetch(reply.json[key] as string);
+        widths.push((await sharp(Buffer.from(await file.arrayBuffer())).metadata()).width);
+      }
+      expect(widths).toEqual([320, 960, 1920]);
+      const folder = small.server.app.services.uploads.folder;
+      const { readdirSync } = await import('node:fs');
+      const before = readdirSync(folder).length;
+      expect((await small.call('POST', `${api}/images`, { token, ...form(Buffer.concat([big, Buffer.alloc(100)])) })).status).toBe(413);
+      expect(readdirSync(folder).length).toBe(before);
+      expect((await small.call('POST', `${api}/images`, { token, ...form(big) })).status).toBe(200);
+      expect((await small.call('POST', `${api}/images`, { token, ...form(big) })).json.code).toBe(413010);
+    } finally {
+      await small.close();
+    }
+  }, 30_000);
 });
 
 describe('staff rights', () => {

@@ -158,14 +158,17 @@ describe('teachers and their attendance', () => {
     const checkin = await call('POST', checkinPath, token(), arrival);
     expect(checkin.json.checkin_at).toBeTruthy();
     const checkout = await call('POST', checkoutPath, token(), departure);
+    // Each answer is kept with its question (the first one the seed asks).
+    const question = { id: 1, name: 'มีไข้' };
     expect(checkout.json).toMatchObject({
       id: checkin.json.id,
       ...arrival,
+      answers: [{ item_id: 1, id: 1, value: true, item: question }],
       checkin_at: checkin.json.checkin_at,
       checkout_image_url: 'https://x.example/out.jpg',
       checkout_parent_temperature: 36.6,
       checkout_student_temperature: 36.9,
-      checkout_answers: departure.answers,
+      checkout_answers: [{ item_id: 1, id: 1, value: false, item: question }],
     });
     expect(checkout.json.checkout_at).toBeTruthy();
   });

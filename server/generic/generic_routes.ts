@@ -18,7 +18,7 @@ import {
 import { bangkokDay, filterByQuery } from './filters';
 import { enrichRecord } from './enrich';
 import { publicUser } from './people';
-import { listPresenters, presentersWithOwnRows } from './present';
+import { listPresenters, presentersWithOwnRows, withClassRoom } from './present';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -135,7 +135,10 @@ class GenericHandlers {
       const found = presentersWithOwnRows.has(operation.path) ? [] : filterByQuery(this.listOf(ctx, path), ctx.query);
       return listReply(present ? present(this.services, found, { userId: ctx.caller.userId, query: ctx.query }) : found, ctx.query);
     }
-    if (path.endsWithParam) return this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
+    if (path.endsWithParam) {
+      const found = this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
+      return path.collection === collectionNames.students ? withClassRoom(this.services, found) : found;
+    }
     // One record without an id in the path: the newest that fits ("current" means today's).
     let candidates = filterByQuery(this.listOf(ctx, path), ctx.query);
     if (path.action === 'current') {

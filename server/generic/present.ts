@@ -130,6 +130,20 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
   };
 }
 
+/** A child with its room and the room's class by name, as the student lists and cards show them. */
+export function withClassRoom({ records }: AppServices, student: RecordData): RecordData {
+  if (typeof student.class_room_id !== 'number') return student;
+  const room = records.get(collectionNames.classRooms, student.class_room_id);
+  if (!room) return student;
+  const cls = typeof room.academy_class_id === 'number' ? records.get(collectionNames.classes, room.academy_class_id) : undefined;
+  return {
+    ...student,
+    class_room: { id: room.id, name: room.name, academy_class_id: room.academy_class_id ?? null, academy_class: cls ? { id: cls.id, name: cls.name } : null },
+  };
+}
+
+const studentsWithRooms: ListPresenter = (services, students) => students.map((student) => withClassRoom(services, student));
+
 /** Presenters that read their own rows: the generic list is not worth reading for them. */
 export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);
 
@@ -141,4 +155,6 @@ export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/academies/students/checkins': attendanceRoll('student'),
   '/teachers/students/checkins': attendanceRoll('student'),
   '/academies/teachers/checkins': attendanceRoll('teacher'),
+  '/owner/students': studentsWithRooms,
+  '/teachers/students': studentsWithRooms,
 };
