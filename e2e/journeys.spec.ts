@@ -67,3 +67,40 @@ test("a second parent account tries a stranger's child by id: refused with a cle
   await expect(home).not.toContainText('40.1');
   await expect(home).not.toContainText(/รออนุมัติ.*ลาออก|ลาออก.*รออนุมัติ/);
 });
+
+test('a parent invites a family member by phone; the member signs in for the first time, accepts in the inbox, and sees the child', async ({ page, request }) => {
+  const parent = await signIn(request, '0811111111');
+  const child = await firstChild(request, parent.token);
+  const phone = '0855555552';
+  const invite = await request.post(`/api/v1/parents/students/${child.id}/users/invites`, { headers: bearer(parent.token), data: { phone_number: phone, relation: 3 } });
+  expect(invite.status()).toBe(200);
+
+  // The member's first sign-in: terms, name and the parent role, as the sign-in pages would send them.
+  const member = await signIn(request, phone);
+  const asMember = bearer(member.token);
+  expect((await request.post('/api/v1/terms', { headers: asMember, data: { type: 1, version: '1.0' } })).status()).toBe(200);
+  expect((await request.put('/api/v1/me', { headers: asMember, data: { first_name: 'สมศรี', last_name: 'ใจดี' } })).status()).toBe(200);
+  const roles = await request.post('/api/v1/me/roles', { headers: asMember, data: { roles: [1] } });
+  expect(roles.status()).toBe(200);
+  // A change of roles hands out a new token pair.
+  const session: { token: string; refresh_token: string } = await roles.json();
+
+  await storeSignIn(page, session);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'notifications' }).click();
+  const inbox = page.locator('.app-page[data-route="NotiList"]');
+  await expect(inbox.locator('.noti-card__message').first()).toHaveText('คุณได้รับเชิญให้ดูแลบุตรหลานร่วมกัน');
+  await inbox.locator('.noti-card').first().click();
+  const invitation = page.locator('.app-page[data-route="SubmitPermission"]');
+  await invitation.getByRole('button', { name: 'ตอบรับ' }).click();
+  await expect(page.getByRole('dialog').getByText('ตอบรับคำเชิญสำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+
+  // The shared child is the member's now too.
+  const shared = (await (await request.get('/api/v1/parents/students', { headers: bearer(session.token) })).json()).entities;
+  expect(shared.map((c: { id: number }) => c.id)).toEqual([child.id]);
+  await page.reload();
+  await expect(page.locator('.app-page[data-route="/"]').getByTestId('child-carousel')).toContainText('ภูผา');
+});
