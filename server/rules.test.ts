@@ -129,6 +129,15 @@ describe('what lists and records show', () => {
     expect(listed.find((a) => a.title === 'only mine')?.created_by_user?.first_name).toEqual(expect.any(String));
   });
 
+  it("shows a teacher's own diary entries when asked by the teacher's profile, not the academy's others", async () => {
+    const profile = (await call('GET', '/me/teachers', teacher)).json.id as number;
+    expect((await call('POST', '/kids_diaries', teacher, { academy_id: academyId, title: 'by the teacher', academy_student_ids: [child] })).status).toBe(200);
+    expect((await call('POST', '/kids_diaries', owner, { academy_id: academyId, title: 'by the owner', academy_student_ids: [child] })).status).toBe(200);
+    const titles = ((await call('GET', `/kids_diaries?created_by_user_id=${profile}&size=100`, teacher)).json.entities as { title: string }[]).map((d) => d.title);
+    expect(titles).toContain('by the teacher');
+    expect(titles).not.toContain('by the owner');
+  });
+
   it('gives a child its room and class by name', async () => {
     const one = await call('GET', `/owner/students/${child}`, owner);
     expect(one.json.class_room).toMatchObject({ name: expect.any(String), academy_class: { name: expect.any(String) } });

@@ -132,7 +132,7 @@ class GenericHandlers {
   private read(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): unknown {
     if (operation.shape === 'list') {
       const present = listPresenters[operation.path];
-      const found = presentersWithOwnRows.has(operation.path) ? [] : filterByQuery(this.listOf(ctx, path), ctx.query);
+      const found = presentersWithOwnRows.has(operation.path) ? [] : this.byWriter(this.listOf(ctx, path), ctx.query);
       return listReply(present ? present(this.services, found, { userId: ctx.caller.userId, query: ctx.query }) : found, ctx.query);
     }
     if (path.endsWithParam) {
@@ -150,6 +150,24 @@ class GenericHandlers {
     const newest = candidates.at(-1);
     if (!newest) throw new HttpError('notFound');
     return newest;
+  }
+
+  /**
+   * The query's narrowing, and a teacher's own diary: the app names the writer by the teacher's profile ("created_by_user_id"
+   * is a teacher record's id); an entry keeps its writer's account.
+   */
+  private byWriter(list: RecordData[], query: URLSearchParams): RecordData[] {
+    const asked = query.get('created_by_user_id');
+    if (!asked) return filterByQuery(list, query);
+    const teacher = this.services.records.get(collectionNames.teachers, Number(asked));
+    const writer = typeof teacher?.user_id === 'number' ? teacher.user_id : Number(asked);
+    const rest = new URLSearchParams(query);
+    rest.delete('created_by_user_id');
+    const written = list.filter((r) => {
+      const by = r.created_by_user as { id?: unknown } | undefined;
+      return by?.id === writer || (by === undefined && r.created_by_user_id === writer);
+    });
+    return filterByQuery(written, rest);
   }
 
   /** The records a list call may show, before the query narrows them. */
