@@ -14,11 +14,17 @@ describe('migrations', () => {
     for (const statement of firstSchema) old.prepare(statement).run();
     const data = { user_id: 7, academy_student_id: 3, parent_student_id: 9, academy_student_ids: [3, 4], checkin_at: '2025-06-01T08:00:00Z' };
     old.prepare(`INSERT INTO records (collection, data_json, created_at, updated_at) VALUES ('albums', ?, 'x', 'x')`).run(JSON.stringify(data));
+    const arrival = { academy_student_id: 1, student_temperature: 37.2, answers: [{ item_id: 1, value: true }], note: 'kept' };
+    old.prepare(`INSERT INTO records (collection, academy_id, data_json, created_at, updated_at) VALUES ('student_checkins', 1, ?, 'x', 'x')`).run(JSON.stringify(arrival));
     old.close();
     try {
       for (let open = 0; open < 2; open++) {
         const { db, query, fresh } = await openDatabase(path);
         expect(fresh).toBe(false);
+        // The check-in moved to its own table, its link a foreign key, its measures and answers columns.
+        expect(db.prepare(`SELECT kind, academy_id, academy_student_id, student_temperature, answers, extra_json FROM checkins`).get()).toEqual({
+          kind: 'student', academy_id: 1, academy_student_id: 1, student_temperature: 37.2, answers: '[{"item_id":1,"value":true}]', extra_json: '{"note":"kept"}',
+        });
         expect(db.prepare(`SELECT user_id, academy_student_id, parent_student_id, happened_at FROM records`).get()).toEqual({
           user_id: 7, academy_student_id: 3, parent_student_id: 9, happened_at: '2025-06-01T08:00:00Z',
         });

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import { runAll, type Db } from './database';
 import type { Tables } from './tables';
+import { CheckinTable, isCheckinCollection } from './checkin_table';
 
 export type RecordData = Record<string, unknown>;
 
@@ -49,11 +50,16 @@ export interface ScopedRecord {
  * "id", "created_at" and "updated_at", so replies can echo the stored record as it is.
  */
 export class RecordStore {
+  /** Collections moved into tables of their own; the rest stay JSON records. */
+  private readonly checkins: CheckinTable;
+
   constructor(
     private readonly db: Db,
     private readonly query: Kysely<Tables>,
     private readonly nowIso: () => string,
-  ) {}
+  ) {
+    this.checkins = new CheckinTable(db, nowIso);
+  }
 
   /** Keeps the link columns and the list of named children in step with the record's JSON. */
   private writeLinks(id: number, record: RecordData): void {
@@ -70,6 +76,7 @@ export class RecordStore {
 
   /** Records of a collection that fit the filter, oldest first; the filter's conditions use the indexes. */
   listWhere(collection: string, filter: RecordFilter): RecordData[] {
+    if (isCheckinCollection(collection)) return this.checkins.listWhere(collection, filter);
     let q = this.query.selectFrom('records').select(['id', 'data_json']).where('collection', '=', collection);
     if (filter.academyIds) q = q.where('academy_id', 'in', filter.academyIds.length ? [...filter.academyIds] : [-1]);
     if (filter.parentStudentId !== undefined) q = q.where('parent_student_id', '=', filter.parentStudentId);
@@ -88,6 +95,7 @@ export class RecordStore {
   }
 
   insert(collection: string, data: RecordData, scope: RecordScope = {}): RecordData {
+    if (isCheckinCollection(collection)) return this.checkins.insert(collection, data, scope);
     const now = this.nowIso();
     const info = this.db
       .prepare(
@@ -103,6 +111,7 @@ export class RecordStore {
   }
 
   get(collection: string, id: number): RecordData | undefined {
+    if (isCheckinCollection(collection)) return this.checkins.get(collection, id);
     const row = this.db
       .prepare(`SELECT id, data_json FROM records WHERE collection = ? AND id = ?`)
       .get(collection, id) as RecordRow | undefined;
@@ -111,6 +120,7 @@ export class RecordStore {
 
   /** The record with its owner and academy columns. */
   getScoped(collection: string, id: number): ScopedRecord | undefined {
+    if (isCheckinCollection(collection)) return this.checkins.getScoped(collection, id);
     const row = this.db
       .prepare(`SELECT data_json, owner_user_id, academy_id FROM records WHERE collection = ? AND id = ?`)
       .get(collection, id) as { data_json: string; owner_user_id: number | null; academy_id: number | null } | undefined;
@@ -119,6 +129,7 @@ export class RecordStore {
 
   /** Records of a collection owned by or addressed to the user, or kept by one of the academies, oldest first. */
   listVisible(collection: string, userId: number, academyIds: readonly number[]): RecordData[] {
+    if (isCheckinCollection(collection)) return this.checkins.listVisible(collection, userId, academyIds);
     const rows = this.db
       .prepare(
         `SELECT id, data_json FROM records
@@ -133,6 +144,7 @@ export class RecordStore {
 
   /** Merges the given keys into the record; "id" and "created_at" stay. */
   update(collection: string, id: number, changes: RecordData): RecordData | undefined {
+    if (isCheckinCollection(collection)) return this.checkins.update(collection, id, changes);
     const current = this.get(collection, id);
     if (!current) return undefined;
     const now = this.nowIso();
@@ -146,15 +158,18 @@ export class RecordStore {
 
   /** Hands a record to another account (a child joining the family that redeemed its code). */
   setOwner(collection: string, id: number, ownerUserId: number): void {
+    if (isCheckinCollection(collection)) return this.checkins.setOwner(collection, id, ownerUserId);
     this.db.prepare(`UPDATE records SET owner_user_id = ? WHERE collection = ? AND id = ?`).run(ownerUserId, collection, id);
   }
 
   delete(collection: string, id: number): boolean {
+    if (isCheckinCollection(collection)) return this.checkins.delete(collection, id);
     return this.db.prepare(`DELETE FROM records WHERE collection = ? AND id = ?`).run(collection, id).changes > 0;
   }
 
   /** Records of a collection, oldest first, narrowed by owner and/or academy when given. */
   list(collection: string, scope: RecordScope = {}): RecordData[] {
+    if (isCheckinCollection(collection)) return this.checkins.list(collection, scope);
     const rows = this.db
       .prepare(
         `SELECT id, data_json FROM records
