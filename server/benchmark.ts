@@ -37,16 +37,20 @@ async function signIn(phone: string): Promise<string> {
   return ((await call('POST', '/guest/verify_phone_number', undefined, { phone_number: phone, ref: ticket.ref, code })).json as { token: string }).token;
 }
 
-// Other academies' children and their check-ins fill the database around the demo academy.
+// Other academies, their children and their check-ins fill the database around the demo academy.
 const { records, db } = server.app.services;
 const academyId = records.list('academies')[0].id as number;
 const demoChildren = records.list('students', { academyId });
 const started = Date.now();
 db.transaction(() => {
+  const academies = Array.from({ length: 20 }, (_, i) => records.insert('academies', { name_th: `โรงเรียน ${i}` }).id as number);
+  const students = Array.from({ length: 2000 }, (_, i) => ({
+    id: records.insert('students', { first_name: `เด็ก ${i}`, academy_id: academies[i % 20] }, { academyId: academies[i % 20] }).id as number,
+    academy: academies[i % 20],
+  }));
   for (let i = 0; i < rows; i++) {
-    const academy = 1000 + (i % 20);
-    const student = 10_000 + (i % 2000);
-    records.insert('student_checkins', { academy_id: academy, academy_student_id: student, student_temperature: 36.5, checkin_at: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString() }, { academyId: academy });
+    const { id, academy } = students[i % students.length];
+    records.insert('student_checkins', { academy_id: academy, academy_student_id: id, student_temperature: 36.5, checkin_at: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString() }, { academyId: academy });
   }
   // The demo children's own history: a year of days each.
   for (const child of demoChildren) {
