@@ -16,6 +16,8 @@ describe('migrations', () => {
     old.prepare(`INSERT INTO records (collection, data_json, created_at, updated_at) VALUES ('albums', ?, 'x', 'x')`).run(JSON.stringify(data));
     const arrival = { academy_student_id: 1, student_temperature: 37.2, answers: [{ item_id: 1, value: true }], note: 'kept' };
     old.prepare(`INSERT INTO records (collection, academy_id, data_json, created_at, updated_at) VALUES ('student_checkins', 1, ?, 'x', 'x')`).run(JSON.stringify(arrival));
+    const invoice = { academy_student_id: 999, status: 2, grand_total: 1500.5, items: [{ name: 'ค่าเทอม' }] };
+    old.prepare(`INSERT INTO records (collection, academy_id, data_json, created_at, updated_at) VALUES ('payments', 1, ?, 'x', 'x')`).run(JSON.stringify(invoice));
     old.close();
     try {
       for (let open = 0; open < 2; open++) {
@@ -24,6 +26,10 @@ describe('migrations', () => {
         // The check-in moved to its own table, its link a foreign key, its measures and answers columns.
         expect(db.prepare(`SELECT kind, academy_id, academy_student_id, student_temperature, answers, extra_json FROM checkins`).get()).toEqual({
           kind: 'student', academy_id: 1, academy_student_id: 1, student_temperature: 37.2, answers: '[{"item_id":1,"value":true}]', extra_json: '{"note":"kept"}',
+        });
+        // So did the invoice; its link to a child that does not exist is left empty rather than broken.
+        expect(db.prepare(`SELECT kind, academy_student_id, status, grand_total, items FROM invoices`).get()).toEqual({
+          kind: 'invoice', academy_student_id: null, status: 2, grand_total: 1500.5, items: '[{"name":"ค่าเทอม"}]',
         });
         expect(db.prepare(`SELECT user_id, academy_student_id, parent_student_id, happened_at FROM records`).get()).toEqual({
           user_id: 7, academy_student_id: 3, parent_student_id: 9, happened_at: '2025-06-01T08:00:00Z',

@@ -1,4 +1,6 @@
-import { Kysely, Migrator, sql, type ColumnDefinitionBuilder, type Migration } from 'kysely';
+import { Kysely, Migrator, sql, type Migration } from 'kysely';
+import { columnsOf } from './resource_table';
+import { checkinResource, invoiceResource, type ResourceSpec } from './resources';
 import { firstSchema } from './schema';
 import type { Tables } from './tables';
 
@@ -37,67 +39,51 @@ const migrations: Record<string, Migration> = {
           WHERE json_type(records.data_json, '$.academy_student_ids') = 'array' AND each.type = 'integer'`.execute(db);
     },
   },
-  '003_checkins': {
-    async up(db) {
-      const link = (table: string) => (c: ColumnDefinitionBuilder) => c.references(`${table}.id`).onDelete('set null');
-      await db.schema
-        .createTable('checkins')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-        .addColumn('kind', 'text', (c) => c.notNull().check(sql`kind IN ('student', 'teacher')`))
-        .addColumn('owner_user_id', 'integer', link('users'))
-        .addColumn('academy_id', 'integer', link('records'))
-        .addColumn('academy_student_id', 'integer', link('records'))
-        .addColumn('academy_teacher_id', 'integer', link('records'))
-        .addColumn('parent_student_id', 'integer', link('records'))
-        .addColumn('user_id', 'integer', link('users'))
-        .addColumn('checkin_at', 'text')
-        .addColumn('checkout_at', 'text')
-        .addColumn('image_url', 'text')
-        .addColumn('checkout_image_url', 'text')
-        .addColumn('student_temperature', 'real')
-        .addColumn('parent_temperature', 'real')
-        .addColumn('teacher_temperature', 'real')
-        .addColumn('checkout_student_temperature', 'real')
-        .addColumn('checkout_parent_temperature', 'real')
-        .addColumn('checkout_teacher_temperature', 'real')
-        .addColumn('answers', 'text')
-        .addColumn('checkout_answers', 'text')
-        .addColumn('extra_json', 'text', (c) => c.notNull().defaultTo('{}'))
-        .addColumn('created_at', 'text', (c) => c.notNull())
-        .addColumn('updated_at', 'text', (c) => c.notNull())
-        .execute();
-      await db.schema.createIndex('checkins_academy_time').on('checkins').columns(['kind', 'academy_id', 'checkin_at']).execute();
-      await db.schema.createIndex('checkins_student').on('checkins').columns(['kind', 'academy_student_id']).execute();
-      await db.schema.createIndex('checkins_teacher').on('checkins').columns(['kind', 'academy_teacher_id']).execute();
-      await db.schema.createIndex('checkins_family').on('checkins').columns(['kind', 'parent_student_id']).execute();
-      await db.schema.createIndex('checkins_user').on('checkins').columns(['kind', 'user_id']).execute();
-      await db.schema.createIndex('checkins_owner').on('checkins').columns(['kind', 'owner_user_id']).execute();
-      // Check-ins kept so far as JSON records move over, with their ids.
-      await sql`INSERT INTO checkins (id, kind, owner_user_id, academy_id, academy_student_id, academy_teacher_id, parent_student_id, user_id,
-            checkin_at, checkout_at, image_url, checkout_image_url, student_temperature, parent_temperature, teacher_temperature,
-            checkout_student_temperature, checkout_parent_temperature, checkout_teacher_temperature, answers, checkout_answers,
-            extra_json, created_at, updated_at)
-          SELECT r.id, CASE r.collection WHEN 'student_checkins' THEN 'student' ELSE 'teacher' END, r.owner_user_id, r.academy_id,
-            (SELECT id FROM records WHERE id = json_extract(r.data_json, '$.academy_student_id')),
-            (SELECT id FROM records WHERE id = json_extract(r.data_json, '$.academy_teacher_id')),
-            (SELECT id FROM records WHERE id = json_extract(r.data_json, '$.parent_student_id')),
-            (SELECT id FROM users WHERE id = json_extract(r.data_json, '$.user_id')),
-            json_extract(r.data_json, '$.checkin_at'), json_extract(r.data_json, '$.checkout_at'),
-            json_extract(r.data_json, '$.image_url'), json_extract(r.data_json, '$.checkout_image_url'),
-            json_extract(r.data_json, '$.student_temperature'), json_extract(r.data_json, '$.parent_temperature'),
-            json_extract(r.data_json, '$.teacher_temperature'), json_extract(r.data_json, '$.checkout_student_temperature'),
-            json_extract(r.data_json, '$.checkout_parent_temperature'), json_extract(r.data_json, '$.checkout_teacher_temperature'),
-            json_extract(r.data_json, '$.answers'), json_extract(r.data_json, '$.checkout_answers'),
-            json_remove(r.data_json, '$.id', '$.created_at', '$.updated_at', '$.academy_id', '$.academy_student_id', '$.academy_teacher_id',
-              '$.parent_student_id', '$.user_id', '$.checkin_at', '$.checkout_at', '$.image_url', '$.checkout_image_url',
-              '$.student_temperature', '$.parent_temperature', '$.teacher_temperature', '$.checkout_student_temperature',
-              '$.checkout_parent_temperature', '$.checkout_teacher_temperature', '$.answers', '$.checkout_answers'),
-            r.created_at, r.updated_at
-          FROM records r WHERE r.collection IN ('student_checkins', 'teacher_checkins')`.execute(db);
-      await sql`DELETE FROM records WHERE collection IN ('student_checkins', 'teacher_checkins')`.execute(db);
-    },
-  },
+  // These read the resources' current columns: a later change of a resource's columns is a
+  // migration of its own (altering the table), and these two then keep a copy of today's spec.
+  '003_checkins': { up: (db) => moveIntoTable(db, checkinResource) },
+  '004_invoices': { up: (db) => moveIntoTable(db, invoiceResource) },
 };
+
+/**
+ * Makes a resource's table (its links as foreign keys that empty themselves when the record
+ * goes, its indexes) and moves the resource's JSON records into it, with their ids.
+ */
+async function moveIntoTable(db: Kysely<unknown>, spec: ResourceSpec): Promise<void> {
+  let table = db.schema
+    .createTable(spec.table)
+    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+    .addColumn('kind', 'text', (c) => c.notNull().check(sql`kind IN (${sql.join(Object.values(spec.kinds).map((k) => sql.lit(k)))})`))
+    .addColumn('owner_user_id', 'integer', (c) => c.references('users.id').onDelete('set null'));
+  for (const [column, target] of Object.entries(spec.links)) table = table.addColumn(column, 'integer', (c) => c.references(`${target}.id`).onDelete('set null'));
+  for (const column of spec.texts) table = table.addColumn(column, 'text');
+  for (const column of spec.numbers) table = table.addColumn(column, 'numeric');
+  for (const column of spec.json) table = table.addColumn(column, 'text');
+  await table
+    .addColumn('extra_json', 'text', (c) => c.notNull().defaultTo('{}'))
+    .addColumn('created_at', 'text', (c) => c.notNull())
+    .addColumn('updated_at', 'text', (c) => c.notNull())
+    .execute();
+  for (const columns of [['academy_id', spec.happenedAt], ...spec.indexes]) {
+    await db.schema.createIndex(`${spec.table}_${columns.join('_')}`).on(spec.table).columns(['kind', ...columns]).execute();
+  }
+
+  const columns = columnsOf(spec);
+  const key = (column: string) => sql.lit(`$.${column}`);
+  const value = (column: string) => {
+    const target = spec.links[column];
+    // A link to nothing would break its foreign key: it is left empty.
+    if (target) return sql`(SELECT id FROM ${sql.table(target)} WHERE id = json_extract(r.data_json, ${key(column)}))`;
+    return sql`json_extract(r.data_json, ${key(column)})`;
+  };
+  const kinds = Object.entries(spec.kinds);
+  const kindOf = sql`CASE r.collection ${sql.join(kinds.map(([collection, kind]) => sql`WHEN ${sql.lit(collection)} THEN ${sql.lit(kind)}`), sql` `)} END`;
+  await sql`INSERT INTO ${sql.table(spec.table)} (id, kind, owner_user_id, ${sql.join(columns.map((c) => sql.ref(c)))}, extra_json, created_at, updated_at)
+      SELECT r.id, ${kindOf}, (SELECT id FROM users WHERE id = r.owner_user_id), r.academy_id, ${sql.join(columns.slice(1).map(value))},
+        json_remove(r.data_json, '$.id', '$.created_at', '$.updated_at', ${sql.join(columns.map(key))}), r.created_at, r.updated_at
+      FROM records r WHERE r.collection IN (${sql.join(kinds.map(([collection]) => sql.lit(collection)))})`.execute(db);
+  await sql`DELETE FROM records WHERE collection IN (${sql.join(kinds.map(([collection]) => sql.lit(collection)))})`.execute(db);
+}
 
 /** Brings the database up to the newest version; fails loudly when a step fails. */
 export async function migrate(db: Kysely<Tables>): Promise<void> {

@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 import { runAll, type Db } from './database';
 import type { Tables } from './tables';
-import { CheckinTable, isCheckinCollection } from './checkin_table';
+import { ResourceTable } from './resource_table';
+import { resources } from './resources';
 
 export type RecordData = Record<string, unknown>;
 
@@ -50,15 +51,18 @@ export interface ScopedRecord {
  * "id", "created_at" and "updated_at", so replies can echo the stored record as it is.
  */
 export class RecordStore {
-  /** Collections moved into tables of their own; the rest stay JSON records. */
-  private readonly checkins: CheckinTable;
+  /** Collections moved into tables of their own (resources.ts); the rest stay JSON records. */
+  private readonly tables = new Map<string, ResourceTable>();
 
   constructor(
     private readonly db: Db,
     private readonly query: Kysely<Tables>,
     private readonly nowIso: () => string,
   ) {
-    this.checkins = new CheckinTable(db, nowIso);
+    for (const spec of resources) {
+      const table = new ResourceTable(db, nowIso, spec);
+      for (const collection of Object.keys(spec.kinds)) this.tables.set(collection, table);
+    }
   }
 
   /** Keeps the link columns and the list of named children in step with the record's JSON. */
@@ -76,7 +80,8 @@ export class RecordStore {
 
   /** Records of a collection that fit the filter, oldest first; the filter's conditions use the indexes. */
   listWhere(collection: string, filter: RecordFilter): RecordData[] {
-    if (isCheckinCollection(collection)) return this.checkins.listWhere(collection, filter);
+    const table = this.tables.get(collection);
+    if (table) return table.listWhere(collection, filter);
     let q = this.query.selectFrom('records').select(['id', 'data_json']).where('collection', '=', collection);
     if (filter.academyIds) q = q.where('academy_id', 'in', filter.academyIds.length ? [...filter.academyIds] : [-1]);
     if (filter.parentStudentId !== undefined) q = q.where('parent_student_id', '=', filter.parentStudentId);
@@ -95,7 +100,8 @@ export class RecordStore {
   }
 
   insert(collection: string, data: RecordData, scope: RecordScope = {}): RecordData {
-    if (isCheckinCollection(collection)) return this.checkins.insert(collection, data, scope);
+    const table = this.tables.get(collection);
+    if (table) return table.insert(collection, data, scope);
     const now = this.nowIso();
     const info = this.db
       .prepare(
@@ -111,7 +117,8 @@ export class RecordStore {
   }
 
   get(collection: string, id: number): RecordData | undefined {
-    if (isCheckinCollection(collection)) return this.checkins.get(collection, id);
+    const table = this.tables.get(collection);
+    if (table) return table.get(collection, id);
     const row = this.db
       .prepare(`SELECT id, data_json FROM records WHERE collection = ? AND id = ?`)
       .get(collection, id) as RecordRow | undefined;
@@ -120,7 +127,8 @@ export class RecordStore {
 
   /** The record with its owner and academy columns. */
   getScoped(collection: string, id: number): ScopedRecord | undefined {
-    if (isCheckinCollection(collection)) return this.checkins.getScoped(collection, id);
+    const table = this.tables.get(collection);
+    if (table) return table.getScoped(collection, id);
     const row = this.db
       .prepare(`SELECT data_json, owner_user_id, academy_id FROM records WHERE collection = ? AND id = ?`)
       .get(collection, id) as { data_json: string; owner_user_id: number | null; academy_id: number | null } | undefined;
@@ -129,7 +137,8 @@ export class RecordStore {
 
   /** Records of a collection owned by or addressed to the user, or kept by one of the academies, oldest first. */
   listVisible(collection: string, userId: number, academyIds: readonly number[]): RecordData[] {
-    if (isCheckinCollection(collection)) return this.checkins.listVisible(collection, userId, academyIds);
+    const table = this.tables.get(collection);
+    if (table) return table.listVisible(collection, userId, academyIds);
     const rows = this.db
       .prepare(
         `SELECT id, data_json FROM records
@@ -144,7 +153,8 @@ export class RecordStore {
 
   /** Merges the given keys into the record; "id" and "created_at" stay. */
   update(collection: string, id: number, changes: RecordData): RecordData | undefined {
-    if (isCheckinCollection(collection)) return this.checkins.update(collection, id, changes);
+    const table = this.tables.get(collection);
+    if (table) return table.update(collection, id, changes);
     const current = this.get(collection, id);
     if (!current) return undefined;
     const now = this.nowIso();
@@ -158,18 +168,21 @@ export class RecordStore {
 
   /** Hands a record to another account (a child joining the family that redeemed its code). */
   setOwner(collection: string, id: number, ownerUserId: number): void {
-    if (isCheckinCollection(collection)) return this.checkins.setOwner(collection, id, ownerUserId);
+    const table = this.tables.get(collection);
+    if (table) return table.setOwner(collection, id, ownerUserId);
     this.db.prepare(`UPDATE records SET owner_user_id = ? WHERE collection = ? AND id = ?`).run(ownerUserId, collection, id);
   }
 
   delete(collection: string, id: number): boolean {
-    if (isCheckinCollection(collection)) return this.checkins.delete(collection, id);
+    const table = this.tables.get(collection);
+    if (table) return table.delete(collection, id);
     return this.db.prepare(`DELETE FROM records WHERE collection = ? AND id = ?`).run(collection, id).changes > 0;
   }
 
   /** Records of a collection, oldest first, narrowed by owner and/or academy when given. */
   list(collection: string, scope: RecordScope = {}): RecordData[] {
-    if (isCheckinCollection(collection)) return this.checkins.list(collection, scope);
+    const table = this.tables.get(collection);
+    if (table) return table.list(collection, scope);
     const rows = this.db
       .prepare(
         `SELECT id, data_json FROM records
