@@ -62,7 +62,8 @@ describe('what a body may name', () => {
     let deep: unknown = 1;
     for (let i = 0; i < 40; i++) deep = [deep];
     expect((await call('POST', '/parents/students', parent, { first_name: 'x', religion: deep })).status).toBe(400);
-    expect((await call('POST', '/parents/students', parent, { first_name: 'x', owner_user_id: 1 })).status).toBe(400);
+    const unknown = await call('POST', '/parents/students', parent, { first_name: 'x', owner_user_id: 1 });
+    expect(unknown.json).toEqual({ code: 400000, message: 'The body is not valid: "owner_user_id" is not a key it takes.' });
     expect((await call('POST', '/parents/students', parent, { first_name: 'x'.repeat(20_000) })).status).toBe(400);
   });
 });

@@ -18,6 +18,33 @@ const frameworkCodes: Record<string, ErrorKindName> = {
 /** Fields whose refusal has a message of its own, which the app shows as it is. */
 const fieldKinds: Record<string, ErrorKindName> = { '/phone_number': 'invalidPhoneNumber' };
 
+interface ValidationIssue {
+  keyword?: string;
+  instancePath?: string;
+  params?: Record<string, unknown>;
+  message?: string;
+}
+
+/** The first issue that says what is wrong with a key (the body may also be null: that alternative says nothing). */
+function describe(issues: ValidationIssue[]): string {
+  const issue = issues.find((i) => i.keyword !== 'anyOf' && !(i.keyword === 'type' && i.instancePath === '')) ?? issues[0];
+  if (!issue) return 'it does not fit.';
+  const key = issue.instancePath ? `"${issue.instancePath.slice(1).replace(/\//g, '.')}"` : 'it';
+  switch (issue.keyword) {
+    case 'additionalProperties':
+      return `"${String(issue.params?.additionalProperty)}" is not a key it takes.`;
+    case 'type':
+      return `${key} must be ${String(issue.params?.type).replace(/,/g, ' or ')}.`;
+    case 'maxLength':
+    case 'maxItems':
+      return `${key} is too long.`;
+    case 'pattern':
+      return `${key} is not in the expected form.`;
+    default:
+      return `${key} ${issue.message ?? 'does not fit'}.`;
+  }
+}
+
 interface FrameworkError {
   code?: unknown;
   validation?: unknown;
@@ -36,7 +63,7 @@ export function asHttpError(error: unknown): HttpError | null {
     const special = paths.map((path) => fieldKinds[path]).find(Boolean);
     if (special) return new HttpError(special);
     const where = e.validationContext === 'querystring' ? 'query' : String(e.validationContext ?? 'request');
-    return new HttpError('badRequest', `The ${where} is not valid: ${String(e.message ?? '').replace(/^(body|querystring)\/?/, '')}`.trim());
+    return new HttpError('badRequest', `The ${where} is not valid: ${describe(Array.isArray(e.validation) ? (e.validation as ValidationIssue[]) : [])}`);
   }
   const kind = typeof e.code === 'string' ? frameworkCodes[e.code] : undefined;
   if (kind) return new HttpError(kind);
