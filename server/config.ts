@@ -50,6 +50,9 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
   if (options.demoOtpCode !== undefined && !/^[0-9]{6}$/.test(options.demoOtpCode)) {
     throw new Error('DEMO_OTP_CODE must be six digits');
   }
+  // Test runs sign the same demo accounts in again and again from one address: the limits that
+  // guard real sign-ins are far looser there, unless a run sets them.
+  const testing = options.mode === 'test';
   return {
     port: options.port ?? 8080,
     host: options.host ?? '0.0.0.0',
@@ -61,11 +64,11 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoOtpCode: options.demoOtpCode ?? '123456',
     demoOtpInProduction: options.demoOtpInProduction ?? false,
     seed: options.seed ?? (options.mode ?? 'development') !== 'production',
-    otpCodesPerNumberPerHour: options.otpCodesPerNumberPerHour ?? 10,
-    otpCodesPerClientPerHour: options.otpCodesPerClientPerHour ?? 30,
-    otpGuessesPerNumberPerHour: options.otpGuessesPerNumberPerHour ?? 10,
+    otpCodesPerNumberPerHour: options.otpCodesPerNumberPerHour ?? (testing ? 1000 : 10),
+    otpCodesPerClientPerHour: options.otpCodesPerClientPerHour ?? (testing ? 10_000 : 30),
+    otpGuessesPerNumberPerHour: options.otpGuessesPerNumberPerHour ?? (testing ? 1000 : 10),
     bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
-    rateLimitPerMinute: options.rateLimitPerMinute ?? 1200,
+    rateLimitPerMinute: options.rateLimitPerMinute ?? (testing ? 0 : 1200),
     trustProxy: options.trustProxy ?? false,
     imageUploadLimitBytes: options.imageUploadLimitBytes ?? 10 * 1024 * 1024,
     fileUploadLimitBytes: options.fileUploadLimitBytes ?? 50 * 1024 * 1024,

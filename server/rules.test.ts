@@ -220,6 +220,18 @@ describe('sign-in limits', () => {
     }
   });
 
+  it('limits the requests of one client per minute, with a message', async () => {
+    const limited = await startTestServer({ rateLimitPerMinute: 3 });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) statuses.push((await limited.call('GET', `${api}/health`)).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      expect((await limited.call('GET', `${api}/health`, { headers: { 'Accept-Language': 'th' } })).json).toEqual({ code: 429000, message: expect.stringContaining('กรุณารอสักครู่') });
+    } finally {
+      await limited.close();
+    }
+  });
+
   it('limits codes per client whatever the numbers', async () => {
     const limited = await startTestServer({ otpCodesPerClientPerHour: 2 });
     try {
