@@ -197,6 +197,14 @@ describe('staff rights', () => {
     const teacherId = await userIdOf(teacher);
     expect((await call('DELETE', `/academies/${academyId}/users/${teacherId}`, accountant, {})).status).toBeGreaterThanOrEqual(403);
   });
+
+  it('lets staff who invite staff, and families, look a person up by phone number; not a teacher or an accountant', async () => {
+    const accountant = (await t.signIn('0877777773')).token;
+    t.server.app.services.access.addStaff(academyId, await userIdOf(accountant), staffRights.accounting, '2025-06-01T00:00:00Z');
+    const lookUp = async (token: string) => (await call('GET', `/users/phone_number/${demoAccounts.teacher}`, token)).status;
+    const nobody = (await t.signIn('0877777774')).token;
+    expect(await Promise.all([owner, parent, teacher, accountant, nobody].map(lookUp))).toEqual([200, 200, 403, 403, 403]);
+  });
 });
 
 describe('sign-in limits', () => {
