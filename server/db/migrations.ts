@@ -1,6 +1,6 @@
 import { Kysely, Migrator, sql, type Migration } from 'kysely';
 import { columnsOf } from './resource_table';
-import { checkinResource, invoiceResource, type ResourceSpec } from './resources';
+import { albumResource, checkinResource, diaryResource, invoiceResource, type ResourceSpec } from './resources';
 import { firstSchema } from './schema';
 import type { Tables } from './tables';
 
@@ -40,9 +40,11 @@ const migrations: Record<string, Migration> = {
     },
   },
   // These read the resources' current columns: a later change of a resource's columns is a
-  // migration of its own (altering the table), and these two then keep a copy of today's spec.
+  // migration of its own (altering the table), and these then keep a copy of today's spec.
   '003_checkins': { up: (db) => moveIntoTable(db, checkinResource) },
   '004_invoices': { up: (db) => moveIntoTable(db, invoiceResource) },
+  '005_albums': { up: (db) => moveIntoTable(db, albumResource) },
+  '006_diary_entries': { up: (db) => moveIntoTable(db, diaryResource) },
 };
 
 /**
@@ -82,6 +84,20 @@ async function moveIntoTable(db: Kysely<unknown>, spec: ResourceSpec): Promise<v
       SELECT r.id, ${kindOf}, (SELECT id FROM users WHERE id = r.owner_user_id), r.academy_id, ${sql.join(columns.slice(1).map(value))},
         json_remove(r.data_json, '$.id', '$.created_at', '$.updated_at', ${sql.join(columns.map(key))}), r.created_at, r.updated_at
       FROM records r WHERE r.collection IN (${sql.join(kinds.map(([collection]) => sql.lit(collection)))})`.execute(db);
+  if (spec.childList) {
+    const children = `${spec.table}_students`;
+    await db.schema
+      .createTable(children)
+      .addColumn('row_id', 'integer', (c) => c.notNull().references(`${spec.table}.id`).onDelete('cascade'))
+      .addColumn('academy_student_id', 'integer', (c) => c.notNull().references('records.id').onDelete('cascade'))
+      .addPrimaryKeyConstraint(`${children}_pk`, ['row_id', 'academy_student_id'])
+      .execute();
+    await db.schema.createIndex(`${children}_student`).on(children).columns(['academy_student_id', 'row_id']).execute();
+    await sql`INSERT OR IGNORE INTO ${sql.table(children)} (row_id, academy_student_id)
+        SELECT t.id, each.value FROM ${sql.table(spec.table)} t, json_each(t.${sql.ref(spec.childList)}) AS each
+        WHERE json_valid(t.${sql.ref(spec.childList)}) AND each.value IN (SELECT id FROM records)`.execute(db);
+    await sql`DELETE FROM record_students WHERE record_id IN (SELECT id FROM ${sql.table(spec.table)})`.execute(db);
+  }
   await sql`DELETE FROM records WHERE collection IN (${sql.join(kinds.map(([collection]) => sql.lit(collection)))})`.execute(db);
 }
 

@@ -90,6 +90,17 @@ export class ResourceTable {
     return this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`).get(this.kind(collection), id) as ResourceRow | undefined;
   }
 
+  /** Keeps the row's list of children in step, for the children that exist. */
+  private writeChildren(id: number, record: RecordData): void {
+    const list = this.spec.childList;
+    if (!list) return;
+    const table = `${this.spec.table}_students`;
+    this.db.prepare(`DELETE FROM ${table} WHERE row_id = ?`).run(id);
+    const ids = Array.isArray(record[list]) ? (record[list] as unknown[]) : [];
+    const add = this.db.prepare(`INSERT OR IGNORE INTO ${table} (row_id, academy_student_id) SELECT ?, id FROM records WHERE id = ?`);
+    for (const child of ids) if (asId(child) !== null) add.run(id, child);
+  }
+
   insert(collection: string, data: RecordData, scope: RecordScope): RecordData {
     const now = this.nowIso();
     const record = { ...data, created_at: data.created_at ?? now, updated_at: now };
@@ -99,7 +110,9 @@ export class ResourceTable {
          VALUES (?, ?, ${this.columns.map(() => '?').join(', ')}, ?, ?, ?)`,
       )
       .run(this.kind(collection), scope.ownerUserId ?? null, ...this.values(record, scope), record.created_at, now);
-    return this.get(collection, Number(info.lastInsertRowid))!;
+    const id = Number(info.lastInsertRowid);
+    this.writeChildren(id, record);
+    return this.get(collection, id)!;
   }
 
   get(collection: string, id: number): RecordData | undefined {
@@ -120,6 +133,7 @@ export class ResourceTable {
     this.db
       .prepare(`UPDATE ${this.spec.table} SET ${this.columns.map((c) => `${c} = ?`).join(', ')}, extra_json = ?, updated_at = ? WHERE id = ?`)
       .run(...this.values(record, { academyId: current.academyId }), now, id);
+    this.writeChildren(id, record);
     return this.get(collection, id);
   }
 
@@ -162,10 +176,14 @@ export class ResourceTable {
       params.academies = JSON.stringify(filter.academyIds);
     }
     if (filter.academyStudentIds) {
-      where.push('academy_student_id IN (SELECT value FROM json_each(@students))');
+      const named = [
+        ...('academy_student_id' in this.spec.links ? ['academy_student_id IN (SELECT value FROM json_each(@students))'] : []),
+        ...(this.spec.childList ? [`id IN (SELECT row_id FROM ${this.spec.table}_students WHERE academy_student_id IN (SELECT value FROM json_each(@students)))`] : []),
+      ];
+      where.push(named.length ? `(${named.join(' OR ')})` : '0');
       params.students = JSON.stringify(filter.academyStudentIds);
     }
-    if (filter.parentStudentId !== undefined) {
+    if (filter.parentStudentId !== undefined && 'parent_student_id' in this.spec.links) {
       where.push('parent_student_id = @family');
       params.family = filter.parentStudentId;
     }

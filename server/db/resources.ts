@@ -16,6 +16,8 @@ export interface ResourceSpec {
   happenedAt: string;
   /** Index column lists beside the academy's time index, each after the kind. */
   indexes: readonly (readonly string[])[];
+  /** A list of the children a row is about, also kept in `<table>_students` so that lists find them by index. */
+  childList?: string;
 }
 
 export const checkinResource: ResourceSpec = {
@@ -41,4 +43,31 @@ export const invoiceResource: ResourceSpec = {
   indexes: [['academy_student_id'], ['parent_student_id'], ['owner_user_id'], ['academy_id', 'status']],
 };
 
-export const resources: readonly ResourceSpec[] = [checkinResource, invoiceResource];
+/** Albums: photos of a day, the children tagged in them, by their author. */
+export const albumResource: ResourceSpec = {
+  table: 'albums',
+  kinds: { albums: 'album' },
+  links: { academy_id: 'records', topic_id: 'records' },
+  texts: ['title', 'recorded_at', 'description'],
+  numbers: [],
+  json: ['academy_student_ids', 'academy_students', 'images_ids', 'images', 'topic', 'created_by_user'],
+  happenedAt: 'recorded_at',
+  indexes: [['owner_user_id']],
+  childList: 'academy_student_ids',
+};
+
+/** Diary entries: one activity of the children tagged, with its measures, by its author. */
+export const diaryResource: ResourceSpec = {
+  table: 'diary_entries',
+  kinds: { diaries: 'diary' },
+  links: { academy_id: 'records', topic_id: 'records' },
+  texts: ['title', 'description', 'recorded_at', 'completed_at', 'operate_time', 'health_information', 'item', 'quantity'],
+  numbers: ['activity_id', 'height', 'weight', 'head_circumference'],
+  // The children's family records come as a list too ("parent_student_id"), kept as the app reads it.
+  json: ['academy_student_ids', 'parent_student_id', 'images_ids', 'images', 'topic', 'activity', 'created_by_user'],
+  happenedAt: 'recorded_at',
+  indexes: [['owner_user_id']],
+  childList: 'academy_student_ids',
+};
+
+export const resources: readonly ResourceSpec[] = [checkinResource, invoiceResource, albumResource, diaryResource];
