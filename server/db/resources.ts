@@ -70,4 +70,16 @@ export const diaryResource: ResourceSpec = {
   childList: 'academy_student_ids',
 };
 
-export const resources: readonly ResourceSpec[] = [checkinResource, invoiceResource, albumResource, diaryResource];
+/** Requests to an academy: a family's enrolment or withdrawal of a child, a teacher's application or resignation. */
+export const applicationResource: ResourceSpec = {
+  table: 'applications',
+  kinds: { student_applies: 'student', teacher_applies: 'teacher' },
+  links: { academy_id: 'records', student_id: 'records', teacher_id: 'records', childcare_type_id: 'records' },
+  texts: ['description', 'approved_at'],
+  numbers: ['status', 'type'],
+  json: ['academy', 'student', 'teacher', 'childcare_type'],
+  happenedAt: 'created_at',
+  indexes: [['owner_user_id'], ['student_id'], ['academy_id', 'status']],
+};
+
+export const resources: readonly ResourceSpec[] = [checkinResource, invoiceResource, albumResource, diaryResource, applicationResource];
