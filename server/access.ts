@@ -62,8 +62,7 @@ export class AccessRules {
   sharedChildIds(userId: number): number[] {
     const rows = this.db
       .prepare(
-        `SELECT parent_student_id AS id FROM records
-         WHERE collection = 'family_invitations' AND user_id = ? AND json_extract(data_json, '$.status') = 1`,
+        `SELECT parent_student_id AS id FROM invitations WHERE kind = 'family' AND user_id = ? AND status = 1`,
       )
       .all(userId) as { id: number | null }[];
     return rows.flatMap((r) => (typeof r.id === 'number' ? [r.id] : []));

@@ -1,6 +1,6 @@
 import { Kysely, Migrator, sql, type Migration } from 'kysely';
 import { columnsOf } from './resource_table';
-import { albumResource, applicationResource, checkinResource, diaryResource, invoiceResource, type ResourceSpec } from './resources';
+import { albumResource, applicationResource, checkinResource, diaryResource, invitationResource, invoiceResource, type ResourceSpec } from './resources';
 import { firstSchema } from './schema';
 import type { Tables } from './tables';
 
@@ -46,6 +46,7 @@ const migrations: Record<string, Migration> = {
   '005_albums': { up: (db) => moveIntoTable(db, albumResource) },
   '006_diary_entries': { up: (db) => moveIntoTable(db, diaryResource) },
   '007_applications': { up: (db) => moveIntoTable(db, applicationResource) },
+  '008_invitations': { up: (db) => moveIntoTable(db, invitationResource) },
 };
 
 /**

@@ -82,4 +82,16 @@ export const applicationResource: ResourceSpec = {
   indexes: [['owner_user_id'], ['student_id'], ['academy_id', 'status']],
 };
 
-export const resources: readonly ResourceSpec[] = [checkinResource, invoiceResource, albumResource, diaryResource, applicationResource];
+/** Invitations to an academy's staff or to share a child, by phone number, and their answers. */
+export const invitationResource: ResourceSpec = {
+  table: 'invitations',
+  kinds: { academy_invitations: 'staff', family_invitations: 'family' },
+  links: { academy_id: 'records', parent_student_id: 'records', user_id: 'users' },
+  texts: ['phone_number', 'responded_at'],
+  numbers: ['status'],
+  json: ['role', 'relation', 'user', 'parent_student'],
+  happenedAt: 'created_at',
+  indexes: [['user_id', 'status'], ['parent_student_id'], ['phone_number']],
+};
+
+export const resources: readonly ResourceSpec[] = [checkinResource, invoiceResource, albumResource, diaryResource, applicationResource, invitationResource];
