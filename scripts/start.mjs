@@ -4,6 +4,7 @@ import { ensureDependencies } from './ensure.mjs';
 
 ensureDependencies();
 execSync('npx vite build', { stdio: 'inherit' });
+execSync('node scripts/precompress.mjs dist', { stdio: 'inherit' });
 const child = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },

@@ -39,18 +39,33 @@ export class AccessRules {
          UNION
          SELECT academy_id FROM records
          WHERE collection = 'teachers' AND academy_id IS NOT NULL
-           AND json_extract(data_json, '$.user_id') = @user`,
+           AND user_id = @user`,
       )
       .all({ user: userId }) as { academy_id: number }[];
     return rows.map((r) => r.academy_id).sort((a, b) => a - b);
   }
 
-  /** The academy-student records of the caller's own children (the family keeps them). */
+  /** The academy-student records of the caller's own children and of children shared with the caller. */
   childStudentIds(userId: number): number[] {
+    const shared = this.sharedChildIds(userId);
     const rows = this.db
-      .prepare(`SELECT id FROM records WHERE collection = 'students' AND owner_user_id = ? ORDER BY id`)
-      .all(userId) as { id: number }[];
+      .prepare(
+        `SELECT id FROM records WHERE collection = 'students'
+           AND (owner_user_id = ? OR parent_student_id IN (SELECT value FROM json_each(?)))
+         ORDER BY id`,
+      )
+      .all(userId, JSON.stringify(shared)) as { id: number }[];
     return rows.map((r) => r.id);
+  }
+
+  /** Children (family records) another family shared with the caller by an accepted invitation. */
+  sharedChildIds(userId: number): number[] {
+    const rows = this.db
+      .prepare(
+        `SELECT parent_student_id AS id FROM invitations WHERE kind = 'family' AND user_id = ? AND status = 1`,
+      )
+      .all(userId) as { id: number | null }[];
+    return rows.flatMap((r) => (typeof r.id === 'number' ? [r.id] : []));
   }
 
   /** Academies that the caller's children attend. */

@@ -1,12 +1,21 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import { resolve } from 'node:path';
+import { constants as zlib } from 'node:zlib';
 import { allowedOrigins, resolveOptions, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
-import { readJsonBody } from './http/body';
+import { parseJsonBody } from './http/body';
 import { applyCors, isPreflight } from './http/cors';
 import { HttpError } from './http/errors';
-import { BinaryReply, JsonReply, Router, type Language, type RequestContext, type UserContext } from './http/router';
+import { asHttpError } from './http/errors_reply';
+import { BinaryReply, JsonReply, Router, type Language, type RequestContext, type Route, type UserContext } from './http/router';
+import { routeKey, routeSchemas } from './http/route_schemas';
+import { securityHeaders } from './http/security_headers';
 import { createStaticHandler } from './http/static_files';
 import { requestLogLine } from './http/request_log';
 import { installAccountRoutes } from './routes/account';
@@ -44,16 +53,29 @@ const baseRoutes: RouteInstaller[] = [
 // last so that the real handlers above keep their paths.
 const tableRoutes = installGenericRoutes(endpointRoutes);
 
+const schemas = routeSchemas(endpointRoutes);
+
+const jsonContentType = /^(application|text)\/([\w.+-]*\+)?json\b/i;
+
 export interface App {
-  handle(req: IncomingMessage, res: ServerResponse): Promise<void>;
+  fastify: FastifyInstance;
   services: AppServices;
-  close(): void;
+  close(): Promise<void>;
 }
 
-export function createApp(options: ServerOptions = {}, extraRoutes: RouteInstaller[] = []): App {
+function languageOf(request: FastifyRequest): Language {
+  return /^th\b/i.test(String(request.headers['accept-language'] ?? '')) ? 'th' : 'en';
+}
+
+function sendError(request: FastifyRequest, reply: FastifyReply, error: HttpError): FastifyReply {
+  if (error.status === 413) reply.header('Connection', 'close');
+  return reply.code(error.status).header('Cache-Control', 'no-store').type('application/json; charset=utf-8').send(error.body(languageOf(request)));
+}
+
+export async function createApp(options: ServerOptions = {}, extraRoutes: RouteInstaller[] = []): Promise<App> {
   const resolved = resolveOptions(options);
-  const { db, fresh } = openDatabase(resolved.databasePath);
-  const services = createServices(resolved, db);
+  const { db, query, fresh } = await openDatabase(resolved.databasePath);
+  const services = createServices(resolved, db, query);
   if (fresh && resolved.seed) seedDemoData(services);
 
   const router = new Router();
@@ -63,84 +85,151 @@ export function createApp(options: ServerOptions = {}, extraRoutes: RouteInstall
   for (const install of installers) install(router, services);
 
   const origins = allowedOrigins(resolved);
-  const serveStatic = resolved.staticDir ? createStaticHandler(resolved.staticDir) : null;
+  const staticFiles = resolved.staticDir ? createStaticHandler(resolved.staticDir) : null;
+  const app = Fastify({
+    bodyLimit: resolved.bodyLimitBytes,
+    // Bodies are typed by their schema and refused when a key is unknown: nothing is coerced or dropped.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    routerOptions: { maxParamLength: 200 },
+    trustProxy: resolved.trustProxy,
+    // A path that cannot be decoded names nothing here.
+    frameworkErrors: (error, request, reply) => sendError(request, reply, asHttpError(error) ?? new HttpError('notFound')),
+  });
+  const started = new WeakMap<FastifyRequest, number>();
 
-  async function dispatch(req: IncomingMessage, res: ServerResponse, url: URL, language: Language): Promise<{ status: number; label?: string }> {
-    const method = req.method ?? 'GET';
-    if (!applyCors(req, res, origins)) throw new HttpError('originNotAllowed');
-    if (isPreflight(req)) {
-      res.writeHead(204).end();
-      return { status: 204 };
-    }
-    const path = url.pathname;
-    if (path !== apiRoot && !path.startsWith(apiRoot + '/')) {
-      if (!serveStatic || (method !== 'GET' && method !== 'HEAD')) throw new HttpError('notFound');
-      return { status: serveStatic(req, res, path) };
-    }
-    const { route, params } = router.match(method, path.slice(apiRoot.length) || '/');
-    const label = apiRoot + route.template;
-    let bodyPromise: Promise<unknown> | undefined;
-    const ctx: RequestContext = {
-      req,
-      method,
-      path: path.slice(apiRoot.length),
-      params,
-      query: url.searchParams,
-      language,
-      body: () => (bodyPromise ??= readJsonBody(req, resolved.bodyLimitBytes)),
-    };
-    if (route.access === 'user') {
-      (ctx as UserContext).caller = services.tokens.authenticate(req.headers.authorization);
-    }
-    const result = await (route.handler as (c: RequestContext) => unknown)(ctx);
-    if (result instanceof BinaryReply) {
-      res.writeHead(200, {
-        'Content-Type': result.contentType,
-        'Content-Length': result.bytes.length,
-        'Cache-Control': 'private, max-age=86400',
-        'X-Content-Type-Options': 'nosniff',
-        'Content-Security-Policy': "default-src 'none'; sandbox",
-      });
-      res.end(result.bytes);
-      return { status: 200, label };
-    }
-    const reply = result instanceof JsonReply ? result : new JsonReply(200, result);
-    // Every success carries a JSON body; a handler that forgot one is a server fault.
-    if (reply.body === undefined) throw new Error(`No reply body from ${method} ${route.template}`);
-    sendJson(res, reply.status, reply.body);
-    return { status: reply.status, label };
-  }
+  app.setErrorHandler((error, request, reply) => {
+    const httpError = asHttpError(error);
+    if (!httpError) resolved.log(`error: ${error instanceof Error ? error.message : 'unknown'}`);
+    return sendError(request, reply, httpError ?? new HttpError('internal'));
+  });
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const started = performance.now();
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const language: Language = /^th\b/i.test(String(req.headers['accept-language'] ?? '')) ? 'th' : 'en';
-    let outcome: { status: number; label?: string };
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(jsonContentType, { parseAs: 'string' }, (_request, text, done) => {
     try {
-      outcome = await dispatch(req, res, url, language);
+      done(null, parseJsonBody(String(text)));
     } catch (error) {
-      const httpError = error instanceof HttpError ? error : new HttpError('internal');
-      if (!(error instanceof HttpError)) resolved.log(`error: ${error instanceof Error ? error.message : 'unknown'}`);
-      if (httpError.status === 413) res.setHeader('Connection', 'close');
-      if (!res.headersSent) sendJson(res, httpError.status, httpError.body(language));
-      else res.destroy();
-      outcome = { status: httpError.status };
+      done(error as Error, undefined);
     }
-    resolved.log(requestLogLine(req.method ?? 'GET', outcome.label ?? url.pathname, outcome.status, performance.now() - started));
+  });
+
+  await app.register(fastifyHelmet, securityHeaders);
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    threshold: 1024,
+    // On the fly a light brotli is worth it; built files come precompressed when the build made them.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+  // Every client within a per-minute budget (0 turns it off); sign-in routes add their own below.
+  await app.register(fastifyRateLimit, {
+    global: resolved.rateLimitPerMinute > 0,
+    max: resolved.rateLimitPerMinute,
+    timeWindow: 60_000,
+    errorResponseBuilder: () => new HttpError('tooManyRequests'),
+  });
+  await app.register(fastifyMultipart, { limits: { files: 1, fields: 5, parts: 6, headerPairs: 20 } });
+  if (resolved.staticDir) {
+    await app.register(fastifyStatic, {
+      root: resolve(resolved.staticDir),
+      serve: false,
+      preCompressed: true,
+      cacheControl: false,
+      // The type comes from our own table (scripts as text/javascript).
+      contentType: false,
+    });
   }
 
-  return { handle, services, close: () => db.close() };
+  app.addHook('onRequest', async (request, reply) => {
+    started.set(request, performance.now());
+    if (!applyCors(request.raw, reply.raw, origins)) throw new HttpError('originNotAllowed');
+    if (isPreflight(request.raw)) return reply.code(204).send();
+  });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    const template = request.routeOptions.url;
+    const label = template && template.startsWith(apiRoot) ? template : new URL(request.url, 'http://localhost').pathname;
+    resolved.log(requestLogLine(request.method, label, reply.statusCode, performance.now() - (started.get(request) ?? performance.now())));
+  });
+
+  // Codes asked for by one client per hour, whatever the numbers.
+  const routeLimits: Record<string, object> = {
+    'POST /guest/login_with_phone_number': {
+      max: resolved.otpCodesPerClientPerHour,
+      timeWindow: 60 * 60_000,
+      errorResponseBuilder: () => new HttpError('tooManyCodes'),
+    },
+  };
+  for (const route of router.all()) registerRoute(app, route, services, routeLimits[`${route.method} ${route.template}`]);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = new URL(request.url, 'http://localhost').pathname;
+    if (path === apiRoot || path.startsWith(apiRoot + '/')) {
+      // A path known under other methods gives 405, an unknown one 404.
+      router.match(request.method, path.slice(apiRoot.length) || '/');
+      throw new HttpError('notFound');
+    }
+    if (!staticFiles || (request.method !== 'GET' && request.method !== 'HEAD')) throw new HttpError('notFound');
+    const file = staticFiles(path);
+    reply.header('Cache-Control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache').type(file.contentType);
+    return reply.sendFile(file.relativePath);
+  });
+
+  await app.ready();
+  return {
+    fastify: app,
+    services,
+    close: async () => {
+      await app.close();
+      await query.destroy();
+      services.uploads.close();
+    },
+  };
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
+function registerRoute(app: FastifyInstance, route: Route, services: AppServices, rateLimit: object | undefined): void {
+  app.route({
+    ...(rateLimit ? { config: { rateLimit } } : {}),
+    method: route.method as 'GET',
+    url: apiRoot + route.template,
+    schema: schemas.get(routeKey(route.method, route.template)) ?? {},
+    // The token is checked before the body is read or looked at.
+    onRequest:
+      route.access === 'user'
+        ? async (request) => {
+            (request as FastifyRequest & { caller?: UserContext['caller'] }).caller = services.tokens.authenticate(request.headers.authorization);
+          }
+        : undefined,
+    handler: async (request, reply) => {
+      const url = new URL(request.url, 'http://localhost');
+      const ctx: RequestContext & { caller?: UserContext['caller'] } = {
+        req: request.raw,
+        request,
+        method: request.method,
+        path: url.pathname.slice(apiRoot.length),
+        params: request.params as Record<string, string>,
+        query: url.searchParams,
+        language: languageOf(request),
+        body: () => Promise.resolve(request.body),
+        caller: (request as FastifyRequest & { caller?: UserContext['caller'] }).caller,
+      };
+      const result = await (route.handler as (c: RequestContext) => unknown)(ctx);
+      if (result instanceof BinaryReply) {
+        return reply
+          .header('Content-Type', result.contentType)
+          .header('Cache-Control', 'private, max-age=86400')
+          .header('Content-Security-Policy', "default-src 'none'; sandbox")
+          .send(result.bytes);
+      }
+      const json = result instanceof JsonReply ? result : new JsonReply(200, result);
+      // Every success carries a JSON body; a handler that forgot one is a server fault.
+      if (json.body === undefined) throw new Error(`No reply body from ${route.method} ${route.template}`);
+      return reply.code(json.status).type('application/json; charset=utf-8').send(JSON.stringify(json.body));
+    },
   });
-  res.end(text);
 }
 
 export interface RunningServer {
@@ -152,25 +241,18 @@ export interface RunningServer {
 
 /** Starts listening; port 0 picks a free port (tests). */
 export async function startServer(options: ServerOptions = {}, extraRoutes: RouteInstaller[] = []): Promise<RunningServer> {
-  const app = createApp(options, extraRoutes);
-  const server = createServer((req, res) => void app.handle(req, res));
+  const app = await createApp(options, extraRoutes);
   const { port: wanted, host } = app.services.options;
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(wanted, host, () => resolve());
-  });
-  const port = (server.address() as AddressInfo).port;
+  await app.fastify.listen({ port: wanted, host });
+  const address = app.fastify.server.address();
+  const port = typeof address === 'object' && address ? address.port : wanted;
   return {
     url: `http://localhost:${port}`,
     port,
     app,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => {
-          app.close();
-          resolve();
-        });
-      }),
+    close: async () => {
+      app.fastify.server.closeAllConnections();
+      await app.close();
+    },
   };
 }

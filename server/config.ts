@@ -13,12 +13,24 @@ export interface ServerOptions {
   corsOrigins?: string[];
   demoPhoneNumber?: string;
   demoOtpCode?: string;
-  /** Fill a fresh database with the demo academy and accounts (default true). */
+  /** The fixed demo code works in production too (off by default: there it would be a known password). */
+  demoOtpInProduction?: boolean;
+  /** Fill a fresh database with the demo academy and accounts (default: outside production only). */
   seed?: boolean;
+  /** Sign-in limits per hour: codes asked for one number, codes asked by one client, wrong codes for one number. */
+  otpCodesPerNumberPerHour?: number;
+  otpCodesPerClientPerHour?: number;
+  otpGuessesPerNumberPerHour?: number;
   bodyLimitBytes?: number;
+  /** Requests a client may send per minute before 429 (0 turns the limit off, e.g. for a benchmark). */
+  rateLimitPerMinute?: number;
+  /** Behind a proxy: take the client's address from X-Forwarded-For. */
+  trustProxy?: boolean;
   /** Largest picture for "/images" and largest file for "/owner/files". */
   imageUploadLimitBytes?: number;
   fileUploadLimitBytes?: number;
+  /** What one account's uploads may take in all. */
+  uploadQuotaBytes?: number;
   /** The address the app reaches this server at, for upload URLs; by default the request's host. */
   publicUrl?: string | null;
   otpTtlSeconds?: number;
@@ -38,6 +50,9 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
   if (options.demoOtpCode !== undefined && !/^[0-9]{6}$/.test(options.demoOtpCode)) {
     throw new Error('DEMO_OTP_CODE must be six digits');
   }
+  // Test runs sign the same demo accounts in again and again from one address: the limits that
+  // guard real sign-ins are far looser there, unless a run sets them.
+  const testing = options.mode === 'test';
   return {
     port: options.port ?? 8080,
     host: options.host ?? '0.0.0.0',
@@ -47,10 +62,17 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     corsOrigins: options.corsOrigins ?? [],
     demoPhoneNumber: options.demoPhoneNumber ?? '5263918470',
     demoOtpCode: options.demoOtpCode ?? '123456',
-    seed: options.seed ?? true,
+    demoOtpInProduction: options.demoOtpInProduction ?? false,
+    seed: options.seed ?? (options.mode ?? 'development') !== 'production',
+    otpCodesPerNumberPerHour: options.otpCodesPerNumberPerHour ?? (testing ? 1000 : 10),
+    otpCodesPerClientPerHour: options.otpCodesPerClientPerHour ?? (testing ? 10_000 : 30),
+    otpGuessesPerNumberPerHour: options.otpGuessesPerNumberPerHour ?? (testing ? 1000 : 10),
     bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
+    rateLimitPerMinute: options.rateLimitPerMinute ?? (testing ? 0 : 1200),
+    trustProxy: options.trustProxy ?? false,
     imageUploadLimitBytes: options.imageUploadLimitBytes ?? 10 * 1024 * 1024,
     fileUploadLimitBytes: options.fileUploadLimitBytes ?? 50 * 1024 * 1024,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? 1024 * 1024 * 1024,
     publicUrl: options.publicUrl ?? null,
     otpTtlSeconds: options.otpTtlSeconds ?? 5 * 60,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
@@ -93,11 +115,19 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
       .filter(Boolean),
     demoPhoneNumber: text('DEMO_PHONE_NUMBER') ?? text('VITE_DEMO_PHONE_NUMBER'),
     demoOtpCode: text('DEMO_OTP_CODE'),
+    demoOtpInProduction: text('DEMO_OTP_IN_PRODUCTION') === undefined ? undefined : text('DEMO_OTP_IN_PRODUCTION') === 'true',
+    seed: text('SEED_DEMO') === undefined ? undefined : text('SEED_DEMO') === 'true',
+    otpCodesPerNumberPerHour: number('OTP_CODES_PER_NUMBER_PER_HOUR'),
+    otpCodesPerClientPerHour: number('OTP_CODES_PER_CLIENT_PER_HOUR'),
+    otpGuessesPerNumberPerHour: number('OTP_GUESSES_PER_NUMBER_PER_HOUR'),
     otpTtlSeconds: number('OTP_TTL_SECONDS'),
     accessTokenTtlSeconds: number('ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: number('REFRESH_TOKEN_TTL_SECONDS'),
     imageUploadLimitBytes: number('IMAGE_UPLOAD_LIMIT_BYTES'),
     fileUploadLimitBytes: number('FILE_UPLOAD_LIMIT_BYTES'),
+    uploadQuotaBytes: number('UPLOAD_QUOTA_BYTES'),
     publicUrl: text('PUBLIC_URL'),
+    rateLimitPerMinute: number('RATE_LIMIT_PER_MINUTE'),
+    trustProxy: text('TRUST_PROXY') === undefined ? undefined : text('TRUST_PROXY') === 'true',
   };
 }

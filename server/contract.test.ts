@@ -1,24 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpointRoutes, type EndpointRoute } from '@/services/endpoints';
-import { startTestServer, type RawReply, type TestServer } from './test/harness';
+import { startTestServer, type TestServer } from './test/harness';
 import { demoAccounts, demoSocialEmail } from './db/seed';
-import { linkField, resolvePath } from './generic/collections';
-import { routeTemplate } from './generic/generic_routes';
+import { endpointCalls, png, upload } from './test/endpoint_calls';
+import { bodyModels } from './http/body_models';
+import { modelProperties } from './http/model_schema';
 
 const api = '/api/v1';
-const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
-const invitationCollections = new Set(['academy_invitations', 'family_invitations']);
-
-/** A multipart form with one file part, as the app's upload sends it. */
-function upload(t: TestServer, path: string, token: string, part: string, bytes: Buffer, fileName = 'IMG_0042.png'): Promise<RawReply> {
-  const boundary = '----tendleaf' + Math.random().toString(16).slice(2);
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return t.call('POST', api + path, { token, rawBody: body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } });
-}
 
 let t: TestServer;
 let owner: string;
@@ -41,39 +29,11 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-/**
- * Records for the ids a path names, each below the one before it, kept by the demo academy and
- * the caller; staff and family members are named by a user id.
- */
-function pathFor(route: EndpointRoute): string {
-  const { records } = t.server.app.services;
-  const template = routeTemplate(route.path);
-  const resolved = resolvePath(template);
-  const values: Record<string, string> = {};
-  let previous: { collection: string; id: number } | null = null;
-  const link = () => (previous ? { [linkField(previous.collection)]: previous.id } : {});
-  for (const step of resolved.steps) {
-    if (!step.param) continue;
-    let id: number;
-    if (step.param === 'phone') {
-      values[step.param] = demoAccounts.parent;
-      continue;
-    } else if (step.collection === 'academies') {
-      id = academyId;
-    } else if (invitationCollections.has(step.collection)) {
-      records.insert(step.collection, { ...link(), user_id: parentId, status: 0 }, { ownerUserId: ownerId, academyId });
-      id = parentId;
-    } else {
-      id = records.insert(step.collection, { ...link(), academy_id: academyId }, { ownerUserId: ownerId, academyId }).id as number;
-    }
-    values[step.param] = String(id);
-    previous = { collection: step.collection, id };
-  }
-  // Calls about the caller's own record below another (an invitation to answer) get one.
-  if (!resolved.endsWithParam && invitationCollections.has(resolved.collection) && previous) {
-    records.insert(resolved.collection, { ...link(), user_id: ownerId, status: 0 }, { ownerUserId: ownerId, academyId });
-  }
-  return template.replace(/:(\w+)/g, (_m, name: string) => values[name]);
+const pathFor = (route: EndpointRoute) => endpointCalls(t, { academyId, ownerId, parentId }).pathFor(route);
+
+/** A page query, with a type where the operation's query has one. */
+function queryFor(route: EndpointRoute): string {
+  return route.line.query?.model === 'QueryParamsPayment' ? '?page=1&size=20' : '?page=1&size=20&type=1';
 }
 
 /** A plausible body for each kind of call. */
@@ -87,8 +47,23 @@ function bodyFor(route: EndpointRoute): unknown {
     'POST /me/device': { device_token: 'push-token' },
   };
   if (key in special) return special[key];
+  const { records } = t.server.app.services;
+  // A departure needs the day's arrival of the same child or teacher (sent first, see arrivalFor).
+  if (route.path.endsWith('/checkout')) {
+    return route.path.includes('/teachers/checkins')
+      ? { academy_id: academyId, academy_teacher_id: records.list('teachers', { academyId })[0].id }
+      : { academy_id: academyId, academy_student_id: records.list('students', { academyId })[0].id };
+  }
+  // A code redeems only a child whose parent's number is the caller's.
+  if (key === 'POST /parents/students/redeem') {
+    const child = records.insert('students', { first_name: 'ต้นกล้า', mother_phone_number: demoAccounts.owner }, { ownerUserId: ownerId, academyId });
+    return { academy_student_id: child.id };
+  }
   if (route.line.body?.kind === 'null') return null;
-  return route.method === 'POST' ? { academy_id: academyId } : {};
+  // The academy, where the operation's body can name one.
+  const model = bodyModels[`${route.service}.${route.name}`];
+  const namesAcademy = route.line.body?.kind === 'model' && model !== undefined && 'academy_id' in modelProperties(model);
+  return route.method === 'POST' && namesAcademy ? { academy_id: academyId } : {};
 }
 
 /** Reads the reply the way the app does: the line's own envelope class on {"data", "status"}. */
@@ -108,12 +83,17 @@ describe('every operation of the endpoint table', () => {
     const key = `${route.method} ${route.path}`;
     const token = sessionEnders.has(key) ? (await t.signIn('0899999999')).token : owner;
     const path = pathFor(route);
+    const sent = route.method === 'GET' ? undefined : JSON.stringify(bodyFor(route));
+    if (route.path.endsWith('/checkout')) {
+      const arrival = route.path.replace(/\/checkins\/checkout$/, '/checkins').replace(/\/students\/checkout$/, '/students/checkins');
+      expect((await t.call('POST', api + arrival, { token, rawBody: sent, headers: { 'Content-Type': 'application/json' } })).status).toBe(200);
+    }
     const reply =
       route.line.body?.kind === 'form'
         ? await upload(t, path, token, route.line.body.part, png)
-        : await t.call(route.method, `${api}${path}${route.method === 'GET' ? '?page=1&size=20&type=1' : ''}`, {
+        : await t.call(route.method, `${api}${path}${route.method === 'GET' ? queryFor(route) : ''}`, {
             token,
-            ...(route.method === 'GET' ? {} : { rawBody: JSON.stringify(bodyFor(route)), headers: { 'Content-Type': 'application/json' } }),
+            ...(sent === undefined ? {} : { rawBody: sent, headers: { 'Content-Type': 'application/json' } }),
           });
     expect(reply.status, reply.text).toBeGreaterThanOrEqual(200);
     expect(reply.status, reply.text).toBeLessThan(300);
@@ -148,7 +128,6 @@ describe('isolation', () => {
 
   const refusals: [string, string, () => string, (() => unknown) | undefined][] = [
     ['updating the academy', 'PUT', () => `/academies/${academyId}`, () => ({})],
-    ['adding a teacher to its roll', 'POST', () => '/teachers', () => ({ academy_id: academyId, user_id: parentId })],
     ['approving its own invoice', 'POST', () => `/academies/payments/${t.server.app.services.records.list('payments', { ownerUserId: parentId })[0].id}/approve`, () => ({})],
     ['inviting staff', 'POST', () => `/academies/${academyId}/users/invites`, () => ({ phone_number: demoAccounts.parent, role: 2 })],
     ['reading its dashboard', 'GET', () => `/academies/${academyId}/statistics`, undefined],
@@ -156,6 +135,12 @@ describe('isolation', () => {
   it.each(refusals)('refuses a parent %s (403)', async (_what, method, path, body) => {
     const reply = await t.call(method, api + path(), { token: parent, body: body?.() });
     expect(reply.status, reply.text).toBe(403);
+  });
+
+  it('refuses a body naming what its operation does not take (a teacher put on a roll by the body)', async () => {
+    const reply = await t.call('POST', `${api}/teachers`, { token: parent, body: { academy_id: academyId, user_id: parentId } });
+    expect(reply.status).toBe(400);
+    expect(t.server.app.services.records.list('teachers').some((r) => r.user_id === parentId)).toBe(false);
   });
 
   it('keeps the staff right of an invitation from the database, never from the body', async () => {

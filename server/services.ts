@@ -1,5 +1,7 @@
 import type { ResolvedOptions } from './config';
+import type { Kysely } from 'kysely';
 import type { Db } from './db/database';
+import type { Tables } from './db/tables';
 import { RecordStore } from './db/records';
 import { OtpService } from './auth/otp';
 import { TokenService } from './auth/tokens';
@@ -8,6 +10,9 @@ import { maskPhone } from './auth/secrets';
 import { TermsCatalog } from './terms';
 import { AccessRules } from './access';
 import { SocialAccounts } from './auth/social';
+import { UploadStore } from './uploads/upload_store';
+import { ScopeRules } from './scope';
+import { dirname, join } from 'node:path';
 
 /** Everything the routes work with, built once per app. */
 export interface AppServices {
@@ -21,13 +26,15 @@ export interface AppServices {
   users: UserRepository;
   otp: OtpService;
   tokens: TokenService;
+  uploads: UploadStore;
+  scope: ScopeRules;
   /** Latest code per phone number; filled only in test mode, for the test read-back route. */
   issuedCodes: Map<string, string>;
 }
 
-export function createServices(options: ResolvedOptions, db: Db): AppServices {
+export function createServices(options: ResolvedOptions, db: Db, query: Kysely<Tables>): AppServices {
   const nowIso = () => new Date(options.clock()).toISOString();
-  const records = new RecordStore(db, nowIso);
+  const records = new RecordStore(db, query, nowIso);
   const terms = new TermsCatalog(records);
   const users = new UserRepository(db, nowIso, () => terms.active(userTermsType)?.version ?? null);
   const issuedCodes = new Map<string, string>();
@@ -39,6 +46,9 @@ export function createServices(options: ResolvedOptions, db: Db): AppServices {
       maxAttempts: options.otpMaxAttempts,
       demoPhoneNumber: options.demoPhoneNumber,
       demoCode: options.demoOtpCode,
+      demoCodeOn: options.mode !== 'production' || options.demoOtpInProduction,
+      codesPerHour: options.otpCodesPerNumberPerHour,
+      guessesPerHour: options.otpGuessesPerNumberPerHour,
     },
     (phoneNumber, code) => {
       // There is no SMS gateway here: development shows the code on the console, tests read it
@@ -51,5 +61,8 @@ export function createServices(options: ResolvedOptions, db: Db): AppServices {
     accessTtlMs: options.accessTokenTtlSeconds * 1000,
     refreshTtlMs: options.refreshTokenTtlSeconds * 1000,
   });
-  return { options, db, nowIso, records, access: new AccessRules(db), social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, issuedCodes };
+  const uploads = new UploadStore(options.databasePath === ':memory:' ? null : join(dirname(options.databasePath), 'uploads'));
+  const access = new AccessRules(db);
+  const scope = new ScopeRules(records, access);
+  return { options, db, nowIso, records, access, scope, social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, issuedCodes };
 }

@@ -5,10 +5,16 @@ import { randomDigits, randomRef, sameHash, sha256 } from './secrets';
 export interface OtpSettings {
   ttlMs: number;
   maxAttempts: number;
-  /** The store-review number: it always gets the fixed code below. */
+  /** The store-review number: it gets the fixed code below, when that is turned on. */
   demoPhoneNumber: string;
   demoCode: string;
+  demoCodeOn: boolean;
+  /** Codes one number may be sent per hour, and wrong codes it may be tried with per hour. */
+  codesPerHour: number;
+  guessesPerHour: number;
 }
+
+const hourMs = 60 * 60 * 1000;
 
 /** The ticket of a code request, as the app reads it. */
 export interface OtpTicket {
@@ -48,7 +54,12 @@ export class OtpService {
   issue(phoneNumber: string): OtpTicket {
     const now = this.now();
     const iso = new Date(now).toISOString();
-    const code = phoneNumber === this.settings.demoPhoneNumber ? this.settings.demoCode : randomDigits(6);
+    const sent = this.db
+      .prepare(`SELECT COUNT(*) AS n FROM otp_codes WHERE phone_number = ? AND created_at > ?`)
+      .get(phoneNumber, new Date(now - hourMs).toISOString()) as { n: number };
+    if (sent.n >= this.settings.codesPerHour) throw new HttpError('tooManyCodes');
+    const demo = this.settings.demoCodeOn && phoneNumber === this.settings.demoPhoneNumber;
+    const code = demo ? this.settings.demoCode : randomDigits(6);
     const ref = this.unusedRef();
     const id = this.db.transaction(() => {
       // A new code replaces the earlier ones of the number.
@@ -75,6 +86,11 @@ export class OtpService {
     if (!row || row.used_at !== null) throw new HttpError('unknownOtpRef');
     if (row.attempts >= this.settings.maxAttempts) throw new HttpError('tooManyOtpAttempts');
     const now = this.now();
+    // Wrong codes count per number too, so that asking for fresh codes does not buy fresh guesses.
+    const guessed = this.db
+      .prepare(`SELECT COALESCE(SUM(attempts), 0) AS n FROM otp_codes WHERE phone_number = ? AND updated_at > ?`)
+      .get(phoneNumber, new Date(now - hourMs).toISOString()) as { n: number };
+    if (guessed.n >= this.settings.guessesPerHour) throw new HttpError('tooManyGuesses');
     if (now > row.expires_at) throw new HttpError('expiredOtp');
     const iso = new Date(now).toISOString();
     if (!sameHash(row.code_hash, codeHash(ref, code))) {

@@ -1,4 +1,8 @@
-import type { Db } from './database';
+import type { Kysely } from 'kysely';
+import { runAll, type Db } from './database';
+import type { Tables } from './tables';
+import { ResourceTable } from './resource_table';
+import { resources } from './resources';
 
 export type RecordData = Record<string, unknown>;
 
@@ -10,6 +14,29 @@ export interface RecordScope {
 interface RecordRow {
   id: number;
   data_json: string;
+}
+
+/** What a list narrows by, each on an indexed column; all given conditions hold. */
+export interface RecordFilter {
+  academyIds?: readonly number[];
+  /** Records about one of these children: by their own link or in their list of children. */
+  academyStudentIds?: readonly number[];
+  parentStudentId?: number;
+  /** When it happened: from (inclusive) and to (exclusive), as ISO text. */
+  from?: string;
+  to?: string;
+}
+
+const asId = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
+
+/** The link columns of a record, from its JSON. */
+function linkColumns(record: RecordData) {
+  return {
+    user_id: asId(record.user_id),
+    academy_student_id: asId(record.academy_student_id),
+    parent_student_id: asId(record.parent_student_id),
+    happened_at: String(record.checkin_at ?? record.recorded_at ?? record.created_at ?? '') || null,
+  };
 }
 
 /** A stored record with the columns that decide who may see it. */
@@ -24,12 +51,57 @@ export interface ScopedRecord {
  * "id", "created_at" and "updated_at", so replies can echo the stored record as it is.
  */
 export class RecordStore {
+  /** Collections moved into tables of their own (resources.ts); the rest stay JSON records. */
+  private readonly tables = new Map<string, ResourceTable>();
+
   constructor(
     private readonly db: Db,
+    private readonly query: Kysely<Tables>,
     private readonly nowIso: () => string,
-  ) {}
+  ) {
+    for (const spec of resources) {
+      const table = new ResourceTable(db, nowIso, spec);
+      for (const collection of Object.keys(spec.kinds)) this.tables.set(collection, table);
+    }
+  }
+
+  /** Keeps the link columns and the list of named children in step with the record's JSON. */
+  private writeLinks(id: number, record: RecordData): void {
+    const links = linkColumns(record);
+    this.db
+      .prepare(`UPDATE records SET user_id = ?, academy_student_id = ?, parent_student_id = ?, happened_at = ? WHERE id = ?`)
+      .run(links.user_id, links.academy_student_id, links.parent_student_id, links.happened_at, id);
+    this.db.prepare(`DELETE FROM record_students WHERE record_id = ?`).run(id);
+    if (Array.isArray(record.academy_student_ids)) {
+      const add = this.db.prepare(`INSERT OR IGNORE INTO record_students (record_id, academy_student_id) VALUES (?, ?)`);
+      for (const student of record.academy_student_ids) if (asId(student) !== null) add.run(id, student);
+    }
+  }
+
+  /** Records of a collection that fit the filter, oldest first; the filter's conditions use the indexes. */
+  listWhere(collection: string, filter: RecordFilter): RecordData[] {
+    const table = this.tables.get(collection);
+    if (table) return table.listWhere(collection, filter);
+    let q = this.query.selectFrom('records').select(['id', 'data_json']).where('collection', '=', collection);
+    if (filter.academyIds) q = q.where('academy_id', 'in', filter.academyIds.length ? [...filter.academyIds] : [-1]);
+    if (filter.parentStudentId !== undefined) q = q.where('parent_student_id', '=', filter.parentStudentId);
+    if (filter.from !== undefined) q = q.where('happened_at', '>=', filter.from);
+    if (filter.to !== undefined) q = q.where('happened_at', '<', filter.to);
+    if (filter.academyStudentIds) {
+      const children = filter.academyStudentIds.length ? [...filter.academyStudentIds] : [-1];
+      q = q.where((eb) =>
+        eb.or([
+          eb('academy_student_id', 'in', children),
+          eb('id', 'in', eb.selectFrom('record_students').select('record_id').where('academy_student_id', 'in', children)),
+        ]),
+      );
+    }
+    return runAll(this.db, q.orderBy('id')).map((row) => JSON.parse(row.data_json) as RecordData);
+  }
 
   insert(collection: string, data: RecordData, scope: RecordScope = {}): RecordData {
+    const table = this.tables.get(collection);
+    if (table) return table.insert(collection, data, scope);
     const now = this.nowIso();
     const info = this.db
       .prepare(
@@ -40,10 +112,13 @@ export class RecordStore {
     const id = Number(info.lastInsertRowid);
     const record = { ...data, id, created_at: data.created_at ?? now, updated_at: now };
     this.db.prepare(`UPDATE records SET data_json = ? WHERE id = ?`).run(JSON.stringify(record), id);
+    this.writeLinks(id, record);
     return record;
   }
 
   get(collection: string, id: number): RecordData | undefined {
+    const table = this.tables.get(collection);
+    if (table) return table.get(collection, id);
     const row = this.db
       .prepare(`SELECT id, data_json FROM records WHERE collection = ? AND id = ?`)
       .get(collection, id) as RecordRow | undefined;
@@ -52,6 +127,8 @@ export class RecordStore {
 
   /** The record with its owner and academy columns. */
   getScoped(collection: string, id: number): ScopedRecord | undefined {
+    const table = this.tables.get(collection);
+    if (table) return table.getScoped(collection, id);
     const row = this.db
       .prepare(`SELECT data_json, owner_user_id, academy_id FROM records WHERE collection = ? AND id = ?`)
       .get(collection, id) as { data_json: string; owner_user_id: number | null; academy_id: number | null } | undefined;
@@ -60,11 +137,13 @@ export class RecordStore {
 
   /** Records of a collection owned by or addressed to the user, or kept by one of the academies, oldest first. */
   listVisible(collection: string, userId: number, academyIds: readonly number[]): RecordData[] {
+    const table = this.tables.get(collection);
+    if (table) return table.listVisible(collection, userId, academyIds);
     const rows = this.db
       .prepare(
         `SELECT id, data_json FROM records
          WHERE collection = @collection
-           AND (owner_user_id = @user OR json_extract(data_json, '$.user_id') = @user
+           AND (owner_user_id = @user OR user_id = @user
                 OR academy_id IN (SELECT value FROM json_each(@academies)))
          ORDER BY id`,
       )
@@ -74,6 +153,8 @@ export class RecordStore {
 
   /** Merges the given keys into the record; "id" and "created_at" stay. */
   update(collection: string, id: number, changes: RecordData): RecordData | undefined {
+    const table = this.tables.get(collection);
+    if (table) return table.update(collection, id, changes);
     const current = this.get(collection, id);
     if (!current) return undefined;
     const now = this.nowIso();
@@ -81,15 +162,27 @@ export class RecordStore {
     this.db
       .prepare(`UPDATE records SET data_json = ?, updated_at = ? WHERE collection = ? AND id = ?`)
       .run(JSON.stringify(record), now, collection, id);
+    this.writeLinks(id, record);
     return record;
   }
 
+  /** Hands a record to another account (a child joining the family that redeemed its code). */
+  setOwner(collection: string, id: number, ownerUserId: number): void {
+    const table = this.tables.get(collection);
+    if (table) return table.setOwner(collection, id, ownerUserId);
+    this.db.prepare(`UPDATE records SET owner_user_id = ? WHERE collection = ? AND id = ?`).run(ownerUserId, collection, id);
+  }
+
   delete(collection: string, id: number): boolean {
+    const table = this.tables.get(collection);
+    if (table) return table.delete(collection, id);
     return this.db.prepare(`DELETE FROM records WHERE collection = ? AND id = ?`).run(collection, id).changes > 0;
   }
 
   /** Records of a collection, oldest first, narrowed by owner and/or academy when given. */
   list(collection: string, scope: RecordScope = {}): RecordData[] {
+    const table = this.tables.get(collection);
+    if (table) return table.list(collection, scope);
     const rows = this.db
       .prepare(
         `SELECT id, data_json FROM records

@@ -1,8 +1,6 @@
-import type Database from 'better-sqlite3';
-
-// Real tables for accounts and sign-in; every other collection lives in `records` as JSON so one
-// generic store can serve any model without a table per class.
-const statements = [
+// The first version of the schema: real tables for accounts and sign-in; every other collection
+// lives in `records` as JSON. Later versions are the migrations in migrations.ts.
+export const firstSchema = [
   `CREATE TABLE IF NOT EXISTS users (
      id INTEGER PRIMARY KEY AUTOINCREMENT,
      phone_number TEXT UNIQUE,
@@ -96,9 +94,3 @@ const statements = [
   `CREATE INDEX IF NOT EXISTS records_collection_academy ON records (collection, academy_id)`,
   `CREATE INDEX IF NOT EXISTS records_collection_owner ON records (collection, owner_user_id)`,
 ];
-
-export function bootstrapSchema(db: Database.Database): void {
-  db.transaction(() => {
-    for (const sql of statements) db.prepare(sql).run();
-  })();
-}

@@ -127,8 +127,9 @@ export const publicCollections = new Set([
 /** Read also by the families whose children attend the academy: the accounts they pay invoices to. */
 export const familyCollections: ReadonlySet<string> = new Set([collectionNames.bankAccounts]);
 
-/** Written only by an academy's staff (owner, admin, accounting, HR), not by its teachers. */
+/** Written only by an academy's staff (owner, admin, accounting, HR), not by its teachers (who read the children). */
 export const staffCollections = new Set([
+  collectionNames.students,
   collectionNames.teachers,
   collectionNames.payments,
   collectionNames.bankAccounts,

@@ -43,6 +43,13 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
     Object.assign(out, albumLinks(services, out));
   }
 
+  // Health answers come as the question's id and a tick; they are kept with the question itself.
+  if (collection.endsWith('_checkins')) {
+    for (const key of ['answers', 'checkout_answers']) {
+      if (Array.isArray(out[key])) out[key] = withQuestions(services, collection.replace(/_checkins$/, '_checkin_question_groups'), out[key] as unknown[]);
+    }
+  }
+
   // A teacher's check-in belongs to the teacher on the roll it names, so it shows in their own history.
   if (collection === collectionNames.teacherCheckins && typeof out.academy_teacher_id === 'number') {
     const teacher = records.get(collectionNames.teachers, out.academy_teacher_id);
@@ -70,6 +77,19 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
     if (typeof out.parent_student_id === 'number') out.parent_student ??= { id: out.parent_student_id };
   }
   return out;
+}
+
+/** Each answer with its question ("item") and the question's id under "id", as the check-in readers take it. */
+function withQuestions({ records }: AppServices, groups: string, answers: unknown[]): unknown[] {
+  const questions = new Map<unknown, RecordData>();
+  for (const group of records.list(groups)) for (const item of Array.isArray(group.items) ? (group.items as RecordData[]) : []) questions.set(item.id, item);
+  return answers.map((answer) => {
+    if (typeof answer !== 'object' || answer === null) return answer;
+    const given = answer as RecordData;
+    const id = given.item_id ?? given.id;
+    const question = questions.get(id);
+    return { ...given, id, item_id: id, item: question ? { id: question.id, name: question.name, group_id: question.group_id ?? null } : (given.item ?? null) };
+  });
 }
 
 /**

@@ -64,7 +64,9 @@ export function filterByQuery(items: RecordData[], query: URLSearchParams): Reco
     const wanted = query.getAll(key).filter((v) => v !== '');
     if (wanted.length === 0) continue;
     const field = fieldOfKey[key] ?? key;
-    list = list.filter((r) => r[field] === undefined || r[field] === null || wanted.some((w) => sameValue(r[field], w)));
+    // A record about several children (an album, a diary entry) is narrowed by its list of them.
+    const valueOf = (r: RecordData) => (field === 'academy_student_id' && (r[field] === undefined || r[field] === null) ? r.academy_student_ids : r[field]);
+    list = list.filter((r) => valueOf(r) === undefined || valueOf(r) === null || wanted.some((w) => sameValue(valueOf(r), w)));
   }
   const ids = query.getAll('class_room_ids');
   if (ids.length > 0) list = list.filter((r) => r.class_room_id === undefined || ids.some((w) => sameValue(r.class_room_id, w)));

@@ -54,12 +54,14 @@ describe('what a family sees of the academy', () => {
   it('keeps an album with its photos, topic and tagged children, and an update replaces them', async () => {
     const { records } = t.server.app.services;
     const topic = records.list('album_topics')[0];
-    const [first, second] = [records.insert('images', { large_url: '/1.png' }), records.insert('images', { large_url: '/2.png' })];
-    const sent = { topic_id: topic.id, academy_id: academyId, title: 'sports day', images_ids: [first.id], academy_student_ids: [child, 999] };
+    const teacherId = (await call('GET', '/me', teacher)).json.id as number;
+    const upload = (url: string) => records.insert('images', { large_url: url }, { ownerUserId: teacherId });
+    const [first, second] = [upload('/1.png'), upload('/2.png')];
+    const sent = { topic_id: topic.id, academy_id: academyId, title: 'sports day', images_ids: [first.id], academy_student_ids: [child, otherChild] };
     expect((await call('POST', '/teachers/albums', teacher, sent)).status).toBe(200);
     const find = async () => ((await call('GET', '/teachers/albums', teacher)).json.entities as { id: number; title: string }[]).find((a) => a.title === 'sports day');
     const album = await find();
-    expect(album).toMatchObject({ topic: { id: topic.id, name_th: topic.name_th }, images: [{ large_url: '/1.png' }], academy_students: [{ id: child }, { id: 999 }] });
+    expect(album).toMatchObject({ topic: { id: topic.id, name_th: topic.name_th }, images: [{ large_url: '/1.png' }], academy_students: [{ id: child }, { id: otherChild }] });
 
     const changed = { ...sent, images_ids: [second.id], academy_student_ids: [child] };
     expect((await call('PUT', `/teachers/albums/${album!.id}`, teacher, changed)).status).toBe(200);
@@ -76,7 +78,7 @@ describe('what a family sees of the academy', () => {
     const stool = (records.list('diary_activities') as { topic_id: number; name_en: string; children?: { id: number }[] }[]).find(
       (node) => node.topic_id === toilet.id && node.name_en === 'Bowel movement',
     )!;
-    const photo = records.insert('images', { medium_url: '/m.png' });
+    const photo = records.insert('images', { medium_url: '/m.png' }, { ownerUserId: (await call('GET', '/me', teacher)).json.id as number });
     const sent = { academy_id: academyId, title: 'toilet', topic_id: 2, activity_id: stool.children![1].id, images_ids: [photo.id], academy_student_ids: [child] };
     expect((await call('POST', '/kids_diaries', teacher, sent)).status).toBe(200);
 
@@ -156,14 +158,17 @@ describe('teachers and their attendance', () => {
     const checkin = await call('POST', checkinPath, token(), arrival);
     expect(checkin.json.checkin_at).toBeTruthy();
     const checkout = await call('POST', checkoutPath, token(), departure);
+    // Each answer is kept with its question (the first one the seed asks).
+    const question = { id: 1, name: 'มีไข้' };
     expect(checkout.json).toMatchObject({
       id: checkin.json.id,
       ...arrival,
+      answers: [{ item_id: 1, id: 1, value: true, item: question }],
       checkin_at: checkin.json.checkin_at,
       checkout_image_url: 'https://x.example/out.jpg',
       checkout_parent_temperature: 36.6,
       checkout_student_temperature: 36.9,
-      checkout_answers: departure.answers,
+      checkout_answers: [{ item_id: 1, id: 1, value: false, item: question }],
     });
     expect(checkout.json.checkout_at).toBeTruthy();
   });
@@ -212,10 +217,10 @@ describe('teachers and their attendance', () => {
   });
 
   it("shows the owner the educations and experiences a teacher on the roll keeps; others' teachers are not found", async () => {
-    await call('POST', '/me/teachers/educations', teacher, { school_name: 'มหาวิทยาลัยเกษตรศาสตร์' });
-    await call('POST', '/me/teachers/experiences', teacher, { company_name: 'อนุบาลดวงดาว' });
+    await call('POST', '/me/teachers/educations', teacher, { name: 'มหาวิทยาลัยเกษตรศาสตร์' });
+    await call('POST', '/me/teachers/experiences', teacher, { name: 'อนุบาลดวงดาว' });
     const educations = await call('GET', `/owner/teachers/${rollId}/educations`, owner);
-    expect(educations.json.entities.map((e: { school_name: string }) => e.school_name)).toEqual(['มหาวิทยาลัยเกษตรศาสตร์']);
+    expect(educations.json.entities.map((e: { name: string }) => e.name)).toEqual(['มหาวิทยาลัยเกษตรศาสตร์']);
     expect((await call('GET', `/owner/teachers/${rollId}/experiences`, owner)).json.entities).toHaveLength(1);
     expect((await call('GET', `/owner/teachers/${rollId}/educations`, stranger)).status).toBe(404);
   });

@@ -18,8 +18,9 @@ import {
 import { bangkokDay, filterByQuery } from './filters';
 import { enrichRecord } from './enrich';
 import { publicUser } from './people';
-import { listPresenters } from './present';
-import { notify } from '../routes/notifications';
+import { listPresenters, presentersWithOwnRows, withClassRoom } from './present';
+import { notifyInvited } from './invitations';
+import { staffRightsFor, withoutServerKeys } from '../scope';
 
 /** What the generic routes need to know of an operation. */
 export interface GenericOperation {
@@ -47,9 +48,22 @@ const invitationCollections = new Set(['academy_invitations', 'family_invitation
 /** What a family may change with its slip report: the payment, never the amounts. */
 const slipKeys = ['file_url', 'payment_method', 'payment_at'];
 
-function bodyData(body: unknown): RecordData {
-  return Object.fromEntries(Object.entries(asObject(body)).filter(([key]) => !serverKeys.includes(key)));
+/** The body without what only the server sets; a status switch keeps its status. A PUT's "" clears the key. */
+function bodyData(body: unknown, path: ResolvedPath): RecordData {
+  const data = withoutServerKeys(asObject(body), path.action === 'status' ? ['status'] : []);
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value === '' ? null : value]));
 }
+
+/** The family's side of the API: children named there must be the caller's own. */
+function isFamilySide(path: ResolvedPath): boolean {
+  return path.area === 'parents' || path.area === 'me' || addressedCollections.has(path.collection);
+}
+
+/** Records a family keeps about its child: seen by the family and those it shared the child with. */
+const familyRecords = new Set<string>([collectionNames.parentStudents, 'family_invitations']);
+
+/** Requests that are answered once: accept and reject need one still pending (1). */
+const answeredOnce = new Set(['accept', 'reject']);
 
 /** What a check-out body measures, under the record's check-out keys. */
 const checkoutKeys: Record<string, string> = {
@@ -117,11 +131,14 @@ class GenericHandlers {
 
   private read(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): unknown {
     if (operation.shape === 'list') {
-      const found = filterByQuery(this.listOf(ctx, path), ctx.query);
       const present = listPresenters[operation.path];
+      const found = presentersWithOwnRows.has(operation.path) ? [] : this.byWriter(this.listOf(ctx, path), ctx.query);
       return listReply(present ? present(this.services, found, { userId: ctx.caller.userId, query: ctx.query }) : found, ctx.query);
     }
-    if (path.endsWithParam) return this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
+    if (path.endsWithParam) {
+      const found = this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
+      return path.collection === collectionNames.students ? withClassRoom(this.services, found) : found;
+    }
     // One record without an id in the path: the newest that fits ("current" means today's).
     let candidates = filterByQuery(this.listOf(ctx, path), ctx.query);
     if (path.action === 'current') {
@@ -133,6 +150,24 @@ class GenericHandlers {
     const newest = candidates.at(-1);
     if (!newest) throw new HttpError('notFound');
     return newest;
+  }
+
+  /**
+   * The query's narrowing, and a teacher's own diary: the app names the writer by the teacher's profile ("created_by_user_id"
+   * is a teacher record's id); an entry keeps its writer's account.
+   */
+  private byWriter(list: RecordData[], query: URLSearchParams): RecordData[] {
+    const asked = query.get('created_by_user_id');
+    if (!asked) return filterByQuery(list, query);
+    const teacher = this.services.records.get(collectionNames.teachers, Number(asked));
+    const writer = typeof teacher?.user_id === 'number' ? teacher.user_id : Number(asked);
+    const rest = new URLSearchParams(query);
+    rest.delete('created_by_user_id');
+    const written = list.filter((r) => {
+      const by = r.created_by_user as { id?: unknown } | undefined;
+      return by?.id === writer || (by === undefined && r.created_by_user_id === writer);
+    });
+    return filterByQuery(written, rest);
   }
 
   /** The records a list call may show, before the query narrows them. */
@@ -152,18 +187,33 @@ class GenericHandlers {
       const parent = this.recordAt(ctx, path, parentIndex, 'see');
       const parentCollection = parentStep.collection;
       const parentId = parent.data.id;
-      // An academy's own lists are for its people; the rest follow the parent record.
+      // An academy's own lists are for its people (its staff list for its staff); the rest follow the parent record.
       if (parentCollection === collectionNames.academies && !publicCollections.has(path.collection)) {
-        access.requireMember(userId, parentId as number);
+        if (staffCollections.has(path.collection)) access.requireStaff(userId, parentId as number, staffRightsFor(path.collection));
+        else access.requireMember(userId, parentId as number);
+      }
+      // A teacher's own papers are for the academy's staff, not for fellow teachers.
+      if (parentCollection === collectionNames.teachers && path.area === 'owner') {
+        if (parent.academyId === null) throw new HttpError('notFound');
+        access.requireStaff(userId, parent.academyId, staffRightsFor(parentCollection));
       }
       // A teacher's educations and experiences are the teacher's own records, kept by the teacher's account.
       const teacherUser = parentCollection === collectionNames.teachers ? parent.data.user_id : undefined;
       if (typeof teacherUser === 'number') return records.list(path.collection, { ownerUserId: teacherUser });
+      if (field === 'parent_student_id') return records.listWhere(path.collection, { parentStudentId: parentId as number });
       return records.list(path.collection).filter((r) => r[field] === parentId);
     }
     if (publicCollections.has(path.collection)) return records.list(path.collection);
     if (path.area === 'me') return records.listVisible(path.collection, userId, []);
     const academies = access.memberAcademyIds(userId);
+    if (path.collection === collectionNames.parentStudents) {
+      const own = records.listVisible(path.collection, userId, []);
+      const shared = access.sharedChildIds(userId).flatMap((id): RecordData[] => {
+        const child = records.get(path.collection, id);
+        return child ? [child] : [];
+      });
+      return [...own, ...shared.filter((c) => !own.some((o) => o.id === c.id))];
+    }
     if (familyCollections.has(path.collection)) academies.push(...access.familyAcademyIds(userId));
     return this.withChildRecords(path.collection, userId, records.listVisible(path.collection, userId, academies));
   }
@@ -173,7 +223,7 @@ class GenericHandlers {
     const children = new Set(this.services.access.childStudentIds(userId));
     if (children.size === 0) return visible;
     const shown = new Set(visible.map((r) => r.id));
-    const more = this.services.records.list(collection).filter((r) => !shown.has(r.id) && namesChild(r, children));
+    const more = this.services.records.listWhere(collection, { academyStudentIds: [...children] }).filter((r) => !shown.has(r.id) && namesChild(r, children));
     return more.length === 0 ? visible : [...visible, ...more].sort((a, b) => (a.id as number) - (b.id as number));
   }
 
@@ -207,6 +257,8 @@ class GenericHandlers {
   private canSee(userId: number, collection: string, record: ScopedRecord, path: ResolvedPath): boolean {
     if (publicCollections.has(collection)) return true;
     if (record.ownerUserId === userId || record.data.user_id === userId) return true;
+    // A family's own records (the child, its invited members) are the family's, whichever academy the child attends.
+    if (familyRecords.has(collection)) return collection === collectionNames.parentStudents && this.services.access.sharedChildIds(userId).includes(record.data.id as number);
     if (path.area === 'me') return false;
     if (namesChild(record.data, new Set(this.services.access.childStudentIds(userId)))) return true;
     return record.academyId !== null && this.services.access.isMember(userId, record.academyId);
@@ -221,7 +273,7 @@ class GenericHandlers {
     if (collection === collectionNames.academies) return access.staffRight(userId, record.data.id as number) !== null;
     // The family reports the payment of its own child's invoice.
     if (collection === collectionNames.payments && path.action === 'slipt' && this.isFamilyRecord(userId, record)) return true;
-    if (staffCollections.has(collection) && record.academyId !== null) return access.staffRight(userId, record.academyId) !== null;
+    if (staffCollections.has(collection) && record.academyId !== null) return staffRightsFor(collection).includes(access.staffRight(userId, record.academyId) ?? 0);
     const academySide = path.area === 'owner' || ['academies', 'teachers'].includes(ctxRoot(path));
     const member = record.academyId !== null && access.isMember(userId, record.academyId);
     if (academySide && record.academyId !== null) return member;
@@ -245,9 +297,11 @@ class GenericHandlers {
     const action = path.action;
     if (action && staffActions.has(action)) {
       if (current.academyId === null) throw new HttpError('forbidden');
-      access.requireStaff(ctx.caller.userId, current.academyId);
+      access.requireStaff(ctx.caller.userId, current.academyId, staffRightsFor(collection));
     }
-    const sent = bodyData(await ctx.body());
+    if (action && answeredOnce.has(action) && (current.data.status ?? 1) !== 1) throw new HttpError('notPending');
+    const sent = bodyData(await ctx.body(), path);
+    this.services.scope.checkBody(sent, { userId: ctx.caller.userId, academyId: current.academyId, familySide: isFamilySide(path), current: current.data });
     const changes = enrichRecord(this.services, collection, action === 'slipt' ? pick(sent, slipKeys) : sent);
     delete changes.academy_id;
     delete changes.user_id;
@@ -286,7 +340,8 @@ class GenericHandlers {
     const { records, access, db } = this.services;
     const userId = ctx.caller.userId;
     const collection = path.collection;
-    const data = bodyData(await ctx.body());
+    const data = bodyData(await ctx.body(), path);
+    if (collection === 'student_redeems') return this.reply(shape, this.redeemStudent(userId, data), 'Saved');
     let academyId: number | null = null;
     const parentIndex = path.steps.findLastIndex((s) => s.param !== null);
     if (parentIndex >= 0) {
@@ -295,13 +350,15 @@ class GenericHandlers {
       const parentCollection = path.steps[parentIndex].collection;
       data[linkField(parentCollection)] = parent.data.id;
       academyId = parentCollection === collectionNames.academies ? (parent.data.id as number) : parent.academyId;
+      // Staff data below an academy (its staff invitations) needs the right for it, not just any staff right.
+      if (staffCollections.has(collection) && academyId !== null) access.requireStaff(userId, academyId, staffRightsFor(collection));
     } else {
       const named = academyIdOf(data) ?? this.academyOfStudent(data);
       const addressed = addressedCollections.has(collection);
       if (named !== null && (addressed || path.area !== 'me')) {
         if (!records.get(collectionNames.academies, named)) throw new HttpError('notFound');
         // Staff data goes only into an academy the caller works at; requests go to any academy.
-        if (staffCollections.has(collection)) access.requireStaff(userId, named);
+        if (staffCollections.has(collection)) access.requireStaff(userId, named, staffRightsFor(collection));
         else if (!addressed) access.requireMember(userId, named);
         academyId = named;
         data.academy_id = named;
@@ -309,22 +366,24 @@ class GenericHandlers {
         delete data.academy_id;
       }
     }
+    if (!collection.endsWith('_redeems')) this.services.scope.checkBody(data, { userId, academyId, familySide: isFamilySide(path) });
     if (path.action === 'checkout') {
+      // A departure completes the day's open arrival of the same child or teacher; without one there is nothing to complete.
       const open = this.openCheckin(collection, data, academyId);
-      if (open) {
-        // The departure's measurements come in the arrival's keys; they must not overwrite the arrival's.
-        const changes = enrichRecord(this.services, collection, { ...asCheckout(data), checkout_at: data.checkout_at ?? this.services.nowIso() });
-        return this.reply(shape, records.update(collection, open.id as number, changes)!, 'Saved');
-      }
+      if (!open) throw new HttpError('noOpenCheckin');
+      // The departure's measurements come in the arrival's keys; they must not overwrite the arrival's.
+      const changes = enrichRecord(this.services, collection, { ...asCheckout(data), checkout_at: this.services.nowIso() });
+      return this.reply(shape, records.update(collection, open.id as number, changes)!, 'Saved');
     }
-    if (collection.endsWith('_checkins') && path.action !== 'checkout') data.checkin_at ??= this.services.nowIso();
-    // A diary entry shows who wrote it to the families too: the name and picture only.
-    if (collection === 'diaries') {
+    if (collection.endsWith('_checkins')) data.checkin_at = this.services.nowIso();
+    // Diary entries and albums show who made them to the families too: the name and picture only.
+    if (collection === 'diaries' || collection === collectionNames.albums) {
       const { id, first_name, last_name, image_url } = publicUser(this.services, userId);
       data.created_by_user = { id, first_name, last_name, image_url };
     }
     if (path.action === 'resign') data.type = 2;
-    if (collection.endsWith('_applies')) data.status ??= 1;
+    // Requests and invoices start pending; only the answers move them on.
+    if (collection.endsWith('_applies') || collection === collectionNames.payments) data.status = 1;
     const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
     // Invoices for several children go only to children of the academy that bills them.
     if (many && (academyId === null || !many.every((id) => this.studentAcademy(id) === academyId))) throw new HttpError('notFound');
@@ -333,7 +392,7 @@ class GenericHandlers {
         records.insert(collection, enrichRecord(this.services, collection, { ...data, ...extra }), { ownerUserId: this.ownerFor(collection, data, academyId, userId), academyId });
       return many ? many.map((studentId) => insert({ academy_student_id: studentId, academy_student_ids: undefined })) : [insert({})];
     })();
-    this.notifyInvited(collection, created[0]);
+    notifyInvited(this.services, collection, created[0]);
     if (many) return shape === 'message' ? message('Saved') : created;
     return this.reply(shape, created[0], 'Saved');
   }
@@ -376,6 +435,11 @@ class GenericHandlers {
     if (index === null) throw new HttpError('methodNotAllowed');
     const collection = path.steps[index].collection;
     const current = this.recordAt(ctx, path, index, 'change');
+    // A request is withdrawn only by the one who filed it, and only while it waits for its answer.
+    if (collection.endsWith('_applies')) {
+      if (current.ownerUserId !== ctx.caller.userId) throw new HttpError('forbidden');
+      if ((current.data.status ?? 1) !== 1) throw new HttpError('notPending');
+    }
     db.transaction(() => {
       records.delete(collection, current.data.id as number);
       // Removing a staff member also takes away the rights.
@@ -389,19 +453,31 @@ class GenericHandlers {
     return this.reply(shape, current.data, 'Deleted');
   }
 
-  /** An invitation lands in the invited user's inbox, where it is answered. */
-  private notifyInvited(collection: string, invitation: RecordData): void {
-    if (!invitationCollections.has(collection) || typeof invitation.user_id !== 'number') return;
-    const staff = collection === 'academy_invitations';
-    notify(this.services, invitation.user_id, {
-      message: staff ? 'คุณได้รับเชิญเข้าร่วมเป็นเจ้าหน้าที่สถานศึกษา' : 'คุณได้รับเชิญให้ดูแลบุตรหลานร่วมกัน',
-      type: staff ? 8 : 9,
-      // What the invitation screen opens: the academy, or the child.
-      content_id: (staff ? invitation.academy_id : invitation.parent_student_id) ?? null,
-      academy_id: invitation.academy_id ?? null,
-      parent_student_id: invitation.parent_student_id ?? null,
-      [staff ? 'academy_user_invitation_id' : 'parent_student_user_invitation_id']: invitation.id,
-    });
+  /**
+   * A family redeems the code of a child an academy enrolled: the code is the academy student's
+   * id, and the caller's verified number must be the child's father's or mother's. The child then
+   * joins the family's children.
+   */
+  private redeemStudent(userId: number, data: RecordData): RecordData {
+    const { records, users, db } = this.services;
+    const id = data.academy_student_id;
+    const student = Number.isSafeInteger(id) ? records.getScoped(collectionNames.students, id as number) : undefined;
+    if (!student) throw new HttpError('notFound');
+    const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '').replace(/^66/, '0');
+    const phone = digits(users.userData(userId).phone_number);
+    const parents = [student.data.father_phone_number, student.data.mother_phone_number].map(digits).filter(Boolean);
+    if (phone === '' || !parents.includes(phone)) throw new HttpError('redeemRefused');
+    return db.transaction(() => {
+      let childId = student.data.parent_student_id;
+      const child = typeof childId === 'number' ? records.getScoped(collectionNames.parentStudents, childId) : undefined;
+      if (!child) {
+        const { first_name, last_name, nickname, birthdate, gender, image_url } = student.data;
+        childId = records.insert(collectionNames.parentStudents, { first_name, last_name, nickname, birthdate, gender, image_url, user_id: userId }, { ownerUserId: userId }).id;
+        records.update(collectionNames.students, student.data.id as number, { parent_student_id: childId });
+      }
+      records.setOwner(collectionNames.students, student.data.id as number, userId);
+      return records.insert('student_redeems', { academy_student_id: student.data.id, parent_student_id: childId, academy_id: student.academyId, status: 3 }, { ownerUserId: userId, academyId: student.academyId });
+    })();
   }
 
   /** The invited user's answer: the invitation to the caller below the academy or child of the path. */

@@ -84,7 +84,7 @@ const attendanceKinds = {
 function attendancePeople({ records, access }: AppServices, kind: 'student' | 'teacher', { userId, query }: PresentContext): RecordData[] {
   const asked = query.get('academy_id');
   const academies = access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
-  const people = records.list(attendanceKinds[kind].people).filter((p) => academies.includes(p.academy_id as number));
+  const people = records.listWhere(attendanceKinds[kind].people, { academyIds: academies }).filter((p) => academies.includes(p.academy_id as number));
   const teacherId = query.get('teacher_id');
   if (kind === 'teacher' || !teacherId) return people;
   // A teacher's children are those of the teacher's rooms.
@@ -104,9 +104,16 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
     const { records } = services;
     const { query } = context;
     const window = new URLSearchParams([...query].filter(([key]) => key === 'started_at' || key === 'ended_at'));
-    const checkins = filterByQuery(records.list(attendanceKinds[kind].checkins), window);
+    const people = attendancePeople(services, kind, context);
+    const academies = [...new Set(people.map((p) => p.academy_id as number))];
+    // The index narrows to the window's days (a day either side: the query's times are wall-clock
+    // text), the query filter then to its exact instants.
+    const day = (text: string | null, shift: number) => (text ? new Date(Date.parse(text.slice(0, 10)) + shift * 86_400_000).toISOString().slice(0, 10) : undefined);
+    const from = day(window.get('started_at'), -1);
+    const to = day(window.get('ended_at'), 2);
+    const checkins = filterByQuery(records.listWhere(attendanceKinds[kind].checkins, { academyIds: academies, ...(from && to ? { from, to } : {}) }), window);
     const link = attendanceKinds[kind].link;
-    const rows = attendancePeople(services, kind, context).map((person) => {
+    const rows = people.map((person) => {
       const checkin = checkins.findLast((c) => c[link] === person.id && c.academy_id === person.academy_id) ?? null;
       const row = { id: person.id, academy_id: person.academy_id, [link]: person.id, checkin };
       if (kind === 'teacher') return { ...row, teacher_id: person.id, teacher: person, searched: names(person) };
@@ -123,6 +130,23 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
   };
 }
 
+/** A child with its room and the room's class by name, as the student lists and cards show them. */
+export function withClassRoom({ records }: AppServices, student: RecordData): RecordData {
+  if (typeof student.class_room_id !== 'number') return student;
+  const room = records.get(collectionNames.classRooms, student.class_room_id);
+  if (!room) return student;
+  const cls = typeof room.academy_class_id === 'number' ? records.get(collectionNames.classes, room.academy_class_id) : undefined;
+  return {
+    ...student,
+    class_room: { id: room.id, name: room.name, academy_class_id: room.academy_class_id ?? null, academy_class: cls ? { id: cls.id, name: cls.name } : null },
+  };
+}
+
+const studentsWithRooms: ListPresenter = (services, students) => students.map((student) => withClassRoom(services, student));
+
+/** Presenters that read their own rows: the generic list is not worth reading for them. */
+export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);
+
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
 export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/owner/teachers': rollAsEmployment,
@@ -131,4 +155,6 @@ export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/academies/students/checkins': attendanceRoll('student'),
   '/teachers/students/checkins': attendanceRoll('student'),
   '/academies/teachers/checkins': attendanceRoll('teacher'),
+  '/owner/students': studentsWithRooms,
+  '/teachers/students': studentsWithRooms,
 };

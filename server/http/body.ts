@@ -1,28 +1,29 @@
-import type { IncomingMessage } from 'node:http';
 import { HttpError } from './errors';
 
-const jsonContentType = /^(application|text)\/([\w.+-]*\+)?json\b/i;
+/** Deepest nesting of objects and lists a JSON body may have; the app's deepest is far below. */
+export const bodyDepthLimit = 16;
 
-/** Reads the whole body, refusing (413) bodies over the limit before they are buffered whole. */
-export async function readBodyBytes(req: IncomingMessage, limitBytes: number): Promise<Buffer> {
-  const declared = Number(req.headers['content-length'] ?? 0);
-  if (declared > limitBytes) throw new HttpError('payloadTooLarge');
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limitBytes) throw new HttpError('payloadTooLarge');
-    chunks.push(chunk);
+/** Whether a JSON text nests deeper than the limit (counted on the text, before it is parsed). */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++;
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 123 || c === 91) {
+      if (++depth > limit) return true;
+    } else if (c === 125 || c === 93) depth--;
   }
-  return Buffer.concat(chunks);
+  return false;
 }
 
-/** Reads and parses a JSON body within the limit. */
-export async function readJsonBody(req: IncomingMessage, limitBytes: number): Promise<unknown> {
-  const text = (await readBodyBytes(req, limitBytes)).toString('utf8');
+/** Parses a JSON body: an empty one is no body, a deeper one than the limit is refused. */
+export function parseJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;
-  const type = req.headers['content-type'] ?? '';
-  if (!jsonContentType.test(type)) throw new HttpError('unsupportedMediaType');
+  if (nestsDeeperThan(text, bodyDepthLimit)) throw new HttpError('badRequest', 'The body is nested too deeply.');
   try {
     return JSON.parse(text);
   } catch {

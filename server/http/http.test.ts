@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get } from 'node:http';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '../test/harness';
 
 const base = mkdtempSync(join(tmpdir(), 'tendleaf-static-'));
@@ -9,6 +11,9 @@ const root = join(base, 'dist');
 mkdirSync(join(root, 'assets'), { recursive: true });
 writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
+// A bigger script with the copy the build compressed beside it.
+writeFileSync(join(root, 'assets', 'big.js'), 'console.log("tendleaf");\n'.repeat(200));
+writeFileSync(join(root, 'assets', 'big.js.br'), brotliCompressSync(Buffer.from('console.log("tendleaf");\n'.repeat(200))));
 writeFileSync(join(base, 'secret.txt'), 'top secret');
 
 let t: TestServer;
@@ -101,6 +106,37 @@ describe('the built app', () => {
       expect(reply.text).not.toContain('top secret');
     },
   );
+});
+
+/** A reply's bytes as they came over the wire (the harness reads them as text). */
+const rawGet = (path: string, headers: Record<string, string>) =>
+  new Promise<{ encoding: unknown; body: Buffer }>((resolve, reject) => {
+    get({ host: '127.0.0.1', port: t.server.port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c)).on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+
+describe('compression and headers', () => {
+  it('sends a built file as the build compressed it, and compresses large replies on the fly', async () => {
+    const built = await t.call('GET', '/assets/big.js', { headers: { 'Accept-Encoding': 'br' } });
+    expect(built.headers['content-encoding']).toBe('br');
+    const raw = (await rawGet('/assets/big.js', { 'Accept-Encoding': 'br' })).body;
+    expect(brotliDecompressSync(raw).toString()).toContain('tendleaf');
+    const { token } = await t.signIn('0811111111');
+    const list = await rawGet('/api/v1/parents/students', { 'Accept-Encoding': 'gzip', Authorization: `Bearer ${token}` });
+    expect(list.encoding).toBe('gzip');
+    expect(JSON.parse(gunzipSync(list.body).toString()).entities.length).toBeGreaterThan(0);
+  });
+
+  it('puts the security headers on the app and the API', async () => {
+    for (const path of ['/', '/api/v1/health']) {
+      const reply = await t.call('GET', path);
+      expect(reply.headers['content-security-policy']).toContain("script-src 'self'");
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+      expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+    }
+  });
 });
 
 describe('request log', () => {

@@ -1,4 +1,6 @@
 import type { IncomingMessage } from 'node:http';
+import type { Readable } from 'node:stream';
+import type { FastifyRequest } from 'fastify';
 import { HttpError } from './errors';
 
 export type Language = 'en' | 'th';
@@ -11,6 +13,8 @@ export interface Caller {
 
 export interface RequestContext {
   req: IncomingMessage;
+  /** The framework's request (multipart uploads read their parts from it). */
+  request: FastifyRequest;
   method: string;
   /** Path below the API root, e.g. "/me/device". */
   path: string;
@@ -37,14 +41,14 @@ export class JsonReply {
 export class BinaryReply {
   constructor(
     readonly contentType: string,
-    readonly bytes: Buffer,
+    readonly bytes: Buffer | Readable,
   ) {}
 }
 
 type Access = 'guest' | 'user';
 type Handler<C> = (ctx: C) => unknown;
 
-interface Route {
+export interface Route {
   method: string;
   template: string;
   segments: string[];
@@ -86,6 +90,11 @@ export class Router {
     const found = candidates.find((m) => m.route.method === method);
     if (!found) throw new HttpError('methodNotAllowed');
     return found;
+  }
+
+  /** Every route, in the order they were added. */
+  all(): readonly Route[] {
+    return this.routes;
   }
 
   /** Whether a route of this method already answers the template (param names aside). */

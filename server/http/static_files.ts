@@ -1,6 +1,5 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { createReadStream, statSync, type Stats } from 'node:fs';
-import { extname, resolve, sep } from 'node:path';
+import { statSync, type Stats } from 'node:fs';
+import { extname, relative, resolve, sep } from 'node:path';
 import { HttpError } from './errors';
 
 const contentTypes: Record<string, string> = {
@@ -28,11 +27,19 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Serves the built app: files below the root, index.html for page paths (no file extension). */
+export interface StaticFile {
+  contentType: string;
+  /** The file below the root, as the file sender takes it. */
+  relativePath: string;
+  /** Built assets carry their hash in the name and never change. */
+  immutable: boolean;
+}
+
+/** Finds the built app's file for a path: files below the root, index.html for page paths (no extension). */
 export function createStaticHandler(rootDir: string) {
   const root = resolve(rootDir);
 
-  function fileAt(urlPath: string): { path: string; stats: Stats } | undefined {
+  function fileAt(urlPath: string): string | undefined {
     let decoded: string;
     try {
       decoded = decodeURIComponent(urlPath);
@@ -44,30 +51,23 @@ export function createStaticHandler(rootDir: string) {
     // Anything resolving outside the root (../, encoded slashes) is refused, never served.
     if (path !== root && !path.startsWith(root + sep)) throw new HttpError('notFound');
     const stats = statOrUndefined(path);
-    if (stats?.isFile()) return { path, stats };
+    if (stats?.isFile()) return path;
     if (stats?.isDirectory()) {
       const index = resolve(path, 'index.html');
-      const indexStats = statOrUndefined(index);
-      if (indexStats?.isFile()) return { path: index, stats: indexStats };
+      if (statOrUndefined(index)?.isFile()) return index;
     }
     return undefined;
   }
 
-  return function serveStatic(req: IncomingMessage, res: ServerResponse, urlPath: string): number {
+  return function staticFile(urlPath: string): StaticFile {
     let file = fileAt(urlPath);
     if (!file && extname(urlPath) === '') file = fileAt('/index.html');
     if (!file) throw new HttpError('notFound');
-    const type = contentTypes[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
-    const immutable = urlPath.startsWith('/assets/');
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': file.stats.size,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
-    if (req.method === 'HEAD') res.end();
-    else createReadStream(file.path).pipe(res);
-    return 200;
+    return {
+      contentType: contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      relativePath: relative(root, file).split(sep).join('/'),
+      immutable: urlPath.startsWith('/assets/'),
+    };
   };
 }
 

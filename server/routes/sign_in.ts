@@ -2,9 +2,11 @@ import { asObject, requiredText } from '../http/body';
 import type { Router } from '../http/router';
 import { checkPhoneNumber } from '../auth/otp';
 import type { AppServices } from '../services';
+import { claimInvitations } from '../generic/invitations';
 
 /** The phone sign-in in two steps, and the token refresh. */
-export function installSignInRoutes(router: Router, { otp, tokens, users }: AppServices): void {
+export function installSignInRoutes(router: Router, services: AppServices): void {
+  const { otp, tokens, users } = services;
   router.guest('POST', '/guest/login_with_phone_number', async (ctx) => {
     const body = asObject(await ctx.body());
     return otp.issue(checkPhoneNumber(body.phone_number));
@@ -15,6 +17,7 @@ export function installSignInRoutes(router: Router, { otp, tokens, users }: AppS
     const phoneNumber = checkPhoneNumber(body.phone_number);
     otp.verify(phoneNumber, requiredText(body, 'ref'), requiredText(body, 'code'));
     const userId = users.findOrCreateByPhone(phoneNumber);
+    claimInvitations(services, userId, phoneNumber);
     return { id: userId, isBySocial: false, ...tokens.startSession(userId) };
   });
 

@@ -7,6 +7,7 @@ import { enrichRecord } from '../generic/enrich';
 import { publicUser } from '../generic/people';
 import { bangkokDay } from '../generic/filters';
 import type { AppServices } from '../services';
+import { staffRightsFor } from '../scope';
 
 const teachers = collectionNames.teachers;
 // The server keeps these; the profile form cannot move a teacher into an academy.
@@ -69,9 +70,12 @@ export function installTeacherProfileRoutes(router: Router, services: AppService
     return { number_of_checkin_students: checkedIn.size, number_of_students: children.length };
   });
 
-  // Looking up a person to invite: staff of an academy only, and only what an invitation shows.
+  // Looking up a person to invite: staff who may invite staff, or a family inviting to its own
+  // child; only what an invitation shows.
   router.user('GET', '/users/phone_number/:phone', (ctx) => {
-    if (access.memberAcademyIds(ctx.caller.userId).length === 0 && records.list(collectionNames.parentStudents, { ownerUserId: ctx.caller.userId }).length === 0) {
+    const userId = ctx.caller.userId;
+    const invitesStaff = access.staffAcademyIds(userId).some((academyId) => staffRightsFor('academy_invitations').includes(access.staffRight(userId, academyId) ?? 0));
+    if (!invitesStaff && records.list(collectionNames.parentStudents, { ownerUserId: userId }).length === 0) {
       throw new HttpError('forbidden');
     }
     const found = services.db

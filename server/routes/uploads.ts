@@ -1,11 +1,9 @@
 import type { IncomingMessage } from 'node:http';
-import { dirname, join } from 'node:path';
+import type { MultipartFile } from '@fastify/multipart';
 import { HttpError } from '../http/errors';
-import { BinaryReply, type Router } from '../http/router';
-import { readBodyBytes } from '../http/body';
-import { multipartBoundary, parseMultipart } from '../uploads/multipart';
+import { BinaryReply, type Router, type UserContext } from '../http/router';
 import { acceptedFamilies, sniffFileKind, type FileKind } from '../uploads/file_types';
-import { uploadCollections, UploadStore } from '../uploads/upload_store';
+import { uploadCollections } from '../uploads/upload_store';
 import type { AppServices } from '../services';
 
 const contentTypes: Record<string, string> = {
@@ -28,40 +26,64 @@ function baseUrl(req: IncomingMessage, publicUrl: string | null): string {
   return `http://${plainHost.test(host) ? host : 'localhost'}`;
 }
 
-/** Reads the one file part of an upload form; the kind comes from the bytes, not the client. */
-async function readUpload(req: IncomingMessage, field: 'image' | 'file', limitBytes: number): Promise<{ bytes: Buffer; kind: FileKind }> {
-  const boundary = multipartBoundary(req.headers['content-type']);
-  if (!boundary) throw new HttpError('badRequest', 'Send the file as a multipart form.');
-  const parts = parseMultipart(await readBodyBytes(req, limitBytes), boundary);
-  if (parts.length !== 1 || parts[0].field !== field || parts[0].bytes.length === 0) {
-    throw new HttpError('badRequest', `Send exactly one file in the form field "${field}".`);
+const oneFile = (field: string) => new HttpError('badRequest', `Send exactly one file in the form field "${field}".`);
+
+/**
+ * Streams the one file part of an upload form to disk within the limit; the kind comes from the
+ * bytes, not the client. Any other part, or a second one, refuses the form.
+ */
+async function receiveUpload(ctx: UserContext, services: AppServices, field: 'image' | 'file', limitBytes: number): Promise<{ name: string; kind: FileKind; size: number }> {
+  if (!ctx.request.isMultipart()) throw new HttpError('badRequest', 'Send the file as a multipart form.');
+  // What the caller's uploads take already; the quota bounds the file as it streams in.
+  const left = services.options.uploadQuotaBytes - usedBytes(services, ctx.caller.userId);
+  if (left <= 0) throw new HttpError('uploadQuotaFull');
+  let stored: { name: string; kind: FileKind; size: number } | null = null;
+  for await (const part of ctx.request.parts({ limits: { fileSize: Math.min(limitBytes, left), files: 1, fields: 0, parts: 1 } })) {
+    if (part.type !== 'file' || part.fieldname !== field || stored) throw oneFile(field);
+    stored = await services.uploads.receive((part as MultipartFile).file, (head) => {
+      // A file cut at the limit is refused whole.
+      if ((part as MultipartFile).file.truncated) throw new HttpError('payloadTooLarge');
+      const kind = head.length === 0 ? null : sniffFileKind(head, (part as MultipartFile).filename || null);
+      if (head.length === 0) throw oneFile(field);
+      if (!kind || !(acceptedFamilies[field] as readonly string[]).includes(kind.family)) throw new HttpError('unsupportedFileType');
+      return kind;
+    });
   }
-  const kind = sniffFileKind(parts[0].bytes, parts[0].fileName);
-  if (!kind || !(acceptedFamilies[field] as readonly string[]).includes(kind.family)) throw new HttpError('unsupportedFileType');
-  return { bytes: parts[0].bytes, kind };
+  if (!stored) throw oneFile(field);
+  return stored;
+}
+
+/** Bytes of the caller's pictures and documents. */
+function usedBytes({ records }: AppServices, userId: number): number {
+  return [uploadCollections.images, uploadCollections.files]
+    .flatMap((collection) => records.list(collection, { ownerUserId: userId }))
+    .reduce((sum, upload) => sum + (typeof upload.size_bytes === 'number' ? upload.size_bytes : 0), 0);
 }
 
 /** Pictures and documents: stored under generated names and served back at the URLs the replies give. */
-export function installUploadRoutes(router: Router, { options, records }: AppServices): void {
-  const store = new UploadStore(options.databasePath === ':memory:' ? null : join(dirname(options.databasePath), 'uploads'));
+export function installUploadRoutes(router: Router, services: AppServices): void {
+  const { options, records, uploads } = services;
   const urlOf = (req: IncomingMessage, name: string) => `${baseUrl(req, options.publicUrl)}/api/v1${uploadPath}/${name}`;
 
   router.user('POST', '/images', async (ctx) => {
-    const { bytes, kind } = await readUpload(ctx.req, 'image', options.imageUploadLimitBytes);
-    const url = urlOf(ctx.req, store.save(bytes, kind));
-    // One stored size: the three URLs name the same picture.
-    return records.insert(uploadCollections.images, { small_url: url, medium_url: url, large_url: url }, { ownerUserId: ctx.caller.userId });
+    const { name, size } = await receiveUpload(ctx, services, 'image', options.imageUploadLimitBytes);
+    const sizes = await uploads.resize(name);
+    return records.insert(
+      uploadCollections.images,
+      { small_url: urlOf(ctx.req, sizes.small), medium_url: urlOf(ctx.req, sizes.medium), large_url: urlOf(ctx.req, sizes.large), size_bytes: size },
+      { ownerUserId: ctx.caller.userId },
+    );
   });
 
   router.user('POST', '/owner/files', async (ctx) => {
-    const { bytes, kind } = await readUpload(ctx.req, 'file', options.fileUploadLimitBytes);
-    return records.insert(uploadCollections.files, { file_url: urlOf(ctx.req, store.save(bytes, kind)) }, { ownerUserId: ctx.caller.userId });
+    const { name, size } = await receiveUpload(ctx, services, 'file', options.fileUploadLimitBytes);
+    return records.insert(uploadCollections.files, { file_url: urlOf(ctx.req, name), size_bytes: size }, { ownerUserId: ctx.caller.userId });
   });
 
-  // Open like any picture on the web: the names are random and not listed anywhere.
+  // Open like any picture on the web (an <img> sends no token): the names are random and unlisted.
   router.guest('GET', `${uploadPath}/:name`, (ctx) => {
-    const file = store.read(ctx.params.name, (name) => contentTypes[name.split('.').pop() ?? ''] ?? 'application/octet-stream');
+    const file = uploads.read(ctx.params.name, (name) => contentTypes[name.split('.').pop() ?? ''] ?? 'application/octet-stream');
     if (!file) throw new HttpError('notFound');
-    return new BinaryReply(file.contentType, file.bytes);
+    return new BinaryReply(file.contentType, file.stream);
   });
 }

@@ -1,43 +1,105 @@
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, renameSync, rmSync, statSync } from 'node:fs';
+import { open, unlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import sharp from 'sharp';
 import type { FileKind } from './file_types';
 
 export const uploadCollections = { images: 'images', files: 'files' } as const;
 
 export interface StoredFile {
-  bytes: Buffer;
+  stream: Readable;
   contentType: string;
 }
 
-const storedName = /^[a-f0-9]{32}\.[a-z0-9]{2,5}$/;
+/** The three sizes a picture is kept in (longest side, pixels). */
+export const pictureSizes = { small: 320, medium: 960, large: 1920 } as const;
+export type PictureSize = keyof typeof pictureSizes;
+
+const storedName = /^[a-f0-9]{32}(-(small|medium|large))?\.[a-z0-9]{2,5}$/;
+
+// Sizes are written in a kind the browsers show; a picture sharp cannot read is kept as it came.
+const resizedFormats: Record<string, 'jpeg' | 'png' | 'webp'> = { jpg: 'jpeg', png: 'png', webp: 'webp', gif: 'png' };
 
 /**
- * Uploaded bytes under names the server makes up (random, so a URL cannot be guessed, and never
- * the client's name). Kept in a folder, or in memory for a throw-away database.
+ * Uploaded files under names the server makes up (random, so a URL cannot be guessed, and never
+ * the client's name), in a folder; a throw-away database gets a throw-away folder.
  */
 export class UploadStore {
-  private readonly memory = new Map<string, StoredFile>();
+  readonly folder: string;
+  private readonly temporary: boolean;
 
-  constructor(private readonly folder: string | null) {
-    if (folder) mkdirSync(folder, { recursive: true });
+  constructor(folder: string | null) {
+    this.temporary = folder === null;
+    this.folder = folder ?? mkdtempSync(join(tmpdir(), 'tendleaf-uploads-'));
+    mkdirSync(this.folder, { recursive: true });
   }
 
-  save(bytes: Buffer, kind: FileKind): string {
-    const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
-    if (this.folder) writeFileSync(join(this.folder, name), bytes, { flag: 'wx' });
-    else this.memory.set(name, { bytes: Buffer.from(bytes), contentType: kind.contentType });
-    return name;
+  /**
+   * Streams a file to disk, its first bytes told to `check` (which may refuse the kind) before the
+   * rest is kept. Anything failing on the way (size, kind, a broken connection) leaves no file behind.
+   */
+  async receive(source: Readable, check: (head: Buffer) => FileKind): Promise<{ name: string; kind: FileKind; size: number }> {
+    const id = randomBytes(16).toString('hex');
+    const partial = join(this.folder, `${id}.part`);
+    try {
+      await pipeline(source, createWriteStream(partial, { flags: 'wx' }));
+      const head = Buffer.alloc(64);
+      const handle = await open(partial, 'r');
+      const { bytesRead } = await handle.read(head, 0, head.length, 0).finally(() => handle.close());
+      const kind = check(head.subarray(0, bytesRead));
+      const name = `${id}.${kind.extension}`;
+      renameSync(partial, join(this.folder, name));
+      return { name, kind, size: statSync(join(this.folder, name)).size };
+    } catch (error) {
+      await unlink(partial).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Writes the small, medium and large sizes of a stored picture; their names, or the original's. */
+  async resize(name: string): Promise<Record<PictureSize, string>> {
+    const [id, extension] = name.split('.');
+    const format = resizedFormats[extension];
+    const original = { small: name, medium: name, large: name };
+    if (!format) return original;
+    const outExtension = format === 'jpeg' ? 'jpg' : format;
+    const names = {} as Record<PictureSize, string>;
+    try {
+      for (const size of Object.keys(pictureSizes) as PictureSize[]) {
+        const sized = `${id}-${size}.${outExtension}`;
+        await sharp(join(this.folder, name), { limitInputPixels: 100_000_000 })
+          .rotate()
+          .resize({ width: pictureSizes[size], height: pictureSizes[size], fit: 'inside', withoutEnlargement: true })
+          .toFormat(format)
+          .toFile(join(this.folder, sized));
+        names[size] = sized;
+      }
+      return names;
+    } catch {
+      // The bytes say picture but the decoder disagrees: keep the one size there is.
+      for (const sized of Object.values(names)) rmSync(join(this.folder, sized), { force: true });
+      return original;
+    }
   }
 
   /** The file of a stored name; anything that is not one of our names is not found. */
   read(name: string, contentTypeOf: (name: string) => string): StoredFile | null {
     if (!storedName.test(name)) return null;
-    if (!this.folder) return this.memory.get(name) ?? null;
+    const path = join(this.folder, name);
     try {
-      return { bytes: readFileSync(join(this.folder, name)), contentType: contentTypeOf(name) };
+      if (!statSync(path).isFile()) return null;
     } catch {
       return null;
     }
+    return { stream: createReadStream(path), contentType: contentTypeOf(name) };
+  }
+
+  /** A throw-away folder goes with its database. */
+  close(): void {
+    if (this.temporary) rmSync(this.folder, { recursive: true, force: true });
   }
 }

@@ -1,0 +1,106 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { signIn, storeSignIn } from './sign_in_kit';
+
+// Journeys across roles: one account acts through the back end, another sees the outcome in the app.
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function firstChild(request: APIRequestContext, token: string) {
+  const children = (await (await request.get('/api/v1/parents/students?sort=created_at&reverse=true', { headers: bearer(token) })).json()).entities;
+  return children[0] as { id: number; academy: { id: number }; academy_student: { id: number } };
+}
+
+test("the teacher checks a child in with a health answer and later out; the parent's home card shows both, and its record the question", async ({ page, request }) => {
+  const parent = await signIn(request, '0811111111');
+  const child = await firstChild(request, parent.token);
+  const teacher = await signIn(request, '0822222222');
+  const groups = (await (await request.get('/api/v1/academies/students/checkin_question_groups', { headers: bearer(teacher.token) })).json()).entities;
+  const fever = groups.flatMap((group: { items: { id: number; name: string }[] }) => group.items).find((item: { name: string }) => item.name === 'มีไข้');
+  const visit = { academy_id: child.academy.id, academy_student_id: child.academy_student.id };
+
+  const arrival = await request.post('/api/v1/teachers/students/checkins', {
+    headers: bearer(teacher.token),
+    data: { ...visit, student_temperature: 37.6, parent_temperature: 36.6, answers: [{ item_id: fever.id, value: true }] },
+  });
+  expect(arrival.status()).toBe(200);
+  const departure = await request.post('/api/v1/teachers/students/checkout', { headers: bearer(teacher.token), data: { ...visit, student_temperature: 36.8, answers: [] } });
+  expect(departure.status()).toBe(200);
+
+  await storeSignIn(page, parent);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  const record = home.locator('.today-attendance-card').getByRole('button', { name: "today's check-in" });
+  await expect(record).toContainText(/เข้า : \d\d:\d\d/);
+  await expect(record).toContainText(/ออก : \d\d:\d\d/);
+  await expect(record).toContainText('37.6');
+
+  // The record the card reads keeps the answer with its question, for the check-in detail.
+  const current = await (await request.get(`/api/v1/parents/students/${child.id}/checkins/current`, { headers: bearer(parent.token) })).json();
+  expect(current.answers).toEqual([expect.objectContaining({ value: true, item: expect.objectContaining({ name: 'มีไข้' }) })]);
+  expect(current.checkout_student_temperature).toBe(36.8);
+});
+
+test("a second parent account tries a stranger's child by id: refused with a clear message, and the child's family sees nothing change", async ({ page, request }) => {
+  const parent = await signIn(request, '0811111111');
+  const child = await firstChild(request, parent.token);
+  const applies = async () => (await (await request.get('/api/v1/parents/students/applies', { headers: bearer(parent.token) })).json()).entities.length;
+  const before = await applies();
+
+  const other = await signIn(request, '0855555551');
+  for (const [path, data] of [
+    ['/api/v1/parents/students/resign', { student_id: child.id, academy_id: child.academy.id }],
+    ['/api/v1/academies/students/checkins', { academy_id: child.academy.id, academy_student_id: child.academy_student.id, student_temperature: 40.1 }],
+  ] as const) {
+    const refused = await request.post(path, { headers: { ...bearer(other.token), 'Accept-Language': 'th' }, data });
+    expect(refused.status()).toBe(403);
+    expect((await refused.json()).message).toMatch(/สิทธิ์/);
+  }
+  expect(await applies()).toBe(before);
+
+  // The family's card shows no withdrawal waiting and no stranger's check-in.
+  await storeSignIn(page, parent);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await expect(home.getByTestId('child-carousel')).toBeVisible();
+  await expect(home).not.toContainText('40.1');
+  await expect(home).not.toContainText(/รออนุมัติ.*ลาออก|ลาออก.*รออนุมัติ/);
+});
+
+test('a parent invites a family member by phone; the member signs in for the first time, accepts in the inbox, and sees the child', async ({ page, request }) => {
+  const parent = await signIn(request, '0811111111');
+  const child = await firstChild(request, parent.token);
+  const phone = '0855555552';
+  const invite = await request.post(`/api/v1/parents/students/${child.id}/users/invites`, { headers: bearer(parent.token), data: { phone_number: phone, relation: 3 } });
+  expect(invite.status()).toBe(200);
+
+  // The member's first sign-in: terms, name and the parent role, as the sign-in pages would send them.
+  const member = await signIn(request, phone);
+  const asMember = bearer(member.token);
+  expect((await request.post('/api/v1/terms', { headers: asMember, data: { type: 1, version: '1.0' } })).status()).toBe(200);
+  expect((await request.put('/api/v1/me', { headers: asMember, data: { first_name: 'สมศรี', last_name: 'ใจดี' } })).status()).toBe(200);
+  const roles = await request.post('/api/v1/me/roles', { headers: asMember, data: { roles: [1] } });
+  expect(roles.status()).toBe(200);
+  // A change of roles hands out a new token pair.
+  const session: { token: string; refresh_token: string } = await roles.json();
+
+  await storeSignIn(page, session);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'notifications' }).click();
+  const inbox = page.locator('.app-page[data-route="NotiList"]');
+  await expect(inbox.locator('.noti-card__message').first()).toHaveText('คุณได้รับเชิญให้ดูแลบุตรหลานร่วมกัน');
+  await inbox.locator('.noti-card').first().click();
+  const invitation = page.locator('.app-page[data-route="SubmitPermission"]');
+  await invitation.getByRole('button', { name: 'ตอบรับ' }).click();
+  await expect(page.getByRole('dialog').getByText('ตอบรับคำเชิญสำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+
+  // The shared child is the member's now too.
+  const shared = (await (await request.get('/api/v1/parents/students', { headers: bearer(session.token) })).json()).entities;
+  expect(shared.map((c: { id: number }) => c.id)).toEqual([child.id]);
+  await page.reload();
+  await expect(page.locator('.app-page[data-route="/"]').getByTestId('child-carousel')).toContainText('ภูผา');
+});

@@ -1,0 +1,273 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './test/harness';
+import { demoAccounts } from './db/seed';
+import { staffRights } from './access';
+
+const api = '/api/v1';
+let t: TestServer;
+let owner: string;
+let parent: string;
+let teacher: string;
+let stranger: string;
+let academyId: number;
+/** The demo parent's child at the academy (its academy-student id and its family record). */
+let child: number;
+let childFamily: number;
+let otherChild: number;
+
+const call = (method: string, path: string, token: string, body?: unknown) => t.call(method, api + path, { token, body });
+const userIdOf = async (token: string) => (await call('GET', '/me', token)).json.id as number;
+
+beforeAll(async () => {
+  t = await startTestServer();
+  [owner, parent, teacher, stranger] = await Promise.all(
+    [demoAccounts.owner, demoAccounts.parent, demoAccounts.teacher, '0899999997'].map(async (phone) => (await t.signIn(phone)).token),
+  );
+  const { records } = t.server.app.services;
+  academyId = records.list('academies')[0].id as number;
+  const students = records.list('students');
+  const mine = students.find((s) => s.father_phone_number === demoAccounts.parent)!;
+  child = mine.id as number;
+  childFamily = mine.parent_student_id as number;
+  otherChild = students.find((s) => s.father_phone_number !== demoAccounts.parent)!.id as number;
+});
+afterAll(() => t.close());
+
+describe('what a body may name', () => {
+  it.each([
+    ['a withdrawal of a stranger’s child', '/parents/students/resign', () => ({ student_id: childFamily, academy_id: academyId })],
+    ['an enrolment of a stranger’s child', '/parents/students/applies', () => ({ student_id: childFamily, academy_id: academyId })],
+    ['a check-in of another academy’s child', '/academies/students/checkins', () => ({ academy_student_id: child, student_temperature: 40.1 })],
+    ['a vaccine record through a stranger’s child', '/academies/students/compulsory-vaccines', () => ({ academy_student_id: child })],
+  ])('refuses %s with a clear message and stores nothing', async (_what, path, body) => {
+    const { records } = t.server.app.services;
+    const before = records.list('student_applies').length + records.list('student_checkins').length + records.list('compulsory_vaccines').length;
+    const reply = await call('POST', path, stranger, body());
+    expect(reply.status, reply.text).toBe(403);
+    expect(reply.json).toEqual({ code: expect.any(Number), message: expect.stringMatching(/\w/) });
+    expect(records.list('student_applies').length + records.list('student_checkins').length + records.list('compulsory_vaccines').length).toBe(before);
+  });
+
+  it('lets the family file the withdrawal of its own child, pending, whatever status the body claims', async () => {
+    const reply = await call('POST', '/parents/students/resign', parent, { student_id: childFamily, academy_id: academyId, status: 3 });
+    expect(reply.status, reply.text).toBe(200);
+    expect(reply.json).toMatchObject({ status: 1, type: 2 });
+  });
+
+  it('refuses uploads of someone else in a record, and the whole body when it nests too deep or names an unknown key', async () => {
+    const { records } = t.server.app.services;
+    const theirs = records.insert('images', { large_url: '/x.png' }, { ownerUserId: await userIdOf(owner) });
+    const album = { academy_id: academyId, title: 'mine', images_ids: [theirs.id], academy_student_ids: [child] };
+    expect((await call('POST', '/teachers/albums', teacher, album)).json.code).toBe(403012);
+    let deep: unknown = 1;
+    for (let i = 0; i < 40; i++) deep = [deep];
+    expect((await call('POST', '/parents/students', parent, { first_name: 'x', religion: deep })).status).toBe(400);
+    const unknown = await call('POST', '/parents/students', parent, { first_name: 'x', owner_user_id: 1 });
+    expect(unknown.json).toEqual({ code: 400000, message: 'The body is not valid: "owner_user_id" is not a key it takes.' });
+    expect((await call('POST', '/parents/students', parent, { first_name: 'x'.repeat(20_000) })).status).toBe(400);
+  });
+});
+
+describe('state rules', () => {
+  it('checks a child out only after its check-in of the day, and keeps the answers with their question', async () => {
+    const body = { academy_id: academyId, academy_student_id: otherChild };
+    expect((await call('POST', '/academies/students/checkins/checkout', owner, body)).json.code).toBe(409010);
+    const fever = t.server.app.services.records.list('student_checkin_question_groups').flatMap((g) => g.items as { id: number; name: string }[]).find((q) => q.name === 'มีไข้')!;
+    const answers = [{ item_id: fever.id, value: false }];
+    expect((await call('POST', '/academies/students/checkins', owner, { ...body, student_temperature: 36.5, answers, checkin_at: '2001-01-01T00:00:00Z' })).status).toBe(200);
+    const out = await call('POST', '/academies/students/checkins/checkout', owner, { ...body, student_temperature: 36.7, answers: [{ item_id: fever.id, value: true }] });
+    expect(out.status, out.text).toBe(200);
+    expect(out.json).toMatchObject({
+      student_temperature: 36.5,
+      checkout_student_temperature: 36.7,
+      answers: [{ id: fever.id, value: false, item: { name: 'มีไข้' } }],
+      checkout_answers: [{ id: fever.id, value: true, item: { name: 'มีไข้' } }],
+    });
+    expect(out.json.checkin_at).not.toBe('2001-01-01T00:00:00Z');
+  });
+
+  it('answers a request once: accept and reject need a pending one; only the filer withdraws it, while pending', async () => {
+    const filed = await call('POST', '/parents/students/applies', parent, { student_id: childFamily, academy_id: academyId });
+    const id = filed.json.id as number;
+    expect((await call('DELETE', `/parents/students/applies/${id}`, teacher, {})).status).toBe(403);
+    expect((await call('POST', `/owner/students/applies/${id}/accept`, owner, {})).status).toBe(200);
+    expect((await call('POST', `/owner/students/applies/${id}/reject`, owner, {})).json.code).toBe(409011);
+    expect((await call('DELETE', `/parents/students/applies/${id}`, parent, {})).json.code).toBe(409011);
+  });
+
+  it("redeems a child's code only for the father's or mother's number, and the child joins that family", async () => {
+    const { records } = t.server.app.services;
+    const enrolled = records.insert('students', { first_name: 'ใบเตย', mother_phone_number: '0899999997' }, { ownerUserId: await userIdOf(owner), academyId });
+    expect((await call('POST', '/parents/students/redeem', stranger, { academy_student_id: 999_999 })).status).toBe(404);
+    expect((await call('POST', '/parents/students/redeem', parent, { academy_student_id: enrolled.id })).json.code).toBe(403013);
+    expect((await call('POST', '/parents/students/redeem', stranger, { academy_student_id: enrolled.id })).status).toBe(200);
+    const children = (await call('GET', '/parents/students', stranger)).json.entities as { first_name: string }[];
+    expect(children.map((c) => c.first_name)).toContain('ใบเตย');
+  });
+
+  it('shares a child with the family member who accepts, even one who signs up after being invited', async () => {
+    const invited = await call('POST', `/parents/students/${childFamily}/users/invites`, parent, { phone_number: '0877777771', relation: 3 });
+    expect(invited.status, invited.text).toBe(200);
+    const member = (await t.signIn('0877777771')).token;
+    const inbox = (await call('GET', '/me/notifications', member)).json.entities as { type: number }[];
+    expect(inbox.map((n) => n.type)).toContain(9);
+    expect((await call('GET', '/parents/students', member)).json.entities).toEqual([]);
+    expect((await call('POST', `/parents/students/${childFamily}/users/invites/accept`, member, {})).status).toBe(200);
+    const shared = (await call('GET', '/parents/students', member)).json.entities as { id: number }[];
+    expect(shared.map((c) => c.id)).toEqual([childFamily]);
+  });
+});
+
+describe('what lists and records show', () => {
+  it("narrows albums by one child, leaving a sibling's out, and gives each album its author", async () => {
+    const sibling = t.server.app.services.records.list('students').find((s) => s.father_phone_number === demoAccounts.parent && s.id !== child);
+    const tagged = sibling ? [sibling.id] : [otherChild];
+    expect((await call('POST', '/academies/albums', owner, { academy_id: academyId, title: 'only the other', academy_student_ids: tagged })).status).toBe(200);
+    expect((await call('POST', '/academies/albums', owner, { academy_id: academyId, title: 'only mine', academy_student_ids: [child] })).status).toBe(200);
+    const listed = (await call('GET', `/albums?academy_student_id=${child}&size=100`, parent)).json.entities as { title: string; created_by_user?: { first_name?: string } }[];
+    expect(listed.map((a) => a.title)).toContain('only mine');
+    expect(listed.map((a) => a.title)).not.toContain('only the other');
+    expect(listed.find((a) => a.title === 'only mine')?.created_by_user?.first_name).toEqual(expect.any(String));
+  });
+
+  it("shows a teacher's own diary entries when asked by the teacher's profile, not the academy's others", async () => {
+    const profile = (await call('GET', '/me/teachers', teacher)).json.id as number;
+    expect((await call('POST', '/kids_diaries', teacher, { academy_id: academyId, title: 'by the teacher', academy_student_ids: [child] })).status).toBe(200);
+    expect((await call('POST', '/kids_diaries', owner, { academy_id: academyId, title: 'by the owner', academy_student_ids: [child] })).status).toBe(200);
+    const titles = ((await call('GET', `/kids_diaries?created_by_user_id=${profile}&size=100`, teacher)).json.entities as { title: string }[]).map((d) => d.title);
+    expect(titles).toContain('by the teacher');
+    expect(titles).not.toContain('by the owner');
+  });
+
+  it('gives a child its room and class by name', async () => {
+    const one = await call('GET', `/owner/students/${child}`, owner);
+    expect(one.json.class_room).toMatchObject({ name: expect.any(String), academy_class: { name: expect.any(String) } });
+    const page = (await call('GET', '/owner/students?size=100', owner)).json.entities as { id: number; class_room?: { name?: string } }[];
+    expect(page.find((s) => s.id === child)?.class_room?.name).toBe(one.json.class_room.name);
+  });
+});
+
+describe('uploads', () => {
+  const form = (bytes: Buffer, part = 'image') => {
+    const boundary = '----rules' + Math.random().toString(16).slice(2);
+    return {
+      rawBody: Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part}"; filename="a.png"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+        bytes,
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]),
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    };
+  };
+
+  it('keeps a picture in three sizes, refuses one over the limit or the quota, and leaves no partial file behind', async () => {
+    const sharp = (await import('sharp')).default;
+    const big = await sharp({ create: { width: 2400, height: 1200, channels: 3, background: '#52caff' } }).png().toBuffer();
+    const small = await startTestServer({ imageUploadLimitBytes: big.length + 10, uploadQuotaBytes: big.length * 2 });
+    try {
+      const token = (await small.signIn('0812340000')).token;
+      const reply = await small.call('POST', `${api}/images`, { token, ...form(big) });
+      expect(reply.status, reply.text).toBe(200);
+      const widths = [];
+      for (const key of ['small_url', 'medium_url', 'large_url']) {
+        const file = await fetch(reply.json[key] as string);
+        widths.push((await sharp(Buffer.from(await file.arrayBuffer())).metadata()).width);
+      }
+      expect(widths).toEqual([320, 960, 1920]);
+      const folder = small.server.app.services.uploads.folder;
+      const { readdirSync } = await import('node:fs');
+      const before = readdirSync(folder).length;
+      expect((await small.call('POST', `${api}/images`, { token, ...form(Buffer.concat([big, Buffer.alloc(100)])) })).status).toBe(413);
+      expect(readdirSync(folder).length).toBe(before);
+      expect((await small.call('POST', `${api}/images`, { token, ...form(big) })).status).toBe(200);
+      expect((await small.call('POST', `${api}/images`, { token, ...form(big) })).json.code).toBe(413010);
+    } finally {
+      await small.close();
+    }
+  }, 30_000);
+});
+
+describe('staff rights', () => {
+  it('lets an accounting member bill and mark paid, never make or remove an admin', async () => {
+    const accountant = (await t.signIn('0877777772')).token;
+    t.server.app.services.access.addStaff(academyId, await userIdOf(accountant), staffRights.accounting, '2025-06-01T00:00:00Z');
+    const [invoice] = (await call('POST', '/academies/payments/multi', accountant, { academy_student_ids: [child] })).json as { id: number }[];
+    expect((await call('POST', `/academies/payments/${invoice.id}/paid`, accountant, {})).status).toBe(200);
+    expect((await call('POST', `/academies/${academyId}/users/invites`, accountant, { phone_number: demoAccounts.teacher, role: 2 })).status).toBe(403);
+    const teacherId = await userIdOf(teacher);
+    expect((await call('DELETE', `/academies/${academyId}/users/${teacherId}`, accountant, {})).status).toBeGreaterThanOrEqual(403);
+  });
+
+  it('lets staff who invite staff, and families, look a person up by phone number; not a teacher or an accountant', async () => {
+    const accountant = (await t.signIn('0877777773')).token;
+    t.server.app.services.access.addStaff(academyId, await userIdOf(accountant), staffRights.accounting, '2025-06-01T00:00:00Z');
+    const lookUp = async (token: string) => (await call('GET', `/users/phone_number/${demoAccounts.teacher}`, token)).status;
+    const nobody = (await t.signIn('0877777774')).token;
+    expect(await Promise.all([owner, parent, teacher, accountant, nobody].map(lookUp))).toEqual([200, 200, 403, 403, 403]);
+  });
+});
+
+describe('sign-in limits', () => {
+  it('limits codes per number, and wrong codes per number across fresh codes, with a message', async () => {
+    const limited = await startTestServer({ otpCodesPerNumberPerHour: 3, otpGuessesPerNumberPerHour: 4 });
+    try {
+      const ask = async () => (await limited.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '0812345678' } })).json;
+      const guess = async (ref: string) => (await limited.call('POST', `${api}/guest/verify_phone_number`, { body: { phone_number: '0812345678', ref, code: '000000' } })).json;
+      // Two wrong codes on each of two fresh codes use up the number's guesses for the hour.
+      for (let round = 0; round < 2; round++) {
+        const { ref } = await ask();
+        for (let i = 0; i < 2; i++) expect((await guess(ref)).code).toBe(400011);
+      }
+      expect((await guess((await ask()).ref)).code).toBe(429012);
+      const refused = await ask();
+      expect(refused).toEqual({ code: 429011, message: expect.stringContaining('hour') });
+      limited.advance(61 * 60 * 1000);
+      expect((await ask()).ref).toEqual(expect.any(String));
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('limits the requests of one client per minute, with a message', async () => {
+    const limited = await startTestServer({ rateLimitPerMinute: 3 });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) statuses.push((await limited.call('GET', `${api}/health`)).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      expect((await limited.call('GET', `${api}/health`, { headers: { 'Accept-Language': 'th' } })).json).toEqual({ code: 429000, message: expect.stringContaining('กรุณารอสักครู่') });
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('limits codes per client whatever the numbers', async () => {
+    const limited = await startTestServer({ otpCodesPerClientPerHour: 2 });
+    try {
+      const statuses: number[] = [];
+      for (const phone of ['0812345601', '0812345602', '0812345603']) {
+        statuses.push((await limited.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: phone } })).status);
+      }
+      expect(statuses).toEqual([200, 200, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('takes the fixed demo code in production only when told to, and seeds no demo data there unless asked', async () => {
+    for (const [demoOtpInProduction, status] of [
+      [false, 400],
+      [true, 200],
+    ] as const) {
+      // Production leaves the seed out by default; the second server asks for it.
+      const prod = await startTestServer({ mode: 'production', demoOtpInProduction, ...(demoOtpInProduction ? { seed: true } : {}) });
+      try {
+        const ticket = await prod.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '5263918470' } });
+        const login = await prod.call('POST', `${api}/guest/verify_phone_number`, { body: { phone_number: '5263918470', ref: ticket.json.ref, code: '123456' } });
+        expect(login.status).toBe(status);
+        expect(prod.server.app.services.records.list('academies').length > 0).toBe(demoOtpInProduction);
+      } finally {
+        await prod.close();
+      }
+    }
+  }, 30_000);
+});
