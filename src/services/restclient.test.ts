@@ -320,6 +320,29 @@ describe('token refresh on 401', () => {
     expect(server.requests.filter((r) => r.url === '/tokens')).toHaveLength(1);
     expect(secure.values.get('refreshToken')).toBe('r2');
   });
+
+  it('a 401 that arrives after another call refreshed re-sends with the new pair, without a second refresh', async () => {
+    const { auth, secure } = await signedIn('t0', 'r1');
+    let refreshed: () => void = () => undefined;
+    const refreshDone = new Promise<void>((resolve) => (refreshed = resolve));
+    let generation = 1;
+    server.handle(async (request, response) => {
+      if (request.url === '/tokens') {
+        generation += 1;
+        sendJson(response, 200, { token: `t${generation}`, refresh_token: `r${generation}` });
+        return refreshed();
+      }
+      if (request.headers.authorization === `Bearer t${generation}`) return sendJson(response, 200, { ok: request.url });
+      // The late call's first reply is held until the other call's refresh is over.
+      if (request.url === '/late') await refreshDone;
+      sendJson(response, 401, { code: 401, message: 'expired' });
+    });
+    const results = await Promise.all(['/late', '/early'].map((path) => call((client) => client.getAsync(path), auth)));
+
+    expect(results.map((r) => r.mappedResult?.data)).toEqual([{ ok: '/late' }, { ok: '/early' }]);
+    expect(server.requests.filter((r) => r.url === '/tokens')).toHaveLength(1);
+    expect(secure.values.get('refreshToken')).toBe('r2');
+  });
 });
 
 describe('diagnostics', () => {

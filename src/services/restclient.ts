@@ -124,14 +124,19 @@ export class RestClient {
     const session = options.guest ? undefined : this.session;
     this.current = session;
     if (session) await session.initJWT();
+    let sentToken = session?.getToken() ?? '';
     let outcome = await this.sendOnce(request);
     while ('reply' in outcome && outcome.reply.status === 401 && request.url !== REFRESH_PATH) {
-      const refreshed = await this.refreshToken();
+      // A call that got its 401 after another call's refresh has ended re-sends with the new token
+      // rather than rotating the pair once more.
+      const renewedMeanwhile = !!session && session.getToken() !== '' && session.getToken() !== sentToken;
+      const refreshed = renewedMeanwhile || (await this.refreshToken());
       if (!refreshed || this.resendCount >= MAX_RESENDS) {
         this.resendCount = 0;
         break;
       }
       this.resendCount += 1;
+      sentToken = session?.getToken() ?? '';
       outcome = await this.sendOnce(request);
     }
     return processResponse<T>(outcome);
