@@ -100,4 +100,21 @@ describe('the child carousel', () => {
     await expect.poll(current).toBe('1');
     expect(changed.mock.calls).toEqual([[2], [0], [1]]);
   });
+
+  it('a slide whose transition ends just as its fallback timer runs is reported once', async () => {
+    const changed = vi.fn();
+    await render(<Harness count={3} onChanged={changed} />);
+    vi.useFakeTimers();
+    try {
+      swipe(-0.5);
+      await expect.poll(() => document.querySelector('.parent-carousel__track--sliding'), { interval: 0 }).not.toBeNull();
+      // Both ends of the slide, before React has drawn the first one.
+      document.querySelector('.parent-carousel__track')!.dispatchEvent(new TransitionEvent('transitionend', { bubbles: true }));
+      vi.advanceTimersByTime(1000);
+    } finally {
+      vi.useRealTimers();
+    }
+    await expect.poll(current).toBe('1');
+    expect(changed.mock.calls).toEqual([[1]]);
+  });
 });

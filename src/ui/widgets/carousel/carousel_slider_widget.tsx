@@ -48,10 +48,17 @@ export function CarouselSliderWidget({ pages, controller, selectedIndex, onPageC
     onPageChangedRef.current(page, reason);
   };
 
-  // A slide ends with its transition; the timer covers a transition that never runs.
+  // A slide ends with its transition; the timer covers a transition that never runs. On a busy
+  // phone both can come before the next render: the slide is reported once.
+  const settledSlide = useRef<Motion | null>(null);
+  const settleSlide = (slide: Motion) => {
+    if (slide.kind !== 'slide' || settledSlide.current === slide) return;
+    settledSlide.current = slide;
+    settle(wrap(shown + slide.step, count), slide.reason);
+  };
   useEffect(() => {
     if (motion.kind !== 'slide') return undefined;
-    const timer = setTimeout(() => settle(wrap(shown + motion.step, count), motion.reason), SLIDE_MS + 50);
+    const timer = setTimeout(() => settleSlide(motion), SLIDE_MS + 50);
     return () => clearTimeout(timer);
   });
 
@@ -128,7 +135,7 @@ export function CarouselSliderWidget({ pages, controller, selectedIndex, onPageC
           className={`parent-carousel__track ${motion.kind === 'slide' ? 'parent-carousel__track--sliding' : ''}`}
           style={{ transform: `translateX(calc(${base} + ${offset}))` }}
           onTransitionEnd={(event) => {
-            if (event.target === event.currentTarget && motion.kind === 'slide') settle(wrap(shown + motion.step, count), motion.reason);
+            if (event.target === event.currentTarget) settleSlide(motion);
           }}
         >
           {count > 0 &&
