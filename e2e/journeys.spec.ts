@@ -5,6 +5,9 @@ import { signIn, storeSignIn } from './sign_in_kit';
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
+// A one-pixel picture for the album's upload.
+const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+
 async function firstChild(request: APIRequestContext, token: string) {
   const children = (await (await request.get('/api/v1/parents/students?sort=created_at&reverse=true', { headers: bearer(token) })).json()).entities;
   return children[0] as { id: number; academy: { id: number }; academy_student: { id: number } };
@@ -103,4 +106,126 @@ test('a parent invites a family member by phone; the member signs in for the fir
   expect(shared.map((c: { id: number }) => c.id)).toEqual([child.id]);
   await page.reload();
   await expect(page.locator('.app-page[data-route="/"]').getByTestId('child-carousel')).toContainText('ภูผา');
+});
+
+test("the teacher writes a diary entry tagging one child; that child's diary shows it, the sibling's and another family's do not", async ({ page, request }) => {
+  const teacher = await signIn(request, '0822222222');
+  await storeSignIn(page, teacher);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'รายงาน' }).click();
+  await page.locator('.app-page[data-route="TeacherStudentReport"]').getByText('บันทึกรายงาน').click();
+  await page.locator('.app-page[data-route="SectionDiaryTopicPage"]').getByRole('button', { name: 'การเรียนรู้' }).click();
+
+  const form = page.locator('.app-page[data-route="CreateDiaryDetail"]');
+  await form.getByPlaceholder('กรุณาเขียนหัวข้อ').fill('ระบายสีใบไม้');
+  await form.getByPlaceholder('กรุณาเขียนรายละเอียด').fill('ใช้สีน้ำวาดใบไม้สามใบ');
+  await form.getByRole('button', { name: 'แท็ก' }).click();
+  const tagging = page.locator('.app-page[data-route="ListTagStudentPage"]');
+  await tagging.getByTestId('tag-student').filter({ hasText: 'มะลิ' }).getByRole('checkbox').click();
+  await tagging.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(form.getByTestId('tagged-child')).toHaveCount(1);
+  await form.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(page.getByRole('dialog').getByText('บันทึกไดอารี่สำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(form).toHaveCount(0);
+
+  // The parent's first child is the sibling, the second the tagged one.
+  const parent = await signIn(request, '0811111111');
+  await storeSignIn(page, parent);
+  await page.goto('/');
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('ภูผา');
+  const diary = page.locator('.app-page[data-route="DiaryMain"]');
+  const openDiary = async () => {
+    await home.getByRole('button', { name: 'ไดอารี่ Tendleaf' }).click();
+    await expect(diary).toBeVisible();
+  };
+  await openDiary();
+  await expect(diary.getByText('ไม่พบข้อมูล')).toBeVisible();
+  await expect(diary.getByText('ระบายสีใบไม้')).toHaveCount(0);
+  await diary.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await home.locator('.parent-carousel__dot').nth(1).click();
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('มะลิ');
+  await openDiary();
+  await expect(diary.getByText('ระบายสีใบไม้')).toBeVisible();
+
+  // Another family's child, in the same academy, has no such entry.
+  const other = await signIn(request, '5263918470');
+  const otherChild = await firstChild(request, other.token);
+  const entries = (await (await request.get(`/api/v1/kids_diaries?parent_student_id=${otherChild.id}`, { headers: bearer(other.token) })).json()).entities;
+  expect(entries.map((entry: { title: string }) => entry.title)).not.toContain('ระบายสีใบไม้');
+});
+
+test("the owner creates an album tagging one child; that child's home shows it with its author's name, the sibling's and another family's do not", async ({ page, request }) => {
+  const owner = await signIn(request, '0833333333');
+  await storeSignIn(page, owner);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'add album' }).click();
+
+  const form = page.locator('.app-page[data-route="AddGallery"]');
+  await form.getByLabel('เลือกหัวข้อ').selectOption({ label: 'กิจกรรมในห้องเรียน' });
+  await form.getByRole('textbox', { name: 'วันที่' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await form.getByPlaceholder('กรอกข้อความ').fill('ปลูกต้นไม้ในสวน');
+  await form.getByRole('button', { name: 'เพิ่มรูปภาพ' }).click();
+  const photos = page.locator('.app-page[data-route="ImageAlbumn"]');
+  const chooser = page.waitForEvent('filechooser');
+  await photos.getByRole('button', { name: 'กล้อง' }).click();
+  await (await chooser).setFiles({ name: 'garden.png', mimeType: 'image/png', buffer: Buffer.from(onePixelPng, 'base64') });
+  await expect(photos.getByRole('button', { name: 'ลบ' })).toHaveCount(1);
+  await photos.getByRole('button', { name: 'ตกลง' }).click();
+  await form.getByRole('button', { name: 'แท็ก' }).click();
+  const tagging = page.locator('.app-page[data-route="ListTagStudentPage"]');
+  await tagging.getByTestId('tag-student').filter({ hasText: 'มะลิ' }).getByRole('checkbox').click();
+  await tagging.getByRole('button', { name: 'ตกลง' }).click();
+  await form.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(page.getByRole('dialog').getByText('บันทึกอัลบั้มรูปภาพสำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(form).toHaveCount(0);
+
+  // The parent's first child is the sibling, whose newest album stays the older one; the second is the tagged one.
+  const parent = await signIn(request, '0811111111');
+  await storeSignIn(page, parent);
+  await page.goto('/');
+  const album = home.locator('.latest-album');
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('ภูผา');
+  await expect(album).toContainText('วันวิทยาศาสตร์');
+  await home.locator('.parent-carousel__dot').nth(1).click();
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('มะลิ');
+  await expect(album).toContainText('ปลูกต้นไม้ในสวน');
+  await expect(album).toContainText('ประเสริฐ วงศ์ศรี');
+
+  const other = await signIn(request, '5263918470');
+  const otherChild = await firstChild(request, other.token);
+  const albums = (await (await request.get(`/api/v1/albums?academy_student_id=${otherChild.academy_student.id}`, { headers: bearer(other.token) })).json()).entities;
+  expect(albums.map((a: { title: string }) => a.title)).not.toContain('ปลูกต้นไม้ในสวน');
+});
+
+test("a parent asks to withdraw a child; the child's card shows it waiting, the owner's list of requests through the API holds it, and the owner's refusal clears the card", async ({ page, request }) => {
+  const parent = await signIn(request, '0811111111');
+  const child = await firstChild(request, parent.token);
+  // The request the withdrawal screen sends.
+  const filed = await request.post('/api/v1/parents/students/resign', {
+    headers: bearer(parent.token),
+    data: { academy_id: child.academy.id, student_id: child.id, description: 'ย้ายบ้านไปต่างจังหวัด', type: 2 },
+  });
+  expect(filed.status()).toBe(200);
+
+  await storeSignIn(page, parent);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('รออนุมัติการลาออก');
+
+  const owner = await signIn(request, '0833333333');
+  const requests = (await (await request.get(`/api/v1/owner/students/applies?academy_id=${child.academy.id}`, { headers: bearer(owner.token) })).json()).entities;
+  const withdrawal = requests.find((apply: { description?: string }) => apply.description === 'ย้ายบ้านไปต่างจังหวัด');
+  expect(withdrawal).toEqual(expect.objectContaining({ type: 2, status: 1 }));
+
+  // The owner turns it down, so the child stays on the roll for the journeys that follow.
+  expect((await request.post(`/api/v1/owner/students/applies/${withdrawal.id}/reject`, { headers: bearer(owner.token), data: {} })).status()).toBe(200);
+  await page.reload();
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('สถานศึกษา : โรงเรียนอนุบาลใบไม้น้อย');
 });

@@ -124,10 +124,11 @@ describe('what lists and records show', () => {
     const tagged = sibling ? [sibling.id] : [otherChild];
     expect((await call('POST', '/academies/albums', owner, { academy_id: academyId, title: 'only the other', academy_student_ids: tagged })).status).toBe(200);
     expect((await call('POST', '/academies/albums', owner, { academy_id: academyId, title: 'only mine', academy_student_ids: [child] })).status).toBe(200);
-    const listed = (await call('GET', `/albums?academy_student_id=${child}&size=100`, parent)).json.entities as { title: string; created_by_user?: { first_name?: string } }[];
+    const listed = (await call('GET', `/albums?academy_student_id=${child}&size=100`, parent)).json.entities as { title: string; created_by_user?: { first_name?: string; display_name?: string } }[];
     expect(listed.map((a) => a.title)).toContain('only mine');
     expect(listed.map((a) => a.title)).not.toContain('only the other');
     expect(listed.find((a) => a.title === 'only mine')?.created_by_user?.first_name).toEqual(expect.any(String));
+    expect(listed.find((a) => a.title === 'only mine')?.created_by_user?.display_name).toEqual(expect.stringMatching(/\S/));
   });
 
   it("shows a teacher's own diary entries when asked by the teacher's profile, not the academy's others", async () => {

@@ -379,7 +379,9 @@ class GenericHandlers {
     // Diary entries and albums show who made them to the families too: the name and picture only.
     if (collection === 'diaries' || collection === collectionNames.albums) {
       const { id, first_name, last_name, image_url } = publicUser(this.services, userId);
-      data.created_by_user = { id, first_name, last_name, image_url };
+      // Albums name their author by one display name; diary entries by first and last name.
+      const display_name = [first_name, last_name].filter((part) => typeof part === 'string' && part !== '').join(' ');
+      data.created_by_user = { id, first_name, last_name, display_name, image_url };
     }
     if (path.action === 'resign') data.type = 2;
     // Requests and invoices start pending; only the answers move them on.
