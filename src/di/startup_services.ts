@@ -12,6 +12,7 @@ import { NotificationService, type PushLinks } from '@/services/notification_ser
 import { handleBackButton } from '@/ui/back_button';
 import { askToLeave } from '@/ui/dialogs/leave_app_dialog';
 import { appBlocDialogs } from '@/ui/widgets/common_dialogs/bloc_dialogs';
+import { bindBrowserHistory, navigator } from '@/utils/navigator';
 
 export interface AppStartupServices extends StartupServices {
   localeStore: LocaleStore;
@@ -29,7 +30,10 @@ export const pushLinks: PushLinks = {
 export async function startupServices(): Promise<AppStartupServices> {
   const platform = installPlatform();
   const lifecycle = platform.platformCheck.isAndroid() ? new CapacitorAppLifecycle() : new WebAppLifecycle();
-  lifecycle.onBackButton(() => void handleBackButton({ confirmLeave: () => askToLeave(t), exitApp: () => lifecycle.exitApp() }));
+  const backButton = () => handleBackButton({ confirmLeave: () => askToLeave(t), exitApp: () => lifecycle.exitApp() });
+  lifecycle.onBackButton(() => void backButton());
+  // In a browser the back button is the browser's own: each open page gets a history entry.
+  if (platform.platformCheck.isWeb()) bindBrowserHistory(navigator, backButton);
   installBlocDialogs(appBlocDialogs);
   return {
     localeStore: platform.preferences,

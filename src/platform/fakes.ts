@@ -2,7 +2,7 @@
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import type { AppTrackingPort, TrackingStatus } from '@/platform/app_tracking';
 import type { AppDetails, DeviceDetails, DeviceInfoPort } from '@/platform/device_info';
-import type { GallerySaverPort } from '@/platform/gallery_saver';
+import type { GallerySaveResult, GallerySaverPort } from '@/platform/gallery_saver';
 import type {
   LocalNotification,
   LocalNotificationSettings,
@@ -22,7 +22,7 @@ import type {
   PushPermissionRequest,
   PushPort,
 } from '@/platform/push';
-import type { QrScannerPort } from '@/platform/qr_scanner';
+import { CameraUnavailableError, type QrScannerPort, type ScanView } from '@/platform/qr_scanner';
 import type { ScreenCapturePort } from '@/platform/screen_capture';
 import type { ShareContent, SharePort } from '@/platform/share';
 import type { ScreenOrientationPort } from '@/platform/screen_orientation';
@@ -238,12 +238,19 @@ class PickQueue {
 export class FakeCamera implements CameraPort {
   readonly picks: { kind: 'image' | 'images' | 'video'; source: MediaSource }[] = [];
   readonly next = new PickQueue();
+  private readonly selections: PickedFile[][] = [];
+  /** The next multi-photo pick answers these photos (none: the user backed out). */
+  queueSelection(...photos: PickedFile[]): void {
+    this.selections.push(photos);
+  }
   async pickImage(source: MediaSource): Promise<PickedFile | null> {
     this.picks.push({ kind: 'image', source });
     return this.next.take(fixtureImage);
   }
   async pickImages(): Promise<PickedFile[]> {
     this.picks.push({ kind: 'images', source: 'gallery' });
+    const selection = this.selections.shift();
+    if (selection) return selection;
     const picked = this.next.take(fixtureImage);
     return picked ? [picked] : [];
   }
@@ -264,12 +271,43 @@ export class FakeFilePicker implements FilePickerPort {
 
 export class FakeQrScanner implements QrScannerPort {
   private readonly texts: string[] = [];
+  /** No usable camera: every scan fails as the browser's does then. */
+  noCamera = false;
+  /** The camera has a torch the app can switch; each switch is recorded. */
+  hasTorch = false;
+  readonly torchSwitches: boolean[] = [];
+  /** With nothing injected a scan waits for a code (a camera pointed at nothing) instead of the user closing it. */
+  waitForCode = false;
+  stops = 0;
+  private waiting: ((text: string | null) => void) | null = null;
+
   /** The next scan (or picture decode) reads this text; with nothing injected the user closes the scanner. */
   inject(...texts: string[]): void {
     this.texts.push(...texts);
+    const waiting = this.waiting;
+    if (waiting && this.texts.length) {
+      this.waiting = null;
+      waiting(this.texts.shift()!);
+    }
   }
-  async scan(): Promise<string | null> {
-    return this.texts.shift() ?? null;
+  /** A scan is waiting for a code. */
+  get scanning(): boolean {
+    return this.waiting !== null;
+  }
+  async scan(view?: ScanView): Promise<string | null> {
+    if (this.noCamera) throw new CameraUnavailableError('none');
+    if (this.hasTorch) view?.onTorch?.({ set: async (on) => void this.torchSwitches.push(on) });
+    const text = this.texts.shift();
+    if (text !== undefined || !this.waitForCode) return text ?? null;
+    return new Promise((resolve) => {
+      this.waiting = resolve;
+    });
+  }
+  stop(): void {
+    this.stops += 1;
+    const waiting = this.waiting;
+    this.waiting = null;
+    waiting?.(null);
   }
   async decodeImage(): Promise<string | null> {
     return this.texts.shift() ?? null;
@@ -285,10 +323,13 @@ export class FakeScreenCapture implements ScreenCapturePort {
 }
 
 export class FakeGallerySaver implements GallerySaverPort {
+  /** The pictures that reached the library. */
   readonly saved: { name: string; image: Blob }[] = [];
-  async saveImage(image: Blob, name: string): Promise<boolean> {
-    this.saved.push({ name, image });
-    return true;
+  /** How every save ends; a test sets 'denied' or 'failed'. */
+  answer: GallerySaveResult = 'saved';
+  async saveImage(image: Blob, name: string): Promise<GallerySaveResult> {
+    if (this.answer === 'saved') this.saved.push({ name, image });
+    return this.answer;
   }
 }
 
@@ -319,10 +360,21 @@ export class FakeUrlLauncher implements UrlLauncherPort {
 export class FakeWebView implements WebViewPort {
   readonly opened: string[] = [];
   readonly refused: string[] = [];
-  async open(address: string): Promise<boolean> {
+  private readonly closers: (() => void)[] = [];
+  constructor(private readonly check: FixedPlatformCheck) {}
+  /** Pages are framed as in the browser build when the fakes stand for the web. */
+  get framesPages(): boolean {
+    return this.check.isWeb();
+  }
+  async open(address: string, onClose?: () => void): Promise<boolean> {
     const url = allowedWebUrl(address);
     (url ? this.opened : this.refused).push(address);
+    if (url && onClose) this.closers.push(onClose);
     return url !== null;
+  }
+  /** The user closes every page that was opened. */
+  closeAll(): void {
+    this.closers.splice(0).forEach((close) => close());
   }
 }
 
@@ -379,7 +431,7 @@ export function createFakePlatform(name: PlatformName = 'android') {
     gallerySaver: new FakeGallerySaver(),
     share: new FakeShare(),
     urlLauncher: new FakeUrlLauncher(),
-    webView: new FakeWebView(),
+    webView: new FakeWebView(platformCheck),
     deviceInfo: new FakeDeviceInfo(platformCheck),
     screenOrientation: new FakeScreenOrientation(),
     appTracking: new FakeAppTracking(),

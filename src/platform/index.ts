@@ -12,7 +12,7 @@ import { CapacitorCamera, InputFilePicker, WebCamera, type CameraPort, type File
 import { CapacitorPermissions, WebPermissions, type PermissionsPort } from '@/platform/permissions';
 import { detectPlatform, FixedPlatformCheck, type PlatformCheck, type PlatformName } from '@/platform/platform_check';
 import { CapacitorPush, WebPush, type PushPort } from '@/platform/push';
-import { CapacitorQrScanner, type QrScannerPort } from '@/platform/qr_scanner';
+import { CapacitorQrScanner, WebQrScanner, type QrScannerPort } from '@/platform/qr_scanner';
 import { DomScreenCapture, type ScreenCapturePort } from '@/platform/screen_capture';
 import { CapacitorScreenOrientation, WebScreenOrientation, type ScreenOrientationPort } from '@/platform/screen_orientation';
 import { CapacitorShare, WebShare, type SharePort } from '@/platform/share';
@@ -72,7 +72,7 @@ export function phonePlatform(name: 'ios' | 'android'): Platform {
     filePicker: new InputFilePicker(),
     qrScanner: new CapacitorQrScanner(),
     screenCapture: new DomScreenCapture(),
-    gallerySaver: new CapacitorGallerySaver(),
+    gallerySaver: new CapacitorGallerySaver(platformCheck),
     share: new CapacitorShare(),
     urlLauncher: new CapacitorUrlLauncher(),
     webView: new CapacitorWebView(),
@@ -98,7 +98,7 @@ export function webPlatform(): Platform {
     permissions: new WebPermissions(),
     camera: new WebCamera(),
     filePicker: new InputFilePicker(),
-    qrScanner: new CapacitorQrScanner(),
+    qrScanner: new WebQrScanner(),
     screenCapture: new DomScreenCapture(),
     gallerySaver: new DownloadGallerySaver(),
     share: new WebShare(),

@@ -6,7 +6,8 @@ import { fileOf, namedArgs, requestsOf, type Args, type OutgoingRequest } from '
 import { MappedNetworkServiceResponse, NetworkServiceResponse, readReply, type MappedResult } from './network_service_response';
 import type { RequestOptions, RestClient } from './restclient';
 
-function send(client: RestClient, request: OutgoingRequest, options: RequestOptions): Promise<MappedNetworkServiceResponse<unknown>> {
+function send(client: RestClient, request: OutgoingRequest, lineOptions: RequestOptions): Promise<MappedNetworkServiceResponse<unknown>> {
+  const options = request.keepEmptyTexts ? { ...lineOptions, keepEmptyTexts: true } : lineOptions;
   switch (request.method) {
     case 'GET':
       return client.getAsync(request.path, request.query, options);

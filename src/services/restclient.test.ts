@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { i18n } from '@/i18n';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import en from '@/assets/translations/en.json';
+import th from '@/assets/translations/th.json';
 import { logger } from '@/utils/logger';
 import { UIData } from '@/utils/uidata';
 import { RestClient } from './restclient';
@@ -9,13 +12,19 @@ import { sendJson, startRecordingServer, type RecordingServer } from '@/test/rec
 const FALLBACK = ' ผิดพลาดจากระบบไม่สามารถระบุได้';
 
 let server: RecordingServer;
+const limits = { request: UIData.requestTimeoutMs, upload: UIData.uploadTimeoutMs };
 beforeAll(async () => {
   server = await startRecordingServer();
   logger.setSink(() => undefined);
+  // The screens show Thai.
+  if (!i18n.isInitialized) await i18n.init({ lng: 'th', resources: { en: { translation: en }, th: { translation: th } } });
+  else await i18n.changeLanguage('th');
 });
 afterAll(() => server.close());
 beforeEach(() => {
   UIData.baseUrlApi = server.baseUrl;
+  UIData.requestTimeoutMs = limits.request;
+  UIData.uploadTimeoutMs = limits.upload;
   server.requests.length = 0;
 });
 
@@ -41,10 +50,12 @@ async function call<T>(send: (client: RestClient) => Promise<T>, session?: SignI
 }
 
 describe('request headers', () => {
+  // The screens show Thai throughout; only the sign-in calls ask for English whatever they show.
   it.each([
-    { who: 'signed in, Thai', token: 'tok-A', language: 'th', authorization: 'Bearer tok-A', acceptLanguage: 'th' },
-    { who: 'signed in, no saved language', token: 'tok-A', language: '', authorization: 'Bearer tok-A', acceptLanguage: 'en' },
+    { who: 'signed in, English saved', token: 'tok-A', language: 'en', authorization: 'Bearer tok-A', acceptLanguage: 'en' },
+    { who: 'signed in, no saved language', token: 'tok-A', language: '', authorization: 'Bearer tok-A', acceptLanguage: 'th' },
     { who: 'signed out state', token: '', language: 'th', authorization: undefined, acceptLanguage: 'th' },
+    { who: 'signed out state, no saved language', token: '', language: '', authorization: undefined, acceptLanguage: 'th' },
     { who: 'guest call on a signed-in client', token: 'tok-A', language: 'th', guest: true, authorization: undefined, acceptLanguage: 'en' },
     { who: 'client without a session', token: null, language: '', authorization: undefined, acceptLanguage: 'en' },
   ])('$who', async ({ token, language, guest, authorization, acceptLanguage }) => {
@@ -131,7 +142,7 @@ describe('query and body encoding', () => {
     expect(server.requests[0].headers['content-type']).toBe('application/json');
   });
 
-  it('sends a multipart form with its own boundary, without the JSON headers, even afterwards', async () => {
+  it('sends a multipart form with its own boundary, without the JSON headers; a later JSON request has them', async () => {
     const { auth } = await signedIn('tok-A', 'r');
     const client = new RestClient(auth);
     const form = new FormData();
@@ -149,9 +160,8 @@ describe('query and body encoding', () => {
     expect(upload.body).toContain('name="caption"\r\n\r\nภาพ');
     expect(upload.headers).toMatchObject({ authorization: 'Bearer tok-A', 'x-client-type': 'Mobile' });
     expect(upload.headers.accept).not.toBe('application/json');
-    expect(after.headers['content-type']).not.toBe('application/json');
-    expect(after.headers.accept).not.toBe('application/json');
-    expect(after.headers.authorization).toBe('Bearer tok-A');
+    expect(after.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-A' });
+    expect(after.body).toBe('{"a":1}');
   });
 });
 
@@ -201,6 +211,43 @@ describe('result rules', () => {
     expect(result.networkServiceResponse.success).toBe(false);
     expect(result.networkServiceResponse.message).toMatch(/ECONNREFUSED/);
     expect(result.networkServiceResponse.statusCode).toBeUndefined();
+  });
+
+  it.each([
+    { cut: 'a body shorter than its length', headers: { 'Content-Length': '100' }, sent: '{"a":' },
+    { cut: 'a chunked body', headers: {}, sent: '{"a":' },
+    { cut: 'a compressed body', headers: { 'Content-Encoding': 'gzip' }, sent: Buffer.from([0x1f, 0x8b, 8, 0, 0, 0]) },
+  ])('a reply cut off mid-body is a failure without a status: $cut', async ({ headers, sent }) => {
+    server.handle((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', ...headers });
+      // The socket goes once the first part has been written out.
+      response.write(sent, () => response.socket?.destroy());
+    });
+    const result = await call((client) => client.getAsync('/r'));
+    expect(result.mappedResult).toBeUndefined();
+    expect(result.networkServiceResponse).toMatchObject({ success: false, statusCode: undefined, message: expect.stringMatching(/\S/) });
+  });
+
+  it('a back end that never answers fails at the time limit with a message in the language shown; an upload has its own, longer limit', async () => {
+    UIData.requestTimeoutMs = 100;
+    UIData.uploadTimeoutMs = 60_000;
+    let answerUpload: () => void = () => undefined;
+    const uploadHeld = new Promise<void>((resolve) => (answerUpload = resolve));
+    server.handle(async (request, response) => {
+      if (request.url === '/hang') return;
+      await uploadHeld;
+      sendJson(response, 200, { ok: true });
+    });
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'clip.mp4');
+    const upload = call((client) => client.postFormDataAsync('/owner/files', form));
+
+    const hung = await call((client) => client.getAsync('/hang'));
+    expect(hung.mappedResult).toBeUndefined();
+    expect(hung.networkServiceResponse).toMatchObject({ success: false, statusCode: undefined, message: th.global.error_timeout });
+    // The upload has been waiting longer than a request may, and still gets its answer.
+    answerUpload();
+    expect((await upload).mappedResult?.data).toEqual({ ok: true });
   });
 
   it('a disposed client fails at once without sending', async () => {
@@ -254,6 +301,35 @@ describe('token refresh on 401', () => {
     expect(Object.fromEntries(secure.values)).toMatchObject({ token: 't2', refreshToken: 'r2' });
   });
 
+  it('an upload that meets an expired token: the refresh goes as JSON, the upload again as multipart with its file', async () => {
+    const { auth } = await signedIn('t0', 'r1');
+    server.handle((request, response) => {
+      if (request.url === '/tokens') {
+        // As the back end does: a body that is not labelled JSON is refused.
+        if (request.headers['content-type'] !== 'application/json') return sendJson(response, 415, { message: 'Send the body as JSON.' });
+        return sendJson(response, 200, { token: 't1', refresh_token: 'r2' });
+      }
+      if (request.headers.authorization !== 'Bearer t1') return sendJson(response, 401, { code: 401001, message: 'expired' });
+      sendJson(response, 200, { url: 'https://files/1.jpg' });
+    });
+    const form = new FormData();
+    form.append('image', new Blob([new Uint8Array([7, 8, 9])], { type: 'image/jpeg' }), 'photo.jpg');
+    const result = await call((client) => client.postFormDataAsync('/images', form), auth);
+
+    expect(result.mappedResult?.data).toEqual({ url: 'https://files/1.jpg' });
+    const [first, refresh, resend] = server.requests;
+    expect(refresh).toMatchObject({ url: '/tokens', body: '{"refresh_token":"r1"}' });
+    expect(refresh.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
+    for (const upload of [first, resend]) {
+      expect(upload.url).toBe('/images');
+      expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+      expect(upload.body).toContain('name="image"; filename="photo.jpg"');
+      expect(upload.body).toContain('\x07\x08\x09');
+    }
+    expect(resend.headers.authorization).toBe('Bearer t1');
+    expect([auth.getToken(), auth.getRefreshToken()]).toEqual(['t1', 'r2']);
+  });
+
   it('re-sends a GET with the same query', async () => {
     const { auth } = await signedIn('t0', 'r1');
     rotatingBackEnd();
@@ -282,19 +358,53 @@ describe('token refresh on 401', () => {
   });
 
   it.each([
-    { why: '/tokens answers 401', status: 401, body: { code: 1, message: 'revoked' } },
-    { why: '/tokens answers 500', status: 500, body: { message: 'down' } },
-    { why: '/tokens answers a list', status: 200, body: [] },
-    { why: '/tokens answers a token that is not text', status: 200, body: { token: 5, refresh_token: 'r9' } },
-  ])('passes the first 401 on when the refresh fails: $why', async ({ status, body }) => {
+    { why: '/tokens refuses with 401', status: 401, body: { code: 1, message: 'revoked' }, ends: true },
+    { why: '/tokens refuses with 400', status: 400, body: { message: 'bad token' }, ends: true },
+    { why: '/tokens answers 500', status: 500, body: { message: 'down' }, ends: false },
+    { why: '/tokens answers 429', status: 429, body: { message: 'later' }, ends: false },
+    { why: '/tokens answers a list', status: 200, body: [], ends: false },
+    { why: '/tokens answers a token that is not text', status: 200, body: { token: 5, refresh_token: 'r9' }, ends: false },
+    { why: 'the connection drops during the refresh', drop: true, ends: false },
+  ])('passes the first 401 on when the refresh fails; only a refusal ends the session: $why', async ({ status, body, drop, ends }) => {
     const { auth, secure } = await signedIn('t0', 'r1');
-    server.handle((request, response) =>
-      request.url === '/tokens' ? sendJson(response, status, body) : sendJson(response, 401, { code: 2, message: 'expired' }),
-    );
+    let expiries = 0;
+    auth.onExpired(() => (expiries += 1));
+    server.handle((request, response) => {
+      if (request.url !== '/tokens') return sendJson(response, 401, { code: 2, message: 'expired' });
+      if (drop) return void response.destroy();
+      sendJson(response, status!, body);
+    });
     const result = await call((client) => client.getAsync('/me'), auth);
     expect(result.networkServiceResponse).toMatchObject({ success: false, statusCode: 401, code: 2, message: 'expired' });
     expect(server.requests.map((r) => r.url)).toEqual(['/me', '/tokens']);
-    expect(secure.values.get('token')).toBe('t0');
+    expect(expiries).toBe(ends ? 1 : 0);
+    expect([auth.getToken(), auth.getRefreshToken()]).toEqual(ends ? ['', ''] : ['t0', 'r1']);
+    await expect.poll(() => secure.values.get('token')).toBe(ends ? undefined : 't0');
+  });
+
+  it('calls refused together end the session once, and later 401s ask no refresh', async () => {
+    const { auth } = await signedIn('t0', 'r1');
+    let expiries = 0;
+    auth.onExpired(() => (expiries += 1));
+    let arrived = 0;
+    let release: () => void = () => undefined;
+    const allArrived = new Promise<void>((resolve) => (release = resolve));
+    server.handle(async (request, response) => {
+      if (request.url === '/tokens') return sendJson(response, 401, { code: 401001, message: 'session ended' });
+      // The three first replies wait for each other, so their 401s come back together.
+      if (++arrived === 3) release();
+      await allArrived;
+      sendJson(response, 401, { code: 401001, message: 'session ended' });
+    });
+    const results = await Promise.all(['/a', '/b', '/c'].map((path) => call((client) => client.getAsync(path), auth)));
+    expect(results.map((r) => r.networkServiceResponse.statusCode)).toEqual([401, 401, 401]);
+    expect(server.requests.filter((r) => r.url === '/tokens')).toHaveLength(1);
+    expect(expiries).toBe(1);
+
+    server.requests.length = 0;
+    await call((client) => client.getAsync('/d'), auth);
+    expect(server.requests.map((r) => [r.url, r.headers.authorization])).toEqual([['/d', undefined]]);
+    expect(expiries).toBe(1);
   });
 
   it('a transport failure during the re-send is the failure of the call', async () => {

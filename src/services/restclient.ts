@@ -1,7 +1,7 @@
 // The app's one HTTP client. A service builds one per call on the sign-in session, sends one
 // request, and disposes it. Every outcome (success, server error, transport failure) comes back
 // as a value.
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { ModelReadError } from '@/model/codec/model_read_error';
 import { RefreshToken, RefreshTokenResponse } from '@/model/refresh_token/refresh_token';
 import { logger } from '@/utils/logger';
@@ -9,7 +9,9 @@ import { UIData } from '@/utils/uidata';
 import type { MappedNetworkServiceResponse, MappedResult } from './network_service_response';
 import { processResponse, type Outcome } from './restclient/reply_rules';
 import { dropNullEntries, encodeQuery, removeAttrNullEmpty } from './restclient/request_encoding';
+import { requestHeaders } from './restclient/request_headers';
 import { shareRefresh } from './restclient/single_flight_refresh';
+import { transportErrorText } from './restclient/transport_error';
 import type { SignInSession } from './session/sign_in_session';
 
 export { removeAttrNullEmpty } from './restclient/request_encoding';
@@ -19,6 +21,8 @@ type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** A guest request (the sign-in calls) goes without the session: no token, and "Accept-Language" "en". */
 export interface RequestOptions {
   guest?: boolean;
+  /** The JSON body keeps its top-level "" entries (null ones still go), so a PUT clears those keys. */
+  keepEmptyTexts?: boolean;
 }
 
 interface PendingRequest {
@@ -31,10 +35,8 @@ const REFRESH_PATH = '/tokens';
 /** Re-sends after a refreshed token, per client. */
 const MAX_RESENDS = 2;
 const CLOSED_TEXT = 'The connection was closed';
-
-function initialHeaders(): Record<string, string> {
-  return { 'Content-Type': 'application/json', ACCEPT: 'application/json' };
-}
+/** Statuses of a refresh that mean "later", not "no": the session stays. */
+const RETRY_LATER = new Set([408, 429]);
 
 /** Phone numbers can stand in a path; a diagnostics line shows them masked. */
 function pathForLog(url: string): string {
@@ -55,27 +57,28 @@ function readTokenReply(mapped: MappedResult): RefreshTokenResponse | null {
   }
 }
 
+/** The back end answered the refresh and said no: the refresh token is dead, not the network. */
+function isRefused(statusCode: number | undefined): boolean {
+  return statusCode !== undefined && statusCode >= 400 && statusCode <= 499 && !RETRY_LATER.has(statusCode);
+}
+
 export class RestClient {
   private readonly http: AxiosInstance;
-  /** The session the latest request goes with; none for a guest request. */
-  private current?: SignInSession;
   private resendCount = 0;
-  /** Carried between this client's requests; a multipart upload clears it for good. */
-  private headers: Record<string, string> = initialHeaders();
   private disposed = false;
 
   /** Without a session every request goes as a guest's. */
   constructor(private readonly session?: SignInSession) {
     this.http = axios.create({
-      timeout: 0,
       maxRedirects: 5,
       // Bodies stay text here; they are decoded by content type, and no status is an exception.
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      // The client's own time limit is told apart from a dropped connection by its code.
+      transitional: { clarifyTimeoutError: true },
     });
-    this.http.interceptors.request.use((config) => this.prepareRequest(config));
   }
 
   getAsync<T>(path: string, queryParameters?: Record<string, unknown> | null, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
@@ -112,7 +115,7 @@ export class RestClient {
 
   private sendJson<T>(method: Method, path: string, body: unknown, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
     // An encoding fault of the body is a programming error and reaches the caller.
-    const data = removeAttrNullEmpty(body);
+    const data = removeAttrNullEmpty(body, { keepEmptyTexts: options?.keepEmptyTexts });
     return this.exchange<T>({ method, url: path, data }, options);
   }
 
@@ -122,30 +125,41 @@ export class RestClient {
    */
   private async exchange<T>(request: PendingRequest, options: RequestOptions = {}): Promise<MappedNetworkServiceResponse<T>> {
     const session = options.guest ? undefined : this.session;
-    this.current = session;
     if (session) await session.initJWT();
     let sentToken = session?.getToken() ?? '';
-    let outcome = await this.sendOnce(request);
+    let outcome = await this.sendOnce(request, session);
     while ('reply' in outcome && outcome.reply.status === 401 && request.url !== REFRESH_PATH) {
       // A call that got its 401 after another call's refresh has ended re-sends with the new token
       // rather than rotating the pair once more.
       const renewedMeanwhile = !!session && session.getToken() !== '' && session.getToken() !== sentToken;
-      const refreshed = renewedMeanwhile || (await this.refreshToken());
+      const refreshed = renewedMeanwhile || (await this.refreshToken(session));
       if (!refreshed || this.resendCount >= MAX_RESENDS) {
         this.resendCount = 0;
         break;
       }
       this.resendCount += 1;
       sentToken = session?.getToken() ?? '';
-      outcome = await this.sendOnce(request);
+      outcome = await this.sendOnce(request, session);
     }
     return processResponse<T>(outcome);
   }
 
-  private async sendOnce(request: PendingRequest): Promise<Outcome> {
+  /** One exchange with headers built for this request alone; nothing it meets is thrown. */
+  private async sendOnce(request: PendingRequest, session: SignInSession | undefined): Promise<Outcome> {
     if (this.disposed) return { transportError: CLOSED_TEXT };
+    const upload = request.data instanceof FormData;
+    const headers = requestHeaders(session, upload);
+    const baseURL = UIData.baseUrlApi;
+    this.logRequest(request, baseURL, headers['Accept-Language']);
     try {
-      const response = await this.http.request<unknown>({ method: request.method, url: request.url, data: request.data });
+      const response = await this.http.request<unknown>({
+        method: request.method,
+        url: request.url,
+        data: request.data,
+        baseURL,
+        headers: new AxiosHeaders(headers),
+        timeout: upload ? UIData.uploadTimeoutMs : UIData.requestTimeoutMs,
+      });
       const body = response.data;
       return {
         reply: {
@@ -156,51 +170,41 @@ export class RestClient {
         },
       };
     } catch (error) {
-      if (axios.isAxiosError(error) && !error.response) return { transportError: error.message ?? '' };
-      throw error;
+      return { transportError: transportErrorText(error) };
     }
   }
 
-  private prepareRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (config.data instanceof FormData) this.headers = {};
-    const auth = this.current;
-    const token = auth?.getToken() ?? '';
-    if (token) this.headers.Authorization = `Bearer ${token}`;
-    else delete this.headers.Authorization;
-    const language = auth?.getLanguage() || 'en';
-    this.headers['Accept-Language'] = language;
-    this.headers['X-Client-Type'] = 'Mobile';
-    for (const name of Object.keys(this.headers)) {
-      if (name.toLowerCase() === 'content-length') delete this.headers[name];
-    }
-    config.headers = new AxiosHeaders({ ...this.headers });
-    config.baseURL = UIData.baseUrlApi;
+  private logRequest(request: PendingRequest, baseURL: string, language: string): void {
     // The query is left out of the logged address: it can carry the user's position and typed text.
-    const path = pathForLog(config.url ?? '');
-    logger.log('API Path:', config.method?.toUpperCase() ?? '', path);
-    logger.log('API URL:', `${config.baseURL}${path}`);
+    const path = pathForLog(request.url);
+    logger.log('API Path:', request.method, path);
+    logger.log('API URL:', `${baseURL}${path}`);
     logger.log('API Language:', language);
-    return config;
   }
 
   /** True when a new token pair was saved. Concurrent 401s of one session share one refresh. */
-  private refreshToken(): Promise<boolean> {
-    const auth = this.current;
-    return shareRefresh(auth, auth?.getRefreshToken() ?? '', () => this.requestNewTokens(auth));
+  private refreshToken(session: SignInSession | undefined): Promise<boolean> {
+    // A guest, or a session that holds no refresh token, has nothing to trade.
+    const refreshToken = session?.getRefreshToken() ?? '';
+    if (!session || refreshToken === '') return Promise.resolve(false);
+    return shareRefresh(session, refreshToken, () => this.requestNewTokens(session, refreshToken));
   }
 
-  /** Goes with the same session as the request that got the 401 (none for a guest's). */
-  private async requestNewTokens(auth: SignInSession | undefined): Promise<boolean> {
-    const body = new RefreshToken({ refresh_token: auth?.getRefreshToken() });
-    const result = await this.postAsync<RefreshTokenResponse>(REFRESH_PATH, body, { guest: !auth });
+  /**
+   * Goes with the session of the request that got the 401, as JSON whatever that request was. A
+   * refusal ends the session on this device; a failure of the network or the server keeps it.
+   */
+  private async requestNewTokens(session: SignInSession, refreshToken: string): Promise<boolean> {
+    const result = await this.postAsync<RefreshTokenResponse>(REFRESH_PATH, new RefreshToken({ refresh_token: refreshToken }));
     const mapped = result.mappedResult;
     const data = mapped?.data;
-    if (!mapped || !result.networkServiceResponse.success || !auth || data === null || typeof data !== 'object' || Array.isArray(data)) {
+    if (!mapped || !result.networkServiceResponse.success || data === null || typeof data !== 'object' || Array.isArray(data)) {
+      if (isRefused(result.networkServiceResponse.statusCode)) session.expire();
       return false;
     }
     const reply = readTokenReply(mapped);
     if (!reply) return false;
-    auth.saveJWT(reply.data?.token, reply.data?.refresh_token);
+    session.saveJWT(reply.data?.token, reply.data?.refresh_token);
     return true;
   }
 }

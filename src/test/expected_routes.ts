@@ -215,6 +215,9 @@ export const READS_WITHOUT_QUERY = [
 /** Reads whose query is a `QueryParamsPayment`. */
 export const PAYMENT_QUERY_READS = ['PaymentService.getAllPayment', 'PaymentService.getAcademiesBankAccounts'];
 
+/** The edit forms' updates: their bodies keep "" entries (a cleared text), every other body drops them. */
+export const BODIES_KEEPING_EMPTY_TEXTS = ['AcademiesService.updateAcademies', 'ParentStudentService.updateParentStudent'];
+
 /** Writes whose body is not their model argument. */
 export const BODIES_OTHER_THAN_THE_MODEL: Readonly<Record<string, string>> = {
   'UserService.userLogout': '{}',

@@ -1,7 +1,7 @@
 // The values every attendance list and card hands to its rows: page modes, the came / did-not-come
 // filter, the temperature status and texts, and the time texts.
 import { DateTime } from './date_time';
-import { DatePattern, formatBuddhist, formatDate } from './dates';
+import { DatePattern, formatBuddhist, formatDate, inBangkok } from './dates';
 import { colours } from '@/utils/theme_colours';
 
 /**
@@ -50,12 +50,12 @@ export function todayText(now: Date = new Date()): string {
   return formatBuddhist(now, DatePattern.short, 'th');
 }
 
-/** The local time of a record's moment, "HH:mm"; "-" when there is none. */
+/** The Bangkok time of a record's moment, "HH:mm"; "-" when there is none. */
 export function attendanceTime(moment: DateTime | null | undefined): string {
-  return moment ? formatDate(moment.toLocal(), 'HH:mm', 'th') : '-';
+  return moment ? formatDate(inBangkok(moment), 'HH:mm', 'th') : '-';
 }
 
-/** The heading of a history row: "วันที่ " and the day in the Buddhist era. */
+/** The heading of a history row: "วันที่ " and the Bangkok day in the Buddhist era. */
 export function historyHeading(moment: DateTime | null | undefined): string {
-  return moment ? `วันที่ ${formatBuddhist(moment.toLocal(), DatePattern.long, 'th')}` : 'วันที่ ';
+  return moment ? `วันที่ ${formatBuddhist(inBangkok(moment), DatePattern.long, 'th')}` : 'วันที่ ';
 }

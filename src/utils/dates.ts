@@ -6,6 +6,8 @@
 //
 // A plain Date is read in local time. A DateTime is read in its own form (UTC parts for UTC, wall
 // time for local), because the back end echoes the wall-clock text the app sent with a "Z".
+// A server instant (created_at, recorded_at, checkin_at, …) is shown through `inBangkok`, which
+// gives its Bangkok calendar day and time whatever the phone's zone.
 import { DateTime } from './date_time';
 
 export type DateInput = Date | DateTime;
@@ -20,7 +22,13 @@ export interface DateParts {
   second: number;
 }
 
+/** What the formatters print: a date, or calendar parts worked out already (`inBangkok`). */
+export type ShownDate = DateInput | DateParts;
+
 export const BUDDHIST_ERA_OFFSET = 543;
+
+/** Thailand keeps UTC+7 all year: it has had no daylight saving time since 1920. */
+const BANGKOK_OFFSET_MS = 7 * 3_600_000;
 
 /** The patterns the screens use. */
 export const DatePattern = {
@@ -43,7 +51,8 @@ const monthNames: Record<DateLocale, { short: string[]; long: string[] }> = {
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-export function partsOf(value: DateInput): DateParts {
+export function partsOf(value: ShownDate): DateParts {
+  if (!(value instanceof Date) && !(value instanceof DateTime)) return value;
   if (value instanceof DateTime) {
     return { year: value.year, month: value.month, day: value.day, hour: value.hour, minute: value.minute, second: value.second };
   }
@@ -59,6 +68,15 @@ export function partsOf(value: DateInput): DateParts {
 
 function utcParts(value: DateInput): DateParts {
   return partsOf(value instanceof DateTime ? value.toUtc() : DateTime.utc(value));
+}
+
+/**
+ * A server instant (a time with "Z" or an offset, or a Date) as its calendar day and time in
+ * Bangkok, whatever the phone's zone. A time without an offset is a wall-clock value: its own parts.
+ */
+export function inBangkok(value: DateInput): DateParts {
+  if (value instanceof DateTime && !value.isUtc) return partsOf(value);
+  return utcParts(new Date(value.valueOf() + BANGKOK_OFFSET_MS));
 }
 
 export function daysInMonth(year: number, month: number): number {
@@ -127,13 +145,13 @@ function formatParts(parts: DateParts, pattern: string, year: number, locale: Da
 }
 
 /** Formats a date in the Gregorian era (Latin digits, month names of the locale). */
-export function formatDate(value: DateInput, pattern: string, locale: DateLocale = 'en'): string {
+export function formatDate(value: ShownDate, pattern: string, locale: DateLocale = 'en'): string {
   const parts = partsOf(value);
   return formatParts(parts, pattern, parts.year, locale);
 }
 
 /** Formats a date for display in the Buddhist era: year + 543, Thai month names unless told. */
-export function formatBuddhist(value: DateInput, pattern: string = DatePattern.short, locale: DateLocale = 'th'): string {
+export function formatBuddhist(value: ShownDate, pattern: string = DatePattern.short, locale: DateLocale = 'th'): string {
   const parts = partsOf(value);
   return formatParts(parts, pattern, parts.year + BUDDHIST_ERA_OFFSET, locale);
 }

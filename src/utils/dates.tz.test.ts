@@ -1,5 +1,5 @@
 import { DateTime } from './date_time';
-import { DatePattern, dayRangeWindow, dayWindow, formatBuddhist, formatDate, fromBuddhist, timeStamp, type DateInput } from './dates';
+import { DatePattern, dayRangeWindow, dayWindow, formatBuddhist, formatDate, fromBuddhist, inBangkok, timeStamp, type DateInput } from './dates';
 
 const leapDay = DateTime.localParts(2024, 2, 29, 8, 5, 9);
 
@@ -21,6 +21,26 @@ describe('Buddhist-era display', () => {
   test('a picked Buddhist-era date goes back to the real date, 29 February included', () => {
     expect(fromBuddhist(2567, 2, 29).toIsoString()).toBe('2024-02-29T00:00:00.000');
     expect(fromBuddhist(2567, 3, 1, 13, 45).toIsoString()).toBe('2024-03-01T13:45:00.000');
+  });
+});
+
+describe('server instants on the Bangkok calendar, whatever the zone', () => {
+  test.each<[string, DateInput, string]>([
+    ['06:27 in Bangkok is still the day before in UTC', DateTime.parse('2024-12-26T23:27:00Z')!, '27 ธ.ค. 2567 เวลา 06:27'],
+    ['the last second of a Bangkok day', DateTime.parse('2024-12-31T16:59:59Z')!, '31 ธ.ค. 2567 เวลา 23:59'],
+    ['Bangkok midnight starts the new year', DateTime.parse('2024-12-31T17:00:00.000Z')!, '01 ม.ค. 2568 เวลา 00:00'],
+    ['Bangkok midnight of a leap day', DateTime.parse('2024-02-28T17:00:00+00:00')!, '29 ก.พ. 2567 เวลา 00:00'],
+    ['an instant with the Bangkok offset', DateTime.parse('2024-03-01T06:00:00+07:00')!, '01 มี.ค. 2567 เวลา 06:00'],
+    ['an instant with another offset', DateTime.parse('2024-03-01T00:30:00+09:00')!, '29 ก.พ. 2567 เวลา 22:30'],
+    ['a Date is an instant too', new Date(Date.UTC(2024, 0, 1, 18, 0)), '02 ม.ค. 2567 เวลา 01:00'],
+    // A time without an offset is a wall-clock value: shown as written.
+    ['a wall-clock value', DateTime.parse('2024-03-01T23:30:00')!, '01 มี.ค. 2567 เวลา 23:30'],
+  ])('%s', (_case, instant, shown) => {
+    expect(formatBuddhist(inBangkok(instant), DatePattern.withTime, 'th')).toBe(shown);
+  });
+
+  test('the parts also serve the Gregorian formats', () => {
+    expect(formatDate(inBangkok(DateTime.parse('2024-12-26T23:27:05Z')!), "yyyy-MM-dd HH:mm:ss")).toBe('2024-12-27 06:27:05');
   });
 });
 

@@ -7,6 +7,12 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A positive whole number of milliseconds; anything else keeps the default. */
+function milliseconds(name: string, fallback: number): number {
+  const value = Number(setting(name, ''));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
 export const settings = {
   /** Server roots: scheme and host, no path. Empty means the origin the app is served from. */
   productionServerRoot: setting('VITE_PRODUCTION_SERVER_ROOT', ''),
@@ -19,4 +25,7 @@ export const settings = {
   appleServiceId: setting('VITE_APPLE_SERVICE_ID', 'com.tendleaf.ios.signing'),
   customerServiceLineId: setting('VITE_CUSTOMER_SERVICE_LINE_ID', '@tendleaf'),
   webViewDefaultUrl: setting('VITE_WEBVIEW_DEFAULT_URL', 'https://www.google.com'),
+  /** How long a request may take before it fails; an upload (a multipart body) gets its own, longer limit. */
+  requestTimeoutMs: milliseconds('VITE_REQUEST_TIMEOUT_MS', 30_000),
+  uploadTimeoutMs: milliseconds('VITE_UPLOAD_TIMEOUT_MS', 300_000),
 };

@@ -7,7 +7,7 @@ import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_mo
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { AuthenticationBloc } from './authentication_bloc';
-import { collect, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
+import { collect, deferred, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
 
 async function signInStateWith(token: string | null) {
   const secure = new MemoryKeyValueStore();
@@ -75,17 +75,44 @@ describe('sign-out and account deletion', () => {
   }
 
   test.each([
-    ['succeeds', async () => ok({ data: {} }), true, null],
-    ['fails', async () => failed('offline', undefined), false, user],
-    ['breaks', async () => Promise.reject(new Error('fault')), false, user],
-  ])('logout that %s reports and leaves no token', async (_name, userLogout, succeeded, expectedUser) => {
+    ['succeeds', async () => ok({ data: {} })],
+    ['fails', async () => failed('offline', undefined)],
+    ['is refused', async () => failed('Your session has ended.', 401)],
+    ['breaks', async () => Promise.reject(new Error('fault'))],
+  ])('a sign-out whose server call %s still signs out here and reports success', async (_name, userLogout) => {
     const { bloc, events, secure } = await signedIn({ userLogout });
     await bloc.logout(new UserViewModel());
     expect(shape(events)).toEqual([[true, ApiType.logout], [false, ApiType.logout]]);
-    expect(events[1].response?.success).toBe(succeeded);
-    expect(latest(bloc.user)).toBe(expectedUser);
+    expect(events[1].response?.success).toBe(true);
+    expect(latest(bloc.user)).toBeNull();
+    expect(latest(bloc.userAcademiesResult)).toBeNull();
     expect((await Injector.instance.authViewModel).isSignedIn).toBe(false);
     await vi.waitFor(async () => expect(await secure.get('token')).toBeNull());
+  });
+
+  test('sign-outs asked together share one: one server call, one pair of events', async () => {
+    const reply = deferred<unknown>();
+    const userLogout = vi.fn(() => reply.promise);
+    const { bloc, events } = await signedIn({ userLogout });
+    const all = Promise.all([1, 2, 3].map(() => bloc.logout(new UserViewModel())));
+    reply.resolve(ok({ data: {} }));
+    await all;
+    expect(userLogout).toHaveBeenCalledOnce();
+    expect(shape(events)).toEqual([[true, ApiType.logout], [false, ApiType.logout]]);
+  });
+
+  test('a refused refresh token signs out without asking the back end, once', async () => {
+    const userLogout = vi.fn(async () => failed('Please sign in.', 401));
+    const { bloc, events } = await signedIn({ userLogout });
+    const session = await Injector.instance.authViewModel;
+    session.expire();
+    session.expire();
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    await settle();
+    expect(shape(events)).toEqual([[true, ApiType.logout], [false, ApiType.logout]]);
+    expect(events[1].response?.success).toBe(true);
+    expect(userLogout).not.toHaveBeenCalled();
+    expect(latest(bloc.user)).toBeNull();
   });
 
   test.each([

@@ -14,6 +14,7 @@ import type { UserData } from '@/model/user/user';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
+import { logger } from '@/utils/logger';
 import { clearGoogleSignInCache } from '@/utils/permissions';
 import { Bloc, dataOf, pageOf } from './bloc';
 
@@ -25,6 +26,9 @@ export enum FunctionMenuType {
   TEACHER = 1,
   STUDENT = 2,
 }
+
+/** A step of the sign-out that fails is only noted: the device signs out all the same. */
+const logSignOutStep = (error: unknown) => logger.log('Sign-out step failed:', error instanceof Error ? error.name : typeof error);
 
 /** The HTTP reason phrase of a 200 reply; only such a user read reports its result. */
 const USER_READ_OK = 'OK';
@@ -75,10 +79,17 @@ export class AuthenticationBloc extends Bloc {
     }),
   );
 
+  /** The sign-out under way, if any. */
+  private signingOut: Promise<void> | null = null;
+
   constructor() {
     // The home page is the one listener of the events, and it may subscribe after the first read.
     super({ bufferedEvents: true });
     this.initAuthController.next(new UserViewModel());
+    // A refresh token the back end refused signs out, whichever screen's call found it out.
+    void Injector.instance.authViewModel
+      .then((session) => session.onExpired(() => void this.logout(new UserViewModel())))
+      .catch(() => undefined);
   }
 
   /** The events of every operation of this bloc; queued until the home page listens. */
@@ -91,21 +102,27 @@ export class AuthenticationBloc extends Bloc {
     return this.userProfileResult.asObservable();
   }
 
-  /** Signs out; the device holds no token afterwards even when the server call failed. */
-  async logout(vm: UserViewModel): Promise<void> {
+  /**
+   * Signs out on this device whatever the back end answers: the tokens go, the signed-out state is
+   * published and the event reports success, so the sign-in page opens. The back end is told only
+   * while a token is held (a refused refresh leaves none). A request to sign out while one runs
+   * (several calls refused at once) joins it.
+   */
+  logout(vm: UserViewModel): Promise<void> {
+    this.signingOut ??= this.signOut(vm).finally(() => (this.signingOut = null));
+    return this.signingOut;
+  }
+
+  private async signOut(vm: UserViewModel): Promise<void> {
     await this.run({
       type: ApiType.logout,
       call: async () => {
         const auth = await Injector.instance.authViewModel;
-        try {
-          await vm.userLogout();
-          await clearGoogleSignInCache();
-          if (vm.logoutResponse?.success) this.publishSignedOut();
-          return vm.logoutResponse;
-        } finally {
-          // Even a sign-out that broke on the way leaves no token behind.
-          auth.dispose();
-        }
+        if (auth.isSignedIn) await vm.userLogout().catch(logSignOutStep);
+        await clearGoogleSignInCache().catch(logSignOutStep);
+        auth.dispose();
+        this.publishSignedOut();
+        return new NetworkServiceResponse({ success: true });
       },
     });
   }

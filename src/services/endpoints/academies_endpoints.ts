@@ -34,7 +34,10 @@ const booster = vaccineRecords(BOOSTER);
 
 export const academiesEndpoints = defineService('AcademiesService', {
   createAcademies: { method: 'POST', path: '/academies', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
-  updateAcademies: { method: 'PUT', path: '/academies/{academy.id}', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
+  // The edit form sends the whole academy: a text the owner cleared goes as "" and clears it.
+  updateAcademies: {
+    method: 'PUT', path: '/academies/{academy.id}', args: ['academy'], body: model('academy', { keepEmptyTexts: true }), ...raw(AcademiesResponse),
+  },
   getAllAcademies: { method: 'GET', path: '/academies', args: ['query'], query: QUERY, ...list(AcademiesListResponse) },
   getOneAcademies: { method: 'GET', path: '/academies/{academyId}', args: ['academyId'], ...one(AcademiesOneResponse) },
   favoriteAcademies: { method: 'POST', path: '/academies/{academy.id}/favorite', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },

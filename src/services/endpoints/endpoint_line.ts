@@ -16,8 +16,11 @@ export type ReplyShape = 'one' | 'raw' | 'list' | 'message';
 export type QueryModel = 'QueryParams' | 'QueryParamsPayment';
 
 export type BodySpec =
-  /** The argument itself, written by its writer; the client drops top-level null and "" entries. */
-  | { readonly kind: 'model'; readonly arg: string }
+  /**
+   * The argument itself, written by its writer; the client drops top-level null and "" entries,
+   * or only the null ones with `keepEmptyTexts` (an edit form's update: "" clears the stored text).
+   */
+  | { readonly kind: 'model'; readonly arg: string; readonly keepEmptyTexts?: true }
   /** The JSON object {}. */
   | { readonly kind: 'empty' }
   /** JSON null: the client sends the text "null". */
@@ -108,7 +111,7 @@ export interface LineSpec<E> {
 }
 
 // Helpers that keep the table lines short.
-export const model = (arg: string): BodySpec => ({ kind: 'model', arg });
+export const model = (arg: string, options: { keepEmptyTexts?: true } = {}): BodySpec => ({ kind: 'model', arg, ...options });
 export const EMPTY: BodySpec = { kind: 'empty' };
 export const NULL_BODY: BodySpec = { kind: 'null' };
 export const fixed = (value: Record<string, unknown>): BodySpec => ({ kind: 'fixed', value });

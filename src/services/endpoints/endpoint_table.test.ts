@@ -11,6 +11,7 @@ import { callOperation, TOKEN, withRecordingBackEnd } from '@/test/service_kit';
 import { ListResponse, OneResponse, RawResponse } from '@/model/codec/envelopes';
 import { endpointRoutes, endpointTable, type BodySpec, type EndpointLine } from '.';
 import {
+  BODIES_KEEPING_EMPTY_TEXTS,
   BODIES_OTHER_THAN_THE_MODEL,
   EXPECTED_ROUTES,
   GUEST_OPERATIONS,
@@ -29,7 +30,7 @@ const PAYMENT_QUERY_TEXT = 'page=2&academyID=5&status=1&status=3';
 /** A typed text that must stay one path segment. */
 const PHONE = '+66 81/2?#x';
 
-/** A record argument; its writer's null and "" entries never reach the wire. */
+/** A record argument; its writer's null entries never reach the wire, nor its "" ones but on an edit form's update. */
 function record(pass: Pass) {
   const json = pass === 'ids given' ? { id: 15, vaccine_id: 3, note: 'x', empty: '', nothing: null } : { note: 'x' };
   const roles = pass === 'ids given' ? [{ role: 2 }, { role: 3 }] : null;
@@ -70,7 +71,8 @@ function expectedBody(line: EndpointLine, pass: Pass): string | RegExp {
   switch (body.kind) {
     case 'model':
       if (body.arg === 'query') return given ? '{"sort":"created_at","page":2,"academy_id":5,"id":17,"parent_student_id":7}' : '{}';
-      return given ? '{"id":15,"vaccine_id":3,"note":"x"}' : '{"note":"x"}';
+      if (!given) return '{"note":"x"}';
+      return body.keepEmptyTexts ? '{"id":15,"vaccine_id":3,"note":"x","empty":""}' : '{"id":15,"vaccine_id":3,"note":"x"}';
     case 'empty':
       return '{}';
     case 'null':
@@ -142,6 +144,7 @@ describe('the endpoint table', () => {
     expect(operationsWhere((line) => line.query?.model === 'QueryParamsPayment')).toEqual([...PAYMENT_QUERY_READS].sort());
     const bodies = Object.fromEntries(endpointTable.filter((line) => line.body && line.body.kind !== 'model').map((line) => [operation(line), bodyKind(line.body!)]));
     expect(bodies).toEqual(BODIES_OTHER_THAN_THE_MODEL);
+    expect(operationsWhere((line) => line.body?.kind === 'model' && line.body.keepEmptyTexts === true)).toEqual([...BODIES_KEEPING_EMPTY_TEXTS].sort());
     expect(operationsWhere((line) => line.path.includes('{'))).toEqual(Object.keys(PATHS_WITH_IDS).sort());
   });
 

@@ -37,7 +37,10 @@ export const parentStudentEndpoints = defineService('ParentStudentService', {
   getParentStudentAll: { method: 'GET', path: CHILDREN, args: ['query'], query: QUERY, ...list(ParentStudentListResponse) },
   getOneParentStudent: { method: 'GET', path: `${CHILDREN}/{childId}`, args: ['childId'], ...one(ParentStudentOneResponse) },
   createParentStudent: { method: 'POST', path: CHILDREN, args: ['child'], body: model('child'), ...raw(ParentStudentResponse) },
-  updateParentStudent: { method: 'PUT', path: `${CHILDREN}/{child.id}`, args: ['child'], body: model('child'), ...raw(ParentStudentResponse) },
+  // The edit form sends the whole child: a text the parent cleared goes as "" and clears it.
+  updateParentStudent: {
+    method: 'PUT', path: `${CHILDREN}/{child.id}`, args: ['child'], body: model('child', { keepEmptyTexts: true }), ...raw(ParentStudentResponse),
+  },
   deleteParentStudent: { method: 'DELETE', path: `${CHILDREN}/{query.id}`, args: ['query'], body: EMPTY, ...raw(ParentStudentResponse) },
 
   parentStudentsCheckins: { method: 'GET', path: `${CHILDREN}/{childId}/checkins/current`, args: ['childId'], ...one(AcademiesCheckinResponse) },

@@ -101,6 +101,8 @@ export interface OutgoingRequest {
   path: string;
   query?: Record<string, unknown>;
   body?: unknown;
+  /** The JSON body keeps its "" entries. */
+  keepEmptyTexts?: true;
 }
 
 /** The requests a line sends, in order: the ignored first one (if any), then the one that counts. */
@@ -109,6 +111,7 @@ export function requestsOf(line: EndpointLine<unknown>, args: Args): OutgoingReq
   const query = queryOf(line, args);
   if (query) main.query = query;
   if (line.body) main.body = bodyOf(line.body, args);
+  if (line.body?.kind === 'model' && line.body.keepEmptyTexts) main.keepEmptyTexts = true;
   if (!line.first) return [main];
   const first = { method: line.first.method, path: fillPath(line.first.path, line.ids, args), body: bodyOf(line.first.body, args) };
   return [first, main];

@@ -15,11 +15,12 @@ function encodeJson(value: unknown): string {
 /**
  * The JSON text of a request body, without the top-level entries that are null or empty text.
  * Nested values are left as they are, and 0 and false stay. A null body is the text "null".
+ * With `keepEmptyTexts` only null entries go: an edit form's cleared text reaches the back end as "".
  */
-export function removeAttrNullEmpty(body: unknown): string {
+export function removeAttrNullEmpty(body: unknown, { keepEmptyTexts = false }: { keepEmptyTexts?: boolean } = {}): string {
   const decoded: Json = JSON.parse(encodeJson(body));
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return JSON.stringify(decoded);
-  const kept = Object.entries(decoded as Record<string, Json>).filter(([, value]) => value !== null && value !== '');
+  const kept = Object.entries(decoded as Record<string, Json>).filter(([, value]) => value !== null && (keepEmptyTexts || value !== ''));
   return JSON.stringify(Object.fromEntries(kept));
 }
 

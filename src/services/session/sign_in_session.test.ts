@@ -57,6 +57,26 @@ describe('persisted sign-in state', () => {
     expect([again.getToken(), again.getLanguage(), again.getTokenFirebase()]).toEqual(['', 'th', '']);
   });
 
+  test('a refused refresh token ends the session as sign-out does, and tells its listeners once', async () => {
+    const phone = device();
+    const auth = await phone.start();
+    auth.saveJWT('access', 'refresh');
+    auth.saveLanguage('th');
+    await phone.flush();
+    const heard: string[] = [];
+    auth.onExpired(() => heard.push('first'));
+    const stop = auth.onExpired(() => heard.push('stopped'));
+    stop();
+
+    auth.expire();
+    auth.expire();
+    await phone.flush();
+    expect(heard).toEqual(['first']);
+    expect([auth.isSignedIn, auth.getRefreshToken()]).toEqual([false, '']);
+    expect(phone.stores.secure.values.size).toBe(0);
+    expect([...phone.stores.preferences.values.keys()]).toEqual(['language']);
+  });
+
   test('the stored state is loaded once, however many callers wait for it', async () => {
     const open = vi.fn(async () => ({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() }));
     const auth = new SignInSession(open);

@@ -23,6 +23,7 @@ export class SignInSession {
   private firstName = '';
   private lastName = '';
   private email = '';
+  private readonly expiryListeners = new Set<() => void>();
 
   constructor(private readonly openStores: () => Promise<SignInStores>) {}
 
@@ -106,6 +107,22 @@ export class SignInSession {
     if (!stores) return;
     for (const key of TOKEN_KEYS) void stores.secure.remove(key).catch(() => undefined);
     for (const key of [...PROFILE_KEYS, ...UNUSED_KEYS]) void stores.preferences.remove(key).catch(() => undefined);
+  }
+
+  /**
+   * The back end refused the refresh token: the session is over on this device. The tokens and the
+   * profile go as at sign-out, and the listeners hear it once, however many calls found it out.
+   */
+  expire(): void {
+    const held = this.token !== '' || this.refreshToken !== '';
+    this.dispose();
+    if (held) for (const listener of [...this.expiryListeners]) listener();
+  }
+
+  /** Hears each end of the session by `expire`; returns the way to stop listening. */
+  onExpired(listener: () => void): () => void {
+    this.expiryListeners.add(listener);
+    return () => this.expiryListeners.delete(listener);
   }
 
   /** Writes follow the field at once and are not awaited; nothing is written before the load opened the store. */

@@ -112,6 +112,11 @@ export class AppNavigator {
     return this.live().length > 1;
   }
 
+  /** How many pages are open above the root (0 on the root or before the stack is configured). */
+  depth(): number {
+    return Math.max(0, this.live().length - 1);
+  }
+
   top(): PageEntry | undefined {
     const live = this.live();
     return live[live.length - 1];

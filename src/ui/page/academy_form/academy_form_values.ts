@@ -4,7 +4,7 @@
 import { Academies, AcademiesData } from '@/model/academies/academies';
 import type { Affiliations } from '@/model/affiliations/affiliations';
 import { DateTime } from '@/utils/date_time';
-import { formatBuddhist, partsOf } from '@/utils/dates';
+import { formatBuddhist, inBangkok } from '@/utils/dates';
 import { isValidEmail, isValidTel, isValidTelHome, isValudRequired } from '@/utils/validations';
 import type { MapPoint } from '@/ui/widgets/static_map_preview';
 import {
@@ -84,10 +84,10 @@ export const emptyAcademyFormValues = (schoolType: number): AcademyFormValues =>
   website: '',
 });
 
-/** The licence's issue day as a local day: the record's instant in local time, at midnight. */
+/** The licence's issue day as a local day: the record's instant on its Bangkok day, at midnight. */
 function localDayOf(issuedAt: DateTime | null): DateTime | null {
   if (!issuedAt) return null;
-  const { year, month, day } = partsOf(issuedAt.toLocal());
+  const { year, month, day } = inBangkok(issuedAt);
   return DateTime.localParts(year, month, day);
 }
 
@@ -184,7 +184,10 @@ export function isAcademyStepValid(step: AcademyFormStep, values: AcademyFormVal
 const stepTitleKeys = ['add_owner_detail.school_information', 'add_owner_detail.school_contact', 'add_owner_detail.school_location'];
 export const academyStepTitle = (step: number, t: Translate): string => t(stepTitleKeys[step] ?? stepTitleKeys[2]);
 
-/** The keys both bodies share. Texts go as typed; the client leaves out the empty ones. */
+/**
+ * The keys both bodies share. Texts go as typed; the client leaves out the empty ones, but for the
+ * edit form's update, where "" clears what the owner emptied.
+ */
 function recordFields(values: AcademyFormValues, point: MapPoint) {
   return {
     affiliation_id: values.affiliationId,

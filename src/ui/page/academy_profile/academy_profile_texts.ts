@@ -1,6 +1,6 @@
 // What the academy profile's cards show for each field of the academy.
 import type { AcademiesData } from '@/model/academies/academies';
-import { DatePattern, formatBuddhist } from '@/utils/dates';
+import { DatePattern, formatBuddhist, inBangkok } from '@/utils/dates';
 import type { DateTime } from '@/utils/date_time';
 
 const DASH = '-';
@@ -19,6 +19,6 @@ export const schoolTypeKey = (academy: AcademiesData): string =>
 export const licenseTypeKey = (academy: AcademiesData): string =>
   academy.license_type === 1 ? 'add_owner_detail.individual' : 'add_owner_detail.juristic_person';
 
-/** The licence date as the local calendar day in the Buddhist era ("05 มี.ค. 2563"). */
+/** The licence date as its Bangkok calendar day in the Buddhist era ("05 มี.ค. 2563"). */
 export const issuedAtText = (issuedAt: DateTime | null | undefined): string =>
-  issuedAt ? formatBuddhist(issuedAt.toLocal(), DatePattern.short, 'th') : DASH;
+  issuedAt ? formatBuddhist(inBangkok(issuedAt), DatePattern.short, 'th') : DASH;

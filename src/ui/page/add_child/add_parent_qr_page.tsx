@@ -13,6 +13,7 @@ import { useQrCamera, type QrCodeHandler } from '@/ui/hooks/use_qr_camera';
 import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { QrCameraPicture } from '@/ui/widgets/qr_camera_picture';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
@@ -83,6 +84,7 @@ export function AddParentQRPage({ onLinkedFromPicture }: AddParentQRPageProps): 
     <CommonScaffold title="Scan QR" showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="redeem-qr">
         <div className="redeem-qr__camera">
+          <QrCameraPicture camera={camera} />
           <button
             type="button"
             className="redeem-qr__window"

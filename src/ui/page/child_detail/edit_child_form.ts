@@ -64,11 +64,17 @@ export function editValuesOf(child: ParentStudent, t: Translate, today: Date = n
   };
 }
 
-/** The whole child for PUT: the form's values, the stored master names where none is chosen, the body data as stored. */
+/**
+ * The whole child for PUT: the form's values, the stored master names where none is chosen, the
+ * body data as stored. The update keeps "" texts, so an emptied field clears the stored one; the
+ * number of a child that is neither Thai nor foreign has no field shown and goes as stored.
+ */
 export function updateBodyOf(child: ParentStudent, v: ChildFormValues): ParentStudent {
+  const record = childRecordFields(v);
   return new ParentStudent({
-    ...childRecordFields(v),
+    ...record,
     id: child.id,
+    id_card: v.isForeigner === null ? child.id_card : record.id_card,
     ethnicity: v.raceName ?? child.ethnicity,
     nationality: v.nationalityName ?? child.nationality,
     religion: v.religionName ?? child.religion,

@@ -86,9 +86,10 @@ describe('the update body', () => {
     }
   });
 
-  it('a child without gender or student kind goes without them unless chosen', () => {
+  it('a child without gender or student kind goes without them unless chosen; its number, with no field shown, goes as stored', () => {
     const stored = child({ gender: null, is_foreigner: null });
     const body = updateBodyOf(stored, editValuesOf(stored, t, today)).toJson();
-    expect([body.gender, body.is_foreigner, body.id_card]).toEqual([null, null, '']);
+    expect([body.gender, body.is_foreigner, body.id_card]).toEqual([null, null, stored.id_card]);
+    expect(stored.id_card).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import {
   ageTextOf,
   birthdayTextOf,
   editChildVariant,
+  firstInvalidStep,
   isStepValid,
   ChildFormStep,
   type ChildFormPatch,
@@ -32,8 +33,6 @@ export interface EditParentDetailPageProps {
   /** The step the form opens on: 0 the child, 1 the parents, 2 the address. */
   initialStep: number;
 }
-
-const steps = [ChildFormStep.child, ChildFormStep.parents, ChildFormStep.address];
 
 export function EditParentDetailPage({ editedChild, initialStep }: EditParentDetailPageProps): ReactNode {
   const { t } = useTranslation();
@@ -76,7 +75,7 @@ export function EditParentDetailPage({ editedChild, initialStep }: EditParentDet
 
   const save = () =>
     guard(async () => {
-      const invalid = steps.find((step) => !stepValid(step));
+      const invalid = firstInvalidStep(values, editChildVariant, t);
       if (invalid !== undefined) {
         await showAlert(t('global.alert'), 'กรุณากรอกข้อมูลให้ครบถ้วน');
         if (isOpen()) setCurrentStep(invalid);

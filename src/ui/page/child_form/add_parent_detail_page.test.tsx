@@ -170,6 +170,38 @@ describe('the add child form', () => {
     expect(createParentStudent).not.toHaveBeenCalled();
   });
 
+  it('a header tap past the parents step: the last Next shows that step and sends nothing; once it is filled the child goes with its parents', async () => {
+    fakes.location.position = new Error('location off');
+    await openForm();
+    await fillChildStep();
+    await field('add_parent_detail.id_card_number').fill('1103700012345');
+    await field('add_parent_detail.birthday').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+    await tab(2).click();
+    await expectTitle('add_parent_detail.title_three');
+    for (const [key, text] of [
+      ['add_parent_detail.address', '1 ถนนพระราม 4'],
+      ['add_parent_detail.province', 'กรุงเทพมหานคร'],
+      ['add_parent_detail.district', 'ปทุมวัน'],
+      ['add_parent_detail.sub_district', 'ลุมพินี'],
+      ['add_parent_detail.zip_code', '10330'],
+    ]) await field(key).fill(text);
+
+    await next();
+    await expectTitle('add_parent_detail.title_two');
+    await expect.element(tab(1)).toHaveAttribute('aria-selected', 'true');
+    const parentsMessages = () => [...document.querySelectorAll('.parents-step .error-text')].map((message) => message.textContent).filter(Boolean);
+    await expect.poll(parentsMessages).toContain(t('add_parent_detail.enter_father'));
+    expect(createParentStudent).not.toHaveBeenCalled();
+
+    await fillParentsStep();
+    await next();
+    await expectTitle('add_parent_detail.title_three');
+    await next();
+    await expect.poll(() => createParentStudent.mock.calls.length).toBe(1);
+    expect(sent()).toMatchObject({ father_first_name: 'สมชาย', mother_phone_number: '0822222222', address: '1 ถนนพระราม 4', postal_code: '10330' });
+  });
+
   it('an invalid last step sends nothing; a refused create shows the message and keeps the form to try again', async () => {
     fakeParents(() => failure('เด็กคนนี้ลงทะเบียนแล้ว'));
     fakes.geocoder.places = [];

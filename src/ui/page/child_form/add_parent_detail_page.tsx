@@ -1,6 +1,7 @@
 // Registers a new child by hand in three steps (the child, the parents, the address). Each step
-// moves on only when it is valid; the last one posts the child, and on success the app goes back
-// to the home page with the success card. The back key steps back; the app-bar arrow leaves.
+// moves on only when it is valid; the last one posts the child once every step is, and on success
+// the app goes back to the home page with the success card. The back key steps back; the app-bar
+// arrow leaves.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { filter, firstValueFrom } from 'rxjs';
 import { useTranslation } from '@/i18n';
@@ -21,6 +22,7 @@ import {
   ChildFormStep,
   childRecordFields,
   emptyChildFormValues,
+  firstInvalidStep,
   isStepValid,
   type ChildFormValues,
 } from '@/ui/widgets/child_form_steps/child_form_values';
@@ -66,11 +68,15 @@ export function AddParentDetailPage(): ReactNode {
         showStep(stepValid(step, current) ? ((step + 1) as ChildFormStep) : step);
         return;
       }
-      setPageTitle(stepTitle(step, t));
-      if (!stepValid(lastStep, current)) {
+      // A header tap may have passed over a step: every step is checked, and the first that
+      // fails is shown with its messages.
+      const invalid = firstInvalidStep(current, addChildVariant, t);
+      if (invalid !== undefined) {
         logger.log('Completed, check fields');
+        showStep(invalid);
         return;
       }
+      setPageTitle(stepTitle(step, t));
       const request = new ParentStudentViewModel({ parentStudent: createBodyOf(current) });
       await sendAndAwait(parentStudentBloc.apiResult, ApiType.createParentStudent, () => parentStudentBloc.createParentStudentSink.next(request));
     });

@@ -3,7 +3,7 @@
 // is loading sends one request.
 import type { NotiResponse, Notimodel } from '@/model/noti/noti_model';
 import type { PageInformation } from '@/model/page_information/page_information';
-import { formatDate } from '@/utils/dates';
+import { formatDate, inBangkok } from '@/utils/dates';
 
 export interface NotiList {
   entities: Notimodel[];
@@ -40,7 +40,11 @@ export function invitationModeOf(notification: Notimodel): InvitationMode | null
   return null;
 }
 
-/** The card's time stamp in local time; empty without one. */
+/**
+ * The card's time stamp: when the message was sent, in Bangkok time; empty without one. Not the
+ * update time, which moves whenever the message is marked read (each time the inbox opens).
+ */
 export function notiTime(notification: Notimodel): string {
-  return notification.updated_at ? formatDate(notification.updated_at.toLocal(), 'yyyy-MM-dd | HH:mm') : '';
+  const sent = notification.created_at ?? notification.updated_at;
+  return sent ? formatDate(inBangkok(sent), 'yyyy-MM-dd | HH:mm') : '';
 }

@@ -23,6 +23,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const codeField = () => document.querySelector<HTMLIonInputElement>('ion-input.input-otp__code')!;
+/** What the user sees in the field. */
+const shownCode = () => codeField().querySelector('input')!.value;
 
 it('five digits send nothing; the sixth checks the code with the ticket at once and empties the field', async () => {
   const screen = await mountPage(<InputOtpWidget ticket={ticket('R1')} />);
@@ -35,6 +37,25 @@ it('five digits send nothing; the sixth checks the code with the ticket at once 
   expect(fetchLoginResponse.mock.calls[0][0]).toMatchObject({ phone_number: '0812345678', code: '123456', ref: 'R1' });
   await vi.waitFor(() => expect(codeField().value).toBe(''));
   await vi.waitFor(() => expect(document.querySelector('.app-dialog')?.textContent).toContain('wrong code'));
+});
+
+it('a code put in at once (a paste or an autofill) is checked and cleared, after a wrong code as well', async () => {
+  // With the countdown run out nothing else redraws the screen, so the field shows only what the
+  // widget itself writes there.
+  const screen = await mountPage(<InputOtpWidget ticket={ticket('R1')} countdownSeconds={0} />);
+  await expect.element(screen.getByText('00:0')).toBeVisible();
+  const field = screen.getByRole('textbox', { name: 'OTP' });
+  // Only digits stay, whatever else came in with them.
+  await field.fill('12a');
+  await vi.waitFor(() => expect(shownCode()).toBe('12'));
+  for (const [at, code] of ['123456', '654321'].entries()) {
+    await field.fill(code);
+    await vi.waitFor(() => expect(fetchLoginResponse).toHaveBeenCalledTimes(at + 1));
+    expect(fetchLoginResponse.mock.calls[at][0]).toMatchObject({ code, ref: 'R1' });
+    await vi.waitFor(() => expect(shownCode()).toBe(''));
+    await vi.waitFor(() => expect(document.querySelector('.app-dialog')?.textContent).toContain('wrong code'));
+    dialogs.closeAll();
+  }
 });
 
 it('a new code is asked for only once the countdown ran out, and its reference goes with the next check', async () => {

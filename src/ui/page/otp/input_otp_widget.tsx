@@ -40,6 +40,14 @@ export function InputOtpWidget({ ticket, countdownSeconds = 60 }: InputOtpWidget
   }, [bloc]);
 
   const [code, setCode] = useState('');
+  const field = useRef<HTMLIonInputElement>(null);
+  // A paste or an autofill puts a whole code in at once while the state may still hold the same
+  // text (empty after a wrong code), so the field is written directly as well: it always shows
+  // what the state holds, however the text got in.
+  const showCode = (text: string) => {
+    setCode(text);
+    if (field.current) field.current.value = text;
+  };
   const [startedAt, setStartedAt] = useState(() => Date.now());
   const [seconds, setSeconds] = useState(countdownSeconds);
   const [locked, setLocked] = useState(true);
@@ -69,7 +77,7 @@ export function InputOtpWidget({ ticket, countdownSeconds = 60 }: InputOtpWidget
   const typed = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
     if (digits.length < CODE_LENGTH) {
-      setCode(digits);
+      showCode(digits);
       return;
     }
     const current = replyRef.current?.data;
@@ -81,7 +89,7 @@ export function InputOtpWidget({ ticket, countdownSeconds = 60 }: InputOtpWidget
         code: digits,
       }),
     );
-    setCode('');
+    showCode('');
   };
 
   const resend = () => {
@@ -92,7 +100,7 @@ export function InputOtpWidget({ ticket, countdownSeconds = 60 }: InputOtpWidget
     bloc.resendOtpSink.next(new UserLoginViewModel({ isBySocial: current?.isBySocial ?? false, phone_number: current?.phone_number ?? null }));
     setStartedAt(Date.now());
     setSeconds(countdownSeconds);
-    setCode('');
+    showCode('');
   };
 
   const data = reply?.data;
@@ -103,6 +111,7 @@ export function InputOtpWidget({ ticket, countdownSeconds = 60 }: InputOtpWidget
       <p className="input-otp__line">{`ที่ส่งไปยัง SMS เบอร์โทร ${data?.phone_number ?? '-'}`}</p>
       <p className="input-otp__line">{`รหัสอ้างอิง “${data?.ref ?? '-'}” `}</p>
       <IonInput
+        ref={field}
         className="input-otp__code"
         aria-label="OTP"
         name="otp"

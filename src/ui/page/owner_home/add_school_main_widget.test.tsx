@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
+import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
+import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
 import { AcademiesListResponse } from '@/model/academies/academies';
 import { AlbumsListResponse } from '@/model/albums/albums';
 import type { QueryParams } from '@/model/queryparams/queryparams';
@@ -9,7 +11,7 @@ import { NetworkServiceResponse } from '@/services/network_service_response';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { RefreshCountdown } from '@/utils/refresh_countdown';
-import { mountPage, prepare, standInPages } from '@/test/widgets_kit';
+import { mountPage, prepare, rendered, standInPages } from '@/test/widgets_kit';
 import { dayWindow } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';
 import { AddSchoolMainWidget } from './add_school_main_widget';
@@ -27,17 +29,42 @@ const albumOf = (count: number) => pageOf([{ id: 3, created_at: '2024-01-01T00:0
 
 let calls: { academies: ReturnType<typeof vi.fn>; statistics: ReturnType<typeof vi.fn>; albums: ReturnType<typeof vi.fn> };
 
+const statisticsReply = (statistics: Record<number, unknown>, id: string) => reply(StatisticsAcademiesOneResponse, statistics[Number(id)] ?? {});
+function albumReply(albums: Record<number, number>, query: QueryParams) {
+  const count = albums[Number(query.toJson().academy_id)];
+  return reply(AlbumsListResponse, count === undefined ? pageOf([]) : albumOf(count));
+}
+
 function fakeBackend(academies: unknown[] | null, statistics: Record<number, unknown> = {}, albums: Record<number, number> = {}) {
-  calls = {
+  installServices({
     academies: vi.fn(async () =>
       academies ? reply(AcademiesListResponse, pageOf(academies)) : new NetworkServiceResponse({ success: false, message: 'list down' }),
     ),
-    statistics: vi.fn(async (id: string, _query: QueryParams) => reply(StatisticsAcademiesOneResponse, statistics[Number(id)] ?? {})),
-    albums: vi.fn(async (query: QueryParams) => {
-      const count = albums[Number(query.toJson().academy_id)];
-      return reply(AlbumsListResponse, count === undefined ? pageOf([]) : albumOf(count));
-    }),
-  };
+    statistics: vi.fn(async (id: string, _query: QueryParams) => statisticsReply(statistics, id)),
+    albums: vi.fn(async (query: QueryParams) => albumReply(albums, query)),
+  });
+}
+
+/** A reply the test lets through when it wants, by the academy it was asked for. */
+interface HeldReply {
+  academyId: number;
+  release: () => void;
+}
+
+/** The figures and albums wait until released; the academies' list comes at once. */
+function holdingBackend(statistics: Record<number, unknown>, albums: Record<number, number>) {
+  const held = { statistics: [] as HeldReply[], albums: [] as HeldReply[] };
+  const hold = <T,>(list: HeldReply[], academyId: number, value: T) => new Promise<T>((resolve) => list.push({ academyId, release: () => resolve(value) }));
+  installServices({
+    academies: vi.fn(async () => reply(AcademiesListResponse, pageOf([first, second]))),
+    statistics: vi.fn((id: string, _query: QueryParams) => hold(held.statistics, Number(id), statisticsReply(statistics, id))),
+    albums: vi.fn((query: QueryParams) => hold(held.albums, Number(query.toJson().academy_id), albumReply(albums, query))),
+  });
+  return held;
+}
+
+function installServices(services: typeof calls) {
+  calls = services;
   vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getMeAcademies: calls.academies } as never);
   vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ getStatisticsAcademiesNoBloc: calls.statistics } as never);
   vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue({ getAllAlbumAcademies: calls.albums } as never);
@@ -185,6 +212,44 @@ describe('the owner dashboard with academies', () => {
     document.querySelector<HTMLElement>('.parent-carousel__page[data-current] .owner-academy-card__renew')!.click();
     await expect.element(page.getByRole('dialog').getByText('This feature is not available yet')).toBeVisible();
     expect(topName()).toBe('/');
+  });
+});
+
+describe('the owner dashboard after a quick swipe', () => {
+  const figures = { 7: { number_of_checkin_students: 3, number_of_students: 4 }, 8: { number_of_checkin_students: 5, number_of_students: 9 } };
+
+  it.each([
+    { to: 'the next academy', swipes: 1, releases: [8, 7], counts: ['5/9', '0/0'], album: '+3' },
+    { to: 'the add card', swipes: 2, releases: [8, 7], counts: ['0/0', '0/0'], album: 'No image' },
+  ])('on $to, the replies that come late for an academy no longer shown are dropped', async ({ swipes, releases, counts: shown, album }) => {
+    // Six photos for the first academy ("+2"), seven for the second ("+3").
+    const held = holdingBackend(figures, { 7: 6, 8: 7 });
+    // A bloc call settles once its reply has been handed to the dashboard.
+    const statisticsCalls = vi.spyOn(AcademiesBloc.prototype, 'getStatisticsAcademiesNoBloc');
+    const albumCalls = vi.spyOn(AlbumsBloc.prototype, 'getAllAlbumAcademies');
+    const asked = (list: HeldReply[]) => list.map((entry) => entry.academyId);
+    const screen = await mountPage(<AddSchoolMainWidget />);
+    await expect.poll(() => [asked(held.statistics), asked(held.albums)]).toEqual([[7], [7]]);
+
+    swipeForward();
+    await expect.poll(shownCard).toBe('1');
+    await expect.poll(() => [asked(held.statistics), asked(held.albums)]).toEqual([[7, 8], [7, 8]]);
+    if (swipes === 2) {
+      swipeForward();
+      await expect.poll(shownCard).toBe('2');
+    }
+
+    for (const academyId of releases) {
+      for (const [list, calls] of [[held.statistics, statisticsCalls], [held.albums, albumCalls]] as const) {
+        const index = asked(list).indexOf(academyId);
+        list[index].release();
+        await calls.mock.results[index].value;
+      }
+    }
+    await rendered();
+    expect(counts()).toEqual(shown);
+    await expect.element(screen.getByText(album)).toBeVisible();
+    expect(screen.getByText('+2').elements()).toHaveLength(0);
   });
 });
 

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
+import { QueryReload } from '@/logic/bloc/query_reload';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
@@ -53,6 +54,10 @@ export function AddSchoolMainWidget({ onAcademyAdded }: AddSchoolMainWidgetProps
   const [album, setAlbum] = useState<Albums | null>(null);
   const initialised = useRef(false);
   const mounted = useRef(true);
+  // A quick swipe leaves earlier academies' replies on their way: only the newest ask of each
+  // kind is applied, and a turn to the add card makes every one still coming stale.
+  const [statisticsReload] = useState(() => new QueryReload());
+  const [albumReload] = useState(() => new QueryReload());
   const selectedRef = useRef<AcademiesData | null>(null);
   selectedRef.current = selected;
 
@@ -66,15 +71,17 @@ export function AddSchoolMainWidget({ onAcademyAdded }: AddSchoolMainWidgetProps
       if (!mounted.current) return;
       const window = dayWindow(new Date());
       const query = new QueryParams({ id: academyId, started_at: window.start, ended_at: window.end });
-      void academiesBloc.getStatisticsAcademiesNoBloc(String(academyId), query, (reply) => {
-        // A failure keeps the figures shown; a reply after the tab closed is dropped.
-        if (!reply || !mounted.current) return;
-        const counts = reply.data ?? null;
+      const apply = statisticsReload.publisher(query, (counts: StatisticsAcademies | null) => {
         setStatistics(counts);
         setRatios(attendanceRatios(counts));
       });
+      void academiesBloc.getStatisticsAcademiesNoBloc(String(academyId), query, (reply) => {
+        // A failure keeps the figures shown; a reply after the tab closed is dropped.
+        if (!reply || !mounted.current) return;
+        apply(reply.data ?? null);
+      });
     },
-    [academiesBloc],
+    [academiesBloc, statisticsReload],
   );
 
   const getAlbumn = useCallback(
@@ -82,13 +89,14 @@ export function AddSchoolMainWidget({ onAcademyAdded }: AddSchoolMainWidgetProps
       if (academyId === null || academyId === undefined) return;
       logger.log(`academiesID ${academyId}`);
       const query = new QueryParams({ size: 1, sort: 'created_at', reverse: true, academy_id: academyId });
+      const apply = albumReload.publisher(query, setAlbum);
       void albumsBloc.getAllAlbumAcademies(query, (reply) => {
         // An empty page keeps the album shown before.
         const newest = reply?.entitiesData?.entities.at(-1);
-        if (newest && mounted.current) setAlbum(newest);
+        if (newest && mounted.current) apply(newest);
       });
     },
-    [albumsBloc],
+    [albumsBloc, albumReload],
   );
 
   const [countdown] = useState(
@@ -129,6 +137,8 @@ export function AddSchoolMainWidget({ onAcademyAdded }: AddSchoolMainWidgetProps
     currentAcademy.set(academy);
     setAlbum(null);
     if (academy?.id === null || academy?.id === undefined) {
+      statisticsReload.track(null);
+      albumReload.track(null);
       setStatistics(null);
       setRatios(NO_RATIOS);
     } else {

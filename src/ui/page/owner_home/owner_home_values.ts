@@ -3,18 +3,18 @@
 import type { AcademiesData } from '@/model/academies/academies';
 import type { StatisticsAcademies } from '@/model/statistics/statisticsAcademies';
 import { DateTime } from '@/utils/date_time';
-import { DatePattern, daysInMonth, formatBuddhist } from '@/utils/dates';
+import { DatePattern, daysInMonth, formatBuddhist, inBangkok } from '@/utils/dates';
 
 /**
- * One calendar year after the academy was created, in local time; a day past the end of the
- * month (29 February) becomes the month's last day. Null without a creation date.
+ * One calendar year after the academy was created, on the Bangkok calendar; a day past the end of
+ * the month (29 February) becomes the month's last day. Null without a creation date.
  */
 export function expiryDate(createdAt: DateTime | null | undefined): DateTime | null {
   if (!createdAt) return null;
-  const local = createdAt.toLocal();
+  const local = inBangkok(createdAt);
   const year = local.year + 1;
   const day = Math.min(local.day, daysInMonth(year, local.month));
-  return DateTime.localParts(year, local.month, day, local.hour, local.minute, local.second, local.millisecond);
+  return DateTime.localParts(year, local.month, day, local.hour, local.minute, local.second);
 }
 
 /** The expiry line's date, "dd/MM/yy" with the Buddhist year; "-" when there is none. */

@@ -1,25 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
-import { AcademiesCheckinResponse } from '@/model/academies_checkin/academies_checkin';
-import { AlbumsListResponse } from '@/model/albums/albums';
-import { ParentStudentListResponse } from '@/model/parent/parent_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
-import { NetworkServiceResponse } from '@/services/network_service_response';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
+import { albumPage, failed, fakeParentBackend, type ParentBackend, type ParentBackendCalls } from '@/test/parent_home_kit';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered, standInPages } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { MainParentV2 } from './main_parent_v2';
 import { parentHomePages } from './parent_home_pages';
-
-const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
-const failed = (message: string) => new NetworkServiceResponse<never>({ success: false, message });
-const read = <T,>(envelope: { read: (mapped: unknown) => T }, data: unknown) => ok(envelope.read({ status: 'OK', data }));
-const listOf = (entities: unknown[]) => ({
-  entities,
-  page_information: { page: 1, size: 10, total_number_of_entities: entities.length, total_number_of_pages: 1 },
-});
 
 const academy = { id: 7, name_th: 'โรงเรียนอนุบาลใบไม้น้อย' };
 /** An enrolled child: its school, its enrolment record and its approved application. */
@@ -39,25 +28,10 @@ const albumShown = () => page.getByText('ครูมาลี');
 const noAlbum = () => page.getByText('No image');
 const noSchool = (id: number) => ({ id, first_name: `เด็ก${id}`, last_name: 'ใจดี' });
 
-let calls: { children: ReturnType<typeof vi.fn>; checkin: ReturnType<typeof vi.fn>; albums: ReturnType<typeof vi.fn> };
-
-function fakeBackend({
-  children = [] as unknown[] | NetworkServiceResponse<never>,
-  checkin = null as unknown,
-  albums = (_query: QueryParams) => read(AlbumsListResponse, listOf([])) as NetworkServiceResponse<unknown>,
-} = {}) {
-  calls = {
-    children: vi.fn(async (_query: QueryParams) =>
-      children instanceof NetworkServiceResponse ? children : read(ParentStudentListResponse, listOf(children)),
-    ),
-    checkin: vi.fn(async (_childId: number) => read(AcademiesCheckinResponse, checkin)),
-    albums: vi.fn(async (query: QueryParams) => albums(query)),
-  };
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({
-    getParentStudentAll: calls.children,
-    parentStudentsCheckins: calls.checkin,
-  } as never);
-  vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue({ getAllAlbumParent: calls.albums } as never);
+let calls: ParentBackendCalls;
+/** The tab's back end; today's check-in is the same record for every child unless told. */
+function fakeBackend({ checkin = null as unknown, ...rest }: Omit<ParentBackend, 'checkin'> & { checkin?: unknown } = {}) {
+  calls = fakeParentBackend({ ...rest, checkin: typeof checkin === 'function' ? (checkin as ParentBackend['checkin']) : () => checkin });
 }
 
 const topName = () => navigator.top()?.name;
@@ -106,7 +80,7 @@ describe('the parent home', () => {
     fakeBackend({
       children: [enrolled(1), enrolled(2)],
       checkin: { id: 9, checkin_at: '2024-03-01T01:30:00Z' },
-      albums: () => read(AlbumsListResponse, listOf([newestAlbum])),
+      albums: () => albumPage(newestAlbum),
     });
     const screen = await openTab();
     expect(calls.children.mock.calls[0][0].toJson()).toEqual(expect.objectContaining({ sort: 'created_at', reverse: true }));
@@ -175,7 +149,7 @@ describe('the parent home', () => {
     fakeBackend({
       children: [enrolled(1), enrolled(2, { academy_student: {} })],
       checkin: { id: 9, checkin_at: '2024-03-01T01:30:00Z' },
-      albums: () => read(AlbumsListResponse, listOf([newestAlbum])),
+      albums: () => albumPage(newestAlbum),
     });
     await openTab();
     await expect.element(albumShown()).toBeVisible();
@@ -206,7 +180,7 @@ describe('the parent home', () => {
     await vi.waitFor(() => expect(calls.albums).toHaveBeenCalledTimes(1));
     await dots().nth(1).click();
     await expect.poll(() => currentPage()?.getAttribute('data-page')).toBe('1');
-    answer(read(AlbumsListResponse, listOf([newestAlbum])));
+    answer(albumPage(newestAlbum));
     // The reply has reached the tab once its call has settled; then the tab has drawn what it changed.
     await calls.albums.mock.results[0].value;
     await rendered();
@@ -292,5 +266,144 @@ describe('the guards of the parent home', () => {
     await closeOpened('academyDetail');
     expect(argsOf('academyDetail')[0]).toEqual([expect.objectContaining({ id: 7 }), expect.objectContaining({ id: 1 }), mode, id]);
     await vi.waitFor(() => expect(calls.children).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the card shown and the data below it', () => {
+  /** Each child's own check-in (its temperature names it) and newest album (its poster names it). */
+  const ownData: Omit<ParentBackend, 'children'> = {
+    checkin: (childId) => ({ id: 900 + childId, checkin_at: '2024-03-01T01:30:00Z', student_temperature: `36.${childId}` }),
+    albums: (query) => albumPage({ ...newestAlbum, created_by_user: { display_name: `ครูของเด็ก${Number(query.academy_student_id) - 100}` } }),
+  };
+  const viewport = () => document.querySelector<HTMLElement>('[data-testid="child-carousel"]')!;
+  /** The card drawn at the middle of the carousel, as the parent sees it: a child's name or "add". */
+  const cardSeen = () => {
+    const box = viewport().getBoundingClientRect();
+    const drawn = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('.parent-carousel__page');
+    return drawn?.querySelector('.parent-add-card') ? 'add' : drawn?.querySelector('.parent-child-card__name')?.textContent;
+  };
+  const temperatureShown = () => document.querySelector('.parent-today-card__child-temperature')?.textContent ?? 'none';
+  // Only the album card's header names a poster.
+  const posterShown = () => document.body.textContent?.match(/ครูของเด็ก\d+/)?.[0] ?? 'none';
+  /** The card seen, the dot marked, today's record and the album all belong to the child with that id (0: the add card). */
+  const inStepWith = (id: number, dot: number) =>
+    expect
+      .poll(() => { const v = [cardSeen(), document.querySelector('[aria-current="true"]')?.getAttribute('aria-label'), temperatureShown(), posterShown()]; console.log(JSON.stringify(v)); return v; })
+      .toEqual(id ? [`เด็ก${id} ใจดี (-)`, `page ${dot}`, `36.${id}`, `ครูของเด็ก${id}`] : ['add', `page ${dot}`, 'none', 'none']);
+
+  /** Drags across the carousel by a share of its width, as a finger would; all events at once. */
+  function swipe(share: number) {
+    const box = viewport().getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    const startX = box.left + box.width / 2;
+    const fire = (type: string, x: number) =>
+      viewport().dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: y, isPrimary: true }));
+    fire('pointerdown', startX);
+    for (let step = 1; step <= 5; step++) fire('pointermove', startX + (box.width * share * step) / 5);
+    fire('pointerup', startX + box.width * share);
+  }
+  const dot = (n: number) => document.querySelector<HTMLButtonElement>(`[aria-label="page ${n}"]`)!;
+
+  it('a long name is clamped to two lines inside its card, and its card stays the one shown and followed', async () => {
+    const longSchool = { id: 8, name_th: 'โรงเรียนอนุบาลเพิ่มพูนปัญญาที่ตั้งอยู่ริมแม่น้ำเจ้าพระยาฝั่งธนบุรีใกล้บ้าน' };
+    const long = enrolled(1, {
+      first_name: 'ปิ่นมุกดาวรรณพิมพ์ชนกนาฏ'.repeat(4),
+      last_name: 'Wolfeschlegelsteinhausenbergerdorff',
+      academy: longSchool,
+      last_apply: { id: 501, type: 1, status: 3, academy: longSchool },
+    });
+    fakeBackend({ children: [enrolled(2), long, enrolled(3)], ...ownData });
+    await openTab();
+    await inStepWith(2, 1);
+
+    // Every page keeps 90 % of the carousel, the long card's included, so the middle shows the current one.
+    const pages = () => [...document.querySelectorAll<HTMLElement>('.parent-carousel__page')];
+    const width = viewport().clientWidth;
+    for (const each of pages()) expect(each.getBoundingClientRect().width).toBeCloseTo(width * 0.9, 0);
+
+    swipe(-0.5);
+    await expect.poll(cardSeen).toMatch(/^ปิ่นมุก/);
+    await expect.poll(temperatureShown).toBe('36.1');
+    await expect.poll(posterShown).toBe('ครูของเด็ก1');
+    const card = document.querySelector('.parent-carousel__page[data-current] .parent-child-card')!.getBoundingClientRect();
+    const name = document.querySelector<HTMLElement>('.parent-carousel__page[data-current] .parent-child-card__name')!;
+    const oneLine = document.querySelector<HTMLElement>('.parent-carousel__page:not([data-current]) .parent-child-card__name')!;
+    // Two lines of the name (a short one takes one), cut there, and nothing past the card.
+    expect(name.clientHeight / oneLine.clientHeight).toBeCloseTo(2, 1);
+    expect(name.scrollHeight).toBeGreaterThan(name.clientHeight);
+    const school = document.querySelector<HTMLElement>('.parent-carousel__page[data-current] .parent-child-card__status')!;
+    expect(school.scrollWidth).toBeGreaterThan(school.clientWidth);
+    for (const line of [name, school]) {
+      const box = line.getBoundingClientRect();
+      expect(box.right).toBeLessThanOrEqual(card.right);
+      expect(box.bottom).toBeLessThanOrEqual(card.bottom);
+    }
+    swipe(-0.5);
+    await inStepWith(3, 3);
+  });
+
+  it('quick picks and swipes end on the last card asked for, and its data follows', async () => {
+    fakeBackend({ children: [enrolled(1), enrolled(2), enrolled(3), enrolled(4)], ...ownData });
+    await openTab();
+    await inStepWith(1, 1);
+    // A second pick while the first one still slides.
+    dot(2).click();
+    dot(4).click();
+    await inStepWith(4, 4);
+    // Two swipes in a row, the second while the first still slides: past the add card to the first child.
+    swipe(-0.5);
+    swipe(-0.5);
+    await inStepWith(1, 1);
+    // A swipe while a picked card still slides goes on from that card.
+    dot(2).click();
+    swipe(-0.5);
+    await inStepWith(3, 3);
+  });
+
+  it('a reload that puts another child at the selected place shows that child and drops the replies asked for the one before', async () => {
+    let list = [enrolled(1), enrolled(2)];
+    // The second child's check-in is answered only when the test says so.
+    let release = () => undefined as void;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    fakeBackend({
+      children: () => list,
+      ...ownData,
+      checkin: (childId: number) => (childId === 2 ? late.then(() => ownData.checkin!(childId)) : ownData.checkin!(childId)),
+    });
+    await openTab();
+    await inStepWith(1, 1);
+    dot(2).click();
+    await expect.poll(cardSeen).toBe('เด็ก2 ใจดี (-)');
+    await vi.waitFor(() => expect(calls.checkin).toHaveBeenLastCalledWith(2));
+    // A new child comes first in the list: the second place now holds the first child.
+    list = [enrolled(9), enrolled(1), enrolled(2)];
+    refreshHomeTab('parent');
+    await inStepWith(1, 2);
+    release();
+    await Promise.all(calls.checkin.mock.results.map((result) => result.value));
+    await rendered();
+    await inStepWith(1, 2);
+  });
+
+  it('a list that shrinks and grows again keeps the card shown and the data on the same place', async () => {
+    let list: unknown[] | NetworkServiceResponse<never> = [enrolled(1), enrolled(2)];
+    fakeBackend({ children: () => list, ...ownData });
+    await openTab();
+    await inStepWith(1, 1);
+    dot(3).click();
+    await inStepWith(0, 3);
+    list = [enrolled(1)];
+    refreshHomeTab('parent');
+    await inStepWith(0, 2);
+    list = [enrolled(1), enrolled(2)];
+    refreshHomeTab('parent');
+    await inStepWith(2, 2);
+    // A failing list leaves the add card alone, with nothing of a child under it.
+    dot(1).click();
+    await inStepWith(1, 1);
+    list = failed('เซิร์ฟเวอร์ขัดข้อง');
+    refreshHomeTab('parent');
+    await closeNotice('เซิร์ฟเวอร์ขัดข้อง');
+    await inStepWith(0, 1);
   });
 });

@@ -46,8 +46,9 @@ export function MainParentV2(): ReactNode {
   const childrenRef = useRef(children);
   childrenRef.current = children;
   const alive = useRef(true);
-  // Each change of the child shown starts a new selection; replies of an older one are dropped.
-  const selection = useRef(0);
+  // The child whose check-in and album the tab shows. Each change of that child starts a new
+  // selection: what was shown goes, and replies asked for an older one are dropped.
+  const selection = useRef<{ token: number; childId: number | null | undefined }>({ token: 0, childId: undefined });
 
   // The children request shows progress and its errors; its success needs no reaction.
   useApiSubscription(childrenBloc.apiResult);
@@ -59,9 +60,9 @@ export function MainParentV2(): ReactNode {
 
   const fetchStudentCheckin = useCallback(
     (childId: number) => {
-      const asked = selection.current;
+      const asked = selection.current.token;
       void childrenBloc.parentStudentsCheckin(childId, (reply) => {
-        if (alive.current && asked === selection.current) setTodayCheckin(reply?.data ?? null);
+        if (alive.current && asked === selection.current.token) setTodayCheckin(reply?.data ?? null);
       });
     },
     [childrenBloc],
@@ -70,12 +71,12 @@ export function MainParentV2(): ReactNode {
   const getAlbumn = useCallback(
     async (academyStudentId: number | null | undefined) => {
       if (academyStudentId === null || academyStudentId === undefined) return;
-      const asked = selection.current;
+      const asked = selection.current.token;
       const query = new QueryParams({ size: 1, sort: 'created_at', reverse: true, academy_student_id: academyStudentId });
       // A failure shows the bloc's alert and keeps what the card shows.
       await albumsBloc.getAllAlbumParent(query, (reply) => {
         const page = reply?.entitiesData;
-        if (!page || !alive.current || asked !== selection.current) return;
+        if (!page || !alive.current || asked !== selection.current.token) return;
         if (page.entities.length === 0) {
           setLatestAlbum(null);
           return;
@@ -86,6 +87,20 @@ export function MainParentV2(): ReactNode {
     },
     [albumsBloc],
   );
+
+  /**
+   * Makes the child the one whose data the tab shows (none for the add card). Another child than
+   * the one shown clears today's check-in and the album at once, so they never sit under another
+   * card; a reload of the same child keeps them until its replies come.
+   */
+  const follow = useCallback((child: ParentStudent | null, reload: boolean) => {
+    const current = selection.current;
+    const same = reload && child !== null && typeof child.id === 'number' && child.id === current.childId;
+    if (same) return;
+    selection.current = { token: current.token + 1, childId: child?.id };
+    setLatestAlbum(null);
+    setTodayCheckin(null);
+  }, []);
 
   const loadSelectedChild = useCallback(
     (child: ParentStudent) => {
@@ -104,10 +119,11 @@ export function MainParentV2(): ReactNode {
       setSelectedIndex(index);
       selectedRef.current = index;
       childrenRef.current = entities;
-      if (!page) return;
-      // A reload keeps the selected index and refreshes that child's card data.
+      // A reload keeps the selected index and refreshes the card data of the child now there,
+      // which after a change of the list may be another child.
       const child = childAt(entities, index);
-      if (child) loadSelectedChild(child);
+      follow(child, true);
+      if (page && child) loadSelectedChild(child);
     });
     fetchList();
     return () => {
@@ -115,22 +131,18 @@ export function MainParentV2(): ReactNode {
       subscription.unsubscribe();
     };
     // The bloc and the callbacks are made once with the tab, so the opening steps run once.
-  }, [childrenBloc, fetchList, loadSelectedChild]);
+  }, [childrenBloc, fetchList, follow, loadSelectedChild]);
 
   const onPageChanged = useCallback(
     (index: number) => {
       setSelectedIndex(index);
       selectedRef.current = index;
-      selection.current += 1;
       const child = childAt(childrenRef.current, index);
-      if (child && typeof child.academy_student?.id === 'number') {
-        loadSelectedChild(child);
-      } else {
-        setLatestAlbum(null);
-        setTodayCheckin(null);
-      }
+      follow(child, false);
+      // The add card and a child without an enrolment id ask nothing.
+      if (child && typeof child.academy_student?.id === 'number') loadSelectedChild(child);
     },
-    [loadSelectedChild],
+    [follow, loadSelectedChild],
   );
 
   const selected = childAt(children, selectedIndex);

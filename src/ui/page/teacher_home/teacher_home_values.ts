@@ -3,7 +3,7 @@
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
 import { applicationStage } from '@/utils/application_stage';
-import { DatePattern, formatBuddhist } from '@/utils/dates';
+import { DatePattern, formatBuddhist, inBangkok } from '@/utils/dates';
 
 /** Children checked in over the children in care; 0 while nobody is in care. Not capped at 1. */
 export function presentFraction(statistics: TeacherStatistics | null | undefined): number {
@@ -37,7 +37,7 @@ export function startWorkStatus(teacher: Teacher): StartWorkStatus {
     case 'member': {
       // The start date is the academy's own date; without it there is nothing to show.
       const started = academy?.created_at;
-      return { kind: 'date', text: started ? formatBuddhist(started, DatePattern.short, 'th') : '-' };
+      return { kind: 'date', text: started ? formatBuddhist(inBangkok(started), DatePattern.short, 'th') : '-' };
     }
     default:
       return { kind: 'notSpecified' };

@@ -1,6 +1,7 @@
 // The carousel of the parent home: one page per card, 90 % of the width so the neighbours show at
 // the edges, swiped sideways without end (after the last page comes the first), and a row of dots
-// under it. It reports every page that becomes current; the tab keeps the selected index.
+// under it. It shows the page of the selected index it is given and reports every page that
+// becomes current; the tab keeps the selected index, so the card shown and the tab never disagree.
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { CarouselController } from './carousel_controller';
 import './carousel_slider_widget.css';
@@ -25,36 +26,45 @@ const wrap = (page: number, count: number) => ((page % count) + count) % count;
 
 type Motion = { kind: 'idle' } | { kind: 'drag'; dx: number } | { kind: 'slide'; step: -1 | 0 | 1; reason: PageChangeReason };
 
+const IDLE: Motion = { kind: 'idle' };
+
 export function CarouselSliderWidget({ pages, controller, selectedIndex, onPageChanged }: CarouselSliderWidgetProps) {
   const count = pages.length;
-  const [current, setCurrent] = useState(() => wrap(controller.page, Math.max(count, 1)));
-  const [motion, setMotion] = useState<Motion>({ kind: 'idle' });
+  const [motion, setMotionState] = useState<Motion>(IDLE);
   const viewport = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointer: number; startX: number; startY: number; moved: boolean } | null>(null);
   const suppressClick = useRef(false);
   const onPageChangedRef = useRef(onPageChanged);
   onPageChangedRef.current = onPageChanged;
 
-  // Fewer pages after a reload: stay on the last one.
-  const shown = count ? Math.min(current, count - 1) : 0;
+  // The selected index past the end (a reload with fewer pages) shows the last page.
+  const shown = count ? Math.min(Math.max(selectedIndex, 0), count - 1) : 0;
+  // Taps and pointer events can follow each other before the next render: they read the page
+  // and the motion they leave behind from here, not from the render that bound them.
+  const live = useRef({ shown, count, motion });
+  live.current = { shown, count, motion };
   controller.page = shown;
 
+  const setMotion = (next: Motion) => {
+    live.current.motion = next;
+    setMotionState(next);
+  };
+
   const settle = (page: number, reason: PageChangeReason) => {
-    setMotion({ kind: 'idle' });
+    setMotion(IDLE);
     // A drag too short to move snaps back to the same page: no change to report.
-    if (page === shown) return;
-    setCurrent(page);
+    if (page === live.current.shown) return;
+    live.current.shown = page;
     controller.page = page;
     onPageChangedRef.current(page, reason);
   };
 
   // A slide ends with its transition; the timer covers a transition that never runs. On a busy
   // phone both can come before the next render: the slide is reported once.
-  const settledSlide = useRef<Motion | null>(null);
   const settleSlide = (slide: Motion) => {
-    if (slide.kind !== 'slide' || settledSlide.current === slide) return;
-    settledSlide.current = slide;
-    settle(wrap(shown + slide.step, count), slide.reason);
+    if (slide.kind !== 'slide' || live.current.motion !== slide) return;
+    const { shown: from, count: pagesNow } = live.current;
+    settle(wrap(from + slide.step, pagesNow), slide.reason);
   };
   useEffect(() => {
     if (motion.kind !== 'slide') return undefined;
@@ -62,21 +72,28 @@ export function CarouselSliderWidget({ pages, controller, selectedIndex, onPageC
     return () => clearTimeout(timer);
   });
 
-  useEffect(
-    () =>
-      controller.attach((page) => {
-        if (!count || motion.kind === 'slide') return;
-        const target = wrap(page, count);
-        if (target === shown) return;
-        if (target === wrap(shown + 1, count)) setMotion({ kind: 'slide', step: 1, reason: 'controller' });
-        else if (target === wrap(shown - 1, count)) setMotion({ kind: 'slide', step: -1, reason: 'controller' });
-        else settle(target, 'controller');
-      }),
+  useEffect(() =>
+    controller.attach((page) => {
+      const { shown: from, count: pagesNow, motion: now } = live.current;
+      if (!pagesNow) return;
+      const target = wrap(page, pagesNow);
+      // A pick during a slide goes straight to its page: the last pick wins.
+      if (now.kind === 'slide') {
+        settle(target, 'controller');
+        return;
+      }
+      if (target === from) return;
+      if (target === wrap(from + 1, pagesNow)) setMotion({ kind: 'slide', step: 1, reason: 'controller' });
+      else if (target === wrap(from - 1, pagesNow)) setMotion({ kind: 'slide', step: -1, reason: 'controller' });
+      else settle(target, 'controller');
+    }),
   );
 
   const movable = count > 1;
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (!movable || motion.kind === 'slide') return;
+    if (!movable) return;
+    // A new swipe during a slide lands that slide first and moves on from its page.
+    settleSlide(live.current.motion);
     drag.current = { pointer: event.pointerId, startX: event.clientX, startY: event.clientY, moved: false };
     suppressClick.current = false;
   };
@@ -135,7 +152,7 @@ export function CarouselSliderWidget({ pages, controller, selectedIndex, onPageC
           className={`parent-carousel__track ${motion.kind === 'slide' ? 'parent-carousel__track--sliding' : ''}`}
           style={{ transform: `translateX(calc(${base} + ${offset}))` }}
           onTransitionEnd={(event) => {
-            if (event.target === event.currentTarget) settleSlide(motion);
+            if (event.target === event.currentTarget) settleSlide(live.current.motion);
           }}
         >
           {count > 0 &&
@@ -161,9 +178,9 @@ export function CarouselSliderWidget({ pages, controller, selectedIndex, onPageC
           <button
             key={index}
             type="button"
-            className={`parent-carousel__dot ${index === selectedIndex ? 'parent-carousel__dot--selected' : ''}`}
+            className={`parent-carousel__dot ${index === shown ? 'parent-carousel__dot--selected' : ''}`}
             aria-label={`page ${index + 1}`}
-            aria-current={index === selectedIndex || undefined}
+            aria-current={index === shown || undefined}
             onClick={() => controller.animateToPage(index)}
           />
         ))}

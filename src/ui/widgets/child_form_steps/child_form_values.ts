@@ -147,6 +147,15 @@ export function stepErrors(step: ChildFormStep, v: ChildFormValues, variant: Chi
 export const isStepValid = (step: ChildFormStep, v: ChildFormValues, variant: ChildFormVariant, t: Translate): boolean =>
   Object.keys(stepErrors(step, v, variant, t)).length === 0;
 
+const formSteps: readonly ChildFormStep[] = [ChildFormStep.child, ChildFormStep.parents, ChildFormStep.address];
+
+/**
+ * The first step, in order, that is not valid; none when the whole form is. A header tap can pass
+ * over a step, so a form is sent only when this finds nothing.
+ */
+export const firstInvalidStep = (v: ChildFormValues, variant: ChildFormVariant, t: Translate): ChildFormStep | undefined =>
+  formSteps.find((step) => !isStepValid(step, v, variant, t));
+
 /** The birthday as the form shows it: "dd MMM yyyy" in Thai with the Buddhist year. */
 export const birthdayTextOf = (birthday: DateTime): string => formatBuddhist(birthday, DatePattern.short, 'th');
 

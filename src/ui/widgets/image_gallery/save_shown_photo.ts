@@ -1,19 +1,18 @@
-// Saves the photo as the user sees it (zoom and pan included) to the phone's photo gallery.
-import { t } from '@/i18n';
+// Saves the photo as the user sees it (zoom and pan included) to the phone's photo library.
 import { platform } from '@/platform';
-import { showNotice } from '@/ui/widgets/common_dialogs/notice_dialog';
+import { logger } from '@/utils/logger';
+import { tellSaveOutcome, type SaveOutcome } from './save_outcome';
 
 /** The gallery names a saved picture by its moment, so no earlier save is ever replaced. */
 export const galleryPhotoName = (now: Date = new Date()) => `${now.getTime()}.png`;
 
-/** Any failure ends the save without a message. */
-export async function saveShownPhoto(photoArea: HTMLElement): Promise<boolean> {
+/** A capture that fails is a failed save, and is told as one. */
+export async function saveShownPhoto(photoArea: HTMLElement): Promise<SaveOutcome> {
   try {
     const png = await platform.screenCapture.capture(photoArea, { pixelRatio: 3 });
-    if (!(await platform.gallerySaver.saveImage(png, galleryPhotoName()))) return false;
-  } catch {
-    return false;
+    return tellSaveOutcome(await platform.gallerySaver.saveImage(png, galleryPhotoName()));
+  } catch (error) {
+    logger.log('photo not captured', error);
+    return tellSaveOutcome('failed');
   }
-  void showNotice(t('global.alert'), 'บันทึกรูปภาพสำเร็จ');
-  return true;
 }

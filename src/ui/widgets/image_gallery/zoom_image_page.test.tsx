@@ -57,16 +57,19 @@ it('opens at the given photo, saves the shown photo to the gallery, and the shar
   await expect.element(viewer).not.toBeInTheDocument();
 });
 
-it('a failed capture saves nothing and says nothing', async () => {
-  fake.screenCapture.capture = async () => {
-    throw new Error('no canvas');
-  };
+it.each([
+  ['a failed capture saves nothing and says so', () => (fake.screenCapture.capture = () => Promise.reject(new Error('no canvas'))), 'The photos could not be saved. Please try again.'],
+  ['a library that fails the save says so', () => (fake.gallerySaver.answer = 'failed'), 'The photos could not be saved. Please try again.'],
+  ['a refused photo permission says how to allow it', () => (fake.gallerySaver.answer = 'denied'), 'Tendleaf may not add photos to your library. Please allow it in Settings.'],
+])('%s', async (_name, breakIt, notice) => {
+  breakIt();
   await open(0, null);
   const viewer = page.getByTestId('zoom-image-page');
   await expect.element(viewer.getByText('1/12')).toBeVisible();
   await viewer.getByRole('button', { name: 'แชร์' }).click();
   await page.getByRole('dialog').getByText('บันทึกรูปภาพ').click();
-  await expect.element(page.getByRole('dialog')).not.toBeInTheDocument();
+  await expect.element(page.getByRole('dialog').getByText(notice)).toBeVisible();
+  expect(page.getByText('บันทึกรูปภาพสำเร็จ').query()).toBeNull();
   expect(fake.gallerySaver.saved).toHaveLength(0);
 });
 

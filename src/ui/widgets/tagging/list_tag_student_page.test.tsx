@@ -92,6 +92,19 @@ describe('the tagging list', () => {
     expect(await result).toEqual([]);
   });
 
+  it('a tap anywhere on a row ticks it, not only on its box', async () => {
+    const { result } = await open();
+    await page.getByText('น้อง: Chai').click();
+    await page.getByText('ด.ญ. anna Somchaiya').click();
+    expect(ticked()).toEqual(['ด.ช. Somchai Dee ', 'ด.ญ. anna Somchaiya ']);
+    await page.getByText('K1 Room A').click();
+    expect(ticked()).toEqual(['ด.ญ. anna Somchaiya ']);
+    await page.getByText('ทั้งหมด', { exact: true }).click();
+    expect(ticked()).toEqual(['ทั้งหมด', 'ด.ช. Somchai Dee ', 'ด.ญ. anna Somchaiya ', 'ด.ญ. Mali Suk ']);
+    await okButton().click();
+    expect(await result).toEqual([1, 2, 3]);
+  });
+
   it('back closes it with no result', async () => {
     const { result } = await open({ selectedStudents: [new Student({ id: 2 })] });
     await tick('ด.ช. Somchai Dee ');

@@ -17,11 +17,12 @@ import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FloatingSearchBar } from '@/ui/widgets/floating_search_bar';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import { TickRow } from '@/ui/widgets/tick_row';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import type { ClassEntry, RoomFilterResult } from './room_tree';
-import { RoundCheck } from './round_check';
+import { RoundMark } from './round_check';
 import { SelectFilterPage } from './select_filter_page';
 import './tagging.css';
 import { colours } from '@/utils/theme_colours';
@@ -167,10 +168,10 @@ export function ListTagStudentPage({ academyId, selectedStudents, pageType }: Li
                 <NoStudents />
               ) : (
                 <>
-                  <div className="tag-page__all">
-                    <RoundCheck label="ทั้งหมด" ticked={selectAll} onChange={toggleAll} />
+                  <TickRow className="tag-page__all" label="ทั้งหมด" ticked={selectAll} onChange={toggleAll}>
+                    <RoundMark ticked={selectAll} />
                     <span>ทั้งหมด</span>
-                  </div>
+                  </TickRow>
                   {rows(children)}
                 </>
               )}
@@ -201,13 +202,15 @@ function StudentItem({ student, ticked, onToggle }: { student: Student; ticked: 
   const room = tagStudentRoom(student);
   return (
     <div className="tag-student standard-card" data-testid="tag-student">
-      <RoundCheck label={name} ticked={ticked} onChange={() => student.id != null && onToggle(student.id)} />
-      <img className="tag-student__picture" src={student.image_url ? student.image_url : profilePlaceholder} alt="" />
-      <div className="tag-student__lines">
-        <span className="tag-student__line tag-student__line--name">{name}</span>
-        <span className="tag-student__line">น้อง: {student.nickname ?? ''}</span>
-        {room !== null && <span className="tag-student__line">{room}</span>}
-      </div>
+      <TickRow className="tag-student__row" label={name} ticked={ticked} onChange={() => student.id != null && onToggle(student.id)}>
+        <RoundMark ticked={ticked} />
+        <img className="tag-student__picture" src={student.image_url ? student.image_url : profilePlaceholder} alt="" />
+        <span className="tag-student__lines">
+          <span className="tag-student__line tag-student__line--name">{name}</span>
+          <span className="tag-student__line">น้อง: {student.nickname ?? ''}</span>
+          {room !== null && <span className="tag-student__line">{room}</span>}
+        </span>
+      </TickRow>
     </div>
   );
 }

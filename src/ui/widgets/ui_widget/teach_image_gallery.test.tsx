@@ -57,6 +57,13 @@ describe('album card', () => {
     navigator.pop();
   });
 
+  it('an album without photos opens no viewer from its cover', async () => {
+    const screen = await mount(<TaechImageGallery album={{ ...album, images: [] }} showImages showHeader={false} timeText="" />);
+    await screen.getByAltText('album cover').click();
+    // Opening a page is immediate, so none was opened.
+    expect(navigator.entries()).toHaveLength(1);
+  });
+
   it.each([
     ['absent list', { ...album, academy_students: null }, false, 'No tagged children'],
     ['empty list', { ...album, academy_students: [] }, false, 'Tagged children'],

@@ -188,7 +188,7 @@ export interface TeachListImageProps {
   album?: AlbumShape | null;
 }
 
-/** The cover picture over the caller's strip; the cover opens the album viewer at the first photo. */
+/** The cover picture over the caller's strip; the cover opens the album viewer at the first photo, when there is one. */
 export function TeachListImage({ images, coverUrl, strip, album }: TeachListImageProps) {
   const open = () =>
     navigator.pushPage(() => <ZoomImagePage album={album} startIndex={0} imageList={images} />, {
@@ -196,7 +196,7 @@ export function TeachListImage({ images, coverUrl, strip, album }: TeachListImag
     });
   return (
     <div className="album-card__images">
-      <NetImage className="album-card__cover" src={coverUrl} alt="album cover" onClick={open} />
+      <NetImage className="album-card__cover" src={coverUrl} alt="album cover" onClick={images.length > 0 ? open : undefined} />
       {strip ?? <div />}
     </div>
   );

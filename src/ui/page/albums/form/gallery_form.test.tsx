@@ -11,6 +11,8 @@ import { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { installFakePlatform } from '@/platform';
+import { fixtureFile } from '@/platform/fakes';
+import { deferred } from '@/test/bloc_kit';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
@@ -176,6 +178,29 @@ describe('a new album', () => {
     await vi.waitFor(() => expect(albumsService.createAlbumsTeacher).toHaveBeenCalledTimes(2));
     expect(sentBody(albumsService.createAlbumsTeacher)).toMatchObject({ topic_id: 5, images_ids: [9], academy_student_ids: [40] });
     await expect.element(page.getByRole('dialog').getByText('The album has been saved')).toBeVisible();
+  });
+
+  it("photos still uploading when the picker's OK is tapped all reach the form and go out with the album", async () => {
+    const uploads = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    const createImageNoBloc = vi.fn(() => uploads[createImageNoBloc.mock.calls.length - 1].promise);
+    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImageNoBloc } as never);
+    installFakePlatform().camera.queueSelection(...['a.png', 'b.png', 'c.png'].map((name) => fixtureFile(name, 'image/png')));
+    await open(() => <AddGallery academy={academy} page="Academies" />, 'เพิ่มอัลบั้ม');
+    await topicPicker().selectOptions('วันเด็ก');
+    await textField().fill('งานวันเด็ก');
+    await pickDay('17 พฤษภาคม 2566');
+    await tag([40]);
+
+    await page.getByRole('button', { name: 'เพิ่มรูปภาพ' }).click();
+    await vi.waitFor(() => expect(createImageNoBloc).toHaveBeenCalledTimes(3));
+    uploads[0].resolve(ok({ data: photo(7) }));
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    uploads[2].resolve(ok({ data: photo(9) }));
+    uploads[1].resolve(ok({ data: photo(8) }));
+    await vi.waitFor(() => expect(photoTiles()).toBe(3));
+    await saveButton().click();
+    await vi.waitFor(() => expect(albumsService.createAlbums).toHaveBeenCalledTimes(1));
+    expect(sentBody(albumsService.createAlbums).images_ids).toEqual([7, 9, 8]);
   });
 
   it('the tag tile opens the tagging list, whose ids come back into the form', async () => {

@@ -16,6 +16,7 @@ import type { Student } from '@/model/student/student';
 import { StepTextField } from '@/ui/widgets/step_fields/step_fields';
 import { RecordedByCard, TagChildrenTiles } from '@/ui/widgets/diary_media_tags/diary_media_tags';
 import { taggedChildrenOf } from '@/logic/tagged_children';
+import { photoIdsOf } from '@/logic/uploaded_photo_ids';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
@@ -38,7 +39,6 @@ import {
   editedAlbumValues,
   isFilled,
   newAlbumValues,
-  photoIdsOf,
   topicName,
   type GalleryFormValues,
 } from './gallery_form_values';

@@ -3,6 +3,7 @@
 import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import { AlbumsForm } from '@/model/albums/albums_form';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
+import { photoIdsOf } from '@/logic/uploaded_photo_ids';
 import { DateTime } from '@/utils/date_time';
 import { formatBuddhist } from '@/utils/dates';
 
@@ -16,9 +17,6 @@ export interface GalleryFormValues {
   photoIds: number[] | null;
   taggedIds: number[];
 }
-
-export const photoIdsOf = (photos: readonly (ImageUploadData | null)[]): number[] =>
-  photos.flatMap((photo) => (photo?.id === null || photo?.id === undefined ? [] : [photo.id]));
 
 /** The values of a new album: all empty. */
 export const newAlbumValues = (): GalleryFormValues => ({ title: '', topicId: null, recordedAt: null, photos: [], photoIds: [], taggedIds: [] });

@@ -308,23 +308,21 @@ describe('an album menu', () => {
 
 describe('saving an album', () => {
   it.each([
-    ['every photo in order, under its file name, then the notice', 3, null, ['p0.jpg', 'p1.jpg', 'p2.jpg'], true],
-    ['a failed download ends the run silently, keeping what was saved', 3, '/a1/p1.jpg', ['p0.jpg'], false],
-    ['an empty image list saves nothing and says so at once', 0, null, [], true],
-  ])('%s', async (_name, imageCount, failing, saved, notice) => {
-    const fetched: string[] = [];
-    vi.spyOn(window, 'fetch').mockImplementation(async (input) => {
-      const url = String(input);
-      fetched.push(url);
-      return url === failing ? new Response('gone', { status: 404 }) : new Response(new Blob(['jpg']), { status: 200 });
-    });
+    ['every photo in order, under its file name, then the success notice', 3, null, 'saved', ['p0.jpg', 'p1.jpg', 'p2.jpg'], 'บันทึกรูปภาพสำเร็จ'],
+    ['a failed download ends the run, keeping what was saved, and says it failed', 3, '/a1/p1.jpg', 'saved', ['p0.jpg'], 'บันทึกรูปภาพไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
+    ['a library that fails the save is told as a failure', 2, null, 'failed', [], 'บันทึกรูปภาพไม่สำเร็จ กรุณาลองใหม่อีกครั้ง'],
+    ['a refused photo permission says how to allow it', 2, null, 'denied', [], 'แอปยังไม่ได้รับอนุญาตให้บันทึกรูปภาพ กรุณาอนุญาตการเข้าถึงรูปภาพในการตั้งค่า'],
+    ['an album without photos saves nothing and says it has none', 0, null, 'saved', [], 'อัลบั้มนี้ยังไม่มีรูปภาพ'],
+  ] as const)('%s', async (_name, imageCount, failing, library, saved, notice) => {
+    vi.spyOn(window, 'fetch').mockImplementation(async (input) =>
+      String(input) === failing ? new Response('gone', { status: 404 }) : new Response(new Blob(['jpg']), { status: 200 }),
+    );
+    fake.gallerySaver.answer = library;
     service.getAllAlbumParent.mockImplementation(pagesOf(albums(1, imageCount)));
     await mountPage(<ListGallery academyData={academy} academyStudentId={77} pageType="Parent" />);
     await expect.element(page.getByText('Album 1')).toBeVisible();
     await (await openSheet('แชร์')).getByText('บันทึกรูปภาพ').click();
-    if (notice) await expect.element(page.getByText('บันทึกรูปภาพสำเร็จ')).toBeVisible();
-    else await until(() => fetched.length === 2);
+    await expect.element(page.getByRole('dialog').getByText(notice)).toBeVisible();
     expect(fake.gallerySaver.saved.map((entry) => entry.name)).toEqual(saved);
-    if (!notice) expect(page.getByText('บันทึกรูปภาพสำเร็จ').query()).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { deferred, failed, ok, oneReply } from '@/test/bloc_kit';
+import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { ImageUploadData, type ImageUpload } from '@/model/image_upload/image_upload';
 import { platform } from '@/platform';
 import type { PickedFile } from '@/platform/media_pickers';
@@ -19,8 +20,8 @@ const tiles = () => [...document.querySelectorAll('[data-testid="album-photo"]')
 const urls = (...ids: number[]) => ids;
 const okButton = () => page.getByRole('button', { name: 'OK' });
 const progress = () => page.getByText('กำลังอัพโหลด กรุณารอสักครู่...');
-/** The uploading bar goes a fixed while after the last upload started; a slow machine may take longer. */
-const uploadEnded = () => vi.waitFor(() => expect(document.body.textContent).not.toContain('กำลังอัพโหลด'), 5000);
+/** The uploading bar goes once the last upload has ended. */
+const uploadEnded = () => vi.waitFor(() => expect(document.body.textContent).not.toContain('กำลังอัพโหลด'));
 
 let createImageNoBloc: ReturnType<typeof vi.fn>;
 let pickPhotos: ReturnType<typeof vi.spyOn>;
@@ -63,19 +64,42 @@ describe('picking and uploading photos', () => {
     expect(given.map((image) => image.id)).toEqual([1]);
   });
 
-  it('OK is disabled while photos are still being prepared; back always returns the list', async () => {
+  it('OK tapped while photos are still being prepared and uploaded closes once the last upload ends, with every photo', async () => {
     const compressing = deferred<Blob>();
     vi.mocked(photoTools.compress).mockReturnValueOnce(compressing.promise);
-    pickPhotos.mockResolvedValueOnce([photo('big.jpg', UPLOAD_TARGET_BYTES + 1)]);
+    const replies = [deferred<unknown>(), deferred<unknown>()];
+    createImageNoBloc.mockImplementation(() => replies[createImageNoBloc.mock.calls.length - 1].promise);
+    pickPhotos.mockResolvedValueOnce([photo('a.jpg'), photo('big.jpg', UPLOAD_TARGET_BYTES + 1)]);
     const { result } = open([uploaded(1)]);
+    await vi.waitFor(() => expect(sentNames()).toEqual(['a.jpg']));
     await expect.element(progress()).toBeVisible();
-    await expect.element(okButton()).toBeDisabled();
-    await page.getByRole('button', { name: 'Back' }).click();
-    expect((await result)?.map((image) => image.id)).toEqual([1]);
-    // An upload that lands after closing still joins the returned list.
+    // Grey, but it answers: the tap waits for the photos on their way.
+    await expect.element(okButton()).toBeEnabled();
+    await okButton().click();
     compressing.resolve(new Blob([new Uint8Array(10)]));
-    await vi.waitFor(() => expect(sentNames()).toEqual(['big.jpg']));
-    await vi.waitFor(async () => expect((await result)?.map((image) => image.id)).toEqual([1, 10]));
+    await vi.waitFor(() => expect(sentNames()).toEqual(['a.jpg', 'big.jpg']));
+    replies[1].resolve(ok(oneReply(uploaded(3))));
+    await vi.waitFor(() => expect(tiles()).toEqual(urls(1, 3)));
+    // One upload still runs, so the screen is still open.
+    await expect.element(progress()).toBeVisible();
+    replies[0].resolve(ok(oneReply(uploaded(2))));
+    expect((await result)?.map((image) => image.id)).toEqual([1, 3, 2]);
+  });
+
+  it('back returns the photos uploaded so far; one that lands later changes nothing', async () => {
+    const upload = vi.spyOn(ImageUploadBloc.prototype, 'createImageNoBloc');
+    const reply = deferred<unknown>();
+    createImageNoBloc.mockReturnValueOnce(reply.promise);
+    pickPhotos.mockResolvedValueOnce([photo('a.jpg')]);
+    const { result } = open([uploaded(1)]);
+    await vi.waitFor(() => expect(sentNames()).toEqual(['a.jpg']));
+    await page.getByRole('button', { name: 'Back' }).click();
+    const returned = await result;
+    expect(returned?.map((image) => image.id)).toEqual([1]);
+    reply.resolve(ok(oneReply(uploaded(10))));
+    // The upload's callback has run once its call has settled.
+    await upload.mock.results[0].value;
+    expect(returned?.map((image) => image.id)).toEqual([1]);
   });
 
   it('removes tiles without asking, and adds more photos from the camera tile', async () => {

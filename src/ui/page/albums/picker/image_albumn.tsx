@@ -1,6 +1,8 @@
 // Adds photos to a form's uploaded-image list: the phone's multi-photo picker opens at once, each
 // picked photo is shrunk and uploaded, and the uploaded photos show as tiles that can be removed or
-// added to. Confirming or going back returns the list.
+// added to. OK waits for the photos still on their way, then returns the list; going back returns
+// the photos uploaded so far. Either way the opener gets a list that no later upload changes, so
+// the photos it shows are the photos it sends.
 import { IonIcon } from '@ionic/react';
 import { camera, closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
@@ -17,11 +19,9 @@ import { logger } from '@/utils/logger';
 import { navigator, useBackGuard } from '@/utils/navigator';
 import { permissionPhotos } from '@/utils/permissions';
 import { canvasCompressor, shrinkPhoto } from './photo_shrink';
+import { WorkInFlight } from './work_in_flight';
 import './image_albumn.css';
 import { colourValues, colours } from '@/utils/theme_colours';
-
-/** The uploading bar stays this long after the last upload was started. */
-export const UPLOADING_GRACE_MS = 700;
 
 /** The phone services the screen works with; tests put their own in. */
 export const photoTools = {
@@ -34,19 +34,36 @@ export interface ImageAlbumnProps {
   imageList: readonly ImageUploadData[];
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Picks and uploads photos after `photos`; resolves with the whole new list, or nothing. */
+export const openImageAlbumn = (photos: readonly ImageUploadData[]): Promise<ImageUploadData[] | undefined> =>
+  navigator.pushPage<ImageUploadData[]>(() => <ImageAlbumn imageList={photos} />, { name: 'ImageAlbumn' });
 
 export function ImageAlbumn({ imageList }: ImageAlbumnProps) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new ImageUploadBloc());
-  // One list for the whole life of the screen, and after it: it is what the screen returns, and an
-  // upload that lands after closing still joins it. A copy, so the opener's own list stays as it was.
+  // The screen's own copy, so the opener's list stays as it was until the screen returns.
   const list = useRef<ImageUploadData[] | null>(null);
   list.current ??= [...imageList];
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [uploading, setUploading] = useState(false);
+  const work = useRef<WorkInFlight | null>(null);
+  work.current ??= new WorkInFlight(setUploading);
+  // Set once OK waits or the screen has closed: no new pick starts, no late upload joins.
+  const confirming = useRef(false);
+  const closed = useRef(false);
+
+  const upload = useCallback(
+    (file: Blob | null) =>
+      bloc.createImageNoBloc(new ImageUpload(file), (reply) => {
+        if (closed.current || !reply?.data) return;
+        list.current!.push(reply.data);
+        redraw();
+      }),
+    [bloc],
+  );
 
   const loadAssets = useCallback(async () => {
+    if (confirming.current || closed.current) return;
     if (!(await permissionPhotos())) return;
     let photos: PickedFile[] = [];
     try {
@@ -54,24 +71,23 @@ export function ImageAlbumn({ imageList }: ImageAlbumnProps) {
     } catch (error) {
       logger.log('photo picker failed', error);
     }
-    if (photos.length > 0) setUploading(true);
-    for (const photo of photos) {
-      let file: Blob | null = null;
-      try {
-        file = await shrinkPhoto(photo, photoTools.compress);
-      } catch (error) {
-        // A photo that cannot be read or compressed is sent as no file: the upload reports it.
-        logger.log('photo could not be prepared', error);
-      }
-      void bloc.createImageNoBloc(new ImageUpload(file), (reply) => {
-        if (!reply?.data) return;
-        list.current!.push(reply.data);
-        redraw();
-      });
-    }
-    await wait(UPLOADING_GRACE_MS);
-    setUploading(false);
-  }, [bloc]);
+    if (photos.length === 0 || closed.current) return;
+    // Counted from here, not from the picker's opening: a chooser that never answers holds nothing up.
+    work.current!.track(
+      (async () => {
+        for (const photo of photos) {
+          let file: Blob | null = null;
+          try {
+            file = await shrinkPhoto(photo, photoTools.compress);
+          } catch (error) {
+            // A photo that cannot be read or compressed is sent as no file: the upload reports it.
+            logger.log('photo could not be prepared', error);
+          }
+          work.current!.track(upload(file));
+        }
+      })(),
+    );
+  }, [upload]);
 
   useEffect(() => {
     // Deferred a frame, so a simulated remount opens the picker only once.
@@ -79,7 +95,18 @@ export function ImageAlbumn({ imageList }: ImageAlbumnProps) {
     return () => cancelAnimationFrame(frame);
   }, [loadAssets]);
 
-  const close = useCallback(() => navigator.pop(list.current), []);
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop([...list.current!]);
+  }, []);
+
+  const confirm = useCallback(async () => {
+    confirming.current = true;
+    await work.current!.idle();
+    close();
+  }, [close]);
+
   useBackGuard(
     useCallback(() => {
       close();
@@ -119,10 +146,9 @@ export function ImageAlbumn({ imageList }: ImageAlbumnProps) {
             className="image-albumn__ok"
             shape={{ radius: '6px' }}
             label={<span className="image-albumn__ok-text">{t('global.ok')}</span>}
-            backgroundColor={colours.blue}
-            disabledColor={colours.mutedGrey}
-            disabled={uploading}
-            onPressed={close}
+            // Grey while photos are on their way; a tap then closes once they are in.
+            backgroundColor={uploading ? colours.mutedGrey : colours.blue}
+            onPressed={() => void confirm()}
           />
         </div>
       </div>

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import type { CheckinItem, CheckinQuestionGroups } from '@/model/academies_checkin/checkin_question_groups';
+import { TickRow } from '@/ui/widgets/tick_row';
 
 export interface CheckinQuestionsProps {
   groups: readonly CheckinQuestionGroups[];
@@ -11,24 +12,25 @@ export interface CheckinQuestionsProps {
   onTick: (index: number, question: CheckinItem, ticked: boolean) => void;
 }
 
-/** One question: its tick box and text, with a component below. */
-export function IllnessWidget({ text, checkBox, below }: { text: string; checkBox: ReactNode; below?: ReactNode }) {
-  return (
-    <div className="illness-widget">
-      <div className="illness-widget__row">
-        {checkBox}
-        <span className="illness-widget__text">{text}</span>
-      </div>
-      {below}
-    </div>
-  );
+export interface IllnessWidgetProps {
+  text: string;
+  ticked: boolean;
+  onToggle: () => void;
+  below?: ReactNode;
 }
 
-function TickBox({ label, ticked, onToggle }: { label: string; ticked: boolean; onToggle: () => void }) {
+/** One question: a row of its tick box and text, which a tap anywhere on ticks, with a component below. */
+export function IllnessWidget({ text, ticked, onToggle, below }: IllnessWidgetProps) {
   return (
-    <button type="button" role="checkbox" aria-checked={ticked} aria-label={label} className="tick-box" onClick={onToggle}>
-      {ticked && <IonIcon icon={checkmark} />}
-    </button>
+    <div className="illness-widget">
+      <TickRow className="illness-widget__row" label={text} ticked={ticked} onChange={onToggle}>
+        <span aria-hidden="true" className={ticked ? 'tick-box tick-box--ticked' : 'tick-box'}>
+          {ticked && <IonIcon icon={checkmark} />}
+        </span>
+        <span className="illness-widget__text">{text}</span>
+      </TickRow>
+      {below}
+    </div>
   );
 }
 
@@ -50,7 +52,8 @@ export function CheckinQuestions({ groups, tickedIds, onTick }: CheckinQuestions
                 <IllnessWidget
                   key={at}
                   text={name}
-                  checkBox={<TickBox label={name} ticked={ticked} onToggle={() => onTick(first + at, question, !ticked)} />}
+                  ticked={ticked}
+                  onToggle={() => onTick(first + at, question, !ticked)}
                   below={<span />}
                 />
               );

@@ -103,7 +103,8 @@ describe('the check-in form', () => {
     await expect.element(screen.getByText('อาการทั่วไป')).toBeVisible();
     expect(screen.getByText('กลุ่มปิด').query()).toBeNull();
     expect(screen.getByRole('checkbox', { name: 'ซ่อนไว้' }).query()).toBeNull();
-    await screen.getByRole('checkbox', { name: 'ไอ' }).click();
+    // The question's text ticks it as its box does: the whole row is the target.
+    await screen.getByText('ไอ', { exact: true }).click();
     await expect.element(screen.getByRole('checkbox', { name: 'ไอ' })).toHaveAttribute('aria-checked', 'true');
 
     expect(temperatureInputs().length).toBe(2);

@@ -81,6 +81,41 @@ describe('the attendance scanner', () => {
     await expect.element(page.getByRole('status')).toHaveTextContent('no Permission');
   });
 
+  it('without a usable camera says so, and its back arrow closes it', async () => {
+    fakes.qrScanner.noCamera = true;
+    await openScanner('Student', []);
+    await expect.element(page.getByRole('alert')).toHaveTextContent('ไม่พบกล้องที่ใช้งานได้บนอุปกรณ์นี้');
+    // The scan window tries again and gets the same answer.
+    await page.getByRole('button', { name: 'สแกน QR Code' }).click();
+    await expect.element(page.getByRole('alert')).toBeVisible();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await vi.waitFor(() => expect(navigator.top()?.name).toBe('/'));
+    // The camera goes with the screen.
+    await vi.waitFor(() => expect(fakes.qrScanner.stops).toBeGreaterThan(0));
+  });
+
+  it('offers the flash only for a torch it can switch, and switches it', async () => {
+    fakes.qrScanner.waitForCode = true;
+    await openScanner('Student', []);
+    await vi.waitFor(() => expect(fakes.qrScanner.scanning).toBe(true));
+    expect(page.getByRole('button', { name: 'Flash' }).query()).toBeNull();
+    fakes.qrScanner.stop();
+
+    fakes.qrScanner.hasTorch = true;
+    await page.getByRole('button', { name: 'สแกน QR Code' }).click();
+    const flash = page.getByRole('button', { name: 'Flash' });
+    await expect.element(flash).toHaveAttribute('aria-pressed', 'false');
+    await flash.click();
+    await expect.element(flash).toHaveAttribute('aria-pressed', 'true');
+    await flash.click();
+    await expect.element(flash).toHaveAttribute('aria-pressed', 'false');
+    expect(fakes.qrScanner.torchSwitches).toEqual([true, false]);
+    // The torch goes with the camera once a code is read.
+    fakes.qrScanner.inject('Student:8:AcademiesID:3');
+    await vi.waitFor(() => expect(navigator.top()?.name).toBe('InputDataPage'));
+    expect(document.querySelector('.scanner-qr__flash')).toBeNull();
+  });
+
   it.each([
     ['academy 3', new AcademiesData({ id: 3 }), 3],
     ['no academy', null, null],

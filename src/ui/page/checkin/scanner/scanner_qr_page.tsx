@@ -1,5 +1,6 @@
-// The scanner's camera tab: the phone's scanner view, one code at a time (see useQrCamera).
-import { IonButton, IonIcon } from '@ionic/react';
+// The scanner's camera tab: the phone's scanner view or the browser's camera picture, one code at a
+// time (see useQrCamera).
+import { IonIcon } from '@ionic/react';
 import { flash } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { t } from '@/i18n';
@@ -7,6 +8,7 @@ import { openCheckinForm } from '@/ui/page/checkin/search/checkin_form_route';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { useQrCamera, type QrCodeHandler } from '@/ui/hooks/use_qr_camera';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { QrCameraPicture } from '@/ui/widgets/qr_camera_picture';
 import { readAttendanceQr } from '@/utils/attendance_qr_payload';
 
 /** The scanner is asked for QR codes only. */
@@ -33,32 +35,36 @@ export function ScannerQrPage({ pageMode, academyId }: { pageMode: string; acade
     // Each opening of the scanner records one person: back to the screen that opened it.
     if (camera.isLive()) page.close();
   };
-  const { running: cameraRunning, noPermission, resume } = useQrCamera(resultScan);
+  const camera = useQrCamera(resultScan);
+  const { torch } = camera;
 
   return (
     <div className="scanner-qr">
+      <QrCameraPicture camera={camera} />
       <button
         type="button"
         className="scanner-qr__window"
         aria-label={t('global.scan_qr_code')}
-        disabled={cameraRunning}
-        onClick={() => void resume()}
+        disabled={camera.running}
+        onClick={() => void camera.resume()}
       >
         <span className="scanner-qr__corner scanner-qr__corner--top-left" />
         <span className="scanner-qr__corner scanner-qr__corner--top-right" />
         <span className="scanner-qr__corner scanner-qr__corner--bottom-left" />
         <span className="scanner-qr__corner scanner-qr__corner--bottom-right" />
       </button>
-      {/* The phone's scanner view carries its own torch control; there is no camera to switch from here. */}
-      <IonButton fill="clear" className="scanner-qr__flash" aria-label="Flash">
-        <IonIcon slot="icon-only" icon={flash} />
-      </IonButton>
+      {/* Only a torch this screen can switch has a button: a phone's scanner view carries its own. */}
+      {torch && (
+        <button type="button" className="scanner-qr__flash" aria-label="Flash" aria-pressed={torch.on} onClick={() => void torch.toggle()}>
+          <IonIcon icon={flash} />
+        </button>
+      )}
       {lastResult && (
         <div className="scanner-qr__result">
           {`Barcode Type: ${lastResult.format}   Data: ${lastResult.code}`}
         </div>
       )}
-      {noPermission && (
+      {camera.noPermission && (
         <div className="snack-bar" role="status">
           no Permission
         </div>

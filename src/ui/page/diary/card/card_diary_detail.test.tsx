@@ -19,19 +19,19 @@ beforeEach(() => prepare('en'));
 afterEach(() => vi.restoreAllMocks());
 
 describe('the entry card', () => {
-  it('a learning entry shows its title, details or the fallback, and the recorder with the written date', async () => {
+  it('a learning entry shows its title, details or the fallback, and the recorder with its Bangkok day', async () => {
     await mountPage(<CardDiaryDetail isParent data={entry({ topic: { id: 1, name_th: 'การเรียนรู้', name_en: 'Learning' }, title: 'Colours' })} onDelete={vi.fn()} />);
     await expect.element(card().getByText('Learning')).toBeVisible();
     await expect.element(card().getByText('Colours')).toBeVisible();
     await expect.element(card().getByText('No details')).toBeVisible();
     await expect.element(card().getByText('Malee Suk')).toBeVisible();
-    await expect.element(card().getByText('01 มี.ค. 2567')).toBeVisible();
+    await expect.element(card().getByText('02 มี.ค. 2567')).toBeVisible();
     await expect.element(card().getByText('Recorded by')).toBeVisible();
     expect(card().getByRole('button', { name: 'Delete' }).query()).toBeNull();
     expect(card().getByText('Photos').query()).toBeNull();
   });
 
-  it('a timed entry shows the finish box as written, the activity, its rows and no fallback text', async () => {
+  it('a timed entry shows the finish box on its Bangkok day, the activity, its rows and no fallback text', async () => {
     await prepare('th');
     const data = entry({
       topic: { id: 3, name_th: 'การกิน', name_en: 'Eating' },
@@ -42,7 +42,7 @@ describe('the entry card', () => {
     await mountPage(<CardDiaryDetail isParent={false} data={data} onDelete={vi.fn()} />);
     await expect.element(card().getByText('การกิน')).toBeVisible();
     await expect.element(card().getByText('1:30 นาที')).toBeVisible();
-    await expect.element(card().getByText('01/03/24 | 23:30')).toBeVisible();
+    await expect.element(card().getByText('02/03/24 | 06:30')).toBeVisible();
     await expect.element(card().getByText('อาหารกลางวัน')).toBeVisible();
     await expect.element(card().getByText('ครึ่งจาน')).toBeVisible();
     expect(card().getByText('ไม่พบรายละเอียด').query()).toBeNull();

@@ -3,7 +3,7 @@
 import type { DiaryActivities } from '@/model/diary/diary_activities';
 import type { DiaryGetall } from '@/model/diary/diary_getall';
 import { DateTime } from '@/utils/date_time';
-import { formatBuddhist, formatDate } from '@/utils/dates';
+import { formatBuddhist, formatDate, inBangkok } from '@/utils/dates';
 
 /** The blocks between the header and the recorder, in order. */
 export type CardBlock = 'title' | 'detailWithFallback' | 'dateTimeBox' | 'activity' | 'excretion' | 'amount' | 'health' | 'other' | 'comment' | 'media';
@@ -98,16 +98,16 @@ export function stripTiles(images: readonly ({ medium_url?: string | null } | nu
 /** The moment an entry shows: its recording time, or now when it has none. */
 const shownMoment = (recordedAt: DateTime | null | undefined): DateTime => recordedAt ?? DateTime.now();
 
-/** The finish box's date line: the recording time as the back end wrote it, not moved to local time. */
+/** The finish box's date line: the recording time on its Bangkok day. */
 export function recordedLine(recordedAt: DateTime | null | undefined): string {
-  const moment = shownMoment(recordedAt);
+  const moment = inBangkok(shownMoment(recordedAt));
   return `${formatDate(moment, 'dd/MM/yy')} | ${formatDate(moment, 'HH:mm')}`;
 }
 
-/** The recorder's date (as written, Buddhist year) and time (moved to local time). */
+/** The recorder's Bangkok date (Buddhist year) and time. */
 export function recorderStamp(recordedAt: DateTime | null | undefined): { date: string; time: string } {
-  const moment = shownMoment(recordedAt);
-  return { date: formatBuddhist(moment, 'dd MMM yyyy', 'th'), time: formatDate(moment.toLocal(), 'HH:mm') };
+  const moment = inBangkok(shownMoment(recordedAt));
+  return { date: formatBuddhist(moment, 'dd MMM yyyy', 'th'), time: formatDate(moment, 'HH:mm') };
 }
 
 /** The recorder's name: first and last name with a blank between, each empty when missing. */

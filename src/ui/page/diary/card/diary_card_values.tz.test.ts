@@ -74,11 +74,11 @@ describe('the thumbnail strip', () => {
 describe('the date texts', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('the finish box keeps the time as written; the recorder moves it to local time', () => {
-    const recorded = DateTime.parse('2024-03-01T23:30:00Z');
-    expect(recordedLine(recorded)).toBe('01/03/24 | 23:30');
-    const localTime = { 'Asia/Bangkok': '06:30', UTC: '23:30' }[process.env.TZ as 'UTC'];
-    expect(recorderStamp(recorded)).toEqual({ date: '01 มี.ค. 2567', time: localTime });
+  it('the finish box and the recorder show the recording time on its Bangkok day, in any zone', () => {
+    // Written at 06:27 on 27 December in Bangkok, which is still the 26th in UTC.
+    const recorded = DateTime.parse('2024-12-26T23:27:00Z');
+    expect(recordedLine(recorded)).toBe('27/12/24 | 06:27');
+    expect(recorderStamp(recorded)).toEqual({ date: '27 ธ.ค. 2567', time: '06:27' });
   });
 
   it('an entry without a recording time shows now', () => {

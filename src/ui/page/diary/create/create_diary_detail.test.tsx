@@ -55,10 +55,6 @@ beforeEach(async () => {
   };
   vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue(studentService as never);
   vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue(diaryService as never);
-  let nextId = 9;
-  vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({
-    createImage: vi.fn(async () => ok({ data: new ImageUploadData({ id: nextId++, large_url: 'https://cdn.example/l.jpg' }) })),
-  } as never);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -86,9 +82,15 @@ async function tag(ids: number[]) {
   await page.getByRole('button', { name: 'แท็ก', exact: true }).click();
 }
 
-async function addPhoto() {
-  await page.getByRole('button', { name: 'รูปภาพ', exact: true }).click();
-  await page.getByRole('button', { name: 'กล้อง' }).click();
+const photo = (id: number) => new ImageUploadData({ id, large_url: `https://cdn.example/${id}.jpg` });
+const addPhotosButton = () => page.getByRole('button', { name: 'รูปภาพ', exact: true });
+
+/** The photo picker closes with `photos`; answers the list it was opened with. */
+async function pickPhotos(photos: ImageUploadData[]) {
+  const picker = vi.spyOn(createDiaryPages, 'pickPhotos').mockResolvedValueOnce(photos);
+  await addPhotosButton().click();
+  await vi.waitFor(() => expect(picker).toHaveBeenCalled());
+  return picker.mock.calls.at(-1)![0].map((shown) => shown.id);
 }
 
 describe('a learning entry', () => {
@@ -107,8 +109,9 @@ describe('a learning entry', () => {
 
     await field(/ชื่อหัวข้อ/).fill('ตัวเลข');
     await field(/รายละเอียด/).fill('นับหนึ่งถึงสิบ');
-    await addPhoto();
-    await addPhoto();
+    expect(await pickPhotos([photo(9)])).toEqual([]);
+    // The picker starts from the photos shown and returns the whole list.
+    expect(await pickPhotos([photo(9), photo(10)])).toEqual([9]);
     // Grey squares: the photos' addresses do not load here.
     await vi.waitFor(() => expect(document.querySelectorAll('.create-diary__thumbs [data-state]').length).toBe(2));
     // Nobody tagged yet: still disabled.
@@ -158,6 +161,25 @@ describe('a learning entry', () => {
     await vi.waitFor(() => expect(diaryService.createDiary).toHaveBeenCalledTimes(2));
     await expect.element(page.getByRole('dialog').getByText('บันทึกไดอารี่สำเร็จ')).toBeVisible();
     expect(screen.getByText('หัวข้อไทย').query()).not.toBeNull();
+  });
+
+  it("photos come through the albums' many-photo picker and go out with the entry", async () => {
+    const createImageNoBloc = vi.fn(async () => ok({ data: photo(21) }));
+    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImageNoBloc } as never);
+    const fake = installFakePlatform();
+    await open(1);
+    await field(/ชื่อหัวข้อ/).fill('ตัวเลข');
+    await field(/รายละเอียด/).fill('นับ');
+    await tag([40]);
+    await addPhotosButton().click();
+    await vi.waitFor(() => expect(navigator.top()?.name).toBe('ImageAlbumn'));
+    expect(fake.camera.picks).toEqual([{ kind: 'images', source: 'gallery' }]);
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="album-photo"]')).toHaveLength(1));
+    await page.getByRole('button', { name: 'ตกลง' }).click();
+    await vi.waitFor(() => expect(document.querySelectorAll('.create-diary__thumbs [data-state]').length).toBe(1));
+    await saveButton().click();
+    await vi.waitFor(() => expect(diaryService.createDiary).toHaveBeenCalledTimes(1));
+    expect(sentBody().images_ids).toEqual([21]);
   });
 
   it('a tagging screen left without a choice changes nothing; a choice made while no list has loaded waits for the list', async () => {

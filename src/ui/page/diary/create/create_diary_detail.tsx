@@ -8,7 +8,6 @@ import iconSuccess from '@/assets/images/icon_success.svg';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { DiaryBloc } from '@/logic/bloc/diary_bloc';
-import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
@@ -26,7 +25,6 @@ import { useObservable } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { ActionDialog, showAlert, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { showPickerMedia } from '@/ui/widgets/common_dialogs/pickers';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
@@ -41,6 +39,7 @@ import { checkNotNullData, DIARY_DISPLAY_PATTERN, diaryValueText, finishTextsOf,
 import { DiarySubForm } from './diary_sub_forms';
 import { InputTextField } from './input_text_field';
 import { taggedChildrenOf } from '@/logic/tagged_children';
+import { photoIdsOf } from '@/logic/uploaded_photo_ids';
 import './create_diary_detail.css';
 import { colours } from '@/utils/theme_colours';
 
@@ -85,29 +84,12 @@ function RecorderCard() {
   return <RecordedByCard name={`${user?.first_name ?? ''} ${user?.last_name ?? ''}`} />;
 }
 
-/** Appends every uploaded photo once (a replayed earlier upload is not added again). */
-function useUploadedPhotos(imageBloc: ImageUploadBloc, add: (photo: ImageUploadData) => void) {
-  const taken = useRef<ImageUploadData | null>(null);
-  const latestAdd = useRef(add);
-  latestAdd.current = add;
-  useEffect(() => {
-    const subscription = imageBloc.imageUploadDataResult.subscribe((photo) => {
-      if (!photo || photo === taken.current) return;
-      taken.current = photo;
-      latestAdd.current(photo);
-    });
-    return () => subscription.unsubscribe();
-  }, [imageBloc]);
-}
-
 export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDetailProps): ReactNode {
   const { t, locale } = useTranslation();
   const studentBloc = useBloc(() => new StudentBloc());
   const diaryBloc = useBloc(() => new DiaryBloc());
-  const imageBloc = useBloc(() => new ImageUploadBloc());
   useApiSubscription(studentBloc.apiResult);
   useApiSubscription(diaryBloc.apiResult);
-  useApiSubscription(imageBloc.apiResult);
   const { close } = useOwnPageClose();
   const guard = useSubmitGuard();
   const type = topic?.type ?? null;
@@ -118,7 +100,7 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
   // The wheel's value survives between openings; an OK applies it even without a turn.
   const pending = useRef<Date>(recordedAt);
   const [finish, setFinish] = useState({ finishText: '', durationText: '' });
-  const [photos, setPhotos] = useState<{ shown: ImageUploadData[]; ids: number[] }>({ shown: [], ids: [] });
+  const [photos, setPhotos] = useState<ImageUploadData[]>([]);
   const [selection, setSelection] = useState({ activityId: 1 as number | null, slots: emptySlots(), leafChosen: false, kind: null as ActivityKind | null });
 
   // The children: the last list that loaded, and the tagging choice once a list is there for it.
@@ -146,14 +128,11 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useUploadedPhotos(imageBloc, (photo) =>
-    setPhotos((current) => ({ shown: [...current.shown, photo], ids: photo.id === null ? current.ids : [...current.ids, photo.id] })),
-  );
-
   const values: DiaryFormValues = {
     academyId,
     taggedIds: choice.ids,
-    imageIds: photos.ids,
+    // Always the ids of the photos shown.
+    imageIds: photoIdsOf(photos),
     activityId: selection.activityId,
     leafChosen: selection.leafChosen,
     activityKind: selection.kind,
@@ -173,6 +152,11 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
         setDateValue(diaryValueText(pending.current));
       },
     );
+
+  const pickPhotos = async () => {
+    const picked = await createDiaryPages.pickPhotos(photos);
+    if (picked) setPhotos(picked);
+  };
 
   const tagChildren = async () => {
     const ids = await createDiaryPages.tagStudents(academyId, tagged, pageMode);
@@ -247,7 +231,7 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
             value={texts.details}
             onChange={(details) => setTexts((current) => ({ ...current, details }))}
           />
-          <DiaryPhotos photos={photos.shown} onAdd={() => void showPickerMedia(imageBloc)} />
+          <DiaryPhotos photos={photos} onAdd={() => void pickPhotos()} />
           <DiaryTags tagged={tagged} onTag={() => void tagChildren()} />
           <RecorderCard />
         </div>

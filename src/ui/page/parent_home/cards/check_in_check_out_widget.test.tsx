@@ -7,10 +7,6 @@ import { mountPage, prepare } from '@/test/widgets_kit';
 import { CheckInCheckOutWidget } from './check_in_check_out_widget';
 
 const student = ParentStudent.fromJson({ id: 1, academy: { id: 7, name_th: 'โรงเรียนอนุบาลใบไม้น้อย' }, last_apply: { id: 4, type: 1, status: 3 } });
-const localTime = (iso: string) => {
-  const moment = new Date(iso);
-  return `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
-};
 
 async function mountCard(checkin: Record<string, unknown> | null, child: ParentStudent | null = student) {
   const taps = { onTap: vi.fn(), onTapNoCheckin: vi.fn() };
@@ -33,7 +29,7 @@ describe("today's check-in card", () => {
     expect(taps.onTap).not.toHaveBeenCalled();
   });
 
-  it('shows a child checked in but not yet out: the local check-in time, "-" for the check-out and the placeholder photo', async () => {
+  it('shows a child checked in but not yet out: the Bangkok check-in time, "-" for the check-out and the placeholder photo', async () => {
     const checkinAt = '2026-12-20T01:30:00Z';
     const { screen, taps } = await mountCard({
       checkin_at: checkinAt,
@@ -42,7 +38,7 @@ describe("today's check-in card", () => {
       parent_temperature: '36.8',
     });
     const body = screen.getByRole('button', { name: "today's check-in" });
-    await expect.element(body).toHaveTextContent(`เข้า : ${localTime(checkinAt)}`);
+    await expect.element(body).toHaveTextContent('เข้า : 08:30');
     await expect.element(body).toHaveTextContent('ออก : -');
     expect(cellTexts('.parent-today-card__child-temperature')).toEqual(['36.5', '-']);
     expect(cellTexts('.parent-today-card__parent-temperature')).toEqual(['36.8', '-']);

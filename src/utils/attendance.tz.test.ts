@@ -18,9 +18,10 @@ describe('attendance values', () => {
     expect([temperatureText(null), temperatureText(36.6), attendanceTime(null)]).toEqual(['-', '36.6', '-']);
   });
 
-  it('a UTC moment shows as Bangkok wall time, and the history heading in the Buddhist era', () => {
-    const moment = DateTime.parse('2024-02-29T01:05:00.000Z')!;
-    expect(attendanceTime(moment)).toBe('08:05');
+  it('a UTC moment shows on its Bangkok day and time, and the history heading in the Buddhist era', () => {
+    // 28 February in UTC, the first minutes of the leap day in Bangkok.
+    const moment = DateTime.parse('2024-02-28T17:05:00.000Z')!;
+    expect(attendanceTime(moment)).toBe('00:05');
     expect(historyHeading(moment)).toBe('วันที่ 29 กุมภาพันธ์ 2567');
   });
 });

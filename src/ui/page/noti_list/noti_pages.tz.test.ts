@@ -49,13 +49,12 @@ describe('the inbox pages', () => {
     expect(invitationModeOf(new Notimodel({ type }))).toBe(mode);
   });
 
-  test('the time stamp is local time; none gives an empty text', () => {
-    const at = DateTime.parse('2024-03-01T10:05:00Z')!;
-    const local = at.toLocal().date;
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(notiTime(new Notimodel({ updated_at: at }))).toBe(
-      `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} | ${pad(local.getHours())}:${pad(local.getMinutes())}`,
-    );
+  test('the time stamp is when the message was sent, in Bangkok time, not when it was read', () => {
+    const sent = DateTime.parse('2024-12-26T23:27:00Z')!;
+    const read = DateTime.parse('2025-01-05T02:00:00Z')!;
+    expect(notiTime(new Notimodel({ created_at: sent, updated_at: read }))).toBe('2024-12-27 | 06:27');
+    // A message that carries only its update time shows that; none shows nothing.
+    expect(notiTime(new Notimodel({ updated_at: read }))).toBe('2025-01-05 | 09:00');
     expect(notiTime(new Notimodel({}))).toBe('');
   });
 });
