@@ -71,7 +71,7 @@ test.describe('an access token that runs out', () => {
       },
     });
     const health = async () => (await fetch(`${origin}/api/v1/health`).catch(() => null))?.status ?? 0;
-    await expect.poll(health, { timeout: 60_000 }).toBe(200);
+    await expect.poll(health, { timeout: 45_000 }).toBe(200);
     api = await apiRequest.newContext({ baseURL: origin });
   });
 

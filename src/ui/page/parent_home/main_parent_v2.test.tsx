@@ -284,11 +284,13 @@ describe('the card shown and the data below it', () => {
   };
   const temperatureShown = () => document.querySelector('.parent-today-card__child-temperature')?.textContent ?? 'none';
   // Only the album card's header names a poster.
-  const posterShown = () => document.body.textContent?.match(/ครูของเด็ก\d+/)?.[0] ?? 'none';
+  const posterShown = () =>
+    [...document.querySelectorAll('body *')].find((element) => !element.children.length && /^ครูของเด็ก\d+$/.test(element.textContent ?? ''))
+      ?.textContent ?? 'none';
   /** The card seen, the dot marked, today's record and the album all belong to the child with that id (0: the add card). */
   const inStepWith = (id: number, dot: number) =>
     expect
-      .poll(() => { const v = [cardSeen(), document.querySelector('[aria-current="true"]')?.getAttribute('aria-label'), temperatureShown(), posterShown()]; console.log(JSON.stringify(v)); return v; })
+      .poll(() => [cardSeen(), document.querySelector('[aria-current="true"]')?.getAttribute('aria-label'), temperatureShown(), posterShown()])
       .toEqual(id ? [`เด็ก${id} ใจดี (-)`, `page ${dot}`, `36.${id}`, `ครูของเด็ก${id}`] : ['add', `page ${dot}`, 'none', 'none']);
 
   /** Drags across the carousel by a share of its width, as a finger would; all events at once. */
