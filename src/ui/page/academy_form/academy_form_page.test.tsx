@@ -266,7 +266,6 @@ describe('the academy edit form', () => {
     await button('global.save').click();
     await vi.waitFor(() => expect(updateAcademies).toHaveBeenCalledOnce());
     const body = bodyOf(updateAcademies);
-    const localDay = new Date('2024-05-31T17:00:00.000Z');
     expect(body).toMatchObject({
       id: 7,
       type: 2,
@@ -275,7 +274,8 @@ describe('the academy edit form', () => {
       email: 'office@leaf.example',
       tel: '021234567',
       license_image_url: 'https://images.example/licence.png',
-      issued_at: new Date(localDay.getFullYear(), localDay.getMonth(), localDay.getDate()).toISOString(),
+      // 17:00 UTC on 31 May is 1 June in Bangkok: that day's local midnight.
+      issued_at: new Date(2024, 5, 1).toISOString(),
       // The device position moves only the preview; the stored point is sent.
       latitude: 13.73,
       longitude: 100.54,
