@@ -74,6 +74,14 @@ const policies = [
   { from: { element: { type: 'base' } }, allow: { to: { file: { path: 'package.json' } } } },
 ];
 
+// What may still come from @ionic/react: the inline overlays and the controller hooks (their
+// wrappers do more than createComponent). Not useIonModal/useIonPopover, which need @ionic/react's
+// IonApp, nor its router, pages and tabs, which would fight the app's own navigator.
+const ionicReactOverlays = [
+  'IonActionSheet', 'IonAlert', 'IonLoading', 'IonModal', 'IonPopover', 'IonToast',
+  'useIonActionSheet', 'useIonAlert', 'useIonLoading', 'useIonToast',
+];
+
 export default defineConfig(
   globalIgnores(['dist/', 'dist-test/', 'test-results/', 'playwright-report/', '.vitest-attachments/']),
   js.configs.recommended,
@@ -116,6 +124,26 @@ export default defineConfig(
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    // @ionic/react is one module: whatever any page takes from it lands in the first chunk. Its
+    // components come from their own modules in src/ui/ionic/; only the overlays may still come from it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              allowImportNames: ionicReactOverlays,
+              allowTypeImports: true,
+              message: "Import Ionic components from their own modules in src/ui/ionic/ (add one, made as @ionic/react makes it).",
+            },
+          ],
+        },
+      ],
     },
   },
   {

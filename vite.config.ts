@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './scripts/chromium.mjs';
+import { webAppPlugins } from './scripts/web_app.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -22,7 +23,7 @@ const browserTestDependencies = [
 const viewport = { width: 390, height: 844 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), ...webAppPlugins()],
   resolve: { alias: { '@': src } },
   define: {
     // Test-only pages (the component showcase) are compiled out of production builds.

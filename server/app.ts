@@ -9,6 +9,7 @@ import { constants as zlib } from 'node:zlib';
 import { allowedOrigins, resolveOptions, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
+import { seedLargeData } from './db/seed_large';
 import { parseJsonBody } from './http/body';
 import { applyCors, isPreflight } from './http/cors';
 import { HttpError } from './http/errors';
@@ -77,6 +78,7 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   const { db, query, fresh } = await openDatabase(resolved.databasePath);
   const services = createServices(resolved, db, query);
   if (fresh && resolved.seed) seedDemoData(services);
+  if (fresh && resolved.seedLarge) await seedLargeData(services);
 
   const router = new Router();
   const installers = [...baseRoutes, ...extraRoutes];
@@ -174,6 +176,9 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     }
     if (!staticFiles || (request.method !== 'GET' && request.method !== 'HEAD')) throw new HttpError('notFound');
     const file = staticFiles(path);
+    // The built files are sent as the build compressed them, by the client's Accept-Encoding.
+    const vary = reply.getHeader('vary');
+    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
     reply.header('Cache-Control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache').type(file.contentType);
     return reply.sendFile(file.relativePath);
   });

@@ -17,6 +17,8 @@ export interface ServerOptions {
   demoOtpInProduction?: boolean;
   /** Fill a fresh database with the demo academy and accounts (default: outside production only). */
   seed?: boolean;
+  /** Also fill a fresh database with the large data set of the benchmark (`db/seed_large.ts`); off by default. */
+  seedLarge?: boolean;
   /** Sign-in limits per hour: codes asked for one number, codes asked by one client, wrong codes for one number. */
   otpCodesPerNumberPerHour?: number;
   otpCodesPerClientPerHour?: number;
@@ -64,6 +66,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoOtpCode: options.demoOtpCode ?? '123456',
     demoOtpInProduction: options.demoOtpInProduction ?? false,
     seed: options.seed ?? (options.mode ?? 'development') !== 'production',
+    seedLarge: options.seedLarge ?? false,
     otpCodesPerNumberPerHour: options.otpCodesPerNumberPerHour ?? (testing ? 1000 : 10),
     otpCodesPerClientPerHour: options.otpCodesPerClientPerHour ?? (testing ? 10_000 : 30),
     otpGuessesPerNumberPerHour: options.otpGuessesPerNumberPerHour ?? (testing ? 1000 : 10),
@@ -117,6 +120,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     demoOtpCode: text('DEMO_OTP_CODE'),
     demoOtpInProduction: text('DEMO_OTP_IN_PRODUCTION') === undefined ? undefined : text('DEMO_OTP_IN_PRODUCTION') === 'true',
     seed: text('SEED_DEMO') === undefined ? undefined : text('SEED_DEMO') === 'true',
+    seedLarge: text('SEED_LARGE') === undefined ? undefined : text('SEED_LARGE') === 'true',
     otpCodesPerNumberPerHour: number('OTP_CODES_PER_NUMBER_PER_HOUR'),
     otpCodesPerClientPerHour: number('OTP_CODES_PER_CLIENT_PER_HOUR'),
     otpGuessesPerNumberPerHour: number('OTP_GUESSES_PER_NUMBER_PER_HOUR'),

@@ -1,14 +1,17 @@
-// Start-up: translations with the saved locale, the production flavour, the phone services and
-// the sign-in state, the portrait lock, and two seconds later the app root.
+// Start-up: translations with the saved locale, the production flavour, the phone services, the
+// sign-in state and the read of the user, the portrait lock, and two seconds later the app root.
+// index.html shows the splash meanwhile; the first pages load during the wait.
 import './ui/theme/app_styles';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { CommonAppInit } from '@/di/common_app_init';
 import { Injector } from '@/di/dependency_injection';
+import { registerServiceWorker } from '@/di/service_worker';
 import { startupServices } from '@/di/startup_services';
 import { initLocalisation } from '@/i18n';
 import { ParentStudent } from '@/model/parent/parent_student';
 import { MyApp } from '@/myapp';
+import { preloadRoute } from '@/routes';
+import { setupIonicReact } from '@/ui/ionic/setup_ionic_react';
 import { installAppFont } from '@/ui/theme/app_font';
 import { installScreenUnits } from '@/ui/theme/screen';
 import { logger } from '@/utils/logger';
@@ -17,7 +20,23 @@ import { navigator } from '@/utils/navigator';
 /** The app root shows this long after the portrait lock, whatever the sign-in load is doing. */
 export const START_DELAY_MS = 2000;
 
+/** Marked when the app root is handed to React, for the start-up measurements. */
+export const ROOT_SHOWN_MARK = 'tendleaf:root-shown';
+
+/**
+ * The home page, and the sign-in page it opens when nobody is signed in. Loaded while the splash
+ * shows, they appear at once; a page that fails to load here loads again when it opens.
+ */
+function loadFirstPages(): Promise<unknown> {
+  return Promise.all(['/', '/Login'].map((name) => preloadRoute(name))).catch((error: unknown) =>
+    logger.log('Loading the first pages failed:', error instanceof Error ? error.message : error),
+  );
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 async function main(): Promise<void> {
+  const firstPages = loadFirstPages();
   setupIonicReact({ mode: 'md' });
   installAppFont();
   installScreenUnits();
@@ -27,9 +46,11 @@ async function main(): Promise<void> {
   await CommonAppInit.init(services);
   logger.log('~~~~~~~~~~~~ PROD');
   await services.lockPortrait().catch((error: unknown) => logger.log('Portrait lock failed:', error));
-  setTimeout(() => {
-    createRoot(document.getElementById('root')!).render(<MyApp onStart={services.startPush} />);
-  }, START_DELAY_MS);
+  // The splash stays until the first page can show, which is rarely later than the wait.
+  await Promise.all([delay(START_DELAY_MS), firstPages]);
+  performance.mark(ROOT_SHOWN_MARK);
+  createRoot(document.getElementById('root')!).render(<MyApp onStart={services.startPush} />);
+  registerServiceWorker();
 }
 
 // End-to-end tests drive the page stack directly in test builds only. Nothing opens the child

@@ -1,10 +1,11 @@
 // The app root: the sign-in state for every screen, the theme, the page stack with its named
-// routes, the dialogs above it, and tap-outside-to-close-the-keyboard.
-import { IonApp } from '@ionic/react';
+// routes, the dialogs above it, and tap-outside-to-close-the-keyboard. It takes over from the
+// splash that index.html draws.
 import { useEffect, type PointerEvent, type ReactNode } from 'react';
 import { AuthenticationProvider } from '@/inherited/authentication_provider';
 import { comingSoon, homeRoute, renderRoute, resolveRoute } from '@/routes';
 import { DialogHost } from '@/ui/dialogs/dialog_host';
+import { IonApp } from '@/ui/ionic/ion_app';
 import { navigator, NavigatorView } from '@/utils/navigator';
 import { logger } from '@/utils/logger';
 
@@ -23,6 +24,9 @@ export interface MyAppProps {
   onStart?: () => void | Promise<void>;
 }
 
+/** The element of index.html that shows the splash until the first page is there. */
+export const STATIC_SPLASH_ID = 'app-splash';
+
 let started = false;
 let routesConfigured = false;
 
@@ -33,6 +37,10 @@ export function configureRoutes(): void {
 
 export function MyApp({ onStart }: MyAppProps): ReactNode {
   if (!routesConfigured) configureRoutes();
+  useEffect(() => {
+    // Start-up loaded the first page before showing the root, so it is on screen with it.
+    document.getElementById(STATIC_SPLASH_ID)?.remove();
+  }, []);
   useEffect(() => {
     document.title = 'Tendleaf';
     if (started) return;

@@ -61,6 +61,8 @@ export const homeRoute: RouteDef = showcaseRequested()
   : appHome;
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType>>();
+/** Pages loaded ahead of their first opening: they render at once, without the loading placeholder. */
+const loadedPages = new Map<string, ComponentType>();
 
 function lazyPage(route: RouteDef): LazyExoticComponent<ComponentType> {
   let page = lazyPages.get(route.name);
@@ -92,7 +94,7 @@ function Guarded({ children }: { children: ReactNode }): ReactNode {
 }
 
 export function renderRoute(route: RouteDef): PageRender {
-  const Page = lazyPage(route);
+  const Page = loadedPages.get(route.name) ?? lazyPage(route);
   const page = (
     <Suspense fallback={<div className="route-loading" />}>
       <Page />
@@ -102,6 +104,17 @@ export function renderRoute(route: RouteDef): PageRender {
 }
 
 const byName = new Map(routeTable.map((route) => [route.name, route]));
+
+/**
+ * Loads the page of a named route (the home page as "/") before anything opens it, so that it
+ * shows at once when it does. A name the table lacks loads nothing.
+ */
+export async function preloadRoute(name: string): Promise<void> {
+  const route = name === homeRoute.name ? homeRoute : byName.get(name);
+  if (!route || loadedPages.has(route.name)) return;
+  const page = (await route.load()).default;
+  loadedPages.set(route.name, page);
+}
 
 /** The render of a named route, or null for a name the table lacks. */
 export function resolveRoute(name: string): PageRender | null {

@@ -14,6 +14,8 @@ writeFileSync(join(root, 'assets', 'app.js'), 'console.log(1)');
 // A bigger script with the copy the build compressed beside it.
 writeFileSync(join(root, 'assets', 'big.js'), 'console.log("tendleaf");\n'.repeat(200));
 writeFileSync(join(root, 'assets', 'big.js.br'), brotliCompressSync(Buffer.from('console.log("tendleaf");\n'.repeat(200))));
+writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {})');
+writeFileSync(join(root, 'manifest.webmanifest'), '{"name":"app"}');
 writeFileSync(join(base, 'secret.txt'), 'top secret');
 
 let t: TestServer;
@@ -127,6 +129,24 @@ describe('compression and headers', () => {
     const list = await rawGet('/api/v1/parents/students', { 'Accept-Encoding': 'gzip', Authorization: `Bearer ${token}` });
     expect(list.encoding).toBe('gzip');
     expect(JSON.parse(gunzipSync(list.body).toString()).entities.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['index.html', '/', 'no-cache'],
+    ['a page path', '/some/page', 'no-cache'],
+    ['a page path below the assets folder', '/assets/some-page', 'no-cache'],
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the web manifest', '/manifest.webmanifest', 'no-cache'],
+    ['a built asset', '/assets/app.js', 'public, max-age=31536000, immutable'],
+  ])('lets a client keep %s as %s', async (_name, path, cacheControl) => {
+    const reply = await t.call('GET', path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('tells caches that a built file depends on the encodings the client takes', async () => {
+    const reply = await t.call('GET', '/assets/big.js', { headers: { 'Accept-Encoding': 'br' } });
+    expect(String(reply.headers.vary).split(/,\s*/)).toContain('Accept-Encoding');
   });
 
   it('puts the security headers on the app and the API', async () => {

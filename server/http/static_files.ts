@@ -31,7 +31,7 @@ export interface StaticFile {
   contentType: string;
   /** The file below the root, as the file sender takes it. */
   relativePath: string;
-  /** Built assets carry their hash in the name and never change. */
+  /** Built assets carry their hash in the name and never change; everything else is asked again each time. */
   immutable: boolean;
 }
 
@@ -60,13 +60,15 @@ export function createStaticHandler(rootDir: string) {
   }
 
   return function staticFile(urlPath: string): StaticFile {
-    let file = fileAt(urlPath);
-    if (!file && extname(urlPath) === '') file = fileAt('/index.html');
+    const asked = fileAt(urlPath);
+    // A page path gets index.html, which must never be kept as if it were that path's own file.
+    const file = asked ?? (extname(urlPath) === '' ? fileAt('/index.html') : undefined);
     if (!file) throw new HttpError('notFound');
+    const relativePath = relative(root, file).split(sep).join('/');
     return {
       contentType: contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      relativePath: relative(root, file).split(sep).join('/'),
-      immutable: urlPath.startsWith('/assets/'),
+      relativePath,
+      immutable: asked !== undefined && relativePath.startsWith('assets/'),
     };
   };
 }

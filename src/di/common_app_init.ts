@@ -1,5 +1,6 @@
-// The start-up steps before the app root shows. Optional phone services (push, the tracking
-// prompt) never stop start-up: a failure is logged and start-up goes on.
+// The start-up steps before the app root shows, ending with the read of the signed-in user.
+// Optional phone services (push, the tracking prompt) never stop start-up: a failure is logged and
+// start-up goes on.
 import { Injector } from '@/di/dependency_injection';
 import { baseUrlFor } from '@/services/server_address';
 import type { SignInStores } from '@/services/session/sign_in_session';
@@ -13,6 +14,8 @@ export interface StartupServices {
   isIos(): boolean;
   requestTrackingAuthorization(): Promise<unknown>;
   openSignInStores(): Promise<SignInStores>;
+  /** Starts the app-wide read of the signed-in user, whose result the app root then shows. */
+  startUserRead(): void;
 }
 
 async function optional(step: string, run: () => Promise<unknown>): Promise<void> {
@@ -31,5 +34,7 @@ export const CommonAppInit = {
     Injector.setSignInStores(() => services.openSignInStores());
     void Injector.instance; // creates the sign-in state and starts loading it; nobody waits here
     UIData.baseUrlApi = baseUrlFor(Injector.flavor);
+    // The user is read during the wait before the app root shows, not after it.
+    services.startUserRead();
   },
 };

@@ -1,4 +1,5 @@
 import { firstValueFrom } from 'rxjs';
+import { AuthenticationProvider } from '@/inherited/authentication_provider';
 import { NotificationsBloc } from '@/logic/bloc/notification_bloc';
 import { installFakePlatform } from '@/platform';
 import { NotificationService } from '@/services/notification_service';
@@ -7,6 +8,7 @@ import { Flavor, Injector } from './dependency_injection';
 import { pushLinks } from './startup_services';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { baseUrlFor } from '@/services/server_address';
+import { sendJson, startRecordingServer } from '@/test/recording_server';
 import { settings } from '@/utils/settings';
 import { UIData } from '@/utils/uidata';
 
@@ -19,6 +21,7 @@ function services(overrides: Partial<Parameters<typeof CommonAppInit.init>[0]> =
       isIos: () => false,
       requestTrackingAuthorization: vi.fn(async () => undefined),
       openSignInStores: async () => ({ preferences: new MemoryKeyValueStore(), secure }),
+      startUserRead: vi.fn(),
       ...overrides,
     },
   };
@@ -70,6 +73,34 @@ describe('start-up', () => {
     Injector.resetForTests();
     await CommonAppInit.init(services({ openSignInStores: async () => Promise.reject(new Error('store locked')) }).value);
     await expect(Injector.instance.authViewModel).rejects.toThrow('store locked');
+  });
+
+  test('start-up ends by reading the user once, with the stored token, into the app-wide bloc the app root is given', async () => {
+    const server = await startRecordingServer();
+    try {
+      server.handle((_request, response) => sendJson(response, 200, { id: 7, name: 'Somchai' }));
+      settings.productionServerRoot = server.baseUrl.replace('/api/v1', '');
+      await Injector.configure();
+      const { value, secure } = services({
+        // The real read: the app-wide bloc, the one the app root is given.
+        startUserRead: vi.fn(() => {
+          expect(UIData.baseUrlApi).toBe(server.baseUrl);
+          AuthenticationProvider.resetForTests();
+          void AuthenticationProvider.of();
+        }),
+      });
+      await secure.set('token', 'stored');
+      await CommonAppInit.init(value);
+      expect(value.startUserRead).toHaveBeenCalledOnce();
+      await expect.poll(() => server.requests.map((request) => `${request.method} ${request.url}`)).toEqual(['GET /me']);
+      expect(server.requests[0].headers.authorization).toBe('Bearer stored');
+      const bloc = AuthenticationProvider.of();
+      expect(await firstValueFrom(bloc.user)).toMatchObject({ id: 7 });
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      AuthenticationProvider.resetForTests();
+      await server.close();
+    }
   });
 
   test('each service getter hands out a new service on a new client', () => {

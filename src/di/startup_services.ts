@@ -4,6 +4,7 @@ import type { StartupServices } from '@/di/common_app_init';
 import { Injector } from '@/di/dependency_injection';
 import type { LocaleStore } from '@/i18n';
 import { t } from '@/i18n';
+import { AuthenticationProvider } from '@/inherited/authentication_provider';
 import { installBlocDialogs } from '@/logic/bloc/bloc_callbacks';
 import { NotificationsBloc } from '@/logic/bloc/notification_bloc';
 import { installPlatform } from '@/platform';
@@ -43,6 +44,8 @@ export async function startupServices(): Promise<AppStartupServices> {
       await platform.appTracking.requestAuthorization();
     },
     openSignInStores: async () => ({ preferences: platform.preferences, secure: platform.secureStore }),
+    // Creating the app-wide bloc sends its first user read; the app root gets the same bloc.
+    startUserRead: () => void AuthenticationProvider.of(),
     lockPortrait: () => platform.screenOrientation.lockPortrait(),
     startPush: () => NotificationService.instance.start(pushLinks),
   };

@@ -3,8 +3,8 @@
 import '@ionic/react/css/core.css';
 import '../ui/theme/colours.css';
 import '../ui/theme/shared.css';
-import { setupIonicReact } from '@ionic/react';
 import { installBlocDialogs } from '@/logic/bloc/bloc_callbacks';
+import { setupIonicReact } from '@/ui/ionic/setup_ionic_react';
 import { appBlocDialogs } from '@/ui/widgets/common_dialogs/bloc_dialogs';
 
 setupIonicReact({ mode: 'md', animated: false });

@@ -8,10 +8,16 @@ import { APP_FONT_FAMILY, THAI_LINE_METRICS } from '@/ui/theme/app_font';
 /** Room for the rounding of font metrics to whole pixels. */
 const TOLERANCE_PX = 1;
 
-/** Loads every weight of the app font for Thai and Latin text, so measuring waits for no swap. */
+/**
+ * Loads every weight of the app font for Thai and Latin text, so measuring waits for no swap; a
+ * weight without its files fails here rather than letting a fallback font be measured.
+ */
 export async function appFontReady(): Promise<void> {
   await Promise.all(
-    Object.keys(THAI_LINE_METRICS).map((weight) => document.fonts.load(`${weight} 16px ${APP_FONT_FAMILY}`, 'ที่ตั้ง Ag')),
+    Object.keys(THAI_LINE_METRICS).map(async (weight) => {
+      const faces = await document.fonts.load(`${weight} 16px ${APP_FONT_FAMILY}`, 'ที่ตั้ง Ag');
+      if (faces.length < 2) throw new Error(`${APP_FONT_FAMILY} ${weight} has no Thai and Latin faces installed`);
+    }),
   );
   await document.fonts.ready;
 }
@@ -48,14 +54,17 @@ interface Box {
 
 const clipping = ['hidden', 'clip', 'auto', 'scroll'];
 
-/** The boxes that cut what the node paints outside them: their padding boxes. A scroller that scrolls a long page is left out, as its reader scrolls. */
+/**
+ * The boxes that cut what the node paints outside them: their padding boxes, out to the first
+ * box that scrolls a longer page. What that one and the boxes around it cut, its reader scrolls to.
+ */
 function clipBoxes(node: Node): Box[] {
   const boxes: Box[] = [];
   for (let element = drawnParent(node); element; element = drawnParent(element)) {
     const style = getComputedStyle(element);
     const clips = clipping.includes(style.overflowY) || clipping.includes(style.overflowX) || /paint|content|strict/.test(style.contain);
     if (!clips) continue;
-    if (['auto', 'scroll'].includes(style.overflowY) && element.scrollHeight > element.clientHeight + 1) continue;
+    if (['auto', 'scroll'].includes(style.overflowY) && element.scrollHeight > element.clientHeight + 1) break;
     const rect = element.getBoundingClientRect();
     boxes.push({
       element,
@@ -88,10 +97,11 @@ const describe = (element: Element) => `${element.localName}${element.classList.
  * clipping box (the rest of a clamp, a page scrolled away) are not shown, so not measured.
  */
 export function unreadableMarks(root: Node): string[] {
-  const faults: string[] = [];
+  const faults = new Set<string>();
   for (const node of textNodes(root)) {
+    // The text takes its font from where it is drawn (a slot, for a text given to a component).
     const owner = drawnParent(node);
-    if (!owner || !owner.checkVisibility({ visibilityProperty: true })) continue;
+    if (!owner || !node.parentElement?.checkVisibility({ visibilityProperty: true })) continue;
     const style = getComputedStyle(owner);
     const text = node.textContent!.trim();
     const { inkAscent, inkDescent, fontAscent, fontDescent } = inkOf(text, style);
@@ -99,7 +109,7 @@ export function unreadableMarks(root: Node): string[] {
 
     const lineHeight = parseFloat(style.lineHeight);
     if (style.lineHeight !== 'normal' && lineHeight + TOLERANCE_PX < fontAscent + fontDescent) {
-      faults.push(`${label}: line height ${lineHeight.toFixed(1)}px under the font's ${(fontAscent + fontDescent).toFixed(1)}px`);
+      faults.add(`${label}: line height ${lineHeight.toFixed(1)}px under the font's ${(fontAscent + fontDescent).toFixed(1)}px`);
     }
 
     const range = document.createRange();
@@ -107,15 +117,17 @@ export function unreadableMarks(root: Node): string[] {
     const boxes = clipBoxes(node);
     for (const line of range.getClientRects()) {
       if (line.height === 0 || boxes.some((box) => line.bottom <= box.top || line.top >= box.bottom)) continue;
-      // A line's box is its font's ascent and descent around the baseline.
-      const baseline = line.top + fontAscent;
+      // A line's box is its font's ascent and descent around the baseline, drawn at the scale of
+      // any transform around it (Ionic shrinks a stacked field label to three quarters).
+      const scale = line.height / (fontAscent + fontDescent);
+      const baseline = line.top + fontAscent * scale;
       for (const box of boxes) {
-        const above = box.top - (baseline - inkAscent);
-        const below = baseline + inkDescent - box.bottom;
-        if (above > TOLERANCE_PX) faults.push(`${label}: marks cut ${above.toFixed(1)}px at the top by ${describe(box.element)}`);
-        if (below > TOLERANCE_PX) faults.push(`${label}: marks cut ${below.toFixed(1)}px at the bottom by ${describe(box.element)}`);
+        const above = box.top - (baseline - inkAscent * scale);
+        const below = baseline + inkDescent * scale - box.bottom;
+        if (above > TOLERANCE_PX) faults.add(`${label}: marks cut ${above.toFixed(1)}px at the top by ${describe(box.element)}`);
+        if (below > TOLERANCE_PX) faults.add(`${label}: marks cut ${below.toFixed(1)}px at the bottom by ${describe(box.element)}`);
       }
     }
   }
-  return faults;
+  return [...faults];
 }

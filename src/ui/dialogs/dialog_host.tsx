@@ -1,7 +1,7 @@
 // One host for every dialog and bottom sheet. Each one opened returns a promise of its answer,
 // undefined when it was dismissed (back button, or a tap outside where that is allowed).
 // The progress overlay is reference-counted and closed by handle: it never closes a page.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import './dialog_host.css';
 

@@ -1,4 +1,5 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '@/ui/ionic/ion_input';
+import { IonTextarea } from '@/ui/ionic/ion_textarea';
 import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './common_input_decoration.css';
 

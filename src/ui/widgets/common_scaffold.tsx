@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { ellipsisVertical, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
+import { IonButton } from '@/ui/ionic/ion_button';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { navigator } from '@/utils/navigator';
 import { BackControl, ScaffoldFrame } from './scaffold_frame';
 

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useTranslation } from '@/i18n';
+import { IonButton } from '@/ui/ionic/ion_button';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import type { DateTime } from '@/utils/date_time';
 import type { DateInput } from '@/utils/dates';
 import { showAppDatePicker } from './date_picker/app_date_picker';

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { playCircle } from 'ionicons/icons';
 import { useTranslation } from '@/i18n';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { navigator } from '@/utils/navigator';
 import { CommonScaffold } from './common_scaffold';
 import './fillter_page_widget.css';

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { useBackGuard } from '@/utils/navigator';
 import searchPicture from '@/assets/images/icon_search.svg';
 import './floating_search_bar.css';

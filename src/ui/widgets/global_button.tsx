@@ -1,7 +1,7 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { buttonStyle, type ButtonShape } from './button_shape';
 import './global_button.css';
+import { IonButton } from '@/ui/ionic/ion_button';
 import { colours } from '@/utils/theme_colours';
 
 export interface GlobalButtonWidgetProps {

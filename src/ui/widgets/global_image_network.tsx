@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import errorImage from '@/assets/images/image_error.svg';
 import placeholderImage from '@/assets/images/image_placeholder.svg';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import './global_image_network.css';
 
 export interface GlobalImageNetworkProps {

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui/ionic/ion_button';
 import type { ReactNode } from 'react';
 import { buttonStyle, type BorderSide, type ButtonShape } from './button_shape';
 import './global_outline_button.css';

@@ -1,6 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, isPlatform } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useTranslation } from '@/i18n';
+import { IonButton } from '@/ui/ionic/ion_button';
+import { IonButtons } from '@/ui/ionic/ion_buttons';
+import { IonContent } from '@/ui/ionic/ion_content';
+import { IonHeader } from '@/ui/ionic/ion_header';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonTitle } from '@/ui/ionic/ion_title';
+import { IonToolbar } from '@/ui/ionic/ion_toolbar';
+import { isPlatform } from '@/ui/ionic/is_platform';
 import type { CSSProperties, ReactNode } from 'react';
 import './scaffold_frame.css';
 

@@ -1,10 +1,10 @@
 // The academy forms' own controls beside the shared text field: a required choice of numbered
 // entries, the round school logo and the licence picture's thumbnail.
-import { IonIcon } from '@ionic/react';
 import { cameraOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import logoPlaceholder from '@/assets/images/upload.svg';
 import { useTranslation } from '@/i18n';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { ImagePickButton } from '@/ui/widgets/image_pick_button';
 import '@/ui/widgets/step_fields/step_fields.css';

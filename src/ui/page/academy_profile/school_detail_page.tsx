@@ -1,6 +1,5 @@
 // The read-only profile of one academy for its owner and staff: school data, contact and location
 // in three tabs. The academy is read again on opening and after every return from the edit form.
-import { IonIcon } from '@ionic/react';
 import { chatbubbles, location, school } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
@@ -9,6 +8,7 @@ import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useAcademyAffiliation } from '@/ui/hooks/academy_affiliation';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { AcademyLogo } from '@/ui/widgets/academy_logo/academy_logo';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { StaticMapPreview } from '@/ui/widgets/static_map_preview';

@@ -1,10 +1,10 @@
 // The owner chooses the kind of school, nursery or kindergarten, and fills in its registration.
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import nurseryIcon from '@/assets/images/icon_addschool.svg';
 import arrow from '@/assets/images/next_addschool.svg';
 import kindergartenIcon from '@/assets/images/school_addschool.svg';
 import { useTranslation } from '@/i18n';
+import { IonRippleEffect } from '@/ui/ionic/ion_ripple_effect';
 import { academyFormPages } from '@/ui/page/academy_form/academy_form_pages';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import './academy_register.css';

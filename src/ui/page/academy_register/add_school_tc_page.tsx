@@ -1,12 +1,12 @@
 // The school terms an owner ticks before a new academy is sent; the page closes with true on
 // acceptance and records nothing itself.
-import { IonCheckbox } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { TermsBloc } from '@/logic/bloc/terms_bloc';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Terms } from '@/model/terms/terms';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
+import { IonCheckbox } from '@/ui/ionic/ion_checkbox';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ServerHtml } from '@/ui/widgets/server_html';
 import { WideButton } from '@/ui/widgets/wide_button';

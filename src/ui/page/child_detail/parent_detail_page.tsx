@@ -2,7 +2,6 @@
 // address) switched by a row of selectors; the edit action opens the edit form on the shown
 // section's step, and the child is read again when the form closes.
 import { chatbubbleEllipses, location, person } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import profilePlaceholder from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
@@ -13,6 +12,7 @@ import type { ParentStudent } from '@/model/parent/parent_student';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { GlobalImageNetwork } from '@/ui/widgets/global_image_network';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';

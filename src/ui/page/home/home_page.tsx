@@ -1,9 +1,8 @@
 // The frame of the app after start: the role tabs of the signed-in user, the store and the
 // settings, the app bar with the bell, pull-to-refresh, and the hook through which every reload
 // of the user becomes routing (terms, profile set-up, role choice) and a sign-out the sign-in page.
-import { IonContent, IonFooter, IonHeader, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, IonToolbar } from '@ionic/react';
 import { bagHandleOutline, menu as menuIcon, people, person, school } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import logo from '@/assets/images/logo_appbar.svg';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
@@ -11,20 +10,37 @@ import { MenuBloc } from '@/logic/bloc/menu_bloc';
 import { NotificationsBloc, type NotificationPayload } from '@/logic/bloc/notification_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import { useObservable } from '@/ui/hooks/use_observable';
-import { NotiList } from '@/ui/page/noti_list/noti_list';
+import { IonContent } from '@/ui/ionic/ion_content';
+import { IonFooter } from '@/ui/ionic/ion_footer';
+import { IonHeader } from '@/ui/ionic/ion_header';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonRefresher } from '@/ui/ionic/ion_refresher';
+import { IonRefresherContent } from '@/ui/ionic/ion_refresher_content';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
+import { IonToolbar } from '@/ui/ionic/ion_toolbar';
 import { ProductMain } from '@/ui/page/product/product_main/product_main';
-import { TabSettingsPage } from '@/ui/page/settings/tab_settings';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { ChatWidget, NotiWidget } from '@/ui/widgets/ui_widget/title_bar_icons';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
-import { AddSchoolMainWidget } from '@/ui/page/owner_home/add_school_main_widget';
-import { MainTeacherV2 } from '@/ui/page/teacher_home/main_teacher_v2';
-import { MainParentV2 } from '@/ui/page/parent_home/main_parent_v2';
 import { FrameUnderline } from '@/ui/widgets/scaffold_frame';
 import './home_page.css';
+
+// Each role's tab, the settings tab and the inbox load when first shown: the sign-in page, shown
+// over the home page of a start without a user, needs none of them.
+const OwnerTab = lazy(() => import('@/ui/page/owner_home/add_school_main_widget').then((m) => ({ default: m.AddSchoolMainWidget })));
+const TeacherTab = lazy(() => import('@/ui/page/teacher_home/main_teacher_v2').then((m) => ({ default: m.MainTeacherV2 })));
+const ParentTab = lazy(() => import('@/ui/page/parent_home/main_parent_v2').then((m) => ({ default: m.MainParentV2 })));
+const SettingsTab = lazy(() => import('@/ui/page/settings/tab_settings').then((m) => ({ default: m.TabSettingsPage })));
+const NotiList = lazy(() => import('@/ui/page/noti_list/noti_list').then((m) => ({ default: m.NotiList })));
+
+const tabLoading = (
+  <div className="home-page__loading">
+    <IonSpinner name="circular" />
+  </div>
+);
 
 const tabIcons: Record<HomeTabKind, string> = {
   owner: school,
@@ -89,7 +105,12 @@ export function HomePage(): ReactNode {
   }, [bloc, shown]);
 
   const openNotiList = useCallback(() => {
-    void navigator.pushPage(() => <NotiList />, { name: 'NotiList' }).then(() => {
+    const page = () => (
+      <Suspense fallback={<div className="route-loading" />}>
+        <NotiList />
+      </Suspense>
+    );
+    void navigator.pushPage(page, { name: 'NotiList' }).then(() => {
       refreshHomeTab('owner');
       refreshHomeTab('parent');
       refreshHomeTab('teacher');
@@ -99,15 +120,15 @@ export function HomePage(): ReactNode {
   const page = (kind: HomeTabKind): ReactNode => {
     switch (kind) {
       case 'owner':
-        return <AddSchoolMainWidget onAcademyAdded={pullRefresh} />;
+        return <OwnerTab onAcademyAdded={pullRefresh} />;
       case 'teacher':
-        return <MainTeacherV2 />;
+        return <TeacherTab />;
       case 'parent':
-        return <MainParentV2 />;
+        return <ParentTab />;
       case 'product':
         return <ProductMain />;
       case 'other':
-        return <TabSettingsPage />;
+        return <SettingsTab />;
     }
   };
 
@@ -141,7 +162,7 @@ export function HomePage(): ReactNode {
           <IonRefresherContent />
         </IonRefresher>
         <div className="home-page__tab" data-tab={shown}>
-          {page(shown)}
+          <Suspense fallback={tabLoading}>{page(shown)}</Suspense>
         </div>
         {!menu && (
           <div className="home-page__loading">

@@ -1,9 +1,9 @@
 // The way in for everybody: a phone number for a one-time code, or a social account.
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import splashTop from '@/assets/images/splash_screens_top.svg';
 import headLogin from '@/assets/images/tendleaf_head_login.svg';
 import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
+import { IonContent } from '@/ui/ionic/ion_content';
 import { SocialGroups } from '@/ui/widgets/social_groups';
 import { PhoneField } from './phone_field';
 import { WideButton } from '@/ui/widgets/wide_button';

@@ -1,12 +1,12 @@
 // The academy a teacher works at now or worked at before: a header card, the contact card and the
 // about card; the current academy adds the leave entry and its app-bar action.
-import { IonIcon } from '@ionic/react';
 import { call, map, star } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import bgReview from '@/assets/images/bg_review.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import { platform } from '@/platform';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { commonPages } from '@/ui/page/common/common_pages';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';

@@ -1,6 +1,5 @@
 // Reads the six-digit code, checks it as soon as the sixth digit is in, and offers a new code
 // once the countdown has run out.
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import iconMobile from '@/assets/images/icon_mobile.svg';
@@ -8,6 +7,9 @@ import { LoginBloc } from '@/logic/bloc/login_bloc';
 import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
 import type { OTPResponse } from '@/model/otp/otp';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { IonButton } from '@/ui/ionic/ion_button';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonInput } from '@/ui/ionic/ion_input';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import './input_otp.css';
 

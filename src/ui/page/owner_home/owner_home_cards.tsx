@@ -1,6 +1,5 @@
 // The stateless cards of the owner dashboard: the academy card, the add-academy card, the two
 // statistics rows and the banner. They show their arguments and call back into the tab.
-import { IonIcon } from '@ionic/react';
 import { reload } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import addSchool from '@/assets/images/add_school.svg';
@@ -15,6 +14,7 @@ import valueTeacher from '@/assets/images/value_teacher.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { StatisticsAcademies } from '@/model/statistics/statisticsAcademies';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { ScanCheckinWidget } from '@/ui/widgets/ui_widget/menu_tiles';

@@ -1,6 +1,5 @@
 // A parent asks the child's academy to let the child leave, with a free-text reason. The success
 // card, the children reload and the closing of this screen follow the request's success.
-import { IonTextarea } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
@@ -10,6 +9,7 @@ import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { IonTextarea } from '@/ui/ionic/ion_textarea';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';

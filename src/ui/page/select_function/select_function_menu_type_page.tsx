@@ -1,5 +1,4 @@
 // A single choice of the app's area (owner, teacher or parent), published to the sign-in bloc.
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { Fragment, useCallback, useState } from 'react';
 import iconOwner from '@/assets/images/icon_owner.svg';
 import iconParents from '@/assets/images/icon_parents.svg';
@@ -9,6 +8,8 @@ import logo from '@/assets/images/logo_appbar.svg';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { FunctionMenuType } from '@/logic/bloc/authentication_bloc';
+import { IonRadio } from '@/ui/ionic/ion_radio';
+import { IonRadioGroup } from '@/ui/ionic/ion_radio_group';
 import { ActionDialog, showCustomDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { WideButton } from '@/ui/widgets/wide_button';
 import { ScaffoldFrame } from '@/ui/widgets/scaffold_frame';

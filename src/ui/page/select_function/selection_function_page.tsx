@@ -1,5 +1,4 @@
 // The role choice: switch parent, owner and teacher on or off (at least one) and save them.
-import { IonToggle } from '@ionic/react';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import iconOwner from '@/assets/images/icon_owner.svg';
 import iconParents from '@/assets/images/icon_parents.svg';
@@ -13,6 +12,7 @@ import { ApiType } from '@/logic/bloc/fetch_process';
 import type { UserData } from '@/model/user/user';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { IonToggle } from '@/ui/ionic/ion_toggle';
 import { WideButton } from '@/ui/widgets/wide_button';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';

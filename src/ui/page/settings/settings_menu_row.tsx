@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import './settings.css';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { colours } from '@/utils/theme_colours';
 
 export interface SettingsMenuRowProps {

@@ -1,12 +1,12 @@
 // "/Device Settings": links and unlinks the account's social sign-ins, and signs out. The sign-in
 // routing opens it after a social sign-in of a user who already has a role.
-import { IonIcon } from '@ionic/react';
 import { chevronForward, logoApple, logoFacebook, logoGoogle, person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { TypeSocial } from '@/model/social/social';
 import { platform } from '@/platform';
 import { useObservable } from '@/ui/hooks/use_observable';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { GlobalOutlineButtonWidget } from '@/ui/widgets/global_outline_button';

@@ -1,6 +1,5 @@
 // The teacher's path to a room's children: the classes of the teacher's academy, then the rooms
 // of one class. Only the class list asks the back end; the rooms come nested in their class.
-import { IonIcon } from '@ionic/react';
 import { playCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ClassesBloc } from '@/logic/bloc/classes_bloc';
@@ -10,6 +9,7 @@ import { Classes } from '@/model/class/classes';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Teacher } from '@/model/teacher/teacher';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';

@@ -1,12 +1,12 @@
 // A signed-in user accepts the user terms before going on; closing the page hands the sign-in
 // routing back to the reactions (profile, then roles).
-import { IonCheckbox } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import iconReject from '@/assets/images/icon_reject.svg';
 import { useTranslation } from '@/i18n';
 import { TermsBloc } from '@/logic/bloc/terms_bloc';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Terms } from '@/model/terms/terms';
+import { IonCheckbox } from '@/ui/ionic/ion_checkbox';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { useSubmitGuard } from '@/ui/hooks/submit_guard';

@@ -2,12 +2,12 @@
 // times and temperatures of the day's check-in and check-out, or a pin with a text when there is
 // no record. The parent's and the teacher's cards differ only in their temperatures, their empty
 // state and what a tap on it does.
-import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import placeholderImage from '@/assets/images/image_placeholder.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { attendanceTime } from '@/utils/attendance';

@@ -1,6 +1,6 @@
 // The handle through which the parent home moves its carousel (the dots ask it to go to a page).
-// The carousel view attaches itself while it is mounted and keeps its current page here, so the
-// page survives the tab's rebuilds.
+// The carousel view attaches itself while it is mounted and notes here the page it shows, which is
+// the page of the tab's selected index.
 
 type Mover = (page: number) => void;
 

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { camera, documentOutline, film, images, videocam } from 'ionicons/icons';
 import { useState } from 'react';
 import { t } from '@/i18n';
 import { platform } from '@/platform';
 import type { MediaSource, PickedFile } from '@/platform/media_pickers';
 import { openDialog } from '@/ui/dialogs/dialog_host';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import './pickers.css';
 
 /** Where a picked photo is uploaded (the image-upload bloc's input). */

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { checkmark, pencil } from 'ionicons/icons';
 import { StepState } from './step';
 

@@ -1,6 +1,6 @@
-import { IonButton } from '@ionic/react';
 import { Fragment, useRef, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
+import { IonButton } from '@/ui/ionic/ion_button';
 import { StepIcon } from './step_icon';
 import { StepState, StepperType, type ControlsDetails, type Step } from './step';
 import './stepper.css';

@@ -1,7 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { openDialog } from '@/ui/dialogs/dialog_host';
+import { IonButton } from '@/ui/ionic/ion_button';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { DateTime } from '@/utils/date_time';
 import { BUDDHIST_ERA_OFFSET, formatBuddhist, partsOf, type DateInput } from '@/utils/dates';
 import { addMonths, clampDay, dayKey, monthGrid, pickerBounds, type DayParts } from './calendar';

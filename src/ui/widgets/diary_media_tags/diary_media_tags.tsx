@@ -1,12 +1,13 @@
 // The photos and the tagged children of a new diary entry, and who records it. Neither a thumbnail
 // nor a child's tile takes taps: the add tile and the tag tile are the only controls.
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, pricetags } from 'ionicons/icons';
 import { useState } from 'react';
 import profilePicture from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Student } from '@/model/student/student';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { ListMenuIconWidget } from '@/ui/widgets/ui_widget/menu_tiles';

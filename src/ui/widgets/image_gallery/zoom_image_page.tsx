@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowUndo, close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -6,6 +5,7 @@ import { Zoom } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { useTranslation } from '@/i18n';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { calculateTimeDifferenceBetween } from '@/utils/age';
 import { navigator } from '@/utils/navigator';
 import { Menu } from '@/model/menu/menu';

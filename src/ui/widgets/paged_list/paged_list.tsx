@@ -6,11 +6,13 @@
 //
 // By default the list scrolls with its page (the IonContent it sits in); `scroll="own"` makes it
 // its own scroll box, filling what is left below fixed parts of the screen.
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { useEndOfListFooter, type PagedListHandle } from '@/ui/hooks/use_paged_list';
+import { IonRefresher } from '@/ui/ionic/ion_refresher';
+import { IonRefresherContent } from '@/ui/ionic/ion_refresher_content';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import './paged_list.css';
 
 export interface PagedListProps<T> {

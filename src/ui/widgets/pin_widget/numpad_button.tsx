@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { GlobalOutlineButtonWidget } from '../global_outline_button';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { colours } from '@/utils/theme_colours';
 
 export interface NumpadButtonProps {

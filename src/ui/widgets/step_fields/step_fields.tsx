@@ -1,9 +1,10 @@
 // The controls of the child form's steps: a labelled text field (with an optional "n/limit"
 // counter, a digits-only filter, or read-only with a tap), a master-data dropdown and a radio pair.
-import { IonIcon, IonInput } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useId } from 'react';
 import { useTranslation } from '@/i18n';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonInput } from '@/ui/ionic/ion_input';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { NoSelectionMenu } from '@/ui/widgets/no_selection_menu';
 import '@/ui/widgets/common_input_decoration.css';

@@ -1,6 +1,5 @@
 // The tagging list: the academy's children, loaded once, ticked for an album or a diary entry,
 // narrowed by a name search or by class rooms. OK closes it with the ticked children's ids.
-import { IonIcon } from '@ionic/react';
 import { funnel } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import noStudentPicture from '@/assets/images/no_student.svg';
@@ -13,6 +12,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Student } from '@/model/student/student';
 import { mergeStudentPage, searchStudents } from '@/logic/room_students';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FloatingSearchBar } from '@/ui/widgets/floating_search_bar';

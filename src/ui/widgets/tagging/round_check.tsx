@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { checkmark } from 'ionicons/icons';
 
 /** The circular tick box of the tagging screens as drawn, for a row that is itself the target. */

@@ -1,6 +1,5 @@
 // The room filter of the tagging list: the academy's classes with their rooms, each with a tick.
 // It closes with the ticked room ids and the tree, which the tagging list hands back next time.
-import { IonIcon } from '@ionic/react';
 import { caretDown, caretUp } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
@@ -8,6 +7,7 @@ import { ClassesBloc } from '@/logic/bloc/classes_bloc';
 import { ClassesViewModel } from '@/logic/viewmodel/classes_view_model';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';

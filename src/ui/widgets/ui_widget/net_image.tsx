@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
 import placeholder from '@/assets/images/profile_academie.svg';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import './net_image.css';
 
 interface NetImageProps {

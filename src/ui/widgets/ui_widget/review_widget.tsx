@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { MySeparator } from '../my_separator';

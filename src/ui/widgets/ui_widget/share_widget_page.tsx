@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { openDialog } from '@/ui/dialogs/dialog_host';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import './small_cards.css';
 
 /** The share sheet's content: the product name and a close button. */

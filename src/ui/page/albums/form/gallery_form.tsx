@@ -1,7 +1,6 @@
 // Publishes a new album of an academy, or changes one: topic, date, text, photos and the tagged
 // children, sent as one create or update. The two screens are one form; the edit variant starts
 // from the album and sends an update. The opener reloads its albums when the screen closes.
-import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import iconSuccess from '@/assets/images/icon_success.svg';
@@ -13,6 +12,7 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Student } from '@/model/student/student';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { StepTextField } from '@/ui/widgets/step_fields/step_fields';
 import { RecordedByCard, TagChildrenTiles } from '@/ui/widgets/diary_media_tags/diary_media_tags';
 import { taggedChildrenOf } from '@/logic/tagged_children';

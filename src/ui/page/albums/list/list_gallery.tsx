@@ -2,7 +2,6 @@
 // academy's, or the teacher's own. A topic filter, a day-range filter, pull-to-refresh, further
 // pages at the end of the list, saving an album's photos, the viewer, and for staff and teachers
 // the album forms and (not for teachers) deletion.
-import { IonIcon } from '@ionic/react';
 import { arrowUndo, filterOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import iconImageError from '@/assets/images/image_error.svg';
@@ -18,6 +17,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { useMirroredState } from '@/ui/hooks/use_mirrored_state';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { usePagedList, useScreenTimers } from '@/ui/hooks/use_paged_list';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';

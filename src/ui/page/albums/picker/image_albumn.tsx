@@ -3,7 +3,6 @@
 // added to. OK waits for the photos still on their way, then returns the list; going back returns
 // the photos uploaded so far. Either way the opener gets a list that no later upload changes, so
 // the photos it shows are the photos it sends.
-import { IonIcon } from '@ionic/react';
 import { camera, closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
@@ -12,6 +11,7 @@ import { ImageUpload, type ImageUploadData } from '@/model/image_upload/image_up
 import { platform } from '@/platform';
 import type { PickedFile } from '@/platform/media_pickers';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { BackControl, ScaffoldFrame } from '@/ui/widgets/scaffold_frame';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';

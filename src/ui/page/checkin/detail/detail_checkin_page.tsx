@@ -1,10 +1,10 @@
 // One day's attendance record of a child or a teacher, read-only: a two-segment toggle in the bar
 // switches between the arrival and the leaving part.
-import { IonIcon } from '@ionic/react';
 import { time } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { showImageDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { BackControl, ScaffoldFrame } from '@/ui/widgets/scaffold_frame';
 import { navigator } from '@/utils/navigator';

@@ -1,10 +1,11 @@
 // The form's photos: one tile per photo taken (a progress circle until its upload is back) and,
 // below the limit, the tile that opens the camera.
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, cameraOutline } from 'ionicons/icons';
 import { useTranslation } from '@/i18n';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { PickedFile } from '@/platform/media_pickers';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 
 export interface CheckinPhotosProps {
   photos: readonly PickedFile[];

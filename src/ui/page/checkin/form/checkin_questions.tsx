@@ -1,9 +1,9 @@
 // The academy's health questions, group by group: an active group's title, then a tick box per
 // active question. Ticks are reported by the question's place in the flat question list.
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import type { CheckinItem, CheckinQuestionGroups } from '@/model/academies_checkin/checkin_question_groups';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { TickRow } from '@/ui/widgets/tick_row';
 
 export interface CheckinQuestionsProps {

@@ -2,7 +2,6 @@
 // the temperatures, a camera photo and the academy's health questions, sent as one record.
 // Opened by the scanner (source "QR") and by the manual search (source "Search"); a child's
 // record closes it with true, a teacher's without a result.
-import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import iconSuccess from '@/assets/images/icon_success.svg';
@@ -23,6 +22,7 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { ActionDialog, showAlert, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { PHOTO_PICK } from '@/ui/widgets/common_dialogs/pickers';

@@ -1,6 +1,6 @@
 // A temperature field of the check-in form: decimal input only, "| องศา" after the value, and a
 // tap that empties it and opens the temperature picker. An empty field is shown as an error.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '@/ui/ionic/ion_input';
 import { RegExInputFormatter } from '@/ui/widgets/reg_input_formatter';
 import { NoSelectionMenu } from '@/ui/widgets/no_selection_menu';
 import '@/ui/widgets/common_input_decoration.css';

@@ -1,12 +1,12 @@
 // The pieces both day lists are made of: the day header with its date picker, the came / did not
 // come choice, the app-bar icons, the list of rows and the empty state.
-import { IonIcon } from '@ionic/react';
 import { filterOutline, searchOutline } from 'ionicons/icons';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { t, useTranslation } from '@/i18n';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { Menu } from '@/model/menu/menu';
 import type { PagedListHandle } from '@/ui/hooks/use_paged_list';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { DatePickerV2Widget } from '@/ui/widgets/date_picker_v2_widget';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';

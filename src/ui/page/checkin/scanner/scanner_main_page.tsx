@@ -1,10 +1,11 @@
 // The attendance scanner: one camera tab that reads a person's attendance QR code and opens the
 // check-in form for them, and a search action for staff who cannot scan.
-import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
+import { IonButton } from '@/ui/ionic/ion_button';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { CheckInOutSearchListPage } from '@/ui/page/checkin/search/check_in_out_search_list_page';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { navigator } from '@/utils/navigator';

@@ -1,9 +1,9 @@
 // The scanner's camera tab: the phone's scanner view or the browser's camera picture, one code at a
 // time (see useQrCamera).
-import { IonIcon } from '@ionic/react';
 import { flash } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { t } from '@/i18n';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { openCheckinForm } from '@/ui/page/checkin/search/checkin_form_route';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { useQrCamera, type QrCodeHandler } from '@/ui/hooks/use_qr_camera';

@@ -1,11 +1,12 @@
 // One diary entry as a white card: the topic in the header (with the delete icon outside a
 // parent's view), the rows its topic asks for, the photos and who recorded it when.
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline, playCircle, trash, trashOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import profilePlaceholder from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
 import type { DiaryGetall } from '@/model/diary/diary_getall';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { showConfrimDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { GlobalImageNetwork } from '@/ui/widgets/global_image_network';

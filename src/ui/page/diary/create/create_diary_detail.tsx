@@ -1,7 +1,6 @@
 // Writes one diary entry of a topic for children of an academy: the time, the details of the
 // topic's type, a description, photos and the tagged children, sent as one new entry. After the
 // success card it closes itself and the topic list under it.
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import iconSuccess from '@/assets/images/icon_success.svg';
@@ -17,6 +16,7 @@ import type { DiaryTopic } from '@/model/diary/diary_topic';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Student } from '@/model/student/student';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { ActivityTree, type ActivityKind } from '@/ui/page/diary/activity_tree/activity_tree';
 import { showDateTimeWheel } from '@/ui/page/diary/finish_input/finish_wheels';
 import { InputEndDatePicker } from '@/ui/page/diary/finish_input/input_end_date_picker';

@@ -2,10 +2,12 @@
 // each on a white panel from the bottom of the screen with one OK button. Every turn of a wheel is
 // reported at once; OK runs the owner's action and closes the popup; any other way out closes it
 // with nothing else done.
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { t, useTranslation } from '@/i18n';
 import { openDialog } from '@/ui/dialogs/dialog_host';
+import { IonPicker } from '@/ui/ionic/ion_picker';
+import { IonPickerColumn } from '@/ui/ionic/ion_picker_column';
+import { IonPickerColumnOption } from '@/ui/ionic/ion_picker_column_option';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { DateTime } from '@/utils/date_time';
 import { addDays, formatDate, partsOf, type DateParts } from '@/utils/dates';

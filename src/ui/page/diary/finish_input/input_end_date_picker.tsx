@@ -1,10 +1,10 @@
 // The finish input of a diary entry: the end of an activity as a finish date and time, or as a
 // duration in hours and minutes. Only a confirmed choice (OK in a popup) reaches the owner, and the
 // last one confirmed replaces the other.
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { DateTime } from '@/utils/date_time';
 import { formatDate } from '@/utils/dates';

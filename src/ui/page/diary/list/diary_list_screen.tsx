@@ -2,7 +2,6 @@
 // day-range filter, pull-to-refresh, further pages at the end of the list, deletion from a card
 // and, for teachers and academies, the way to a new entry. The list shows no progress or error
 // dialog of its own: a failed first page reads as "nothing found", a failed further page offers a retry.
-import { IonIcon } from '@ionic/react';
 import { add, filterOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
@@ -13,6 +12,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { useMirroredState } from '@/ui/hooks/use_mirrored_state';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { usePagedList, useScreenTimers } from '@/ui/hooks/use_paged_list';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { CardDiaryDetail } from '@/ui/page/diary/card/card_diary_detail';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FilterDatePickerWidget } from '@/ui/widgets/filter_date_picker_widget';

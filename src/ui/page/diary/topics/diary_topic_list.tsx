@@ -1,6 +1,5 @@
 // The diary's topics, one row each in the order the back end gives them. The same list serves
 // two pages: the first step of a new entry, and the topic filter of the diary lists.
-import { IonIcon } from '@ionic/react';
 import { playCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAuthentication } from '@/inherited/authentication_provider';
@@ -11,6 +10,7 @@ import type { DiaryTopic } from '@/model/diary/diary_topic';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import './diary_topic_list.css';

@@ -2,7 +2,6 @@
 // shares it, mode "Parent"), with the state of each invitation. A row opens the person's rights,
 // swiping it left offers to take them away, and "add" invites someone; the list is read again
 // after each.
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonSpinner } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import placeholderPicture from '@/assets/images/profile_academie.svg';
@@ -17,6 +16,13 @@ import type { ParentStudent } from '@/model/parent/parent_student';
 import type { ParentInvitation } from '@/model/parent/parent_student_invitation';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonItem } from '@/ui/ionic/ion_item';
+import { IonItemOption } from '@/ui/ionic/ion_item_option';
+import { IonItemOptions } from '@/ui/ionic/ion_item_options';
+import { IonItemSliding } from '@/ui/ionic/ion_item_sliding';
+import { IonList } from '@/ui/ionic/ion_list';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { logger } from '@/utils/logger';
 import { rightsListPages } from './rights_list_pages';

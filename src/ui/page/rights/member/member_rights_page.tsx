@@ -1,12 +1,12 @@
 // The pages behind a row of the rights list: a family member's relation to the child, or a staff
 // member's right in the academy. Both only show what the invitation holds; nothing is sent.
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import permissionIcon from '@/assets/images/icon_menu_permission.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesInvitation } from '@/model/academies/academies_invitation';
 import type { ParentInvitation } from '@/model/parent/parent_student_invitation';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import { navigator } from '@/utils/navigator';
 import { MemberRightsFrame } from './member_rights_frame';
 import { relationChoices, staffRights, type MemberPerson, type RightChoice } from './rights_choices';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import permissionIcon from '@/assets/images/icon_menu_permission.svg';
 import { useTranslation } from '@/i18n';
+import { IonIcon } from '@/ui/ionic/ion_icon';
 import type { RightChoice } from './rights_choices';
 import './rights_member.css';
 

@@ -1,6 +1,7 @@
-import { IonRadio, IonRadioGroup } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
+import { IonRadio } from '@/ui/ionic/ion_radio';
+import { IonRadioGroup } from '@/ui/ionic/ion_radio_group';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { navigator } from '@/utils/navigator';
 import { DeleteConfirm } from './delete_confirm';

@@ -7,15 +7,21 @@ import { albumPage, fakeParentBackend } from '@/test/parent_home_kit';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { appFontReady, unreadableMarks } from '@/test/text_marks_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
+import { IonPicker } from '@/ui/ionic/ion_picker';
+import { IonPickerColumn } from '@/ui/ionic/ion_picker_column';
+import { IonPickerColumnOption } from '@/ui/ionic/ion_picker_column_option';
 import { MainParentV2 } from '@/ui/page/parent_home/main_parent_v2';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { StepTextField } from '@/ui/widgets/step_fields/step_fields';
-import { installAppFont } from './app_font';
-import './app_styles';
+import { installAppFont } from '@/ui/theme/app_font';
+import '@/ui/theme/app_styles';
 
 installAppFont();
+
+// Pictures of the screens measured, for people to look at; the checks themselves measure.
+const FOR_PEOPLE = '__screenshots__/thai_marks.test.tsx';
 
 const school = { id: 7, name_th: 'โรงเรียนอนุบาลเพิ่มพูนปัญญาที่ตั้งอยู่ริมน้ำ' };
 /** A child whose name, nickname and school carry stacked tone marks and lower vowels. */
@@ -57,20 +63,29 @@ describe('Thai marks', () => {
     fakeParentBackend({ children: [child], albums: () => albumPage(album) });
     mountPage(<MainParentV2 />);
     const faults = await measuredOnce('คุณครูปิ่นฟ้า');
-    await page.screenshot({ path: 'parent-home-th.png' });
+    await page.screenshot({ path: `${FOR_PEOPLE}/parent-home.png` });
     expect(faults).toEqual([]);
   });
 
-  it('are whole in a page frame: the title bar, a labelled field with its message, a button and an alert', async () => {
+  it('are whole in a page frame: the title bar, a labelled field with its message, a button, a wheel and an alert', async () => {
     mountPage(
       <CommonScaffold title={`${t('parents_main.invoice')} ที่ตั้ง ปั๊มน้ำ ใบแจ้งหนี้ที่ต้องชำระทั้งหมดของเดือนนี้`}>
         <StepTextField labelKey="add_parent_detail.enter_name" required value="ปิ่นมุก" error="กรุณากรอกที่ตั้งให้ถูกต้อง" />
         <GlobalButtonWidget label="เพิ่ม" backgroundColor="var(--tl-primary)" />
+        <IonPicker>
+          <IonPickerColumn value={1}>
+            {['วันจันทร์ที่ 1', 'วันพฤหัสบดีที่ 2 ปั๊มน้ำ', 'วันเสาร์ที่ 3 ครูกุ้ง'].map((text, index) => (
+              <IonPickerColumnOption key={text} value={index}>
+                {text}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+        </IonPicker>
       </CommonScaffold>,
     );
     void showAlert('แจ้งเตือน', 'คุณต้องการลบไดอารี่นี้ใช่หรือไม่? ที่ตั้งเดิมจะหายไป');
     const faults = await measuredOnce('ที่ตั้งเดิมจะหายไป');
-    await page.screenshot({ path: 'frame-th.png' });
+    await page.screenshot({ path: `${FOR_PEOPLE}/page-frame.png` });
     expect(faults).toEqual([]);
   });
 });
