@@ -83,7 +83,7 @@ const ionicReactOverlays = [
 ];
 
 export default defineConfig(
-  globalIgnores(['dist/', 'dist-test/', 'test-results/', 'playwright-report/', '.vitest-attachments/']),
+  globalIgnores(['dist/', 'dist-test/', 'dist-test-*/', 'test-results/', 'playwright-report/', '.vitest-attachments/']),
   js.configs.recommended,
   tseslint.configs.recommended,
   {

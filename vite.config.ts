@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './scripts/chromium.mjs';
+import { iconModules } from './scripts/icon_modules';
 import { webAppPlugins } from './scripts/web_app.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
+      plugins: [iconModules()],
       // Ionic's packages do not declare themselves free of side effects, so without this every
       // component of the kit lands in the first chunk. Each component registers its element
       // itself when it is used, so unused ones can go.

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { colourValues } from '../src/utils/theme_colours';
 import { appShell, shellFiles, stylesAfterSplash, type ShellBundle, type ShellChunk } from './app_shell';
 
 const root = '/repo';
@@ -97,5 +99,15 @@ describe('the style sheets', () => {
   it('leave a page without sheets as it is', () => {
     const html = '<html><head><title>t</title></head><body></body></html>';
     expect(transform(html)).toBe(html);
+  });
+});
+
+describe('index.html', () => {
+  it("names its colours (the splash's background, the browser's bar) as the theme does", () => {
+    const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+    const splash = /#app-splash \{[^}]*\}/.exec(html)?.[0] ?? '';
+    const colours = (text: string) => [...text.matchAll(/#[0-9a-f]{6}\b/gi)].map(([hex]) => hex.toUpperCase());
+    expect(colours(splash)).toEqual([colourValues.white]);
+    expect(colours(/<meta name="theme-color"[^>]*>/.exec(html)?.[0] ?? '')).toEqual([colourValues.primary]);
   });
 });

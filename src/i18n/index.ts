@@ -1,12 +1,11 @@
 // Localisation: one JSON file per locale under assets/translations, dotted keys, the chosen
 // locale saved under the preference key "locale". Missing keys show the key itself (no
-// fallback to the other language's text).
+// fallback to the other language's text). Each locale's file loads when the locale is first
+// used: start-up waits for the one on screen, a switch for the one it switches to.
 import i18next from 'i18next';
+import { useSyncExternalStore } from 'react';
 
 type TOptions = Record<string, unknown>;
-import { useSyncExternalStore } from 'react';
-import en from '../assets/translations/en.json';
-import th from '../assets/translations/th.json';
 
 export type Locale = 'en' | 'th';
 export const supportedLocales: Locale[] = ['en', 'th'];
@@ -26,6 +25,28 @@ function isLocale(value: unknown): value is Locale {
   return supportedLocales.includes(value as Locale);
 }
 
+type Texts = Record<string, unknown>;
+
+const translationFiles: Record<Locale, () => Promise<{ default: Texts }>> = {
+  en: () => import('../assets/translations/en.json'),
+  th: () => import('../assets/translations/th.json'),
+};
+
+/** The texts of a locale; none when its file does not load (the keys stand in, and the next use asks again). */
+async function loadTexts(lng: Locale): Promise<Texts | null> {
+  return translationFiles[lng]().then(
+    (file) => file.default,
+    () => null,
+  );
+}
+
+/** Makes sure the locale's texts are there before anything shows in it. */
+async function ensureTexts(lng: Locale): Promise<void> {
+  if (i18n.hasResourceBundle(lng, 'translation')) return;
+  const texts = await loadTexts(lng);
+  if (texts) i18n.addResourceBundle(lng, 'translation', texts);
+}
+
 /** Prepares translations and restores the locale the user chose earlier. */
 export async function initLocalisation(localeStore: LocaleStore | null, deviceLanguage?: string): Promise<void> {
   store = localeStore;
@@ -37,14 +58,15 @@ export async function initLocalisation(localeStore: LocaleStore | null, deviceLa
       lng,
       fallbackLng: false,
       supportedLngs: supportedLocales,
-      resources: { en: { translation: en }, th: { translation: th } },
+      // Each locale's texts are added when it is first used.
+      resources: {},
       interpolation: { escapeValue: false },
       returnNull: false,
       showSupportNotice: false,
     });
-  } else {
-    await i18n.changeLanguage(lng);
   }
+  await ensureTexts(lng);
+  await i18n.changeLanguage(lng);
   document.documentElement.lang = lng;
 }
 
@@ -54,6 +76,7 @@ export function currentLocale(): Locale {
 
 /** Switches the language and saves the choice. */
 export async function setLocale(lng: Locale): Promise<void> {
+  await ensureTexts(lng);
   await i18n.changeLanguage(lng);
   document.documentElement.lang = lng;
   await store?.set(LOCALE_KEY, lng).catch(() => undefined);
