@@ -10,7 +10,7 @@ import type {
   NotificationChannel,
   NotificationTap,
 } from '@/platform/local_notifications';
-import type { DevicePosition, GeocoderPort, LocationPort, Place } from '@/platform/location';
+import type { AddressSuggestion, DevicePosition, GeocoderPort, LocationPort, Place } from '@/platform/location';
 import type { CameraPort, FilePickerPort, MediaSource, PickedFile } from '@/platform/media_pickers';
 import type { PermissionKind, PermissionState, PermissionsPort } from '@/platform/permissions';
 import { FixedPlatformCheck, type PlatformName } from '@/platform/platform_check';
@@ -189,9 +189,14 @@ export class FakeLocation implements LocationPort {
 
 export class FakeGeocoder implements GeocoderPort {
   places: Place[] | Error = [];
+  suggestions: AddressSuggestion[] | Error = [];
   async reverse(): Promise<Place[]> {
     if (this.places instanceof Error) throw this.places;
     return this.places;
+  }
+  async search(): Promise<AddressSuggestion[]> {
+    if (this.suggestions instanceof Error) throw this.suggestions;
+    return this.suggestions;
   }
 }
 

@@ -25,6 +25,19 @@ export interface Place {
   postalCode?: string | null;
   country?: string | null;
   isoCountryCode?: string | null;
+  thoroughfare?: string | null;
+  subThoroughfare?: string | null;
+}
+
+/** An address found by its text, with where it is. */
+export interface AddressSuggestion {
+  /** The address as the search shows it. */
+  text: string;
+  /** Absent for a suggestion the search could not place. */
+  latitude?: number;
+  longitude?: number;
+  /** The area the address covers, for fitting the camera to it. */
+  viewport?: { northeast: { latitude: number; longitude: number }; southwest: { latitude: number; longitude: number } };
 }
 
 export interface LocationPort {
@@ -33,7 +46,10 @@ export interface LocationPort {
 }
 
 export interface GeocoderPort {
+  /** The places at a point, in the app's language; rejects when the lookup fails. */
   reverse(latitude: number, longitude: number): Promise<Place[]>;
+  /** Addresses whose text matches, in the app's language; rejects when the search fails. */
+  search(text: string): Promise<AddressSuggestion[]>;
 }
 
 /** Phones through the plugin; in the browser the plugin's web side uses navigator.geolocation. */
@@ -60,6 +76,9 @@ export class WebGeocoder implements GeocoderPort {
   async reverse(): Promise<Place[]> {
     return [];
   }
+  async search(): Promise<AddressSuggestion[]> {
+    return [];
+  }
 }
 
 interface NativeGeocoder {
@@ -72,5 +91,8 @@ export class CapacitorGeocoder implements GeocoderPort {
   async reverse(latitude: number, longitude: number): Promise<Place[]> {
     const native = (this.native ??= registerPlugin<NativeGeocoder>('Geocoder'));
     return (await native.reverse({ latitude, longitude })).places;
+  }
+  async search(): Promise<AddressSuggestion[]> {
+    return [];
   }
 }
