@@ -1,4 +1,5 @@
-// The layer and feature boundaries of the lint, checked on small imports at real places in the tree.
+// The layer and feature boundaries of the lint and its Ionic import rule, checked on small imports
+// at real places in the tree.
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -50,5 +51,26 @@ describe('the import boundaries', { timeout: 60_000 }, () => {
     ['the stand-in back end importing the endpoint table', 'server/probe.ts', "export { endpointTable } from '@/services/endpoints';"],
   ])('lets through %s', async (_case, filePath, code) => {
     expect(await boundaryErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('the Ionic import rule', { timeout: 60_000 }, () => {
+  const ionicErrors = async (code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: 'src/ui/page/albums/probe.tsx' });
+    return result.messages.filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports');
+  };
+
+  it('refuses a component taken from @ionic/react, which would bring the whole kit into the first chunk', async () => {
+    expect(await ionicErrors("export { IonButton, IonInput } from '@ionic/react';")).toHaveLength(2);
+    expect(await ionicErrors("import { IonContent as Content } from '@ionic/react';\nexport { Content };")).toHaveLength(1);
+  });
+
+  it("lets through the components' own modules, the overlays and the types", async () => {
+    const code = [
+      "export { IonButton } from '@/ui/ionic/ion_button';",
+      "export { IonModal, useIonToast } from '@ionic/react';",
+      "export type { InputCustomEvent } from '@ionic/react';",
+    ].join('\n');
+    expect(await ionicErrors(code)).toEqual([]);
   });
 });

@@ -12,12 +12,14 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // Every package the app and its component tests import, statically or on first use.
 const browserTestDependencies = [
   'react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client',
-  '@ionic/react', 'ionicons/icons', 'rxjs', 'i18next', 'axios', 'dompurify', 'qrcode', 'jsqr',
+  // Ionic's components as src/ui/ionic takes them, each its own module.
+  '@ionic/core/components', '@ionic/core/components/ion-*.js', 'ionicons/components/ion-icon.js', '@stencil/react-output-target/runtime',
+  'ionicons/icons', 'rxjs', 'i18next', 'axios', 'dompurify', 'qrcode', 'jsqr',
   'swiper/react', 'swiper/modules', 'vitest-browser-react', '@tanstack/react-virtual',
   '@capacitor/core', '@capacitor/app', '@capacitor/barcode-scanner', '@capacitor/browser', '@capacitor/camera',
   '@capacitor/device', '@capacitor/filesystem', '@capacitor/geolocation', '@capacitor/local-notifications',
   '@capacitor/preferences', '@capacitor/push-notifications', '@capacitor/screen-orientation', '@capacitor/share',
-  '@aparajita/capacitor-secure-storage',
+  '@aparajita/capacitor-secure-storage', 'leaflet',
 ];
 
 // Phone viewport used by component tests and the end-to-end run.
@@ -31,7 +33,8 @@ export default defineConfig(({ mode }) => ({
     __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),
   },
   server: {
-    proxy: { '/api': `http://localhost:${process.env.API_PORT ?? 8080}` },
+    // The API and the stand-in's map services (tiles, geocoder, previews) sit beside each other.
+    proxy: Object.fromEntries(['/api', '/geocode', '/tiles'].map((path) => [path, `http://localhost:${process.env.API_PORT ?? 8080}`])),
   },
   build: {
     target: 'es2022',

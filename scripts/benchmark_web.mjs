@@ -5,6 +5,7 @@
 //
 //   node scripts/benchmark_web.mjs            build, serve, measure (a few minutes)
 //   node scripts/benchmark_web.mjs --no-build measure the build already in the folder
+//   node scripts/benchmark_web.mjs --lists    only the long lists
 //
 //   BENCH_DIST (a folder under the system's temp folder) where the build goes
 //   CHROMIUM_PATH                               the browser to drive (else the one on the PATH)
@@ -20,6 +21,7 @@ const KiB = 1024;
 const SPLASH_MS = 2000;
 const dist = resolve(process.env.BENCH_DIST ?? join(tmpdir(), 'tendleaf-bench-dist'));
 const build = !process.argv.includes('--no-build');
+const listsOnly = process.argv.includes('--lists');
 const node = process.execPath;
 
 // The large data set's accounts (server/db/seed_large.ts).
@@ -222,24 +224,26 @@ const homeShown = (role) => async (page) => {
 // ---- a long list --------------------------------------------------------------------------------
 
 /**
- * Opens a list by `open` (a tap on the page), waits for its first rows, then scrolls it to the end
+ * Opens a list by a tap on `tap` (a selector), waits for its first rows, then scrolls it to the end
  * at a fling's speed, each further page included, counting the long tasks on the way.
  */
-async function measureList(page, { route, open }) {
+async function measureList(page, { route, tap }) {
   const opened = await page.evaluate(
-    ({ route, openScript }) =>
+    ({ route, tap }) =>
       new Promise((done) => {
         const t0 = performance.now();
-        new Function(openScript)();
+        document.querySelector(tap).click();
         const poll = () => {
           const row = document.querySelector(`.app-page[data-route="${route}"] [role="listitem"], .app-page[data-route="${route}"] .noti-card`);
           if (row) done(performance.now() - t0);
+          else if (performance.now() - t0 > 60_000) done(null);
           else requestAnimationFrame(poll);
         };
         poll();
       }),
-    { route, openScript: open },
+    { route, tap },
   );
+  if (opened === null) throw new Error(`${route}: no rows a minute after the tap`);
   const scrolled = await page.evaluate(
     (route) =>
       new Promise((done) => {
@@ -258,25 +262,30 @@ async function measureList(page, { route, open }) {
         const speed = 12_000; // px a second: a quick fling, held to the end
         const started = performance.now();
         let last = started;
-        let stillAtEnd = 0;
+        // The end is reached once the list stops growing under the scroll for a while (a further
+        // page of a paged list would make it grow).
+        let endSince = null;
+        let endHeight = 0;
+        const shownRows = () => pageElement.querySelectorAll('[role="listitem"], .noti-card');
         const step = (now) => {
           box.scrollTop += (speed * (now - last)) / 1000;
           last = now;
           const atEnd = Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
-          const waiting = !!pageElement.querySelector('[data-testid="paged-list-footer"]');
-          stillAtEnd = atEnd && !waiting ? stillAtEnd + 1 : 0;
-          if (stillAtEnd >= 10 || now - started > 120_000) {
-            setTimeout(() => {
-              observer.disconnect();
-              const shown = pageElement.querySelectorAll('[role="listitem"], .noti-card');
-              const last = shown[shown.length - 1];
-              done({
-                longTasks,
-                seconds: (now - started) / 1000,
-                lastRow: Number(last?.getAttribute('aria-posinset') ?? shown.length),
-                finished: stillAtEnd >= 10,
-              });
-            }, 200);
+          if (!atEnd || box.scrollHeight !== endHeight) {
+            endSince = atEnd ? now : null;
+            endHeight = box.scrollHeight;
+          }
+          const finished = endSince !== null && now - endSince > 1500;
+          if (finished || now - started > 120_000) {
+            observer.disconnect();
+            const rows = shownRows();
+            const lastRow = rows[rows.length - 1];
+            done({
+              longTasks,
+              seconds: ((endSince ?? now) - started) / 1000,
+              lastRow: Number(lastRow?.getAttribute('aria-posinset') ?? rows.length),
+              finished,
+            });
             return;
           }
           requestAnimationFrame(step);
@@ -295,34 +304,22 @@ function reportList(name, { opened, longTasks, seconds, lastRow, finished }) {
   info(`longest ${Math.round(Math.max(0, ...longTasks))} ms, ${over.reduce((a, b) => a + b, 0).toFixed(0)} ms in all; scroll took ${seconds.toFixed(1)} s${finished ? '' : ' (did not reach the end)'}`);
 }
 
-async function openSignedIn(browser, origin, phoneNumber, role) {
+/** A signed-in start on the slow phone, until the home tab shows `ready` and the network is quiet. */
+async function openSignedIn(browser, origin, phoneNumber, role, ready) {
   const context = await signedInContext(browser, await signIn(origin, phoneNumber));
   const page = await context.newPage();
   await slowDown(page);
   await page.goto(origin + '/');
   await homeShown(role)(page);
-  // Let the start-up settle (the home tab's own requests, late chunks) before the list opens.
+  await page.locator(`.app-page[data-route="/"] ${ready}`).first().waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   return { context, page };
 }
 
-// ---- the run ------------------------------------------------------------------------------------
+// ---- the figures ------------------------------------------------------------------------------
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-
-if (build || !existsSync(join(dist, 'index.html'))) {
-  console.log(`building into ${dist}`);
-  run(node, ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn']);
-  run(node, ['scripts/precompress.mjs', dist]);
-}
-
-const server = await startBackEnd(await freePort());
-const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-try {
-  const { origin } = server;
-  console.log(`\nTendleaf web build, ${dist}, at 4× CPU and slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up), 390×844\n`);
-
+/** The JS bytes, a cold start to a usable sign-in page and a repeat start. */
+async function measureStart(browser, origin) {
   // What crosses the wire: the first page (a guest's sign-in page) and the shell (the first page and
   // every role's home page, the start of a signed-in user).
   const guestScripts = await scriptsOfStart(await browser.newContext(phone), origin, async (page) => {
@@ -360,26 +357,49 @@ try {
   figure("repeat start: app files fetched from the network", fetched.length, '', `${goals.repeatFetches}`, fetched.length === goals.repeatFetches);
   info(`${repeat.files.length} app files asked; from the network: ${fetched.map((f) => new URL(f.url).pathname).join(', ') || 'none'}; usable ${Math.round(repeat.usableAt - SPLASH_MS)} ms after the splash`);
   await guest.close();
+}
 
-  // The lists of 1,000 rows.
+/** The lists of 1,000 rows. */
+async function measureLists(browser, origin) {
   {
-    const { context, page } = await openSignedIn(browser, origin, accounts.owner, 'owner');
+    // The day's figures show once the academy is known: the card opens its list from then on.
+    const { context, page } = await openSignedIn(browser, origin, accounts.owner, 'owner', '.static-card__count:has-text("/1000")');
     const measured = await measureList(page, {
       route: 'ListCheckStudentPage',
-      open: `document.querySelector('.app-page[data-route="/"] .owner-statistics__card').click()`,
+      tap: '.app-page[data-route="/"] .owner-statistics__card',
     });
     reportList("today's attendance of 1,000 children", measured);
     await context.close();
   }
   {
-    const { context, page } = await openSignedIn(browser, origin, accounts.parent, 'parent');
+    const { context, page } = await openSignedIn(browser, origin, accounts.parent, 'parent', 'button[aria-label="notifications"]');
     const measured = await measureList(page, {
       route: 'NotiList',
-      open: `document.querySelector('.app-page[data-route="/"] button[aria-label="notifications"]').click()`,
+      tap: '.app-page[data-route="/"] button[aria-label="notifications"]',
     });
     reportList('inbox of 1,000 messages', measured);
     await context.close();
   }
+}
+
+// ---- the run ------------------------------------------------------------------------------------
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+
+if (build || !existsSync(join(dist, 'index.html'))) {
+  console.log(`building into ${dist}`);
+  run(node, ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn']);
+  run(node, ['scripts/precompress.mjs', dist]);
+}
+
+const server = await startBackEnd(await freePort());
+const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
+try {
+  const { origin } = server;
+  console.log(`\nTendleaf web build, ${dist}, at 4× CPU and slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up), 390×844\n`);
+  if (!listsOnly) await measureStart(browser, origin);
+  await measureLists(browser, origin);
 } finally {
   await browser.close();
   server.stop();

@@ -29,6 +29,7 @@ import { installNotificationRoutes } from './routes/notifications';
 import { installSocialRoutes } from './routes/social';
 import { installTeacherProfileRoutes } from './routes/teacher_profile';
 import { installUploadRoutes } from './routes/uploads';
+import { installGeoRoutes } from './routes/geo';
 import { installGenericRoutes } from './generic/generic_routes';
 import { endpointRoutes } from '@/services/endpoints';
 import { createServices, type AppServices } from './services';
@@ -114,7 +115,7 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     }
   });
 
-  await app.register(fastifyHelmet, securityHeaders);
+  await app.register(fastifyHelmet, securityHeaders(resolved));
   await app.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     threshold: 1024,
@@ -166,6 +167,7 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     },
   };
   for (const route of router.all()) registerRoute(app, route, services, routeLimits[`${route.method} ${route.template}`]);
+  installGeoRoutes(app, languageOf);
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = new URL(request.url, 'http://localhost').pathname;

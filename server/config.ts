@@ -43,6 +43,10 @@ export interface ServerOptions {
   clock?: () => number;
   /** Where diagnostics go (request lines, development codes). */
   log?: (line: string) => void;
+  /** Origins beside this server that the app's map takes its tiles from (a build with its own tile address). */
+  mapTileOrigins?: string[];
+  /** The app was built with a maps key: its pages may load Google's maps, places and pictures. */
+  googleMaps?: boolean;
 }
 
 export type ResolvedOptions = Required<Omit<ServerOptions, 'staticDir' | 'publicUrl'>> & { staticDir: string | null; publicUrl: string | null };
@@ -83,6 +87,8 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
     clock: options.clock ?? Date.now,
     log: options.log ?? ((line) => console.log(line)),
+    mapTileOrigins: options.mapTileOrigins ?? [],
+    googleMaps: options.googleMaps ?? false,
   };
 }
 
@@ -133,5 +139,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     publicUrl: text('PUBLIC_URL'),
     rateLimitPerMinute: number('RATE_LIMIT_PER_MINUTE'),
     trustProxy: text('TRUST_PROXY') === undefined ? undefined : text('TRUST_PROXY') === 'true',
+    mapTileOrigins: text('MAP_TILE_ORIGINS')
+      ?.split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
+    googleMaps: text('GOOGLE_MAPS') === undefined ? undefined : text('GOOGLE_MAPS') === 'true',
   };
 }

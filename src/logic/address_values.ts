@@ -37,6 +37,11 @@ export function addressOfFoundPlace(place: Placemark | null | undefined): Partia
   return Object.fromEntries(found.map(([field, part]) => [field, place[part]])) as Partial<AddressPatch>;
 }
 
+/** Of the found parts, those whose field is still empty: a typed value is never replaced. */
+export function intoEmptyFields(current: AddressValues, found: Partial<AddressPatch>): Partial<AddressPatch> {
+  return Object.fromEntries(Object.entries(found).filter(([field]) => current[field as keyof AddressPatch] === '')) as Partial<AddressPatch>;
+}
+
 /** The map picker's named route, and what it closes with once the user confirmed a point. */
 export const MAP_PICKER_ROUTE = '/GoogleMap';
 export interface PopLocation {

@@ -7,7 +7,11 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { CapacitorGallerySaver, DownloadGallerySaver, type GallerySaverPort } from '@/platform/gallery_saver';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { CapacitorLocalNotifications, type LocalNotificationsPort } from '@/platform/local_notifications';
-import { CapacitorGeocoder, CapacitorLocation, WebGeocoder, type GeocoderPort, type LocationPort } from '@/platform/location';
+import { GoogleGeocoder } from '@/platform/geocoder_google';
+import { StandInGeocoder } from '@/platform/geocoder_standin';
+import { CapacitorGeocoder, CapacitorLocation, type GeocoderPort, type LocationPort } from '@/platform/location';
+import type { MapPort } from '@/platform/map_view';
+import { GoogleMapPort, LeafletMapPort } from '@/platform/maps';
 import { CapacitorCamera, InputFilePicker, WebCamera, type CameraPort, type FilePickerPort } from '@/platform/media_pickers';
 import { CapacitorPermissions, WebPermissions, type PermissionsPort } from '@/platform/permissions';
 import { detectPlatform, FixedPlatformCheck, type PlatformCheck, type PlatformName } from '@/platform/platform_check';
@@ -20,6 +24,7 @@ import { CapacitorSocialSignIn, WebSocialSignIn, type SocialSignInPort } from '@
 import { CapacitorPreferencesStore, CapacitorSecureStore, webPreferenceStore } from '@/platform/storage';
 import { CapacitorUrlLauncher, WebUrlLauncher, type UrlLauncherPort } from '@/platform/url_launcher';
 import { CapacitorWebView, WebWindowWebView, type WebViewPort } from '@/platform/web_view';
+import { settings } from '@/utils/settings';
 
 export interface Platform {
   platformCheck: PlatformCheck;
@@ -31,6 +36,8 @@ export interface Platform {
   socialSignIn: SocialSignInPort;
   location: LocationPort;
   geocoder: GeocoderPort;
+  /** The embedded map: Google's with the maps key, Leaflet over the tile address without. */
+  map: MapPort;
   permissions: PermissionsPort;
   camera: CameraPort;
   filePicker: FilePickerPort;
@@ -56,6 +63,15 @@ declare global {
   }
 }
 
+/** The maps key decides: Google's map and web services with it, the tile address and the stand-in's geocoder without. */
+export function mapPort(mapsKey: string = settings.googleMapsApiKey): MapPort {
+  return mapsKey ? new GoogleMapPort(mapsKey) : new LeafletMapPort(settings.mapTileUrl);
+}
+
+export function webGeocoder(mapsKey: string = settings.googleMapsApiKey): GeocoderPort {
+  return mapsKey ? new GoogleGeocoder(mapsKey) : new StandInGeocoder();
+}
+
 export function phonePlatform(name: 'ios' | 'android'): Platform {
   const platformCheck = new FixedPlatformCheck(name);
   return {
@@ -66,7 +82,9 @@ export function phonePlatform(name: 'ios' | 'android'): Platform {
     localNotifications: new CapacitorLocalNotifications(() => platformCheck.isIos()),
     socialSignIn: new CapacitorSocialSignIn(),
     location: new CapacitorLocation(),
-    geocoder: new CapacitorGeocoder(),
+    // Points through the phone's own geocoder; typed addresses as on the web.
+    geocoder: new CapacitorGeocoder(webGeocoder()),
+    map: mapPort(),
     permissions: new CapacitorPermissions(),
     camera: new CapacitorCamera(),
     filePicker: new InputFilePicker(),
@@ -94,7 +112,8 @@ export function webPlatform(): Platform {
     localNotifications: new CapacitorLocalNotifications(() => false),
     socialSignIn: new WebSocialSignIn(),
     location: new CapacitorLocation(),
-    geocoder: new WebGeocoder(),
+    geocoder: webGeocoder(),
+    map: mapPort(),
     permissions: new WebPermissions(),
     camera: new WebCamera(),
     filePicker: new InputFilePicker(),

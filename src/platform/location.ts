@@ -43,7 +43,12 @@ export interface AddressSuggestion {
 export interface LocationPort {
   /** Rejects when permission is refused or the location service is off. */
   getCurrentPosition(): Promise<DevicePosition>;
+  /** Whether the device's location service is switched on (true where the system cannot tell). */
+  serviceEnabled(): Promise<boolean>;
 }
+
+/** The plugin's error code, on both phones, for a switched-off location service. */
+const LOCATION_SERVICE_OFF = 'OS-PLUG-GLOC-0007';
 
 export interface GeocoderPort {
   /** The places at a point, in the app's language; rejects when the lookup fails. */
@@ -69,15 +74,15 @@ export class CapacitorLocation implements LocationPort {
       timestamp,
     };
   }
-}
-
-/** The browser has no reverse geocoder: it finds no places. */
-export class WebGeocoder implements GeocoderPort {
-  async reverse(): Promise<Place[]> {
-    return [];
-  }
-  async search(): Promise<AddressSuggestion[]> {
-    return [];
+  async serviceEnabled(): Promise<boolean> {
+    const { Geolocation } = await this.module();
+    try {
+      // The plugin refuses even a permission check while the service is off.
+      await Geolocation.checkPermissions();
+      return true;
+    } catch (error) {
+      return (error as { code?: unknown } | null)?.code !== LOCATION_SERVICE_OFF;
+    }
   }
 }
 
@@ -85,14 +90,15 @@ interface NativeGeocoder {
   reverse(options: { latitude: number; longitude: number }): Promise<{ places: Place[] }>;
 }
 
-/** Our native plugin on the phone projects, over the system geocoder. */
+/** Our native plugin on the phone projects, over the system geocoder; addresses are searched as on the web. */
 export class CapacitorGeocoder implements GeocoderPort {
   private native: NativeGeocoder | undefined;
+  constructor(private readonly addressSearch: GeocoderPort) {}
   async reverse(latitude: number, longitude: number): Promise<Place[]> {
     const native = (this.native ??= registerPlugin<NativeGeocoder>('Geocoder'));
     return (await native.reverse({ latitude, longitude })).places;
   }
-  async search(): Promise<AddressSuggestion[]> {
-    return [];
+  search(text: string): Promise<AddressSuggestion[]> {
+    return this.addressSearch.search(text);
   }
 }

@@ -3,11 +3,17 @@ import { lazy } from '@/platform/lazy';
 
 export type PermissionKind = 'photos' | 'storage' | 'camera' | 'location' | 'locationAlways' | 'locationWhenInUse' | 'notification';
 
+/**
+ * "denied": refused for good, the system will not ask again (only its settings can change it);
+ * "prompt": not granted, but the user may still be asked (after a request: refused this time).
+ */
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'limited';
 
 export interface PermissionsPort {
   /** Asks (shows the system prompt where one is due) and answers the state afterwards. */
   request(kind: PermissionKind): Promise<PermissionState>;
+  /** The state as it stands, without asking. */
+  check(kind: PermissionKind): Promise<PermissionState>;
 }
 
 function asState(value: string | undefined): PermissionState {
@@ -40,6 +46,22 @@ export class CapacitorPermissions implements PermissionsPort {
         return asState((await (await this.push()).PushNotifications.requestPermissions()).receive);
     }
   }
+
+  async check(kind: PermissionKind): Promise<PermissionState> {
+    switch (kind) {
+      case 'photos':
+      case 'storage':
+        return asState((await (await this.camera()).Camera.checkPermissions()).photos);
+      case 'camera':
+        return asState((await (await this.camera()).Camera.checkPermissions()).camera);
+      case 'location':
+      case 'locationAlways':
+      case 'locationWhenInUse':
+        return asState((await (await this.geolocation()).Geolocation.checkPermissions()).location);
+      case 'notification':
+        return asState((await (await this.push()).PushNotifications.checkPermissions()).receive);
+    }
+  }
 }
 
 /** The browser's notification prompt; no Notification API counts as refused. */
@@ -57,12 +79,39 @@ const WEB_PERMISSION_NAMES: Partial<Record<PermissionKind, string>> = {
   locationWhenInUse: 'geolocation',
 };
 
-/** The browser asks at the moment of use, so a request only reports what it knows. */
+/**
+ * The browser's prompt for the position comes with a position read, so asking for it reads one.
+ * A refusal that the browser keeps reads back as "denied"; a dismissed prompt stays "prompt".
+ */
+function askWebPosition(): Promise<'granted' | 'refused' | 'unknown'> {
+  const geolocation = globalThis.navigator?.geolocation;
+  if (!geolocation) return Promise.resolve('unknown');
+  return new Promise((resolve) =>
+    geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      // Only a refusal says anything about the permission; a position that could not be had does not.
+      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'refused' : 'granted'),
+      { maximumAge: Infinity },
+    ),
+  );
+}
+
+/** The browser asks at the moment of use: a request reports what it knows, and asks only for the position. */
 export class WebPermissions implements PermissionsPort {
   async request(kind: PermissionKind): Promise<PermissionState> {
     // Picking a file through the page needs no permission.
     if (kind === 'photos' || kind === 'storage') return 'granted';
     if (kind === 'notification') return askWebNotificationPermission();
+    const state = await this.check(kind);
+    if (state !== 'prompt' || WEB_PERMISSION_NAMES[kind] !== 'geolocation') return state;
+    const answer = await askWebPosition();
+    if (answer === 'granted') return 'granted';
+    return answer === 'refused' ? this.check(kind) : 'prompt';
+  }
+
+  async check(kind: PermissionKind): Promise<PermissionState> {
+    if (kind === 'photos' || kind === 'storage') return 'granted';
+    if (kind === 'notification') return asState(globalThis.Notification?.permission);
     const name = WEB_PERMISSION_NAMES[kind];
     const query = globalThis.navigator?.permissions?.query;
     if (!name || !query) return 'prompt';

@@ -1,6 +1,10 @@
 // Opens addresses outside the app: web pages, documents, phone calls, mail and map links. Addresses
 // often come from the server, so only known schemes open.
 import { lazy } from '@/platform/lazy';
+import { detectPlatform } from '@/platform/platform_check';
+
+/** UIApplication.openSettingsURLString: the app's page in the iOS settings. */
+const IOS_APP_SETTINGS = 'app-settings:';
 
 /** Web, phone, mail, and the map links the app builds (Android geo intents, Apple Maps). */
 export const ALLOWED_URL_SCHEMES: readonly string[] = ['https:', 'http:', 'tel:', 'mailto:', 'geo:', 'maps:'];
@@ -29,6 +33,8 @@ export interface UrlLauncherPort {
   canLaunch(address: string): Promise<boolean>;
   /** False (and nothing opens) when the address is refused. */
   launch(address: string): Promise<boolean>;
+  /** Opens the app's own page of the system settings; false where the system has none to open. */
+  openAppSettings(): Promise<boolean>;
 }
 
 /** The browser: web addresses in a new tab, the others through the page's own handlers. */
@@ -42,6 +48,10 @@ export class WebUrlLauncher implements UrlLauncherPort {
     if (isWebAddress(url)) globalThis.open(url.href, '_blank', 'noopener');
     else globalThis.location.assign(url.href);
     return true;
+  }
+  /** A page cannot open the browser's site settings. */
+  async openAppSettings(): Promise<boolean> {
+    return false;
   }
 }
 
@@ -59,6 +69,15 @@ export class CapacitorUrlLauncher implements UrlLauncherPort {
     if (!url) return false;
     if (isWebAddress(url)) await (await this.module()).Browser.open({ url: url.href });
     else globalThis.location.assign(url.href);
+    return true;
+  }
+  /**
+   * iOS opens the app's settings page from its own address, which the native shell hands to the
+   * system. Android needs an intent that no installed plugin sends, so nothing opens there.
+   */
+  async openAppSettings(): Promise<boolean> {
+    if (detectPlatform() !== 'ios') return false;
+    globalThis.location.assign(IOS_APP_SETTINGS);
     return true;
   }
 }

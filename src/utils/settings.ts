@@ -20,6 +20,10 @@ export const settings = {
   /** Initial API base URL before start-up chooses one by flavour. */
   baseUrlApiDefine: setting('VITE_BASE_URL_API', ''),
   googleMapsApiKey: setting('VITE_GOOGLE_MAPS_API_KEY', ''),
+  /** Where the map without a key takes its tiles ({z}/{x}/{y}): by default the stand-in back end's own. */
+  mapTileUrl: setting('VITE_MAP_TILE_URL', `${setting('VITE_DEVELOPMENT_SERVER_ROOT', '')}/tiles/{z}/{x}/{y}.png`),
+  /** The geocoder without a key (reverse, search and the map preview image): by default the stand-in back end's. */
+  geocoderUrl: setting('VITE_GEOCODER_URL', `${setting('VITE_DEVELOPMENT_SERVER_ROOT', '')}/geocode`),
   /** A ten-digit number not starting with 0 that passes the phone validator (store review account). */
   demoPhoneNumber: setting('VITE_DEMO_PHONE_NUMBER', '5263918470'),
   appleServiceId: setting('VITE_APPLE_SERVICE_ID', 'com.tendleaf.ios.signing'),

@@ -9,6 +9,7 @@ import { IonTitle } from '@/ui/ionic/ion_title';
 import { IonToolbar } from '@/ui/ionic/ion_toolbar';
 import { isPlatform } from '@/ui/ionic/is_platform';
 import type { CSSProperties, ReactNode } from 'react';
+import { FrameUnderline } from './frame_underline';
 import './scaffold_frame.css';
 
 export interface ScaffoldFrameProps {
@@ -50,15 +51,5 @@ export function BackControl({ onTap }: { onTap: () => void }) {
     <IonButton aria-label={t('global.back')} onClick={onTap}>
       <IonIcon slot="icon-only" icon={isPlatform('android') ? arrowBack : chevronBack} />
     </IonButton>
-  );
-}
-
-/** The two-colour line under every title bar: blue over three quarters, pink over the last. */
-export function FrameUnderline() {
-  return (
-    <div className="scaffold-frame__underline" aria-hidden="true">
-      <span className="scaffold-frame__underline-blue" />
-      <span className="scaffold-frame__underline-pink" />
-    </div>
   );
 }

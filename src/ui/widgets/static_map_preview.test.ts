@@ -16,4 +16,10 @@ describe('static map preview', () => {
       'https://maps.googleapis.com/maps/api/staticmap?center=13.75,100.0&zoom=18&size=400x250&markers=color:red%7C13.75,100.0&key=KEY',
     );
   });
+
+  it("asks the stand-in geocoder's preview without a key", () => {
+    expect(staticMapPreviewUrl({ latitude: 13.75, longitude: 100 }, '', 'https://tendleaf.example/geocode')).toBe(
+      'https://tendleaf.example/geocode/static?center=13.75,100.0&zoom=18&size=400x250',
+    );
+  });
 });

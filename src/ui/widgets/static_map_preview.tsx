@@ -1,5 +1,6 @@
-// A still picture of a map point with a red marker, from the Static Maps service; the text
-// "No Map Image..." stands in when the picture cannot be loaded.
+// A still picture of a map point with a red marker: from the Static Maps service with the maps
+// key, from the stand-in geocoder's preview without; "No Map Image..." stands in when the picture
+// cannot be loaded.
 import { useState } from 'react';
 import { settings } from '@/utils/settings';
 import './static_map_preview.css';
@@ -16,9 +17,15 @@ export function mapCoordinateText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
-export function staticMapPreviewUrl({ latitude, longitude }: MapPoint, key: string = settings.googleMapsApiKey): string {
+export function staticMapPreviewUrl(
+  { latitude, longitude }: MapPoint,
+  key: string = settings.googleMapsApiKey,
+  geocoderUrl: string = settings.geocoderUrl,
+): string {
   const point = `${mapCoordinateText(latitude)},${mapCoordinateText(longitude)}`;
-  return `https://maps.googleapis.com/maps/api/staticmap?center=${point}&zoom=18&size=400x250&markers=color:red%7C${point}&key=${key}`;
+  return key
+    ? `https://maps.googleapis.com/maps/api/staticmap?center=${point}&zoom=18&size=400x250&markers=color:red%7C${point}&key=${key}`
+    : `${geocoderUrl}/static?center=${point}&zoom=18&size=400x250`;
 }
 
 export interface StaticMapPreviewProps {

@@ -40,7 +40,7 @@ export function EditParentDetailPage({ editedChild, initialStep }: EditParentDet
   const [currentStep, setCurrentStep] = useState(initialStep);
   const patch = useCallback((change: ChildFormPatch) => setValues((current) => ({ ...current, ...change })), []);
   // The device position only moves the preview: the address keeps the child's values.
-  const sources = useChildFormSources({ onAddress: patch, fillAddressFromDevice: false });
+  const sources = useChildFormSources({ onAddress: patch, fillAddressFromDevice: false, address: values });
   const parentStudentBloc = useBloc(() => new ParentStudentBloc());
   const { isOpen } = useOwnPageClose();
   const guard = useSubmitGuard();

@@ -14,8 +14,6 @@ import { IonContent } from '@/ui/ionic/ion_content';
 import { IonFooter } from '@/ui/ionic/ion_footer';
 import { IonHeader } from '@/ui/ionic/ion_header';
 import { IonIcon } from '@/ui/ionic/ion_icon';
-import { IonRefresher } from '@/ui/ionic/ion_refresher';
-import { IonRefresherContent } from '@/ui/ionic/ion_refresher_content';
 import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { IonToolbar } from '@/ui/ionic/ion_toolbar';
 import { ProductMain } from '@/ui/page/product/product_main/product_main';
@@ -25,16 +23,17 @@ import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
-import { FrameUnderline } from '@/ui/widgets/scaffold_frame';
+import { FrameUnderline } from '@/ui/widgets/frame_underline';
 import './home_page.css';
 
-// Each role's tab, the settings tab and the inbox load when first shown: the sign-in page, shown
-// over the home page of a start without a user, needs none of them.
+// Each role's tab, the settings tab, the inbox and the pull-to-refresh load when first shown: the
+// sign-in page, shown over the home page of a start without a user, needs none of them.
 const OwnerTab = lazy(() => import('@/ui/page/owner_home/add_school_main_widget').then((m) => ({ default: m.AddSchoolMainWidget })));
 const TeacherTab = lazy(() => import('@/ui/page/teacher_home/main_teacher_v2').then((m) => ({ default: m.MainTeacherV2 })));
 const ParentTab = lazy(() => import('@/ui/page/parent_home/main_parent_v2').then((m) => ({ default: m.MainParentV2 })));
 const SettingsTab = lazy(() => import('@/ui/page/settings/tab_settings').then((m) => ({ default: m.TabSettingsPage })));
 const NotiList = lazy(() => import('@/ui/page/noti_list/noti_list').then((m) => ({ default: m.NotiList })));
+const HomeRefresher = lazy(() => import('./home_refresher').then((m) => ({ default: m.HomeRefresher })));
 
 const tabLoading = (
   <div className="home-page__loading">
@@ -152,15 +151,11 @@ export function HomePage(): ReactNode {
         <FrameUnderline />
       </IonHeader>
       <IonContent className="home-page__body">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            pullRefresh();
-            event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {user && (
+          <Suspense fallback={null}>
+            <HomeRefresher onRefresh={pullRefresh} />
+          </Suspense>
+        )}
         <div className="home-page__tab" data-tab={shown}>
           <Suspense fallback={tabLoading}>{page(shown)}</Suspense>
         </div>

@@ -1,16 +1,18 @@
 // The screens the parent home opens, each a plain page push with its arguments. Each promise
 // settles when the opened screen closes. Screens of other parts of the app that are not built yet
-// open a page titled with the screen's name.
+// open a page titled with the screen's name. Each screen's module loads when it first opens, so the
+// parent home does not bring every screen it can open along.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
 import type { ParentStudent } from '@/model/parent/parent_student';
-import { albumsPages } from '@/ui/page/albums/albums_pages';
 import { commonPages } from '@/ui/page/common/common_pages';
-import { diaryPages } from '@/ui/page/diary/diary_pages';
-import { openManagePermission } from '@/ui/page/rights/rights_pages';
 import { navigator } from '@/utils/navigator';
 
 const placeholder = (name: string): Promise<unknown> => commonPages.placeholder(name);
+
+const albumsScreens = () => import('@/ui/page/albums/albums_pages').then((m) => m.albumsPages);
+const diaryScreens = () => import('@/ui/page/diary/diary_pages').then((m) => m.diaryPages);
+const rightsScreens = () => import('@/ui/page/rights/rights_pages');
 
 /** The modes the academy page takes for a child's pending application. */
 export type PendingApplicationMode = 'ParentStudentCancelEnrollment' | 'ParentStudentCancelResignation';
@@ -37,10 +39,12 @@ export const parentHomePages = {
   /** The child's invoices. */
   invoices: (_student: ParentStudent, _enrolment: ParentAcademies | null | undefined) => placeholder('PaymentHistoryMainPage'),
   /** The child's family members; other screens return to it by its route name. */
-  familyRights: (student: ParentStudent) => openManagePermission({ mode: 'Parent', child: student }),
+  familyRights: (student: ParentStudent) =>
+    rightsScreens().then((rights) => rights.openManagePermission({ mode: 'Parent', child: student })),
   /** The child's diary. */
-  diary: (student: ParentStudent) => diaryPages.diary({ academy: null, child: student, teacher: null, mode: 'Parent' }),
+  diary: (student: ParentStudent) =>
+    diaryScreens().then((pages) => pages.diary({ academy: null, child: student, teacher: null, mode: 'Parent' })),
   /** The albums of the child's enrolment. */
   albums: (academy: AcademiesData, academyStudentId: number) =>
-    albumsPages.albums({ academyData: academy, academyStudentId, pageType: 'Parent' }),
+    albumsScreens().then((pages) => pages.albums({ academyData: academy, academyStudentId, pageType: 'Parent' })),
 };

@@ -1,23 +1,23 @@
 // The screens the teacher home opens, each a plain page push with its arguments. Each promise
 // settles when the opened screen closes. Screens of other parts of the app that are not built yet
-// open a page titled with the screen's name.
-import type { ReactNode } from 'react';
+// open a page titled with the screen's name. Each screen's module loads when it first opens, so
+// the teacher home does not bring every screen it can open along.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Teacher } from '@/model/teacher/teacher';
-import { albumsPages } from '@/ui/page/albums/albums_pages';
-import { checkinPages } from '@/ui/page/checkin/checkin_pages';
 import { commonPages } from '@/ui/page/common/common_pages';
-import { diaryPages } from '@/ui/page/diary/diary_pages';
-import { myWorkPages } from '@/ui/page/my_work/my_work_pages';
-import { teacherCheckinPages } from '@/ui/page/teacher_checkin/teacher_checkin_pages';
-import { teacherStudentsPages } from '@/ui/page/teacher_students/teacher_students_pages';
-import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
 import { navigator } from '@/utils/navigator';
 
-const open = (name: string, render: () => ReactNode): Promise<unknown> => navigator.pushPage(render, { name });
 const placeholder = (name: string): Promise<unknown> => commonPages.placeholder(name);
+
+const albumsScreens = () => import('@/ui/page/albums/albums_pages').then((m) => m.albumsPages);
+const checkinScreens = () => import('@/ui/page/checkin/checkin_pages').then((m) => m.checkinPages);
+const diaryScreens = () => import('@/ui/page/diary/diary_pages').then((m) => m.diaryPages);
+const myWorkScreens = () => import('@/ui/page/my_work/my_work_pages').then((m) => m.myWorkPages);
+const ownCheckinScreens = () => import('@/ui/page/teacher_checkin/teacher_checkin_pages').then((m) => m.teacherCheckinPages);
+const studentsScreens = () => import('@/ui/page/teacher_students/teacher_students_pages').then((m) => m.teacherStudentsPages);
+const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page').then((m) => m.ZoomImagePage);
 
 // The arguments are named as the screens take them, for when they are built.
 export const teacherHomePages = {
@@ -31,26 +31,28 @@ export const teacherHomePages = {
   academyDetail: (_academy: AcademiesData | null | undefined, _teacher: Teacher, _id: string) => placeholder('DetailAcademiesPage'),
   /** The children's attendance of the teacher's academy. */
   studentAttendance: (academy: AcademiesData, teacherId: number | null | undefined) =>
-    checkinPages.studentAttendance({ academy, teacherId: teacherId ?? null }),
+    checkinScreens().then((pages) => pages.studentAttendance({ academy, teacherId: teacherId ?? null })),
   /** The teacher's children of the academy. */
   studentList: (_teacher: Teacher, _academyId: number | null | undefined) => placeholder('StudentListPage'),
   /** The report path: children by class and room, and the diary topics. */
-  report: (academy: AcademiesData, teacher: Teacher) => teacherStudentsPages.report({ academy, teacher }),
+  report: (academy: AcademiesData, teacher: Teacher) => studentsScreens().then((pages) => pages.report({ academy, teacher })),
   /** The academy the teacher works at now. */
-  currentAcademy: (teacher: Teacher) => myWorkPages.currentAcademy({ teacher }),
+  currentAcademy: (teacher: Teacher) => myWorkScreens().then((pages) => pages.currentAcademy({ teacher })),
   /** The academy's diary list. */
-  diary: (teacher: Teacher) => diaryPages.diary({ mode: 'Teacher', teacher }),
+  diary: (teacher: Teacher) => diaryScreens().then((pages) => pages.diary({ mode: 'Teacher', teacher })),
   /** A new album of the academy. */
-  addAlbum: (academy: AcademiesData) => albumsPages.addAlbum({ academy, page: 'Teacher' }),
+  addAlbum: (academy: AcademiesData) => albumsScreens().then((pages) => pages.addAlbum({ academy, page: 'Teacher' })),
   /** The academy's albums. */
-  albums: (academy: AcademiesData) => albumsPages.albums({ academyData: academy, pageType: 'Teacher' }),
+  albums: (academy: AcademiesData) => albumsScreens().then((pages) => pages.albums({ academyData: academy, pageType: 'Teacher' })),
   /** The teacher's own attendance history. */
-  checkinHistory: () => teacherCheckinPages.checkinHistory(),
+  checkinHistory: () => ownCheckinScreens().then((pages) => pages.checkinHistory()),
   /** Scanning the children's QR codes to check them in and out. */
-  scanChildren: (academy: AcademiesData) => checkinPages.scanner({ pageMode: 'teacherStudent', academy }),
+  scanChildren: (academy: AcademiesData) => checkinScreens().then((pages) => pages.scanner({ pageMode: 'teacherStudent', academy })),
   /** The teacher's own attendance QR code. */
-  teacherQR: (teacher: Teacher) => teacherCheckinPages.teacherQR(teacher),
+  teacherQR: (teacher: Teacher) => ownCheckinScreens().then((pages) => pages.teacherQR(teacher)),
   /** An album's photos full screen, from one of them. */
   zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]) =>
-    open('ZoomImagePage', () => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />),
+    zoomImagePage().then((ZoomImagePage) =>
+      navigator.pushPage(() => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' }),
+    ),
 };

@@ -1,6 +1,5 @@
 // The teacher's path to a room's children: the classes of the teacher's academy, then the rooms
 // of one class. Only the class list asks the back end; the rooms come nested in their class.
-import { playCircle } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ClassesBloc } from '@/logic/bloc/classes_bloc';
 import { ClassesViewModel } from '@/logic/viewmodel/classes_view_model';
@@ -9,13 +8,10 @@ import { Classes } from '@/model/class/classes';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Teacher } from '@/model/teacher/teacher';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { IonIcon } from '@/ui/ionic/ion_icon';
-import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { PlayCardListPage } from '@/ui/widgets/grade_room/grade_room_pages';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { StudentsAllFilter } from './students_all_filter';
-import './teacher_students.css';
-import { colours } from '@/utils/theme_colours';
 
 /** A class as the list keeps it: its id, name and rooms, each room only its id and name. */
 export function shownClass(received: Classes): Classes {
@@ -24,16 +20,6 @@ export function shownClass(received: Classes): Classes {
     name: received.name,
     class_rooms: received.class_rooms?.map((room) => room && new ClassRoom({ id: room.id, name: room.name })) ?? null,
   });
-}
-
-/** A class's or a room's card; the whole card is the tap target. */
-function MenuCard({ name, onTap }: { name: string | null; onTap: () => void }) {
-  return (
-    <button type="button" className="teacher-students-card teacher-menu-card standard-card" onClick={onTap}>
-      <IonIcon icon={playCircle} aria-hidden="true" />
-      <span>{name ?? ''}</span>
-    </button>
-  );
 }
 
 export interface TeacherClassesListProps {
@@ -64,15 +50,7 @@ export function TeacherClassesList({ teacher, academyId }: TeacherClassesListPro
   const open = (tapped: Classes) =>
     void navigator.pushPage(() => <TeacherClassRoomsList teacher={teacher} academyId={academyId} classes={tapped} />, { name: 'TeacherClassRoomsList' });
 
-  return (
-    <CommonScaffold title="ระดับชั้น" showAppBarIcon={false} backGroundColor={colours.white}>
-      <div className="teacher-menu-list">
-        {classes.map((item, index) => (
-          <MenuCard key={item.id ?? `i${index}`} name={item.name} onTap={() => open(item)} />
-        ))}
-      </div>
-    </CommonScaffold>
-  );
+  return <PlayCardListPage title="ระดับชั้น" cards={classes.map((item, index) => ({ key: item.id ?? `i${index}`, name: item.name, onTap: () => open(item) }))} />;
 }
 
 export interface TeacherClassRoomsListProps {
@@ -92,13 +70,6 @@ export function TeacherClassRoomsList({ academyId, classes }: TeacherClassRoomsL
     if (roomId === null) return;
     void navigator.pushPage(() => <StudentsAllFilter academyId={academyId} mode="Teacher" classRoomIds={[roomId]} />, { name: 'StudentsAllFilter' });
   };
-  return (
-    <CommonScaffold title={classes.name ? classes.name : 'ห้อง'} showAppBarIcon={false} backGroundColor={colours.white}>
-      <div className="teacher-menu-list">
-        {(classes.class_rooms ?? []).map(
-          (room, index) => room && <MenuCard key={room.id ?? `i${index}`} name={room.name} onTap={() => open(room)} />,
-        )}
-      </div>
-    </CommonScaffold>
-  );
+  const rooms = (classes.class_rooms ?? []).flatMap((room, index) => (room ? [{ key: room.id ?? `i${index}`, name: room.name, onTap: () => open(room) }] : []));
+  return <PlayCardListPage title={classes.name ? classes.name : 'ห้อง'} cards={rooms} />;
 }

@@ -81,7 +81,7 @@ describe('the report path by class and room', () => {
   const academy = new AcademiesData({ id: 7 });
   const teacher = new Teacher({ id: 3 });
   // Pages below stay mounted: the top page's list is the last one.
-  const topCards = () => [...([...document.querySelectorAll('.teacher-menu-list')].at(-1)?.querySelectorAll<HTMLElement>('.teacher-menu-card') ?? [])];
+  const topCards = () => [...([...document.querySelectorAll('.play-card-list')].at(-1)?.querySelectorAll<HTMLElement>('.play-card') ?? [])];
   const cards = () => topCards().map((card) => card.textContent);
 
   it('children card: the classes of the academy in the reply order, the rooms of a class, then the room children', async () => {

@@ -29,27 +29,27 @@ export function AddressStep({ values, variant, onChange, point, onOpenMap }: Add
       ) : (
         <GlobalButtonWidget
           className="address-step__search"
-          label={<span className="address-step__search-text">{t('add_parent_detail.search_address')}</span>}
+          label={<span className="address-step__search-text">{t(variant.labels.searchAddress)}</span>}
           backgroundColor={colours.blue}
           shape="stadium"
           onPressed={onOpenMap}
         />
       )}
-      <StepTextField labelKey="add_parent_detail.address" required maxLength={128} value={values.address} error={errors.address} onChange={(address) => onChange({ address })} />
+      <StepTextField labelKey="add_parent_detail.address" required maxLength={variant.addressLimit} value={values.address} error={errors.address} onChange={(address) => onChange({ address })} />
       <StepTextField
-        labelKey="add_parent_detail.province"
+        labelKey={variant.labels.province}
         hintKey="add_parent_detail.enter_province"
         required
-        maxLength={128}
+        maxLength={variant.addressLimit}
         value={values.province}
         error={errors.province}
         onChange={(province) => onChange({ province })}
       />
-      <StepTextField labelKey="add_parent_detail.district" required maxLength={128} value={values.district} error={errors.district} onChange={(district) => onChange({ district })} />
+      <StepTextField labelKey="add_parent_detail.district" required maxLength={variant.addressLimit} value={values.district} error={errors.district} onChange={(district) => onChange({ district })} />
       <StepTextField
         labelKey="add_parent_detail.sub_district"
         required
-        maxLength={128}
+        maxLength={variant.addressLimit}
         value={values.subDistrict}
         error={errors.subDistrict}
         onChange={(subDistrict) => onChange({ subDistrict })}
@@ -58,7 +58,7 @@ export function AddressStep({ values, variant, onChange, point, onOpenMap }: Add
         labelKey="add_parent_detail.zip_code"
         required
         numberKeyboard={variant.zipNumberKeyboard}
-        maxLength={5}
+        maxLength={variant.zipLimit}
         value={values.postalCode}
         error={errors.postalCode}
         onChange={(postalCode) => onChange({ postalCode })}

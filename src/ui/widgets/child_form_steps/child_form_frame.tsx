@@ -38,6 +38,7 @@ export function ChildFormFrame({ title, currentStep, values, variant, onChange, 
         raceItems: sources.raceItems,
         nationalityItems: sources.nationalityItems,
         religionItems: sources.religionItems,
+        onMasterOpen: sources.askAgainWhenEmpty,
         mapPoint: sources.mapPoint,
         onOpenMap: () => void sources.openMap(),
       })}

@@ -43,7 +43,7 @@ export const stepTitleKeys = ['add_parent_detail.title', 'add_parent_detail.titl
 export const stepTitle = (step: number, t: (key: string) => string = translate): string => t(stepTitleKeys[step] ?? stepTitleKeys[0]);
 
 /**
- * The birthday picker (Thai, Buddhist years), on the chosen birthday or today. Resolves with the
- * picked day at local midnight, or undefined when dismissed.
+ * The birthday picker (Thai, Buddhist years), on the chosen birthday or today; no day after today
+ * is offered. Resolves with the picked day at local midnight, or undefined when dismissed.
  */
-export const pickBirthday = (chosen: DateTime | null): Promise<DateTime | undefined> => showAppDatePicker(chosen);
+export const pickBirthday = (chosen: DateTime | null): Promise<DateTime | undefined> => showAppDatePicker(chosen, { latest: new Date() });

@@ -76,17 +76,56 @@ export function emptyChildFormValues(): ChildFormValues {
   };
 }
 
-/** Where the add and the edit form differ inside the steps. */
+/** The label keys that differ between the forms. */
+export interface ChildFormLabels {
+  gender: string;
+  /** The nickname's label and hint. */
+  nickname: string;
+  birthday: string;
+  /** The age's label and hint. */
+  age: string;
+  province: string;
+  /** The button to the map picker while no device position is known. */
+  searchAddress: string;
+}
+
+const parentFormLabels: ChildFormLabels = {
+  gender: 'add_parent_detail.gender',
+  nickname: 'add_parent_detail.nickename',
+  birthday: 'add_parent_detail.birthday',
+  age: 'add_parent_detail.age',
+  province: 'add_parent_detail.province',
+  searchAddress: 'add_parent_detail.search_address',
+};
+
+/**
+ * Where the forms differ inside the steps. A limit left out lets the field take any length; the
+ * names' counters show their limits also where typing is not cut there.
+ */
 export interface ChildFormVariant {
+  labels: ChildFormLabels;
   /** The message of an empty nickname. */
   nicknameEmptyKey: string;
-  lineLimit: number;
-  emailLimit: number;
+  /** The counters of the first and last name, and of the nickname. */
+  nameCounter: number;
+  nicknameCounter: number;
+  /** Typing stops at the names' counters. */
+  namesCapped: boolean;
+  parentNameLimit?: number;
+  lineLimit?: number;
+  emailLimit?: number;
+  /** The address, province, district and sub-district. */
+  addressLimit?: number;
+  zipLimit?: number;
   /** The zip code opens the number keyboard. */
   zipNumberKeyboard: boolean;
 }
 
+const parentFormLimits = { nameCounter: 256, nicknameCounter: 128, namesCapped: true, parentNameLimit: 256, addressLimit: 128, zipLimit: 5 } as const;
+
 export const addChildVariant: ChildFormVariant = {
+  ...parentFormLimits,
+  labels: parentFormLabels,
   nicknameEmptyKey: 'add_parent_detail.enter_nickename',
   lineLimit: 256,
   emailLimit: 256,
@@ -94,6 +133,8 @@ export const addChildVariant: ChildFormVariant = {
 };
 
 export const editChildVariant: ChildFormVariant = {
+  ...parentFormLimits,
+  labels: parentFormLabels,
   nicknameEmptyKey: 'add_parent_detail.nickename',
   lineLimit: 128,
   emailLimit: 135,
@@ -185,6 +226,9 @@ export function uniqueByThaiName<E>(entities: E[], thaiName: (entity: E) => stri
     return true;
   });
 }
+
+/** The three master lists of the child step. */
+export type MasterList = 'race' | 'nationality' | 'religion';
 
 export const raceThaiName = (entity: EthnicRace) => entity.race_name_th;
 export const nationalityThaiName = (entity: EthnicNationality) => entity.nationality_name_th;

@@ -7,7 +7,7 @@ import girlSelectedImage from '@/assets/images/child_girl_selected.svg';
 import photoPlaceholder from '@/assets/images/upload.svg';
 import { useTranslation } from '@/i18n';
 import { ImagePickButton } from '@/ui/widgets/image_pick_button';
-import { ChildFormStep, ChildGender, stepErrors, type ChildFormPatch, type ChildFormValues, type ChildFormVariant } from './child_form_values';
+import { ChildFormStep, ChildGender, stepErrors, type ChildFormPatch, type ChildFormValues, type ChildFormVariant, type MasterList } from './child_form_values';
 import { MasterDropdown, RadioPair, StepTextField } from '@/ui/widgets/step_fields/step_fields';
 
 export interface ChildStepProps {
@@ -22,6 +22,8 @@ export interface ChildStepProps {
   raceItems: string[];
   nationalityItems: string[];
   religionItems: string[];
+  /** A dropdown is opened: its list is asked for again when it came back empty. */
+  onMasterOpen?: (list: MasterList) => void;
 }
 
 function PhotoArea({ url, onTap }: { url: string; onTap: () => void }) {
@@ -37,7 +39,7 @@ function PhotoArea({ url, onTap }: { url: string; onTap: () => void }) {
   );
 }
 
-function GenderChoice({ gender, onChange }: { gender: number | null; onChange: (gender: number) => void }) {
+function GenderChoice({ labelKey, gender, onChange }: { labelKey: string; gender: number | null; onChange: (gender: number) => void }) {
   const { t } = useTranslation();
   const choices = [
     { code: ChildGender.boy, label: 'ชาย', on: boySelectedImage, off: boyImage },
@@ -46,7 +48,7 @@ function GenderChoice({ gender, onChange }: { gender: number | null; onChange: (
   return (
     <div className="child-step__gender">
       <div className="common-input__label">
-        {t('add_parent_detail.gender')}
+        {t(labelKey)}
         <span className="common-input__required"> *</span>
       </div>
       <div className="child-step__gender-choices">
@@ -60,19 +62,19 @@ function GenderChoice({ gender, onChange }: { gender: number | null; onChange: (
   );
 }
 
-export function ChildStep({ values, variant, onChange, onPhotoTap, onBirthdayTap, raceItems, nationalityItems, religionItems }: ChildStepProps) {
+export function ChildStep({ values, variant, onChange, onPhotoTap, onBirthdayTap, raceItems, nationalityItems, religionItems, onMasterOpen }: ChildStepProps) {
   const { t } = useTranslation();
   const errors = stepErrors(ChildFormStep.child, values, variant, t);
   return (
     <form className="child-form-step child-step" onSubmit={(event) => event.preventDefault()} noValidate>
       <PhotoArea url={values.photoUrl} onTap={onPhotoTap} />
-      <GenderChoice gender={values.gender} onChange={(gender) => onChange({ gender })} />
+      <GenderChoice labelKey={variant.labels.gender} gender={values.gender} onChange={(gender) => onChange({ gender })} />
       <StepTextField
         labelKey="global.first_name"
         hintKey="add_parent_detail.enter_nameOnly"
         required
-        counter
-        maxLength={256}
+        counter={variant.nameCounter}
+        maxLength={variant.namesCapped ? variant.nameCounter : undefined}
         value={values.firstName}
         error={errors.firstName}
         onChange={(firstName) => onChange({ firstName })}
@@ -81,23 +83,23 @@ export function ChildStep({ values, variant, onChange, onPhotoTap, onBirthdayTap
         labelKey="global.last_name"
         hintKey="add_parent_detail.enter_valid_lastname"
         required
-        counter
-        maxLength={256}
+        counter={variant.nameCounter}
+        maxLength={variant.namesCapped ? variant.nameCounter : undefined}
         value={values.lastName}
         error={errors.lastName}
         onChange={(lastName) => onChange({ lastName })}
       />
       <StepTextField
-        labelKey="add_parent_detail.nickename"
+        labelKey={variant.labels.nickname}
         required
-        counter
-        maxLength={128}
+        counter={variant.nicknameCounter}
+        maxLength={variant.namesCapped ? variant.nicknameCounter : undefined}
         value={values.nickname}
         error={errors.nickname}
         onChange={(nickname) => onChange({ nickname })}
       />
       <StepTextField
-        labelKey="add_parent_detail.birthday"
+        labelKey={variant.labels.birthday}
         hintKey={null}
         required
         calendarIcon
@@ -105,7 +107,7 @@ export function ChildStep({ values, variant, onChange, onPhotoTap, onBirthdayTap
         error={errors.birthdayText}
         onTap={onBirthdayTap}
       />
-      <StepTextField labelKey="add_parent_detail.age" readonly value={values.ageText} />
+      <StepTextField labelKey={variant.labels.age} readonly value={values.ageText} />
       <RadioPair
         name="isForeigner"
         options={[
@@ -119,7 +121,7 @@ export function ChildStep({ values, variant, onChange, onPhotoTap, onBirthdayTap
         <StepTextField
           labelKey="add_parent_detail.id_card_number"
           required
-          counter
+          counter={13}
           numberKeyboard
           maxLength={13}
           value={values.idCard}
@@ -145,6 +147,7 @@ export function ChildStep({ values, variant, onChange, onPhotoTap, onBirthdayTap
           value={values.raceName}
           error={errors.raceName}
           onChange={(raceName) => onChange({ raceName })}
+          onOpen={() => onMasterOpen?.('race')}
         />
         <MasterDropdown
           name="nationalitySelect"
@@ -154,6 +157,7 @@ export function ChildStep({ values, variant, onChange, onPhotoTap, onBirthdayTap
           value={values.nationalityName}
           error={errors.nationalityName}
           onChange={(nationalityName) => onChange({ nationalityName })}
+          onOpen={() => onMasterOpen?.('nationality')}
         />
       </div>
       <div className="child-form-step__row">
@@ -165,6 +169,7 @@ export function ChildStep({ values, variant, onChange, onPhotoTap, onBirthdayTap
           value={values.religionName}
           error={errors.religionName}
           onChange={(religionName) => onChange({ religionName })}
+          onOpen={() => onMasterOpen?.('religion')}
         />
         <span />
       </div>

@@ -33,8 +33,8 @@ export function ParentsStep({ values, variant, onChange }: ParentsStepProps) {
     <form className="child-form-step parents-step" onSubmit={(event) => event.preventDefault()} noValidate>
       {parents.map(({ keys, firstLabel, lastLabel }) => (
         <fieldset key={keys.first} className="parents-step__parent">
-          <StepTextField labelKey={firstLabel} required maxLength={256} value={text(keys.first)} error={errors[keys.first]} onChange={edit(keys.first)} />
-          <StepTextField labelKey={lastLabel} required maxLength={256} value={text(keys.last)} error={errors[keys.last]} onChange={edit(keys.last)} />
+          <StepTextField labelKey={firstLabel} required maxLength={variant.parentNameLimit} value={text(keys.first)} error={errors[keys.first]} onChange={edit(keys.first)} />
+          <StepTextField labelKey={lastLabel} required maxLength={variant.parentNameLimit} value={text(keys.last)} error={errors[keys.last]} onChange={edit(keys.last)} />
           <StepTextField
             labelKey="add_parent_detail.phone"
             required

@@ -12,7 +12,7 @@ import { useChildFormSources } from './use_child_form_sources';
 export function useChildForm(initialValues: () => ChildFormValues, { fillAddressFromDevice }: { fillAddressFromDevice: boolean }) {
   const [values, setValues] = useState(initialValues);
   const patch = useCallback((change: ChildFormPatch) => setValues((current) => ({ ...current, ...change })), []);
-  const sources = useChildFormSources({ onAddress: patch, fillAddressFromDevice });
+  const sources = useChildFormSources({ onAddress: patch, fillAddressFromDevice, address: values });
   const parentStudentBloc = useBloc(() => new ParentStudentBloc());
 
   // One listener per stream: a failed master load shows its message once.

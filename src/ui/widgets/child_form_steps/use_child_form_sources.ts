@@ -3,7 +3,15 @@
 // picker and the channel through which a map page answers.
 import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import { ADDRESS_FILL_DELAY_MS, MAP_PICKER_ROUTE, addressOfFoundPlace, addressOfPickedPlace, type PopLocation } from '@/logic/address_values';
+import {
+  ADDRESS_FILL_DELAY_MS,
+  MAP_PICKER_ROUTE,
+  addressOfFoundPlace,
+  addressOfPickedPlace,
+  intoEmptyFields,
+  type AddressValues,
+  type PopLocation,
+} from '@/logic/address_values';
 import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { LocationMobileBloc } from '@/logic/bloc/location_mobile_bloc';
 import { MasterBloc } from '@/logic/bloc/master_bloc';
@@ -22,6 +30,7 @@ import {
   religionThaiName,
   uniqueByThaiName,
   type ChildFormPatch,
+  type MasterList,
 } from './child_form_values';
 import type { MapPoint } from './address_step';
 
@@ -30,49 +39,69 @@ export interface ChildFormSourcesOptions {
   onAddress: (patch: ChildFormPatch) => void;
   /** The add form fills the address from the device's first place; the edit form keeps the child's. */
   fillAddressFromDevice: boolean;
+  /** The address as the form holds it now: the device's place fills only its empty fields. */
+  address: AddressValues;
 }
 
 /** The dropdown items of a master list: each entry's Thai name, "-" when it has none. */
 export const masterItems = <E>(list: E[] | null, thaiName: (entity: E) => string | null | undefined): string[] =>
   (list ?? []).map((entity) => thaiName(entity) ?? '-');
 
-/** The three master lists, 1,000 entries each, in the order race, religion, nationality. */
-export function fetchMasterLists(masterBloc: MasterBloc): void {
-  const ask = (query: ConstructorParameters<typeof QueryParams>[0]) => new MasterViewModel({ queryParams: new QueryParams(query) });
-  masterBloc.getRaceSink.next(ask({ size: 1000, reverse: true, page: 1 }));
-  masterBloc.getReligionSink.next(ask({ size: 1000, page: 1, sort_name_EN_DESC: true }));
-  masterBloc.getNationalitySink.next(ask({ size: 1000, page: 1, sort_name_EN_DESC: true }));
+const ask = (query: ConstructorParameters<typeof QueryParams>[0]) => new MasterViewModel({ queryParams: new QueryParams(query) });
+
+/** One master list, 1,000 entries. */
+export function fetchMasterList(masterBloc: MasterBloc, list: MasterList): void {
+  if (list === 'race') masterBloc.getRaceSink.next(ask({ size: 1000, reverse: true, page: 1 }));
+  else if (list === 'religion') masterBloc.getReligionSink.next(ask({ size: 1000, page: 1, sort_name_EN_DESC: true }));
+  else masterBloc.getNationalitySink.next(ask({ size: 1000, page: 1, sort_name_EN_DESC: true }));
 }
 
+/** The three master lists, in the order race, religion, nationality. */
+export function fetchMasterLists(masterBloc: MasterBloc): void {
+  for (const list of ['race', 'religion', 'nationality'] as const) fetchMasterList(masterBloc, list);
+}
+
+/** A master list as its dropdown offers it, and whether an answer is still awaited. */
 function useMasterList<E>(stream: Observable<EntitiesData<E> | null>, thaiName: (entity: E) => string | null | undefined) {
   const [list, setList] = useState<E[] | null>(null);
+  // Asked when the form opens; every answer, a failure too, ends the wait.
+  const awaiting = useRef(true);
   useEffect(() => {
     // A failed load (null) keeps what the dropdown has.
     const subscription = stream.subscribe((page) => {
+      awaiting.current = false;
       if (page) setList(uniqueByThaiName(page.entities ?? [], thaiName));
     });
     return () => subscription.unsubscribe();
   }, [stream, thaiName]);
-  return list;
+  return { list, awaiting };
 }
 
-export function useChildFormSources({ onAddress, fillAddressFromDevice }: ChildFormSourcesOptions) {
+export function useChildFormSources({ onAddress, fillAddressFromDevice, address }: ChildFormSourcesOptions) {
   const locationBloc = useBloc(() => new LocationMobileBloc());
   const geoCodingBloc = useBloc(() => new SelectGeoCodingBloc());
   const imageUploadBloc = useBloc(() => new ImageUploadBloc());
   const [masterBloc] = useState(() => new MasterBloc());
-  const latest = useRef({ onAddress, fillAddressFromDevice });
-  latest.current = { onAddress, fillAddressFromDevice };
+  const latest = useRef({ onAddress, fillAddressFromDevice, address });
+  latest.current = { onAddress, fillAddressFromDevice, address };
 
-  const raceList = useMasterList<EthnicRace>(masterBloc.listRaceResult, raceThaiName);
-  const religionList = useMasterList<EthnicReligion>(masterBloc.listReligionResult, religionThaiName);
-  const nationalityList = useMasterList<EthnicNationality>(masterBloc.listNationalityResult, nationalityThaiName);
+  const race = useMasterList<EthnicRace>(masterBloc.listRaceResult, raceThaiName);
+  const religion = useMasterList<EthnicReligion>(masterBloc.listReligionResult, religionThaiName);
+  const nationality = useMasterList<EthnicNationality>(masterBloc.listNationalityResult, nationalityThaiName);
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
     fetchMasterLists(masterBloc);
   }, [masterBloc]);
+
+  /** An opened dropdown whose list came back empty (or failed) asks for it again, once at a time. */
+  const askAgainWhenEmpty = (kind: MasterList) => {
+    const master = { race, religion, nationality }[kind];
+    if (master.awaiting.current || (master.list?.length ?? 0) > 0) return;
+    master.awaiting.current = true;
+    fetchMasterList(masterBloc, kind);
+  };
 
   const [point, setPoint] = useState<MapPoint>({ latitude: -1.0, longitude: -1.0 });
   const [hasLocation, setHasLocation] = useState(false);
@@ -82,11 +111,16 @@ export function useChildFormSources({ onAddress, fillAddressFromDevice }: ChildF
     return () => void (mounted.current = false);
   }, []);
 
-  /** Fills the parts the place has, a moment later, unless the form has closed by then. */
-  const initAddress = (place: Placemark | null | undefined) => {
+  /**
+   * Fills the parts the place has, a moment later, unless the form has closed by then; the
+   * device's own place fills only the fields still empty then, so nothing typed is replaced.
+   */
+  const initAddress = (place: Placemark | null | undefined, { onlyEmpty = false }: { onlyEmpty?: boolean } = {}) => {
     if (!place) return;
     setTimeout(() => {
-      if (mounted.current) latest.current.onAddress(addressOfFoundPlace(place));
+      if (!mounted.current) return;
+      const found = addressOfFoundPlace(place);
+      latest.current.onAddress(onlyEmpty ? intoEmptyFields(latest.current.address, found) : found);
     }, ADDRESS_FILL_DELAY_MS);
   };
   const initAddressRef = useRef(initAddress);
@@ -101,7 +135,7 @@ export function useChildFormSources({ onAddress, fillAddressFromDevice }: ChildF
       if (!awaitingFirstLocation.current) return;
       awaitingFirstLocation.current = false;
       setPoint({ latitude: found.location?.latitude ?? 0, longitude: found.location?.longitude ?? 0 });
-      if (latest.current.fillAddressFromDevice) initAddressRef.current(found.placemarks?.[0] ?? null);
+      if (latest.current.fillAddressFromDevice) initAddressRef.current(found.placemarks?.[0] ?? null, { onlyEmpty: true });
     });
     return () => subscription.unsubscribe();
   }, [locationBloc]);
@@ -132,12 +166,13 @@ export function useChildFormSources({ onAddress, fillAddressFromDevice }: ChildF
     geoCodingBloc,
     imageUploadBloc,
     masterBloc,
-    raceList,
-    religionList,
-    nationalityList,
-    raceItems: masterItems(raceList, raceThaiName),
-    religionItems: masterItems(religionList, religionThaiName),
-    nationalityItems: masterItems(nationalityList, nationalityThaiName),
+    raceList: race.list,
+    religionList: religion.list,
+    nationalityList: nationality.list,
+    raceItems: masterItems(race.list, raceThaiName),
+    religionItems: masterItems(religion.list, religionThaiName),
+    nationalityItems: masterItems(nationality.list, nationalityThaiName),
+    askAgainWhenEmpty,
     /** The last upload's image; null after a failed upload, undefined before any. */
     uploadedImage,
     point,

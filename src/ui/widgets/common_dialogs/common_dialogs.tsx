@@ -34,20 +34,36 @@ function Button<T>({ label, answer, close, danger }: { label: string; answer: T;
   );
 }
 
-/** A titled text with one OK button; only OK or back closes it, unless it is `dismissible` by a tap outside. */
-export function showAlert(title: string, message: string, { dismissible = false }: { dismissible?: boolean } = {}): Promise<void> {
-  return openDialog<void>(
-    (close) => (
-      <div className="alert-dialog">
-        <div className="alert-dialog__title">{title}</div>
-        <div className="alert-dialog__content">{message}</div>
-        <div className="alert-dialog__buttons">
-          <Button label={t('global.ok')} answer={undefined} close={close} />
+/** An open alert: `closed` settles when it goes; `close` takes it away if it is still open, and nothing else. */
+export interface AlertHandle {
+  closed: Promise<void>;
+  close(): void;
+}
+
+/** The alert of `showAlert`, closable by its caller through the handle. */
+export function openAlert(title: string, message: string, { dismissible = false }: { dismissible?: boolean } = {}): AlertHandle {
+  let closeThis: () => void = () => undefined;
+  const closed = openDialog<void>(
+    (close) => {
+      closeThis = () => close();
+      return (
+        <div className="alert-dialog">
+          <div className="alert-dialog__title">{title}</div>
+          <div className="alert-dialog__content">{message}</div>
+          <div className="alert-dialog__buttons">
+            <Button label={t('global.ok')} answer={undefined} close={close} />
+          </div>
         </div>
-      </div>
-    ),
+      );
+    },
     { label: title, dismissible },
   ).then(() => undefined);
+  return { closed, close: () => closeThis() };
+}
+
+/** A titled text with one OK button; only OK or back closes it, unless it is `dismissible` by a tap outside. */
+export function showAlert(title: string, message: string, options: { dismissible?: boolean } = {}): Promise<void> {
+  return openAlert(title, message, options).closed;
 }
 
 /** The error alert. */

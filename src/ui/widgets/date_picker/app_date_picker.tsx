@@ -119,9 +119,14 @@ function CalendarPanel({ initial, first, last, close }: CalendarProps) {
 /**
  * Opens the app's date picker (Thai, Buddhist years shown) on the initial date, or today. Resolves
  * with the picked day as a local date-time at midnight, Gregorian, or undefined when dismissed.
+ * `latest` is the last day offered.
  */
-export function showAppDatePicker(initialDate?: DateInput | null): Promise<DateTime | undefined> {
-  const { first, last } = pickerBounds(new Date());
+export function showAppDatePicker(initialDate?: DateInput | null, { latest }: { latest?: DateInput } = {}): Promise<DateTime | undefined> {
+  const bounds = pickerBounds(new Date());
+  const { first } = bounds;
+  // A day that cannot have come yet (a birthday) closes the calendar at `latest`.
+  const end = latest ? partsOf(latest) : null;
+  const last = end ? clampDay({ year: end.year, month: end.month, day: end.day }, first, bounds.last) : bounds.last;
   const start = partsOf(initialDate ?? new Date());
   const initial = clampDay({ year: start.year, month: start.month, day: start.day }, first, last);
   return openDialog<DateTime>((close) => <CalendarPanel initial={initial} first={first} last={last} close={close} />, {

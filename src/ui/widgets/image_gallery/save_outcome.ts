@@ -14,8 +14,8 @@ const messages: Record<SaveOutcome, () => string> = {
   nothing: () => t('gallery.no_photos_to_save'),
 };
 
-/** Shows the outcome's notice and hands the outcome on. */
-export function tellSaveOutcome(outcome: SaveOutcome): SaveOutcome {
-  void showNotice(t('global.alert'), messages[outcome]());
+/** Shows the outcome's notice (a success in the caller's words, when it has its own) and hands the outcome on. */
+export function tellSaveOutcome(outcome: SaveOutcome, savedText?: string): SaveOutcome {
+  void showNotice(t('global.alert'), outcome === 'saved' && savedText !== undefined ? savedText : messages[outcome]());
   return outcome;
 }

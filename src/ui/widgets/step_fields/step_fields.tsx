@@ -21,9 +21,10 @@ export interface StepTextFieldProps {
   onChange?: (text: string) => void;
   /** The field's message; shown whenever present, as the forms validate on every build. */
   error?: string;
+  /** Typing stops at this length. */
   maxLength?: number;
-  /** Shows "length/limit" under the field. */
-  counter?: boolean;
+  /** Shows "length/limit" under the field; the limit need not cut the typing. */
+  counter?: number;
   numberKeyboard?: boolean;
   /** Refuses everything but the digits 0 to 9. */
   digitsOnly?: boolean;
@@ -68,10 +69,10 @@ export function StepTextField(props: StepTextFieldProps) {
     </IonInput>
   );
   // The counter stays under the field beside its message.
-  const counted = counter && maxLength ? (
+  const counted = counter ? (
     <div className="step-field__counted">
       {field}
-      <span className="step-field__counter">{`${value.length}/${maxLength}`}</span>
+      <span className="step-field__counter">{`${value.length}/${counter}`}</span>
     </div>
   ) : (
     field
@@ -88,10 +89,12 @@ export interface MasterDropdownProps {
   value: string | null;
   onChange: (name: string) => void;
   error?: string;
+  /** The user opens the dropdown (an empty list is asked for again then). */
+  onOpen?: () => void;
 }
 
 /** A required choice over a master list; its items' values and texts are the entries' Thai names. */
-export function MasterDropdown({ name, labelKey, hintKey, items, value, onChange, error }: MasterDropdownProps) {
+export function MasterDropdown({ name, labelKey, hintKey, items, value, onChange, error, onOpen }: MasterDropdownProps) {
   const { t } = useTranslation();
   const id = useId();
   // A kept name that is not among the items shows no choice.
@@ -101,7 +104,15 @@ export function MasterDropdown({ name, labelKey, hintKey, items, value, onChange
       <label htmlFor={id} className="common-input__label step-dropdown__label">
         <RequiredLabel text={t(labelKey)} />
       </label>
-      <select id={id} name={name} className="step-dropdown__select" value={shown} onChange={(event) => onChange(event.target.value)}>
+      <select
+        id={id}
+        name={name}
+        className="step-dropdown__select"
+        value={shown}
+        onChange={(event) => onChange(event.target.value)}
+        onPointerDown={onOpen}
+        onFocus={onOpen}
+      >
         <option value="" disabled hidden>
           {t(hintKey)}
         </option>

@@ -13,7 +13,7 @@ import type { AttendanceFilterType } from '@/utils/attendance';
 import { DateTime } from '@/utils/date_time';
 import { formatDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
-import { AcademyBanner } from './academy_banner';
+import { AcademyBanner } from '@/ui/widgets/academy_banner/academy_banner';
 import { teacherRowValues } from './attendance_list_rows';
 import { AttendanceList, DayHeader, EmptyState } from './attendance_list_parts';
 import { openCheckinDetail } from './attendance_screens';

@@ -7,7 +7,7 @@ import type { AcademiesData } from '@/model/academies/academies';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { AttendanceFilter, type AttendanceFilterType } from '@/utils/attendance';
 import { DateTime } from '@/utils/date_time';
-import { AcademyBanner } from './academy_banner';
+import { AcademyBanner } from '@/ui/widgets/academy_banner/academy_banner';
 import { EmptyState, FilterIcon, pickAttendanceFilter, SearchIcon } from './attendance_list_parts';
 import { openDaySearch } from './attendance_screens';
 import { CheckinTabOne, type CheckinTabOneHandle } from './checkin_tab_one';

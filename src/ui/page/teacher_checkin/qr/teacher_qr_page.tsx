@@ -8,7 +8,7 @@ import { attendanceQrText } from '@/utils/attendance_qr_payload';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { formatDate } from '@/utils/dates';
 import { logger } from '@/utils/logger';
-import { QrCodeImage } from './qr_code_image';
+import { QrCodeImage } from '@/ui/widgets/qr_code/qr_code_image';
 import './teacher_qr.css';
 import { colours } from '@/utils/theme_colours';
 

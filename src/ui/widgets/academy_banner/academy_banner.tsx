@@ -2,10 +2,10 @@ import bannerImage from '@/assets/images/banneryellow.svg';
 import schoolIcon from '@/assets/images/iconschoolyellow.svg';
 import type { AcademiesData } from '@/model/academies/academies';
 import { MySeparator } from '@/ui/widgets/my_separator';
-import './attendance_lists.css';
+import './academy_banner.css';
 import { colours } from '@/utils/theme_colours';
 
-/** The academy's name on the yellow banner card at the top of the teacher tabs. */
+/** The academy's name on the yellow banner card at the top of the academy's lists; not tappable. */
 export function AcademyBanner({ academy }: { academy: AcademiesData | null }) {
   return (
     <div className="academy-banner" style={{ backgroundImage: `url("${bannerImage}")` }}>

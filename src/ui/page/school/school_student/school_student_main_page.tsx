@@ -1,0 +1,86 @@
+// The academy's students page: the enrolled children, the enrolment requests and the resignation
+// requests, each tab with a count badge from today's statistics. Only the tab on display is
+// mounted, so each visit of a tab loads its list anew; each list request reloads the badges.
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import plusPicture from '@/assets/images/icon_plus.svg';
+import { useTranslation } from '@/i18n';
+import type { AcademiesData } from '@/model/academies/academies';
+import { useAcademyStatistics } from '@/ui/hooks/use_academy_statistics';
+import { BadgeTabLabel } from '@/ui/widgets/badge_tab_label';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { TabRow } from '@/ui/widgets/tab_row';
+import { colours } from '@/utils/theme_colours';
+import { SchoolStudentTab, schoolStudentTabs } from './school_student_values';
+import { studentScreens } from './student_screens';
+import { StudentTabThree, StudentTabTwo } from './tabview/student_request_tab';
+import { StudentTabOne, type StudentTabOneHandle } from './tabview/student_tab_one';
+import './school_student.css';
+
+/** A horizontal drag this long over the tab view shows the next or the previous tab. */
+const SWIPE_PX = 60;
+
+export interface SchoolStudentMainPageProps {
+  academy: AcademiesData;
+}
+
+export function SchoolStudentMainPage({ academy }: SchoolStudentMainPageProps): ReactNode {
+  const { t } = useTranslation();
+  const { statistics, reload: reloadBadges } = useAcademyStatistics(academy.id);
+  // The tab last tapped (it decides the add icon) and the tab on display (a swipe moves only this).
+  const [selectedTab, setSelectedTab] = useState<SchoolStudentTab>(SchoolStudentTab.students);
+  const [shownTab, setShownTab] = useState<SchoolStudentTab>(SchoolStudentTab.students);
+  const tabOne = useRef<StudentTabOneHandle>(null);
+
+  const addStudent = () =>
+    void studentScreens.addStudent(academy).then(() => {
+      // The students tab may have left the view meanwhile; it loads page 1 when shown again.
+      tabOne.current?.reloadFirstPage();
+    });
+
+  const tap = (tab: SchoolStudentTab) => {
+    setSelectedTab(tab);
+    setShownTab(tab);
+  };
+
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (event: PointerEvent) => (swipeStart.current = { x: event.clientX, y: event.clientY });
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(event.clientY - start.y)) return;
+    setShownTab((tab) => Math.min(SchoolStudentTab.resignations, Math.max(SchoolStudentTab.students, tab + (dx < 0 ? 1 : -1))) as SchoolStudentTab);
+  };
+
+  const tabProps = { academy, onListRequested: reloadBadges };
+  return (
+    <CommonScaffold
+      title={t('global.student')}
+      showAppBarIcon={false}
+      showIcon={selectedTab === SchoolStudentTab.students}
+      icon={
+        <button type="button" className="app-bar-button school-students__add" aria-label={t('global.add')} onClick={addStudent}>
+          <img src={plusPicture} alt="" />
+        </button>
+      }
+      backGroundColor={colours.white}
+    >
+      <div className="school-students">
+        <TabRow
+          tabs={schoolStudentTabs.map(({ tab, label, count }) => [tab, <BadgeTabLabel label={t(label)} count={statistics?.[count]} />] as const)}
+          selected={shownTab}
+          onSelect={tap}
+          className="badge-tabs"
+          tabClassName="badge-tabs__tab"
+          selectedClassName="badge-tabs__tab--shown"
+        />
+        <div className="school-students__view" role="tabpanel" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeStart.current = null)}>
+          {shownTab === SchoolStudentTab.students && <StudentTabOne ref={tabOne} {...tabProps} />}
+          {shownTab === SchoolStudentTab.enrolments && <StudentTabTwo {...tabProps} />}
+          {shownTab === SchoolStudentTab.resignations && <StudentTabThree {...tabProps} />}
+        </div>
+      </div>
+    </CommonScaffold>
+  );
+}

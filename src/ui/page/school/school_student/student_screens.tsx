@@ -1,0 +1,45 @@
+// Every screen the students page, its tabs and the request profile open, each a page push with its
+// arguments; the promise settles when the opened screen closes. Screens of other features that are
+// not built yet open a page titled with the screen's name. Tests stand these in.
+import type { AcademiesData } from '@/model/academies/academies';
+import type { ApplyStudent } from '@/model/apply_student/apply_student';
+import type { ParentStudent } from '@/model/parent/parent_student';
+import type { Student } from '@/model/student/student';
+import { commonPages } from '@/ui/page/common/common_pages';
+import { navigator } from '@/utils/navigator';
+
+/** "enroll" from the enrolment requests, "resign" from the resignation requests. */
+export type RequestMode = 'enroll' | 'resign';
+
+const requestProfile = () => import('./menu/studenttabtwo_profile').then((m) => m.StudenttabtwoProfile);
+const applicantDetail = () => import('./menu/menu_profile_page').then((m) => m.MenuProfilePage);
+
+export const studentScreens = {
+  /** The three-step form that adds a child to the academy. */
+  // TODO-wire: AddStudentDetailPage
+  addStudent: (academy: AcademiesData) => commonPages.placeholder('AddStudentDetailPage', { academy }),
+  /** An enrolled child's profile menu. */
+  // TODO-wire: MenustudentprofilePage
+  studentProfileMenu: (student: Student, mode: string, academy: AcademiesData) =>
+    commonPages.placeholder('MenustudentprofilePage', { student, mode, academy }),
+  /** A child's development notes and reports. */
+  // TODO-wire: NoteStudentsPage
+  noteStudents: (student: Student, academy: AcademiesData) => commonPages.placeholder('NoteStudentsPage', { student, academy }),
+  /** A child's illness record; `owned` false reads the parent's record of the child, read only. */
+  // TODO-wire: ShowIllnessOwnerStudent
+  illnessRecord: (childId: number, owned: boolean) => commonPages.placeholder('ShowIllnessOwnerStudent', { childId, owned }),
+  /** An applicant child's body data, read only. */
+  // TODO-wire: BodyDataStudentDetailPage
+  applicantBodyData: (mode: string, child: ParentStudent) => commonPages.placeholder('BodyDataStudentDetailPage', { mode, child }),
+  /** A child's vaccines by the parent's record of the child. */
+  // TODO-wire: VaccineDatatStudentPage
+  vaccines: (childId: number, editable: boolean) => commonPages.placeholder('VaccineDatatStudentPage', { childId, editable }),
+  /** One enrolment or resignation request, to approve or reject. */
+  requestProfile: (request: ApplyStudent, mode: RequestMode) =>
+    requestProfile().then((Page) =>
+      navigator.pushPage(() => <Page applyStudent={request} mode={mode} />, { name: 'StudenttabtwoProfile', args: { request, mode } }),
+    ),
+  /** The applying child's personal data, read only. */
+  applicantDetail: (child: ParentStudent | null) =>
+    applicantDetail().then((Page) => navigator.pushPage(() => <Page parentStudent={child} />, { name: 'MenuProfilePage', args: { child } })),
+};
