@@ -4,10 +4,15 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './scripts/chromium.mjs';
-import { iconModules } from './scripts/icon_modules';
-import { webAppPlugins } from './scripts/web_app.js';
+import { firstPagesChunk } from './scripts/first_pages_chunk.js';
+import { iconModules } from './scripts/icon_modules.js';
+import { START_MODULES, webAppPlugins } from './scripts/web_app.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// The home page and the sign-in page it opens, in one chunk with what they need beyond the entry
+// (their translations stay one file per language).
+const firstPages = firstPagesChunk(fileURLToPath(new URL('.', import.meta.url)), START_MODULES.filter((path) => !path.endsWith('/')));
 
 // Every package the app and its component tests import, statically or on first use.
 const browserTestDependencies = [
@@ -38,14 +43,17 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 900,
+    // The largest chunk, the entry included, stays well under this (scripts/bundle_treemap.mjs shows it).
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      plugins: [iconModules()],
-      // Ionic's packages do not declare themselves free of side effects, so without this every
-      // component of the kit lands in the first chunk. Each component registers its element
-      // itself when it is used, so unused ones can go.
+      // Each icon in a module of its own, going with the pages that show it.
+      plugins: [iconModules(), firstPages.plugin],
+      output: { codeSplitting: { groups: [firstPages.group] } },
+      // Ionic's core does not declare itself free of side effects, so start-up's import of its
+      // index would keep every component of the kit. Each component registers its element when
+      // its module (src/ui/ionic) is loaded, so the unused ones can go.
       treeshake: {
-        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/(react|core\/components)\//.test(id),
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
       },
     },
   },

@@ -1,6 +1,7 @@
-// What the web build's entry chunk is made of: builds the app (production) into a folder of its
-// own with a treemap of every chunk, then prints the entry chunk's size and its largest modules
-// by rendered size (after tree-shaking, before minifying), one per line.
+// What the web build's entry is made of: builds the app (production) into a folder of its own with
+// a treemap of every chunk, then prints the size of the entry chunk and of the chunks it imports
+// statically (all loaded before start-up runs), and their largest modules by rendered size (after
+// tree-shaking, before minifying), one per line.
 //
 //   node scripts/bundle_treemap.mjs [--top N] [--mode test]
 //
@@ -23,39 +24,55 @@ const mode = option('--mode', 'production');
 
 const kib = (bytes) => `${(bytes / KiB).toFixed(1)} KiB`;
 
-/** Keeps the entry chunk as the bundle hands it over, to read its modules after the build. */
-function entryChunk() {
-  const seen = { chunk: null };
+/** Keeps the entry chunk and the chunks it imports statically, as the bundle hands them over. */
+function entryChunks() {
+  const seen = { chunks: [] };
   return {
     seen,
     plugin: {
-      name: 'tendleaf-entry-chunk',
+      name: 'tendleaf:entry-chunks',
       generateBundle(_options, bundle) {
-        seen.chunk = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry) ?? null;
+        const entry = Object.values(bundle).find((item) => item.type === 'chunk' && item.isEntry);
+        const visit = (chunk) => {
+          if (!chunk || chunk.type !== 'chunk' || seen.chunks.includes(chunk)) return;
+          seen.chunks.push(chunk);
+          chunk.imports.forEach((fileName) => visit(bundle[fileName]));
+        };
+        visit(entry);
       },
     },
   };
 }
 
-const entry = entryChunk();
+const entry = entryChunks();
 await build({
   root,
   mode,
   logLevel: 'warn',
-  build: { outDir: join(folder, 'dist'), emptyOutDir: true },
+  // The treemap takes a while to draw; the bundler need not report that.
+  build: { outDir: join(folder, 'dist'), emptyOutDir: true, rolldownOptions: { checks: { bundlerTimings: false } } },
   plugins: [
     entry.plugin,
     visualizer({ filename: join(folder, 'treemap.html'), template: 'treemap', gzipSize: true, brotliSize: true, projectRoot: root }),
   ],
 });
 
-const chunk = entry.seen.chunk;
-if (!chunk) throw new Error('the build has no entry chunk');
-const code = Buffer.from(chunk.code);
+const chunks = entry.seen.chunks;
+if (chunks.length === 0) throw new Error('the build has no entry chunk');
+const sizes = (code) => {
+  const bytes = Buffer.from(code);
+  return `${kib(bytes.length)} raw, ${kib(gzipSync(bytes, { level: 9 }).length)} gzip, ${kib(brotliCompressSync(bytes).length)} brotli`;
+};
 console.log(`treemap: ${join(folder, 'treemap.html')}`);
-console.log(`entry ${chunk.fileName}: ${kib(code.length)} raw, ${kib(gzipSync(code, { level: 9 }).length)} gzip, ${kib(brotliCompressSync(code).length)} brotli`);
+console.log(`entry ${chunks[0].fileName}: ${sizes(chunks[0].code)}`);
+if (chunks.length > 1) {
+  const each = chunks.map((chunk) => brotliCompressSync(Buffer.from(chunk.code)).length).reduce((sum, size) => sum + size, 0);
+  const raw = chunks.reduce((sum, chunk) => sum + Buffer.byteLength(chunk.code), 0);
+  console.log(`entry with the ${chunks.length - 1} chunks it imports: ${kib(raw)} raw, ${kib(each)} brotli (each file on its own)`);
+}
 const name = (id) => relative(root, id.replace(/^\0/, '')).replace(/^node_modules\//, '');
-const modules = Object.entries(chunk.modules)
+const modules = chunks
+  .flatMap((chunk) => Object.entries(chunk.modules))
   .map(([id, info]) => ({ id: name(id), size: info.renderedLength }))
   .filter((module) => module.size > 0)
   .sort((a, b) => b.size - a.size);

@@ -54,13 +54,22 @@ async function main(): Promise<void> {
 }
 
 // End-to-end tests drive the page stack directly in test builds only. Nothing opens the child
-// detail page yet (the child menu is to come), so they open it with a child the back end gave.
+// detail page yet (the child menu is to come), so they open it with a child the back end gave;
+// no screen opens the route picker either, so they open it with a bloc of their own and get the
+// place it hands over.
 if (__TEST_BUILD__) {
   const openChildDetail = async (json: unknown) => {
     const { childDetailPages } = await import('@/ui/page/child_detail/child_detail_pages');
     void childDetailPages.detail(ParentStudent.fromJson(json));
   };
-  Object.assign(window, { __tendleaf: { navigator, openChildDetail } });
+  const openRoutePicker = async () => {
+    const { SelectGeoCodingBloc } = await import('@/logic/bloc/select_geo_coding_bloc');
+    const bloc = new SelectGeoCodingBloc();
+    const picked = new Promise((resolve) => bloc.placeMarkResult.subscribe((place) => place && resolve({ ...place })));
+    void navigator.push('/GoogleMap', bloc);
+    return picked;
+  };
+  Object.assign(window, { __tendleaf: { navigator, openChildDetail, openRoutePicker } });
 }
 
 void main();

@@ -36,7 +36,7 @@ export const routeTable: RouteDef[] = [
   { name: '/Add School Main', guarded: true, load: () => import('@/ui/page/owner_home/add_school_main_page') },
   { name: '/Add School Detail', guarded: true, load: () => import('@/ui/page/academy_form/academy_form_page') },
   { name: '/Add School Add', guarded: true, load: () => import('@/ui/page/academy_register/add_school_add_page') },
-  { name: '/GoogleMap', guarded: false, load: placeholder('/GoogleMap') },
+  { name: '/GoogleMap', guarded: false, load: () => import('@/ui/page/google_map/google_map_page') },
   { name: '/Set Pin', guarded: false, load: () => import('@/ui/page/pin/set_pin_page') },
   { name: '/Add School Nohave', guarded: true, load: () => import('@/ui/page/academy_register/add_school_nohave_page') },
   { name: '/Add School Term And Condition', guarded: false, load: () => import('@/ui/page/academy_register/add_school_tc_page') },

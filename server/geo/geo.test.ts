@@ -1,5 +1,6 @@
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StandInGeocoder } from '@/platform/geocoder_standin';
 import { startTestServer, type TestServer } from '../test/harness';
 import { securityHeaders } from '../http/security_headers';
 import { reverseGeocode, searchAddresses } from './geocoder';
@@ -80,7 +81,7 @@ describe('the map services over HTTP', () => {
     const reply = await t.server.app.fastify.inject({ method: 'GET', url });
     return { reply, image: reply.statusCode === 200 ? sharp(reply.rawPayload) : null };
   };
-  const pixel = async (image: sharp.Sharp, x: number, y: number) => {
+  const pixel = async (image: Sharp, x: number, y: number) => {
     const { data, info } = await image.clone().removeAlpha().raw().toBuffer({ resolveWithObject: true });
     const at = (Math.round(y) * info.width + Math.round(x)) * info.channels;
     return [...data.subarray(at, at + 3)];
@@ -94,6 +95,14 @@ describe('the map services over HTTP', () => {
     for (const query of ['latitude=91&longitude=100', 'latitude=13.7', 'latitude=north&longitude=100']) {
       expect((await t.call('GET', `/geocode/reverse?${query}`)).status).toBe(400);
     }
+  });
+
+  it("is what the app's geocoder without a key reads", async () => {
+    const geocoder = new StandInGeocoder(`${t.server.url}/geocode`, () => 'th');
+    expect(await geocoder.reverse(13.746, 100.5345)).toMatchObject([{ name: 'สยาม', postalCode: '10330' }]);
+    expect(await geocoder.reverse(11.5, 100.5)).toEqual([]);
+    expect((await geocoder.search('สยาม'))[0]).toMatchObject({ text: 'สยาม, ปทุมวัน, กรุงเทพมหานคร 10330', ...siam });
+    await expect(new StandInGeocoder(`${t.server.url}/nothing`).reverse(13.7, 100.5)).rejects.toThrow('404');
   });
 
   it('draws a tile as a PNG kept for a day, with the gazetteer’s places where they lie', async () => {

@@ -42,13 +42,21 @@ export function intoEmptyFields(current: AddressValues, found: Partial<AddressPa
   return Object.fromEntries(Object.entries(found).filter(([field]) => current[field as keyof AddressPatch] === '')) as Partial<AddressPatch>;
 }
 
-/** The map picker's named route, and what it closes with once the user confirmed a point. */
-export const MAP_PICKER_ROUTE = '/GoogleMap';
+/** What the map picker closes with once the user confirmed a point. */
 export interface PopLocation {
   place?: Placemark | null;
   lat?: number | null;
   long?: number | null;
 }
+
+/** The point a form opens the map picker on; a missing coordinate counts as 0. */
+export interface PlacePickerPoint {
+  latitude?: number | null;
+  longitude?: number | null;
+}
+
+/** Opens the map picker: the confirmed place, or nothing when the user left it. */
+export type PickPlace = (point: PlacePickerPoint) => Promise<PopLocation | undefined>;
 
 /** The device's place fills the address this long after it arrives. */
 export const ADDRESS_FILL_DELAY_MS = 500;

@@ -4,8 +4,8 @@
 // it, with an empty address, so a point can be picked without a network. Nothing is placed but on
 // an event (the opening, a tap, the position button).
 import type { PopLocation } from '@/logic/address_values';
-import type { Placemark } from '@/model/location_mobile_data/location_mobile_data';
 import { platform } from '@/platform';
+import type { Place } from '@/platform/location';
 import type { LatLng, MapMarker, MapView } from '@/platform/map_view';
 import { logger } from '@/utils/logger';
 
@@ -25,23 +25,23 @@ const placeFields = [
   'subLocality',
   'thoroughfare',
   'subThoroughfare',
-] as const satisfies readonly (keyof Placemark)[];
+] as const satisfies readonly (keyof Place)[];
 
 /** The place as the picker hands it back: every field a text, empty where the geocoder knows none. */
 export type PickedPlace = Record<(typeof placeFields)[number], string>;
 
-export function pickedPlace(place: Placemark | null): PickedPlace {
+export function pickedPlace(place: Place | null): PickedPlace {
   return Object.fromEntries(placeFields.map((field) => [field, place?.[field] ?? ''])) as PickedPlace;
 }
 
 /** The marker's address: every separator stays, whichever parts are missing. */
-export function placeAddressText(place: Placemark): string {
-  const part = (field: keyof Placemark) => place[field] ?? '';
+export function placeAddressText(place: Place): string {
+  const part = (field: keyof Place) => place[field] ?? '';
   return `${part('name')}, ${part('subLocality')}, ${part('subAdministrativeArea')}, ${part('administrativeArea')} ${part('postalCode')}, ${part('country')}`;
 }
 
 /** The first place found at a point; none when the lookup fails or finds nothing. */
-export async function firstPlaceAt(point: LatLng): Promise<Placemark | null> {
+export async function firstPlaceAt(point: LatLng): Promise<Place | null> {
   try {
     return (await platform.geocoder.reverse(point.latitude, point.longitude))[0] ?? null;
   } catch (error) {
@@ -62,7 +62,7 @@ export interface PlacePickerEffects {
 
 interface Placed {
   point: LatLng;
-  place: Placemark | null;
+  place: Place | null;
 }
 
 export class PlacePicker {

@@ -32,6 +32,7 @@ const granted = (state: PermissionState | null) => state === 'granted' || state 
 /**
  * The device's position, or a failure when it cannot be read (service off, permission missing).
  * A permission call that fails (the service off, on some phones) is no answer: the read decides.
+ * A browser asks only when the position is read, so there the read's refusal is the answer.
  */
 export async function determinePosition(effects: PositionRoutineEffects): Promise<DevicePosition> {
   let gpsNotice: NoticeHandle | null = null;
@@ -40,27 +41,37 @@ export async function determinePosition(effects: PositionRoutineEffects): Promis
     gpsNotice = effects.showNotice(GPS_NOTICE);
     logger.log('Location services are disabled.');
   }
-  const leave = (): never => {
+  const refused = (): never => {
+    logger.log('Location permissions are denied');
     gpsNotice?.close();
     effects.closeScreen();
     throw new PositionRefused();
   };
+  const refusedForGood = async (): Promise<never> => {
+    await effects.showNotice(LOCATION_NOTICE).closed;
+    await platform.urlLauncher.openAppSettings().catch(() => false);
+    return refused();
+  };
+  const asksAtRead = platform.platformCheck.isWeb();
 
   let permission: PermissionState | null = await platform.permissions.check('location').catch(() => 'prompt' as const);
   if (!granted(permission) && permission !== 'denied') {
     permission = await platform.permissions.request('location').catch(() => null);
-    if (permission === 'prompt') {
-      logger.log('Location permissions are denied');
-      leave();
-    }
+    if (permission === 'prompt' && !asksAtRead) refused();
   }
-  if (permission === 'denied') {
-    await effects.showNotice(LOCATION_NOTICE).closed;
-    await platform.urlLauncher.openAppSettings().catch(() => false);
-    leave();
-  }
+  if (permission === 'denied') await refusedForGood();
 
-  const position = await platform.location.getCurrentPosition();
+  let position: DevicePosition;
+  try {
+    position = await platform.location.getCurrentPosition();
+  } catch (error) {
+    if (asksAtRead && !granted(permission)) {
+      const answer = await platform.permissions.check('location').catch(() => null);
+      if (answer === 'denied') await refusedForGood();
+      if (answer === 'prompt') refused();
+    }
+    throw error;
+  }
   // The reading itself is personal data: only its arrival is logged.
   logger.log('Location read');
   return position;

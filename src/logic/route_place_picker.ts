@@ -44,7 +44,10 @@ export class RoutePlacePicker {
   private placed = false;
   private placings = 0;
   private confirming = false;
+  /** Closed with a place: nothing more is asked or placed. */
   private closed = false;
+  /** The screen is gone (for now: a remount opens it again). */
+  private disposed = false;
 
   constructor(
     private readonly target: Pick<SelectGeoCodingBloc, 'selectGeoCodeingSink'> | null,
@@ -85,7 +88,7 @@ export class RoutePlacePicker {
 
   /** An address chosen in the search; one without coordinates changes nothing. */
   pickAddress(address: AddressSuggestion): void {
-    if (this.closed || address.latitude === undefined || address.longitude === undefined) return;
+    if (!this.live() || address.latitude === undefined || address.longitude === undefined) return;
     // A device placing still under way must not put its marker back over the address.
     ++this.placings;
     const point = { latitude: address.latitude, longitude: address.longitude };
@@ -98,10 +101,18 @@ export class RoutePlacePicker {
     );
   }
 
+  /** The screen is shown again after a remount. */
+  open(): void {
+    this.disposed = false;
+  }
+
+  /** The screen has gone: late lookups change nothing. */
   dispose(): void {
-    this.closed = true;
-    this.infoWindow?.detach();
-    this.view = null;
+    this.disposed = true;
+  }
+
+  private live(): boolean {
+    return !this.closed && !this.disposed;
   }
 
   private showsAddress(): boolean {
@@ -115,7 +126,7 @@ export class RoutePlacePicker {
   private async placeOnDevice(point: LatLng): Promise<void> {
     const placing = ++this.placings;
     const place = await firstPlaceAt(point);
-    if (placing !== this.placings || this.closed) return;
+    if (placing !== this.placings || !this.live()) return;
     this.effects.setSearchText('');
     this.shown = { id: DEVICE_MARKER_ID, point, title: place?.street || pointText(point), place: Promise.resolve(place) };
     this.show();
@@ -132,10 +143,10 @@ export class RoutePlacePicker {
 
   /** A marker's window was tapped: asks, and on OK hands its point and place to the caller and closes. */
   private async select({ point, place }: Shown): Promise<void> {
-    if (this.confirming || this.closed) return;
+    if (this.confirming || !this.live()) return;
     this.confirming = true;
     try {
-      if (!(await this.effects.confirm(CONFIRM_PLACE_TEXT)) || this.closed) return;
+      if (!(await this.effects.confirm(CONFIRM_PLACE_TEXT)) || !this.live()) return;
       this.closed = true;
       this.target?.selectGeoCodeingSink.next(new GoogleMapData(point.latitude, point.longitude, await place));
       this.effects.close();

@@ -7,11 +7,10 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
 import { CapacitorGallerySaver, DownloadGallerySaver, type GallerySaverPort } from '@/platform/gallery_saver';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { CapacitorLocalNotifications, type LocalNotificationsPort } from '@/platform/local_notifications';
-import { GoogleGeocoder } from '@/platform/geocoder_google';
-import { StandInGeocoder } from '@/platform/geocoder_standin';
+import { webGeocoder } from '@/platform/geocoders';
 import { CapacitorGeocoder, CapacitorLocation, type GeocoderPort, type LocationPort } from '@/platform/location';
 import type { MapPort } from '@/platform/map_view';
-import { GoogleMapPort, LeafletMapPort } from '@/platform/maps';
+import { mapPort } from '@/platform/maps';
 import { CapacitorCamera, InputFilePicker, WebCamera, type CameraPort, type FilePickerPort } from '@/platform/media_pickers';
 import { CapacitorPermissions, WebPermissions, type PermissionsPort } from '@/platform/permissions';
 import { detectPlatform, FixedPlatformCheck, type PlatformCheck, type PlatformName } from '@/platform/platform_check';
@@ -63,15 +62,6 @@ declare global {
   }
 }
 
-/** The maps key decides: Google's map and web services with it, the tile address and the stand-in's geocoder without. */
-export function mapPort(mapsKey: string = settings.googleMapsApiKey): MapPort {
-  return mapsKey ? new GoogleMapPort(mapsKey) : new LeafletMapPort(settings.mapTileUrl);
-}
-
-export function webGeocoder(mapsKey: string = settings.googleMapsApiKey): GeocoderPort {
-  return mapsKey ? new GoogleGeocoder(mapsKey) : new StandInGeocoder();
-}
-
 export function phonePlatform(name: 'ios' | 'android'): Platform {
   const platformCheck = new FixedPlatformCheck(name);
   return {
@@ -83,8 +73,8 @@ export function phonePlatform(name: 'ios' | 'android'): Platform {
     socialSignIn: new CapacitorSocialSignIn(),
     location: new CapacitorLocation(),
     // Points through the phone's own geocoder; typed addresses as on the web.
-    geocoder: new CapacitorGeocoder(webGeocoder()),
-    map: mapPort(),
+    geocoder: new CapacitorGeocoder(webGeocoder(settings.googleMapsApiKey)),
+    map: mapPort(settings.googleMapsApiKey),
     permissions: new CapacitorPermissions(),
     camera: new CapacitorCamera(),
     filePicker: new InputFilePicker(),
@@ -112,8 +102,8 @@ export function webPlatform(): Platform {
     localNotifications: new CapacitorLocalNotifications(() => false),
     socialSignIn: new WebSocialSignIn(),
     location: new CapacitorLocation(),
-    geocoder: webGeocoder(),
-    map: mapPort(),
+    geocoder: webGeocoder(settings.googleMapsApiKey),
+    map: mapPort(settings.googleMapsApiKey),
     permissions: new WebPermissions(),
     camera: new WebCamera(),
     filePicker: new InputFilePicker(),

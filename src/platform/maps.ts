@@ -2,6 +2,7 @@
 // screen first asks for a map, so neither weighs on start-up.
 import { lazy } from '@/platform/lazy';
 import type { MapPort, MapView, MapViewOptions } from '@/platform/map_view';
+import { settings } from '@/utils/settings';
 
 /** Leaflet over plain tiles at `tileUrl` ({z}, {x}, {y}): the map without a key. */
 export class LeafletMapPort implements MapPort {
@@ -19,4 +20,9 @@ export class GoogleMapPort implements MapPort {
   async create(element: HTMLElement, options: MapViewOptions): Promise<MapView> {
     return (await this.module()).createGoogleMap(element, options, this.apiKey);
   }
+}
+
+/** Google's map with the maps key; Leaflet over the tile address without. */
+export function mapPort(mapsKey: string): MapPort {
+  return mapsKey ? new GoogleMapPort(mapsKey) : new LeafletMapPort(settings.mapTileUrl);
 }

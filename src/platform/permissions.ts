@@ -79,37 +79,15 @@ const WEB_PERMISSION_NAMES: Partial<Record<PermissionKind, string>> = {
   locationWhenInUse: 'geolocation',
 };
 
-/**
- * The browser's prompt for the position comes with a position read, so asking for it reads one.
- * A refusal that the browser keeps reads back as "denied"; a dismissed prompt stays "prompt".
- */
-function askWebPosition(): Promise<'granted' | 'refused' | 'unknown'> {
-  const geolocation = globalThis.navigator?.geolocation;
-  if (!geolocation) return Promise.resolve('unknown');
-  return new Promise((resolve) =>
-    geolocation.getCurrentPosition(
-      () => resolve('granted'),
-      // Only a refusal says anything about the permission; a position that could not be had does not.
-      (error) => resolve(error.code === error.PERMISSION_DENIED ? 'refused' : 'granted'),
-      { maximumAge: Infinity },
-    ),
-  );
-}
-
-/** The browser asks at the moment of use: a request reports what it knows, and asks only for the position. */
+/** The browser asks at the moment of use, so a request only reports what it knows. */
 export class WebPermissions implements PermissionsPort {
   async request(kind: PermissionKind): Promise<PermissionState> {
-    // Picking a file through the page needs no permission.
-    if (kind === 'photos' || kind === 'storage') return 'granted';
     if (kind === 'notification') return askWebNotificationPermission();
-    const state = await this.check(kind);
-    if (state !== 'prompt' || WEB_PERMISSION_NAMES[kind] !== 'geolocation') return state;
-    const answer = await askWebPosition();
-    if (answer === 'granted') return 'granted';
-    return answer === 'refused' ? this.check(kind) : 'prompt';
+    return this.check(kind);
   }
 
   async check(kind: PermissionKind): Promise<PermissionState> {
+    // Picking a file through the page needs no permission.
     if (kind === 'photos' || kind === 'storage') return 'granted';
     if (kind === 'notification') return asState(globalThis.Notification?.permission);
     const name = WEB_PERMISSION_NAMES[kind];

@@ -6,9 +6,12 @@ type Translate = (key: string) => string;
 
 const orNone = (value: string | null | undefined, t: Translate) => (value ? value : t('global.do_not_have'));
 
-/** "Age : 3 Y 2 M 5 D" counted on the Bangkok calendar; "-" for the age without a birth date. */
+/**
+ * "Age : 3 Y 2 M 5 D" from the birth date as written (a plain date, never moved into the phone's
+ * zone); "-" for the age without a birth date.
+ */
 export function childAgeLine(birthdate: DateTime | null | undefined, t: Translate, today: Date = new Date()): string {
-  const birth = birthdate?.toLocal();
+  const birth = birthdate;
   const age = birth
     ? `${calculateYear(birth, today)}${t('detail_parent.year')}${calculateMonth(birth, today)}${t('detail_parent.month')}` +
       `${calculateDay(birth, today)}${t('detail_parent.day')}`

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fileNameOf, openableServerFile } from './server_file';
 
 describe('a server-given document address', () => {
@@ -17,6 +17,16 @@ describe('a server-given document address', () => {
     [null, null],
   ])('%s opens as %s', (address, expected) => {
     expect(openableServerFile(address, api)).toBe(expected);
+  });
+
+  it('takes the page\'s own host for an API served with the app', () => {
+    vi.stubGlobal('location', { href: 'http://127.0.0.1:18080/' });
+    try {
+      expect(openableServerFile('http://127.0.0.1:18080/api/v1/uploads/abc.pdf', '/api/v1')).toBe('http://127.0.0.1:18080/api/v1/uploads/abc.pdf');
+      expect(openableServerFile('http://127.0.0.1:9999/abc.pdf', '/api/v1')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('is named by what follows its last slash', () => {

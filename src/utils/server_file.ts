@@ -18,9 +18,10 @@ export function openableServerFile(address: string | null | undefined, apiBase: 
   return url.protocol === 'http:' && uploadHost !== null && url.origin === uploadHost ? url.href : null;
 }
 
+/** The origin of an address; a relative one (the API served with the app) is the page's own. */
 function originOf(address: string): string | null {
   try {
-    return new URL(address).origin;
+    return new URL(address, globalThis.location?.href).origin;
   } catch {
     return null;
   }

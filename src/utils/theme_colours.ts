@@ -54,6 +54,8 @@ export const colourValues = {
   skyBlue: '#00B0FF',
   lightBlue: '#4FC3F7',
   softPink: '#F06292',
+  /** The circle behind a child's photo on the profile header. */
+  pink300: '#F48FB1',
   /** The temperature dialog's whole degrees, 35 to 41 °C. */
   temperature35: '#FFE04A',
   temperature36: '#FCD20A',

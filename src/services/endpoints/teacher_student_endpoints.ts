@@ -46,7 +46,10 @@ const studentsByPageType = {
 
 export const studentEndpoints = defineService('StudentService', {
   createStudent: { method: 'POST', path: '/owner/students', args: ['student'], body: model('student'), ...raw(StudentResponse) },
-  updateStudent: { method: 'PUT', path: '/owner/students/{student.id}', args: ['student'], body: model('student'), ...raw(StudentResponse) },
+  // An edit: a text the user cleared goes as "" and clears the stored one.
+  updateStudent: {
+    method: 'PUT', path: '/owner/students/{student.id}', args: ['student'], body: model('student', { keepEmptyTexts: true }), ...raw(StudentResponse),
+  },
   getOneStudent: { method: 'GET', path: '/owner/students/{studentId}', args: ['studentId'], ...one(StudentOneResponse) },
   getStudent: studentsByPageType,
   getStudentByFilterClass: studentsByPageType,

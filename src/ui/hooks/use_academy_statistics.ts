@@ -27,21 +27,22 @@ export function useAcademyStatistics(academyId: number | null | undefined): Acad
   const bloc = useBloc(() => new AcademiesBloc());
   useApiSubscription(bloc.apiResult);
   const [statistics, setStatistics] = useState<StatisticsAcademies | null>(null);
-  const mounted = useRef(false);
+  // The tabs ask from their own first effects, which run before the page's: closed, not "not yet open".
+  const closed = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    closed.current = false;
     return () => {
-      mounted.current = false;
+      closed.current = true;
     };
   }, []);
 
   const asked = useRef(0);
   const shown = useRef(0);
   const reload = useCallback(() => {
-    if (!mounted.current || academyId === null || academyId === undefined) return;
+    if (closed.current || academyId === null || academyId === undefined) return;
     const request = ++asked.current;
     void bloc.getStatisticsAcademiesNoBloc(String(academyId), academyStatisticsQuery(academyId), (reply) => {
-      if (!reply || !mounted.current || request < shown.current) return;
+      if (!reply || closed.current || request < shown.current) return;
       shown.current = request;
       setStatistics(reply.data ?? null);
     });

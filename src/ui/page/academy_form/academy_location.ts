@@ -1,12 +1,12 @@
 // Where an academy form stands on the map: the device's first position, the places confirmed in
 // the map picker, the point the preview shows and the point that is sent with the academy.
 import { useEffect, useRef, useState } from 'react';
-import { ADDRESS_FILL_DELAY_MS, MAP_PICKER_ROUTE, addressOfFoundPlace, addressOfPickedPlace, type PopLocation } from '@/logic/address_values';
+import { ADDRESS_FILL_DELAY_MS, addressOfFoundPlace, addressOfPickedPlace, intoEmptyFields } from '@/logic/address_values';
 import type { LocationMobileBloc } from '@/logic/bloc/location_mobile_bloc';
 import type { Placemark } from '@/model/location_mobile_data/location_mobile_data';
+import { googleMapPages } from '@/ui/page/google_map/google_map_pages';
 import { showDialogAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import type { MapPoint } from '@/ui/widgets/static_map_preview';
-import { navigator } from '@/utils/navigator';
 import type { AcademyAddressValues } from './location_step_values';
 
 /** Where a device position without coordinates lands a new academy. */
@@ -16,6 +16,8 @@ export const NO_POSITION: MapPoint = { latitude: -1.0, longitude: -1.0 };
 
 export interface AcademyLocationOptions {
   locationBloc: LocationMobileBloc;
+  /** The address as the form holds it now: the device's place fills only its empty fields. */
+  address: AcademyAddressValues;
   /** Address fields found for a place: merge them into the form's values. */
   onAddress: (patch: Partial<AcademyAddressValues>) => void;
   /**
@@ -28,12 +30,12 @@ export interface AcademyLocationOptions {
 
 const samePoint = (a: MapPoint, b: MapPoint) => a.latitude === b.latitude && a.longitude === b.longitude;
 
-export function useAcademyLocation({ locationBloc, onAddress, stored }: AcademyLocationOptions) {
+export function useAcademyLocation({ locationBloc, address, onAddress, stored }: AcademyLocationOptions) {
   const [shown, setShown] = useState<MapPoint>(stored ?? NO_POSITION);
   const [picked, setPicked] = useState<MapPoint | null>(null);
   const [hasLocation, setHasLocation] = useState(false);
-  const latest = useRef({ onAddress, stored });
-  latest.current = { onAddress, stored };
+  const latest = useRef({ address, onAddress, stored });
+  latest.current = { address, onAddress, stored };
   const mounted = useRef(true);
   const pendingFill = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // Set until the first device position is taken over, or a place is confirmed before it.
@@ -50,7 +52,8 @@ export function useAcademyLocation({ locationBloc, onAddress, stored }: AcademyL
   useEffect(() => {
     const fillLater = (place: Placemark | null | undefined) => {
       if (!place) return;
-      pendingFill.current = setTimeout(() => latest.current.onAddress(addressOfFoundPlace(place)), ADDRESS_FILL_DELAY_MS);
+      // Only the fields still empty by then: nothing typed meanwhile is replaced.
+      pendingFill.current = setTimeout(() => latest.current.onAddress(intoEmptyFields(latest.current.address, addressOfFoundPlace(place))), ADDRESS_FILL_DELAY_MS);
     };
     const subscription = locationBloc.locationResult.subscribe((found) => {
       if (!found) return;
@@ -69,7 +72,7 @@ export function useAcademyLocation({ locationBloc, onAddress, stored }: AcademyL
 
   /** The map picker at the shown point; a confirmed place replaces the address and the point. */
   const openMap = async () => {
-    const result = await navigator.push<PopLocation>(MAP_PICKER_ROUTE, { latitude: shown.latitude, longitude: shown.longitude });
+    const result = await googleMapPages.placePicker({ latitude: shown.latitude, longitude: shown.longitude });
     if (!result || !mounted.current) return;
     // A device position or a place fill still on its way must not undo the confirmed place.
     awaitingFirstLocation.current = false;

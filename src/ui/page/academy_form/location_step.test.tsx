@@ -5,7 +5,8 @@ import { page } from 'vitest/browser';
 import type { LocationMobileBloc } from '@/logic/bloc/location_mobile_bloc';
 import { LocationMobileData, type Placemark } from '@/model/location_mobile_data/location_mobile_data';
 import type { MapPoint } from '@/ui/widgets/static_map_preview';
-import { HELD_CLOCK, mountPage, prepare } from '@/test/widgets_kit';
+import { HELD_CLOCK, mountPage, prepare, standInPages } from '@/test/widgets_kit';
+import { googleMapPages } from '@/ui/page/google_map/google_map_pages';
 import { navigator } from '@/utils/navigator';
 import { ADDRESS_FILL_DELAY_MS } from '@/logic/address_values';
 import {
@@ -28,6 +29,7 @@ function Harness({ bloc, stored, variant, initial }: { bloc: LocationMobileBloc;
   const [values, setValues] = useState<AcademyAddressValues>({ ...emptyAcademyAddress(), ...initial });
   const location = useAcademyLocation({
     locationBloc: bloc,
+    address: values,
     stored,
     onAddress: (patch) => {
       filled.push(patch);
@@ -57,9 +59,11 @@ const emit = (data: LocationMobileData) => results.next(data);
 // A held-back picture has no size, so the preview is tapped directly.
 const tapPreview = () => (page.getByRole('button', { name: 'map' }).element() as HTMLElement).click();
 
+// The picker stands in as an empty page: a test closes it with the place it confirms.
+let pickerOpened: ReturnType<typeof standInPages>;
 async function mapOpenedAt(latitude: number, longitude: number) {
-  await expect.poll(() => navigator.top()?.name).toBe('/GoogleMap');
-  expect(navigator.top()?.args).toEqual({ latitude, longitude });
+  await expect.poll(() => navigator.top()?.name).toBe('placePicker');
+  expect(pickerOpened).toHaveBeenLastCalledWith('placePicker', { latitude, longitude });
 }
 const closeMap = (result?: unknown) => void navigator.pop(result);
 /** Closes the map without a place and waits until its page has left the screen, well after the step had the answer. */
@@ -75,9 +79,11 @@ describe('academy location step', () => {
   };
   beforeEach(async () => {
     await prepare('en');
+    pickerOpened = standInPages(googleMapPages);
     window.addEventListener('error', holdImageErrors, true);
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     window.removeEventListener('error', holdImageErrors, true);
   });
@@ -110,12 +116,14 @@ describe('academy location step', () => {
     expect(page.getByRole('textbox', { name: 'Address' }).element().getAttribute('maxlength')).toBe(addressLimit);
   });
 
-  it('takes over the first device position, fills the address half a second later, and follows a confirmed place', async () => {
+  it('takes over the first device position, fills the empty address fields half a second later, and follows a confirmed place', async () => {
     await mount({ initial: { subDistrict: 'เดิม', remark: 'ใกล้ตลาด' } });
+    // Typed while the position is on its way: the device's place does not replace it.
+    await page.getByRole('textbox', { name: 'Province' }).fill('เชียงใหม่');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     emit(new LocationMobileData({ latitude: 13.7, longitude: 100 }, [place]));
     emit(new LocationMobileData({ latitude: 1, longitude: 1 }, [{ subThoroughfare: 'later' }]));
-    await expect.poll(() => mapImage()?.src, HELD_CLOCK).toContain('center=13.7,100.0&zoom=18&size=400x250&markers=color:red%7C13.7,100.0&key=');
+    await expect.poll(() => mapImage()?.src, HELD_CLOCK).toContain('center=13.7,100.0&zoom=18&size=400x250');
     vi.advanceTimersByTime(ADDRESS_FILL_DELAY_MS - 1);
     expect(filled).toEqual([]);
     expect(body().address).toBe('');
@@ -125,7 +133,7 @@ describe('academy location step', () => {
     await expect.poll(body).toEqual({
       address: '99/1',
       postal_code: '10110',
-      province: 'กรุงเทพมหานคร',
+      province: 'เชียงใหม่',
       district: 'คลองเตย',
       sub_district: 'เดิม',
       hint: 'ใกล้ตลาด',

@@ -38,7 +38,7 @@ export function useAcademyForm({ initialValues, academy }: AcademyFormOptions) {
   useApiSubscription(affiliationsBloc.apiResult);
 
   const stored = academy ? { latitude: academy.latitude ?? 0, longitude: academy.longitude ?? 0 } : undefined;
-  const location = useAcademyLocation({ locationBloc, onAddress: patch, stored });
+  const location = useAcademyLocation({ locationBloc, address: values, onAddress: patch, stored });
 
   const [affiliations, setAffiliations] = useState<Affiliations[]>([]);
   const storedAffiliation = useRef(academy?.affiliation_id ?? null);

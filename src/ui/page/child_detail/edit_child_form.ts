@@ -6,6 +6,7 @@ import {
   birthdayTextOf,
   childRecordFields,
   emptyChildFormValues,
+  recordTextValues,
   type AgeUnitKeys,
   type ChildFormValues,
 } from '@/ui/widgets/child_form_steps/child_form_values';
@@ -29,11 +30,8 @@ export function editValuesOf(child: ParentStudent, t: Translate, today: Date = n
   const isForeigner = child.is_foreigner ?? null;
   return {
     ...emptyChildFormValues(),
-    photoUrl: child.image_url ?? '',
+    ...recordTextValues(child),
     gender: child.gender ?? null,
-    firstName: child.first_name ?? '',
-    lastName: child.last_name ?? '',
-    nickname: child.nickname ?? '',
     chosenBirthday,
     birthdayText: chosenBirthday ? birthdayTextOf(chosenBirthday) : '-',
     ageText: birthdate ? ageTextOf(birthdate, t, undefined, today) : '',
@@ -45,22 +43,6 @@ export function editValuesOf(child: ParentStudent, t: Translate, today: Date = n
     raceName: child.ethnicity ?? null,
     nationalityName: child.nationality ?? null,
     religionName: child.religion ?? null,
-    fatherFirstName: child.father_first_name ?? '',
-    fatherLastName: child.father_last_name ?? '',
-    fatherPhone: child.father_phone_number ?? '',
-    fatherLine: child.father_line_id ?? '',
-    fatherEmail: child.father_email ?? '',
-    motherFirstName: child.mother_first_name ?? '',
-    motherLastName: child.mother_last_name ?? '',
-    motherPhone: child.mother_phone_number ?? '',
-    motherLine: child.mother_line_id ?? '',
-    motherEmail: child.mother_email ?? '',
-    address: child.address ?? '',
-    province: child.province ?? '',
-    district: child.district ?? '',
-    subDistrict: child.sub_district ?? '',
-    postalCode: child.postal_code ?? '',
-    remark: child.remark ?? '',
   };
 }
 

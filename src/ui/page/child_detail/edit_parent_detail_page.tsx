@@ -20,6 +20,7 @@ import {
   type ChildFormPatch,
 } from '@/ui/widgets/child_form_steps/child_form_values';
 import { useChildFormSources } from '@/ui/widgets/child_form_steps/use_child_form_sources';
+import { googleMapPages } from '@/ui/page/google_map/google_map_pages';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
@@ -40,7 +41,7 @@ export function EditParentDetailPage({ editedChild, initialStep }: EditParentDet
   const [currentStep, setCurrentStep] = useState(initialStep);
   const patch = useCallback((change: ChildFormPatch) => setValues((current) => ({ ...current, ...change })), []);
   // The device position only moves the preview: the address keeps the child's values.
-  const sources = useChildFormSources({ onAddress: patch, fillAddressFromDevice: false, address: values });
+  const sources = useChildFormSources({ onAddress: patch, fillAddressFromDevice: false, address: values, pickPlace: googleMapPages.placePicker });
   const parentStudentBloc = useBloc(() => new ParentStudentBloc());
   const { isOpen } = useOwnPageClose();
   const guard = useSubmitGuard();

@@ -280,7 +280,7 @@ describe('the add child form', () => {
 
     const openMap = async () => {
       await page.getByRole('button', { name: 'Search the address on the map' }).click();
-      await expect.poll(() => navigator.top()?.name).toBe('/GoogleMap');
+      await expect.poll(() => navigator.top()?.name).toBe('GoogleMapV2');
       expect(navigator.top()?.args).toEqual({ latitude: -1, longitude: -1 });
     };
     await openMap();

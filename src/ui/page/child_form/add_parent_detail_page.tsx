@@ -27,6 +27,7 @@ import {
   type ChildFormValues,
 } from '@/ui/widgets/child_form_steps/child_form_values';
 import { useChildForm } from '@/ui/widgets/child_form_steps/use_child_form';
+import { googleMapPages } from '@/ui/page/google_map/google_map_pages';
 
 const lastStep = ChildFormStep.address;
 
@@ -36,7 +37,7 @@ export const createBodyOf = (values: ChildFormValues): ParentStudent => new Pare
 export function AddParentDetailPage(): ReactNode {
   const { t } = useTranslation();
   const authentication = useAuthentication();
-  const { values, patch, sources, parentStudentBloc } = useChildForm(emptyChildFormValues, { fillAddressFromDevice: true });
+  const { values, patch, sources, parentStudentBloc } = useChildForm(emptyChildFormValues, { fillAddressFromDevice: true, pickPlace: googleMapPages.placePicker });
   const [currentStep, setCurrentStep] = useState<ChildFormStep>(ChildFormStep.child);
   // The opening title stays until the first step action.
   const [pageTitle, setPageTitle] = useState(() => t('global.student_information'));

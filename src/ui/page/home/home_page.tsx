@@ -26,8 +26,9 @@ import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
 import { FrameUnderline } from '@/ui/widgets/frame_underline';
 import './home_page.css';
 
-// Each role's tab, the settings tab, the inbox and the pull-to-refresh load when first shown: the
-// sign-in page, shown over the home page of a start without a user, needs none of them.
+// Each role's tab, the settings tab, the inbox and the pull-to-refresh (a signed-in user's only)
+// load when first shown: the sign-in page, shown over the home page of a start without a user,
+// needs none of them.
 const OwnerTab = lazy(() => import('@/ui/page/owner_home/add_school_main_widget').then((m) => ({ default: m.AddSchoolMainWidget })));
 const TeacherTab = lazy(() => import('@/ui/page/teacher_home/main_teacher_v2').then((m) => ({ default: m.MainTeacherV2 })));
 const ParentTab = lazy(() => import('@/ui/page/parent_home/main_parent_v2').then((m) => ({ default: m.MainParentV2 })));

@@ -7,7 +7,7 @@ import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import { platform } from '@/platform';
 import { IonIcon } from '@/ui/ionic/ion_icon';
-import { commonPages } from '@/ui/page/common/common_pages';
+import { googleMapPages } from '@/ui/page/google_map/google_map_pages';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
@@ -105,9 +105,9 @@ function ContactButton({ text, icon, onPressed }: { text: string; icon: string; 
   );
 }
 
-/** The academy's read-only map is a screen of the academy search, opened here as it stands. */
+/** The academy's read-only map. */
 function openAcademyMap(academy: AcademiesData | null) {
-  void commonPages.placeholder('ViewGoogleMapPage', { academy });
+  void googleMapPages.academyMap(academy);
 }
 
 function ContactCard({ academy }: { academy: AcademiesData | null }) {

@@ -17,6 +17,7 @@ const diaryScreens = () => import('@/ui/page/diary/diary_pages').then((m) => m.d
 const rightsScreens = () => import('@/ui/page/rights/rights_pages');
 const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page').then((m) => m.ZoomImagePage);
 const schoolStudentScreens = () => import('@/ui/page/school/school_student/school_student_pages').then((m) => m.schoolStudentPages);
+const schoolTeacherScreens = () => import('@/ui/page/school/school_teacher/school_teacher_pages').then((m) => m.schoolTeacherPages);
 const schoolReportPage = () => import('./school_report_page').then((m) => m.SchoolReportPage);
 
 // The arguments are named as the screens take them, for when they are built.
@@ -40,7 +41,7 @@ export const ownerHomePages = {
       navigator.pushPage(() => <SchoolReportPage academy={academy} roleValue={roleValue} />, { name: 'SchoolReportPage' }),
     ),
   /** The academy's teachers, salaries, applications and resignations. */
-  schoolTeacher: (_academyId: number | null | undefined, _academy: AcademiesData) => placeholder('SchoolTeacherPage'),
+  schoolTeacher: (academyId: number | null | undefined, academy: AcademiesData) => schoolTeacherScreens().then((pages) => pages.schoolTeacher(academyId, academy)),
   /** The academy's diary entries. */
   diary: (academy: AcademiesData) =>
     diaryScreens().then((pages) => pages.diary({ academy, child: null, teacher: null, mode: 'Academies' })),

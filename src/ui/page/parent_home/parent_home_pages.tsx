@@ -13,6 +13,7 @@ const placeholder = (name: string): Promise<unknown> => commonPages.placeholder(
 const albumsScreens = () => import('@/ui/page/albums/albums_pages').then((m) => m.albumsPages);
 const diaryScreens = () => import('@/ui/page/diary/diary_pages').then((m) => m.diaryPages);
 const rightsScreens = () => import('@/ui/page/rights/rights_pages');
+const studentScreens = () => import('@/ui/page/student/student_pages').then((m) => m.studentPages);
 
 /** The modes the academy page takes for a child's pending application. */
 export type PendingApplicationMode = 'ParentStudentCancelEnrollment' | 'ParentStudentCancelResignation';
@@ -35,7 +36,8 @@ export const parentHomePages = {
   /** The child's check-in history. */
   checkinHistory: (_student: ParentStudent) => placeholder('ListCheckin'),
   /** The child's attendance QR code. */
-  studentQR: (_student: ParentStudent, _academyStudentId: number | null | undefined) => placeholder('QrcodeStudentPage'),
+  studentQR: (student: ParentStudent, academyStudentId: number | null | undefined) =>
+    studentScreens().then((pages) => pages.attendanceQR(student, academyStudentId)),
   /** The child's invoices. */
   invoices: (_student: ParentStudent, _enrolment: ParentAcademies | null | undefined) => placeholder('PaymentHistoryMainPage'),
   /** The child's family members; other screens return to it by its route name. */

@@ -17,6 +17,7 @@ const diaryScreens = () => import('@/ui/page/diary/diary_pages').then((m) => m.d
 const myWorkScreens = () => import('@/ui/page/my_work/my_work_pages').then((m) => m.myWorkPages);
 const ownCheckinScreens = () => import('@/ui/page/teacher_checkin/teacher_checkin_pages').then((m) => m.teacherCheckinPages);
 const studentsScreens = () => import('@/ui/page/teacher_students/teacher_students_pages').then((m) => m.teacherStudentsPages);
+const studentScreens = () => import('@/ui/page/student/student_pages').then((m) => m.studentPages);
 const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page').then((m) => m.ZoomImagePage);
 
 // The arguments are named as the screens take them, for when they are built.
@@ -33,7 +34,8 @@ export const teacherHomePages = {
   studentAttendance: (academy: AcademiesData, teacherId: number | null | undefined) =>
     checkinScreens().then((pages) => pages.studentAttendance({ academy, teacherId: teacherId ?? null })),
   /** The teacher's children of the academy. */
-  studentList: (_teacher: Teacher, _academyId: number | null | undefined) => placeholder('StudentListPage'),
+  studentList: (teacher: Teacher, academyId: number | null | undefined) =>
+    studentScreens().then((pages) => pages.studentList({ teacher, academyId, mode: 'TeacherStudent' })),
   /** The report path: children by class and room, and the diary topics. */
   report: (academy: AcademiesData, teacher: Teacher) => studentsScreens().then((pages) => pages.report({ academy, teacher })),
   /** The academy the teacher works at now. */

@@ -234,6 +234,58 @@ export const raceThaiName = (entity: EthnicRace) => entity.race_name_th;
 export const nationalityThaiName = (entity: EthnicNationality) => entity.nationality_name_th;
 export const religionThaiName = (entity: EthnicReligion) => entity.religion_name_th;
 
+type Text = string | null | undefined;
+
+/** What both children's records (the parent's and the academy's) hold under the form's keys. */
+export interface ChildRecordTexts {
+  image_url?: Text;
+  first_name?: Text;
+  last_name?: Text;
+  nickname?: Text;
+  father_first_name?: Text;
+  father_last_name?: Text;
+  father_phone_number?: Text;
+  father_line_id?: Text;
+  father_email?: Text;
+  mother_first_name?: Text;
+  mother_last_name?: Text;
+  mother_phone_number?: Text;
+  mother_line_id?: Text;
+  mother_email?: Text;
+  address?: Text;
+  province?: Text;
+  district?: Text;
+  sub_district?: Text;
+  postal_code?: Text;
+  remark?: Text;
+}
+
+/** The form's text fields filled from a stored child; a text the child lacks leaves its field empty. */
+export function recordTextValues(child: ChildRecordTexts) {
+  return {
+    photoUrl: child.image_url ?? '',
+    firstName: child.first_name ?? '',
+    lastName: child.last_name ?? '',
+    nickname: child.nickname ?? '',
+    fatherFirstName: child.father_first_name ?? '',
+    fatherLastName: child.father_last_name ?? '',
+    fatherPhone: child.father_phone_number ?? '',
+    fatherLine: child.father_line_id ?? '',
+    fatherEmail: child.father_email ?? '',
+    motherFirstName: child.mother_first_name ?? '',
+    motherLastName: child.mother_last_name ?? '',
+    motherPhone: child.mother_phone_number ?? '',
+    motherLine: child.mother_line_id ?? '',
+    motherEmail: child.mother_email ?? '',
+    address: child.address ?? '',
+    province: child.province ?? '',
+    district: child.district ?? '',
+    subDistrict: child.sub_district ?? '',
+    postalCode: child.postal_code ?? '',
+    remark: child.remark ?? '',
+  } satisfies Partial<ChildFormValues>;
+}
+
 /**
  * The child's record as the form's values give it: the ID card or the passport under "id_card",
  * the race's Thai name under "ethnicity", the birthday as a local midnight (written without a zone).

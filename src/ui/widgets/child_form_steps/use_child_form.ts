@@ -7,12 +7,12 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import type { ChildFormPatch, ChildFormValues } from './child_form_values';
-import { useChildFormSources } from './use_child_form_sources';
+import { useChildFormSources, type ChildFormSourcesOptions } from './use_child_form_sources';
 
-export function useChildForm(initialValues: () => ChildFormValues, { fillAddressFromDevice }: { fillAddressFromDevice: boolean }) {
+export function useChildForm(initialValues: () => ChildFormValues, { fillAddressFromDevice, pickPlace }: Pick<ChildFormSourcesOptions, 'fillAddressFromDevice' | 'pickPlace'>) {
   const [values, setValues] = useState(initialValues);
   const patch = useCallback((change: ChildFormPatch) => setValues((current) => ({ ...current, ...change })), []);
-  const sources = useChildFormSources({ onAddress: patch, fillAddressFromDevice, address: values });
+  const sources = useChildFormSources({ onAddress: patch, fillAddressFromDevice, address: values, pickPlace });
   const parentStudentBloc = useBloc(() => new ParentStudentBloc());
 
   // One listener per stream: a failed master load shows its message once.

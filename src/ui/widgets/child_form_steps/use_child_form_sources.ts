@@ -5,12 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import {
   ADDRESS_FILL_DELAY_MS,
-  MAP_PICKER_ROUTE,
   addressOfFoundPlace,
   addressOfPickedPlace,
   intoEmptyFields,
   type AddressValues,
-  type PopLocation,
+  type PickPlace,
 } from '@/logic/address_values';
 import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { LocationMobileBloc } from '@/logic/bloc/location_mobile_bloc';
@@ -23,7 +22,6 @@ import type { EthnicNationality, EthnicRace, EthnicReligion } from '@/model/mast
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
-import { navigator } from '@/utils/navigator';
 import {
   nationalityThaiName,
   raceThaiName,
@@ -41,6 +39,8 @@ export interface ChildFormSourcesOptions {
   fillAddressFromDevice: boolean;
   /** The address as the form holds it now: the device's place fills only its empty fields. */
   address: AddressValues;
+  /** Opens the map picker; the form's screen hands down the map screens' opener. */
+  pickPlace: PickPlace;
 }
 
 /** The dropdown items of a master list: each entry's Thai name, "-" when it has none. */
@@ -77,13 +77,13 @@ function useMasterList<E>(stream: Observable<EntitiesData<E> | null>, thaiName: 
   return { list, awaiting };
 }
 
-export function useChildFormSources({ onAddress, fillAddressFromDevice, address }: ChildFormSourcesOptions) {
+export function useChildFormSources({ onAddress, fillAddressFromDevice, address, pickPlace }: ChildFormSourcesOptions) {
   const locationBloc = useBloc(() => new LocationMobileBloc());
   const geoCodingBloc = useBloc(() => new SelectGeoCodingBloc());
   const imageUploadBloc = useBloc(() => new ImageUploadBloc());
   const [masterBloc] = useState(() => new MasterBloc());
-  const latest = useRef({ onAddress, fillAddressFromDevice, address });
-  latest.current = { onAddress, fillAddressFromDevice, address };
+  const latest = useRef({ onAddress, fillAddressFromDevice, address, pickPlace });
+  latest.current = { onAddress, fillAddressFromDevice, address, pickPlace };
 
   const race = useMasterList<EthnicRace>(masterBloc.listRaceResult, raceThaiName);
   const religion = useMasterList<EthnicReligion>(masterBloc.listReligionResult, religionThaiName);
@@ -111,13 +111,15 @@ export function useChildFormSources({ onAddress, fillAddressFromDevice, address 
     return () => void (mounted.current = false);
   }, []);
 
+  const pendingFill = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   /**
    * Fills the parts the place has, a moment later, unless the form has closed by then; the
    * device's own place fills only the fields still empty then, so nothing typed is replaced.
    */
   const initAddress = (place: Placemark | null | undefined, { onlyEmpty = false }: { onlyEmpty?: boolean } = {}) => {
     if (!place) return;
-    setTimeout(() => {
+    clearTimeout(pendingFill.current);
+    pendingFill.current = setTimeout(() => {
       if (!mounted.current) return;
       const found = addressOfFoundPlace(place);
       latest.current.onAddress(onlyEmpty ? intoEmptyFields(latest.current.address, found) : found);
@@ -144,6 +146,7 @@ export function useChildFormSources({ onAddress, fillAddressFromDevice, address 
   useEffect(() => {
     const subscription = geoCodingBloc.placeMarkResult.subscribe((picked) => {
       if (!picked) return;
+      awaitingFirstLocation.current = false;
       setPoint({ latitude: picked.latitude, longitude: picked.longitude });
       initAddressRef.current(picked.placemark);
       geoCodingBloc.selectGeoCodeingSink.next(null);
@@ -155,8 +158,11 @@ export function useChildFormSources({ onAddress, fillAddressFromDevice, address 
 
   /** The map picker at the address point; a confirmed point replaces the address and the point. */
   const openMap = async () => {
-    const picked = await navigator.push<PopLocation>(MAP_PICKER_ROUTE, { latitude: point.latitude, longitude: point.longitude });
+    const picked = await latest.current.pickPlace({ latitude: point.latitude, longitude: point.longitude });
     if (!picked || !mounted.current) return;
+    // A device position or a place fill still on its way must not undo the confirmed place.
+    awaitingFirstLocation.current = false;
+    clearTimeout(pendingFill.current);
     latest.current.onAddress(addressOfPickedPlace(picked.place));
     setPoint({ latitude: picked.lat ?? 0, longitude: picked.long ?? 0 });
   };

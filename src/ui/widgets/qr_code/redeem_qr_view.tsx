@@ -44,20 +44,20 @@ export function RedeemQrView({ code, nameLine }: RedeemQrViewProps): ReactNode {
 
   return (
     <CommonScaffold title="QR Code" showAppBarIcon={false} backGroundColor={colours.white}>
-      <div className="redeem-qr">
-        <div ref={band} className="redeem-qr__band" data-testid="qr-band">
+      <div className="redeem-code">
+        <div ref={band} className="redeem-code__band" data-testid="qr-band">
           {code === null ? (
-            <div className="redeem-qr__missing">{t('detail_parent.student_information_not_found')}</div>
+            <div className="redeem-code__missing">{t('detail_parent.student_information_not_found')}</div>
           ) : (
             <QrCodeImage text={code} />
           )}
         </div>
-        <div className="redeem-qr__caption">{t('teacher_qr.pls_scan')}</div>
-        <div className="redeem-qr__name">{nameLine}</div>
+        <div className="redeem-code__caption">{t('teacher_qr.pls_scan')}</div>
+        <div className="redeem-code__name">{nameLine}</div>
         {code !== null && (
           <GlobalButtonWidget
-            className="redeem-qr__save"
-            label={<span className="redeem-qr__save-text">{t('parent_qr.save_im')}</span>}
+            className="redeem-code__save"
+            label={<span className="redeem-code__save-text">{t('parent_qr.save_im')}</span>}
             backgroundColor={colours.blue}
             onPressed={save}
           />

@@ -6,6 +6,7 @@ import type { ApplyStudent } from '@/model/apply_student/apply_student';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { Student } from '@/model/student/student';
 import { commonPages } from '@/ui/page/common/common_pages';
+import { studentPages } from '@/ui/page/student/student_pages';
 import { navigator } from '@/utils/navigator';
 
 /** "enroll" from the enrolment requests, "resign" from the resignation requests. */
@@ -16,24 +17,19 @@ const applicantDetail = () => import('./menu/menu_profile_page').then((m) => m.M
 
 export const studentScreens = {
   /** The three-step form that adds a child to the academy. */
-  // TODO-wire: AddStudentDetailPage
-  addStudent: (academy: AcademiesData) => commonPages.placeholder('AddStudentDetailPage', { academy }),
+  addStudent: (academy: AcademiesData) => studentPages.addStudent(academy),
   /** An enrolled child's profile menu. */
-  // TODO-wire: MenustudentprofilePage
-  studentProfileMenu: (student: Student, mode: string, academy: AcademiesData) =>
-    commonPages.placeholder('MenustudentprofilePage', { student, mode, academy }),
+  studentProfileMenu: (student: Student, mode: string, academy: AcademiesData) => studentPages.profileMenu({ student, mode, academy }),
   /** A child's development notes and reports. */
   // TODO-wire: NoteStudentsPage
   noteStudents: (student: Student, academy: AcademiesData) => commonPages.placeholder('NoteStudentsPage', { student, academy }),
   /** A child's illness record; `owned` false reads the parent's record of the child, read only. */
-  // TODO-wire: ShowIllnessOwnerStudent
-  illnessRecord: (childId: number, owned: boolean) => commonPages.placeholder('ShowIllnessOwnerStudent', { childId, owned }),
+  illnessRecord: (childId: number, owned: boolean) => studentPages.illness(childId, owned, false),
   /** An applicant child's body data, read only. */
   // TODO-wire: BodyDataStudentDetailPage
   applicantBodyData: (mode: string, child: ParentStudent) => commonPages.placeholder('BodyDataStudentDetailPage', { mode, child }),
   /** A child's vaccines by the parent's record of the child. */
-  // TODO-wire: VaccineDatatStudentPage
-  vaccines: (childId: number, editable: boolean) => commonPages.placeholder('VaccineDatatStudentPage', { childId, editable }),
+  vaccines: (childId: number, editable: boolean) => studentPages.vaccines(childId, editable),
   /** One enrolment or resignation request, to approve or reject. */
   requestProfile: (request: ApplyStudent, mode: RequestMode) =>
     requestProfile().then((Page) =>

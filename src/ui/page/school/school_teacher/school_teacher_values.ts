@@ -7,7 +7,6 @@ import type { Teacher } from '@/model/teacher/teacher';
 import type { TeacherEducation } from '@/model/teacher/teacher_education';
 import type { TeacherExperience } from '@/model/teacher/teacher_experience';
 import { calculateAge } from '@/utils/age';
-import { dayWindow } from '@/utils/dates';
 import { fileNameOf } from '@/utils/server_file';
 import { thaiAddressLine } from '@/utils/thai_address_line';
 
@@ -18,25 +17,14 @@ export const SchoolTeacherTab = { teachers: 0, salary: 1, applications: 2, resig
 export type SchoolTeacherTab = (typeof SchoolTeacherTab)[keyof typeof SchoolTeacherTab];
 
 /** Each tab's label key and the counter its badge shows (the salary tab has none). */
-export const schoolTeacherTabs: readonly { tab: SchoolTeacherTab; label: string; count: keyof StatisticsAcademies | null }[] = [
+type TeacherCounter = keyof Pick<StatisticsAcademies, 'number_of_teachers' | 'number_of_apply_teachers' | 'number_of_resign_teachers'>;
+
+export const schoolTeacherTabs: readonly { tab: SchoolTeacherTab; label: string; count: TeacherCounter | null }[] = [
   { tab: SchoolTeacherTab.teachers, label: 'global.teacher', count: 'number_of_teachers' },
   { tab: SchoolTeacherTab.salary, label: 'global.salary', count: null },
   { tab: SchoolTeacherTab.applications, label: 'global.apply_for_work', count: 'number_of_apply_teachers' },
   { tab: SchoolTeacherTab.resignations, label: 'global.resignation', count: 'number_of_resign_teachers' },
 ];
-
-/** The count a tab's badge shows; null hides it (no badge on the tab, no statistics yet, or 0). */
-export function teacherBadgeCount(statistics: StatisticsAcademies | null, tab: SchoolTeacherTab): number | null {
-  const key = schoolTeacherTabs[tab].count;
-  const count = key ? statistics?.[key] : null;
-  return typeof count === 'number' && count !== 0 ? count : null;
-}
-
-/** Today's Bangkok day, the only keys of the teachers page's statistics call. */
-export function teacherStatisticsQuery(today: Date = new Date()): QueryParams {
-  const window = dayWindow(today);
-  return new QueryParams({ started_at: window.start, ended_at: window.end });
-}
 
 /** Teachers at work (status 1) are employments of the academy. */
 const EMPLOYED = 1;
@@ -207,3 +195,13 @@ export function confirmationText(action: 'approve' | 'reject', mode: string): st
   if (action === 'approve') return enrol ? 'อนุมัติครูที่ยื่นคำขอ' : 'อนุมัติครูที่ยื่นแจ้งออก';
   return enrol ? 'ไม่อนุมัติครูที่ยื่นคำขอ' : 'ไม่อนุมัติครูที่ยื่นแจ้งออก';
 }
+
+/** A teacher's redeem code: the teacher id in decimal digits; none for a teacher without one. */
+export function teacherRedeemCode(teacher: Pick<Teacher, 'id'> | null | undefined): string | null {
+  const id = teacher?.id;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? String(id) : null;
+}
+
+/** The name under a teacher's redeem code: "first last", a missing part as nothing. */
+export const teacherQrNameLine = (teacher: Pick<Teacher, 'first_name' | 'last_name'> | null | undefined): string =>
+  `${teacher?.first_name ?? ''} ${teacher?.last_name ?? ''}`;

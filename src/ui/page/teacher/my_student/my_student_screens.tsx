@@ -1,10 +1,9 @@
 // The screens the grade and room pages open of other features; the promise settles when it closes.
-import type { Teacher } from '@/model/teacher/teacher';
-import { commonPages } from '@/ui/page/common/common_pages';
+import { Teacher } from '@/model/teacher/teacher';
+import { studentPages } from '@/ui/page/student/student_pages';
 
 export const myStudentScreens = {
   /** The academy's children for a teacher, in the mode of the path that led there. */
-  // TODO-wire: StudentListPage
   studentList: (teacher: Teacher | null, academyId: number | null, mode: string) =>
-    commonPages.placeholder('StudentListPage', { teacher, academyId, mode }),
+    studentPages.studentList({ teacher: teacher ?? new Teacher({}), academyId, mode }),
 };

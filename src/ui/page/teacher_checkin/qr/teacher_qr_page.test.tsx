@@ -65,11 +65,11 @@ describe("the teacher's attendance QR code", () => {
     expect(document.querySelector('.teacher-qr__code')?.childElementCount).toBe(0);
   });
 
-  it('leaves an empty square when the ids are too long for the code', async () => {
+  it('draws ids too long for the smallest code at the next size, in the same square', async () => {
     await open(teacher({ id: 1234567, academy: new AcademiesData({ id: 12345 }) }));
     const area = document.querySelector<HTMLElement>('.qr-code-image')!;
-    expect(area.tagName).toBe('DIV');
-    expect([area.offsetWidth, area.offsetHeight]).toEqual([250, 250]);
+    expect(area.tagName.toLowerCase()).toBe('svg');
+    expect([area.getAttribute('width'), area.getAttribute('height')]).toEqual(['250', '250']);
     await expect.element(page.getByText('08:05')).toBeVisible();
   });
 

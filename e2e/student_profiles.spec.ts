@@ -1,0 +1,196 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+
+// An enrolled child's screens: the owner's add and edit forms and the detail page, the teacher's
+// list and profile menu, and a parent linking a child by its redeem code.
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const onRoute = (page: Page, name: string) => page.locator(`.app-page[data-route="${name}"]`);
+const shownTitle = (page: Page) => page.locator('.app-page:not([aria-hidden]) .scaffold-frame__title').last();
+const backOf = (screen: Locator) => screen.getByRole('button', { name: /back|กลับ/i }).first();
+
+async function ownerAcademy(request: APIRequestContext, owner: TokenPair): Promise<number> {
+  const mine = await (await request.get('/api/v1/me/academies?size=20', { headers: bearer(owner.token) })).json();
+  return mine.entities[0].id as number;
+}
+
+async function findStudents(request: APIRequestContext, owner: TokenPair, academyId: number, query: string) {
+  const found = await request.get(`/api/v1/owner/students?academy_id=${academyId}&query=${encodeURIComponent(query)}`, { headers: bearer(owner.token) });
+  return (await found.json()).entities as { id: number; first_name: string; remark?: string | null; allergic_history?: string | null }[];
+}
+
+async function openHome(page: Page, login: TokenPair): Promise<Locator> {
+  await storeSignIn(page, login);
+  await page.goto('/');
+  const home = onRoute(page, '/');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  return home;
+}
+
+test('the owner adds a child in three steps (a skipped step is caught), edits it and clears its remark: the detail shows it and the allergy stays', async ({ page, request }) => {
+  const owner = await signIn(request, '0833333333');
+  const academyId = await ownerAcademy(request, owner);
+  const home = await openHome(page, owner);
+  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
+  await onRoute(page, 'SchoolReportPage').getByRole('button', { name: 'นักเรียน', exact: true }).click();
+  const students = onRoute(page, 'SchoolStudentMainPage');
+  await students.getByRole('button', { name: 'เพิ่ม', exact: true }).click();
+
+  const form = onRoute(page, 'AddStudentDetailPage');
+  const field = (label: RegExp, nth = 0) => form.getByRole('textbox', { name: label }).nth(nth);
+  await expect(shownTitle(page)).toHaveText('ข้อมูลเด็ก');
+  await field(/^ชื่อ/).fill('ฟ้าใส');
+  await field(/^นามสกุล/).fill('รักเรียน');
+  await field(/^ชื่อเล่น/).fill('ฟ้า');
+  await field(/^วันเกิด/).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await field(/^เลขบัตรประจำตัวประชาชน/).fill('1103700099999');
+  await form.getByRole('combobox', { name: 'เชื้อชาติ' }).selectOption('ไทย');
+  await form.getByRole('combobox', { name: 'สัญชาติ' }).selectOption('ไทย');
+  await form.getByRole('combobox', { name: 'ศาสนา' }).selectOption('พุทธ');
+
+  // The address step's mark passes over the parents step.
+  await form.getByRole('tab').nth(2).click();
+  await expect(shownTitle(page)).toHaveText('ที่อยู่');
+  await field(/^ที่อยู่/).fill('12 ถนนพหลโยธิน');
+  await field(/^กรุณากรอกจังหวัด/).fill('กรุงเทพมหานคร');
+  await field(/^อำเภอ/).fill('จตุจักร');
+  await field(/^ตำบล/).fill('จตุจักร');
+  await field(/^รหัสไปรษณีย์/).fill('10900');
+  await field(/^หมายเหตุ/).fill('นอนกลางวันนาน');
+
+  // Next on the last step finds the empty parents step and shows it; nothing is sent.
+  await form.getByRole('button', { name: 'ถัดไป' }).click();
+  await expect(shownTitle(page)).toHaveText('ข้อมูลผู้ปกครอง');
+  await expect(form.getByText('กรุณากรอกชื่อบิดา')).toBeVisible();
+  expect(await findStudents(request, owner, academyId, 'ฟ้าใส')).toEqual([]);
+
+  await field(/^ชื่อบิดา/).fill('สมปอง');
+  await field(/^นามสกุลบิดา/).fill('รักเรียน');
+  await field(/^เบอร์โทรศัพท์มือถือ/, 0).fill('0866666621');
+  await field(/^ชื่อมารดา/).fill('สมใจ');
+  await field(/^นามสกุลมารดา/).fill('รักเรียน');
+  await field(/^เบอร์โทรศัพท์มือถือ/, 1).fill('0866666622');
+  await form.getByRole('button', { name: 'ถัดไป' }).click();
+  await expect(shownTitle(page)).toHaveText('ที่อยู่');
+  await form.getByRole('button', { name: 'ถัดไป' }).click();
+  await expect(page.getByRole('dialog').getByText('บันทึกข้อมูลสำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(form).toHaveCount(0);
+
+  const [added] = await findStudents(request, owner, academyId, 'ฟ้าใส');
+  expect(added).toMatchObject({ first_name: 'ฟ้าใส', remark: 'นอนกลางวันนาน' });
+  // The illness record is kept apart from the form: the academy writes it on its own page.
+  const allergy = await request.put(`/api/v1/owner/students/${added.id}`, { headers: bearer(owner.token), data: { allergic_history: 'แพ้ถั่วลิสง' } });
+  expect(allergy.status()).toBe(200);
+
+  // The students tab reloaded on the form's closing: the child opens its menu, then its detail.
+  await students.getByTestId('school-student-row').filter({ hasText: 'ฟ้าใส' }).first().click();
+  const menu = onRoute(page, 'MenustudentprofilePage');
+  await expect(menu).toBeVisible();
+  await menu.getByRole('button', { name: 'ข้อมูลนักเรียน' }).click();
+  const detail = onRoute(page, 'StudentDetailPage');
+  await detail.getByRole('button', { name: 'ที่อยู่', exact: true }).click();
+  const notes = detail.locator('.child-detail-line', { hasText: 'หมายเหตุ' }).locator('.child-detail-line__value');
+  await expect(notes).toHaveText('นอนกลางวันนาน');
+
+  await detail.getByRole('button', { name: 'แก้ไข' }).click();
+  const edit = onRoute(page, 'EditStudentDetailPage');
+  await expect(shownTitle(page)).toHaveText('ที่อยู่');
+  const remark = edit.getByRole('textbox', { name: /^หมายเหตุ/ });
+  await expect(remark).toHaveValue('นอนกลางวันนาน');
+  await remark.fill('');
+  await edit.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(page.getByRole('dialog').getByText('บันทึกข้อมูลสำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(edit).toHaveCount(0);
+
+  // The detail reads the child again: the remark is gone, the allergy is as the academy wrote it.
+  await expect(notes).toHaveText('-');
+  const [edited] = await findStudents(request, owner, academyId, 'ฟ้าใส');
+  expect(edited.remark ?? null).toBeNull();
+  expect(edited.allergic_history).toBe('แพ้ถั่วลิสง');
+});
+
+test("the teacher opens the children list and a child's profile: no contacts, no invoices and no edit action", async ({ page, request }) => {
+  const teacher = await signIn(request, '0822222222');
+  const home = await openHome(page, teacher);
+  await home.getByText('เด็กทั้งหมด >').click();
+
+  const list = onRoute(page, 'StudentListPage');
+  await expect(shownTitle(page)).toHaveText('นักเรียน');
+  const row = list.getByTestId('student-row').filter({ hasText: 'มะลิ' });
+  await expect(row).toContainText('ด.ญ. มะลิ ใจดี (มะลิ)');
+  await row.click();
+
+  const menu = onRoute(page, 'MenustudentprofilePage');
+  await expect(shownTitle(page)).toHaveText('มะลิ ใจดี');
+  await expect(menu.locator('.student-profile__contact')).toHaveCount(0);
+  await expect(menu.locator('.student-profile__row-label')).toHaveText(['ข้อมูลนักเรียน', 'ข้อมูลร่างกาย', /วัคซีน/, 'ประวัติการเจ็บป่วย', /รายงาน/]);
+  await menu.getByRole('button', { name: 'ข้อมูลนักเรียน' }).click();
+  const detail = onRoute(page, 'StudentDetailPage');
+  await expect(detail.getByText('ด.ญ. มะลิ ใจดี', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('button', { name: 'แก้ไข' })).toHaveCount(0);
+
+  // Back on the menu, the child read again with the teacher's rights.
+  await backOf(detail).click();
+  await expect(detail).toHaveCount(0);
+  await expect(shownTitle(page)).toHaveText('มะลิ ใจดี');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+/** A first sign-in as the sign-in pages would finish it: terms, name and the parent role. */
+async function newParent(request: APIRequestContext, phone: string): Promise<TokenPair> {
+  const login = await signIn(request, phone);
+  expect((await request.post('/api/v1/terms', { headers: bearer(login.token), data: { type: 1, version: '1.0' } })).status()).toBe(200);
+  expect((await request.put('/api/v1/me', { headers: bearer(login.token), data: { first_name: 'สมปอง', last_name: 'รักเรียน' } })).status()).toBe(200);
+  const roles = await request.post('/api/v1/me/roles', { headers: bearer(login.token), data: { roles: [1] } });
+  expect(roles.status()).toBe(200);
+  return roles.json();
+}
+
+type ScannerWindow = Window & { __scanned: (code: string) => void };
+
+test("a parent redeems a stranger's child's code (refused, with the reason) and then their own child's (the child joins)", async ({ page, request }) => {
+  const parentPhone = '0866666631';
+  const owner = await signIn(request, '0833333333');
+  const academyId = await ownerAcademy(request, owner);
+  const created = await request.post('/api/v1/owner/students', {
+    headers: bearer(owner.token),
+    data: { academy_id: academyId, first_name: 'ปลายฝน', last_name: 'รักเรียน', nickname: 'ฝน', gender: 2, father_phone_number: parentPhone },
+  });
+  expect(created.status()).toBe(200);
+  const [own] = await findStudents(request, owner, academyId, 'ปลายฝน');
+  const [stranger] = await findStudents(request, owner, academyId, 'มะลิ');
+
+  const parent = await newParent(request, parentPhone);
+  const home = await openHome(page, parent);
+  // The camera stands in: each scan reads the next code the test shows it.
+  await page.evaluate(() => {
+    const waiting: ((code: string | null) => void)[] = [];
+    const registry = (window as unknown as { __TENDLEAF_PLATFORM__: { qrScanner: unknown } }).__TENDLEAF_PLATFORM__;
+    registry.qrScanner = {
+      scan: () => new Promise<string | null>((resolve) => waiting.push(resolve)),
+      stop: () => waiting.splice(0).forEach((resolve) => resolve(null)),
+      decodeImage: async () => null,
+    };
+    (window as unknown as ScannerWindow).__scanned = (code) => waiting.shift()?.(code);
+  });
+  await home.getByRole('button', { name: 'add child' }).click();
+  await onRoute(page, '/AddStudent').getByRole('button', { name: 'เพิ่มข้อมูลเด็ก' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Scan QR' }).click();
+  const scanner = onRoute(page, 'AddParentQRPage');
+  await expect(scanner).toBeVisible();
+
+  await page.evaluate((code) => (window as unknown as ScannerWindow).__scanned(code), String(stranger.id));
+  await expect(page.getByRole('dialog').getByText('รหัสนี้ไม่ตรงกับบุตรหลานของคุณ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  const children = async () => (await (await request.get('/api/v1/parents/students', { headers: bearer(parent.token) })).json()).entities as { first_name: string }[];
+  expect(await children()).toEqual([]);
+
+  // The camera opened again after the refusal.
+  await page.evaluate((code) => (window as unknown as ScannerWindow).__scanned(code), String(own.id));
+  await expect(scanner).toHaveCount(0);
+  await expect.poll(async () => (await children()).map((child) => child.first_name)).toEqual(['ปลายฝน']);
+  await expect(home.getByText('ปลายฝน', { exact: false }).first()).toBeVisible();
+});

@@ -1,0 +1,176 @@
+// An enrolled child's hub: the header with photo, name, age, childcare type and the redeem code,
+// the parents' contacts (the academy's own list only), the attendance cards and the rows the mode
+// offers. It shows the child it was given, and reads the child again when the detail or the body
+// data page closes.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import bannerPicture from '@/assets/images/banner_student.svg';
+import bodyPicture from '@/assets/images/iconbody.svg';
+import settingBillPicture from '@/assets/images/icon_setbill.svg';
+import qrPicture from '@/assets/images/icon_qrcode.svg';
+import illnessPicture from '@/assets/images/iconpain.svg';
+import moneyPicture from '@/assets/images/iconmoneyblue.svg';
+import notePicture from '@/assets/images/iconnote.svg';
+import vaccinePicture from '@/assets/images/iconvarksean.svg';
+import linePicture from '@/assets/images/line_horizontal.svg';
+import nextPicture from '@/assets/images/next_addschool.svg';
+import profilePlaceholder from '@/assets/images/profile_academie.svg';
+import informationPicture from '@/assets/images/value_student.svg';
+import { useTranslation } from '@/i18n';
+import { StudentBloc } from '@/logic/bloc/student_bloc';
+import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
+import type { Student } from '@/model/student/student';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
+import { IonIcon } from '@/ui/ionic/ion_icon';
+import { showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { NetImage } from '@/ui/widgets/ui_widget/net_image';
+import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
+import { logger } from '@/utils/logger';
+import { colours } from '@/utils/theme_colours';
+import { call } from 'ionicons/icons';
+import { studentPages, type ProfileMenuArgs } from './student_pages';
+import { isAcademyMode, profileAddress, profileHeaderLines, profileRows, profileTitle, showsContactBlock, type ProfileRow } from './student_profile_values';
+import './student.css';
+
+const rowPictures: Record<ProfileRow, string> = {
+  information: informationPicture,
+  bodyData: bodyPicture,
+  vaccine: vaccinePicture,
+  illness: illnessPicture,
+  report: notePicture,
+  originalInvoices: settingBillPicture,
+  paymentHistory: moneyPicture,
+};
+
+function Header({ student, onQr }: { student: Student; onQr: () => void }) {
+  const { t } = useTranslation();
+  const lines = profileHeaderLines(student, t);
+  const photo = student.image_url ?? '';
+  return (
+    <div className="student-profile__header standard-card">
+      <img className="student-profile__banner" src={bannerPicture} alt="" />
+      <div className="student-profile__who">
+        <span className="student-profile__photo">
+          {photo === '' ? <img src={profilePlaceholder} alt="" /> : <NetImage src={photo} fallback={profilePlaceholder} />}
+        </span>
+        <div className="student-profile__lines">
+          <span className="student-profile__name">{lines.name}</span>
+          <span>{lines.age}</span>
+          <span>{lines.type}</span>
+        </div>
+      </div>
+      <button type="button" className="student-profile__qr" aria-label="QR Code" onClick={onQr}>
+        <img src={qrPicture} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function PhoneTag({ phone, mother }: { phone: string | null | undefined; mother?: boolean }) {
+  return (
+    <span className={`student-profile__phone ${mother ? 'student-profile__phone--mother' : ''}`}>
+      <span>{phone ?? ''}</span>
+      <b>|</b>
+      <IonIcon icon={call} aria-hidden="true" />
+    </span>
+  );
+}
+
+function ContactBlock({ student }: { student: Student }) {
+  const { t } = useTranslation();
+  return (
+    <section className="student-profile__contact standard-card" aria-label={t('global.school_contact')}>
+      <div className="student-profile__heading">{t('global.school_contact')}</div>
+      <img className="student-profile__line" src={linePicture} alt="" />
+      <div className="student-profile__address">
+        <span className="student-profile__address-label">{`${t('global.address')} : `}</span>
+        <span className="student-profile__address-text">{profileAddress(student, t)}</span>
+      </div>
+      <div className="student-profile__parent">
+        <span>{`${t('parent_list.phone_father')} :`}</span>
+        <PhoneTag phone={student.father_phone_number} />
+      </div>
+      <div className="student-profile__parent">
+        <span>{`${t('parent_list.phone_mother')} :`}</span>
+        <PhoneTag phone={student.mother_phone_number} mother />
+      </div>
+    </section>
+  );
+}
+
+/** The two attendance cards: fixed figures, nothing is counted for them. */
+function AttendanceCards() {
+  const { t } = useTranslation();
+  return (
+    <div className="student-profile__cards">
+      {[
+        { heading: 'parent_menu.num_student', figure: '0/0', pink: false },
+        { heading: 'parent_menu.absentees', figure: '0', pink: true },
+      ].map(({ heading, figure, pink }) => (
+        <div key={heading} className={`student-profile__card standard-card ${pink ? 'student-profile__card--pink' : ''}`}>
+          <span className="student-profile__card-heading">{t(heading)}</span>
+          <img className="student-profile__line" src={linePicture} alt="" />
+          <span className="student-profile__card-figure">
+            {figure} {t('global.day')}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function MenustudentprofilePage({ student: given, mode, academy }: ProfileMenuArgs): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new StudentBloc());
+  useApiSubscription(bloc.apiResult);
+  const { isOpen } = useOwnPageClose();
+  const [student, setStudent] = useState(given);
+  const shown = useRef(student);
+  shown.current = student;
+  const editable = isAcademyMode(mode);
+
+  useEffect(() => {
+    logger.log(mode);
+    logger.log(given.id);
+    // A failed read publishes nothing to show: the menu keeps the child it has.
+    const subscription = bloc.userStudentOneResult.subscribe((next) => {
+      if (next) setStudent(next);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc, mode, given.id]);
+
+  /** Reads the child again once the opened page has closed, whatever it returned. */
+  const thenReload = (opened: Promise<unknown>) =>
+    void opened.then(() => {
+      if (isOpen()) bloc.getOneStudentSink.next(new StudentViewModel({ student: shown.current }));
+    });
+
+  const open: Record<ProfileRow, () => void> = {
+    information: () => thenReload(studentPages.detail(shown.current, editable)),
+    bodyData: () => thenReload(studentPages.bodyData('STUDENT', shown.current, editable)),
+    vaccine: () => void studentPages.vaccines(shown.current.parent_student_id, editable),
+    illness: () => void studentPages.illness(shown.current.id, true, editable),
+    report: () => void showDialogNoService(),
+    originalInvoices: () => void showDialogNoService(),
+    paymentHistory: () => void studentPages.invoiceHistory(shown.current, academy),
+  };
+
+  return (
+    <CommonScaffold title={profileTitle(student)} showAppBarIcon={false} backGroundColor={colours.white}>
+      <div className="student-profile">
+        <Header student={student} onQr={() => void studentPages.redeemQR(shown.current)} />
+        {showsContactBlock(mode) && <ContactBlock student={student} />}
+        <AttendanceCards />
+        {profileRows(mode).map(({ row, label }) => (
+          <button key={row} type="button" className="student-profile__row standard-card" onClick={open[row]}>
+            <img className="student-profile__row-picture" src={rowPictures[row]} alt="" />
+            <span className="student-profile__row-label">{t(label)}</span>
+            <img className="student-profile__row-next" src={nextPicture} alt="" />
+          </button>
+        ))}
+        <div className="student-profile__end" />
+      </div>
+    </CommonScaffold>
+  );
+}
