@@ -88,14 +88,15 @@ test('the splash stays until the first page is there; the user read and the firs
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.includes(part))
         .map((entry) => entry.startTime);
-    return { root, me: started('/api/v1/me'), home: started('/assets/home_page-'), login: started('/assets/login_page-') };
+    // The home page and the sign-in page are one chunk (with what they need beyond the entry).
+    return { root, me: started('/api/v1/me'), firstPages: started('/assets/first_pages-') };
   });
   expect(timeline.root).toBeGreaterThan(0);
   // One read of the user, sent while the splash showed: the app root uses its answer.
   expect(userReads).toHaveLength(1);
   expect(timeline.me.filter((start) => start < timeline.root)).toHaveLength(1);
-  expect(timeline.home.length).toBeGreaterThan(0);
-  expect(Math.max(...timeline.home, ...timeline.login)).toBeLessThan(timeline.root);
+  expect(timeline.firstPages.length).toBeGreaterThan(0);
+  expect(Math.max(...timeline.firstPages)).toBeLessThan(timeline.root);
 });
 
 test('with the service worker, a second start reads every app file from its cache, and the back end is always asked', async ({ page, context, request }) => {

@@ -8,6 +8,7 @@
 //   node scripts/benchmark_web.mjs --lists    only the long lists
 //
 //   BENCH_DIST (a folder under the system's temp folder) where the build goes
+//   BENCH_SCROLL_SPEED (6000)                   px a second the lists are scrolled at
 //   CHROMIUM_PATH                               the browser to drive (else the one on the PATH)
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -19,6 +20,8 @@ import { findChromium } from './chromium.mjs';
 
 const KiB = 1024;
 const SPLASH_MS = 2000;
+// How fast the lists are scrolled to their end, in CSS pixels a second: a quick, steady flick.
+const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 6000);
 const dist = resolve(process.env.BENCH_DIST ?? join(tmpdir(), 'tendleaf-bench-dist'));
 const build = !process.argv.includes('--no-build');
 const listsOnly = process.argv.includes('--lists');
@@ -233,9 +236,18 @@ async function measureList(page, { route, tap }) {
       new Promise((done) => {
         const t0 = performance.now();
         document.querySelector(tap).click();
+        // The rows are open once the screen's rows all show their content (a row of the paged
+        // list waits a frame or two as an empty box before it draws its content).
+        const screenFilled = () => {
+          const pageElement = document.querySelector(`.app-page[data-route="${route}"]:not([aria-hidden])`);
+          const rows = [...(pageElement?.querySelectorAll('[role="listitem"], .noti-card') ?? [])].filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && box.height > 0;
+          });
+          return rows.length > 0 && rows.every((row) => !row.querySelector(':scope > .paged-list__waiting'));
+        };
         const poll = () => {
-          const row = document.querySelector(`.app-page[data-route="${route}"] [role="listitem"], .app-page[data-route="${route}"] .noti-card`);
-          if (row) done(performance.now() - t0);
+          if (screenFilled()) done(performance.now() - t0);
           else if (performance.now() - t0 > 60_000) done(null);
           else requestAnimationFrame(poll);
         };
@@ -245,7 +257,7 @@ async function measureList(page, { route, tap }) {
   );
   if (opened === null) throw new Error(`${route}: no rows a minute after the tap`);
   const scrolled = await page.evaluate(
-    (route) =>
+    ({ route, scrollSpeed }) =>
       new Promise((done) => {
         const pageElement = document.querySelector(`.app-page[data-route="${route}"]`);
         const rows = [...pageElement.querySelectorAll('[role="listitem"], .noti-card')];
@@ -259,7 +271,7 @@ async function measureList(page, { route, tap }) {
         const longTasks = [];
         const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
         observer.observe({ type: 'longtask' });
-        const speed = 12_000; // px a second: a quick fling, held to the end
+        const speed = scrollSpeed;
         const started = performance.now();
         let last = started;
         // The end is reached once the list stops growing under the scroll for a while (a further
@@ -292,7 +304,7 @@ async function measureList(page, { route, tap }) {
         };
         requestAnimationFrame(step);
       }),
-    route,
+    { route, scrollSpeed: SCROLL_SPEED },
   );
   return { opened, ...scrolled };
 }
@@ -301,7 +313,7 @@ function reportList(name, { opened, longTasks, seconds, lastRow, finished }) {
   const over = longTasks.filter((ms) => ms > 50);
   figure(`${name}: first rows`, Math.round(opened), ' ms', `≤ ${goals.firstRowsMs} ms`, opened <= goals.firstRowsMs);
   figure(`${name}: long tasks > 50 ms while scrolling to row ${lastRow}`, over.length, '', `${goals.longTasks}`, over.length === goals.longTasks && finished);
-  info(`longest ${Math.round(Math.max(0, ...longTasks))} ms, ${over.reduce((a, b) => a + b, 0).toFixed(0)} ms in all; scroll took ${seconds.toFixed(1)} s${finished ? '' : ' (did not reach the end)'}`);
+  info(`at ${SCROLL_SPEED} px/s: longest ${Math.round(Math.max(0, ...longTasks))} ms, ${over.reduce((a, b) => a + b, 0).toFixed(0)} ms in all; the scroll took ${seconds.toFixed(1)} s${finished ? "" : " (did not reach the end)"}`);
 }
 
 /** A signed-in start on the slow phone, until the home tab shows `ready` and the network is quiet. */

@@ -27,6 +27,7 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
+import { SAMPLE_ABSENT_DAYS, SAMPLE_ATTENDED_DAYS } from '@/utils/sample_values';
 import { colours } from '@/utils/theme_colours';
 import { call } from 'ionicons/icons';
 import { studentPages, type ProfileMenuArgs } from './student_pages';
@@ -99,14 +100,14 @@ function ContactBlock({ student }: { student: Student }) {
   );
 }
 
-/** The two attendance cards: fixed figures, nothing is counted for them. */
+/** The two attendance cards: sample figures, nothing is counted for them yet. */
 function AttendanceCards() {
   const { t } = useTranslation();
   return (
     <div className="student-profile__cards">
       {[
-        { heading: 'parent_menu.num_student', figure: '0/0', pink: false },
-        { heading: 'parent_menu.absentees', figure: '0', pink: true },
+        { heading: 'parent_menu.num_student', figure: SAMPLE_ATTENDED_DAYS, pink: false },
+        { heading: 'parent_menu.absentees', figure: SAMPLE_ABSENT_DAYS, pink: true },
       ].map(({ heading, figure, pink }) => (
         <div key={heading} className={`student-profile__card standard-card ${pink ? 'student-profile__card--pink' : ''}`}>
           <span className="student-profile__card-heading">{t(heading)}</span>

@@ -78,7 +78,7 @@ export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; o
             {`${t('teachers_main.job_position')} : ${teacher.job_position ?? ''}`}
           </div>
           <MySeparator color={colours.separatorGrey} />
-          <div className="teacher-profile-card__line">{`${t('teachers_main.school')} : ${academyName}`}</div>
+          <div className="teacher-profile-card__line teacher-profile-card__line--one">{`${t('teachers_main.school')} : ${academyName}`}</div>
           <MySeparator color={colours.separatorGrey} />
           <div className="teacher-profile-card__line">
             {`${t('teachers_main.start_work')} : `}

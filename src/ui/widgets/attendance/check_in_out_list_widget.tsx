@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { MySeparator } from '@/ui/widgets/my_separator';
-import { cssColor, HexColor } from '@/utils/colour';
 import './check_in_out_list_widget.css';
-import { colourValues } from '@/utils/theme_colours';
+import { colours } from '@/utils/theme_colours';
 
-const blue = cssColor(HexColor.fromHex(colourValues.blue));
-const pink = cssColor(HexColor.fromHex(colourValues.pink));
-const dashGrey = cssColor(HexColor.fromHex(colourValues.separatorGrey));
+// A long list draws many of these rows: their fixed colours and widths are classes rather than
+// inline styles, and the photos load only near the screen, decoded off the main thread.
 
 export interface CheckInOutListWidgetProps {
   checkinTemperature: string;
@@ -42,7 +40,16 @@ function AttendancePhoto({ url }: { url?: string | null }) {
   return (
     <span className="check-in-out-row__photo">
       {shown ? (
-        <img className="check-in-out-row__img" src={shown} alt="" onError={() => setFailedUrl(shown)} />
+        <img
+          className="check-in-out-row__img"
+          src={shown}
+          alt=""
+          width={64}
+          height={64}
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailedUrl(shown)}
+        />
       ) : (
         <span className="check-in-out-row__no-image">No Image</span>
       )}
@@ -52,7 +59,7 @@ function AttendancePhoto({ url }: { url?: string | null }) {
 
 interface HalfProps {
   label: string;
-  labelColour: string;
+  side: 'in' | 'out';
   time: string;
   imageUrl?: string | null;
   temperature: string;
@@ -60,22 +67,22 @@ interface HalfProps {
   showSecond: boolean;
 }
 
-function AttendanceHalf({ label, labelColour, time, imageUrl, temperature, second, showSecond }: HalfProps) {
+function AttendanceHalf({ label, side, time, imageUrl, temperature, second, showSecond }: HalfProps) {
   return (
     <div className="check-in-out-row__half">
       <AttendancePhoto url={imageUrl} />
       <div className="check-in-out-row__texts">
-        <span className="check-in-out-row__line" style={{ color: labelColour }}>
+        <span className={`check-in-out-row__line check-in-out-row__line--${side}`}>
           {label}
           {time}
         </span>
         <span className="check-in-out-row__line">อุณหภูมิ</span>
         <span className="check-in-out-row__line check-in-out-row__temperatures">
-          <span style={{ color: blue }}>{temperature}</span>
+          <span className="check-in-out-row__blue">{temperature}</span>
           {showSecond && (
             <>
               {' / '}
-              <span style={{ color: pink }}>{second ?? '-'}</span>
+              <span className="check-in-out-row__pink">{second ?? '-'}</span>
             </>
           )}
         </span>
@@ -84,10 +91,10 @@ function AttendanceHalf({ label, labelColour, time, imageUrl, temperature, secon
   );
 }
 
-function StatusText({ dot, text, colour }: { dot: string; text: string; colour?: string | null }) {
+function StatusText({ dot, text, colour }: { dot: 'blue' | 'pink'; text: string; colour?: string | null }) {
   return (
     <span className="check-in-out-row__status">
-      <span className="check-in-out-row__dot" style={{ background: dot }} />
+      <span className={`check-in-out-row__dot check-in-out-row__dot--${dot}`} />
       <span className="check-in-out-row__status-text" style={colour ? { color: colour } : undefined}>
         {text}
       </span>
@@ -107,8 +114,8 @@ interface StatusHalfProps {
 function StatusHalf({ first, firstColour, second, secondColour, showSecond }: StatusHalfProps) {
   return (
     <div className="check-in-out-row__status-half">
-      <StatusText dot={blue} text={first} colour={firstColour} />
-      {showSecond && <StatusText dot={pink} text={second ?? '-'} colour={secondColour} />}
+      <StatusText dot="blue" text={first} colour={firstColour} />
+      {showSecond && <StatusText dot="pink" text={second ?? '-'} colour={secondColour} />}
     </div>
   );
 }
@@ -122,22 +129,17 @@ export function CheckInOutListWidget(props: CheckInOutListWidgetProps) {
   const { showStudent = true } = props;
   return (
     <div className="check-in-out-row standard-card" data-testid="check-in-out-row">
-      <div className="check-in-out-row__heading" style={{ color: blue }}>
-        <span
-          className="check-in-out-row__title"
-          style={{ width: `calc(var(--screen-w) * ${showStudent ? 0.5 : 0.8})` }}
-        >
-          {props.title ?? ''}
-        </span>
+      <div className="check-in-out-row__heading">
+        <span className={`check-in-out-row__title ${showStudent ? '' : 'check-in-out-row__title--wide'}`}>{props.title ?? ''}</span>
         {showStudent && <span className="check-in-out-row__room">{props.classRoomName ?? ''}</span>}
       </div>
       <div className="check-in-out-row__separator">
-        <MySeparator color={dashGrey} />
+        <MySeparator color={colours.separatorGrey} />
       </div>
       <div className="check-in-out-row__halves">
         <AttendanceHalf
           label="เข้า : "
-          labelColour={blue}
+          side="in"
           time={props.checkinTime}
           imageUrl={props.checkinImageUrl}
           temperature={props.checkinTemperature}
@@ -146,7 +148,7 @@ export function CheckInOutListWidget(props: CheckInOutListWidgetProps) {
         />
         <AttendanceHalf
           label="ออก : "
-          labelColour={pink}
+          side="out"
           time={props.checkoutTime}
           imageUrl={props.checkoutImageUrl}
           temperature={props.checkoutTemperature}

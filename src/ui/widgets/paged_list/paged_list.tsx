@@ -7,18 +7,22 @@
 // By default the list scrolls with its page (the IonContent it sits in); `scroll="own"` makes it
 // its own scroll box, filling what is left below fixed parts of the screen.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { useEndOfListFooter, type PagedListHandle } from '@/ui/hooks/use_paged_list';
 import { IonRefresher } from '@/ui/ionic/ion_refresher';
 import { IonRefresherContent } from '@/ui/ionic/ion_refresher_content';
 import { IonSpinner } from '@/ui/ionic/ion_spinner';
+import { RowReveal } from './row_reveal';
 import './paged_list.css';
 
 export interface PagedListProps<T> {
   list: PagedListHandle<T>;
   row: (item: T, index: number) => ReactNode;
-  /** A row's height in pixels as first guessed; each row is measured once drawn. */
+  /**
+   * A row's height in pixels as first guessed; each row is measured once drawn, and the first one
+   * measured is the guess for the rows not drawn yet.
+   */
   rowHeight: number;
   rowKey?: (item: T, index: number) => Key;
   /** Shown when page 1 brought no rows. */
@@ -37,13 +41,28 @@ export interface PagedListProps<T> {
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN = 3;
 
+/** Rows whose content is drawn in one frame (see `row_reveal`). */
+const ROWS_PER_FRAME = 2;
+
+interface RowContentProps<T> {
+  item: T;
+  index: number;
+  row: (item: T, index: number) => ReactNode;
+  reveal: RowReveal;
+  /** The height of the empty box the row is until its content is drawn. */
+  boxHeight: number;
+}
+
 /**
- * One row's content. A scroll that brings other rows into view redraws the list with the same
- * `row`, so the rows already drawn are left as they are; a new `row` from the screen redraws them.
+ * One row's content, drawn in its turn; until then an empty box of the guessed height. A scroll
+ * that brings other rows into view redraws the list with the same `row`, so the rows already drawn
+ * are left as they are; a new `row` from the screen redraws them.
  */
-const RowContent = memo(function RowContent<T>({ item, index, row }: { item: T; index: number; row: (item: T, index: number) => ReactNode }) {
-  return row(item, index);
-}) as <T>(props: { item: T; index: number; row: (item: T, index: number) => ReactNode }) => ReactNode;
+const RowContent = memo(function RowContent<T>({ item, index, row, reveal, boxHeight }: RowContentProps<T>) {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => (shown ? undefined : reveal.ask(index, () => setShown(true))), [shown, reveal, index]);
+  return shown ? row(item, index) : <div className="paged-list__waiting" style={{ height: boxHeight }} />;
+}) as <T>(props: RowContentProps<T>) => ReactNode;
 
 /**
  * The scroll box of the list: the list itself (`own`), or the inner scroller of the IonContent it
@@ -78,13 +97,18 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
   const [offset, setOffset] = useState(0);
   const { items, status, more, complete } = list;
   const showsRows = status === 'ready' && items.length > 0;
+  // The rows not measured yet are guessed at the screen's height until a row with its content is
+  // measured, then at that row's: the rows of a list are mostly alike, so later rows rarely move
+  // the others or change the list's height.
+  const [guess, setGuess] = useState(() => Math.round(rowHeight));
+  const guessed = useRef(false);
 
   // The virtualizer's results are read afresh on every render, which is what it needs.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: showsRows ? items.length : 0,
     getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
+    estimateSize: () => guess,
     getItemKey: (index) => (rowKey ? rowKey(items[index], index) : index),
     overscan: OVERSCAN,
     scrollMargin: offset,
@@ -95,7 +119,22 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
     useFlushSync: false,
+    onChange: (instance) => {
+      if (guessed.current) return;
+      // An empty box measures the guess itself; the first other size is a drawn row's.
+      for (const size of instance.itemSizeCache.values()) {
+        if (size === guess) continue;
+        guessed.current = true;
+        setGuess(size);
+        return;
+      }
+    },
   });
+  const [reveal] = useState(() => new RowReveal(ROWS_PER_FRAME, () => {
+    const range = virtualizer.range;
+    return range ? { start: range.startIndex, end: range.endIndex } : null;
+  }));
+  useEffect(() => () => reveal.stop(), [reveal]);
   const { containerRef } = virtualizer;
   const attachRows = useCallback(
     (element: HTMLDivElement | null) => {
@@ -154,7 +193,7 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
               aria-setsize={items.length}
               className="paged-list__row"
             >
-              <RowContent item={items[shown.index]} index={shown.index} row={row} />
+              <RowContent item={items[shown.index]} index={shown.index} row={row} reveal={reveal} boxHeight={guess} />
             </div>
           ))}
         </div>
