@@ -53,6 +53,8 @@ it('the profile asks for both names on confirm only, then saves them with the si
 });
 
 it('the back key leaves neither the profile nor the sign-up; cancel signs out', async () => {
+  // The user reached the profile step signed in: cancelling tells the back end.
+  (await Injector.instance.authViewModel).saveJWT('access', 'refresh');
   const screen = await openProfile();
   expect(await navigator.maybePop()).toBe(true);
   expect(navigator.isCurrent('/Set Profile')).toBe(true);
