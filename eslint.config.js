@@ -27,7 +27,7 @@ const folders = [
   { type: 'e2e', pattern: 'e2e' },
 ];
 const injector = 'dependency_injection{,.test}.ts';
-const homeFrame = { element: { type: 'screens', captured: { feature: 'home' }, fileInternalPath: 'home_page{,.test}.tsx' } };
+const homeFrame = { element: { type: 'screens', captured: { feature: 'home' }, fileInternalPath: '{home_page,role_tabs}{,.test}.tsx' } };
 const layers = [
   ['start-up', [{ element: { type: 'app' } }, { element: { type: 'di', fileInternalPath: `!${injector}` } }, homeFrame]],
   ['screens', [{ element: { type: 'screens' } }]],

@@ -59,7 +59,7 @@ test('the favicon, the icons and the web manifest are served', async ({ page, re
   }
 });
 
-test('the splash stays until the first page is there; the user read and the first pages start before the root', async ({ page, request }) => {
+test('the splash stays until the first page, with the user\'s tab, is there; the user read and the first pages start before the root', async ({ page, request }) => {
   await storeSignIn(page, await signIn(request, '0822222222'));
   const userReads: Request[] = [];
   page.on('request', (r) => void (new URL(r.url()).pathname === '/api/v1/me' && r.method() === 'GET' && userReads.push(r)));
@@ -72,14 +72,22 @@ test('the splash stays until the first page is there; the user read and the firs
       if (shown || !seen) return;
       watch.disconnect();
       const first = document.querySelector('.app-page[data-route="/"]');
-      Object.assign(window, { splashLeft: { pageThere: first !== null && first.querySelector('.route-loading') === null && first.childElementCount > 0 } });
+      const tab = first?.querySelector('.home-page__tab');
+      Object.assign(window, {
+        splashLeft: {
+          pageThere: first !== null && first.querySelector('.route-loading') === null && first.childElementCount > 0,
+          // The signed-in user's tab came during the splash: no spinner in its place.
+          tab: tab?.getAttribute('data-tab'),
+          tabThere: tab !== null && tab?.querySelector('.home-page__loading') === null && tab.childElementCount > 0,
+        },
+      });
     });
     watch.observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await expect(page.locator('.app-page[data-route="/"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('#app-splash')).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { splashLeft?: unknown }).splashLeft)).toEqual({ pageThere: true });
+  expect(await page.evaluate(() => (window as unknown as { splashLeft?: unknown }).splashLeft)).toEqual({ pageThere: true, tab: 'teacher', tabThere: true });
 
   const timeline = await page.evaluate(() => {
     const root = performance.getEntriesByName('tendleaf:root-shown')[0]?.startTime;
@@ -102,19 +110,27 @@ test('the splash stays until the first page is there; the user read and the firs
 test('with the service worker, a second start reads every app file from its cache, and the back end is always asked', async ({ page, context, request }) => {
   await storeSignIn(page, await signIn(request, '0822222222'));
   const home = page.locator('.app-page[data-route="/"]');
+  // The first start's app files still on their way, whoever asked for them.
+  const inFlight = new Set<Request>();
+  context.on('request', (r) => void (isAppFile(r.url()) && inFlight.add(r)));
+  context.on('requestfinished', (r) => void inFlight.delete(r));
+  context.on('requestfailed', (r) => void inFlight.delete(r));
   // Test builds register the worker only when the address asks for it.
   await page.goto('/?serviceWorker');
   await expect(home).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
-  // The first start's files, loaded before the worker was there, are kept all the same.
+  // The teacher's tab, with its fonts, is what the first start ends on.
+  await expect(home.locator('.home-page__tab[data-tab="teacher"] > :not(.home-page__loading)').first()).toBeVisible({ timeout: 15_000 });
+  // Every file the first start loaded, before the worker took the page or after, is kept by the time it has all come.
   const notKept = () =>
     page.evaluate(async () => {
+      await document.fonts.ready;
       const files = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => new URL(name).pathname.startsWith('/assets/'));
       const missing: string[] = [];
       for (const file of files) if (!(await caches.match(file))) missing.push(file);
       return missing;
     });
-  await expect.poll(notKept, { timeout: 15_000 }).toEqual([]);
+  await expect.poll(async () => ({ loading: [...inFlight].map((r) => r.url()), notKept: await notKept() }), { timeout: 15_000 }).toEqual({ loading: [], notKept: [] });
 
   const fromNetwork: string[] = [];
   const fetchedByWorker: string[] = [];

@@ -283,10 +283,9 @@ async function measureList(page, { route, tap }) {
           box.scrollTop += (speed * (now - last)) / 1000;
           last = now;
           const atEnd = Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
-          if (!atEnd || box.scrollHeight !== endHeight) {
-            endSince = atEnd ? now : null;
-            endHeight = box.scrollHeight;
-          }
+          if (!atEnd) endSince = null;
+          else if (endSince === null || box.scrollHeight !== endHeight) endSince = now;
+          endHeight = box.scrollHeight;
           const finished = endSince !== null && now - endSince > 1500;
           if (finished || now - started > 120_000) {
             observer.disconnect();

@@ -1,6 +1,7 @@
 // Start-up: translations with the saved locale, the production flavour, the phone services, the
-// sign-in state and the read of the user, the portrait lock, and two seconds later the app root.
-// index.html shows the splash meanwhile; the first pages load during the wait.
+// sign-in state and the read of the user, the portrait lock, and the app root once the splash
+// index.html draws has shown two seconds. The first pages, and the signed-in user's home tab,
+// load during the wait.
 import './ui/theme/app_styles';
 import { createRoot } from 'react-dom/client';
 import { CommonAppInit } from '@/di/common_app_init';
@@ -14,10 +15,14 @@ import { preloadRoute } from '@/routes';
 import { setupIonicReact } from '@/ui/ionic/setup_ionic_react';
 import { installAppFont } from '@/ui/theme/app_font';
 import { installScreenUnits } from '@/ui/theme/screen';
+import { preloadFirstRoleTab } from '@/ui/page/home/role_tabs';
+import { AuthenticationProvider } from '@/inherited/authentication_provider';
+import { splashClock, splashTimeLeft } from '@/di/splash_time';
+import { firstValueFrom } from 'rxjs';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 
-/** The app root shows this long after the portrait lock, whatever the sign-in load is doing. */
+/** The splash shows this long from its first paint, whatever the sign-in load is doing. */
 export const START_DELAY_MS = 2000;
 
 /** Marked when the app root is handed to React, for the start-up measurements. */
@@ -36,6 +41,7 @@ function loadFirstPages(): Promise<unknown> {
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function main(): Promise<void> {
+  const startedAt = performance.now();
   const firstPages = loadFirstPages();
   setupIonicReact({ mode: 'md' });
   installAppFont();
@@ -44,10 +50,15 @@ async function main(): Promise<void> {
   await initLocalisation(services.localeStore, globalThis.navigator?.language);
   await Injector.configure();
   await CommonAppInit.init(services);
+  // The user read has started: its answer names the home tab, which loads while the splash shows.
+  let homeTab: Promise<void> = Promise.resolve();
+  void firstValueFrom(AuthenticationProvider.of().user).then((user) => (homeTab = preloadFirstRoleTab(user)));
   logger.log('~~~~~~~~~~~~ PROD');
   await services.lockPortrait().catch((error: unknown) => logger.log('Portrait lock failed:', error));
-  // The splash stays until the first page can show, which is rarely later than the wait.
-  await Promise.all([delay(START_DELAY_MS), firstPages]);
+  // The splash stays until the first page can show, which is rarely later than the wait, and
+  // until the home tab the user's answer named meanwhile is there.
+  await Promise.all([delay(splashTimeLeft(START_DELAY_MS, splashClock(startedAt))), firstPages]);
+  await homeTab;
   performance.mark(ROOT_SHOWN_MARK);
   createRoot(document.getElementById('root')!).render(<MyApp onStart={services.startPush} />);
   registerServiceWorker();

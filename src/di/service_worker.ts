@@ -34,18 +34,28 @@ export function builtFiles(loaded: readonly string[], origin: string): string[] 
   return [...new Set(files)];
 }
 
+/** Room for every file a start loads; past the browser's default of 250 the oldest would be lost. */
+const RESOURCE_ENTRIES = 1000;
+
 /**
- * The first worker takes the page only once it is running, and what the page loaded until then
- * did not pass through it. Those files go into its cache now, from the browser's own cache, so
- * that the next start finds all of them.
+ * The first worker takes the page only once it is running: what the page loaded until then, and
+ * what it was still loading at that moment, did not pass through it. Each file the page loads goes
+ * into its cache as it finishes, from the browser's own cache, so that the next start finds all.
  */
-async function keepFilesLoadedBefore(container: ServiceWorkerContainer): Promise<void> {
+async function keepEveryLoadedFile(container: ServiceWorkerContainer): Promise<void> {
   if (!container.controller) await new Promise((resolve) => container.addEventListener('controllerchange', resolve, { once: true }));
-  const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
   const cache = await caches.open(APP_FILES_CACHE);
-  for (const file of builtFiles(loaded, location.origin)) {
+  const keep = async (file: string) => {
     if (!(await caches.match(file, { ignoreVary: true }))) await cache.add(file);
-  }
+  };
+  // A file the worker served it keeps itself, as a rule; one it has not (yet) is added all the same.
+  const keepAll = (entries: PerformanceEntryList) => {
+    for (const file of builtFiles(entries.map((entry) => entry.name), location.origin)) {
+      keep(file).catch((error: unknown) => logger.log('Service worker: keeping', file, error instanceof Error ? error.message : error));
+    }
+  };
+  // The entries so far come buffered, then each later one as it finishes.
+  new PerformanceObserver((list) => keepAll(list.getEntries())).observe({ type: 'resource', buffered: true });
 }
 
 /**
@@ -63,9 +73,10 @@ export function registerServiceWorker(): void {
   if (!wanted) return;
   const container = navigator.serviceWorker;
   const firstWorker = !container.controller;
+  if (firstWorker) performance.setResourceTimingBufferSize(RESOURCE_ENTRIES);
   const base = import.meta.env.BASE_URL;
   container
     .register(`${base}sw.js`, { scope: base })
-    .then(() => (firstWorker ? keepFilesLoadedBefore(container) : undefined))
+    .then(() => (firstWorker ? keepEveryLoadedFile(container) : undefined))
     .catch((error: unknown) => logger.log('Service worker:', error instanceof Error ? error.message : error));
 }

@@ -22,16 +22,14 @@ import { ChatWidget, NotiWidget } from '@/ui/widgets/ui_widget/title_bar_icons';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
+import { OwnerTab, ParentTab, TeacherTab } from './role_tabs';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
 import { FrameUnderline } from '@/ui/widgets/frame_underline';
 import './home_page.css';
 
-// Each role's tab, the settings tab, the inbox and the pull-to-refresh (a signed-in user's only)
-// load when first shown: the sign-in page, shown over the home page of a start without a user,
-// needs none of them.
-const OwnerTab = lazy(() => import('@/ui/page/owner_home/add_school_main_widget').then((m) => ({ default: m.AddSchoolMainWidget })));
-const TeacherTab = lazy(() => import('@/ui/page/teacher_home/main_teacher_v2').then((m) => ({ default: m.MainTeacherV2 })));
-const ParentTab = lazy(() => import('@/ui/page/parent_home/main_parent_v2').then((m) => ({ default: m.MainParentV2 })));
+// The settings tab, the inbox and the pull-to-refresh (a signed-in user's only) load when first
+// shown, as the role tabs do: the sign-in page, shown over the home page of a start without a
+// user, needs none of them.
 const SettingsTab = lazy(() => import('@/ui/page/settings/tab_settings').then((m) => ({ default: m.TabSettingsPage })));
 const NotiList = lazy(() => import('@/ui/page/noti_list/noti_list').then((m) => ({ default: m.NotiList })));
 const HomeRefresher = lazy(() => import('./home_refresher').then((m) => ({ default: m.HomeRefresher })));

@@ -33,7 +33,8 @@ describe('the attendance row', () => {
     expect(row().textContent).toContain('37.5 / -');
     expect(row().textContent).toContain('36.4 / -');
     // Two first statuses and two second ones, each with its dot.
-    expect(row().querySelectorAll('.check-in-out-row__dot')).toHaveLength(4);
+    expect(row().querySelectorAll('.check-in-out-row__status--blue')).toHaveLength(2);
+    expect(row().querySelectorAll('.check-in-out-row__status--pink')).toHaveLength(2);
     expect(page.getByText('-', { exact: true }).elements()).toHaveLength(4);
     expect(row().querySelector('.check-in-out-row__room')!.textContent).toBe('');
     expect(colourOf('เฝ้าระวัง')).toBe('rgb(255, 152, 0)');
@@ -65,7 +66,7 @@ describe('the attendance row', () => {
     await expect.element(page.getByText('Mr Somchai Dee')).toBeVisible();
     expect(row().textContent).not.toContain('Room 1/2');
     expect(row().textContent).not.toContain(' / ');
-    expect(row().querySelectorAll('.check-in-out-row__dot')).toHaveLength(2);
+    expect(row().querySelectorAll('.check-in-out-row__status')).toHaveLength(2);
     const heading = page.getByText('Mr Somchai Dee').element().getBoundingClientRect();
     expect(Math.round(heading.width)).toBe(Math.round(window.innerWidth * 0.8));
   });

@@ -3,8 +3,9 @@ import { MySeparator } from '@/ui/widgets/my_separator';
 import './check_in_out_list_widget.css';
 import { colours } from '@/utils/theme_colours';
 
-// A long list draws many of these rows: their fixed colours and widths are classes rather than
-// inline styles, and the photos load only near the screen, decoded off the main thread.
+// A long list draws many of these rows, so a row is kept small: one grid instead of nested boxes,
+// a status and its dot in one element, fixed colours and widths as classes rather than inline
+// styles, and photos loaded only near the screen and decoded off the main thread.
 
 export interface CheckInOutListWidgetProps {
   checkinTemperature: string;
@@ -37,23 +38,18 @@ export interface CheckInOutListWidgetProps {
 function AttendancePhoto({ url }: { url?: string | null }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const shown = url && url !== failedUrl ? url : null;
+  if (!shown) return <span className="check-in-out-row__photo check-in-out-row__no-image">No Image</span>;
   return (
-    <span className="check-in-out-row__photo">
-      {shown ? (
-        <img
-          className="check-in-out-row__img"
-          src={shown}
-          alt=""
-          width={64}
-          height={64}
-          loading="lazy"
-          decoding="async"
-          onError={() => setFailedUrl(shown)}
-        />
-      ) : (
-        <span className="check-in-out-row__no-image">No Image</span>
-      )}
-    </span>
+    <img
+      className="check-in-out-row__photo"
+      src={shown}
+      alt=""
+      width={64}
+      height={64}
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailedUrl(shown)}
+    />
   );
 }
 
@@ -91,13 +87,11 @@ function AttendanceHalf({ label, side, time, imageUrl, temperature, second, show
   );
 }
 
+/** A status by its dot: blue for the first measurement, pink for the parent's. */
 function StatusText({ dot, text, colour }: { dot: 'blue' | 'pink'; text: string; colour?: string | null }) {
   return (
-    <span className="check-in-out-row__status">
-      <span className={`check-in-out-row__dot check-in-out-row__dot--${dot}`} />
-      <span className="check-in-out-row__status-text" style={colour ? { color: colour } : undefined}>
-        {text}
-      </span>
+    <span className={`check-in-out-row__status check-in-out-row__status--${dot}`} style={colour ? { color: colour } : undefined}>
+      {text}
     </span>
   );
 }
@@ -133,33 +127,27 @@ export function CheckInOutListWidget(props: CheckInOutListWidgetProps) {
         <span className={`check-in-out-row__title ${showStudent ? '' : 'check-in-out-row__title--wide'}`}>{props.title ?? ''}</span>
         {showStudent && <span className="check-in-out-row__room">{props.classRoomName ?? ''}</span>}
       </div>
-      <div className="check-in-out-row__separator">
-        <MySeparator color={colours.separatorGrey} />
-      </div>
-      <div className="check-in-out-row__halves">
-        <AttendanceHalf
-          label="เข้า : "
-          side="in"
-          time={props.checkinTime}
-          imageUrl={props.checkinImageUrl}
-          temperature={props.checkinTemperature}
-          second={props.checkinTwo}
-          showSecond={showStudent}
-        />
-        <AttendanceHalf
-          label="ออก : "
-          side="out"
-          time={props.checkoutTime}
-          imageUrl={props.checkoutImageUrl}
-          temperature={props.checkoutTemperature}
-          second={props.checkoutTwo}
-          showSecond={showStudent}
-        />
-      </div>
-      <div className="check-in-out-row__statuses">
-        <StatusHalf first={props.checkinStatus} firstColour={props.color1} second={props.checkinStatusTwo} secondColour={props.color2} showSecond={showStudent} />
-        <StatusHalf first={props.checkoutStatus} firstColour={props.color3} second={props.checkoutStatusTwo} secondColour={props.color4} showSecond={showStudent} />
-      </div>
+      <MySeparator color={colours.separatorGrey} />
+      <AttendanceHalf
+        label="เข้า : "
+        side="in"
+        time={props.checkinTime}
+        imageUrl={props.checkinImageUrl}
+        temperature={props.checkinTemperature}
+        second={props.checkinTwo}
+        showSecond={showStudent}
+      />
+      <AttendanceHalf
+        label="ออก : "
+        side="out"
+        time={props.checkoutTime}
+        imageUrl={props.checkoutImageUrl}
+        temperature={props.checkoutTemperature}
+        second={props.checkoutTwo}
+        showSecond={showStudent}
+      />
+      <StatusHalf first={props.checkinStatus} firstColour={props.color1} second={props.checkinStatusTwo} secondColour={props.color2} showSecond={showStudent} />
+      <StatusHalf first={props.checkoutStatus} firstColour={props.color3} second={props.checkoutStatusTwo} secondColour={props.color4} showSecond={showStudent} />
     </div>
   );
 }

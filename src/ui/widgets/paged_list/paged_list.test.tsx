@@ -33,6 +33,7 @@ beforeEach(async () => {
 });
 
 const drawn = () => [...document.querySelectorAll('.paged-list__row')].map((row) => row.textContent);
+const heldRows = () => Number(document.querySelector('.paged-list__row')?.getAttribute('aria-setsize') ?? 0);
 
 it('draws only the rows on screen of the page it scrolls with, and the further pages as the end comes into view', async () => {
   await mountPage(<Screen />);
@@ -40,11 +41,10 @@ it('draws only the rows on screen of the page it scrolls with, and the further p
   expect(drawn().length).toBeLessThan(20);
 
   const scroller = await document.querySelector('ion-content')!.getScrollElement();
-  for (const last of ['Row 100', 'Row 200', 'Row 250']) {
-    await vi.waitFor(() => {
-      scroller.scrollTo({ top: scroller.scrollHeight });
-      expect(drawn()).toContain(last);
-    });
+  for (const [held, last] of [[100, 'Row 100'], [200, 'Row 200'], [250, 'Row 250']] as const) {
+    await expect.poll(heldRows).toBe(held);
+    scroller.scrollTo({ top: scroller.scrollHeight });
+    await expect.poll(drawn).toContain(last);
   }
   expect(load.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 3]);
   expect(drawn().length).toBeLessThan(20);

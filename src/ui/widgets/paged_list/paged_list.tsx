@@ -13,7 +13,7 @@ import { useEndOfListFooter, type PagedListHandle } from '@/ui/hooks/use_paged_l
 import { IonRefresher } from '@/ui/ionic/ion_refresher';
 import { IonRefresherContent } from '@/ui/ionic/ion_refresher_content';
 import { IonSpinner } from '@/ui/ionic/ion_spinner';
-import { RowReveal } from './row_reveal';
+import { READABLE_SCREENS_PER_SECOND, RowReveal, ScrollSpeed } from './row_reveal';
 import './paged_list.css';
 
 export interface PagedListProps<T> {
@@ -42,7 +42,7 @@ export interface PagedListProps<T> {
 const OVERSCAN = 3;
 
 /** Rows whose content is drawn in one frame (see `row_reveal`). */
-const ROWS_PER_FRAME = 2;
+const ROWS_PER_FRAME = 1;
 
 interface RowContentProps<T> {
   item: T;
@@ -102,6 +102,7 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
   // the others or change the list's height.
   const [guess, setGuess] = useState(() => Math.round(rowHeight));
   const guessed = useRef(false);
+  const [speed] = useState(() => new ScrollSpeed());
 
   // The virtualizer's results are read afresh on every render, which is what it needs.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -120,6 +121,7 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
     directDomUpdatesMode: 'position',
     useFlushSync: false,
     onChange: (instance) => {
+      speed.note(instance.scrollOffset ?? 0, performance.now());
       if (guessed.current) return;
       // An empty box measures the guess itself; the first other size is a drawn row's.
       for (const size of instance.itemSizeCache.values()) {
@@ -130,10 +132,17 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
       }
     },
   });
-  const [reveal] = useState(() => new RowReveal(ROWS_PER_FRAME, () => {
-    const range = virtualizer.range;
-    return range ? { start: range.startIndex, end: range.endIndex } : null;
-  }));
+  const [reveal] = useState(
+    () =>
+      new RowReveal(
+        ROWS_PER_FRAME,
+        () => {
+          const range = virtualizer.range;
+          return range ? { start: range.startIndex, end: range.endIndex } : null;
+        },
+        () => speed.perSecond(performance.now()) > READABLE_SCREENS_PER_SECOND * (virtualizer.scrollRect?.height ?? window.innerHeight),
+      ),
+  );
   useEffect(() => () => reveal.stop(), [reveal]);
   const { containerRef } = virtualizer;
   const attachRows = useCallback(

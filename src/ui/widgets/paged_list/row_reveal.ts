@@ -1,8 +1,9 @@
 // The rows of a paged list draw their content a few at a time, one batch a frame, those on screen
 // first. A row that scrolls into view is an empty box of its height at once; its content follows
-// within a frame or two. However fast the list is flung, a frame then does a bounded amount of
-// work (on a slow phone a screenful of rows at once is a long task), and the rows a fling passes
-// by never draw at all.
+// within a frame or two, and while the list is flung faster than the eye reads (two screens a
+// second) it waits until the fling slows. A frame then does a bounded amount of work, however fast
+// the list moves (on a slow phone a screenful of rows at once is a long task), and the rows a fling
+// passes by never draw at all.
 
 /** The indexes on screen, both included. */
 export interface ScreenRange {
@@ -33,6 +34,34 @@ function distance(index: number, range: ScreenRange | null): number {
   return 0;
 }
 
+/** Screens a second above which rows wait for the scroll to slow down. */
+export const READABLE_SCREENS_PER_SECOND = 2;
+
+/** How fast the list moves, from the scroll offsets seen in the last moments. */
+export class ScrollSpeed {
+  private last: { offset: number; at: number } | null = null;
+  private pxPerMs = 0;
+
+  /** A scroll offset as it was seen at `at` (ms). */
+  note(offset: number, at: number): void {
+    if (!this.last || at - this.last.at > 100) {
+      // The first move after a pause (a jump to a place, a new fling) has no speed yet.
+      this.pxPerMs = 0;
+    } else if (at > this.last.at) {
+      const now = Math.abs(offset - this.last.offset) / (at - this.last.at);
+      // Smoothed over a few events, so one long frame does not read as a fling.
+      this.pxPerMs = this.pxPerMs * 0.5 + now * 0.5;
+    }
+    this.last = { offset, at };
+  }
+
+  /** Pixels a second at `at`; a scroll that saw no event for a tenth of a second has stopped. */
+  perSecond(at: number): number {
+    if (!this.last || at - this.last.at > 100) return 0;
+    return this.pxPerMs * 1000;
+  }
+}
+
 export class RowReveal {
   private readonly waiting = new Set<Waiting>();
   private frame: number | null = null;
@@ -41,6 +70,8 @@ export class RowReveal {
     /** Rows whose content is drawn in one frame. */
     private readonly perFrame: number,
     private readonly onScreen: () => ScreenRange | null,
+    /** True while the list moves too fast for content to be worth drawing. */
+    private readonly flung: () => boolean = () => false,
     private readonly frames: Frames = animationFrames,
   ) {}
 
@@ -63,6 +94,10 @@ export class RowReveal {
 
   private readonly next = (): void => {
     this.frame = null;
+    if (this.flung()) {
+      this.frame = this.frames.request(this.next);
+      return;
+    }
     const range = this.onScreen();
     const turn = [...this.waiting]
       .sort((a, b) => distance(a.index, range) - distance(b.index, range) || a.index - b.index)

@@ -54,8 +54,7 @@ it('opens on the whole history, newest first, with one row per record in the rep
   expect(rows()[0].textContent).toContain('เฝ้าระวัง');
   // A record without check-out and with 0 degrees: "-" for the time, both temperatures and both statuses.
   expect(rows()[1].textContent).toContain('ออก : -');
-  expect(rows()[1].querySelectorAll('.check-in-out-row__dot')).toHaveLength(2);
-  expect([...rows()[1].querySelectorAll('.check-in-out-row__status-text')].map((status) => status.textContent)).toEqual(['-', '-']);
+  expect([...rows()[1].querySelectorAll('.check-in-out-row__status')].map((status) => status.textContent)).toEqual(['-', '-']);
 });
 
 it('sends the day window once both days are chosen, and the whole history again when a picker is dismissed', async () => {
