@@ -147,6 +147,17 @@ const studentsWithRooms: ListPresenter = (services, students) => students.map((s
 /** Presenters that read their own rows: the generic list is not worth reading for them. */
 export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);
 
+/**
+ * Presenters that add keys to each record and keep the list's records and order: they present
+ * one page of records, unless the page is sorted by a key they add.
+ */
+export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
+  '/me/teachers/applies': ['academy'],
+  '/parents/students': ['academy_student', 'academy', 'last_apply'],
+  '/owner/students': ['class_room'],
+  '/teachers/students': ['class_room'],
+};
+
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
 export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/owner/teachers': rollAsEmployment,
