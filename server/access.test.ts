@@ -8,6 +8,7 @@ import { publicCollections, resolvePath } from './generic/collections';
 import { routeTemplate } from './generic/generic_routes';
 import { bodyModels } from './http/body_models';
 import { modelProperties } from './http/model_schema';
+import { errorKinds } from './http/errors';
 import { rightNames, staffRights } from './access';
 import { staffRightsFor } from './scope';
 
@@ -191,8 +192,8 @@ describe('the access table for staff without the right', () => {
   it.each(rows)('%s is forbidden and changes nothing', async (_name, route, right) => {
     const { reply, before } = await callAsWalked(route, staffByRight[right]);
     expect(fingerprint(), 'nothing changed').toEqual(before);
-    // The member sees the academy's records: the refusal is for the right, not a record out of sight.
-    expect(reply.status, reply.text).toBe(403);
+    // The member sees the academy's records: the refusal is for the right, not a record out of sight or a body it names.
+    expect(reply.json?.code, reply.text).toBe(errorKinds.forbidden.code);
   });
 
   // One operation for each right, called as the walk calls it, by the member who holds the right.
@@ -209,5 +210,14 @@ describe('the access table for staff without the right', () => {
     const { reply, before } = await callAsWalked(route, staffByRight[right]);
     expect(reply.status, reply.text).toBe(200);
     if (route.method !== 'GET') expect(fingerprint(), 'the change is stored').not.toEqual(before);
+  });
+
+  it('lets no admin remove the owner', async () => {
+    t.server.app.services.records.insert('academy_invitations', { academy_id: academyId, user_id: ownerId, status: 1 }, { ownerUserId: ownerId, academyId });
+    const before = fingerprint();
+    t.advance(1);
+    const reply = await t.call('DELETE', `${api}/academies/${academyId}/users/${ownerId}`, { token: staffByRight[admin], body: {} });
+    expect(reply.json?.code, reply.text).toBe(errorKinds.forbidden.code);
+    expect(fingerprint(), 'nothing changed').toEqual(before);
   });
 });

@@ -59,95 +59,84 @@ const largestExactInteger = Number.MAX_SAFE_INTEGER;
 
 const jsonType = (at: JsonAt): Value => sql`json_type(${sql.ref(at.doc)}, ${at.path})`;
 const jsonValue = (at: JsonAt): Value => sql`json_extract(${sql.ref(at.doc)}, ${at.path})`;
-/** Some element of the JSON list at `at` (as `e.type`, `e.value`) fits the condition. */
-const someElement = (at: JsonAt, test: (type: Value, value: Value) => Cond): Cond =>
-  sql<SqlBool>`exists (select 1 from json_each(${sql.ref(at.doc)}, ${at.path}) as e where ${test(sql`e.type`, sql`e.value`)})`;
 const matches = (value: Value, pattern: string): Cond => sql<SqlBool>`(${value} glob ${pattern})`;
 
 // ---- conditions
 
 const yes: Cond = sql<SqlBool>`true`;
 const no: Cond = sql<SqlBool>`false`;
-const constant = (value: boolean): Cond => (value ? yes : no);
 const all = (conds: Cond[]): Cond => (conds.length === 0 ? yes : conds.length === 1 ? conds[0] : sql<SqlBool>`(${sql.join(conds, sql` and `)})`);
 const any = (conds: Cond[]): Cond => (conds.length === 0 ? no : conds.length === 1 ? conds[0] : sql<SqlBool>`(${sql.join(conds, sql` or `)})`);
 const oneOf = (value: Value, list: readonly unknown[]): Cond => (list.length === 0 ? no : sql<SqlBool>`(${value} in (${sql.join(list)}))`);
 const isNull = (value: Value): Cond => sql<SqlBool>`(${value} is null)`;
 const notNull = (value: Value): Cond => sql<SqlBool>`(${value} is not null)`;
 const equals = (value: Value, other: unknown): Cond => sql<SqlBool>`(${value} = ${other})`;
-const isType = (type: Value, ...types: string[]): Cond => sql<SqlBool>`(coalesce(${type}, '') in (${sql.join(types)}))`;
-/** The condition where it is known, false where it is null. */
-const sure = (cond: Cond): Cond => sql<SqlBool>`coalesce(${cond}, false)`;
-const when = (branches: [Cond, Cond][], otherwise: Cond): Cond =>
-  sql<SqlBool>`(case ${sql.join(
-    branches.map(([test, then]) => sql`when ${test} then ${then}`),
-    sql` `,
-  )} else ${otherwise} end)`;
 
-/** What SQL decides for a row: kept where `keep` holds; where `unsure` holds the process decides. */
-interface Decision {
-  keep: Cond;
-  unsure: Cond;
-}
+/**
+ * What SQL makes of a test for a row, in one value: 0 it fails, 1 it passes, 2 only the process
+ * can tell (the row is kept, and the list is then decided in the process).
+ */
+type Verdict = RawBuilder<number>;
+const fails: Verdict = sql<number>`0`;
+const passes: Verdict = sql<number>`1`;
+const unsure: Verdict = sql<number>`2`;
+const verdictOf = (cond: Cond): Verdict => sql<number>`(case when ${cond} then 1 else 0 end)`;
+const given = (value: boolean): Verdict => (value ? passes : fails);
 
 /** The texts that `String()` writes for some number, as those numbers. */
 function numbersOf(texts: readonly string[]): number[] {
   return texts.filter((text) => Number.isFinite(Number(text)) && String(Number(text)) === text).map(Number);
 }
 
-/** A JSON number that the process reads as another number than SQL does. */
-const inexact = (type: Value, value: Value): Cond => all([isType(type, 'integer'), sql<SqlBool>`abs(${value}) > ${largestExactInteger}`]);
+/** The kinds of JSON value, as json_type() names them; "missing" where there is none. */
+type JsonKind = 'missing' | 'null' | 'true' | 'false' | 'integer' | 'real' | 'text' | 'array' | 'object';
 
-/** A JSON scalar whose `String()` is one of the texts. */
-function scalarOneOf(type: Value, value: Value, texts: readonly string[]): Cond {
-  const has = (text: string) => constant(texts.includes(text));
-  return when(
-    [
-      [isType(type, 'text'), oneOf(value, texts)],
-      [isType(type, 'integer', 'real'), oneOf(value, numbersOf(texts))],
-      [isType(type, 'true'), has('true')],
-      [isType(type, 'false'), has('false')],
-      [isType(type, 'null'), has('null')],
-      [isType(type, 'object'), has('[object Object]')],
-    ],
-    no,
+/** Branches on the kind of a JSON value, reading it once. */
+function byKind<T>(type: Value, cases: Partial<Record<JsonKind, RawBuilder<T>>>, otherwise: RawBuilder<T>): RawBuilder<T> {
+  const branches = Object.entries(cases).map(([kind, then]) => sql`when ${sql.lit(kind)} then ${then}`);
+  return sql<T>`(case coalesce(${type}, 'missing') ${sql.join(branches, sql` `)} else ${otherwise} end)`;
+}
+
+/** A JSON integer that the process reads as another number than SQL does. */
+const inexact = (value: Value): Cond => sql<SqlBool>`(abs(${value}) > ${largestExactInteger})`;
+
+/** For each kind of JSON scalar: its `String()` is one of the texts. */
+function scalarOneOf(value: Value, texts: readonly string[]): Partial<Record<JsonKind, Verdict>> {
+  const has = (text: string) => given(texts.includes(text));
+  const numbers = verdictOf(oneOf(value, numbersOf(texts)));
+  return {
+    text: verdictOf(oneOf(value, texts)),
+    integer: sql<number>`(case when ${inexact(value)} then 2 else ${numbers} end)`,
+    real: numbers,
+    true: has('true'),
+    false: has('false'),
+    null: has('null'),
+    object: has('[object Object]'),
+  };
+}
+
+function jsonOneOf(at: JsonAt, texts: readonly string[], nullIsValue: boolean): Verdict {
+  // A list passes by any element; a list in the list is the process's to read.
+  const elements = sql<number>`coalesce((select max(${byKind(sql`e.type`, { ...scalarOneOf(sql`e.value`, texts), array: unsure }, fails)})
+    from json_each(${sql.ref(at.doc)}, ${at.path}) as e), 0)`;
+  return byKind(
+    jsonType(at),
+    { ...scalarOneOf(jsonValue(at), texts), missing: passes, null: nullIsValue ? given(texts.includes('null')) : passes, array: elements },
+    fails,
   );
 }
 
-function jsonOneOf(at: JsonAt, texts: readonly string[], nullIsValue: boolean): Decision {
-  const type = jsonType(at);
-  const value = jsonValue(at);
-  return {
-    keep: when(
-      [
-        [isNull(type), yes],
-        [isType(type, 'null'), nullIsValue ? constant(texts.includes('null')) : yes],
-        [isType(type, 'array'), someElement(at, (t, v) => scalarOneOf(t, v, texts))],
-      ],
-      scalarOneOf(type, value, texts),
-    ),
-    unsure: any([inexact(type, value), all([isType(type, 'array'), someElement(at, (t, v) => any([isType(t, 'array'), inexact(t, v)]))])]),
-  };
+/** A column's verdict, or where it is empty, the verdict on its spilled JSON value (a missing one passes). */
+function columnVerdict(place: Extract<FieldPlace, { column: string }>, filled: Verdict, spilled: (at: JsonAt) => Verdict): Verdict {
+  return sql<number>`(case when ${notNull(sql.ref(place.column))} then ${filled} else ${place.spill ? spilled(place.spill) : passes} end)`;
 }
 
-/** A column's value, or where it is empty, the decision on its spilled JSON value (a missing one passes). */
-function columnDecision(place: Extract<FieldPlace, { column: string }>, filled: Decision, spilled: (at: JsonAt) => Decision): Decision {
-  const column = sql.ref(place.column);
-  const spill = place.spill ? spilled(place.spill) : { keep: yes, unsure: no };
-  return {
-    keep: any([all([notNull(column), filled.keep]), all([isNull(column), spill.keep])]),
-    unsure: any([all([notNull(column), filled.unsure]), all([isNull(column), spill.unsure])]),
-  };
-}
-
-function fieldOneOf(place: FieldPlace, texts: readonly string[], nullIsValue: boolean): Decision {
+function fieldOneOf(place: FieldPlace, texts: readonly string[], nullIsValue: boolean): Verdict {
   if ('json' in place) return jsonOneOf(place.json, texts, nullIsValue);
   const column = sql.ref(place.column);
-  const filled: Decision =
-    place.type === 'text'
-      ? { keep: oneOf(column, texts), unsure: no }
-      : { keep: oneOf(column, numbersOf(texts)), unsure: sql<SqlBool>`abs(${column}) > ${largestExactInteger}` };
-  return columnDecision(place, filled, (at) => jsonOneOf(at, texts, nullIsValue));
+  const filled =
+    place.type === 'text' ? verdictOf(oneOf(column, texts)) : sql<number>`(case when ${inexact(column)} then 2 else ${verdictOf(oneOf(column, numbersOf(texts)))} end)`;
+  return columnVerdict(place, filled, (at) => jsonOneOf(at, texts, nullIsValue));
 }
 
 /** The field is null or missing. */
@@ -159,13 +148,14 @@ function nullish(place: FieldPlace): Cond {
 }
 
 function jsonIs(at: JsonAt, value: number): Cond {
-  return sure(all([isType(jsonType(at), 'integer', 'real'), equals(jsonValue(at), value)]));
+  const same = equals(jsonValue(at), value);
+  return byKind(jsonType(at), { integer: same, real: same }, no);
 }
 
 function fieldIs(place: FieldPlace, value: number): Cond {
   if ('json' in place) return jsonIs(place.json, value);
   const column = sql.ref(place.column);
-  const filled = place.type === 'number' ? sure(equals(column, value)) : no;
+  const filled = place.type === 'number' ? sql<SqlBool>`coalesce(${equals(column, value)}, false)` : no;
   return place.spill ? any([filled, all([isNull(column), jsonIs(place.spill, value)])]) : filled;
 }
 
@@ -191,24 +181,17 @@ function windowTexts(from: number, to: number): { ms: [string, string]; seconds:
   return { ms: [bounds[0], bounds[1]], seconds: [seconds(bounds[2]), seconds(bounds[3])] };
 }
 
-function instantWithin(text: Value, window: NonNullable<ReturnType<typeof windowTexts>>): Decision {
+/** A time text within the window: decided for the spellings the server and the app write, the process's for any other. */
+function instantWithin(text: Value, window: NonNullable<ReturnType<typeof windowTexts>>): Verdict {
   const spelt = (pattern: string) => all([matches(text, pattern), realMoment(text)]);
-  const between = ([from, to]: [string, string]) => sql<SqlBool>`(${text} >= ${from} and ${text} <= ${to})`;
-  return {
-    keep: any([all([spelt(withMilliseconds), between(window.ms)]), all([spelt(wholeSeconds), between(window.seconds)])]),
-    unsure: sql<SqlBool>`not ${any([spelt(withMilliseconds), spelt(wholeSeconds)])}`,
-  };
+  const between = ([from, to]: [string, string]) => verdictOf(sql<SqlBool>`(${text} >= ${from} and ${text} <= ${to})`);
+  return sql<number>`(case when ${spelt(withMilliseconds)} then ${between(window.ms)} when ${spelt(wholeSeconds)} then ${between(window.seconds)} else 2 end)`;
 }
 
-function fieldWithin(place: FieldPlace, window: NonNullable<ReturnType<typeof windowTexts>>): Decision {
-  const jsonWithin = (at: JsonAt): Decision => {
-    const text = instantWithin(jsonValue(at), window);
-    const isText = isType(jsonType(at), 'text');
-    return { keep: any([sql<SqlBool>`not ${isText}`, all([isText, text.keep])]), unsure: all([isText, text.unsure]) };
-  };
+function fieldWithin(place: FieldPlace, window: NonNullable<ReturnType<typeof windowTexts>>): Verdict {
+  const jsonWithin = (at: JsonAt) => byKind(jsonType(at), { text: instantWithin(jsonValue(at), window) }, passes);
   if ('json' in place) return jsonWithin(place.json);
-  const filled = place.type === 'text' ? instantWithin(sql.ref(place.column), window) : { keep: yes, unsure: no };
-  return columnDecision(place, filled, jsonWithin);
+  return columnVerdict(place, place.type === 'text' ? instantWithin(sql.ref(place.column), window) : passes, jsonWithin);
 }
 
 function fieldNotFalse(place: FieldPlace): Cond {
@@ -217,34 +200,29 @@ function fieldNotFalse(place: FieldPlace): Cond {
   return any([notNull(sql.ref(place.column)), place.spill ? jsonNotFalse(place.spill) : yes]);
 }
 
-/** What SQL decides for the test, or null when only the process can decide it. */
-function decide(layout: RowLayout, t: RecordTest): Decision | null {
-  const certain = (keep: Cond): Decision => ({ keep, unsure: no });
+/** What SQL makes of the test for each row, or null when only the process can decide it. */
+function decide(layout: RowLayout, t: RecordTest): Verdict | null {
   switch (t.test) {
     case 'oneOf': {
       const own = fieldOneOf(layout.place(t.field), t.values, t.nullIsValue ?? false);
       if (!t.orField) return own;
-      const empty = nullish(layout.place(t.field));
       const other = fieldOneOf(layout.place(t.orField), t.values, t.nullIsValue ?? false);
-      return {
-        keep: any([all([empty, other.keep]), all([sql<SqlBool>`not ${empty}`, own.keep])]),
-        unsure: any([all([empty, other.unsure]), all([sql<SqlBool>`not ${empty}`, own.unsure])]),
-      };
+      return sql<number>`(case when ${nullish(layout.place(t.field))} then ${other} else ${own} end)`;
     }
     case 'is':
-      return certain(fieldIs(layout.place(t.field), t.value));
+      return verdictOf(fieldIs(layout.place(t.field), t.value));
     case 'within': {
       const window = windowTexts(t.from, t.to);
       return window && fieldWithin(layout.place(t.field), window);
     }
     case 'notFalse':
-      return certain(fieldNotFalse(layout.place(t.field)));
+      return verdictOf(fieldNotFalse(layout.place(t.field)));
     case 'writtenBy': {
       const by = layout.place('created_by_user');
       if (!('json' in by)) return null;
-      if (Number.isNaN(t.writer)) return certain(no);
+      if (Number.isNaN(t.writer)) return fails;
       const byId = jsonIs({ doc: by.json.doc, path: jsonKey(by.json.path, 'id') }, t.writer);
-      return certain(any([byId, all([isNull(jsonType(by.json)), fieldIs(layout.place('created_by_user_id'), t.writer)])]));
+      return verdictOf(any([byId, all([isNull(jsonType(by.json)), fieldIs(layout.place('created_by_user_id'), t.writer)])]));
     }
     case 'mentions':
       // Case is folded by the process's rules for every script, which SQL's lower() does not know.
@@ -263,10 +241,13 @@ function sortKind(place: FieldPlace): Value {
   const beyondPlane = '*[\u{10000}-\u{10FFFF}]*';
   const ofText = (text: Value) => sql`(case when length(cast(${text} as blob)) = length(${text}) then 3 when ${matches(text, beyondPlane)} then 9 else 3 end)`;
   const ofJson = (at: JsonAt) => {
-    const type = jsonType(at);
     const value = jsonValue(at);
-    return sql`(case when ${type} is null then 0 when ${type} = 'null' then 1 when ${inexact(type, value)} then 9
-      when ${type} in ('integer', 'real') then 2 when ${type} = 'text' then ${ofText(value)} when ${type} in ('true', 'false') then 4 else 9 end)`;
+    const kinds = (n: number) => sql`${sql.lit(n)}`;
+    return byKind(
+      jsonType(at),
+      { missing: kinds(0), null: kinds(1), integer: sql`(case when ${inexact(value)} then 9 else 2 end)`, real: kinds(2), text: ofText(value), true: kinds(4), false: kinds(4) },
+      kinds(9),
+    );
   };
   if ('json' in place) return ofJson(place.json);
   const column = sql.ref(place.column);
@@ -299,6 +280,20 @@ interface CountRow extends SortStats {
   unsure: number | null;
 }
 
+/** One way in to a list's rows: a condition on the table, or the children the rows name (in the table of children). */
+type Way = { where: Cond } | { children: readonly number[] };
+
+/** Where a list's rows are: those the ways in find (none given: every row of the collection) that meet every condition. */
+interface Narrowing {
+  ways: Way[] | null;
+  rest: Cond[];
+  /** The query's tests, each as what SQL makes of it. */
+  verdicts: Verdict[];
+}
+
+/** The conditions of the rows a list keeps: the narrowing's, and every test that SQL does not fail. */
+const kept = ({ rest, verdicts }: Narrowing): Cond[] => [...rest, ...verdicts.map((verdict) => sql<SqlBool>`(${verdict} > 0)`)];
+
 /** Prepared statements kept for reuse: the lists' SQL repeats with other values. */
 const statementsKept = 500;
 
@@ -321,102 +316,126 @@ export class ListReader {
     return statement.all(...(parameters as unknown[])) as R[];
   }
 
-  /**
-   * The conditions of the filter's links, visibility and time, each of which holds. Who may see
-   * is one list of row ids from the several ways in, each by its own index.
-   */
-  private conditions(layout: RowLayout, filter: RecordFilter): Cond[] {
+  private all<R>(query: RawBuilder<R>): R[] {
+    return this.run({ compile: () => query.compile(this.query) });
+  }
+
+  /** Where a list's rows are: the ways in (by who may see) and the conditions every row meets. */
+  private narrowing(layout: RowLayout, filter: RecordFilter, verdicts: Verdict[]): Narrowing {
     const { table, links, children } = layout;
     const column = (name: string) => sql.ref(`${table}.${name}`);
     const keptBy = (academies: readonly number[]) => (layout.keptByAcademy ? oneOf(column('academy_id'), academies) : no);
-    const rowsWhere = (cond: Cond) => sql`select ${column('id')} from ${sql.table(table)} where ${all([layout.of, cond])}`;
-    const idIn = (ways: RawBuilder<unknown>[]): Cond => (ways.length === 0 ? no : sql<SqlBool>`(${column('id')} in (${sql.join(ways, sql` union all `)}))`);
-    const aboutChildren = (ids: readonly number[]) => [
-      ...(links.academyStudentId ? [rowsWhere(oneOf(column('academy_student_id'), ids))] : []),
-      ...(children
-        ? [
-            sql`select ${sql.ref(`c.${children.row}`)} from ${sql.table(children.table)} as c join ${sql.table(table)} on ${column('id')} = ${sql.ref(`c.${children.row}`)}
-              where ${all([layout.of, oneOf(sql.ref('c.academy_student_id'), ids)])}`,
-          ]
-        : []),
+    const rest: Cond[] = [];
+    if (filter.ownerUserId !== undefined) rest.push(equals(column('owner_user_id'), filter.ownerUserId));
+    if (filter.academyIds) rest.push(keptBy(filter.academyIds));
+    if (filter.parentStudentId !== undefined && links.parentStudentId) rest.push(equals(column('parent_student_id'), filter.parentStudentId));
+    if (filter.from !== undefined) rest.push(sql<SqlBool>`(${layout.happened} >= ${filter.from})`);
+    if (filter.to !== undefined) rest.push(sql<SqlBool>`(${layout.happened} < ${filter.to})`);
+    const aboutChildren = (ids: readonly number[]): Way[] => [
+      ...(links.academyStudentId ? [{ where: oneOf(column('academy_student_id'), ids) }] : []),
+      ...(children ? [{ children: ids }] : []),
     ];
-    const conds: Cond[] = [];
-    if (filter.ownerUserId !== undefined) conds.push(equals(column('owner_user_id'), filter.ownerUserId));
-    if (filter.academyIds) conds.push(keptBy(filter.academyIds));
-    if (filter.parentStudentId !== undefined && links.parentStudentId) conds.push(equals(column('parent_student_id'), filter.parentStudentId));
-    if (filter.from !== undefined) conds.push(sql<SqlBool>`(${layout.happened} >= ${filter.from})`);
-    if (filter.to !== undefined) conds.push(sql<SqlBool>`(${layout.happened} < ${filter.to})`);
-    const ways: Cond[] = [];
-    if (filter.academyStudentIds) ways.push(idIn(aboutChildren(filter.academyStudentIds)));
-    const seen = filter.visibleTo;
-    if (seen) {
-      ways.push(
-        idIn([
-          rowsWhere(equals(column('owner_user_id'), seen.userId)),
-          ...(links.userId ? [rowsWhere(equals(column('user_id'), seen.userId))] : []),
-          ...(layout.keptByAcademy && seen.academyIds.length ? [rowsWhere(keptBy(seen.academyIds))] : []),
-          ...(seen.childIds?.length ? aboutChildren(seen.childIds) : []),
-        ]),
-      );
+    if (filter.academyStudentIds) {
+      const ways = aboutChildren(filter.academyStudentIds);
+      rest.push(ways.length ? sql<SqlBool>`(${column('id')} in (${sql.join(ways.map((way) => this.source(layout, way, [], [column('id')])), sql` union all `)}))` : no);
     }
-    // The lists of ids hold the collection's rows only.
-    return ways.length ? [...ways, ...conds] : [layout.of, ...conds];
+    const seen = filter.visibleTo;
+    if (!seen) return { ways: null, rest, verdicts };
+    return {
+      ways: [
+        { where: equals(column('owner_user_id'), seen.userId) },
+        ...(links.userId ? [{ where: equals(column('user_id'), seen.userId) }] : []),
+        ...(layout.keptByAcademy && seen.academyIds.length ? [{ where: keptBy(seen.academyIds) }] : []),
+        ...(seen.childIds?.length ? aboutChildren(seen.childIds) : []),
+      ],
+      rest,
+      verdicts,
+    };
   }
 
-  private select(layout: RowLayout, where: Cond) {
-    return this.query.selectFrom(layout.table).selectAll().where(where);
+  /** The columns asked of the rows that one way in finds and that meet the conditions; no way: the collection's rows. */
+  private source(layout: RowLayout, way: Way | null, rest: Cond[], columns: RawBuilder<unknown>[]): RawBuilder<unknown> {
+    const table = sql.table(layout.table);
+    const picked = sql.join(columns);
+    if (way && 'children' in way) {
+      // From the children's index to the rows, in that order; a row naming several of them once.
+      const row = sql.ref(`c.${layout.children!.row}`);
+      return sql`select distinct ${picked} from ${sql.table(layout.children!.table)} as c cross join ${table}
+        where ${all([equals(sql.ref(`${layout.table}.id`), row), oneOf(sql.ref('c.academy_student_id'), way.children), layout.of, ...rest])}`;
+    }
+    return sql`select ${picked} from ${table} where ${all([layout.of, ...(way ? [way.where] : []), ...rest])}`;
+  }
+
+  /** The ids of the list's rows (with more columns: each row once). */
+  private rowsOf(layout: RowLayout, { ways }: Narrowing, rest: Cond[], columns: RawBuilder<unknown>[]): RawBuilder<unknown> {
+    if (ways === null) return this.source(layout, null, rest, columns);
+    if (ways.length === 0) return sql`select ${sql.join(columns)} from ${sql.table(layout.table)} where false`;
+    return sql.join(
+      ways.map((way) => this.source(layout, way, rest, columns)),
+      sql` union `,
+    );
   }
 
   /** Every record that fits the filter, oldest first. */
   find(layout: RowLayout, filter: RecordFilter): RecordData[] {
     const tests = filter.tests ?? [];
-    const decisions = tests.map((t) => decide(layout, t));
-    const where = all([...this.conditions(layout, filter), ...decisions.flatMap((d) => (d ? [any([d.keep, d.unsure])] : []))]);
-    const records = this.run(this.select(layout, where).orderBy(sql.ref(`${layout.table}.id`))).map((row) => layout.record(row));
+    const narrowing = this.narrowing(layout, filter, tests.flatMap((t) => decide(layout, t) ?? []));
+    const id = sql.ref(`${layout.table}.id`);
+    const rows = this.all<Record<string, unknown>>(
+      sql`select * from ${sql.table(layout.table)} where ${id} in (${this.rowsOf(layout, narrowing, kept(narrowing), [id])}) order by ${id}`,
+    );
+    const records = rows.map((row) => layout.record(row));
     // SQL kept a superset where it was unsure; the process decides those.
     return tests.length === 0 ? records : records.filter((r) => passesAll(r, tests));
   }
 
-  /** One page of the records that fit the filter, sorted as asked, and how many fit. */
+  /**
+   * One page of the records that fit the filter, sorted as asked, and how many fit. Each way in
+   * gives its first rows of the order (by its index where there is one); the page is cut from those.
+   */
   page(layout: RowLayout, filter: RecordFilter, asked: PageQuery): Page {
     const inProcess = () => sortedPage(this.find(layout, filter), asked);
-    const decisions = (filter.tests ?? []).map((t) => decide(layout, t));
+    const verdicts = (filter.tests ?? []).map((t) => decide(layout, t));
     const field = asked.sort === null ? null : sortField(asked.sort);
-    if (decisions.includes(null) || (field !== null && !identifier.test(field))) return inProcess();
-    const decided = decisions as Decision[];
-    const where = all([...this.conditions(layout, filter), ...decided.map((d) => any([d.keep, d.unsure]))]);
+    if (verdicts.includes(null) || (field !== null && !identifier.test(field))) return inProcess();
+    const narrowing = this.narrowing(layout, filter, verdicts as Verdict[]);
     const place = field === null ? null : layout.place(field);
     // Values the server writes (ids, its ISO times) sort alike in SQL and in the process; others are checked.
     const checked = place !== null && !('column' in place && place.stamped);
-    const kind = checked ? sortKind(place) : sql`0`;
-    const counted = this.run<CountRow>(
-      this.query
-        .selectFrom(layout.table)
-        .select([
-          sql<number>`count(*)`.as('total'),
-          sql<number | null>`max(case when ${any(decided.map((d) => d.unsure))} then 1 else 0 end)`.as('unsure'),
-          ...(checked
-            ? [
-                sql<number | null>`min(case when ${kind} >= 2 then ${kind} end)`.as('low'),
-                sql<number | null>`max(case when ${kind} >= 2 then ${kind} end)`.as('high'),
-                sql<number>`coalesce(max(case when ${kind} = 0 then 1 else 0 end), 0)`.as('missing'),
-                sql<number>`coalesce(max(case when ${kind} = 1 then 1 else 0 end), 0)`.as('nulls'),
-              ]
-            : []),
-        ])
-        .where(where),
-    )[0];
+    const id = sql.ref(`${layout.table}.id`);
+    // Each row's verdicts once, then the count of those that pass.
+    const tested = narrowing.verdicts.map((_, i) => sql.ref(`t${i}`));
+    const listed = this.rowsOf(layout, narrowing, narrowing.rest, [
+      id,
+      ...narrowing.verdicts.map((verdict, i) => sql`${verdict} as ${sql.ref(`t${i}`)}`),
+      ...(checked ? [sql`${sortKind(place)} as kind`] : []),
+    ]);
+    const counted = this.all<CountRow>(sql`with listed as materialized (${listed})
+      select count(*) as total, max(case when ${any(tested.map((t) => sql<SqlBool>`${t} = 2`))} then 1 else 0 end) as unsure${
+        checked
+          ? sql`, min(case when kind >= 2 then kind end) as low, max(case when kind >= 2 then kind end) as high,
+              coalesce(max(case when kind = 0 then 1 else 0 end), 0) as missing, coalesce(max(case when kind = 1 then 1 else 0 end), 0) as nulls`
+          : sql``
+      } from listed where ${all(tested.map((t) => sql<SqlBool>`${t} > 0`))}`)[0];
     if (counted.unsure || (checked && !sortsAlike(counted))) return inProcess();
     const offset = (asked.page - 1) * asked.size;
     if (offset >= counted.total) return { rows: [], total: counted.total };
     // Missing values first, the id breaking ties; "reverse" turns the whole order round.
-    const direction = asked.reverse ? 'desc' : 'asc';
-    let q = this.select(layout, where);
-    if (place !== null) {
-      const value = sortValue(place);
-      q = 'column' in place && place.stamped ? q.orderBy(value, direction) : q.orderBy(value, (o) => (asked.reverse ? o.desc().nullsLast() : o.asc().nullsFirst()));
-    }
-    const rows = this.run(q.orderBy(sql.ref(`${layout.table}.id`), direction).limit(asked.size).offset(offset));
+    const direction = sql.raw(asked.reverse ? 'desc' : 'asc');
+    const nulls = place === null || ('column' in place && place.stamped) ? sql`` : sql.raw(asked.reverse ? ' nulls last' : ' nulls first');
+    const value = place === null ? null : sortValue(place);
+    const order = (v: RawBuilder<unknown> | null, i: RawBuilder<unknown>) => (v === null ? sql`${i} ${direction}` : sql`${v} ${direction}${nulls}, ${i} ${direction}`);
+    const ids =
+      narrowing.ways === null
+        ? sql`${this.source(layout, null, kept(narrowing), [id])} order by ${order(value, id)} limit ${asked.size} offset ${offset}`
+        : sql`select id from (${sql.join(
+            narrowing.ways.map(
+              (way, i) =>
+                sql`select * from (${this.source(layout, way, kept(narrowing), [sql`${id} as id`, sql`${value ?? sql`null`} as v`])} order by ${order(value, id)} limit ${offset + asked.size}) as ${sql.ref(`way${i}`)}`,
+            ),
+            sql` union `,
+          )}) as firsts order by ${order(value && sql.ref('v'), sql.ref('id'))} limit ${asked.size} offset ${offset}`;
+    const rows = this.all<Record<string, unknown>>(sql`select * from ${sql.table(layout.table)} where ${id} in (${ids}) order by ${order(value, id)}`);
     return { rows: rows.map((row) => layout.record(row)), total: counted.total };
   }
 }

@@ -124,9 +124,13 @@ describe('migrations', () => {
           expect(foreignKeys(db, 'albums_students')).toMatchObject({ academy_student_id: 'students' });
           expect(foreignKeys(db, 'notifications')).toMatchObject({ academy_id: 'academies', student_apply_id: 'applications', academy_user_invitation_id: 'invitations' });
           expect(db.prepare(`SELECT academy_id, academy_student_id, academy_teacher_id FROM checkins`).get()).toEqual({ academy_id: 2, academy_student_id: 6, academy_teacher_id: 7 });
+          expect(db.pragma('foreign_keys', { simple: true }), 'foreign keys on again').toBe(1);
           // New records take ids after every id handed out.
           expect(store.insert('students', { first_name: 'ภูผา' }, { academyId: 2 }).id).toBe(41);
           expect(store.insert('misc_notes', {}).id).toBe(42);
+          // A new record too comes back with the keys it was given, whichever column they live in.
+          const race = { race_name_th: 'ลาว', name_th: 'not its label', priority: null, image: null, active: true };
+          expect(store.get('races', store.insert('races', race).id as number)).toEqual({ ...race, id: 43, created_at: '2025-06-01T00:00:00.000Z', updated_at: '2025-06-01T00:00:00.000Z' });
         } finally {
           await query.destroy();
         }

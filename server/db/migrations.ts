@@ -40,6 +40,7 @@ import {
   uploadResource,
   vaccinationResource,
 } from './resources';
+import { addListOrderIndexes } from './list_indexes';
 import { firstSchema } from './schema';
 import { copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables } from './table_migrations';
 import type { Tables } from './tables';
@@ -122,6 +123,7 @@ const migrations: Record<string, Migration> = {
       }),
   },
   '034_records_moved_out': { up: (db) => dropMovedRecords(db, resources) },
+  '040_list_order_indexes': { up: (db) => addListOrderIndexes(db) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */

@@ -77,6 +77,8 @@ export function rowValues(
 
 export class ResourceTable {
   private readonly columns: string[];
+  /** Each collection's key of each column. */
+  private readonly keys = new Map<string, Map<string, string>>();
 
   constructor(
     private readonly db: Db,
@@ -84,24 +86,27 @@ export class ResourceTable {
     private readonly spec: ResourceSpec,
   ) {
     this.columns = columnsOf(spec);
+    for (const collection of Object.keys(spec.kinds)) this.keys.set(collection, keysOf(spec, collection));
   }
 
   private kind(collection: string): string {
     return this.spec.kinds[collection];
   }
 
-  private readonly linked = (table: string, id: number): boolean => this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+  private linked(table: string, id: number): boolean {
+    return this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+  }
 
   /** The row's values in column order, then its extra JSON. */
   private values(collection: string, record: RecordData, academyId: number | null): unknown[] {
-    const row = rowValues(this.spec, collection, record, academyId, this.linked);
+    const row = rowValues(this.spec, collection, record, academyId, (table, id) => this.linked(table, id));
     return [...this.columns.map((column) => row[column]), row.extra_json];
   }
 
   /** The record as the app reads it: the keys it was given, the empty columns left out. */
   private recordOf(collection: string, row: ResourceRow): RecordData {
     const record: RecordData = { ...(JSON.parse(row.extra_json) as RecordData), id: row.id, created_at: row.created_at, updated_at: row.updated_at };
-    for (const [column, key] of keysOf(this.spec, collection)) {
+    for (const [column, key] of this.keys.get(collection)!) {
       const value = row[column];
       if (value === null || value === undefined) continue;
       record[key] = isJsonColumn(this.spec, column) ? JSON.parse(String(value)) : value;
@@ -176,7 +181,7 @@ export class ResourceTable {
   /** How the rows of a collection keep its records, for the lists (list_sql.ts). */
   layout(collection: string): RowLayout {
     const { table, links, texts, numbers, happenedAt, childList, keptByAcademy } = this.spec;
-    const columnOf = new Map([...keysOf(this.spec, collection)].map(([column, key]) => [key, column]));
+    const columnOf = new Map([...this.keys.get(collection)!].map(([column, key]) => [key, column]));
     const ref = (column: string) => `${table}.${column}`;
     const spill = (field: string) => ({ doc: ref('extra_json'), path: jsonKey('$', field) });
     return {
