@@ -4,6 +4,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { spawn } from 'node:child_process';
 import { startServer } from './app';
 import { demoAccounts } from './db/seed';
 
@@ -90,48 +91,88 @@ db.transaction(() => {
 console.log(`filled ${rows} records and the demo academy's year in ${Date.now() - started} ms`);
 
 const today = new Date().toISOString().slice(0, 10);
+const rollSize = records.list('students', { academyId }).length;
 const family = child.parent_student_id as number;
 
-interface Figure {
-  requests: number;
-  errors: number;
-  perSecond: number;
-  p50: number;
-  p99: number;
+/** One call as a client sends it. */
+interface Call {
+  method: string;
+  path: string;
+  token: string;
+  body?: unknown;
 }
 
-async function load(name: string, request: (client: number) => Promise<number>): Promise<Figure> {
-  const latencies: number[] = [];
+const warmUpCalls = 5;
+
+// The clients run in a process of their own, so that sending the calls does not take the server's time.
+const clientsProcess = `
+const { url, calls, clients, seconds, warmUpCalls } = JSON.parse(process.env.BENCH_JOB);
+async function send({ method, path, token, body }) {
+  const reply = await fetch(url + path, {
+    method,
+    headers: { Authorization: 'Bearer ' + token, ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  await reply.arrayBuffer();
+  return reply.status;
+}
+const each = (work) => Promise.all(Array.from({ length: clients }, (_, client) => work(calls[client % calls.length])));
+(async () => {
+  // A warm-up first: the statements get prepared and the code compiled.
+  await each(async (call) => { for (let i = 0; i < warmUpCalls; i++) await send(call); });
+  const latencies = [];
   let errors = 0;
   const until = performance.now() + seconds * 1000;
-  await Promise.all(
-    Array.from({ length: clients }, async (_, client) => {
-      while (performance.now() < until) {
-        const t0 = performance.now();
-        const status = await request(client);
-        latencies.push(performance.now() - t0);
-        if (status >= 300) errors++;
-      }
-    }),
-  );
+  await each(async (call) => {
+    while (performance.now() < until) {
+      const started = performance.now();
+      if ((await send(call)) >= 300) errors++;
+      latencies.push(performance.now() - started);
+    }
+  });
+  process.stdout.write(JSON.stringify({ latencies, errors }));
+})();
+`;
+
+/**
+ * Runs the clients, each sending its call over and over for the set time; prints the row of the
+ * README's table, with the server's processor time per call (the machine may be shared).
+ */
+async function load(name: string, calls: Call[]): Promise<void> {
+  const job = JSON.stringify({ url: server.url + api, calls, clients, seconds, warmUpCalls });
+  const cpuBefore = process.cpuUsage();
+  const sender = spawn(process.execPath, ['--input-type=commonjs', '-e', clientsProcess], { env: { ...process.env, BENCH_JOB: job }, stdio: ['ignore', 'pipe', 'inherit'] });
+  let output = '';
+  sender.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  await new Promise((resolve, reject) => sender.once('exit', resolve).once('error', reject));
+  const cpu = process.cpuUsage(cpuBefore);
+  const { latencies, errors } = JSON.parse(output) as { latencies: number[]; errors: number };
+  const cpuPerCall = (cpu.user + cpu.system) / 1000 / (latencies.length + clients * warmUpCalls);
   latencies.sort((a, b) => a - b);
-  const q = (p: number) => Math.round(latencies[Math.min(latencies.length - 1, Math.floor(p * latencies.length))] * 10) / 10;
-  const figure = { requests: latencies.length, errors, perSecond: Math.round(latencies.length / seconds), p50: q(0.5), p99: q(0.99) };
-  console.log(`| ${name} | ${figure.perSecond.toLocaleString('en')} req/s | ${figure.p50} ms | ${figure.p99} ms | (${figure.requests} requests, ${errors} errors)`);
-  return figure;
+  const at = (q: number) => Math.round(latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))] * 10) / 10;
+  console.log(
+    `| ${name} | ${Math.round(latencies.length / seconds).toLocaleString('en')} req/s | ${at(0.5)} ms | ${at(0.99)} ms | ${cpuPerCall.toFixed(2)} ms | (${latencies.length} requests, ${errors} errors)`,
+  );
 }
 
-const list = (path: string, token: string) => async () => (await call('GET', path, token)).status;
+const list = (path: string, token: string): Call[] => [{ method: 'GET', path, token }];
 const newestFirst = 'sort=created_at&reverse=true&page=1';
 console.log(`${clients} clients, ${seconds} s each`);
+// What any call costs: the account, read by its token.
+await load('for comparison, the account (`GET /me`)', list('/me', parent));
 await load(`a child's check-ins, newest first (\`GET /parents/students/{id}/checkins\`)`, list(`/parents/students/${family}/checkins?${newestFirst}&size=20`, parent));
-await load(`today's roll (\`GET /academies/students/checkins\`, the day's window)`, list(`/academies/students/checkins?academy_id=${academyId}&started_at=${today}T00:00:00Z&ended_at=${today}T23:59:59Z&page=1&size=20`, owner));
+// The roll as the app asks it: the whole day at once, here those who did not come (every child of the academy, in the morning).
+await load(
+  `today's roll (\`GET /academies/students/checkins\`, who did not come: all ${rollSize} children)`,
+  list(`/academies/students/checkins?academy_id=${academyId}&type=2&started_at=${today}T00:00:00Z&ended_at=${today}T23:59:59Z&page=1&size=1000`, owner),
+);
 await load(`a child's albums, parent side (\`GET /albums\`)`, list(`/albums?${newestFirst}&size=3&academy_student_id=${child.id}`, parent));
 await load(`a child's diary entries, parent side (\`GET /kids_diaries\`)`, list(`/kids_diaries?sort=recorded_at&reverse=true&page=1&size=3&parent_student_id=${family}`, parent));
 await load(`the academy's invoices, owner side (\`GET /academies/payments\`)`, list(`/academies/payments?${newestFirst}&size=20`, owner));
 await load(`the inbox (\`GET /me/notifications\`)`, list(`/me/notifications?query=&${newestFirst}`, parent));
-await load(`check a child in (\`POST /academies/students/checkins\`)`, async (client) =>
-  (await call('POST', '/academies/students/checkins', owner, { academy_id: academyId, academy_student_id: demoChildren[client % demoChildren.length].id, student_temperature: 36.5 })).status,
+await load(
+  `check a child in (\`POST /academies/students/checkins\`)`,
+  demoChildren.map(({ id }) => ({ method: 'POST', path: '/academies/students/checkins', token: owner, body: { academy_id: academyId, academy_student_id: id, student_temperature: 36.5 } })),
 );
 
 await server.close();

@@ -34,6 +34,8 @@ export interface PageQuery {
 export interface Page {
   rows: RecordData[];
   total: number;
+  /** The list was sorted and cut in the process: SQL could not answer it exactly as the process would. */
+  inProcess?: true;
 }
 
 /** The instant of an ISO time; a wall-clock text without a zone is Bangkok time. */

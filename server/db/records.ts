@@ -1,7 +1,8 @@
 import { sql, type Kysely, type SqlBool } from 'kysely';
 import type { Db } from './database';
 import type { Page, PageQuery, RecordTest } from './list_query';
-import { jsonKey, ListReader, type AnyTables, type RowLayout } from './list_sql';
+import { ListReader, type AnyTables, type RowLayout } from './list_sql';
+import { jsonKey } from './list_verdicts';
 import type { Tables } from './tables';
 import { nextRecordId } from './record_ids';
 import { ResourceTable } from './resource_table';
@@ -94,13 +95,14 @@ export class RecordStore {
       happened: sql.ref('records.happened_at'),
       children: { table: 'record_students', row: 'record_id' },
       place: (field) => (field === 'id' ? { column: 'records.id', type: 'number', stamped: true } : { json: { doc: 'records.data_json', path: jsonKey('$', field) } }),
+      always: ['records.id', 'records.data_json'],
       record: (row) => JSON.parse(String(row.data_json)) as RecordData,
     };
   }
 
-  /** Records of a collection that fit the filter, oldest first. */
-  find(collection: string, filter: RecordFilter): RecordData[] {
-    return this.lists.find(this.layout(collection), filter);
+  /** Records of a collection that fit the filter, oldest first; given the fields the caller reads, maybe only those. */
+  find(collection: string, filter: RecordFilter, fields?: readonly string[]): RecordData[] {
+    return this.lists.find(this.layout(collection), filter, fields);
   }
 
   /** One page of the records that fit the filter, as the page query sorts them, and how many fit. */

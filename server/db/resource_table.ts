@@ -2,8 +2,10 @@
 // as columns, lists and nested records as JSON, and any further key the app sends in `extra_json`.
 // It answers the same calls as the JSON records, so the routes do not tell them apart.
 import { sql, type SqlBool } from 'kysely';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
-import { jsonKey, type RowLayout } from './list_sql';
+import type { RowLayout } from './list_sql';
+import { jsonKey } from './list_verdicts';
 import { nextRecordId } from './record_ids';
 import type { RecordData, RecordScope, ScopedRecord } from './records';
 import { childTable, type ResourceSpec } from './resources';
@@ -114,8 +116,12 @@ export class ResourceTable {
     return record;
   }
 
+  /** Reading one row by id is the commonest call: its statement is prepared once. */
+  private byId: Statement | undefined;
+
   private row(collection: string, id: number): ResourceRow | undefined {
-    return this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`).get(this.kind(collection), id) as ResourceRow | undefined;
+    this.byId ??= this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`);
+    return this.byId.get(this.kind(collection), id) as ResourceRow | undefined;
   }
 
   /** Who keeps the row: its owner and, where the academy keeps the rows, its academy. */
@@ -201,6 +207,7 @@ export class ResourceTable {
         if (texts.includes(column)) return { column: ref(column), type: 'text', spill: spill(field) };
         return { json: spill(field) };
       },
+      always: ['id', 'created_at', 'updated_at', 'extra_json'].map(ref),
       record: (row) => this.recordOf(collection, row as ResourceRow),
     };
   }
