@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { endpointRoutes, type EndpointRoute } from '@/services/endpoints';
 import { startTestServer, type TestServer } from './test/harness';
@@ -7,10 +8,14 @@ import { publicCollections, resolvePath } from './generic/collections';
 import { routeTemplate } from './generic/generic_routes';
 import { bodyModels } from './http/body_models';
 import { modelProperties } from './http/model_schema';
+import { errorKinds } from './http/errors';
+import { rightNames, staffRights } from './access';
+import { staffRightsFor } from './scope';
 
 // The access table: every operation of the endpoint table, called on the demo academy's and the
 // demo family's records by people who have no business there. Each is refused (403 or 404) and
-// changes nothing; a list shows them none of those records.
+// changes nothing; a list shows them none of those records. Staff members of the academy are
+// refused the operations their right does not cover, and the right's holder gets through.
 const api = '/api/v1';
 let t: TestServer;
 let academyId: number;
@@ -20,6 +25,10 @@ let parentId: number;
 let child: number;
 let childFamily: number;
 const outsiders: Record<string, string> = {};
+const { owner, admin, accounting, hr } = staffRights;
+/** Staff members of the demo academy besides its owner, by the right each holds. */
+const staffByRight: Record<number, string> = {};
+const staffPhones: Record<number, string> = { [admin]: '0866666664', [accounting]: '0866666665', [hr]: '0866666666' };
 
 /** Operations on the caller's own account, or open to everyone: no one else's records to reach. */
 const ownOrOpen = new Set([
@@ -33,11 +42,16 @@ const ownOrOpen = new Set([
   'GET /users/phone_number/{phone}',
 ]);
 
-/** The records' fingerprint: any write shows in it. */
-function fingerprint(): unknown {
-  return t.server.app.services.db
-    .prepare(`SELECT COUNT(*) AS n, MAX(updated_at) AS changed, SUM(LENGTH(data_json)) AS size, (SELECT COUNT(*) FROM academy_members) AS staff FROM records`)
-    .get();
+/** The database's fingerprint, table by table: a write anywhere shows in it. */
+function fingerprint(): Record<string, { rows: number; sum: string }> {
+  const { db } = t.server.app.services;
+  const tables = db.prepare(`SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name`).all() as { name: string }[];
+  return Object.fromEntries(
+    tables.map(({ name }) => {
+      const rows = db.prepare(`SELECT * FROM "${name.replace(/"/g, '""')}"`).all().map((row) => JSON.stringify(row)).sort();
+      return [name, { rows: rows.length, sum: createHash('sha256').update(rows.join('\n')).digest('hex') }];
+    }),
+  );
 }
 
 /** A body naming the demo academy and its child, in the keys the operation's model has. */
@@ -67,6 +81,17 @@ beforeAll(async () => {
   await t.call('POST', `${api}/academies`, { token: outsiders.otherOwner, body: { name_th: 'โรงเรียนอื่น' } });
   // The demo teacher works at the academy but is not its staff.
   outsiders.teacher = (await t.signIn(demoAccounts.teacher)).token;
+  // The owner invites a member for each right, who signs up and accepts.
+  const ownerToken = (await t.signIn(demoAccounts.owner)).token;
+  for (const [right, phone] of Object.entries(staffPhones)) {
+    const invited = await t.call('POST', `${api}/academies/${academyId}/users/invites`, { token: ownerToken, body: { phone_number: phone, role: Number(right) } });
+    if (invited.status !== 200) throw new Error(`invitation failed: ${invited.text}`);
+    const token = (await t.signIn(phone)).token;
+    const accepted = await t.call('POST', `${api}/academies/${academyId}/users/invites/accept`, { token, body: {} });
+    const role = (await t.call('GET', `${api}/academies/${academyId}`, { token })).json.role;
+    if (accepted.status !== 200 || role?.value !== Number(right)) throw new Error(`acceptance failed: ${accepted.text}`);
+    staffByRight[Number(right)] = token;
+  }
 });
 afterAll(() => t.close());
 
@@ -80,7 +105,53 @@ function staffOnly(route: EndpointRoute): boolean {
   if (route.path.startsWith('/owner/record_answers') || route.path.startsWith('/owner/report_template')) return false;
   if (route.method === 'GET' && route.path === '/owner/students') return false;
   if (route.method === 'GET' && /^\/owner\/students\/\{\w+\}$/.test(route.path)) return false;
+  if (route.method !== 'GET' && /^\/academies\/\{\w+\}$/.test(route.path)) return true;
   return route.path.startsWith('/owner/') || /\/(payments|users|bank_account)\b/.test(route.path) || /\/(accept|reject|approve|unapprove|paid)$/.test(route.path);
+}
+
+/** The invited person's own invitation, read and answered by them; and the family's own members. */
+const notTheStaffs = /^\/me\/.*\/users$|\/users\/invites\/(accept|reject)$|^\/parents\//;
+
+/**
+ * Staff operations that need a right, not just a place among the academy's people: every change,
+ * and the reads of one record's data (the staff list, a teacher's papers). The academy's other
+ * lists are for all its people to read.
+ */
+function needsRight(route: EndpointRoute): boolean {
+  if (!staffOnly(route) || notTheStaffs.test(route.path)) return false;
+  return route.method !== 'GET' || /\{\w+\}/.test(route.path);
+}
+
+/**
+ * Who may take a staff operation, by the path: invoices and bank accounts; the teachers' roll,
+ * job applications, teacher codes and job posts; everything else. The server's own table must
+ * agree (checked below).
+ */
+const rightsByPath: readonly (readonly [RegExp, readonly number[]])[] = [
+  [/\/(payments|bank_account)\b/, [owner, admin, accounting]],
+  [/^\/owner\/(teachers|recruits)\b/, [owner, admin, hr]],
+  [/^/, [owner, admin]],
+];
+const rightsOfPath = (route: EndpointRoute) => rightsByPath.find(([pattern]) => pattern.test(route.path))![1];
+
+/** The rights the server's table gives what the operation touches; a teacher's papers go with the teacher. */
+function serverRights(route: EndpointRoute): readonly number[] {
+  const { steps, collection } = resolvePath(routeTemplate(route.path));
+  const parent = steps.at(-2);
+  return staffRightsFor(route.method === 'GET' && parent?.param && parent.collection === 'teachers' ? parent.collection : collection);
+}
+
+/** A call of the operation by a caller on the demo academy's records; `before` is the database's fingerprint just before. */
+async function callAsWalked(route: EndpointRoute, token: string) {
+  const path = endpointCalls(t, { academyId, ownerId, parentId }).pathFor(route);
+  const before = fingerprint();
+  // A write now stamps a new time, even one that stores the same values.
+  t.advance(1);
+  const reply =
+    route.line.body?.kind === 'form'
+      ? await upload(t, path, token, route.line.body.part, png)
+      : await t.call(route.method, api + path, route.method === 'GET' ? { token } : { token, body: bodyFor(route) });
+  return { reply, before };
 }
 
 describe('the access table', () => {
@@ -92,14 +163,8 @@ describe('the access table', () => {
   });
 
   it.each(rows)('%s is refused or sees nothing', async (_name, route, caller) => {
-    const token = outsiders[caller];
-    const path = endpointCalls(t, { academyId, ownerId, parentId }).pathFor(route);
+    const { reply, before } = await callAsWalked(route, outsiders[caller]);
     const hasIds = /\{\w+\}/.test(route.path);
-    const before = fingerprint();
-    const reply =
-      route.line.body?.kind === 'form'
-        ? await upload(t, path, token, route.line.body.part, png)
-        : await t.call(route.method, api + path, route.method === 'GET' ? { token } : { token, body: bodyFor(route) });
     expect(fingerprint(), 'nothing changed').toEqual(before);
     if (route.method === 'GET' && !hasIds && route.shape === 'list') {
       expect(reply.status, reply.text).toBe(200);
@@ -110,5 +175,49 @@ describe('the access table', () => {
     }
     if (route.method === 'GET' && !hasIds) return;
     expect([403, 404], `${reply.status} ${reply.text}`).toContain(reply.status);
+  });
+});
+
+describe('the access table for staff without the right', () => {
+  const walked = signedIn.filter((route) => needsRight(route) && !(route.method === 'GET' && publicCollections.has(resolvePath(routeTemplate(route.path)).collection)));
+
+  it.each(walked.map((route) => [`${route.method} ${route.path}`, route] as const))('%s needs the same rights by its path as by the server’s table', (_name, route) => {
+    expect(new Set(serverRights(route))).toEqual(new Set(rightsOfPath(route)));
+  });
+
+  const rows = walked.flatMap((route) =>
+    [admin, accounting, hr].filter((right) => !serverRights(route).includes(right)).map((right) => [`${route.method} ${route.path} by ${rightNames[right]}`, route, right] as const),
+  );
+
+  it.each(rows)('%s is forbidden and changes nothing', async (_name, route, right) => {
+    const { reply, before } = await callAsWalked(route, staffByRight[right]);
+    expect(fingerprint(), 'nothing changed').toEqual(before);
+    // The member sees the academy's records: the refusal is for the right, not a record out of sight or a body it names.
+    expect(reply.json?.code, reply.text).toBe(errorKinds.forbidden.code);
+  });
+
+  // One operation for each right, called as the walk calls it, by the member who holds the right.
+  const rightful = [
+    ['PUT /owner/students/{id}', admin],
+    ['POST /academies/payments/{id}/paid', accounting],
+    ['PUT /owner/recruits/{id}', hr],
+    ['GET /owner/teachers/{teacherId}/educations', hr],
+  ] as const;
+
+  it.each(rightful.map(([operation, right]) => [`${operation} by ${rightNames[right]}`, operation, right] as const))('%s goes through', async (_name, operation, right) => {
+    const route = walked.find((r) => `${r.method} ${r.path}` === operation)!;
+    expect(serverRights(route)).toContain(right);
+    const { reply, before } = await callAsWalked(route, staffByRight[right]);
+    expect(reply.status, reply.text).toBe(200);
+    if (route.method !== 'GET') expect(fingerprint(), 'the change is stored').not.toEqual(before);
+  });
+
+  it('lets no admin remove the owner', async () => {
+    t.server.app.services.records.insert('academy_invitations', { academy_id: academyId, user_id: ownerId, status: 1 }, { ownerUserId: ownerId, academyId });
+    const before = fingerprint();
+    t.advance(1);
+    const reply = await t.call('DELETE', `${api}/academies/${academyId}/users/${ownerId}`, { token: staffByRight[admin], body: {} });
+    expect(reply.json?.code, reply.text).toBe(errorKinds.forbidden.code);
+    expect(fingerprint(), 'nothing changed').toEqual(before);
   });
 });

@@ -37,9 +37,7 @@ export class AccessRules {
       .prepare(
         `SELECT academy_id FROM academy_members WHERE user_id = @user
          UNION
-         SELECT academy_id FROM records
-         WHERE collection = 'teachers' AND academy_id IS NOT NULL
-           AND user_id = @user`,
+         SELECT academy_id FROM teachers WHERE kind = 'teacher' AND user_id = @user AND academy_id IS NOT NULL`,
       )
       .all({ user: userId }) as { academy_id: number }[];
     return rows.map((r) => r.academy_id).sort((a, b) => a - b);
@@ -50,8 +48,9 @@ export class AccessRules {
     const shared = this.sharedChildIds(userId);
     const rows = this.db
       .prepare(
-        `SELECT id FROM records WHERE collection = 'students'
-           AND (owner_user_id = ? OR parent_student_id IN (SELECT value FROM json_each(?)))
+        `SELECT id FROM students WHERE kind = 'student' AND owner_user_id = ?
+         UNION
+         SELECT id FROM students WHERE kind = 'student' AND parent_student_id IN (SELECT value FROM json_each(?))
          ORDER BY id`,
       )
       .all(userId, JSON.stringify(shared)) as { id: number }[];
@@ -71,7 +70,7 @@ export class AccessRules {
   /** Academies that the caller's children attend. */
   familyAcademyIds(userId: number): number[] {
     const rows = this.db
-      .prepare(`SELECT DISTINCT academy_id FROM records WHERE collection = 'students' AND owner_user_id = ? AND academy_id IS NOT NULL`)
+      .prepare(`SELECT DISTINCT academy_id FROM students WHERE kind = 'student' AND owner_user_id = ? AND academy_id IS NOT NULL`)
       .all(userId) as { academy_id: number }[];
     return rows.map((r) => r.academy_id).sort((a, b) => a - b);
   }

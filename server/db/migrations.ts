@@ -1,8 +1,51 @@
 import { Kysely, Migrator, sql, type Migration } from 'kysely';
-import { columnsOf } from './resource_table';
-import { albumResource, applicationResource, checkinResource, diaryResource, invitationResource, invoiceResource, type ResourceSpec } from './resources';
+import {
+  firstAlbums,
+  firstApplications,
+  firstCheckins,
+  firstDiaryEntries,
+  firstInvitations,
+  firstInvoices,
+  moveIntoFirstTable,
+} from './legacy_resources';
+import {
+  academyResource,
+  affiliationResource,
+  albumResource,
+  applicationResource,
+  bankAccountResource,
+  checkinResource,
+  childcareTypeResource,
+  classResource,
+  classRoomResource,
+  diaryResource,
+  familyChildResource,
+  favoriteResource,
+  invitationResource,
+  invoiceResource,
+  notificationResource,
+  postResource,
+  questionGroupResource,
+  redeemResource,
+  referenceResource,
+  reportAnswerResource,
+  reportQuestionResource,
+  reportResource,
+  reportTemplateResource,
+  resources,
+  studentResource,
+  teacherBackgroundResource,
+  teacherResource,
+  termsResource,
+  uploadResource,
+  vaccinationResource,
+} from './resources';
+import { addListOrderIndexes } from './list_indexes';
 import { firstSchema } from './schema';
+import { copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables } from './table_migrations';
 import type { Tables } from './tables';
+
+const firstTables = [firstCheckins, firstInvoices, firstAlbums, firstDiaryEntries, firstApplications, firstInvitations].map((spec) => spec.table);
 
 // The schema's versions, oldest first. A database is brought up to the newest when it opens;
 // the same steps are meant to run on PostgreSQL later, hence Kysely's schema builder.
@@ -39,74 +82,54 @@ const migrations: Record<string, Migration> = {
           WHERE json_type(records.data_json, '$.academy_student_ids') = 'array' AND each.type = 'integer'`.execute(db);
     },
   },
-  // These read the resources' current columns: a later change of a resource's columns is a
-  // migration of its own (altering the table), and these then keep a copy of today's spec.
-  '003_checkins': { up: (db) => moveIntoTable(db, checkinResource) },
-  '004_invoices': { up: (db) => moveIntoTable(db, invoiceResource) },
-  '005_albums': { up: (db) => moveIntoTable(db, albumResource) },
-  '006_diary_entries': { up: (db) => moveIntoTable(db, diaryResource) },
-  '007_applications': { up: (db) => moveIntoTable(db, applicationResource) },
-  '008_invitations': { up: (db) => moveIntoTable(db, invitationResource) },
+  // The first six tables, as they were made then (their links pointed into `records`).
+  '003_checkins': { up: (db) => moveIntoFirstTable(db, firstCheckins) },
+  '004_invoices': { up: (db) => moveIntoFirstTable(db, firstInvoices) },
+  '005_albums': { up: (db) => moveIntoFirstTable(db, firstAlbums) },
+  '006_diary_entries': { up: (db) => moveIntoFirstTable(db, firstDiaryEntries) },
+  '007_applications': { up: (db) => moveIntoFirstTable(db, firstApplications) },
+  '008_invitations': { up: (db) => moveIntoFirstTable(db, firstInvitations) },
+  // Every other collection gets its table, each after the tables its links point at; the records
+  // are copied first and removed once the first six tables' links point at their new tables.
+  '009_record_ids': { up: (db) => createRecordIds(db, ['records', ...firstTables]) },
+  '010_affiliations': { up: (db) => copyIntoTable(db, affiliationResource) },
+  '011_academies': { up: (db) => copyIntoTable(db, academyResource) },
+  '012_reference_entries': { up: (db) => copyIntoTable(db, referenceResource) },
+  '013_childcare_types': { up: (db) => copyIntoTable(db, childcareTypeResource) },
+  '014_classes': { up: (db) => copyIntoTable(db, classResource) },
+  '015_class_rooms': { up: (db) => copyIntoTable(db, classRoomResource) },
+  '016_parent_students': { up: (db) => copyIntoTable(db, familyChildResource) },
+  '017_students': { up: (db) => copyIntoTable(db, studentResource) },
+  '018_teachers': { up: (db) => copyIntoTable(db, teacherResource) },
+  '019_teacher_backgrounds': { up: (db) => copyIntoTable(db, teacherBackgroundResource) },
+  '020_bank_accounts': { up: (db) => copyIntoTable(db, bankAccountResource) },
+  '021_favorites': { up: (db) => copyIntoTable(db, favoriteResource) },
+  '022_posts': { up: (db) => copyIntoTable(db, postResource) },
+  '023_terms': { up: (db) => copyIntoTable(db, termsResource) },
+  '024_checkin_question_groups': { up: (db) => copyIntoTable(db, questionGroupResource) },
+  '025_vaccinations': { up: (db) => copyIntoTable(db, vaccinationResource) },
+  '026_report_templates': { up: (db) => copyIntoTable(db, reportTemplateResource) },
+  '027_report_template_items': { up: (db) => copyIntoTable(db, reportQuestionResource) },
+  '028_reports': { up: (db) => copyIntoTable(db, reportResource) },
+  '029_report_answers': { up: (db) => copyIntoTable(db, reportAnswerResource) },
+  '030_redeems': { up: (db) => copyIntoTable(db, redeemResource) },
+  '031_uploads': { up: (db) => copyIntoTable(db, uploadResource) },
+  '032_notifications': { up: (db) => copyIntoTable(db, notificationResource) },
+  '033_links_into_tables': {
+    up: (db) =>
+      replacingTables(db, async () => {
+        for (const spec of [checkinResource, invoiceResource, albumResource, diaryResource, applicationResource, invitationResource]) await relinkTable(db, spec);
+        await relinkStaffRights(db);
+      }),
+  },
+  '034_records_moved_out': { up: (db) => dropMovedRecords(db, resources) },
+  '040_list_order_indexes': { up: (db) => addListOrderIndexes(db) },
 };
 
-/**
- * Makes a resource's table (its links as foreign keys that empty themselves when the record
- * goes, its indexes) and moves the resource's JSON records into it, with their ids.
- */
-async function moveIntoTable(db: Kysely<unknown>, spec: ResourceSpec): Promise<void> {
-  let table = db.schema
-    .createTable(spec.table)
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
-    .addColumn('kind', 'text', (c) => c.notNull().check(sql`kind IN (${sql.join(Object.values(spec.kinds).map((k) => sql.lit(k)))})`))
-    .addColumn('owner_user_id', 'integer', (c) => c.references('users.id').onDelete('set null'));
-  for (const [column, target] of Object.entries(spec.links)) table = table.addColumn(column, 'integer', (c) => c.references(`${target}.id`).onDelete('set null'));
-  for (const column of spec.texts) table = table.addColumn(column, 'text');
-  for (const column of spec.numbers) table = table.addColumn(column, 'numeric');
-  for (const column of spec.json) table = table.addColumn(column, 'text');
-  await table
-    .addColumn('extra_json', 'text', (c) => c.notNull().defaultTo('{}'))
-    .addColumn('created_at', 'text', (c) => c.notNull())
-    .addColumn('updated_at', 'text', (c) => c.notNull())
-    .execute();
-  for (const columns of [['academy_id', spec.happenedAt], ...spec.indexes]) {
-    await db.schema.createIndex(`${spec.table}_${columns.join('_')}`).on(spec.table).columns(['kind', ...columns]).execute();
-  }
-
-  const columns = columnsOf(spec);
-  const key = (column: string) => sql.lit(`$.${column}`);
-  const value = (column: string) => {
-    const target = spec.links[column];
-    // A link to nothing would break its foreign key: it is left empty.
-    if (target) return sql`(SELECT id FROM ${sql.table(target)} WHERE id = json_extract(r.data_json, ${key(column)}))`;
-    return sql`json_extract(r.data_json, ${key(column)})`;
-  };
-  const kinds = Object.entries(spec.kinds);
-  const kindOf = sql`CASE r.collection ${sql.join(kinds.map(([collection, kind]) => sql`WHEN ${sql.lit(collection)} THEN ${sql.lit(kind)}`), sql` `)} END`;
-  await sql`INSERT INTO ${sql.table(spec.table)} (id, kind, owner_user_id, ${sql.join(columns.map((c) => sql.ref(c)))}, extra_json, created_at, updated_at)
-      SELECT r.id, ${kindOf}, (SELECT id FROM users WHERE id = r.owner_user_id), r.academy_id, ${sql.join(columns.slice(1).map(value))},
-        json_remove(r.data_json, '$.id', '$.created_at', '$.updated_at', ${sql.join(columns.map(key))}), r.created_at, r.updated_at
-      FROM records r WHERE r.collection IN (${sql.join(kinds.map(([collection]) => sql.lit(collection)))})`.execute(db);
-  if (spec.childList) {
-    const children = `${spec.table}_students`;
-    await db.schema
-      .createTable(children)
-      .addColumn('row_id', 'integer', (c) => c.notNull().references(`${spec.table}.id`).onDelete('cascade'))
-      .addColumn('academy_student_id', 'integer', (c) => c.notNull().references('records.id').onDelete('cascade'))
-      .addPrimaryKeyConstraint(`${children}_pk`, ['row_id', 'academy_student_id'])
-      .execute();
-    await db.schema.createIndex(`${children}_student`).on(children).columns(['academy_student_id', 'row_id']).execute();
-    await sql`INSERT OR IGNORE INTO ${sql.table(children)} (row_id, academy_student_id)
-        SELECT t.id, each.value FROM ${sql.table(spec.table)} t, json_each(t.${sql.ref(spec.childList)}) AS each
-        WHERE json_valid(t.${sql.ref(spec.childList)}) AND each.value IN (SELECT id FROM records)`.execute(db);
-    await sql`DELETE FROM record_students WHERE record_id IN (SELECT id FROM ${sql.table(spec.table)})`.execute(db);
-  }
-  await sql`DELETE FROM records WHERE collection IN (${sql.join(kinds.map(([collection]) => sql.lit(collection)))})`.execute(db);
-}
-
-/** Brings the database up to the newest version; fails loudly when a step fails. */
-export async function migrate(db: Kysely<Tables>): Promise<void> {
+/** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */
+export async function migrate(db: Kysely<Tables>, upTo?: string): Promise<void> {
   const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } = await (upTo ? migrator.migrateTo(upTo) : migrator.migrateToLatest());
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) throw new Error(`The database could not be brought up to date${failed ? ` (${failed.migrationName})` : ''}: ${String(error ?? '')}`);
 }

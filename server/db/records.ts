@@ -1,6 +1,10 @@
-import type { Kysely } from 'kysely';
-import { runAll, type Db } from './database';
+import { sql, type Kysely, type SqlBool } from 'kysely';
+import type { Db } from './database';
+import type { Page, PageQuery, RecordTest } from './list_query';
+import { ListReader, type AnyTables, type RowLayout } from './list_sql';
+import { jsonKey } from './list_verdicts';
 import type { Tables } from './tables';
+import { nextRecordId } from './record_ids';
 import { ResourceTable } from './resource_table';
 import { resources } from './resources';
 
@@ -16,8 +20,16 @@ interface RecordRow {
   data_json: string;
 }
 
-/** What a list narrows by, each on an indexed column; all given conditions hold. */
+/** Who may see a record: owned by or addressed to the user, kept by one of the academies, or about one of the children. */
+export interface Visibility {
+  userId: number;
+  academyIds: readonly number[];
+  childIds?: readonly number[];
+}
+
+/** What a list narrows by: the conditions on indexed columns, who may see, and the query's tests; all given hold. */
 export interface RecordFilter {
+  ownerUserId?: number;
   academyIds?: readonly number[];
   /** Records about one of these children: by their own link or in their list of children. */
   academyStudentIds?: readonly number[];
@@ -25,6 +37,9 @@ export interface RecordFilter {
   /** When it happened: from (inclusive) and to (exclusive), as ISO text. */
   from?: string;
   to?: string;
+  visibleTo?: Visibility;
+  /** Tests on the record as the app reads it (list_query.ts). */
+  tests?: readonly RecordTest[];
 }
 
 const asId = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
@@ -53,16 +68,46 @@ export interface ScopedRecord {
 export class RecordStore {
   /** Collections moved into tables of their own (resources.ts); the rest stay JSON records. */
   private readonly tables = new Map<string, ResourceTable>();
+  private readonly lists: ListReader;
 
   constructor(
     private readonly db: Db,
-    private readonly query: Kysely<Tables>,
+    query: Kysely<Tables>,
     private readonly nowIso: () => string,
   ) {
     for (const spec of resources) {
       const table = new ResourceTable(db, nowIso, spec);
       for (const collection of Object.keys(spec.kinds)) this.tables.set(collection, table);
     }
+    // The lists name their tables at run time.
+    this.lists = new ListReader(db, query as unknown as Kysely<AnyTables>);
+  }
+
+  /** How a collection's records are kept: a resource's table, or JSON records with their link columns. */
+  private layout(collection: string): RowLayout {
+    const table = this.tables.get(collection);
+    if (table) return table.layout(collection);
+    return {
+      table: 'records',
+      keptByAcademy: true,
+      of: sql<SqlBool>`(${sql.ref('records.collection')} = ${collection})`,
+      links: { userId: true, academyStudentId: true, parentStudentId: true },
+      happened: sql.ref('records.happened_at'),
+      children: { table: 'record_students', row: 'record_id' },
+      place: (field) => (field === 'id' ? { column: 'records.id', type: 'number', stamped: true } : { json: { doc: 'records.data_json', path: jsonKey('$', field) } }),
+      always: ['records.id', 'records.data_json'],
+      record: (row) => JSON.parse(String(row.data_json)) as RecordData,
+    };
+  }
+
+  /** Records of a collection that fit the filter, oldest first; given the fields the caller reads, maybe only those. */
+  find(collection: string, filter: RecordFilter, fields?: readonly string[]): RecordData[] {
+    return this.lists.find(this.layout(collection), filter, fields);
+  }
+
+  /** One page of the records that fit the filter, as the page query sorts them, and how many fit. */
+  page(collection: string, filter: RecordFilter, asked: PageQuery): Page {
+    return this.lists.page(this.layout(collection), filter, asked);
   }
 
   /** Keeps the link columns and the list of named children in step with the record's JSON. */
@@ -80,38 +125,21 @@ export class RecordStore {
 
   /** Records of a collection that fit the filter, oldest first; the filter's conditions use the indexes. */
   listWhere(collection: string, filter: RecordFilter): RecordData[] {
-    const table = this.tables.get(collection);
-    if (table) return table.listWhere(collection, filter);
-    let q = this.query.selectFrom('records').select(['id', 'data_json']).where('collection', '=', collection);
-    if (filter.academyIds) q = q.where('academy_id', 'in', filter.academyIds.length ? [...filter.academyIds] : [-1]);
-    if (filter.parentStudentId !== undefined) q = q.where('parent_student_id', '=', filter.parentStudentId);
-    if (filter.from !== undefined) q = q.where('happened_at', '>=', filter.from);
-    if (filter.to !== undefined) q = q.where('happened_at', '<', filter.to);
-    if (filter.academyStudentIds) {
-      const children = filter.academyStudentIds.length ? [...filter.academyStudentIds] : [-1];
-      q = q.where((eb) =>
-        eb.or([
-          eb('academy_student_id', 'in', children),
-          eb('id', 'in', eb.selectFrom('record_students').select('record_id').where('academy_student_id', 'in', children)),
-        ]),
-      );
-    }
-    return runAll(this.db, q.orderBy('id')).map((row) => JSON.parse(row.data_json) as RecordData);
+    return this.find(collection, filter);
   }
 
   insert(collection: string, data: RecordData, scope: RecordScope = {}): RecordData {
     const table = this.tables.get(collection);
     if (table) return table.insert(collection, data, scope);
     const now = this.nowIso();
-    const info = this.db
-      .prepare(
-        `INSERT INTO records (collection, owner_user_id, academy_id, data_json, created_at, updated_at)
-         VALUES (?, ?, ?, '{}', ?, ?)`,
-      )
-      .run(collection, scope.ownerUserId ?? null, scope.academyId ?? null, now, now);
-    const id = Number(info.lastInsertRowid);
+    const id = nextRecordId(this.db);
     const record = { ...data, id, created_at: data.created_at ?? now, updated_at: now };
-    this.db.prepare(`UPDATE records SET data_json = ? WHERE id = ?`).run(JSON.stringify(record), id);
+    this.db
+      .prepare(
+        `INSERT INTO records (id, collection, owner_user_id, academy_id, data_json, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(id, collection, scope.ownerUserId ?? null, scope.academyId ?? null, JSON.stringify(record), now, now);
     this.writeLinks(id, record);
     return record;
   }
@@ -137,18 +165,7 @@ export class RecordStore {
 
   /** Records of a collection owned by or addressed to the user, or kept by one of the academies, oldest first. */
   listVisible(collection: string, userId: number, academyIds: readonly number[]): RecordData[] {
-    const table = this.tables.get(collection);
-    if (table) return table.listVisible(collection, userId, academyIds);
-    const rows = this.db
-      .prepare(
-        `SELECT id, data_json FROM records
-         WHERE collection = @collection
-           AND (owner_user_id = @user OR user_id = @user
-                OR academy_id IN (SELECT value FROM json_each(@academies)))
-         ORDER BY id`,
-      )
-      .all({ collection, user: userId, academies: JSON.stringify(academyIds) }) as RecordRow[];
-    return rows.map((row) => JSON.parse(row.data_json));
+    return this.find(collection, { visibleTo: { userId, academyIds } });
   }
 
   /** Merges the given keys into the record; "id" and "created_at" stay. */
@@ -181,17 +198,9 @@ export class RecordStore {
 
   /** Records of a collection, oldest first, narrowed by owner and/or academy when given. */
   list(collection: string, scope: RecordScope = {}): RecordData[] {
-    const table = this.tables.get(collection);
-    if (table) return table.list(collection, scope);
-    const rows = this.db
-      .prepare(
-        `SELECT id, data_json FROM records
-         WHERE collection = @collection
-           AND (@owner IS NULL OR owner_user_id = @owner)
-           AND (@academy IS NULL OR academy_id = @academy)
-         ORDER BY id`,
-      )
-      .all({ collection, owner: scope.ownerUserId ?? null, academy: scope.academyId ?? null }) as RecordRow[];
-    return rows.map((row) => JSON.parse(row.data_json));
+    return this.find(collection, {
+      ...(scope.ownerUserId != null ? { ownerUserId: scope.ownerUserId } : {}),
+      ...(scope.academyId != null ? { academyIds: [scope.academyId] } : {}),
+    });
   }
 }

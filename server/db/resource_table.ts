@@ -1,9 +1,14 @@
 // A resource in a table of its own (see resources.ts): the links as foreign keys, the plain values
 // as columns, lists and nested records as JSON, and any further key the app sends in `extra_json`.
 // It answers the same calls as the JSON records, so the routes do not tell them apart.
+import { sql, type SqlBool } from 'kysely';
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
-import type { RecordData, RecordFilter, RecordScope, ScopedRecord } from './records';
-import type { ResourceSpec } from './resources';
+import type { RowLayout } from './list_sql';
+import { jsonKey } from './list_verdicts';
+import { nextRecordId } from './record_ids';
+import type { RecordData, RecordScope, ScopedRecord } from './records';
+import { childTable, type ResourceSpec } from './resources';
 
 interface ResourceRow {
   id: number;
@@ -17,14 +22,65 @@ interface ResourceRow {
 
 const asId = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
 
-/** The columns of a resource, in table order (the academy first). */
+/** The columns of a resource, in table order (where the academy keeps the rows, its column first). */
 export function columnsOf(spec: ResourceSpec): string[] {
-  return [...Object.keys(spec.links), ...spec.texts, ...spec.numbers, ...spec.json];
+  return [...Object.keys(spec.links), ...spec.texts, ...spec.numbers, ...spec.flags, ...spec.json];
+}
+
+/** The key each column is kept for in a collection's records (most are their own). */
+export function keysOf(spec: ResourceSpec, collection: string): Map<string, string> {
+  const renamed = Object.entries(spec.renamed?.[collection] ?? {});
+  return new Map(columnsOf(spec).map((column) => [column, renamed.find(([, to]) => to === column)?.[0] ?? column]));
+}
+
+/** Columns whose values are JSON texts: lists, nested records, true and false (and a null given as such). */
+const isJsonColumn = (spec: ResourceSpec, column: string) => spec.json.includes(column) || spec.flags.includes(column);
+
+/**
+ * The row a record is kept as: each column's value and, as `extra_json`, every key no column
+ * takes (a null given for a plain column included, so the record comes back with it). Where the
+ * academy keeps the rows the academy column is `academyId`, the academy of the write. `linked`
+ * tells whether a link names a stored row of its table.
+ */
+export function rowValues(
+  spec: ResourceSpec,
+  collection: string,
+  record: RecordData,
+  academyId: number | null,
+  linked: (table: string, id: number) => boolean,
+): Record<string, unknown> {
+  const fits = (column: string, value: unknown): boolean => {
+    if (spec.keptByAcademy && column === 'academy_id') return value === academyId;
+    const target = spec.links[column];
+    if (target) return asId(value) !== null && linked(target, value as number);
+    if (spec.texts.includes(column)) return typeof value === 'string';
+    if (spec.numbers.includes(column)) return typeof value === 'number' && Number.isFinite(value);
+    // Flags and JSON columns take whatever JSON was sent (the body schemas let only true and false reach a flag).
+    return isJsonColumn(spec, column);
+  };
+  const row: Record<string, unknown> = {};
+  const extra: RecordData = { ...record };
+  delete extra.id;
+  delete extra.created_at;
+  delete extra.updated_at;
+  for (const [column, key] of keysOf(spec, collection)) {
+    const value = record[key];
+    row[column] = null;
+    if (value === undefined) continue;
+    if (value === null && isJsonColumn(spec, column)) row[column] = 'null';
+    else if (value === null || !fits(column, value)) continue;
+    else row[column] = isJsonColumn(spec, column) ? JSON.stringify(value) : value;
+    delete extra[key];
+  }
+  if (spec.keptByAcademy) row.academy_id = academyId;
+  row.extra_json = JSON.stringify(extra);
+  return row;
 }
 
 export class ResourceTable {
   private readonly columns: string[];
-  private readonly ownKeys: Set<string>;
+  /** Each collection's key of each column. */
+  private readonly keys = new Map<string, Map<string, string>>();
 
   constructor(
     private readonly db: Db,
@@ -32,62 +88,45 @@ export class ResourceTable {
     private readonly spec: ResourceSpec,
   ) {
     this.columns = columnsOf(spec);
-    this.ownKeys = new Set(['id', 'created_at', 'updated_at', ...this.columns]);
+    for (const collection of Object.keys(spec.kinds)) this.keys.set(collection, keysOf(spec, collection));
   }
 
   private kind(collection: string): string {
     return this.spec.kinds[collection];
   }
 
-  /** The id keys of a record that name no stored record or account: they cannot be foreign keys. */
-  private unlinked(record: RecordData, scope: RecordScope): Set<string> {
-    const keys = new Set<string>();
-    for (const [key, target] of Object.entries(this.spec.links)) {
-      const value = record[key];
-      if (value === undefined || value === null) continue;
-      const found = asId(value) !== null && this.db.prepare(`SELECT 1 FROM ${target} WHERE id = ?`).get(value);
-      if (!found) keys.add(key);
-    }
-    // A body's academy other than the scope's stays in the JSON only: the column is who sees the row.
-    if (record.academy_id !== undefined && record.academy_id !== (scope.academyId ?? null)) keys.add('academy_id');
-    return keys;
+  private linked(table: string, id: number): boolean {
+    return this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
   }
 
-  /** The row's column values and its extra JSON; the academy column is the scope's. */
-  private values(record: RecordData, scope: RecordScope): unknown[] {
-    const { links, texts, numbers, json } = this.spec;
-    const unlinked = this.unlinked(record, scope);
-    const fits = (key: string, value: unknown): boolean => {
-      if (value === undefined || value === null) return true;
-      if (key in links) return !unlinked.has(key);
-      if (texts.includes(key)) return typeof value === 'string';
-      if (numbers.includes(key)) return typeof value === 'number';
-      return json.includes(key);
-    };
-    const columnValue = (key: string): unknown => {
-      const value = record[key];
-      if (value === undefined || value === null || !fits(key, value)) return null;
-      return json.includes(key) ? JSON.stringify(value) : value;
-    };
-    const values = this.columns.map(columnValue);
-    values[0] = scope.academyId ?? null;
-    const extra = Object.fromEntries(Object.entries(record).filter(([key, value]) => !this.ownKeys.has(key) || !fits(key, value)));
-    return [...values, JSON.stringify(extra)];
+  /** The row's values in column order, then its extra JSON. */
+  private values(collection: string, record: RecordData, academyId: number | null): unknown[] {
+    const row = rowValues(this.spec, collection, record, academyId, (table, id) => this.linked(table, id));
+    return [...this.columns.map((column) => row[column]), row.extra_json];
   }
 
   /** The record as the app reads it: the keys it was given, the empty columns left out. */
-  private recordOf(row: ResourceRow): RecordData {
+  private recordOf(collection: string, row: ResourceRow): RecordData {
     const record: RecordData = { ...(JSON.parse(row.extra_json) as RecordData), id: row.id, created_at: row.created_at, updated_at: row.updated_at };
-    for (const key of this.columns) {
-      const value = row[key];
+    for (const [column, key] of this.keys.get(collection)!) {
+      const value = row[column];
       if (value === null || value === undefined) continue;
-      record[key] = this.spec.json.includes(key) ? JSON.parse(String(value)) : value;
+      record[key] = isJsonColumn(this.spec, column) ? JSON.parse(String(value)) : value;
     }
     return record;
   }
 
+  /** Reading one row by id is the commonest call: its statement is prepared once. */
+  private byId: Statement | undefined;
+
   private row(collection: string, id: number): ResourceRow | undefined {
-    return this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`).get(this.kind(collection), id) as ResourceRow | undefined;
+    this.byId ??= this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`);
+    return this.byId.get(this.kind(collection), id) as ResourceRow | undefined;
+  }
+
+  /** Who keeps the row: its owner and, where the academy keeps the rows, its academy. */
+  private scopeOf(row: ResourceRow): Omit<ScopedRecord, 'data'> {
+    return { ownerUserId: row.owner_user_id, academyId: this.spec.keptByAcademy ? row.academy_id : null };
   }
 
   /** Keeps the row's list of children in step, for the children that exist. */
@@ -97,32 +136,32 @@ export class ResourceTable {
     const table = `${this.spec.table}_students`;
     this.db.prepare(`DELETE FROM ${table} WHERE row_id = ?`).run(id);
     const ids = Array.isArray(record[list]) ? (record[list] as unknown[]) : [];
-    const add = this.db.prepare(`INSERT OR IGNORE INTO ${table} (row_id, academy_student_id) SELECT ?, id FROM records WHERE id = ?`);
+    const add = this.db.prepare(`INSERT OR IGNORE INTO ${table} (row_id, academy_student_id) SELECT ?, id FROM ${childTable} WHERE id = ?`);
     for (const child of ids) if (asId(child) !== null) add.run(id, child);
   }
 
   insert(collection: string, data: RecordData, scope: RecordScope): RecordData {
     const now = this.nowIso();
+    const id = nextRecordId(this.db);
     const record = { ...data, created_at: data.created_at ?? now, updated_at: now };
-    const info = this.db
+    this.db
       .prepare(
-        `INSERT INTO ${this.spec.table} (kind, owner_user_id, ${this.columns.join(', ')}, extra_json, created_at, updated_at)
-         VALUES (?, ?, ${this.columns.map(() => '?').join(', ')}, ?, ?, ?)`,
+        `INSERT INTO ${this.spec.table} (id, kind, owner_user_id, ${this.columns.join(', ')}, extra_json, created_at, updated_at)
+         VALUES (?, ?, ?, ${this.columns.map(() => '?').join(', ')}, ?, ?, ?)`,
       )
-      .run(this.kind(collection), scope.ownerUserId ?? null, ...this.values(record, scope), record.created_at, now);
-    const id = Number(info.lastInsertRowid);
+      .run(id, this.kind(collection), scope.ownerUserId ?? null, ...this.values(collection, record, scope.academyId ?? null), record.created_at, now);
     this.writeChildren(id, record);
     return this.get(collection, id)!;
   }
 
   get(collection: string, id: number): RecordData | undefined {
     const row = this.row(collection, id);
-    return row && this.recordOf(row);
+    return row && this.recordOf(collection, row);
   }
 
   getScoped(collection: string, id: number): ScopedRecord | undefined {
     const row = this.row(collection, id);
-    return row && { data: this.recordOf(row), ownerUserId: row.owner_user_id, academyId: row.academy_id };
+    return row && { data: this.recordOf(collection, row), ...this.scopeOf(row) };
   }
 
   update(collection: string, id: number, changes: RecordData): RecordData | undefined {
@@ -132,7 +171,7 @@ export class ResourceTable {
     const record = { ...current.data, ...changes, id, created_at: current.data.created_at, updated_at: now };
     this.db
       .prepare(`UPDATE ${this.spec.table} SET ${this.columns.map((c) => `${c} = ?`).join(', ')}, extra_json = ?, updated_at = ? WHERE id = ?`)
-      .run(...this.values(record, { academyId: current.academyId }), now, id);
+      .run(...this.values(collection, record, current.academyId), now, id);
     this.writeChildren(id, record);
     return this.get(collection, id);
   }
@@ -145,56 +184,31 @@ export class ResourceTable {
     return this.db.prepare(`DELETE FROM ${this.spec.table} WHERE kind = ? AND id = ?`).run(this.kind(collection), id).changes > 0;
   }
 
-  private select(collection: string, where: string[], params: Record<string, unknown>): RecordData[] {
-    const rows = this.db
-      .prepare(`SELECT * FROM ${this.spec.table} WHERE ${['kind = @kind', ...where].join(' AND ')} ORDER BY id`)
-      .all({ ...params, kind: this.kind(collection) }) as ResourceRow[];
-    return rows.map((row) => this.recordOf(row));
-  }
-
-  list(collection: string, scope: RecordScope = {}): RecordData[] {
-    return this.select(collection, ['(@owner IS NULL OR owner_user_id = @owner)', '(@academy IS NULL OR academy_id = @academy)'], {
-      owner: scope.ownerUserId ?? null,
-      academy: scope.academyId ?? null,
-    });
-  }
-
-  listVisible(collection: string, userId: number, academyIds: readonly number[]): RecordData[] {
-    const byUser = 'user_id' in this.spec.links ? ' OR user_id = @user' : '';
-    return this.select(collection, [`(owner_user_id = @user${byUser} OR academy_id IN (SELECT value FROM json_each(@academies)))`], {
-      user: userId,
-      academies: JSON.stringify(academyIds),
-    });
-  }
-
-  listWhere(collection: string, filter: RecordFilter): RecordData[] {
-    const where: string[] = [];
-    const params: Record<string, unknown> = {};
-    const time = `COALESCE(${this.spec.happenedAt}, created_at)`;
-    if (filter.academyIds) {
-      where.push('academy_id IN (SELECT value FROM json_each(@academies))');
-      params.academies = JSON.stringify(filter.academyIds);
-    }
-    if (filter.academyStudentIds) {
-      const named = [
-        ...('academy_student_id' in this.spec.links ? ['academy_student_id IN (SELECT value FROM json_each(@students))'] : []),
-        ...(this.spec.childList ? [`id IN (SELECT row_id FROM ${this.spec.table}_students WHERE academy_student_id IN (SELECT value FROM json_each(@students)))`] : []),
-      ];
-      where.push(named.length ? `(${named.join(' OR ')})` : '0');
-      params.students = JSON.stringify(filter.academyStudentIds);
-    }
-    if (filter.parentStudentId !== undefined && 'parent_student_id' in this.spec.links) {
-      where.push('parent_student_id = @family');
-      params.family = filter.parentStudentId;
-    }
-    if (filter.from !== undefined) {
-      where.push(`${time} >= @from`);
-      params.from = filter.from;
-    }
-    if (filter.to !== undefined) {
-      where.push(`${time} < @to`);
-      params.to = filter.to;
-    }
-    return this.select(collection, where, params);
+  /** How the rows of a collection keep its records, for the lists (list_sql.ts). */
+  layout(collection: string): RowLayout {
+    const { table, links, texts, numbers, happenedAt, childList, keptByAcademy } = this.spec;
+    const columnOf = new Map([...this.keys.get(collection)!].map(([column, key]) => [key, column]));
+    const ref = (column: string) => `${table}.${column}`;
+    const spill = (field: string) => ({ doc: ref('extra_json'), path: jsonKey('$', field) });
+    return {
+      table,
+      keptByAcademy,
+      of: sql<SqlBool>`(${sql.ref(ref('kind'))} = ${this.kind(collection)})`,
+      links: { userId: 'user_id' in links, academyStudentId: 'academy_student_id' in links, parentStudentId: 'parent_student_id' in links },
+      happened: sql`coalesce(${sql.ref(ref(happenedAt))}, ${sql.ref(ref('created_at'))})`,
+      children: childList ? { table: `${table}_students`, row: 'row_id' } : undefined,
+      place: (field) => {
+        if (field === 'id') return { column: ref(field), type: 'number', stamped: true };
+        if (field === 'created_at' || field === 'updated_at') return { column: ref(field), type: 'text', stamped: true };
+        const column = columnOf.get(field);
+        if (column === undefined) return { json: spill(field) };
+        if (isJsonColumn(this.spec, column)) return { json: { doc: ref(column), path: '$' } };
+        if (Object.hasOwn(links, column) || numbers.includes(column)) return { column: ref(column), type: 'number', spill: spill(field) };
+        if (texts.includes(column)) return { column: ref(column), type: 'text', spill: spill(field) };
+        return { json: spill(field) };
+      },
+      always: ['id', 'created_at', 'updated_at', 'extra_json'].map(ref),
+      record: (row) => this.recordOf(collection, row as ResourceRow),
+    };
   }
 }

@@ -1,3 +1,4 @@
+import { instantOf, passesAll, type RecordTest } from '../db/list_query';
 import type { RecordData } from '../db/records';
 
 /** The Bangkok calendar day (YYYY-MM-DD) of an ISO time; wall-clock texts without a zone are kept. */
@@ -35,47 +36,36 @@ const equalityKeys = [
   'report_template_id',
 ];
 
-/** The instant of an ISO time; a wall-clock text without a zone is Bangkok time. */
-function instantOf(iso: string): number {
-  return Date.parse(/(Z|[+-]\d\d:?\d\d)$/.test(iso) ? iso : `${iso}+07:00`);
-}
-
-function sameValue(field: unknown, wanted: string): boolean {
-  if (Array.isArray(field)) return field.some((v) => String(v) === wanted);
-  return String(field) === wanted;
-}
-
-function hasText(record: RecordData, needle: string): boolean {
-  return Object.values(record).some((v) => typeof v === 'string' && v.toLowerCase().includes(needle));
-}
-
-/** Keeps the records whose time field lies in the window the query names by both keys (a record without the field stays). */
-function withinWindow(list: RecordData[], query: URLSearchParams, [fromKey, toKey]: [string, string], field: string): RecordData[] {
-  const from = instantOf(query.get(fromKey) ?? '');
-  const to = instantOf(query.get(toKey) ?? '');
-  if (Number.isNaN(from) || Number.isNaN(to)) return list;
-  return list.filter((r) => typeof r[field] !== 'string' || (instantOf(r[field]) >= from && instantOf(r[field]) <= to));
-}
-
-/** Narrows a list by the query the app sends: equal ids and codes ("status" may repeat), "query", "active". */
-export function filterByQuery(items: RecordData[], query: URLSearchParams): RecordData[] {
-  let list = items;
+/** The tests of the query the app sends: equal ids and codes ("status" may repeat), the windows of days, "active", "query". */
+export function queryTests(query: URLSearchParams): RecordTest[] {
+  const tests: RecordTest[] = [];
   for (const key of equalityKeys) {
-    const wanted = query.getAll(key).filter((v) => v !== '');
-    if (wanted.length === 0) continue;
+    const values = query.getAll(key).filter((v) => v !== '');
+    if (values.length === 0) continue;
     const field = fieldOfKey[key] ?? key;
     // A record about several children (an album, a diary entry) is narrowed by its list of them.
-    const valueOf = (r: RecordData) => (field === 'academy_student_id' && (r[field] === undefined || r[field] === null) ? r.academy_student_ids : r[field]);
-    list = list.filter((r) => valueOf(r) === undefined || valueOf(r) === null || wanted.some((w) => sameValue(valueOf(r), w)));
+    tests.push({ test: 'oneOf', field, values, ...(field === 'academy_student_id' ? { orField: 'academy_student_ids' } : {}) });
   }
-  const ids = query.getAll('class_room_ids');
-  if (ids.length > 0) list = list.filter((r) => r.class_room_id === undefined || ids.some((w) => sameValue(r.class_room_id, w)));
+  const rooms = query.getAll('class_room_ids');
+  if (rooms.length > 0) tests.push({ test: 'oneOf', field: 'class_room_id', values: rooms, nullIsValue: true });
   // A check-in list asked for a window of days keeps the check-ins made within it, a diary list
-  // the entries recorded within it.
-  list = withinWindow(list, query, ['started_at', 'ended_at'], 'checkin_at');
-  list = withinWindow(list, query, ['start_at', 'end_at'], 'recorded_at');
-  if (query.get('active') === 'true') list = list.filter((r) => r.active !== false);
+  // the entries recorded within it (a record without the time stays).
+  for (const [fromKey, toKey, field] of [
+    ['started_at', 'ended_at', 'checkin_at'],
+    ['start_at', 'end_at', 'recorded_at'],
+  ]) {
+    const from = instantOf(query.get(fromKey) ?? '');
+    const to = instantOf(query.get(toKey) ?? '');
+    if (!Number.isNaN(from) && !Number.isNaN(to)) tests.push({ test: 'within', field, from, to });
+  }
+  if (query.get('active') === 'true') tests.push({ test: 'notFalse', field: 'active' });
   const text = query.get('query')?.trim().toLowerCase();
-  if (text) list = list.filter((r) => hasText(r, text));
-  return list;
+  if (text) tests.push({ test: 'mentions', text });
+  return tests;
+}
+
+/** Narrows a list kept in the process by the query the app sends (see `queryTests`). */
+export function filterByQuery(items: RecordData[], query: URLSearchParams): RecordData[] {
+  const tests = queryTests(query);
+  return tests.length === 0 ? items : items.filter((r) => passesAll(r, tests));
 }

@@ -1,9 +1,10 @@
 import { pathId, staffRights } from '../access';
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
-import { listReply } from '../http/paging';
+import { listReply, pageQuery, pageReply, type ListReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
-import type { RecordData, ScopedRecord } from '../db/records';
+import { passesAll, sortField, sortedPage, type RecordTest } from '../db/list_query';
+import type { RecordData, RecordFilter, ScopedRecord } from '../db/records';
 import type { AppServices } from '../services';
 import {
   addressedCollections,
@@ -15,10 +16,10 @@ import {
   staffCollections,
   type ResolvedPath,
 } from './collections';
-import { bangkokDay, filterByQuery } from './filters';
+import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
 import { publicUser } from './people';
-import { listPresenters, presentersWithOwnRows, withClassRoom } from './present';
+import { listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -82,6 +83,9 @@ function message(text: string) {
   return { message: text };
 }
 
+/** Where a list's records come from: the store, by a filter, or (a family's children) records read already. */
+type ListSource = { filter: RecordFilter } | { rows: RecordData[] };
+
 /** The record is about one of the children (academy-student ids): "academy_student_id" or "academy_student_ids". */
 function namesChild(record: RecordData, children: ReadonlySet<number>): boolean {
   if (children.has(record.academy_student_id as number)) return true;
@@ -130,17 +134,13 @@ class GenericHandlers {
   // ---- reads
 
   private read(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): unknown {
-    if (operation.shape === 'list') {
-      const present = listPresenters[operation.path];
-      const found = presentersWithOwnRows.has(operation.path) ? [] : this.byWriter(this.listOf(ctx, path), ctx.query);
-      return listReply(present ? present(this.services, found, { userId: ctx.caller.userId, query: ctx.query }) : found, ctx.query);
-    }
+    if (operation.shape === 'list') return this.listPage(ctx, operation.path, path);
     if (path.endsWithParam) {
       const found = this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
       return path.collection === collectionNames.students ? withClassRoom(this.services, found) : found;
     }
     // One record without an id in the path: the newest that fits ("current" means today's).
-    let candidates = filterByQuery(this.listOf(ctx, path), ctx.query);
+    let candidates = this.found(path.collection, this.listSource(ctx, path), queryTests(ctx.query));
     if (path.action === 'current') {
       const today = bangkokDay(this.services.nowIso());
       candidates = candidates.filter((r) => bangkokDay(String(r.created_at)) === today);
@@ -153,25 +153,49 @@ class GenericHandlers {
   }
 
   /**
-   * The query's narrowing, and a teacher's own diary: the app names the writer by the teacher's profile ("created_by_user_id"
+   * A list call's page. The store pages the records in SQL; a presenter that builds its rows
+   * otherwise gets every record and the page is cut here.
+   */
+  private listPage(ctx: UserContext, template: string, path: ResolvedPath): ListReply<RecordData> {
+    const present = listPresenters[template];
+    const context = { userId: ctx.caller.userId, query: ctx.query };
+    if (presentersWithOwnRows.has(template)) return listReply(present(this.services, [], context), ctx.query);
+    const source = this.listSource(ctx, path);
+    const tests = this.listTests(ctx.query);
+    const asked = pageQuery(ctx.query);
+    const shown = (rows: RecordData[]) => (present ? present(this.services, rows, context) : rows);
+    // A presenter that only adds keys to each record presents the page alone, unless the page is sorted by one of them.
+    const added = rowPresenterKeys[template];
+    const pagedFirst = !present || (added !== undefined && !(asked.sort !== null && added.includes(sortField(asked.sort))));
+    if ('filter' in source && pagedFirst) {
+      const { rows, total } = this.services.records.page(path.collection, { ...source.filter, tests: [...(source.filter.tests ?? []), ...tests] }, asked);
+      return pageReply({ rows: shown(rows), total }, asked);
+    }
+    return pageReply(sortedPage(shown(this.found(path.collection, source, tests)), asked), asked);
+  }
+
+  /** The records of the source that pass the tests, oldest first. */
+  private found(collection: string, source: ListSource, tests: RecordTest[]): RecordData[] {
+    if ('rows' in source) return source.rows.filter((r) => passesAll(r, tests));
+    return this.services.records.find(collection, { ...source.filter, tests: [...(source.filter.tests ?? []), ...tests] });
+  }
+
+  /**
+   * The query's tests, and a teacher's own diary: the app names the writer by the teacher's profile ("created_by_user_id"
    * is a teacher record's id); an entry keeps its writer's account.
    */
-  private byWriter(list: RecordData[], query: URLSearchParams): RecordData[] {
+  private listTests(query: URLSearchParams): RecordTest[] {
     const asked = query.get('created_by_user_id');
-    if (!asked) return filterByQuery(list, query);
+    if (!asked) return queryTests(query);
     const teacher = this.services.records.get(collectionNames.teachers, Number(asked));
     const writer = typeof teacher?.user_id === 'number' ? teacher.user_id : Number(asked);
     const rest = new URLSearchParams(query);
     rest.delete('created_by_user_id');
-    const written = list.filter((r) => {
-      const by = r.created_by_user as { id?: unknown } | undefined;
-      return by?.id === writer || (by === undefined && r.created_by_user_id === writer);
-    });
-    return filterByQuery(written, rest);
+    return [{ test: 'writtenBy', writer }, ...queryTests(rest)];
   }
 
   /** The records a list call may show, before the query narrows them. */
-  private listOf(ctx: UserContext, path: ResolvedPath): RecordData[] {
+  private listSource(ctx: UserContext, path: ResolvedPath): ListSource {
     const { records, access } = this.services;
     const userId = ctx.caller.userId;
     const lastIndex = path.steps.length - 1;
@@ -182,15 +206,15 @@ class GenericHandlers {
       // The invited user reads their own invitation before the academy or child is open to them.
       if (invitationCollections.has(path.collection) && path.area === 'me') {
         const invitedTo = pathId(ctx.params[parentStep.param!]);
-        return records.list(path.collection).filter((r) => r[field] === invitedTo && r.user_id === userId);
+        return { filter: { tests: [{ test: 'is', field, value: invitedTo }, { test: 'is', field: 'user_id', value: userId }] } };
       }
       const parent = this.recordAt(ctx, path, parentIndex, 'see');
       const parentCollection = parentStep.collection;
-      const parentId = parent.data.id;
+      const parentId = parent.data.id as number;
       // An academy's own lists are for its people (its staff list for its staff); the rest follow the parent record.
       if (parentCollection === collectionNames.academies && !publicCollections.has(path.collection)) {
-        if (staffCollections.has(path.collection)) access.requireStaff(userId, parentId as number, staffRightsFor(path.collection));
-        else access.requireMember(userId, parentId as number);
+        if (staffCollections.has(path.collection)) access.requireStaff(userId, parentId, staffRightsFor(path.collection));
+        else access.requireMember(userId, parentId);
       }
       // A teacher's own papers are for the academy's staff, not for fellow teachers.
       if (parentCollection === collectionNames.teachers && path.area === 'owner') {
@@ -199,12 +223,12 @@ class GenericHandlers {
       }
       // A teacher's educations and experiences are the teacher's own records, kept by the teacher's account.
       const teacherUser = parentCollection === collectionNames.teachers ? parent.data.user_id : undefined;
-      if (typeof teacherUser === 'number') return records.list(path.collection, { ownerUserId: teacherUser });
-      if (field === 'parent_student_id') return records.listWhere(path.collection, { parentStudentId: parentId as number });
-      return records.list(path.collection).filter((r) => r[field] === parentId);
+      if (typeof teacherUser === 'number') return { filter: { ownerUserId: teacherUser } };
+      if (field === 'parent_student_id') return { filter: { parentStudentId: parentId } };
+      return { filter: { tests: [{ test: 'is', field, value: parentId }] } };
     }
-    if (publicCollections.has(path.collection)) return records.list(path.collection);
-    if (path.area === 'me') return records.listVisible(path.collection, userId, []);
+    if (publicCollections.has(path.collection)) return { filter: {} };
+    if (path.area === 'me') return { filter: { visibleTo: { userId, academyIds: [] } } };
     const academies = access.memberAcademyIds(userId);
     if (path.collection === collectionNames.parentStudents) {
       const own = records.listVisible(path.collection, userId, []);
@@ -212,19 +236,11 @@ class GenericHandlers {
         const child = records.get(path.collection, id);
         return child ? [child] : [];
       });
-      return [...own, ...shared.filter((c) => !own.some((o) => o.id === c.id))];
+      return { rows: [...own, ...shared.filter((c) => !own.some((o) => o.id === c.id))] };
     }
     if (familyCollections.has(path.collection)) academies.push(...access.familyAcademyIds(userId));
-    return this.withChildRecords(path.collection, userId, records.listVisible(path.collection, userId, academies));
-  }
-
-  /** Adds the academy's records about the caller's children (invoices, albums, diary entries, check-ins). */
-  private withChildRecords(collection: string, userId: number, visible: RecordData[]): RecordData[] {
-    const children = new Set(this.services.access.childStudentIds(userId));
-    if (children.size === 0) return visible;
-    const shown = new Set(visible.map((r) => r.id));
-    const more = this.services.records.listWhere(collection, { academyStudentIds: [...children] }).filter((r) => !shown.has(r.id) && namesChild(r, children));
-    return more.length === 0 ? visible : [...visible, ...more].sort((a, b) => (a.id as number) - (b.id as number));
+    // Also the academy's records about the caller's children (invoices, albums, diary entries, check-ins).
+    return { filter: { visibleTo: { userId, academyIds: academies, childIds: access.childStudentIds(userId) } } };
   }
 
   /**

@@ -69,8 +69,13 @@ function childrenWithEnrolment({ records }: AppServices, children: RecordData[])
   });
 }
 
+/** What a child's row of the day lists shows of the child, and the names its search reads. */
+const rowFields = ['first_name', 'last_name', 'nickname', 'gender'] as const;
+const nameFields = ['first_name', 'last_name', 'nickname', 'nick_name'] as const;
+
 const names = (person: RecordData) =>
-  [person.first_name, person.last_name, person.nickname, person.nick_name]
+  nameFields
+    .map((field) => person[field])
     .filter((v) => typeof v === 'string')
     .join(' ')
     .toLowerCase();
@@ -84,7 +89,9 @@ const attendanceKinds = {
 function attendancePeople({ records, access }: AppServices, kind: 'student' | 'teacher', { userId, query }: PresentContext): RecordData[] {
   const asked = query.get('academy_id');
   const academies = access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
-  const people = records.listWhere(attendanceKinds[kind].people, { academyIds: academies }).filter((p) => academies.includes(p.academy_id as number));
+  // A child's row shows a few of its fields; a teacher's row shows the whole teacher.
+  const fields = kind === 'student' ? ['academy_id', 'class_room_id', ...rowFields, ...nameFields] : undefined;
+  const people = records.find(attendanceKinds[kind].people, { academyIds: academies }, fields).filter((p) => academies.includes(p.academy_id as number));
   const teacherId = query.get('teacher_id');
   if (kind === 'teacher' || !teacherId) return people;
   // A teacher's children are those of the teacher's rooms.
@@ -112,21 +119,31 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
     const from = day(window.get('started_at'), -1);
     const to = day(window.get('ended_at'), 2);
     const checkins = filterByQuery(records.listWhere(attendanceKinds[kind].checkins, { academyIds: academies, ...(from && to ? { from, to } : {}) }), window);
-    const link = attendanceKinds[kind].link;
-    const rows = people.map((person) => {
-      const checkin = checkins.findLast((c) => c[link] === person.id && c.academy_id === person.academy_id) ?? null;
-      const row = { id: person.id, academy_id: person.academy_id, [link]: person.id, checkin };
-      if (kind === 'teacher') return { ...row, teacher_id: person.id, teacher: person, searched: names(person) };
-      const room = typeof person.class_room_id === 'number' ? records.get(collectionNames.classRooms, person.class_room_id) : undefined;
-      const { first_name, last_name, nickname, gender } = person;
-      return { ...row, first_name, last_name, nickname, gender, class_room: room ? { id: room.id, name: room.name } : null, searched: names(person) };
-    });
+    const { link } = attendanceKinds[kind];
+    // Each person's last check-in of the window at their academy, and each room read once.
+    const last = new Map<unknown, Map<unknown, RecordData>>();
+    for (const c of checkins) {
+      if (!last.has(c[link])) last.set(c[link], new Map());
+      last.get(c[link])!.set(c.academy_id, c);
+    }
+    const rooms = new Map<number, RecordData | undefined>();
+    const roomOf = (id: number) => (rooms.has(id) ? rooms.get(id) : rooms.set(id, records.get(collectionNames.classRooms, id)).get(id));
     const type = query.get('type');
     const text = query.get('query')?.trim().toLowerCase();
-    return rows
-      .filter((row) => (type === '1' ? row.checkin !== null : type === '2' ? row.checkin === null : true))
-      .filter((row) => !text || row.searched.includes(text))
-      .map(({ searched: _searched, ...row }) => row);
+    const rows: RecordData[] = [];
+    for (const person of people) {
+      const checkin = last.get(person.id)?.get(person.academy_id) ?? null;
+      if ((type === '1' && checkin === null) || (type === '2' && checkin !== null) || (text && !names(person).includes(text))) continue;
+      const { id, academy_id } = person;
+      if (kind === 'teacher') {
+        rows.push({ id, academy_id, academy_teacher_id: id, checkin, teacher_id: id, teacher: person });
+        continue;
+      }
+      const room = typeof person.class_room_id === 'number' ? roomOf(person.class_room_id) : undefined;
+      const { first_name, last_name, nickname, gender } = person;
+      rows.push({ id, academy_id, academy_student_id: id, checkin, first_name, last_name, nickname, gender, class_room: room ? { id: room.id, name: room.name } : null });
+    }
+    return rows;
   };
 }
 
@@ -146,6 +163,17 @@ const studentsWithRooms: ListPresenter = (services, students) => students.map((s
 
 /** Presenters that read their own rows: the generic list is not worth reading for them. */
 export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);
+
+/**
+ * Presenters that add keys to each record and keep the list's records and order: they present
+ * one page of records, unless the page is sorted by a key they add.
+ */
+export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
+  '/me/teachers/applies': ['academy'],
+  '/parents/students': ['academy_student', 'academy', 'last_apply'],
+  '/owner/students': ['class_room'],
+  '/teachers/students': ['class_room'],
+};
 
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
 export const listPresenters: Readonly<Record<string, ListPresenter>> = {

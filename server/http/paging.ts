@@ -1,3 +1,4 @@
+import { sortedPage, type PageQuery } from '../db/list_query';
 import { HttpError } from './errors';
 
 export interface ListReply<T> {
@@ -21,38 +22,26 @@ function positiveInteger(query: URLSearchParams, key: string, fallback: number):
   return value;
 }
 
-/** Reads a (possibly dotted, e.g. "academies.created_at") sort key: the last part names the field. */
-function sortValue(item: Record<string, unknown>, sort: string): unknown {
-  return item[sort.split('.').at(-1) ?? sort];
+/** The page a list call asks for by "page", "size", "sort" and "reverse"; a page or size that is no whole number from 1 is a 400. */
+export function pageQuery(query: URLSearchParams): PageQuery {
+  return {
+    page: positiveInteger(query, 'page', 1),
+    size: Math.min(positiveInteger(query, 'size', defaultPageSize), largestPageSize),
+    sort: query.get('sort') || null,
+    reverse: query.get('reverse') === 'true',
+  };
 }
 
-/**
- * One page of a list as every list call answers it, after the query's "sort", "reverse", "page" and
- * "size". An empty list is a page with no entities, never an error.
- */
-export function listReply<T extends Record<string, unknown>>(items: readonly T[], query: URLSearchParams): ListReply<T> {
-  const page = positiveInteger(query, 'page', 1);
-  const size = Math.min(positiveInteger(query, 'size', defaultPageSize), largestPageSize);
-  const sort = query.get('sort');
-  const sorted = [...items];
-  if (sort) {
-    sorted.sort((a, b) => {
-      const x = sortValue(a, sort);
-      const y = sortValue(b, sort);
-      if (x === y) return 0;
-      if (x === undefined || x === null) return -1;
-      if (y === undefined || y === null) return 1;
-      return x < y ? -1 : 1;
-    });
-  }
-  if (query.get('reverse') === 'true') sorted.reverse();
+/** A page as every list call answers it. An empty list is a page with no entities, never an error. */
+export function pageReply<T>({ rows, total }: { rows: T[]; total: number }, { page, size }: PageQuery): ListReply<T> {
   return {
-    entities: sorted.slice((page - 1) * size, page * size),
-    page_information: {
-      page,
-      size,
-      total_number_of_entities: sorted.length,
-      total_number_of_pages: Math.ceil(sorted.length / size),
-    },
+    entities: rows,
+    page_information: { page, size, total_number_of_entities: total, total_number_of_pages: Math.ceil(total / size) },
   };
+}
+
+/** One page of a list kept in the process, after the query's "sort", "reverse", "page" and "size". */
+export function listReply<T extends Record<string, unknown>>(items: readonly T[], query: URLSearchParams): ListReply<T> {
+  const asked = pageQuery(query);
+  return pageReply(sortedPage(items, asked), asked);
 }

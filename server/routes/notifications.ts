@@ -1,9 +1,9 @@
 import { pathId } from '../access';
 import { HttpError } from '../http/errors';
-import { listReply } from '../http/paging';
+import { pageQuery, pageReply } from '../http/paging';
 import type { Router } from '../http/router';
 import { collectionNames } from '../generic/collections';
-import { filterByQuery } from '../generic/filters';
+import { queryTests } from '../generic/filters';
 import type { AppServices } from '../services';
 
 const notifications = collectionNames.notifications;
@@ -12,7 +12,10 @@ const notifications = collectionNames.notifications;
 export function installNotificationRoutes(router: Router, { records, db, nowIso }: AppServices): void {
   const own = (userId: number) => records.list(notifications, { ownerUserId: userId });
 
-  router.user('GET', '/me/notifications', (ctx) => listReply(filterByQuery(own(ctx.caller.userId), ctx.query), ctx.query));
+  router.user('GET', '/me/notifications', (ctx) => {
+    const asked = pageQuery(ctx.query);
+    return pageReply(records.page(notifications, { ownerUserId: ctx.caller.userId, tests: queryTests(ctx.query) }, asked), asked);
+  });
 
   // Opening a notification reads it.
   router.user('GET', '/me/notifications/:id', (ctx) => {

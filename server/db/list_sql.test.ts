@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Kysely } from 'kysely';
+import { queryTests } from '../generic/filters';
+import { pageQuery } from '../http/paging';
+import { openDatabase, type Db } from './database';
+import { passesAll, sortedPage } from './list_query';
+import { RecordStore, type RecordData, type RecordFilter } from './records';
+import type { Tables } from './tables';
+
+// Lists paged in SQL answer what the process answers from every record: the same rows in the same
+// order, the same total. Each case is run against a typed table (albums) and a JSON record
+// collection, and says whether SQL may decide it or must leave it to the process.
+let db: Db;
+let query: Kysely<Tables>;
+let store: RecordStore;
+const family = { user: 0, children: [] as number[], academy: 0, otherAcademy: 0 };
+
+beforeAll(async () => {
+  ({ db, query } = await openDatabase(':memory:'));
+  let clock = Date.parse('2025-03-01T00:00:00.000Z');
+  store = new RecordStore(db, query, () => new Date((clock += 1000)).toISOString());
+  family.user = Number(db.prepare(`INSERT INTO users (phone_number, created_at, updated_at) VALUES ('0811111111', 'x', 'x')`).run().lastInsertRowid);
+  family.academy = store.insert('academies', { name_th: 'ใบไม้' }).id as number;
+  family.otherAcademy = store.insert('academies', { name_th: 'ดอกไม้' }).id as number;
+  family.children = [1, 2, 3].map((i) => store.insert('students', { first_name: `เด็ก ${i}` }, { academyId: family.academy }).id as number);
+  const [first, second, third] = family.children;
+  // Times in both spellings the server and the app write, missing and null values, numbers kept as text.
+  const rows: [RecordData, { academy?: number; owner?: boolean }][] = [
+    [{ title: 'b', status: 1, recorded_at: '2025-03-01T10:00:00.000Z', academy_student_ids: [first] }, { academy: family.academy }],
+    [{ title: 'a', status: 2, recorded_at: '2025-03-01T10:00:00Z', academy_student_ids: [first, second] }, { academy: family.academy }],
+    [{ title: 'c', status: '2', recorded_at: '2025-03-02T16:59:59Z', academy_student_ids: [third] }, { academy: family.otherAcademy }],
+    [{ status: null, academy_student_ids: [second] }, { owner: true }],
+    [{ title: 'b', status: 3, recorded_at: '2025-02-28T17:00:00Z', created_at: '2025-01-01T00:00:00.000Z' }, { academy: family.academy }],
+    [{ title: 'd', recorded_at: '2025-03-04T00:00:00.000Z', academy_student_ids: [] }, { academy: family.otherAcademy, owner: true }],
+    [{ title: 'a', status: 1, created_at: '2025-01-01T00:00:00.000Z' }, {}],
+    [{ title: 'e', recorded_at: '2025-03-02T16:59:59.500Z', academy_student_ids: [third] }, { academy: family.academy }],
+  ];
+  for (const collection of ['albums', 'misc_notes']) {
+    for (const [data, { academy, owner }] of rows) store.insert(collection, data, { academyId: academy ?? null, ownerUserId: owner ? family.user : null });
+  }
+});
+afterAll(() => query.destroy());
+
+/** What the process answers: every record of the collection that the filter's visibility keeps, then tested, sorted and cut. */
+function expected(collection: string, filter: RecordFilter, asked: URLSearchParams) {
+  const seen = filter.visibleTo ? new Set(store.find(collection, { visibleTo: filter.visibleTo }).map((r) => r.id)) : null;
+  const kept = store.list(collection).filter((r) => (!seen || seen.has(r.id)) && passesAll(r, filter.tests ?? []));
+  return sortedPage(kept, pageQuery(asked));
+}
+
+const ids = ({ rows }: { rows: RecordData[] }) => rows.map((r) => r.title ?? `#${String(r.status)}`);
+
+describe.each(['albums', 'misc_notes'])('a page of %s cut in SQL', (collection) => {
+  it.each([
+    ['no sort: oldest first', 'size=3'],
+    ['the last, partial page', 'sort=created_at&reverse=true&size=3&page=3'],
+    ['a page past the end', 'size=3&page=9'],
+    ['missing values first', 'sort=recorded_at'],
+    ['reversed: missing values last, ties newest first', 'sort=recorded_at&reverse=true'],
+    ['a dotted sort key names its last part', 'sort=albums.title&size=4'],
+    ['a sort key no record has keeps the order', 'sort=nothing&reverse=true'],
+    ['"status" repeated, numbers written as text too, the total of the filter', 'status=2&status=3&size=1'],
+    ['a record without the field stays', 'status=1'],
+    ['a child by its list of children', `academy_student_id=${0}&sort=title`],
+    ['a window of days in both spellings', 'start_at=2025-02-28T17:00:00%2B00:00&end_at=2025-03-02T16:59:59%2B00:00&sort=recorded_at'],
+  ])('%s (%s)', (_name, text) => {
+    const asked = new URLSearchParams(text.replace('academy_student_id=0', `academy_student_id=${family.children[1]}`));
+    const filter = { tests: queryTests(asked) };
+    const page = store.page(collection, filter, pageQuery(asked));
+    expect(page.inProcess, 'decided in SQL').toBeUndefined();
+    expect({ rows: ids(page), total: page.total }).toEqual({ rows: ids(expected(collection, filter, asked)), total: expected(collection, filter, asked).total });
+  });
+
+  it('pages who may see: own records, the academies\u2019, and those naming the children, each once', () => {
+    const asked = new URLSearchParams('sort=created_at&reverse=true&size=2&page=2');
+    const filter: RecordFilter = { visibleTo: { userId: family.user, academyIds: [family.otherAcademy], childIds: family.children.slice(0, 2) } };
+    const page = store.page(collection, filter, pageQuery(asked));
+    expect(page.inProcess).toBeUndefined();
+    expect(ids(page)).toEqual(ids(expected(collection, filter, asked)));
+    expect(page.total).toBe(5);
+  });
+
+  it.each([
+    ['the first rows of each way', 'size=2'],
+    ['a row naming two of the children once', 'size=1&page=3'],
+  ])('pages the records about the children alone: %s', (_name, text) => {
+    const asked = new URLSearchParams(`sort=created_at&reverse=true&${text}`);
+    const filter: RecordFilter = { visibleTo: { userId: -1, academyIds: [], childIds: family.children.slice(0, 2) } };
+    const page = store.page(collection, filter, pageQuery(asked));
+    expect({ rows: ids(page), total: page.total, inProcess: page.inProcess }).toEqual({ rows: ids(expected(collection, filter, asked)), total: 3, inProcess: undefined });
+  });
+
+  it.each([
+    ['a free-text search', 'query=B'],
+    ['a sort by a list', 'sort=academy_student_ids'],
+    ['a sort over numbers and texts', 'sort=status&reverse=true'],
+  ])('leaves %s to the process, with the same answer', (_name, text) => {
+    const asked = new URLSearchParams(text);
+    const filter = { tests: queryTests(asked) };
+    const page = store.page(collection, filter, pageQuery(asked));
+    expect(page.inProcess).toBe(true);
+    expect(ids(page)).toEqual(ids(expected(collection, filter, asked)));
+  });
+});
+
+it('leaves a time in another spelling to the process: a wall-clock text is Bangkok time', () => {
+  const note = store.insert('misc_notes', { title: 'wall clock', recorded_at: '2025-03-01T06:00:00' });
+  try {
+    // 06:00 in Bangkok is 23:00 the day before in UTC: outside a window that starts at midnight UTC.
+    const asked = new URLSearchParams('start_at=2025-03-01T00:00:00Z&end_at=2025-03-05T00:00:00Z');
+    const page = store.page('misc_notes', { tests: queryTests(asked) }, pageQuery(asked));
+    expect(page.inProcess).toBe(true);
+    expect(ids(page)).not.toContain('wall clock');
+    expect(ids(page)).toEqual(ids(expected('misc_notes', { tests: queryTests(asked) }, asked)));
+  } finally {
+    store.delete('misc_notes', note.id as number);
+  }
+});

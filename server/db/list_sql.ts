@@ -1,0 +1,254 @@
+// Lists read in SQL: who may see, the query's tests, the sort and the page, answered by the
+// database where it can answer them exactly as the process would (list_verdicts.ts). A list that
+// SQL cannot decide exactly is decided in the process instead, from the rows SQL narrowed it to.
+import type { Statement } from 'better-sqlite3';
+import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
+import type { Db } from './database';
+import { passesAll, sortField, sortedPage, type Page, type PageQuery } from './list_query';
+import {
+  all,
+  any,
+  decide,
+  equals,
+  no,
+  oneOf,
+  sortKind,
+  sortsAlike,
+  sortValue,
+  type Cond,
+  type FieldPlace,
+  type SortStats,
+  type Value,
+  type Verdict,
+} from './list_verdicts';
+import type { RecordData, RecordFilter } from './records';
+
+/** The tables of the lists are named at run time. */
+export type AnyTables = Record<string, Record<string, unknown>>;
+
+/** How a table keeps the records of one collection. */
+export interface RowLayout {
+  table: string;
+  /** The table's `academy_id` is the academy that keeps each row (else there is none, or it is only a link the record names). */
+  keptByAcademy: boolean;
+  /** The rows of the collection. */
+  of: Cond;
+  /** The link columns the list conditions narrow by, where the table has them. */
+  links: { userId: boolean; academyStudentId: boolean; parentStudentId: boolean };
+  /** When a row happened, for the filter's `from` and `to`. */
+  happened: Value;
+  /** The table listing the children each row names, by its row column. */
+  children?: { table: string; row: string };
+  place(field: string): FieldPlace;
+  /** The columns every record is read from, whatever fields are asked for. */
+  always: readonly string[];
+  record(row: Record<string, unknown>): RecordData;
+}
+
+/** Sort keys SQL reads; any other key is sorted in the process. */
+const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+interface CountRow extends SortStats {
+  total: number;
+  unsure: number | null;
+}
+
+/** One way in to a list's rows: a condition on the table, or the children the rows name (in the table of children). */
+type Way = { where: Cond } | { children: readonly number[] };
+
+/** Where a list's rows are: those the ways in find (none given: every row of the collection) that meet every condition. */
+interface Narrowing {
+  ways: Way[] | null;
+  rest: Cond[];
+  /** The query's tests, each as what SQL makes of it. */
+  verdicts: Verdict[];
+}
+
+/** The conditions of the rows a list keeps: the narrowing's, and every test that SQL does not fail. */
+const kept = ({ rest, verdicts }: Narrowing): Cond[] => [...rest, ...verdicts.map((verdict) => sql<SqlBool>`(${verdict} > 0)`)];
+
+/** The columns a field is read from. */
+const columnsOf = (place: FieldPlace): string[] => ('json' in place ? [place.json.doc] : [place.column, ...(place.spill ? [place.spill.doc] : [])]);
+
+/** Prepared statements kept for reuse: the lists' SQL repeats with other values. */
+const statementsKept = 500;
+
+export class ListReader {
+  private readonly statements = new Map<string, { statement: Statement; names: string[] | null }>();
+
+  constructor(
+    private readonly db: Db,
+    private readonly query: Kysely<AnyTables>,
+  ) {}
+
+  private statement(query: RawBuilder<unknown>): { statement: Statement; names: string[] | null; parameters: unknown[] } {
+    const { sql: text, parameters } = query.compile(this.query);
+    let kept = this.statements.get(text);
+    if (!kept) {
+      if (this.statements.size >= statementsKept) this.statements.clear();
+      const statement = this.db.prepare(text);
+      kept = { statement, names: statement.reader ? statement.columns().map((c) => c.name) : null };
+      this.statements.set(text, kept);
+    }
+    return { ...kept, parameters: [...parameters] };
+  }
+
+  private one<R>(query: RawBuilder<R>): R {
+    const { statement, parameters } = this.statement(query);
+    return statement.raw(false).get(...parameters) as R;
+  }
+
+  /** The rows, each with its filled columns only: the tables are wide and mostly empty, and this reads them faster. */
+  private rows(query: RawBuilder<unknown>): Record<string, unknown>[] {
+    const { statement, names, parameters } = this.statement(query);
+    return (statement.raw(true).all(...parameters) as unknown[][]).map((values) => {
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < values.length; i++) if (values[i] !== null) row[names![i]] = values[i];
+      return row;
+    });
+  }
+
+  /** Where a list's rows are: the ways in (by who may see) and the conditions every row meets. */
+  private narrowing(layout: RowLayout, filter: RecordFilter, verdicts: Verdict[]): Narrowing {
+    const { table, links, children } = layout;
+    const column = (name: string) => sql.ref(`${table}.${name}`);
+    const keptBy = (academies: readonly number[]) => (layout.keptByAcademy ? oneOf(column('academy_id'), academies) : no);
+    const rest: Cond[] = [];
+    if (filter.ownerUserId !== undefined) rest.push(equals(column('owner_user_id'), filter.ownerUserId));
+    if (filter.academyIds) rest.push(keptBy(filter.academyIds));
+    if (filter.parentStudentId !== undefined && links.parentStudentId) rest.push(equals(column('parent_student_id'), filter.parentStudentId));
+    if (filter.from !== undefined) rest.push(sql<SqlBool>`(${layout.happened} >= ${filter.from})`);
+    if (filter.to !== undefined) rest.push(sql<SqlBool>`(${layout.happened} < ${filter.to})`);
+    const aboutChildren = (ids: readonly number[]): Way[] => [
+      ...(links.academyStudentId ? [{ where: oneOf(column('academy_student_id'), ids) }] : []),
+      ...(children ? [{ children: ids }] : []),
+    ];
+    if (filter.academyStudentIds) {
+      const ways = aboutChildren(filter.academyStudentIds);
+      rest.push(ways.length ? sql<SqlBool>`(${column('id')} in (${sql.join(ways.map((way) => this.source(layout, way, [], [column('id')])), sql` union all `)}))` : no);
+    }
+    const seen = filter.visibleTo;
+    if (!seen) return { ways: null, rest, verdicts };
+    return {
+      ways: [
+        { where: equals(column('owner_user_id'), seen.userId) },
+        ...(links.userId ? [{ where: equals(column('user_id'), seen.userId) }] : []),
+        ...(layout.keptByAcademy && seen.academyIds.length ? [{ where: keptBy(seen.academyIds) }] : []),
+        ...(seen.childIds?.length ? aboutChildren(seen.childIds) : []),
+      ],
+      rest,
+      verdicts,
+    };
+  }
+
+  /** The columns asked of the rows that one way in finds and that meet the conditions; no way: the collection's rows. */
+  private source(layout: RowLayout, way: Way | null, rest: Cond[], columns: RawBuilder<unknown>[]): RawBuilder<unknown> {
+    const table = sql.table(layout.table);
+    const picked = sql.join(columns);
+    if (way && 'children' in way) {
+      // From the children's index to the rows, in that order; a row naming several of them once.
+      const row = sql.ref(`c.${layout.children!.row}`);
+      return sql`select distinct ${picked} from ${sql.table(layout.children!.table)} as c cross join ${table}
+        where ${all([equals(sql.ref(`${layout.table}.id`), row), oneOf(sql.ref('c.academy_student_id'), way.children), layout.of, ...rest])}`;
+    }
+    return sql`select ${picked} from ${table} where ${all([layout.of, ...(way ? [way.where] : []), ...rest])}`;
+  }
+
+  /** The ids of the list's rows (with more columns: each row once). */
+  private rowsOf(layout: RowLayout, { ways }: Narrowing, rest: Cond[], columns: RawBuilder<unknown>[]): RawBuilder<unknown> {
+    if (ways === null) return this.source(layout, null, rest, columns);
+    if (ways.length === 0) return sql`select ${sql.join(columns)} from ${sql.table(layout.table)} where false`;
+    return sql.join(
+      ways.map((way) => this.source(layout, way, rest, columns)),
+      sql` union `,
+    );
+  }
+
+  /**
+   * Every record that fits the filter, oldest first. Given the fields the caller reads (and no
+   * tests), only their columns are read: each record holds those fields and maybe more.
+   */
+  find(layout: RowLayout, filter: RecordFilter, fields?: readonly string[]): RecordData[] {
+    const tests = filter.tests ?? [];
+    const narrowing = this.narrowing(layout, filter, tests.flatMap((t) => decide((field) => layout.place(field), t) ?? []));
+    const id = sql.ref(`${layout.table}.id`);
+    const columns = fields && tests.length === 0 ? [...new Set([...layout.always, ...fields.flatMap((field) => columnsOf(layout.place(field)))])] : null;
+    const rows = this.rows(
+      sql`select ${columns ? sql.join(columns.map((c) => sql.ref(c))) : sql`*`} from ${sql.table(layout.table)}
+        where ${id} in (${this.rowsOf(layout, narrowing, kept(narrowing), [id])}) order by ${id}`,
+    );
+    const records = rows.map((row) => layout.record(row));
+    // SQL kept a superset where it was unsure; the process decides those.
+    return tests.length === 0 ? records : records.filter((r) => passesAll(r, tests));
+  }
+
+  /**
+   * One page of the records that fit the filter, sorted as asked, and how many fit. Each way in
+   * gives its first rows of the order (by its index where there is one); the page is cut from those.
+   */
+  page(layout: RowLayout, filter: RecordFilter, asked: PageQuery): Page {
+    const inProcess = (): Page => ({ ...sortedPage(this.find(layout, filter), asked), inProcess: true });
+    const verdicts = (filter.tests ?? []).map((t) => decide((field) => layout.place(field), t));
+    const field = asked.sort === null ? null : sortField(asked.sort);
+    if (verdicts.includes(null) || (field !== null && !identifier.test(field))) return inProcess();
+    const narrowing = this.narrowing(layout, filter, verdicts as Verdict[]);
+    const place = field === null ? null : layout.place(field);
+    // Values the server writes (ids, its ISO times) sort alike in SQL and in the process; others are checked.
+    const checked = place !== null && !('column' in place && place.stamped);
+    const id = sql.ref(`${layout.table}.id`);
+    const offset = (asked.page - 1) * asked.size;
+    // Missing values first, the id breaking ties; "reverse" turns the whole order round.
+    const direction = sql.raw(asked.reverse ? 'desc' : 'asc');
+    const nulls = place === null || ('column' in place && place.stamped) ? sql`` : sql.raw(asked.reverse ? ' nulls last' : ' nulls first');
+    const value = place === null ? null : sortValue(place);
+    const order = (v: RawBuilder<unknown> | null, i: RawBuilder<unknown>) => (v === null ? sql`${i} ${direction}` : sql`${v} ${direction}${nulls}, ${i} ${direction}`);
+    const rowsAt = (ids: RawBuilder<unknown>) => this.rows(sql`select * from ${sql.table(layout.table)} where ${id} in (${ids}) order by ${order(value, id)}`);
+
+    // Each row's verdicts and sort kind once; the rows that pass, counted and checked.
+    const tested = narrowing.verdicts.map((_, i) => sql.ref(`t${i}`));
+    const listed = (more: RawBuilder<unknown>[]) =>
+      this.rowsOf(layout, narrowing, narrowing.rest, [
+        sql`${id} as id`,
+        ...narrowing.verdicts.map((verdict, i) => sql`${verdict} as ${sql.ref(`t${i}`)}`),
+        ...(checked ? [sql`${sortKind(place)} as kind`] : []),
+        ...more,
+      ]);
+    const passing = all(tested.map((t) => sql<SqlBool>`${t} > 0`));
+    const figures = (over: RawBuilder<unknown>) =>
+      sql`count(*)${over} as total, max(case when ${any(tested.map((t) => sql<SqlBool>`${t} = 2`))} then 1 else 0 end)${over} as unsure${
+        checked
+          ? sql`, min(case when kind >= 2 then kind end)${over} as low, max(case when kind >= 2 then kind end)${over} as high,
+              coalesce(max(case when kind = 0 then 1 else 0 end)${over}, 0) as missing, coalesce(max(case when kind = 1 then 1 else 0 end)${over}, 0) as nulls`
+          : sql``
+      }`;
+    const countAll = () => this.one<CountRow>(sql`with listed as ${narrowing.verdicts.length ? sql`materialized ` : sql``}(${listed([])}) select ${figures(sql``)} from listed where ${passing}`);
+
+    if (narrowing.verdicts.length > 0 || checked) {
+      // Every row is read for its verdicts anyway: the page is cut in the same pass as the count.
+      const found = this.rows(sql`with listed as materialized (${listed([sql`${value ?? sql`null`} as v`])})
+        select id, ${figures(sql` over ()`)} from listed where ${passing} order by ${order(value && sql.ref('v'), sql.ref('id'))} limit ${asked.size} offset ${offset}`) as Partial<CountRow & { id: number }>[];
+      const counted = found.length > 0 ? ({ low: null, high: null, ...found[0] } as CountRow) : countAll();
+      if (counted.unsure || (checked && !sortsAlike(counted))) return inProcess();
+      if (found.length === 0) return { rows: [], total: counted.total };
+      const rows = rowsAt(sql.join(found.map((row) => row.id)));
+      return { rows: rows.map((row) => layout.record(row)), total: counted.total };
+    }
+
+    // Rows found by index alone: counted by it, and each way gives its first rows of the order by it.
+    const counted = countAll();
+    if (counted.unsure) return inProcess();
+    if (offset >= counted.total) return { rows: [], total: counted.total };
+    const ids =
+      narrowing.ways === null
+        ? sql`${this.source(layout, null, kept(narrowing), [id])} order by ${order(value, id)} limit ${asked.size} offset ${offset}`
+        : sql`select id from (${sql.join(
+            narrowing.ways.map(
+              (way, i) =>
+                sql`select * from (${this.source(layout, way, kept(narrowing), [sql`${id} as id`, sql`${value ?? sql`null`} as v`])} order by ${order(value, id)} limit ${offset + asked.size}) as ${sql.ref(`way${i}`)}`,
+            ),
+            sql` union `,
+          )}) as firsts order by ${order(value && sql.ref('v'), sql.ref('id'))} limit ${asked.size} offset ${offset}`;
+    const rows = rowsAt(ids);
+    return { rows: rows.map((row) => layout.record(row)), total: counted.total };
+  }
+}

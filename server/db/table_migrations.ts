@@ -1,0 +1,202 @@
+// The steps of the migrations that give each resource its table (resources.ts): make the table,
+// move the JSON records of its collections in with their ids, and point links at the tables that
+// now hold their records. They read the resources' current specs; a later change of a resource's
+// columns is a migration of its own, and the steps it changes then keep a copy of today's spec.
+import { sql, type Kysely } from 'kysely';
+import type { AnyTables } from './list_sql';
+import { recordIdsTable } from './record_ids';
+import { columnsOf, rowValues } from './resource_table';
+import { childTable, type ResourceSpec } from './resources';
+
+type Migrating = Kysely<AnyTables>;
+
+const asDb = (db: Kysely<unknown>) => db as unknown as Migrating;
+
+/** Runs a step as one transaction: a step that fails leaves the database as it was. */
+export async function inTransaction(db: Kysely<unknown>, step: () => Promise<void>): Promise<void> {
+  await sql`BEGIN`.execute(db);
+  try {
+    await step();
+    await sql`COMMIT`.execute(db);
+  } catch (error) {
+    await sql`ROLLBACK`.execute(db);
+    throw error;
+  }
+}
+
+/**
+ * Runs a step that replaces tables others point at (SQLite cannot change a foreign key in place):
+ * with the foreign keys off, so that dropping a table touches no other, and checked before it ends.
+ */
+export async function replacingTables(db: Kysely<unknown>, step: () => Promise<void>): Promise<void> {
+  await sql`PRAGMA foreign_keys = OFF`.execute(db);
+  try {
+    await inTransaction(db, async () => {
+      await step();
+      const broken = await sql<{ table: string }>`PRAGMA foreign_key_check`.execute(db);
+      if (broken.rows.length > 0) throw new Error(`Foreign keys broken in ${[...new Set(broken.rows.map((r) => r.table))].join(', ')}`);
+    });
+  } finally {
+    await sql`PRAGMA foreign_keys = ON`.execute(db);
+  }
+}
+
+/** The shared sequence of record ids, starting after every id handed out so far. */
+export async function createRecordIds(db: Kysely<unknown>, tables: readonly string[]): Promise<void> {
+  await db.schema.createTable(recordIdsTable).addColumn('last_id', 'integer', (c) => c.notNull()).execute();
+  const handedOut = [
+    sql`SELECT MAX(seq) AS n FROM sqlite_sequence WHERE name IN (${sql.join(tables)})`,
+    ...tables.map((table) => sql`SELECT MAX(id) AS n FROM ${sql.table(table)}`),
+  ];
+  await sql`INSERT INTO ${sql.table(recordIdsTable)} (last_id) SELECT COALESCE(MAX(n), 0) FROM (${sql.join(handedOut, sql` UNION ALL `)})`.execute(db);
+}
+
+/** A resource's table under the given name: links as foreign keys that empty themselves when the record goes. */
+async function createTable(db: Kysely<unknown>, spec: ResourceSpec, name = spec.table): Promise<void> {
+  const isJson = (column: string) => spec.json.includes(column) || spec.flags.includes(column);
+  let table = db.schema
+    .createTable(name)
+    // Ids come from the shared sequence.
+    .addColumn('id', 'integer', (c) => c.primaryKey())
+    .addColumn('kind', 'text', (c) => c.notNull().check(sql`kind IN (${sql.join(Object.values(spec.kinds).map((k) => sql.lit(k)))})`))
+    .addColumn('owner_user_id', 'integer', (c) => c.references('users.id').onDelete('set null'));
+  for (const column of columnsOf(spec)) {
+    const target = spec.links[column];
+    if (target) table = table.addColumn(column, 'integer', (c) => c.references(`${target}.id`).onDelete('set null'));
+    else if (spec.numbers.includes(column)) table = table.addColumn(column, 'numeric');
+    else if (isJson(column)) table = table.addColumn(column, 'text', (c) => c.check(sql`json_valid(${sql.ref(column)})`));
+    else table = table.addColumn(column, 'text');
+  }
+  await table
+    .addColumn('extra_json', 'text', (c) => c.notNull().defaultTo('{}').check(sql`json_valid(extra_json)`))
+    .addColumn('created_at', 'text', (c) => c.notNull())
+    .addColumn('updated_at', 'text', (c) => c.notNull())
+    .execute();
+}
+
+async function createIndexes(db: Kysely<unknown>, spec: ResourceSpec): Promise<void> {
+  const lists = spec.keptByAcademy ? [['academy_id', spec.happenedAt], ...spec.indexes] : spec.indexes;
+  for (const columns of lists) {
+    await db.schema.createIndex(`${spec.table}_${columns.join('_')}`).on(spec.table).columns(['kind', ...columns]).execute();
+  }
+}
+
+/** The table of the children a resource's rows list, under the given name. */
+async function createChildTable(db: Kysely<unknown>, spec: ResourceSpec, name: string): Promise<void> {
+  const children = `${spec.table}_students`;
+  await db.schema
+    .createTable(name)
+    .addColumn('row_id', 'integer', (c) => c.notNull().references(`${spec.table}.id`).onDelete('cascade'))
+    .addColumn('academy_student_id', 'integer', (c) => c.notNull().references(`${childTable}.id`).onDelete('cascade'))
+    .addPrimaryKeyConstraint(`${children}_pk`, ['row_id', 'academy_student_id'])
+    .execute();
+}
+
+async function idsOf(db: Kysely<unknown>, table: string): Promise<Set<number>> {
+  const { rows } = await sql<{ id: number }>`SELECT id FROM ${sql.table(table)}`.execute(db);
+  return new Set(rows.map((r) => r.id));
+}
+
+interface RecordsRow {
+  id: number;
+  collection: string;
+  owner_user_id: number | null;
+  academy_id: number | null;
+  data_json: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/**
+ * Makes a resource's table and copies the JSON records of its collections into it, ids kept,
+ * each kept as the store keeps a record it is given (resource_table.ts). The records stay in
+ * `records` until the links pointing at them have moved too (see `dropMovedRecords`).
+ */
+export async function copyIntoTable(db: Kysely<unknown>, spec: ResourceSpec): Promise<void> {
+  await inTransaction(db, async () => {
+    await createTable(db, spec);
+    await createIndexes(db, spec);
+    const { rows } = await sql<RecordsRow>`SELECT * FROM records WHERE collection IN (${sql.join(Object.keys(spec.kinds))}) ORDER BY id`.execute(db);
+    // What a link may name: the rows of its table (a link within the table: the records moving in).
+    const known = new Map<string, Set<number>>();
+    for (const target of new Set([...Object.values(spec.links), 'users', ...(spec.keptByAcademy ? ['academies'] : [])])) {
+      known.set(target, target === spec.table ? new Set(rows.map((r) => r.id)) : await idsOf(db, target));
+    }
+    const linked = (table: string, id: number) => known.get(table)?.has(id) ?? false;
+    const stamp = (value: unknown, otherwise: string) => (typeof value === 'string' ? value : otherwise);
+    const moved = rows.map((r) => {
+      const record = JSON.parse(r.data_json) as Record<string, unknown>;
+      const academyId = r.academy_id !== null && linked('academies', r.academy_id) ? r.academy_id : null;
+      return {
+        id: r.id,
+        kind: spec.kinds[r.collection],
+        owner_user_id: r.owner_user_id !== null && linked('users', r.owner_user_id) ? r.owner_user_id : null,
+        ...rowValues(spec, r.collection, record, academyId, linked),
+        created_at: stamp(record.created_at, r.created_at),
+        updated_at: stamp(record.updated_at, r.updated_at),
+      };
+    });
+    for (let at = 0; at < moved.length; at += 100) await asDb(db).insertInto(spec.table).values(moved.slice(at, at + 100)).execute();
+  });
+}
+
+/**
+ * Rebuilds a resource's table (made by an earlier step) with its links pointing where the spec
+ * now says, rows and ids kept. A link that names no row of its new table keeps its value in the
+ * row's extra JSON, as the store keeps such a link.
+ */
+export async function relinkTable(db: Kysely<unknown>, spec: ResourceSpec): Promise<void> {
+  const next = `${spec.table}_next`;
+  const columns = ['id', 'kind', 'owner_user_id', ...columnsOf(spec), 'extra_json', 'created_at', 'updated_at'];
+  // The first tables kept a JSON text value unquoted; it is quoted now, as a JSON column holds it.
+  const copied = (column: string) =>
+    spec.json.includes(column) ? sql`CASE WHEN ${sql.ref(column)} IS NULL OR json_valid(${sql.ref(column)}) THEN ${sql.ref(column)} ELSE json_quote(${sql.ref(column)}) END` : sql.ref(column);
+  await createTable(db, spec, next);
+  await sql`INSERT INTO ${sql.table(next)} (${sql.join(columns.map((c) => sql.ref(c)))})
+      SELECT ${sql.join(columns.map(copied))} FROM ${sql.table(spec.table)}`.execute(db);
+  // These tables' records keep every column under its own key.
+  for (const [column, target] of Object.entries(spec.links)) {
+    await sql`UPDATE ${sql.table(next)} SET extra_json = json_set(extra_json, ${`$.${column}`}, ${sql.ref(column)}), ${sql.ref(column)} = NULL
+        WHERE ${sql.ref(column)} IS NOT NULL AND ${sql.ref(column)} NOT IN (SELECT id FROM ${sql.table(target)})`.execute(db);
+  }
+  const children = `${spec.table}_students`;
+  if (spec.childList) {
+    await createChildTable(db, spec, `${children}_next`);
+    await sql`INSERT INTO ${sql.table(`${children}_next`)} (row_id, academy_student_id)
+        SELECT row_id, academy_student_id FROM ${sql.table(children)} WHERE academy_student_id IN (SELECT id FROM ${sql.table(childTable)})`.execute(db);
+    await db.schema.dropTable(children).execute();
+  }
+  await db.schema.dropTable(spec.table).execute();
+  await db.schema.alterTable(next).renameTo(spec.table).execute();
+  await createIndexes(db, spec);
+  if (spec.childList) {
+    await db.schema.alterTable(`${children}_next`).renameTo(children).execute();
+    await db.schema.createIndex(`${children}_student`).on(children).columns(['academy_student_id', 'row_id']).execute();
+  }
+}
+
+/** Staff rights, rebuilt to name their academy by a foreign key (a right in an academy that is gone goes with it). */
+export async function relinkStaffRights(db: Kysely<unknown>): Promise<void> {
+  await db.schema
+    .createTable('academy_members_next')
+    .addColumn('academy_id', 'integer', (c) => c.notNull().references('academies.id').onDelete('cascade'))
+    .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+    .addColumn('right', 'integer', (c) => c.notNull())
+    .addColumn('created_at', 'text', (c) => c.notNull())
+    .addPrimaryKeyConstraint('academy_members_pk', ['academy_id', 'user_id'])
+    .execute();
+  await sql`INSERT INTO academy_members_next (academy_id, user_id, "right", created_at)
+      SELECT academy_id, user_id, "right", created_at FROM academy_members WHERE academy_id IN (SELECT id FROM academies)`.execute(db);
+  await db.schema.dropTable('academy_members').execute();
+  await db.schema.alterTable('academy_members_next').renameTo('academy_members').execute();
+  await db.schema.createIndex('academy_members_user').on('academy_members').columns(['user_id', 'academy_id']).execute();
+}
+
+/** Removes the JSON records of collections that now live in tables of their own. */
+export async function dropMovedRecords(db: Kysely<unknown>, specs: readonly ResourceSpec[]): Promise<void> {
+  const collections = specs.flatMap((spec) => Object.keys(spec.kinds));
+  await inTransaction(db, async () => {
+    await sql`DELETE FROM record_students WHERE record_id IN (SELECT id FROM records WHERE collection IN (${sql.join(collections)}))`.execute(db);
+    await sql`DELETE FROM records WHERE collection IN (${sql.join(collections)})`.execute(db);
+  });
+}
