@@ -9,11 +9,16 @@ export interface PagedListHandle<T> extends PagedListState<T> {
   retry(): void;
 }
 
+export interface UsePagedListOptions<T> extends PagedListOptions<T> {
+  /** Page 1 is asked when the screen opens (the default), or only by the screen's own `reload`. */
+  askOnOpen?: boolean;
+}
+
 /**
  * The screen's paged list: page 1 is asked when the screen opens, and whatever is still asked is
  * dropped when it closes. `load` may change from render to render; the latest one is asked.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T> {
+export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandle<T> {
   const [list] = useState(() => new PagedList<T>(options));
   const { load } = options;
   useLayoutEffect(() => list.setLoad(load), [list, load]);
@@ -24,8 +29,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   }));
   const subscribe = useCallback((listener: () => void) => list.subscribe(listener), [list]);
   const state = useSyncExternalStore(subscribe, () => list.state);
+  const askOnOpen = useRef(options.askOnOpen ?? true);
   useEffect(() => {
-    list.reload();
+    if (askOnOpen.current) list.reload();
     return () => list.stop();
   }, [list]);
   return { ...state, ...actions };
