@@ -103,6 +103,12 @@ describe.each(['albums', 'misc_notes'])('a page of %s cut in SQL', (collection) 
   });
 });
 
+it.each(['albums', 'misc_notes', 'nothing_here'])('answers a stranger\u2019s list of %s as no rows of none', (collection) => {
+  const asked = new URLSearchParams('status=1&sort=title');
+  const stranger = { visibleTo: { userId: -1, academyIds: [], childIds: [] }, tests: queryTests(asked) };
+  expect(store.page(collection, stranger, pageQuery(asked))).toEqual({ rows: [], total: 0 });
+});
+
 it('leaves a time in another spelling to the process: a wall-clock text is Bangkok time', () => {
   const note = store.insert('misc_notes', { title: 'wall clock', recorded_at: '2025-03-01T06:00:00' });
   try {
