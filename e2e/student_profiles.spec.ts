@@ -39,7 +39,7 @@ test('the owner adds a child in three steps (a skipped step is caught), edits it
   const form = onRoute(page, 'AddStudentDetailPage');
   const field = (label: RegExp, nth = 0) => form.getByRole('textbox', { name: label }).nth(nth);
   await expect(shownTitle(page)).toHaveText('ข้อมูลเด็ก');
-  await field(/^ชื่อ/).fill('ฟ้าใส');
+  await field(/^ชื่อ/).fill('ฟ้าคราม');
   await field(/^นามสกุล/).fill('รักเรียน');
   await field(/^ชื่อเล่น/).fill('ฟ้า');
   await field(/^วันเกิด/).click();
@@ -63,7 +63,7 @@ test('the owner adds a child in three steps (a skipped step is caught), edits it
   await form.getByRole('button', { name: 'ถัดไป' }).click();
   await expect(shownTitle(page)).toHaveText('ข้อมูลผู้ปกครอง');
   await expect(form.getByText('กรุณากรอกชื่อบิดา')).toBeVisible();
-  expect(await findStudents(request, owner, academyId, 'ฟ้าใส')).toEqual([]);
+  expect(await findStudents(request, owner, academyId, 'ฟ้าคราม')).toEqual([]);
 
   await field(/^ชื่อบิดา/).fill('สมปอง');
   await field(/^นามสกุลบิดา/).fill('รักเรียน');
@@ -78,14 +78,14 @@ test('the owner adds a child in three steps (a skipped step is caught), edits it
   await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
   await expect(form).toHaveCount(0);
 
-  const [added] = await findStudents(request, owner, academyId, 'ฟ้าใส');
-  expect(added).toMatchObject({ first_name: 'ฟ้าใส', remark: 'นอนกลางวันนาน' });
+  const [added] = await findStudents(request, owner, academyId, 'ฟ้าคราม');
+  expect(added).toMatchObject({ first_name: 'ฟ้าคราม', remark: 'นอนกลางวันนาน' });
   // The illness record is kept apart from the form: the academy writes it on its own page.
   const allergy = await request.put(`/api/v1/owner/students/${added.id}`, { headers: bearer(owner.token), data: { allergic_history: 'แพ้ถั่วลิสง' } });
   expect(allergy.status()).toBe(200);
 
   // The students tab reloaded on the form's closing: the child opens its menu, then its detail.
-  await students.getByTestId('school-student-row').filter({ hasText: 'ฟ้าใส' }).first().click();
+  await students.getByTestId('school-student-row').filter({ hasText: 'ฟ้าคราม' }).first().click();
   const menu = onRoute(page, 'MenustudentprofilePage');
   await expect(menu).toBeVisible();
   await menu.getByRole('button', { name: 'ข้อมูลนักเรียน' }).click();
@@ -107,7 +107,7 @@ test('the owner adds a child in three steps (a skipped step is caught), edits it
 
   // The detail reads the child again: the remark is gone, the allergy is as the academy wrote it.
   await expect(notes).toHaveText('-');
-  const [edited] = await findStudents(request, owner, academyId, 'ฟ้าใส');
+  const [edited] = await findStudents(request, owner, academyId, 'ฟ้าคราม');
   expect(edited.remark ?? null).toBeNull();
   expect(edited.allergic_history).toBe('แพ้ถั่วลิสง');
 });
@@ -119,7 +119,11 @@ test("the teacher opens the children list and a child's profile: no contacts, no
 
   const list = onRoute(page, 'StudentListPage');
   await expect(shownTitle(page)).toHaveText('นักเรียน');
-  const row = list.getByTestId('student-row').filter({ hasText: 'มะลิ' });
+  // Other journeys add children to the academy: find her by the list's own search.
+  await list.getByRole('button', { name: 'ค้นหานักเรียน' }).click();
+  await page.getByRole('searchbox', { name: 'ค้นหานักเรียน' }).fill('มะลิ');
+  await page.getByRole('searchbox', { name: 'ค้นหานักเรียน' }).press('Enter');
+  const row = list.locator('.floating-search-bar__panel').getByTestId('student-row').filter({ hasText: 'มะลิ' });
   await expect(row).toContainText('ด.ญ. มะลิ ใจดี (มะลิ)');
   await row.click();
 

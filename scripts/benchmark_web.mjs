@@ -10,6 +10,8 @@
 //   BENCH_DIST (a folder under the system's temp folder) where the build goes
 //   BENCH_SCROLL_SPEED (6000)                   px a second the lists are scrolled at
 //   CHROMIUM_PATH                               the browser to drive (else the one on the PATH)
+// The functions handed to the page (addInitScript, evaluate) run there, with the browser's globals.
+/* global document, window, requestAnimationFrame, innerHeight, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';

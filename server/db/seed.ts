@@ -3,6 +3,7 @@ import { socialProviders, userRoles, userTermsType } from '../auth/users';
 import { enrichRecord } from '../generic/enrich';
 import type { AppServices } from '../services';
 import { termsCollection } from '../terms';
+import { seedSchoolRoll } from './seed_school';
 
 /** The demo accounts of a fresh database; the README lists the same numbers. */
 export const demoAccounts = {
@@ -262,6 +263,8 @@ export function seedDemoData(services: AppServices): void {
       }),
       { ownerUserId: teacherId, academyId },
     );
+
+    seedSchoolRoll(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day }, ownerId);
   })();
 }
 
@@ -273,15 +276,18 @@ function seedMasterData({ records }: AppServices): void {
     { race_name_th: 'จีน', race_name_en: 'Chinese', priority: 2 },
     { race_name_th: 'อื่น ๆ', race_name_en: 'Other', priority: 3 },
   ]);
+  // As real lists are: one Thai name twice (two English ones), one entry without a Thai name.
   rows('religions', [
     { religion_name_th: 'พุทธ', religion_name_en: 'Buddhism' },
     { religion_name_th: 'คริสต์', religion_name_en: 'Christianity' },
+    { religion_name_th: 'คริสต์', religion_name_en: 'Catholicism' },
     { religion_name_th: 'อิสลาม', religion_name_en: 'Islam' },
     { religion_name_th: 'อื่น ๆ', religion_name_en: 'Other' },
   ]);
   rows('nationalities', [
     { nationality_name_th: 'ไทย', nationality_name_en: 'Thai', priority: 1 },
-    { nationality_name_th: 'อื่น ๆ', nationality_name_en: 'Other', priority: 2 },
+    { nationality_name_en: 'Lao', priority: 2 },
+    { nationality_name_th: 'อื่น ๆ', nationality_name_en: 'Other', priority: 3 },
   ]);
   const colours = [
     { color_name_th: 'ดำ', color_name_en: 'Black' },

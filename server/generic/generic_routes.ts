@@ -20,6 +20,7 @@ import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
 import { publicUser } from './people';
 import { listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
+import { applicantTeacherId, settleStudentRequest, staffMayReadApplicant } from './admissions';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -162,6 +163,8 @@ class GenericHandlers {
     if (presentersWithOwnRows.has(template)) return listReply(present(this.services, [], context), ctx.query);
     const source = this.listSource(ctx, path);
     const tests = this.listTests(ctx.query);
+    // The academy's children are those still on its roll: a withdrawal ends a place there.
+    if (path.collection === collectionNames.students) tests.push(onRollTest);
     const asked = pageQuery(ctx.query);
     const shown = (rows: RecordData[]) => (present ? present(this.services, rows, context) : rows);
     // A presenter that only adds keys to each record presents the page alone, unless the page is sorted by one of them.
@@ -208,8 +211,8 @@ class GenericHandlers {
         const invitedTo = pathId(ctx.params[parentStep.param!]);
         return { filter: { tests: [{ test: 'is', field, value: invitedTo }, { test: 'is', field: 'user_id', value: userId }] } };
       }
-      const parent = this.recordAt(ctx, path, parentIndex, 'see');
       const parentCollection = parentStep.collection;
+      const parent = this.applicantProfile(ctx, path, parentIndex) ?? this.recordAt(ctx, path, parentIndex, 'see');
       const parentId = parent.data.id as number;
       // An academy's own lists are for its people (its staff list for its staff); the rest follow the parent record.
       if (parentCollection === collectionNames.academies && !publicCollections.has(path.collection)) {
@@ -217,9 +220,10 @@ class GenericHandlers {
         else access.requireMember(userId, parentId);
       }
       // A teacher's own papers are for the academy's staff, not for fellow teachers.
-      if (parentCollection === collectionNames.teachers && path.area === 'owner') {
-        if (parent.academyId === null) throw new HttpError('notFound');
+      if (parentCollection === collectionNames.teachers && path.area === 'owner' && parent.academyId !== null) {
         access.requireStaff(userId, parent.academyId, staffRightsFor(parentCollection));
+      } else if (parentCollection === collectionNames.teachers && path.area === 'owner' && !staffMayReadApplicant(this.services, userId, parent)) {
+        throw new HttpError('notFound');
       }
       // A teacher's educations and experiences are the teacher's own records, kept by the teacher's account.
       const teacherUser = parentCollection === collectionNames.teachers ? parent.data.user_id : undefined;
@@ -241,6 +245,17 @@ class GenericHandlers {
     if (familyCollections.has(path.collection)) academies.push(...access.familyAcademyIds(userId));
     // Also the academy's records about the caller's children (invoices, albums, diary entries, check-ins).
     return { filter: { visibleTo: { userId, academyIds: academies, childIds: access.childStudentIds(userId) } } };
+  }
+
+  /**
+   * A teacher's own profile under "/owner/teachers/:id/...", for the staff of an academy the
+   * teacher has a pending job application to (with the right to answer it); others get none.
+   */
+  private applicantProfile(ctx: UserContext, path: ResolvedPath, index: number): ScopedRecord | undefined {
+    const step = path.steps[index];
+    if (path.area !== 'owner' || step.collection !== collectionNames.teachers || !step.param) return undefined;
+    const profile = this.services.records.getScoped(collectionNames.teachers, pathId(ctx.params[step.param]));
+    return profile && profile.academyId === null && staffMayReadApplicant(this.services, ctx.caller.userId, profile) ? profile : undefined;
   }
 
   /**
@@ -323,13 +338,20 @@ class GenericHandlers {
     delete changes.user_id;
     if (action && action in actionStatus) changes.status = actionStatus[action];
     if (action === 'slipt') changes.payment_at ??= this.services.nowIso();
-    const updated = records.update(collection, current.data.id as number, changes)!;
-    if (action === 'accept') this.afterAccept(collection, updated, current);
+    const updated = this.services.db.transaction(() => {
+      const stored = records.update(collection, current.data.id as number, changes)!;
+      if (action === 'accept') this.afterAccept(collection, stored, current);
+      return stored;
+    })();
     return this.reply(shape, updated, 'Saved');
   }
 
   /** An accepted job application puts the teacher on the academy's roll; a resignation takes them off. */
   private afterAccept(collection: string, apply: RecordData, stored: ScopedRecord): void {
+    if (collection === collectionNames.studentApplies) {
+      settleStudentRequest(this.services, apply, stored);
+      return;
+    }
     if (collection !== collectionNames.teacherApplies || stored.academyId === null || stored.ownerUserId === null) return;
     const { records } = this.services;
     const roll = records
@@ -399,7 +421,15 @@ class GenericHandlers {
       const display_name = [first_name, last_name].filter((part) => typeof part === 'string' && part !== '').join(' ');
       data.created_by_user = { id, first_name, last_name, display_name, image_url };
     }
+    // A request is a withdrawal or resignation on ".../resign", else one to join.
     if (path.action === 'resign') data.type = 2;
+    else if (collection.endsWith('_applies')) data.type ??= 1;
+    // A job application or resignation names the teacher it is about: the applicant's profile, or their place on the roll.
+    if (collection === collectionNames.teacherApplies) {
+      const teacherId = applicantTeacherId(this.services, userId, academyId, data.type);
+      if (teacherId === null) delete data.teacher_id;
+      else data.teacher_id = teacherId;
+    }
     // Requests and invoices start pending; only the answers move them on.
     if (collection.endsWith('_applies') || collection === collectionNames.payments) data.status = 1;
     const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
@@ -526,6 +556,8 @@ class GenericHandlers {
     return record;
   }
 }
+
+const onRollTest: RecordTest = { test: 'oneOf', field: 'deleted_at', values: ['null'], nullIsValue: true };
 
 function ctxRoot(path: ResolvedPath): string {
   return path.area ? path.area : (path.steps[0]?.collection ?? '');

@@ -47,6 +47,31 @@ function withAcademy({ records }: AppServices, applies: RecordData[]): RecordDat
 }
 
 /**
+ * Enrolment and withdrawal requests as the request lists read them: each with the family's
+ * record of the child (`student`), the childcare type it asks for and the academy it is addressed to.
+ */
+function requestsWithChild({ records }: AppServices, applies: RecordData[]): RecordData[] {
+  return applies.map((apply) => {
+    const childId = apply.student_id ?? apply.parent_student_id;
+    const student = typeof childId === 'number' ? records.get(collectionNames.parentStudents, childId) : undefined;
+    const care = typeof apply.childcare_type_id === 'number' ? records.get(collectionNames.childcareTypes, apply.childcare_type_id) : undefined;
+    const academy = typeof apply.academy_id === 'number' ? records.get(collectionNames.academies, apply.academy_id) : undefined;
+    return { ...apply, student: student ?? apply.student ?? null, childcare_type: care ?? apply.childcare_type ?? null, academy: academy ?? apply.academy ?? null };
+  });
+}
+
+/** Job applications and resignations as the owner's lists read them: each with the teacher it names. */
+function requestsWithTeacher({ records }: AppServices, applies: RecordData[]): RecordData[] {
+  return applies.map((apply) => {
+    const teacher = typeof apply.teacher_id === 'number' ? records.get(collectionNames.teachers, apply.teacher_id) : undefined;
+    return { ...apply, teacher: teacher ?? apply.teacher ?? null };
+  });
+}
+
+/** A child is on the academy's roll until a withdrawal ends its place there ("deleted_at"). */
+export const onRoll = (student: RecordData): boolean => student.deleted_at == null;
+
+/**
  * A parent's children as the parent home reads them: each with its enrolment on an academy's
  * roll (`academy_student`, a part of the roll record), that `academy`, and its newest application
  * as `last_apply` with the academy it is addressed to.
@@ -54,7 +79,7 @@ function withAcademy({ records }: AppServices, applies: RecordData[]): RecordDat
 function childrenWithEnrolment({ records }: AppServices, children: RecordData[]): RecordData[] {
   const academy = (id: unknown) => (typeof id === 'number' ? records.get(collectionNames.academies, id) : undefined);
   return children.map((child) => {
-    const roll = records.list(collectionNames.students).findLast((s) => s.parent_student_id === child.id && s.deleted_at == null);
+    const roll = records.list(collectionNames.students).findLast((s) => s.parent_student_id === child.id && onRoll(s));
     const apply = records
       .list(collectionNames.studentApplies)
       .findLast((a) => a.parent_student_id === child.id || a.student_id === child.id);
@@ -91,7 +116,9 @@ function attendancePeople({ records, access }: AppServices, kind: 'student' | 't
   const academies = access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
   // A child's row shows a few of its fields; a teacher's row shows the whole teacher.
   const fields = kind === 'student' ? ['academy_id', 'class_room_id', ...rowFields, ...nameFields] : undefined;
-  const people = records.find(attendanceKinds[kind].people, { academyIds: academies }, fields).filter((p) => academies.includes(p.academy_id as number));
+  const people = records
+    .find(attendanceKinds[kind].people, { academyIds: academies }, fields && [...fields, 'deleted_at'])
+    .filter((p) => academies.includes(p.academy_id as number) && onRoll(p));
   const teacherId = query.get('teacher_id');
   if (kind === 'teacher' || !teacherId) return people;
   // A teacher's children are those of the teacher's rooms.
@@ -173,6 +200,9 @@ export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
   '/parents/students': ['academy_student', 'academy', 'last_apply'],
   '/owner/students': ['class_room'],
   '/teachers/students': ['class_room'],
+  '/owner/students/applies': ['student', 'childcare_type', 'academy'],
+  '/parents/students/applies': ['student', 'childcare_type', 'academy'],
+  '/owner/teachers/applies': ['teacher'],
 };
 
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
@@ -185,4 +215,7 @@ export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/academies/teachers/checkins': attendanceRoll('teacher'),
   '/owner/students': studentsWithRooms,
   '/teachers/students': studentsWithRooms,
+  '/owner/students/applies': requestsWithChild,
+  '/parents/students/applies': requestsWithChild,
+  '/owner/teachers/applies': requestsWithTeacher,
 };

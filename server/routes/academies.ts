@@ -6,6 +6,7 @@ import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames } from '../generic/collections';
 import { bangkokDay, filterByQuery } from '../generic/filters';
+import { onRoll } from '../generic/present';
 import type { AppServices } from '../services';
 
 const academies = collectionNames.academies;
@@ -150,7 +151,7 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
       number_of_apply_teachers: count(collectionNames.teacherApplies, pending(1)),
       number_of_resign_students: count(collectionNames.studentApplies, pending(2)),
       number_of_resign_teachers: count(collectionNames.teacherApplies, pending(2)),
-      number_of_students: count(collectionNames.students),
+      number_of_students: count(collectionNames.students, onRoll),
       number_of_teachers: count(collectionNames.teachers),
       total_amount_of_invoice: sum(invoices),
       total_paid_amount_of_invoice: sum(paid),

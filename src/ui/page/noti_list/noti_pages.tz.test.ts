@@ -1,45 +1,9 @@
-import { EntitiesData } from '@/model/entities_data/entities_data';
-import { NotiResponse, Notimodel } from '@/model/noti/noti_model';
-import { PageInformation } from '@/model/page_information/page_information';
+import { Notimodel } from '@/model/noti/noti_model';
 import { DateTime } from '@/utils/date_time';
 import { answeredOk, invitationDisplay } from './invitation_answer';
-import { invitationModeOf, nextPageToLoad, notiTime, takePage, type NotiList } from './noti_pages';
+import { invitationModeOf, notiTime } from './noti_pages';
 
-const page = (ids: number[], current: number, total: number) => {
-  const response = new NotiResponse({ status: 'OK' });
-  response.entitiesData = new EntitiesData(
-    ids.map((id) => new Notimodel({ id })),
-    new PageInformation({ page: current, total_number_of_pages: total }),
-  );
-  return response;
-};
-const ids = (list: NotiList | null) => list?.entities.map((n) => n.id);
-
-describe('the inbox pages', () => {
-  test('the first reply becomes the list, later ones are appended with their counters', () => {
-    const first = takePage(null, page([1, 2], 1, 3));
-    const second = takePage(first, page([3], 2, 3));
-    expect(ids(second)).toEqual([1, 2, 3]);
-    expect(second?.pageInformation?.page).toBe(2);
-  });
-
-  test('a reply without a page: none held stays none, a held list keeps its entities and counters', () => {
-    const empty = new NotiResponse({ status: 'OK' });
-    expect(takePage(null, empty)).toBeNull();
-    const held = takePage(null, page([1], 1, 2));
-    expect(takePage(held, empty)).toEqual(held);
-  });
-
-  test.each([
-    ['below the last page', page([1], 1, 3), null, { from: 1, load: 2 }],
-    ['asked already from this page (still loading)', page([1], 1, 3), 1, null],
-    ['at the last page', page([1], 3, 3), null, null],
-    ['no list held', null, null, null],
-  ])('load more %s', (_case, reply, requestedFrom, expected) => {
-    const held = reply ? takePage(null, reply) : null;
-    expect(nextPageToLoad(held, requestedFrom)).toEqual(expected);
-  });
-
+describe('the inbox cards', () => {
   test.each([
     [8, 'AcademiesSubmit'],
     [9, 'ParentSubmit'],

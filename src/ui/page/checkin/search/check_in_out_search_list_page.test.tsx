@@ -55,7 +55,8 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const queryOf = (call: { mock: { calls: unknown[][] } }, index: number) => (call.mock.calls[index][0] as QueryParams).toJson();
-const list = () => page.getByTestId('search-list-scroll');
+const list = () => page.getByTestId('paged-list');
+const heldRows = () => Number(document.querySelector('.paged-list__row')?.getAttribute('aria-setsize') ?? 0);
 const rowsText = () => list().element().textContent ?? '';
 
 async function open(pageMode: string, academyId: number | null = 3) {
@@ -89,7 +90,7 @@ describe('manual attendance search', () => {
     expect(rowsText()).toContain('Drug allergy : Penicillin');
     expect(rowsText()).toContain('Congenital disease : None');
     // No gender reads as a girl; no health notes read as none; no photo shows the placeholder.
-    expect(rowsText()).toContain('Miss Suda Dee (Da)');
+    await expect.poll(rowsText).toContain('Miss Suda Dee (Da)');
     expect(rowsText()).toContain('Drug allergy : None');
     const photos = [...list().element().querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(photos[0]).toBe(somchai.image_url);
@@ -162,20 +163,20 @@ describe('manual attendance search', () => {
     let deliver: (value: Reply) => void = () => undefined;
     ownerStudents.mockImplementationOnce(() => new Promise((resolve) => (deliver = resolve)));
     await open('Student');
-    await expect.element(page.getByText('Miss Child11 Dee')).toBeInTheDocument();
+    await expect.element(page.getByText('Miss Child0 Dee')).toBeInTheDocument();
+    expect(heldRows()).toBe(12);
     const scroller = list().element();
-    const toEnd = () => {
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    };
+    const toEnd = () => scroller.scrollTo({ top: scroller.scrollHeight });
     toEnd();
+    await expect.poll(() => ownerStudents.mock.calls.length).toBe(2);
     toEnd();
-    expect(ownerStudents).toHaveBeenCalledTimes(2);
     expect(queryOf(ownerStudents, 1).page).toBe(2);
     deliver(children([{ id: 200, first_name: 'Late', last_name: 'Comer' }], 2, 2));
     await expect.element(page.getByText('Miss Late Comer')).toBeInTheDocument();
-    expect(rowsText()).toContain('Child0');
+    expect(heldRows()).toBe(13);
     toEnd();
+    // The last page is in: nothing more to ask, so no footer either.
+    expect(document.querySelector('[data-testid="paged-list-footer"]')).toBeNull();
     expect(ownerStudents).toHaveBeenCalledTimes(2);
   });
 

@@ -1,13 +1,14 @@
 // Staff or a teacher picks, by hand, the child or the teacher to check in or out: the academy's
-// list under a floating search bar, loaded page by page, and the search results in its panel.
-// A tapped row opens the check-in form; the list reloads when the form closes.
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+// list under a floating search bar, loaded page by page (the one paged list), and the search
+// results in its panel. A tapped row opens the check-in form; the list reloads when the form closes.
+import { Fragment, useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import noStudentPicture from '@/assets/images/no_student.svg';
 import profilePlaceholder from '@/assets/images/profile_academie.svg';
 import noTeacherPicture from '@/assets/images/teacher.svg';
 import { useTranslation } from '@/i18n';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
+import { pageFromStream } from '@/logic/paging/stream_pages';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
@@ -16,21 +17,13 @@ import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import type { Student } from '@/model/student/student';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { usePagedList } from '@/ui/hooks/use_paged_list';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { FloatingSearchBar } from '@/ui/widgets/floating_search_bar';
+import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { openCheckinForm } from './checkin_form_route';
-import {
-  childLines,
-  mergePage,
-  nextPageOf,
-  searchesChildren,
-  searchKindOf,
-  searchQuery,
-  teacherLines,
-  type HeldList,
-  type SearchKind,
-} from './search_list';
+import { childLines, searchesChildren, searchKindOf, searchQuery, teacherLines, type SearchKind } from './search_list';
 import './check_in_out_search_list_page.css';
 import { colours } from '@/utils/theme_colours';
 
@@ -86,42 +79,22 @@ export function CheckInOutSearchListPage({ pageMode, academyId: givenAcademyId }
   const [listChannel] = useState(() => channelOf(kind, pageMode, listStudents, listTeachers));
   const [searchChannel] = useState(() => channelOf(kind, pageMode, searchStudents, searchTeachers));
 
-  const [list, setList] = useState<HeldList<Person> | null>(null);
-  const listRef = useRef<HeldList<Person> | null>(null);
+  // Page 1 goes without a page number, as the first page of every list.
+  const list = usePagedList<Person>({
+    load: (page) =>
+      pageFromStream(listChannel.results, page, () => {
+        if (academyId !== null) listChannel.send(searchQuery(kind, academyId, { page: page > 1 ? page : undefined }));
+      }),
+    completeBy: 'total_number_of_pages',
+    askOnOpen: academyId !== null,
+  });
   const [found, setFound] = useState<EntitiesData<Person> | null>(null);
-  const lastAsked = useRef<number | null>(null);
-
-  const keepList = (next: HeldList<Person> | null) => {
-    listRef.current = next;
-    setList(next);
-  };
-  const fetchList = (page?: number) => {
-    if (academyId !== null) listChannel.send(searchQuery(kind, academyId, { page }));
-  };
 
   useEffect(() => {
     if (academyId === null) return undefined;
-    const listing = listChannel.results.subscribe((reply) => keepList(mergePage(listRef.current, reply)));
     const searching = searchChannel.results.subscribe(setFound);
-    fetchList();
-    return () => {
-      listing.unsubscribe();
-      searching.unsubscribe();
-    };
-    // Once per opening: the screen keeps its academy and mode.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const loadMore = () => {
-    const next = nextPageOf(listRef.current, lastAsked.current);
-    if (!next) return;
-    lastAsked.current = next.from;
-    fetchList(next.page);
-  };
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const element = event.currentTarget;
-    if (Math.ceil(element.scrollTop + element.clientHeight) >= element.scrollHeight) loadMore();
-  };
+    return () => searching.unsubscribe();
+  }, [academyId, searchChannel]);
 
   const getSearchStudent = (text: string) => {
     if (academyId !== null) searchChannel.send(searchQuery(kind, academyId, { query: text }));
@@ -131,29 +104,32 @@ export function CheckInOutSearchListPage({ pageMode, academyId: givenAcademyId }
     if (text === '') setFound(null);
   };
 
-  const openForm = (id: number | null) =>
-    void openCheckinForm({ pageMode, id: id ?? 0, academyId: academyId ?? 0, source: 'Search' }).then(() => {
-      lastAsked.current = null;
-      keepList(null);
-      fetchList();
-    });
+  const { reload } = list;
+  const openForm = useCallback(
+    (id: number | null) =>
+      void openCheckinForm({ pageMode, id: id ?? 0, academyId: academyId ?? 0, source: 'Search' }).then(() => reload()),
+    [pageMode, academyId, reload],
+  );
 
   const emptyState = children ? <NoList /> : <NoListTeach />;
-  const rows = (entities: Person[], inPanel: boolean) =>
-    entities.map((entity, index) =>
+  const rowOf = useCallback(
+    (entity: Person, inPanel: boolean) =>
       children ? (
-        <StudentItem key={entity.id ?? `i${index}`} student={entity as Student} onTap={() => openForm(entity.id)} />
+        <StudentItem student={entity as Student} onTap={() => openForm(entity.id)} />
       ) : (
-        <TeacherItem key={entity.id ?? `i${index}`} record={entity as ApplyJob} inPanel={inPanel} onTap={() => openForm(entity.id)} />
+        <TeacherItem record={entity as ApplyJob} inPanel={inPanel} onTap={() => openForm(entity.id)} />
       ),
-    );
+    [children, openForm],
+  );
+  const listRow = useCallback((entity: Person) => rowOf(entity, false), [rowOf]);
+  const rows = (entities: Person[]) => entities.map((entity, index) => <Fragment key={entity.id ?? `i${index}`}>{rowOf(entity, true)}</Fragment>);
 
   const panel = !found ? (
     <p className="search-list__hint">{title}...</p>
   ) : found.entities.length === 0 ? (
     <div className="search-list__empty-gap">{emptyState}</div>
   ) : (
-    <div className="search-list__rows">{rows(found.entities, true)}</div>
+    <div className="search-list__rows">{rows(found.entities)}</div>
   );
 
   return (
@@ -162,14 +138,18 @@ export function CheckInOutSearchListPage({ pageMode, academyId: givenAcademyId }
         <div className="search-list__centred">{emptyState}</div>
       ) : (
         <FloatingSearchBar hint={title} panel={panel} onQueryChanged={queryChanged} onSubmitted={submitted}>
-          <div className="search-list__scroll" data-testid="search-list-scroll" onScroll={onScroll}>
-            {list &&
-              (list.entities.length === 0 ? (
-                <div className="search-list__empty-gap">{emptyState}</div>
-              ) : (
-                <div className="search-list__rows search-list__rows--list">{rows(list.entities, false)}</div>
-              ))}
-          </div>
+          <PagedList
+            list={list}
+            scroll="own"
+            className="search-list__scroll"
+            rowHeight={window.innerHeight * (children ? 0.12 : 0.1)}
+            rowKey={(entity, index) => entity.id ?? `i${index}`}
+            row={listRow}
+            empty={<div className="search-list__empty-gap">{emptyState}</div>}
+            // Nothing while page 1 is asked, nor after it failed (the alert tells).
+            loading={false}
+            failed={false}
+          />
         </FloatingSearchBar>
       )}
     </CommonScaffold>
@@ -198,7 +178,7 @@ function NoListTeach() {
 function Avatar({ url }: { url: string | null | undefined }) {
   return (
     <span className="search-list__avatar">
-      <img className="search-list__photo" src={url ? url : profilePlaceholder} alt="" />
+      <img className="search-list__photo" src={url ? url : profilePlaceholder} alt="" width={64} height={64} loading="lazy" decoding="async" />
     </span>
   );
 }

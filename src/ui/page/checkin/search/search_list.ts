@@ -1,8 +1,6 @@
-// What the manual attendance search asks and shows: the request of each page mode, the list that
-// grows page by page, and the texts of its child and teacher rows.
+// What the manual attendance search asks and shows: the request of each page mode and the texts of
+// its child and teacher rows (the list's pages are the one paged list's).
 import type { ApplyJob } from '@/model/apply_job/apply_job';
-import type { EntitiesData } from '@/model/entities_data/entities_data';
-import type { PageInformation } from '@/model/page_information/page_information';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Student } from '@/model/student/student';
 import { childAgeLine, childHealthLines } from '@/utils/child_lines';
@@ -29,29 +27,6 @@ export function searchQuery(kind: SearchKind, academyId: number, extra: { query?
     query: extra.query ?? null,
     page: extra.page ?? null,
   });
-}
-
-/** A list as the screen holds it; a failed page leaves `page_information` null. */
-export interface HeldList<T> {
-  entities: T[];
-  page_information: PageInformation | null;
-}
-
-/** The first reply becomes the list; later replies bring the page information and more rows. */
-export function mergePage<T>(held: HeldList<T> | null, reply: EntitiesData<T> | null): HeldList<T> | null {
-  if (!held) return reply ? { entities: reply.entities, page_information: reply.page_information } : null;
-  return { entities: [...held.entities, ...(reply?.entities ?? [])], page_information: reply?.page_information ?? null };
-}
-
-/**
- * The page to ask for at the end of the list, or null. `lastAsked` is the page from which the next
- * one was last asked for, so reaching the end twice before it arrives asks once.
- */
-export function nextPageOf(held: HeldList<unknown> | null, lastAsked: number | null): { from: number; page: number } | null {
-  const page = held?.page_information?.page ?? 0;
-  const total = held?.page_information?.total_number_of_pages ?? 0;
-  if (page === lastAsked || page >= total) return null;
-  return { from: page, page: page + 1 };
 }
 
 type Translate = (key: string) => string;
