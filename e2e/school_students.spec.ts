@@ -65,9 +65,7 @@ test('the owner pages the students list past page 1 and finds a child by name', 
   await expect(found).toContainText('ด.ญ. มะลิ ใจดี');
 });
 
-// The stand-in does not yet nest the child in the request list nor put an accepted child on the
-// academy's roll (both wait for the back end's typed tables); then this journey runs.
-test.fixme('the owner approves a pending enrolment: the badge drops and the child is in the students tab; rejecting another removes it', async ({ page, request }) => {
+test('the owner approves a pending enrolment: the badge drops and the child is in the students tab; rejecting another removes it', async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   const academyId = await ownerAcademy(request, owner);
   const parent = await signIn(request, '0811111111');

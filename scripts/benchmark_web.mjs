@@ -228,11 +228,8 @@ const homeShown = (role) => async (page) => {
 
 // ---- a long list --------------------------------------------------------------------------------
 
-/**
- * Opens a list by a tap on `tap` (a selector), waits for its first rows, then scrolls it to the end
- * at a fling's speed, each further page included, counting the long tasks on the way.
- */
-async function measureList(page, { route, tap }) {
+/** Taps `tap` (a selector) and waits until the rows on screen of the list page `route` show their content; ms. */
+async function openList(page, route, tap) {
   const opened = await page.evaluate(
     ({ route, tap }) =>
       new Promise((done) => {
@@ -258,6 +255,16 @@ async function measureList(page, { route, tap }) {
     { route, tap },
   );
   if (opened === null) throw new Error(`${route}: no rows a minute after the tap`);
+  return opened;
+}
+
+/**
+ * Opens a list by a tap on `tap`, waits for its first rows, then scrolls it to the end at a quick
+ * flick's speed, each further page included, counting the long tasks on the way; then goes back and
+ * opens it once more (its code is loaded by then).
+ */
+async function measureList(page, { route, tap }) {
+  const opened = await openList(page, route, tap);
   const scrolled = await page.evaluate(
     ({ route, scrollSpeed }) =>
       new Promise((done) => {
@@ -280,7 +287,10 @@ async function measureList(page, { route, tap }) {
         // page of a paged list would make it grow).
         let endSince = null;
         let endHeight = 0;
-        const shownRows = () => pageElement.querySelectorAll('[role="listitem"], .noti-card');
+        const shownRows = () => {
+          const listItems = pageElement.querySelectorAll('[role="listitem"]');
+          return listItems.length > 0 ? listItems : pageElement.querySelectorAll('.noti-card');
+        };
         const step = (now) => {
           box.scrollTop += (speed * (now - last)) / 1000;
           last = now;
@@ -307,12 +317,18 @@ async function measureList(page, { route, tap }) {
       }),
     { route, scrollSpeed: SCROLL_SPEED },
   );
-  return { opened, ...scrolled };
+  const listPage = page.locator(`.app-page[data-route="${route}"]`);
+  await listPage.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await listPage.waitFor({ state: 'detached' });
+  await page.waitForLoadState('networkidle');
+  const reopened = await openList(page, route, tap);
+  return { opened, reopened, ...scrolled };
 }
 
-function reportList(name, { opened, longTasks, seconds, lastRow, finished }) {
+function reportList(name, { opened, reopened, longTasks, seconds, lastRow, finished }) {
   const over = longTasks.filter((ms) => ms > 50);
   figure(`${name}: first rows`, Math.round(opened), ' ms', `≤ ${goals.firstRowsMs} ms`, opened <= goals.firstRowsMs);
+  info(`opened again (its code loaded): ${Math.round(reopened)} ms`);
   figure(`${name}: long tasks > 50 ms while scrolling to row ${lastRow}`, over.length, '', `${goals.longTasks}`, over.length === goals.longTasks && finished);
   info(`at ${SCROLL_SPEED} px/s: longest ${Math.round(Math.max(0, ...longTasks))} ms, ${over.reduce((a, b) => a + b, 0).toFixed(0)} ms in all; the scroll took ${seconds.toFixed(1)} s${finished ? "" : " (did not reach the end)"}`);
 }

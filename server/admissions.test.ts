@@ -63,10 +63,12 @@ describe('the demo seed', () => {
 
 describe('request lists', () => {
   it.each([
-    ['pending enrolments', pending(1), ['ข้าวปั้น', 'น้ำผึ้ง']],
-    ['pending withdrawals', pending(2), ['ต้นข้าว']],
-  ])('nest the child and its childcare type in the %s', async (_what, path, names) => {
-    const rows = await entities(path, owner);
+    ['pending enrolments', 1, ['ข้าวปั้น', 'น้ำผึ้ง']],
+    ['pending withdrawals', 2, ['ต้นข้าว']],
+  ])('nest the child and its childcare type in the %s', async (_what, type, names) => {
+    const reply = await call('GET', pending(type), owner);
+    expect(reply.status, reply.text).toBe(200);
+    const rows = reply.json.entities as Row[];
     expect(rows.map((r) => r.student?.first_name).sort()).toEqual([...names].sort());
     for (const row of rows) {
       expect(row).toMatchObject({ status: 1, student: { id: row.student_id }, childcare_type: { name: 'รายเดือน' }, academy: { id: academyId } });
@@ -92,7 +94,7 @@ describe('answering a family’s request', () => {
     expect((await statistics()).number_of_apply_students).toBe(before.number_of_apply_students + 1);
     const accepted = await call('POST', `/owner/students/applies/${request}/accept`, owner, {});
     expect(accepted.status, accepted.text).toBe(200);
-    const [student] = await entities(`/owner/students?academy_id=${academyId}&query=ชบา`, owner);
+    const [student] = await entities(`/owner/students?academy_id=${academyId}&query=${encodeURIComponent('ชบา')}`, owner);
     expect(student).toMatchObject({ first_name: 'ชบา', last_name: 'ทดลอง', parent_student_id: child, academy_id: academyId });
     expect(await statistics()).toMatchObject({ number_of_students: before.number_of_students + 1, number_of_apply_students: before.number_of_apply_students });
   });
