@@ -68,7 +68,8 @@ test('the owner pages the students list past page 1 and finds a child by name', 
 test('the owner approves a pending enrolment: the badge drops and the child is in the students tab; rejecting another removes it', async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   const academyId = await ownerAcademy(request, owner);
-  const parent = await signIn(request, '0811111111');
+  // A family of its own, so the demo parent's children stay as the other journeys know them.
+  const parent = await signIn(request, '0877000001');
   const apply = async (first_name: string) => {
     const child = await (
       await request.post('/api/v1/parents/students', { headers: bearer(parent.token), data: { first_name, last_name: 'สมัครใหม่', nickname: 'ใหม่', gender: 2 } })

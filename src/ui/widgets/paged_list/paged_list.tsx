@@ -59,7 +59,7 @@ interface RowContentProps<T> {
  * are left as they are; a new `row` from the screen redraws them.
  */
 const RowContent = memo(function RowContent<T>({ item, index, row, reveal, boxHeight }: RowContentProps<T>) {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(() => reveal.drawsAtOnce(index));
   useLayoutEffect(() => (shown ? undefined : reveal.ask(index, () => setShown(true))), [shown, reveal, index]);
   return shown ? row(item, index) : <div className="paged-list__waiting" style={{ height: boxHeight }} />;
 }) as <T>(props: RowContentProps<T>) => ReactNode;
@@ -144,6 +144,9 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
       ),
   );
   useEffect(() => () => reveal.stop(), [reveal]);
+  useLayoutEffect(() => {
+    if (!showsRows) reveal.reopen();
+  }, [reveal, showsRows]);
   const { containerRef } = virtualizer;
   const attachRows = useCallback(
     (element: HTMLDivElement | null) => {

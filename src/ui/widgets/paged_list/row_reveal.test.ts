@@ -38,6 +38,16 @@ describe('rows drawing their content in turn', () => {
     expect(pending()).toBe(0);
   });
 
+  it('the rows on screen when the list appears draw at once, until the next frame and again after a reopening', () => {
+    const { frames, next } = testFrames();
+    const reveal = new RowReveal(1, () => ({ start: 0, end: 2 }), () => false, frames);
+    expect([0, 2, 3].map((index) => reveal.drawsAtOnce(index))).toEqual([true, true, false]);
+    next();
+    expect(reveal.drawsAtOnce(1)).toBe(false);
+    reveal.reopen();
+    expect(reveal.drawsAtOnce(1)).toBe(true);
+  });
+
   it('while the list is flung nothing is drawn; the rows then on screen come first once it slows', () => {
     const { frames, next } = testFrames();
     let range: ScreenRange = { start: 0, end: 1 };

@@ -65,6 +65,8 @@ export class ScrollSpeed {
 export class RowReveal {
   private readonly waiting = new Set<Waiting>();
   private frame: number | null = null;
+  /** The list has just appeared: the rows of its first screen draw their content at once. */
+  private opening = true;
 
   constructor(
     /** Rows whose content is drawn in one frame. */
@@ -74,6 +76,22 @@ export class RowReveal {
     private readonly flung: () => boolean = () => false,
     private readonly frames: Frames = animationFrames,
   ) {}
+
+  /**
+   * True for a row on screen in the frame the list appears (it opened, or came back after a
+   * reload): the first screen draws at once, as waiting would only delay the first rows.
+   */
+  drawsAtOnce(index: number): boolean {
+    if (!this.opening || distance(index, this.onScreen()) > 0) return false;
+    // The opening lasts until the next frame.
+    this.frame ??= this.frames.request(this.next);
+    return true;
+  }
+
+  /** The list shows no rows any more: the next rows it shows open it again. */
+  reopen(): void {
+    this.opening = true;
+  }
 
   /** Queues a row's content; the returned function takes it out again (the row left the page). */
   ask(index: number, show: () => void): () => void {
@@ -94,6 +112,7 @@ export class RowReveal {
 
   private readonly next = (): void => {
     this.frame = null;
+    this.opening = false;
     if (this.flung()) {
       this.frame = this.frames.request(this.next);
       return;
