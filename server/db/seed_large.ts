@@ -1,7 +1,7 @@
 // A large data set on top of (or without) the demo data, for measuring the app's long lists:
 // an academy of 1,000 children who all came today (most have left again), a parent whose child
-// has 1,000 days of check-ins and whose inbox holds 1,000 messages, and a teacher of that academy
-// with 1,000 days of her own check-ins. Written through the record store and the user repository,
+// has 1,000 check-ins and whose inbox holds 1,000 messages, and a teacher of that academy with
+// 1,000 days of her own check-ins. Written through the record store and the user repository,
 // as the demo data is; the photos go through the upload store, as the upload route keeps them.
 import { Readable } from 'node:stream';
 import sharp from 'sharp';
@@ -67,7 +67,6 @@ export async function seedLargeData(services: AppServices): Promise<void> {
   const iso = (ms: number) => new Date(ms).toISOString();
   // Midnight of today in Bangkok, as an instant.
   const todayStart = Math.floor((now + bangkokOffsetMs) / dayMs) * dayMs - bangkokOffsetMs;
-  const sinceMidnight = Math.max(now - todayStart, 60_000);
   const userTerms = terms.active(userTermsType);
 
   const account = (phone: string, first: string, last: string, roles: number[]) => {
@@ -189,17 +188,22 @@ export async function seedLargeData(services: AppServices): Promise<void> {
         inAcademy,
       );
 
-    // Today: every child came, in the order of the roll; two in three have left since.
+    // Today: every child came, in the order of the roll, between seven and nine (or in the first
+    // half of the day so far, early in the day); two in three have left since.
+    const opening = todayStart + 7 * 3_600_000;
+    const arrivalsFrom = now - opening > 4 * 3_600_000 ? opening : todayStart;
+    const arrivalsSpan = Math.min(2 * 3_600_000, (now - arrivalsFrom) / 2);
     students.forEach((student, index) => {
-      const arrived = todayStart + Math.floor((sinceMidnight * index) / (largeListSize * 2));
+      const arrived = arrivalsFrom + Math.floor((arrivalsSpan * index) / largeListSize);
       const left = index % 3 === 2 ? null : arrived + Math.floor((now - arrived) / 2);
       childCheckin(student, index, arrived, left);
     });
 
-    // The large parent's child and the teacher: one check-in and check-out on each of the days before today.
+    // The teacher and the large parent's child: a check-in and check-out on each of the days before
+    // today (the child's today's makes its 1,000).
     for (let day = 1; day <= largeListSize; day++) {
       const morning = todayStart - day * dayMs + 7.5 * 3_600_000 + (day % 40) * 60_000;
-      childCheckin(students[0], day, morning, morning + 8 * 3_600_000);
+      if (day < largeListSize) childCheckin(students[0], day, morning, morning + 8 * 3_600_000);
       records.insert(
         collectionNames.teacherCheckins,
         {

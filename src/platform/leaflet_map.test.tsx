@@ -10,7 +10,8 @@ const views: MapView[] = [];
 
 async function openMap(zoom = 15) {
   const element = document.body.appendChild(document.createElement('div'));
-  element.style.cssText = `width: ${size.width}px; height: ${size.height}px;`;
+  // Pinned to the frame's corner: a tap's pixel never depends on how the page is scrolled.
+  element.style.cssText = `position: fixed; top: 0; left: 0; width: ${size.width}px; height: ${size.height}px;`;
   const view = await new LeafletMapPort('/map-test-tiles/{z}/{x}/{y}.png').create(element, { center: siam, zoom, showDevicePosition: false });
   views.push(view);
   const taps: LatLng[] = [];
@@ -44,7 +45,9 @@ describe('the Leaflet map', () => {
   });
 
   it('gives the point of a tap on the map', async () => {
-    const { taps, tapAt } = await openMap(15);
+    const { element, taps, tapAt } = await openMap(15);
+    // Tap once the map's styles apply, so nothing moves under the pointer.
+    await expect.poll(() => getComputedStyle(element).overflow).toBe('hidden');
     await tapAt();
     await tapAt(128, 0);
     await expect.poll(() => taps.length).toBe(2);
