@@ -8,7 +8,7 @@
 //   node scripts/benchmark_web.mjs --lists    only the long lists
 //
 //   BENCH_DIST (a folder under the system's temp folder) where the build goes
-//   BENCH_SCROLL_SPEED (6000)                   px a second the lists are scrolled at
+//   BENCH_SCROLL_SPEED (6000)                   px a second the lists are scrolled to their end at
 //   CHROMIUM_PATH                               the browser to drive (else the one on the PATH)
 // The functions handed to the page (addInitScript, evaluate) run there, with the browser's globals.
 /* global document, window, requestAnimationFrame, innerHeight, getComputedStyle */
@@ -24,6 +24,10 @@ const KiB = 1024;
 const SPLASH_MS = 2000;
 // How fast the lists are scrolled to their end, in CSS pixels a second: a quick, steady flick.
 const SCROLL_SPEED = Number(process.env.BENCH_SCROLL_SPEED ?? 6000);
+// Then back up for a while at a reading speed, slower than the paged list's fling (two screens a
+// second), so that every row passing by draws its content.
+const READING_SPEED = 1000;
+const READING_MS = 20_000;
 const dist = resolve(process.env.BENCH_DIST ?? join(tmpdir(), 'tendleaf-bench-dist'));
 const build = !process.argv.includes('--no-build');
 const listsOnly = process.argv.includes('--lists');
@@ -263,15 +267,19 @@ async function openList(page, route, tap) {
  * flick's speed, each further page included, counting the long tasks on the way; then goes back and
  * opens it once more (its code is loaded by then).
  */
-async function measureList(page, { route, tap }) {
-  const opened = await openList(page, route, tap);
-  const scrolled = await page.evaluate(
-    ({ route, scrollSpeed }) =>
+/**
+ * Scrolls the list page `route` at `speed` px a second, down to the end of the list (its further
+ * pages included) or up to its top, for at most `maxMs`, counting the long tasks on the way.
+ */
+function scrollList(page, route, { speed, up = false, maxMs = 120_000 }) {
+  return page.evaluate(
+    ({ route, speed, up, maxMs }) =>
       new Promise((done) => {
         const pageElement = document.querySelector(`.app-page[data-route="${route}"]`);
-        const rows = [...pageElement.querySelectorAll('[role="listitem"], .noti-card')];
+        const listItems = () => pageElement.querySelectorAll('[role="listitem"]');
+        const shownRows = () => (listItems().length > 0 ? listItems() : pageElement.querySelectorAll('.noti-card'));
         // The scroll box of the rows: the nearest ancestor that scrolls.
-        let box = rows[0].parentElement;
+        let box = shownRows()[0].parentElement;
         while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
         if (!box) {
           const content = pageElement.querySelector('ion-content');
@@ -280,33 +288,28 @@ async function measureList(page, { route, tap }) {
         const longTasks = [];
         const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
         observer.observe({ type: 'longtask' });
-        const speed = scrollSpeed;
         const started = performance.now();
         let last = started;
         // The end is reached once the list stops growing under the scroll for a while (a further
         // page of a paged list would make it grow).
         let endSince = null;
         let endHeight = 0;
-        const shownRows = () => {
-          const listItems = pageElement.querySelectorAll('[role="listitem"]');
-          return listItems.length > 0 ? listItems : pageElement.querySelectorAll('.noti-card');
-        };
         const step = (now) => {
-          box.scrollTop += (speed * (now - last)) / 1000;
+          box.scrollTop += ((up ? -1 : 1) * speed * (now - last)) / 1000;
           last = now;
-          const atEnd = Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
+          const atEnd = up ? box.scrollTop <= 0 : Math.ceil(box.scrollTop + box.clientHeight) >= box.scrollHeight - 1;
           if (!atEnd) endSince = null;
           else if (endSince === null || box.scrollHeight !== endHeight) endSince = now;
           endHeight = box.scrollHeight;
           const finished = endSince !== null && now - endSince > 1500;
-          if (finished || now - started > 120_000) {
+          if (finished || now - started > maxMs) {
             observer.disconnect();
             const rows = shownRows();
-            const lastRow = rows[rows.length - 1];
+            const edge = up ? rows[0] : rows[rows.length - 1];
             done({
               longTasks,
               seconds: ((endSince ?? now) - started) / 1000,
-              lastRow: Number(lastRow?.getAttribute('aria-posinset') ?? rows.length),
+              row: Number(edge?.getAttribute('aria-posinset') ?? rows.length),
               finished,
             });
             return;
@@ -315,22 +318,37 @@ async function measureList(page, { route, tap }) {
         };
         requestAnimationFrame(step);
       }),
-    { route, scrollSpeed: SCROLL_SPEED },
+    { route, speed, up, maxMs },
   );
+}
+
+/**
+ * Opens a list by a tap on `tap`, waits for its first rows, scrolls it to the end at a quick
+ * flick's speed, then back up for a while at a reading speed (the rows draw their content as they
+ * pass), counting the long tasks; then goes back and opens it once more (its code loaded by then).
+ */
+async function measureList(page, { route, tap }) {
+  const opened = await openList(page, route, tap);
+  const flung = await scrollList(page, route, { speed: SCROLL_SPEED });
+  const read = await scrollList(page, route, { speed: READING_SPEED, up: true, maxMs: READING_MS });
   const listPage = page.locator(`.app-page[data-route="${route}"]`);
   await listPage.getByRole('button', { name: /back|กลับ/i }).first().click();
   await listPage.waitFor({ state: 'detached' });
   await page.waitForLoadState('networkidle');
   const reopened = await openList(page, route, tap);
-  return { opened, reopened, ...scrolled };
+  return { opened, reopened, flung, read };
 }
 
-function reportList(name, { opened, reopened, longTasks, seconds, lastRow, finished }) {
-  const over = longTasks.filter((ms) => ms > 50);
+function reportList(name, { opened, reopened, flung, read }) {
   figure(`${name}: first rows`, Math.round(opened), ' ms', `≤ ${goals.firstRowsMs} ms`, opened <= goals.firstRowsMs);
   info(`opened again (its code loaded): ${Math.round(reopened)} ms`);
-  figure(`${name}: long tasks > 50 ms while scrolling to row ${lastRow}`, over.length, '', `${goals.longTasks}`, over.length === goals.longTasks && finished);
-  info(`at ${SCROLL_SPEED} px/s: longest ${Math.round(Math.max(0, ...longTasks))} ms, ${over.reduce((a, b) => a + b, 0).toFixed(0)} ms in all; the scroll took ${seconds.toFixed(1)} s${finished ? "" : " (did not reach the end)"}`);
+  const scroll = (what, { longTasks, seconds, finished }, speed, mustFinish) => {
+    const over = longTasks.filter((ms) => ms > 50);
+    figure(`${name}: long tasks > 50 ms ${what}`, over.length, '', `${goals.longTasks}`, over.length === goals.longTasks && (finished || !mustFinish));
+    info(`at ${speed} px/s: longest ${Math.round(Math.max(0, ...longTasks))} ms, ${over.reduce((a, b) => a + b, 0).toFixed(0)} ms in all, over ${seconds.toFixed(1)} s${finished || !mustFinish ? '' : ' (did not reach the end)'}`);
+  };
+  scroll(`while scrolled to row ${flung.row} (the end)`, flung, SCROLL_SPEED, true);
+  scroll(`while read back up to row ${read.row}`, read, READING_SPEED, false);
 }
 
 /** A signed-in start on the slow phone, until the home tab shows `ready` and the network is quiet. */

@@ -104,13 +104,28 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
   const guessed = useRef(false);
   const [speed] = useState(() => new ScrollSpeed());
 
+  // The places of all rows are worked out again whenever the key function changes: only when the
+  // rows or the guess did, not on every scroll that shows other rows.
+  const latestRowKey = useRef(rowKey);
+  useLayoutEffect(() => {
+    latestRowKey.current = rowKey;
+  });
+  const getItemKey = useCallback(
+    (index: number) => {
+      const key = latestRowKey.current;
+      return key ? key(items[index], index) : index;
+    },
+    // `guess` is not read here, but a new guess must place the rows not measured yet anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, guess],
+  );
   // The virtualizer's results are read afresh on every render, which is what it needs.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: showsRows ? items.length : 0,
     getScrollElement: () => scroller,
     estimateSize: () => guess,
-    getItemKey: (index) => (rowKey ? rowKey(items[index], index) : index),
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin: offset,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
