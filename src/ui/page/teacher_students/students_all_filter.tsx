@@ -96,7 +96,7 @@ function StudentItem({ student }: { student: Student }) {
   return (
     <div className="teacher-students-card student-item standard-card" data-testid="student-item">
       <span className="student-item__picture">
-        <img src={student.image_url ? student.image_url : profilePlaceholder} alt="" />
+        <img src={student.image_url ? student.image_url : profilePlaceholder} alt="" width={48} height={48} loading="lazy" decoding="async" />
       </span>
       <div className="student-item__lines">
         <span className="student-item__line student-item__line--name">{lines.name}</span>

@@ -204,7 +204,16 @@ function StudentItem({ student, ticked, onToggle }: { student: Student; ticked: 
     <div className="tag-student standard-card" data-testid="tag-student">
       <TickRow className="tag-student__row" label={name} ticked={ticked} onChange={() => student.id != null && onToggle(student.id)}>
         <RoundMark ticked={ticked} />
-        <img className="tag-student__picture" src={student.image_url ? student.image_url : profilePlaceholder} alt="" />
+        {/* The whole academy is one list: photos load only near the screen, off the main thread. */}
+        <img
+          className="tag-student__picture"
+          src={student.image_url ? student.image_url : profilePlaceholder}
+          alt=""
+          width={48}
+          height={48}
+          loading="lazy"
+          decoding="async"
+        />
         <span className="tag-student__lines">
           <span className="tag-student__line tag-student__line--name">{name}</span>
           <span className="tag-student__line">น้อง: {student.nickname ?? ''}</span>
