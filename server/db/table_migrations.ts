@@ -141,7 +141,7 @@ export async function copyIntoTable(db: Kysely<unknown>, spec: ResourceSpec): Pr
 }
 
 /**
- * Rebuilds a resource's table (made by an earlier step) with its links pointing where the spec
+ * Rebuilds a resource's table (made by an earlier step) with its links pointing where its declaration
  * now says, rows and ids kept. A link that names no row of its new table keeps its value in the
  * row's extra JSON, as the store keeps such a link.
  */
