@@ -1,6 +1,7 @@
 // List and create throughput of the back end at 50 clients on a database of 100k records.
 // Not a test: run it by hand (`npx tsx server/benchmark.ts`) and put the figures in README.md.
-//   BENCH_ROWS (100000), BENCH_CLIENTS (50), BENCH_SECONDS (10) change the run.
+//   BENCH_ROWS (100000), BENCH_CLIENTS (50), BENCH_SECONDS (10) change the run; BENCH_ONLY (a
+//   pattern) runs only the calls whose names match it, e.g. under `node --cpu-prof`.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,6 +12,7 @@ import { demoAccounts } from './db/seed';
 const rows = Number(process.env.BENCH_ROWS ?? 100_000);
 const clients = Number(process.env.BENCH_CLIENTS ?? 50);
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : null;
 const api = '/api/v1';
 
 const folder = mkdtempSync(join(tmpdir(), 'tendleaf-bench-'));
@@ -139,6 +141,7 @@ const each = (work) => Promise.all(Array.from({ length: clients }, (_, client) =
  * README's table, with the server's processor time per call (the machine may be shared).
  */
 async function load(name: string, calls: Call[]): Promise<void> {
+  if (only && !only.test(name)) return;
   const job = JSON.stringify({ url: server.url + api, calls, clients, seconds, warmUpCalls });
   const cpuBefore = process.cpuUsage();
   const sender = spawn(process.execPath, ['--input-type=commonjs', '-e', clientsProcess], { env: { ...process.env, BENCH_JOB: job }, stdio: ['ignore', 'pipe', 'inherit'] });
