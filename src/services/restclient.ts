@@ -1,7 +1,6 @@
 // The app's one HTTP client. A service builds one per call on the sign-in session, sends one
 // request, and disposes it. Every outcome (success, server error, transport failure) comes back
 // as a value.
-import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { ModelReadError } from '@/model/codec/model_read_error';
 import { RefreshToken, RefreshTokenResponse } from '@/model/refresh_token/refresh_token';
 import { logger } from '@/utils/logger';
@@ -9,6 +8,7 @@ import { UIData } from '@/utils/uidata';
 import type { MappedNetworkServiceResponse, MappedResult } from './network_service_response';
 import { processResponse, type Outcome } from './restclient/reply_rules';
 import { dropNullEntries, encodeQuery, removeAttrNullEmpty } from './restclient/request_encoding';
+import { httpTransport } from './restclient/http_transport';
 import { requestHeaders } from './restclient/request_headers';
 import { shareRefresh } from './restclient/single_flight_refresh';
 import { transportErrorText } from './restclient/transport_error';
@@ -63,23 +63,11 @@ function isRefused(statusCode: number | undefined): boolean {
 }
 
 export class RestClient {
-  private readonly http: AxiosInstance;
   private resendCount = 0;
   private disposed = false;
 
   /** Without a session every request goes as a guest's. */
-  constructor(private readonly session?: SignInSession) {
-    this.http = axios.create({
-      maxRedirects: 5,
-      // Bodies stay text here; they are decoded by content type, and no status is an exception.
-      responseType: 'text',
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-      // The client's own time limit is told apart from a dropped connection by its code.
-      transitional: { clarifyTimeoutError: true },
-    });
-  }
+  constructor(private readonly session?: SignInSession) {}
 
   getAsync<T>(path: string, queryParameters?: Record<string, unknown> | null, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
     const query = queryParameters ? encodeQuery(dropNullEntries(queryParameters)) : '';
@@ -152,12 +140,13 @@ export class RestClient {
     const baseURL = UIData.baseUrlApi;
     this.logRequest(request, baseURL, headers['Accept-Language']);
     try {
-      const response = await this.http.request<unknown>({
+      const http = await httpTransport();
+      const response = await http.request({
         method: request.method,
         url: request.url,
         data: request.data,
         baseURL,
-        headers: new AxiosHeaders(headers),
+        headers,
         timeout: upload ? UIData.uploadTimeoutMs : UIData.requestTimeoutMs,
       });
       const body = response.data;

@@ -1,6 +1,5 @@
 import { IonInput } from '@/ui/ionic/ion_input';
-import { IonTextarea } from '@/ui/ionic/ion_textarea';
-import { useEffect, useRef, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { lazy, Suspense, useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import './common_input_decoration.css';
 
 /** The outline of a decorated field; absent means Ionic's own look. */
@@ -55,6 +54,35 @@ function decorationStyle({ inputBorderShow: border, hintStyle }: InputDecoration
 
 type FieldElement = HTMLIonInputElement | HTMLIonTextareaElement;
 
+/** What the one-line and the many-line field share. */
+export interface SharedFieldProps {
+  className: string;
+  style: CSSProperties;
+  labelPlacement: 'stacked';
+  fill: 'outline' | undefined;
+  placeholder: string | undefined;
+  value: string;
+  name: string | undefined;
+  maxlength: number | undefined;
+  counter: boolean;
+  readonly: boolean | undefined;
+  errorText: string | undefined;
+  'aria-label': string | undefined;
+  onIonBlur: () => void;
+  children?: ReactNode;
+}
+
+/** Focuses the field once it can take it (the element upgrades asynchronously), so the keyboard opens with it. */
+export function useAutoFocus(ref: RefObject<{ setFocus(): Promise<void> } | null>, autoFocus: boolean | undefined): void {
+  useEffect(() => {
+    if (!autoFocus) return undefined;
+    const timer = setTimeout(() => void ref.current?.setFocus(), 0);
+    return () => clearTimeout(timer);
+  }, [ref, autoFocus]);
+}
+
+const CommonTextArea = lazy(() => import('./common_text_area'));
+
 /**
  * A text field in the app's decoration: the label always sits above the field (also when it is
  * empty), a length limit never shows a counter, and the outline is the one given.
@@ -62,18 +90,13 @@ type FieldElement = HTMLIonInputElement | HTMLIonTextareaElement;
 export function CommonInputDecoration(props: CommonInputDecorationProps) {
   const { label, labelText, labelStyle, hintText, inputBorderShow, value, onChange, onBlur, lines = 1, type, inputMode, maxLength, autoFocus, readonly, errorText, name, className, suffix } = props;
   const ref = useRef<FieldElement>(null);
-  useEffect(() => {
-    if (!autoFocus) return undefined;
-    // The element upgrades asynchronously; focus once it can take it, so the keyboard opens with it.
-    const timer = setTimeout(() => void ref.current?.setFocus(), 0);
-    return () => clearTimeout(timer);
-  }, [autoFocus]);
+  useAutoFocus(ref, autoFocus && lines <= 1);
   const shownLabel = label ?? labelText;
-  const shared = {
+  const shared: SharedFieldProps = {
     className: `common-input ${errorText ? 'ion-invalid ion-touched' : ''} ${className ?? ''}`,
     style: decorationStyle(props),
-    labelPlacement: 'stacked' as const,
-    fill: inputBorderShow ? ('outline' as const) : undefined,
+    labelPlacement: 'stacked',
+    fill: inputBorderShow ? 'outline' : undefined,
     placeholder: hintText,
     value,
     name,
@@ -91,20 +114,17 @@ export function CommonInputDecoration(props: CommonInputDecorationProps) {
   ) : null;
   if (lines > 1) {
     return (
-      <IonTextarea
-        {...shared}
-        ref={ref as Ref<HTMLIonTextareaElement>}
-        rows={lines}
-        onIonInput={(event) => onChange?.(event.detail.value ?? '')}
-      >
-        {labelSlot}
-      </IonTextarea>
+      <Suspense fallback={<div className={`${shared.className} common-input--loading`} style={{ minHeight: `${lines * 1.5 + 1}em` }} />}>
+        <CommonTextArea {...shared} fieldRef={ref as RefObject<HTMLIonTextareaElement>} rows={lines} autoFocus={autoFocus} onText={(text) => onChange?.(text)}>
+          {labelSlot}
+        </CommonTextArea>
+      </Suspense>
     );
   }
   return (
     <IonInput
       {...shared}
-      ref={ref as Ref<HTMLIonInputElement>}
+      ref={ref as RefObject<HTMLIonInputElement>}
       type={type}
       inputmode={inputMode}
       onIonInput={(event) => onChange?.(String(event.detail.value ?? ''))}

@@ -1,0 +1,33 @@
+// axios, loaded with the first request rather than with the app: a guest's sign-in page draws
+// before it is needed, and it is a large part of the start-up code. One instance serves every
+// client, since their settings are the same.
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
+
+export interface HttpTransport {
+  request(config: AxiosRequestConfig & { headers: Record<string, string> }): Promise<AxiosResponse<unknown>>;
+}
+
+let loading: Promise<HttpTransport> | null = null;
+
+function create(axios: typeof import('axios')): HttpTransport {
+  const http: AxiosInstance = axios.default.create({
+    maxRedirects: 5,
+    // Bodies stay text here; they are decoded by content type, and no status is an exception.
+    responseType: 'text',
+    transformRequest: [(data: unknown) => data],
+    transformResponse: [(data: unknown) => data],
+    validateStatus: () => true,
+    // The client's own time limit is told apart from a dropped connection by its code.
+    transitional: { clarifyTimeoutError: true },
+  });
+  return { request: (config) => http.request<unknown>({ ...config, headers: new axios.AxiosHeaders(config.headers) }) };
+}
+
+/** The shared transport; a failed load (no connection for the chunk) is tried again on the next request. */
+export function httpTransport(): Promise<HttpTransport> {
+  loading ??= import('axios').then(create, (error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
