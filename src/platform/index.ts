@@ -4,24 +4,25 @@ import type { AppTrackingPort } from '@/platform/app_tracking';
 import { IosAppTracking, NoAppTracking } from '@/platform/app_tracking';
 import { CapacitorDeviceInfo, type DeviceInfoPort } from '@/platform/device_info';
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes';
-import { CapacitorGallerySaver, DownloadGallerySaver, type GallerySaverPort } from '@/platform/gallery_saver';
+import type { GallerySaverPort } from '@/platform/gallery_saver';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import { CapacitorLocalNotifications, type LocalNotificationsPort } from '@/platform/local_notifications';
 import { webGeocoder } from '@/platform/geocoders';
 import { CapacitorGeocoder, CapacitorLocation, type GeocoderPort, type LocationPort } from '@/platform/location';
 import type { MapPort } from '@/platform/map_view';
 import { mapPort } from '@/platform/maps';
-import { CapacitorCamera, InputFilePicker, WebCamera, type CameraPort, type FilePickerPort } from '@/platform/media_pickers';
-import { CapacitorPermissions, WebPermissions, type PermissionsPort } from '@/platform/permissions';
+import type { CameraPort, FilePickerPort } from '@/platform/media_pickers';
+import { portOnDemand } from '@/platform/on_demand_port';
+import type { PermissionsPort } from '@/platform/permissions';
 import { detectPlatform, FixedPlatformCheck, type PlatformCheck, type PlatformName } from '@/platform/platform_check';
 import { CapacitorPush, WebPush, type PushPort } from '@/platform/push';
-import { CapacitorQrScanner, WebQrScanner, type QrScannerPort } from '@/platform/qr_scanner';
+import type { QrScannerPort } from '@/platform/qr_scanner';
 import { DomScreenCapture, type ScreenCapturePort } from '@/platform/screen_capture';
 import { CapacitorScreenOrientation, WebScreenOrientation, type ScreenOrientationPort } from '@/platform/screen_orientation';
-import { CapacitorShare, WebShare, type SharePort } from '@/platform/share';
+import type { SharePort } from '@/platform/share';
 import { CapacitorSocialSignIn, WebSocialSignIn, type SocialSignInPort } from '@/platform/social_sign_in';
 import { CapacitorPreferencesStore, CapacitorSecureStore, webPreferenceStore } from '@/platform/storage';
-import { CapacitorUrlLauncher, WebUrlLauncher, type UrlLauncherPort } from '@/platform/url_launcher';
+import type { UrlLauncherPort } from '@/platform/url_launcher';
 import { CapacitorWebView, WebWindowWebView, type WebViewPort } from '@/platform/web_view';
 import { settings } from '@/utils/settings';
 
@@ -62,6 +63,18 @@ declare global {
   }
 }
 
+// The ports a start does not use load with their first call (the rest are small or used at once).
+const methodsOf = {
+  permissions: { request: true, check: true },
+  camera: { pickImage: true, pickImages: true, pickVideo: true },
+  filePicker: { pickFile: true },
+  qrScanner: { scan: true, stop: true, decodeImage: true },
+  gallerySaver: { saveImage: true },
+  share: { share: true },
+  urlLauncher: { canLaunch: true, launch: true, openAppSettings: true },
+} as const;
+const onDemandFilePicker = () => portOnDemand<FilePickerPort>(() => import('@/platform/media_pickers').then((m) => new m.InputFilePicker()), methodsOf.filePicker);
+
 export function phonePlatform(name: 'ios' | 'android'): Platform {
   const platformCheck = new FixedPlatformCheck(name);
   return {
@@ -75,14 +88,14 @@ export function phonePlatform(name: 'ios' | 'android'): Platform {
     // Points through the phone's own geocoder; typed addresses as on the web.
     geocoder: new CapacitorGeocoder(webGeocoder(settings.googleMapsApiKey)),
     map: mapPort(settings.googleMapsApiKey),
-    permissions: new CapacitorPermissions(),
-    camera: new CapacitorCamera(),
-    filePicker: new InputFilePicker(),
-    qrScanner: new CapacitorQrScanner(),
+    permissions: portOnDemand(() => import('@/platform/permissions').then((m) => new m.CapacitorPermissions()), methodsOf.permissions),
+    camera: portOnDemand(() => import('@/platform/media_pickers').then((m) => new m.CapacitorCamera()), methodsOf.camera),
+    filePicker: onDemandFilePicker(),
+    qrScanner: portOnDemand(() => import('@/platform/qr_scanner').then((m) => new m.CapacitorQrScanner()), methodsOf.qrScanner),
     screenCapture: new DomScreenCapture(),
-    gallerySaver: new CapacitorGallerySaver(platformCheck),
-    share: new CapacitorShare(),
-    urlLauncher: new CapacitorUrlLauncher(),
+    gallerySaver: portOnDemand(() => import('@/platform/gallery_saver').then((m) => new m.CapacitorGallerySaver(platformCheck)), methodsOf.gallerySaver),
+    share: portOnDemand(() => import('@/platform/share').then((m) => new m.CapacitorShare()), methodsOf.share),
+    urlLauncher: portOnDemand(() => import('@/platform/url_launcher').then((m) => new m.CapacitorUrlLauncher()), methodsOf.urlLauncher),
     webView: new CapacitorWebView(),
     deviceInfo: new CapacitorDeviceInfo(true),
     screenOrientation: new CapacitorScreenOrientation(),
@@ -104,14 +117,14 @@ export function webPlatform(): Platform {
     location: new CapacitorLocation(),
     geocoder: webGeocoder(settings.googleMapsApiKey),
     map: mapPort(settings.googleMapsApiKey),
-    permissions: new WebPermissions(),
-    camera: new WebCamera(),
-    filePicker: new InputFilePicker(),
-    qrScanner: new WebQrScanner(),
+    permissions: portOnDemand(() => import('@/platform/permissions').then((m) => new m.WebPermissions()), methodsOf.permissions),
+    camera: portOnDemand(() => import('@/platform/media_pickers').then((m) => new m.WebCamera()), methodsOf.camera),
+    filePicker: onDemandFilePicker(),
+    qrScanner: portOnDemand(() => import('@/platform/qr_scanner').then((m) => new m.WebQrScanner()), methodsOf.qrScanner),
     screenCapture: new DomScreenCapture(),
-    gallerySaver: new DownloadGallerySaver(),
-    share: new WebShare(),
-    urlLauncher: new WebUrlLauncher(),
+    gallerySaver: portOnDemand(() => import('@/platform/gallery_saver').then((m) => new m.DownloadGallerySaver()), methodsOf.gallerySaver),
+    share: portOnDemand(() => import('@/platform/share').then((m) => new m.WebShare()), methodsOf.share),
+    urlLauncher: portOnDemand(() => import('@/platform/url_launcher').then((m) => new m.WebUrlLauncher()), methodsOf.urlLauncher),
     webView: new WebWindowWebView(),
     deviceInfo: new CapacitorDeviceInfo(false),
     screenOrientation: new WebScreenOrientation(),
