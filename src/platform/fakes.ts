@@ -23,12 +23,14 @@ import type {
   PushPermissionRequest,
   PushPort,
 } from '@/platform/push';
-import { CameraUnavailableError, type QrScannerPort, type ScanView } from '@/platform/qr_scanner';
+import { CameraUnavailableError } from '@/platform/camera_unavailable';
+import type { QrScannerPort, ScanView } from '@/platform/qr_scanner';
 import type { ScreenCapturePort } from '@/platform/screen_capture';
 import type { ShareContent, SharePort } from '@/platform/share';
 import type { ScreenOrientationPort } from '@/platform/screen_orientation';
 import type { SocialAccount, SocialProvider, SocialSignInPort } from '@/platform/social_sign_in';
-import { allowedUrl, allowedWebUrl, type UrlLauncherPort } from '@/platform/url_launcher';
+import { allowedUrl, allowedWebUrl } from '@/platform/url_checks';
+import type { UrlLauncherPort } from '@/platform/url_launcher';
 import type { WebViewPort } from '@/platform/web_view';
 
 /** Methods of a fake that a test can make fail once or for good. */

@@ -1,5 +1,8 @@
 // Runtime permissions, asked one kind at a time.
 import { lazy } from '@/platform/lazy';
+import { askWebNotificationPermission } from '@/platform/web_notification_permission';
+
+export { askWebNotificationPermission };
 
 export type PermissionKind = 'photos' | 'storage' | 'camera' | 'location' | 'locationAlways' | 'locationWhenInUse' | 'notification';
 
@@ -64,13 +67,6 @@ export class CapacitorPermissions implements PermissionsPort {
   }
 }
 
-/** The browser's notification prompt; no Notification API counts as refused. */
-export async function askWebNotificationPermission(): Promise<'granted' | 'denied' | 'prompt'> {
-  const api = globalThis.Notification;
-  if (!api?.requestPermission) return 'denied';
-  const answer = await api.requestPermission();
-  return answer === 'default' ? 'prompt' : answer;
-}
 
 const WEB_PERMISSION_NAMES: Partial<Record<PermissionKind, string>> = {
   camera: 'camera',

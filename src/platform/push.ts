@@ -2,7 +2,7 @@
 // app is in front, and the stand-alone handler for messages that arrive while it is not.
 import type { PlatformCheck } from '@/platform/platform_check';
 import { lazy } from '@/platform/lazy';
-import { askWebNotificationPermission } from '@/platform/permissions';
+import { askWebNotificationPermission } from '@/platform/web_notification_permission';
 
 export interface PushNotificationPart {
   title?: string | null;

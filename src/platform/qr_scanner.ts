@@ -1,6 +1,9 @@
 // QR codes: a live camera scan, or decoding one from a picture. The text is untrusted; callers
 // parse it strictly.
+import { CameraUnavailableError } from '@/platform/camera_unavailable';
 import { lazy, isCancellation } from '@/platform/lazy';
+
+export { CameraUnavailableError };
 
 // The decoder is large and only needed when a picture or the browser's camera is decoded, so it loads then.
 const decoder = lazy(() => import('jsqr'));
@@ -21,16 +24,6 @@ export interface ScanView {
   onTorch?: (torch: Torch) => void;
 }
 
-/** The camera cannot be used: there is none that works ('none'), or the user refused it ('refused'). */
-export class CameraUnavailableError extends Error {
-  constructor(
-    readonly reason: 'none' | 'refused',
-    options?: ErrorOptions,
-  ) {
-    super(reason === 'none' ? 'no usable camera' : 'camera refused', options);
-    this.name = 'CameraUnavailableError';
-  }
-}
 
 export interface QrScannerPort {
   /**

@@ -1,6 +1,6 @@
 // A web page shown over the app.
 import { lazy } from '@/platform/lazy';
-import { allowedWebUrl } from '@/platform/url_launcher';
+import { allowedWebUrl } from '@/platform/url_checks';
 
 export interface WebViewPort {
   /**

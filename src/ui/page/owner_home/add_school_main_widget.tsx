@@ -26,6 +26,7 @@ import { t } from '@/i18n';
 import type { DateTime } from '@/utils/date_time';
 import { dayWindow } from '@/utils/dates';
 import { logger } from '@/utils/logger';
+import { whenIdle } from '@/utils/when_idle';
 import { currentAcademy } from './current_academy';
 import { ListMenuIconSchool } from './list_menu_icon_school';
 import { AcademyCard, AddAcademyCard, OwnerBanner, StatisticsRows } from './owner_home_cards';
@@ -107,6 +108,9 @@ export function AddSchoolMainWidget({ onAcademyAdded }: AddSchoolMainWidgetProps
       }),
   );
   const startTimer = useCallback(() => countdown.start(), [countdown]);
+
+  // The day's figures open the attendance list: its code is loaded once the dashboard is idle.
+  useEffect(() => whenIdle(ownerHomePages.preloadAttendance), []);
 
   useEffect(() => {
     mounted.current = true;

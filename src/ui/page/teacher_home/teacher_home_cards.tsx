@@ -11,6 +11,7 @@ import detailTeacher from '@/assets/images/detail_teacher.svg';
 import iconSuccess from '@/assets/images/icon_success.svg';
 import profileAcademie from '@/assets/images/profile_academie.svg';
 import valueStudent from '@/assets/images/value_student.svg';
+import { useEffect } from 'react';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
@@ -20,6 +21,7 @@ import { ListMenuIconWidget, ScanCheckinWidget } from '@/ui/widgets/ui_widget/me
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { PercentRing } from '@/ui/widgets/ui_widget/static_card_widget';
 import { navigator } from '@/utils/navigator';
+import { whenIdle } from '@/utils/when_idle';
 import { byTeacherState, pushAddTeacher, showNoSchoolAlert } from './teacher_guards';
 import { teacherHomePages } from './teacher_home_pages';
 import { counterText, startWorkStatus } from './teacher_home_values';
@@ -111,7 +113,7 @@ function StartWorkStatusPart({ teacher, open }: { teacher: Teacher; open: (scree
         <button
           type="button"
           className="teacher-profile-card__waiting"
-          onClick={tapOwn(() => teacherHomePages.academyDetail(academy, teacher, String(academy?.id)))}
+          onClick={tapOwn(() => teacherHomePages.academyDetail(academy, teacher, String(teacher.apply?.id ?? '')))}
         >
           {t(status.textKey)}
         </button>
@@ -170,6 +172,8 @@ export interface CheckinStudentProps {
 /** The children row: who came today out of the children in care, and all the teacher's children. */
 export function CheckinStudent({ statistics, teacher, academy, presentFraction }: CheckinStudentProps) {
   const { t } = useTranslation();
+  // The figures open the attendance list: its code is loaded once the home is idle.
+  useEffect(() => whenIdle(teacherHomePages.preloadAttendance), []);
   const tapPresent = () =>
     teacher?.academy && academy ? teacherHomePages.studentAttendance(academy, teacher.id) : showNoSchoolAlert();
   const tapAll = () =>

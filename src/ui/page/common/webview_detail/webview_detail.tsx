@@ -4,7 +4,7 @@
 import { useEffect, useEffectEvent, useRef, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { platform } from '@/platform';
-import { allowedWebUrl } from '@/platform/url_launcher';
+import { allowedWebUrl } from '@/platform/url_checks';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { logger } from '@/utils/logger';
