@@ -30,6 +30,8 @@ export const ownerHomePages = {
   schoolDetail: (academy: AcademiesData) => academyProfile().then((pages) => pages.schoolDetail(academy)),
   /** The children's attendance of the day. */
   studentAttendance: (academy: AcademiesData) => checkinScreens().then((pages) => pages.studentAttendance({ academy })),
+  /** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
+  preloadAttendance: () => void checkinScreens().catch(() => undefined),
   /** The teachers' attendance of the day. */
   teacherAttendance: (academy: AcademiesData) => checkinScreens().then((pages) => pages.teacherAttendance(academy)),
   /** Scanning the children's ("Student") or the teachers' ("Teacher") QR codes. */

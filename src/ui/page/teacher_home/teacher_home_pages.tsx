@@ -30,6 +30,8 @@ export const teacherHomePages = {
   academiesList: (_teacher: Teacher) => placeholder('AcademiesListPage'),
   /** The academy of the teacher's pending application or resignation. */
   academyDetail: (_academy: AcademiesData | null | undefined, _teacher: Teacher, _id: string) => placeholder('DetailAcademiesPage'),
+  /** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
+  preloadAttendance: () => void checkinScreens().catch(() => undefined),
   /** The children's attendance of the teacher's academy. */
   studentAttendance: (academy: AcademiesData, teacherId: number | null | undefined) =>
     checkinScreens().then((pages) => pages.studentAttendance({ academy, teacherId: teacherId ?? null })),
