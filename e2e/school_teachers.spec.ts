@@ -23,10 +23,14 @@ async function applyingTeacher(request: APIRequestContext, academyId: number) {
 test("the owner approves a teacher's job application; the teacher is then in the teachers tab, with the education record", async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   const academy = (await (await request.get('/api/v1/me/academies', { headers: bearer(owner.token) })).json()).entities[0];
-  await applyingTeacher(request, academy.id);
-  const pending = async () =>
+  const pending = async (): Promise<{ id: number; teacher: { first_name?: string } }[]> =>
     (await (await request.get(`/api/v1/owner/teachers/applies?academy_id=${academy.id}&type=1&status=1`, { headers: bearer(owner.token) })).json()).entities;
-  const [application] = await pending();
+  // Other applications may wait too (the demo academy has one): the figures are counted from them.
+  const waiting = (await pending()).length;
+  await applyingTeacher(request, academy.id);
+  const application = (await pending()).find((a) => a.teacher?.first_name === 'สุดา')!;
+  expect(application).toBeDefined();
+  const badge = (count: number) => (count > 0 ? expect(applications.getByTestId('tab-badge')).toHaveText(String(count)) : expect(applications.getByTestId('tab-badge')).toHaveCount(0));
 
   await storeSignIn(page, owner);
   await page.goto('/');
@@ -38,20 +42,20 @@ test("the owner approves a teacher's job application; the teacher is then in the
   await expect(teachers.getByTestId('teacher-row').first()).toBeVisible();
   await expect(teachers.getByText('สุดา ทดสอบ')).toHaveCount(0);
   const applications = teachers.getByRole('tab', { name: /สมัครงาน/ });
-  await expect(applications.getByTestId('tab-badge')).toHaveText('1');
+  await badge(waiting + 1);
 
   // The application, approved from the applicant's profile.
   await applications.click();
-  await teachers.getByTestId('teacher-row').filter({ hasText: 'ตำแหน่ง' }).first().click();
+  await teachers.getByTestId('teacher-row').filter({ hasText: 'สุดา' }).click();
   const profile = page.locator('.app-page[data-route="TeachertabtwoProfile"]');
   await expect(profile).toBeVisible();
   await profile.getByRole('button', { name: 'อนุมัติ', exact: true }).click();
   await expect(page.getByText('อนุมัติครูที่ยื่นคำขอ')).toBeVisible();
   await page.getByRole('button', { name: 'ตกลง' }).click();
   await expect(profile).toHaveCount(0);
-  await expect(teachers.getByText('ไม่มีคำขอ', { exact: false })).toBeVisible();
-  await expect(applications.getByTestId('tab-badge')).toHaveCount(0);
-  expect(await pending()).toEqual([]);
+  await expect(teachers.getByTestId('teacher-row').filter({ hasText: 'สุดา' })).toHaveCount(0);
+  await badge(waiting);
+  expect((await pending()).map((a) => a.id)).not.toContain(application.id);
   // Answered once: the stand-in refuses a second answer.
   expect((await request.post(`/api/v1/owner/teachers/applies/${application.id}/accept`, { headers: bearer(owner.token), data: { id: application.id } })).status()).toBe(409);
 

@@ -62,6 +62,7 @@ test('a stored sign-in opens a guarded page after the user is read from the back
   await page.goto('/');
   await expect(page.locator('.app-page[data-route="/"]')).toBeVisible({ timeout: 10_000 });
   await push(page, '/AddTeacher');
-  await expect(topPage(page).getByText('/AddTeacher')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/AddTeacher');
+  await expect(topPage(page).locator('.add-teacher')).toBeVisible();
   await expect(page.locator('.app-page[data-route="/Login"]')).toHaveCount(0);
 });

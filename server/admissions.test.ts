@@ -40,7 +40,7 @@ describe('the demo seed', () => {
     const stats = await statistics();
     expect(stats.number_of_students).toBeGreaterThan(20);
     expect(stats.number_of_teachers).toBeGreaterThan(20);
-    expect(stats).toMatchObject({ number_of_apply_students: 2, number_of_resign_students: 1, number_of_resign_teachers: 2, number_of_apply_teachers: 0 });
+    expect(stats).toMatchObject({ number_of_apply_students: 2, number_of_resign_students: 1, number_of_resign_teachers: 2, number_of_apply_teachers: 1 });
     const page = (await call('GET', `/owner/students?academy_id=${academyId}&size=20&sort=created_at&reverse=true`, owner)).json;
     expect(page.entities).toHaveLength(20);
     expect(page.page_information.total_number_of_entities).toBe(stats.number_of_students);

@@ -28,8 +28,13 @@ import { installAcademyRoutes } from './routes/academies';
 import { installNotificationRoutes } from './routes/notifications';
 import { installSocialRoutes } from './routes/social';
 import { installTeacherProfileRoutes } from './routes/teacher_profile';
+import { installTeacherRecordRoutes } from './routes/teacher_records';
 import { installUploadRoutes } from './routes/uploads';
+import { installStudentReportRoutes } from './routes/student_reports';
+import { installPostRoutes } from './routes/posts';
+import { installChildHealthRoutes } from './routes/child_health';
 import { installGeoRoutes } from './routes/geo';
+import { installInvoiceRoutes } from './routes/invoices';
 import { installGenericRoutes } from './generic/generic_routes';
 import { endpointRoutes } from '@/services/endpoints';
 import { createServices, type AppServices } from './services';
@@ -45,10 +50,15 @@ const baseRoutes: RouteInstaller[] = [
   installSocialRoutes,
   installAccountRoutes,
   installTeacherProfileRoutes,
+  installTeacherRecordRoutes,
   installTermsRoutes,
   installNotificationRoutes,
   installAcademyRoutes,
   installUploadRoutes,
+  installStudentReportRoutes,
+  installInvoiceRoutes,
+  installPostRoutes,
+  installChildHealthRoutes,
 ];
 
 // Every other operation of the app's endpoint table, served from the record store; it goes

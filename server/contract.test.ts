@@ -48,11 +48,28 @@ function bodyFor(route: EndpointRoute): unknown {
   };
   if (key in special) return special[key];
   const { records } = t.server.app.services;
+  // An injection is of a vaccine of the programme (or a named booster), on a day, for a child.
+  if (route.method === 'POST' && route.path.endsWith('-vaccines')) {
+    const child = route.path.startsWith('/academies') ? { academy_student_id: records.list('students', { academyId })[0].id } : {};
+    const vaccine = route.path.includes('compulsory') ? { vaccine_id: records.list('center_compulsory_vaccines')[0].id } : { name_th: 'วัคซีนทดลอง' };
+    return { ...child, ...vaccine, vaccinated_at: '2024-03-05T00:00:00Z' };
+  }
+  // A report is made from one of the academy's templates for one of its children.
+  if (key === 'POST /owner/record_answers') {
+    return { academy_id: academyId, report_template_id: records.list('report_templates', { academyId })[0].id, student_id: records.list('students', { academyId })[0].id, period: 1 };
+  }
+  if (key === 'PUT /owner/record_answers/{recordId}/status') return { status: 2 };
+  // A post is switched on or off, nothing else.
+  if (key === 'PATCH /owner/admissions/{id}/status' || key === 'PATCH /owner/recruits/{id}/status') return { status: 0 };
   // A departure needs the day's arrival of the same child or teacher (sent first, see arrivalFor).
   if (route.path.endsWith('/checkout')) {
     return route.path.includes('/teachers/checkins')
       ? { academy_id: academyId, academy_teacher_id: records.list('teachers', { academyId })[0].id }
       : { academy_id: academyId, academy_student_id: records.list('students', { academyId })[0].id };
+  }
+  // Invoices are billed from the students' templates.
+  if (key === 'POST /academies/payments/multi') {
+    return { academy_student_ids: [records.list('students', { academyId }).find((s) => typeof s.payment_template_id === 'number')!.id] };
   }
   // A code redeems only a child whose parent's number is the caller's.
   if (key === 'POST /parents/students/redeem') {

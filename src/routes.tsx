@@ -13,12 +13,6 @@ export interface RouteDef {
   load: () => Promise<PageModule>;
 }
 
-/** A page whose screens come later: a plain page titled with the route name. */
-const placeholder = (title: string, showBack = true) => () =>
-  import('@/ui/page/common/placeholder_page').then((module) => ({
-    default: () => <module.PlaceholderPage title={title} showBack={showBack} />,
-  }));
-
 const notFound = () => import('@/ui/page/notfound/notfound_page');
 
 export const routeTable: RouteDef[] = [
@@ -42,11 +36,13 @@ export const routeTable: RouteDef[] = [
   { name: '/Add School Term And Condition', guarded: false, load: () => import('@/ui/page/academy_register/add_school_tc_page') },
   { name: '/Webview Detail', guarded: false, load: () => import('@/ui/page/common/webview_detail/webview_detail') },
   { name: '/ListView', guarded: false, load: () => import('@/ui/page/list/listview') },
-  { name: '/AddTeacher', guarded: true, load: placeholder('/AddTeacher') },
-  { name: '/AddTeacher Detail', guarded: true, load: placeholder('/AddTeacher Detail') },
-  { name: '/AddTeacher Main', guarded: true, load: placeholder('/AddTeacher Main') },
+  { name: '/AddTeacher', guarded: true, load: () => import('@/ui/page/teacher/add_teacher_page') },
+  { name: '/AddTeacher Detail', guarded: true, load: () => import('@/ui/page/teacher/add_teacher_detail') },
+  { name: '/AddTeacher Main', guarded: true, load: () => import('@/ui/page/teacher/add_teacher_main') },
   { name: '/AddStudent', guarded: true, load: () => import('@/ui/page/add_child/add_parent_page') },
   { name: '/AddParent Detail', guarded: true, load: () => import('@/ui/page/child_form/add_parent_detail_page') },
+  // The receipt templates: sample screens that no menu opens yet.
+  { name: '/InvoiceSetting', guarded: true, load: () => import('@/ui/page/school/invoice/invoice_setting/invoice_setting_pages') },
 ];
 
 const appHome: RouteDef = { name: '/', guarded: false, load: () => import('@/ui/page/home/home_page') };

@@ -23,6 +23,7 @@ import {
   favoriteResource,
   invitationResource,
   invoiceResource,
+  invoiceTemplateResource,
   notificationResource,
   postResource,
   questionGroupResource,
@@ -124,6 +125,7 @@ const migrations: Record<string, Migration> = {
   },
   '034_records_moved_out': { up: (db) => dropMovedRecords(db, resources) },
   '040_list_order_indexes': { up: (db) => addListOrderIndexes(db) },
+  '070_invoice_templates': { up: (db) => copyIntoTable(db, invoiceTemplateResource) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */

@@ -400,6 +400,19 @@ export const invoiceResource: ResourceSpec = {
   indexes: [['academy_student_id'], ['parent_student_id'], ['owner_user_id'], ['academy_id', 'status']],
 };
 
+/** Invoice templates: the lines and tax rate an academy bills a student from (the student's `payment_template_id`). */
+export const invoiceTemplateResource: ResourceSpec = {
+  ...none,
+  table: 'invoice_templates',
+  kinds: { payment_templates: 'invoice_template' },
+  ...keptBy({ childcare_type_id: 'childcare_types' }),
+  texts: ['name'],
+  numbers: ['vat_percentage'],
+  json: ['items'],
+  happenedAt: 'created_at',
+  indexes: [],
+};
+
 /** Albums: photos of a day, the children tagged in them, by their author. */
 export const albumResource: ResourceSpec = {
   ...none,
@@ -459,6 +472,7 @@ export const invitationResource: ResourceSpec = {
 export const resources: readonly ResourceSpec[] = [
   checkinResource,
   invoiceResource,
+  invoiceTemplateResource,
   albumResource,
   diaryResource,
   applicationResource,

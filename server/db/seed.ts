@@ -4,6 +4,12 @@ import { enrichRecord } from '../generic/enrich';
 import type { AppServices } from '../services';
 import { termsCollection } from '../terms';
 import { seedSchoolRoll } from './seed_school';
+import { seedAcademySearch } from './seed_academy_search';
+import { seedInvoiceTemplates } from './seed_invoices';
+import { seedPosts } from './seed_posts';
+import { seedReportTemplates } from './seed_reports';
+import { seedChildHealth } from './seed_child_health';
+import { seedParentInvoices } from './seed_parent_invoices';
 
 /** The demo accounts of a fresh database; the README lists the same numbers. */
 export const demoAccounts = {
@@ -265,6 +271,19 @@ export function seedDemoData(services: AppServices): void {
     );
 
     seedSchoolRoll(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day }, ownerId);
+    seedInvoiceTemplates(services, { academyId, childcareTypeId: childcare.id as number });
+    seedPosts(services, { termsVersion: String(userTerms.version), day });
+    seedReportTemplates(services, { academyId });
+    seedAcademySearch(services, { day });
+    seedChildHealth(services, {
+      firstChild: students[0].student,
+      familyUserId: students[0].parentUserId,
+      academyId,
+      childcareTypeId: childcare.id as number,
+      termsVersion: String(userTerms.version),
+      day,
+    });
+    seedParentInvoices(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day });
   })();
 }
 

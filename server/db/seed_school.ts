@@ -38,6 +38,9 @@ const requestFamilies = [
 /** Teachers on the roll, two with a resignation waiting. */
 const resigningTeachers = 2;
 
+/** A teacher with a profile of her own, not on the roll, whose job application waits. */
+const applyingTeacher = { phone: '0820000199', first_name: 'พิมพ์ใจ', last_name: 'ใฝ่รู้' } as const;
+
 export function seedSchoolRoll(services: AppServices, place: SchoolSeedPlace, ownerId: number): void {
   const { records, users } = services;
   const { academyId, childcareTypeId, day } = place;
@@ -113,4 +116,16 @@ export function seedSchoolRoll(services: AppServices, place: SchoolSeedPlace, ow
       );
     }
   });
+
+  const applicantId = account(applyingTeacher.phone, applyingTeacher.first_name, applyingTeacher.last_name, userRoles.teacher);
+  const applicant = records.insert(
+    'teachers',
+    { first_name: applyingTeacher.first_name, last_name: applyingTeacher.last_name, phone_number: applyingTeacher.phone, nick_name: 'พิมพ์', pronoun: 'นางสาว', job_position: 'ครูผู้ช่วย', user_id: applicantId, created_at: day(-30) },
+    { ownerUserId: applicantId },
+  );
+  records.insert(
+    'teacher_applies',
+    { created_at: day(-4), teacher_id: applicant.id, academy_id: academyId, type: 1, status: 1 },
+    { ownerUserId: applicantId, ...inAcademy },
+  );
 }

@@ -186,6 +186,14 @@ export function withClassRoom({ records }: AppServices, student: RecordData): Re
   };
 }
 
+/** Invoices as the invoice screens read them: with the child billed and the childcare type. */
+const invoicesWithChild: ListPresenter = ({ records }, invoices) =>
+  invoices.map((invoice) => {
+    const student = typeof invoice.academy_student_id === 'number' ? records.get(collectionNames.students, invoice.academy_student_id) : undefined;
+    const care = typeof invoice.childcare_type_id === 'number' ? records.get(collectionNames.childcareTypes, invoice.childcare_type_id) : undefined;
+    return { ...invoice, academy_student: student ?? invoice.academy_student ?? null, childcare_type: care ?? invoice.childcare_type ?? null };
+  });
+
 const studentsWithRooms: ListPresenter = (services, students) => students.map((student) => withClassRoom(services, student));
 
 /** Presenters that read their own rows: the generic list is not worth reading for them. */
@@ -203,6 +211,7 @@ export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
   '/owner/students/applies': ['student', 'childcare_type', 'academy'],
   '/parents/students/applies': ['student', 'childcare_type', 'academy'],
   '/owner/teachers/applies': ['teacher'],
+  '/academies/payments': ['academy_student', 'childcare_type'],
 };
 
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
@@ -218,4 +227,5 @@ export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/owner/students/applies': requestsWithChild,
   '/parents/students/applies': requestsWithChild,
   '/owner/teachers/applies': requestsWithTeacher,
+  '/academies/payments': invoicesWithChild,
 };

@@ -24,7 +24,7 @@ function objectOf(properties: Record<string, unknown>): object {
 
 /** The body's properties, or null when the body is not a JSON object with known keys. */
 function bodyProperties(route: EndpointRoute): Record<string, unknown> | 'null' | 'form' | null {
-  const spec: BodySpec | null = route.answerIgnored ? (route.line.first?.body ?? null) : route.line.body;
+  const spec: BodySpec | null = route.answerIgnored ? (route.line.followUp?.body ?? null) : route.line.body;
   if (spec === null) return null;
   switch (spec.kind) {
     case 'model': {

@@ -55,11 +55,11 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
     return academy;
   };
 
-  const page = (ctx: UserContext, list: RecordData[]) => {
+  const page = (ctx: UserContext, list: RecordData[], query: URLSearchParams = ctx.query) => {
     const favorites = favoriteIds(ctx.caller.userId);
     return listReply(
       list.map((a) => present(a, ctx.caller.userId, favorites)),
-      ctx.query,
+      query,
     );
   };
 
@@ -72,8 +72,13 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
     }
     const lat = Number(query.get('latitude'));
     const lng = Number(query.get('longitude'));
-    if (query.get('latitude') && query.get('longitude') && Number.isFinite(lat) && Number.isFinite(lng) && !query.get('sort')) {
-      list.sort((x, y) => distanceKm(x, lat, lng) - distanceKm(y, lat, lng));
+    if (query.get('latitude') && query.get('longitude') && Number.isFinite(lat) && Number.isFinite(lng)) {
+      // Asked from a position, the nearest come first whatever order is named (the app names its usual one).
+      list.sort((x, y) => distanceKm(x, lat, lng) - distanceKm(y, lat, lng) || (x.id as number) - (y.id as number));
+      const unsorted = new URLSearchParams(query);
+      unsorted.delete('sort');
+      unsorted.delete('reverse');
+      return page(ctx, list, unsorted);
     }
     return page(ctx, list);
   });

@@ -24,9 +24,21 @@ export function installTeacherProfileRoutes(router: Router, services: AppService
     return mine.find((t) => academies.has(t.academy_id as number)) ?? mine.at(0);
   };
 
+  /** The user's newest job application or resignation, with the academy it names: the home card tells where it stands. */
+  const latestApplication = (userId: number): RecordData | null => {
+    const newest = records
+      .list(collectionNames.teacherApplies, { ownerUserId: userId })
+      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || (b.id as number) - (a.id as number))[0];
+    if (!newest) return null;
+    const academy = typeof newest.academy_id === 'number' ? records.get(collectionNames.academies, newest.academy_id) : undefined;
+    return { ...newest, academy: academy ?? null };
+  };
+
   const present = (teacher: RecordData, userId: number): RecordData => {
     const academy = typeof teacher.academy_id === 'number' ? records.get(collectionNames.academies, teacher.academy_id) : undefined;
-    return academy ? { ...teacher, academy: { ...academy, role: access.roleData(userId, academy.id as number) } } : teacher;
+    const apply = latestApplication(userId);
+    const withApply = apply ? { ...teacher, apply } : teacher;
+    return academy ? { ...withApply, academy: { ...academy, role: access.roleData(userId, academy.id as number) } } : withApply;
   };
 
   router.user('GET', '/me/teachers', (ctx) => {

@@ -4,6 +4,7 @@ import { linkField, resolvePath } from '../generic/collections';
 import { routeTemplate } from '../generic/generic_routes';
 import type { RawReply, TestServer } from './harness';
 import { demoAccounts } from '../db/seed';
+import { invoiceTransitions, type InvoiceAction } from '../routes/invoices';
 
 const api = '/api/v1';
 export const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
@@ -27,6 +28,13 @@ export interface CallIds {
   ownerId: number;
   /** The user named where a path names a staff or family member. */
   parentId: number;
+}
+
+/** An invoice in the status its action applies to (a rejection deletes one still waiting for approval). */
+function invoiceStatusFor(route: EndpointRoute, collection: string): { status?: number } {
+  if (collection !== 'payments') return {};
+  const action = (route.method === 'DELETE' ? 'reject' : route.path.split('/').at(-1)) as InvoiceAction;
+  return action in invoiceTransitions ? { status: invoiceTransitions[action].from[0] } : {};
 }
 
 export function endpointCalls(t: TestServer, { academyId, ownerId, parentId }: CallIds) {
@@ -53,7 +61,7 @@ export function endpointCalls(t: TestServer, { academyId, ownerId, parentId }: C
         records.insert(step.collection, { ...link(), user_id: parentId, status: 0 }, { ownerUserId: ownerId, academyId });
         id = parentId;
       } else {
-        id = records.insert(step.collection, { ...link(), academy_id: academyId }, { ownerUserId: ownerId, academyId }).id as number;
+        id = records.insert(step.collection, { ...link(), academy_id: academyId, ...invoiceStatusFor(route, step.collection) }, { ownerUserId: ownerId, academyId }).id as number;
       }
       values[step.param] = String(id);
       previous = { collection: step.collection, id };

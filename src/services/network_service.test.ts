@@ -115,26 +115,25 @@ describe('failures and the client', () => {
 });
 
 describe('operations that leave the template', () => {
-  it('the report save marks the report done first, goes on when that fails, and reports the save', async () => {
+  it.each([
+    ['both succeed', 200, 200, ['POST', 'PUT'], { success: true }],
+    ['the answers are refused: never marked sent', 400, 200, ['POST'], { success: false, code: 2, message: 'closed', statusCode: 400 }],
+    ['the mark is refused: the send fails', 200, 500, ['POST', 'PUT'], { success: false, code: 1, message: 'status', statusCode: 500 }],
+  ])('the report send stores the answers, then marks the report sent: %s', async (_case, saveStatus, markStatus, sent, outcome) => {
     backEnd.server.handle((request, response) =>
-      request.method === 'PUT' ? sendJson(response, 500, { code: 1, message: 'status' }) : sendJson(response, 200, {}),
+      request.method === 'PUT'
+        ? sendJson(response, markStatus, markStatus === 200 ? {} : { code: 1, message: 'status' })
+        : sendJson(response, saveStatus, saveStatus === 200 ? {} : { code: 2, message: 'closed' }),
     );
     const update = new AcademiesRecordAnswerUpdate({ note: 'good week' });
     const result = await injector().academiesService.updateAcademiesRecordAnswer(21, update);
-    expect(backEnd.server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([
-      'PUT /owner/record_answers/21/status {"status":2}',
-      'POST /owner/record_answers/21/records {"note":"good week"}',
-    ]);
-    expect(result.success).toBe(true);
-    expect(result.content).toBeInstanceOf(AcademiesRecordAnswerUpdate);
-  });
-
-  it('the report save reports a failed save', async () => {
-    backEnd.server.handle((request, response) =>
-      request.method === 'PUT' ? sendJson(response, 200, {}) : sendJson(response, 400, { code: 2, message: 'closed' }),
-    );
-    const result = await injector().academiesService.updateAcademiesRecordAnswer(21, new AcademiesRecordAnswerUpdate());
-    expect(fields(result)).toEqual({ success: false, code: 2, message: 'closed', statusCode: 400 });
+    const expected: Record<string, string> = {
+      POST: 'POST /owner/record_answers/21/records {"note":"good week"}',
+      PUT: 'PUT /owner/record_answers/21/status {"status":2}',
+    };
+    expect(backEnd.server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual(sent.map((method) => expected[method]));
+    expect(fields(result)).toMatchObject(outcome);
+    if (result.success) expect(result.content).toBeInstanceOf(AcademiesRecordAnswerUpdate);
   });
 
   it('an upload sends one file part under the file name, as bytes', async () => {

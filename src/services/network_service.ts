@@ -69,7 +69,12 @@ export async function callEndpoint<E>(client: RestClient, line: EndpointLine<E>,
   const options: RequestOptions = { guest: line.auth === 'guest' };
   let result: MappedNetworkServiceResponse<unknown> | undefined;
   try {
-    for (const request of requests) result = await send(client, request, options);
+    // A follow-up goes only after the main request succeeded; its failure is the call's, its success leaves the main reply.
+    for (const request of requests) {
+      const answer = await send(client, request, options);
+      if (!result || !answer.networkServiceResponse.success) result = answer;
+      if (!answer.networkServiceResponse.success) break;
+    }
   } finally {
     client.dispose();
   }

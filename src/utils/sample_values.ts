@@ -4,6 +4,10 @@
 
 /** The rating every teacher shows. */
 export const SAMPLE_RATING = '5.0';
+/** The rating badge of every academy's profile page. */
+export const SAMPLE_ACADEMY_RATING = '5.0';
+/** The rating of every academy card in the academy lists. */
+export const SAMPLE_ACADEMY_CARD_RATING = '4.0 (100+)';
 /** The number of reviews behind that rating. */
 export const SAMPLE_REVIEW_COUNT = 5;
 /** The stars of every sample review. */
@@ -31,3 +35,8 @@ export const SAMPLE_GRADES: readonly string[] = ['เนอสเซอรี่
 export const SAMPLE_ROOMS: readonly string[] = ['ห้องดวงดาว'];
 export const SAMPLE_CHILD_NAME = 'ภูผา รักเรียน';
 export const SAMPLE_CHILD_GRADE_LINE = 'ระดับชั้น :  เนอสเซอรี่';
+
+/** The application time a child's service detail shows in its heading. */
+export const SAMPLE_APPLICATION_STAMP = '01-05-64 | 10.00';
+/** The amount a child's service detail shows as paid. */
+export const SAMPLE_SERVICE_AMOUNT = '-';

@@ -69,6 +69,8 @@ export enum ApiType {
   addVaccines = 65,
   updateVaccines = 66,
   deleteVaccines = 67,
+  /** An enrolment sent from the academy's page itself (no type to choose): only that page closes. */
+  studentApplyDirect = 68,
 }
 
 /**

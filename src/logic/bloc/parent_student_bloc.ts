@@ -76,6 +76,9 @@ export class ParentStudentBloc extends Bloc {
   readonly createStudentReApplyController = this.operation(ApiType.studentReApply, (vm: ParentStudentViewModel) =>
     vm.parentStudentApply().then(() => vm.parentStudentApplyResponse),
   );
+  readonly createStudentDirectApplySink = this.operation(ApiType.studentApplyDirect, (vm: ParentStudentViewModel) =>
+    vm.parentStudentApply().then(() => vm.parentStudentApplyResponse),
+  );
   readonly getAllStudentApplySink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: null,

@@ -77,10 +77,10 @@ export const academiesEndpoints = defineService('AcademiesService', {
   getAcademiesRecordAnswerItem: {
     method: 'GET', path: '/owner/record_answers/{recordId}/items', args: ['recordId'], ...list(AcademiesRecordAnswerItemListResponse),
   },
-  // Saving a report marks it done first; only the save's own answer counts.
+  // Sending a report stores its answers, and only then marks it sent; either failure fails the send.
   updateAcademiesRecordAnswer: {
     method: 'POST', path: '/owner/record_answers/{recordId}/records', args: ['recordId', 'update'], body: model('update'),
-    first: { method: 'PUT', path: '/owner/record_answers/{recordId}/status', body: fixed({ status: 2 }) },
+    followUp: { method: 'PUT', path: '/owner/record_answers/{recordId}/status', body: fixed({ status: 2 }) },
     ...message(AcademiesRecordAnswerUpdate),
   },
 });

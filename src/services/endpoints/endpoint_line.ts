@@ -90,8 +90,11 @@ export interface EndpointLine<E = unknown> {
   readonly shape: ReplyShape;
   /** A second path, taken when the argument `arg` is exactly `equals` (same placeholders). */
   readonly pathWhen: { readonly arg: string; readonly equals: string; readonly path: string } | null;
-  /** A request sent first on the same client, with the same placeholders; its answer is not looked at. */
-  readonly first: { readonly method: HttpMethod; readonly path: string; readonly body: BodySpec } | null;
+  /**
+   * A request sent on the same client once the main one succeeded, with the same placeholders; its
+   * body is not read, but when it fails the call fails with its answer.
+   */
+  readonly followUp: { readonly method: HttpMethod; readonly path: string; readonly body: BodySpec } | null;
   readonly variant: Variant | null;
 }
 
@@ -106,7 +109,7 @@ export interface LineSpec<E> {
   reply: ReplyClass<E>;
   shape: ReplyShape;
   pathWhen?: { arg: string; equals: string; path: string };
-  first?: { method: HttpMethod; path: string; body: BodySpec };
+  followUp?: { method: HttpMethod; path: string; body: BodySpec };
   variant?: Variant;
 }
 
@@ -152,8 +155,8 @@ function buildLine<E>(service: ServiceName, name: string, spec: LineSpec<E>): En
   const ids: Record<string, string> = {};
   const path = namePlaceholders(spec.path, ids, where);
   const pathWhen = spec.pathWhen ? { ...spec.pathWhen, path: namePlaceholders(spec.pathWhen.path, ids, where) } : null;
-  const first = spec.first ? { ...spec.first, path: namePlaceholders(spec.first.path, ids, where) } : null;
-  const used = [...Object.values(ids), spec.query?.arg, argOfBody(spec.body), argOfBody(spec.first?.body), spec.pathWhen?.arg];
+  const followUp = spec.followUp ? { ...spec.followUp, path: namePlaceholders(spec.followUp.path, ids, where) } : null;
+  const used = [...Object.values(ids), spec.query?.arg, argOfBody(spec.body), argOfBody(spec.followUp?.body), spec.pathWhen?.arg];
   for (const arg of used) if (arg) checkArg(args, arg, where);
   if ((spec.method === 'GET') !== (spec.body === undefined)) throw new Error(`${where}: a GET has no body, other verbs have one`);
   return Object.freeze({
@@ -169,7 +172,7 @@ function buildLine<E>(service: ServiceName, name: string, spec: LineSpec<E>): En
     reply: spec.reply,
     shape: spec.shape,
     pathWhen,
-    first,
+    followUp,
     variant: spec.variant ?? null,
   });
 }

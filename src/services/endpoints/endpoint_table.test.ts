@@ -117,7 +117,7 @@ describe('the endpoint table', () => {
   it('declares each operation once', () => {
     const names = endpointTable.map((line) => `${line.service}.${line.name}`);
     expect(new Set(names).size).toBe(names.length);
-    // The stand-in back end serves every path a line can send, the ignored first request included.
+    // The stand-in back end serves every path a line can send, the follow-up requests included.
     expect(endpointRoutes.filter((route) => route.answerIgnored).map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /owner/record_answers/{recordId}/status']);
   });
 
@@ -128,11 +128,11 @@ describe('the endpoint table', () => {
     expect(declared).toEqual(EXPECTED_ROUTES);
     const otherPaths = endpointTable.flatMap((line) => [
       ...(line.pathWhen ? [`${operation(line)} when ${line.pathWhen.arg} is ${line.pathWhen.equals}: ${line.pathWhen.path}`] : []),
-      ...(line.first ? [`${operation(line)} first: ${line.first.method} ${line.first.path.replace(/\{\w+\}/g, '{id}')} ${JSON.stringify(line.first.body)}`] : []),
+      ...(line.followUp ? [`${operation(line)} followUp: ${line.followUp.method} ${line.followUp.path.replace(/\{\w+\}/g, '{id}')} ${JSON.stringify(line.followUp.body)}`] : []),
     ]);
     expect(otherPaths).toEqual([
       'ClassesService.getClasses when role is Teacher: /teachers/classes',
-      'AcademiesService.updateAcademiesRecordAnswer first: PUT /owner/record_answers/{id}/status {"kind":"fixed","value":{"status":2}}',
+      'AcademiesService.updateAcademiesRecordAnswer followUp: PUT /owner/record_answers/{id}/status {"kind":"fixed","value":{"status":2}}',
       'StudentService.getStudent when pageType is Teacher: /teachers/students',
       'StudentService.getStudentByFilterClass when pageType is Teacher: /teachers/students',
     ]);
@@ -166,7 +166,7 @@ describe('the endpoint table', () => {
 
       const result = (await callOperation(line, values)) as NetworkServiceResponse<unknown>;
 
-      const main = server.requests[server.requests.length - 1];
+      const main = server.requests[0];
       const template = pass === 'ids given' && line.pathWhen ? line.pathWhen.path : line.path;
       const query = pass === 'ids given' && line.query ? `?${line.query.model === 'QueryParams' ? QUERY_TEXT : PAYMENT_QUERY_TEXT}` : '';
       expect(main.method, pass).toBe(line.method);
@@ -175,10 +175,10 @@ describe('the endpoint table', () => {
       const body = expectedBody(line, pass);
       if (typeof body === 'string') expect(main.body, pass).toBe(body);
       else expect(main.body, pass).toMatch(body);
-      expect(server.requests.length, pass).toBe(line.first ? 2 : 1);
-      if (line.first) {
-        expect(server.requests[0]).toMatchObject({ method: line.first.method, url: expectedPath(line.first.path, line, args) });
-        if (pass === 'ids given') expect(server.requests[0].url).toBe('/owner/record_answers/100/status');
+      expect(server.requests.length, pass).toBe(line.followUp ? 2 : 1);
+      if (line.followUp) {
+        expect(server.requests[1]).toMatchObject({ method: line.followUp.method, url: expectedPath(line.followUp.path, line, args) });
+        if (pass === 'ids given') expect(server.requests[1].url).toBe('/owner/record_answers/100/status');
       }
       for (const request of server.requests) {
         expect(request.headers.authorization, pass).toBe(line.auth === 'guest' ? undefined : `Bearer ${TOKEN}`);

@@ -72,7 +72,7 @@ export interface EndpointRoute {
   readonly name: string;
   readonly shape: ReplyShape;
   readonly auth: 'guest' | 'signedIn';
-  /** The first request of a two-request line: the app does not look at its answer. */
+  /** The follow-up request of a two-request line: the app reads only whether it succeeded, not its body. */
   readonly answerIgnored: boolean;
   readonly line: EndpointLine;
 }
@@ -83,7 +83,7 @@ export const endpointRoutes: readonly EndpointRoute[] = Object.freeze(
     const route = { service: line.service, name: line.name, shape: line.shape, auth: line.auth, line };
     const routes: EndpointRoute[] = [{ ...route, method: line.method, path: line.path, answerIgnored: false }];
     if (line.pathWhen) routes.push({ ...route, method: line.method, path: line.pathWhen.path, answerIgnored: false });
-    if (line.first) routes.push({ ...route, method: line.first.method, path: line.first.path, answerIgnored: true });
+    if (line.followUp) routes.push({ ...route, method: line.followUp.method, path: line.followUp.path, answerIgnored: true });
     return routes;
   }),
 );

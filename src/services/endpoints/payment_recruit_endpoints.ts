@@ -26,7 +26,8 @@ function posts(owned: string, open: string) {
     own: { method: 'GET', path: owned, args: ['query'], query: QUERY, ...list(RecruitListResponse) },
     open: { method: 'GET', path: open, args: ['query'], query: QUERY, ...list(RecruitListResponse) },
     one: { method: 'GET', path: `${owned}/{postId}`, args: ['postId'], ...one(RecruitOneResponse) },
-    update: { ...write, method: 'PUT', path: `${owned}/{post.id}` },
+    // A details text the user cleared goes as "", so that it clears.
+    update: { ...write, body: model('post', { keepEmptyTexts: true }), method: 'PUT', path: `${owned}/{post.id}` },
     status: { ...write, method: 'PATCH', path: `${owned}/{post.id}/status` },
   } as const;
 }

@@ -105,14 +105,14 @@ export interface OutgoingRequest {
   keepEmptyTexts?: true;
 }
 
-/** The requests a line sends, in order: the ignored first one (if any), then the one that counts. */
+/** The requests a line sends, in order: the main one, then its follow-up (if any). */
 export function requestsOf(line: EndpointLine<unknown>, args: Args): OutgoingRequest[] {
   const main: OutgoingRequest = { method: line.method, path: pathOf(line, args) };
   const query = queryOf(line, args);
   if (query) main.query = query;
   if (line.body) main.body = bodyOf(line.body, args);
   if (line.body?.kind === 'model' && line.body.keepEmptyTexts) main.keepEmptyTexts = true;
-  if (!line.first) return [main];
-  const first = { method: line.first.method, path: fillPath(line.first.path, line.ids, args), body: bodyOf(line.first.body, args) };
-  return [first, main];
+  if (!line.followUp) return [main];
+  const followUp = { method: line.followUp.method, path: fillPath(line.followUp.path, line.ids, args), body: bodyOf(line.followUp.body, args) };
+  return [main, followUp];
 }

@@ -74,6 +74,13 @@ class DialogStore {
     return true;
   }
 
+  /** Closes the topmost dialog with no answer; false when none is open. */
+  closeTop(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    top?.close(undefined);
+    return top !== undefined;
+  }
+
   hasOpen(): boolean {
     return this.dialogs.length > 0 || this.progress.size > 0;
   }

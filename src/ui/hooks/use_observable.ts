@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 
 interface Latest<T> {
@@ -59,4 +59,22 @@ export function useObservable<T>(stream: Observable<T>, initial?: T): T | undefi
   const store = storeFor(stream);
   const value = useSyncExternalStore(store.subscribe, store.read);
   return value === undefined ? initial : value;
+}
+
+/**
+ * The latest value of a result stream that was there: a null (a failed call) leaves the value
+ * received before, and nothing until a first value arrives.
+ */
+export function useLatestPresent<T>(stream: Observable<T | null>): T | undefined {
+  const [kept, setKept] = useState<{ value: T } | undefined>(undefined);
+  useEffect(() => {
+    const subscription = stream.subscribe({
+      next: (value) => {
+        if (value !== null && value !== undefined) setKept({ value });
+      },
+      error: () => undefined,
+    });
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return kept?.value;
 }

@@ -30,6 +30,11 @@ function recordingEffects(options: { answer?: ActionDialog | undefined } = { ans
         log.push(result === undefined ? 'pop' : `pop ${String(result)}`);
         if (stack.length > 1) stack.pop()!.settle(result);
       },
+      // No dialogs here: the top route is the top page.
+      closeTopRoute: () => {
+        log.push('pop');
+        if (stack.length > 1) stack.pop()!.settle(undefined);
+      },
       popUntil: (name) => log.push(`popUntil ${name}`),
       isCurrent: (name) => stack[stack.length - 1].name === name,
     },

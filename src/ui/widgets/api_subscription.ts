@@ -42,6 +42,8 @@ export interface ApiEffects {
     pushRoleChoice(user: UserData): Promise<unknown>;
     replace(name: string, args?: unknown): Promise<unknown>;
     pop(result?: unknown): void;
+    /** Closes what is on top: the topmost dialog when one is open (a form shown as a dialog), else the top page. */
+    closeTopRoute(): void;
     popUntil(name: string): void;
     isCurrent(name: string): boolean;
   };
@@ -106,8 +108,9 @@ const success = (message: Text, options: SuccessOptions = {}): Step => async ({ 
 };
 
 const thenPop = (_answer: unknown, effects: ApiEffects) => effects.navigator.pop();
-const popIfOk = (answer: ActionDialog | undefined, effects: ApiEffects) => {
-  if (answer === ActionDialog.OK) effects.navigator.pop();
+/** The vaccine calls are sent from forms that may be dialogs (the booster entry, the delete question). */
+const closeTopIfOk = (answer: ActionDialog | undefined, effects: ApiEffects) => {
+  if (answer === ActionDialog.OK) effects.navigator.closeTopRoute();
 };
 
 /** Starts the steps in order; a step that waits does not hold up the next one. */
@@ -214,6 +217,7 @@ export const reactions: Partial<Record<ApiType, Step>> = {
   [ApiType.deleteParentStudent]: success(key('global.successfully_deleted_student_data'), { then: thenPop }),
   [ApiType.applyJob]: steps(refresh('initAuthTeacherController'), pop(true)),
   [ApiType.studentApply]: steps(refresh('initAuthParentStudentController'), pop(true), pop(true)),
+  [ApiType.studentApplyDirect]: steps(refresh('initAuthParentStudentController'), pop(true)),
   [ApiType.deleteTeacherApplyJob]: cancelledThenPop,
   [ApiType.deleteParentApplyJob]: cancelledThenPop,
   [ApiType.deleteDiary]: success(key('tenleaf_diary.delete_success')),
@@ -242,9 +246,9 @@ export const reactions: Partial<Record<ApiType, Step>> = {
   [ApiType.paymentunApprove]: success('ยกเลิกการแจ้งชำระเงินสำเร็จ', { then: thenPop }),
   [ApiType.checkout]: success(key('tenleaf_diary.checkout_successfully'), { then: (_answer, effects) => effects.navigator.pop(true) }),
   [ApiType.vacccines]: success('', { then: thenPop }),
-  [ApiType.addVaccines]: steps(refresh('initAuthParentStudentController'), success(key('vaccines.add'), { then: popIfOk })),
-  [ApiType.updateVaccines]: steps(refresh('initAuthParentStudentController'), success(key('vaccines.edit'), { then: popIfOk })),
-  [ApiType.deleteVaccines]: steps(refresh('initAuthParentStudentController'), success(key('vaccines.delete_his'), { then: popIfOk })),
+  [ApiType.addVaccines]: steps(refresh('initAuthParentStudentController'), success(key('vaccines.add'), { then: closeTopIfOk })),
+  [ApiType.updateVaccines]: steps(refresh('initAuthParentStudentController'), success(key('vaccines.edit'), { then: closeTopIfOk })),
+  [ApiType.deleteVaccines]: steps(refresh('initAuthParentStudentController'), success(key('vaccines.delete_his'), { then: closeTopIfOk })),
 };
 
 // ---- failures ----------------------------------------------------------------------------------

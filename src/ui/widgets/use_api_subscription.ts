@@ -7,7 +7,7 @@ import { AuthenticationProvider } from '@/inherited/authentication_provider';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import type { FetchProcess } from '@/logic/bloc/fetch_process';
-import { hideProgress, showProgress } from '@/ui/dialogs/dialog_host';
+import { dialogs, hideProgress, showProgress } from '@/ui/dialogs/dialog_host';
 import { navigator } from '@/utils/navigator';
 import { apiSubscription, ROLE_CHOICE_PAGE, type ApiEffects } from './api_subscription';
 import { fetchApiResult, showSuccessDialog } from './common_dialogs/common_dialogs';
@@ -20,6 +20,9 @@ export const appApiEffects: ApiEffects = {
     pushRoleChoice: (user) => navigator.push(ROLE_CHOICE_PAGE, { user, backAllowed: false }),
     replace: (name, args) => navigator.replace(name, args),
     pop: (result) => void navigator.pop(result),
+    closeTopRoute: () => {
+      if (!dialogs.closeTop()) navigator.pop();
+    },
     popUntil: (name) => navigator.popUntil(name),
     isCurrent: (name) => navigator.isCurrent(name),
   },

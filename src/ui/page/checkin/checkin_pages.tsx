@@ -2,7 +2,9 @@
 // screen closes.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
+import type { ParentCheckin } from '@/model/parent/parent_checkin';
 import { navigator } from '@/utils/navigator';
+import { DetailCheckinParentPage } from './detail/detail_checkin_parent_page';
 import { DetailCheckinTeacher } from './detail/detail_checkin_teacher';
 import { ListCheckStudentPage, type ListCheckStudentPageProps } from './lists/list_check_student_page';
 import { ListCheckTeacherPage } from './lists/list_check_teacher_page';
@@ -21,4 +23,7 @@ export const checkinPages = {
   /** One of the teacher's own attendance records in full. */
   teacherRecord: (record: AcademiesCheckin): Promise<unknown> =>
     navigator.pushPage(() => <DetailCheckinTeacher record={record} />, { name: 'DetailCheckinTeacher' }),
+  /** One of a child's check-in records in full, as the child's parent reads it. */
+  parentRecord: (record: ParentCheckin): Promise<unknown> =>
+    navigator.pushPage(() => <DetailCheckinParentPage record={record} />, { name: 'DetailCheckinParentPage', args: { record } }),
 };

@@ -5,10 +5,7 @@
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
-import { commonPages } from '@/ui/page/common/common_pages';
 import { navigator } from '@/utils/navigator';
-
-const placeholder = (name: string): Promise<unknown> => commonPages.placeholder(name);
 
 const academyProfile = () => import('@/ui/page/academy_profile/school_detail_pages').then((m) => m.schoolDetailPages);
 const albumsScreens = () => import('@/ui/page/albums/albums_pages').then((m) => m.albumsPages);
@@ -18,7 +15,9 @@ const rightsScreens = () => import('@/ui/page/rights/rights_pages');
 const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page').then((m) => m.ZoomImagePage);
 const schoolStudentScreens = () => import('@/ui/page/school/school_student/school_student_pages').then((m) => m.schoolStudentPages);
 const schoolTeacherScreens = () => import('@/ui/page/school/school_teacher/school_teacher_pages').then((m) => m.schoolTeacherPages);
+const invoiceScreens = () => import('@/ui/page/school/invoice/invoice_pages').then((m) => m.invoicePages);
 const schoolReportPage = () => import('./school_report_page').then((m) => m.SchoolReportPage);
+const recruitScreens = () => import('@/ui/page/school/recruit/recruit_pages').then((m) => m.recruitPages);
 
 // The arguments are named as the screens take them, for when they are built.
 export const ownerHomePages = {
@@ -57,13 +56,13 @@ export const ownerHomePages = {
       navigator.pushPage(() => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' }),
     ),
   /** The admission posts. */
-  recruitStudent: (_academy: AcademiesData) => placeholder('RecruitStudentPage'),
+  recruitStudent: (academy: AcademiesData) => recruitScreens().then((pages) => pages.list('Student', academy)),
   /** The students with their enrolment and resignation requests. */
   schoolStudent: (academy: AcademiesData) => schoolStudentScreens().then((pages) => pages.schoolStudentMain(academy)),
   /** The teacher job posts. */
-  recruitTeacher: (_academy: AcademiesData) => placeholder('RecruitTeacherPage'),
+  recruitTeacher: (academy: AcademiesData) => recruitScreens().then((pages) => pages.list('Teacher', academy)),
   /** The invoice menu. */
-  invoiceMenu: (_academy: AcademiesData) => placeholder('InvoiceMenuPage'),
+  invoiceMenu: (academy: AcademiesData) => invoiceScreens().then((pages) => pages.menu(academy)),
   /** The academy's staff and their rights; the invitation flow returns to it by this route name. */
   managePermission: (academy: AcademiesData) =>
     rightsScreens().then((rights) => rights.openManagePermission({ academy, mode: 'Academies' })),

@@ -1,13 +1,13 @@
 // The screens of an enrolled child as other screens open them, each a page push with its
 // arguments; the promise settles when the opened screen closes. Each screen's module loads when it
-// first opens. The child's health records and invoices come later: they open a page titled with
-// the screen's name until then.
+// first opens. The child's health records are the health screens' own (`childHealthPages`).
 import type { AcademiesData } from '@/model/academies/academies';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { Student } from '@/model/student/student';
 import type { Teacher } from '@/model/teacher/teacher';
-import { commonPages } from '@/ui/page/common/common_pages';
 import { navigator } from '@/utils/navigator';
+
+const healthScreens = () => import('@/ui/page/child_health/child_health_pages').then((m) => m.childHealthPages);
 
 export interface StudentListArgs {
   teacher: Teacher;
@@ -58,16 +58,12 @@ export const studentPages = {
       }),
     ),
   /** The child's body data ("STUDENT": an enrolled child), editable where `editable`. */
-  // TODO-wire: BodyDataStudentDetailApplyPage
-  bodyData: (mode: string, student: Student, editable: boolean) => commonPages.placeholder('BodyDataStudentDetailApplyPage', { mode, student, editable }),
+  bodyData: (mode: string, student: Student, editable: boolean) => healthScreens().then((pages) => pages.studentBodyDataView(mode, student, editable)),
   /** The child's vaccines, by the parent's record of the child. */
-  // TODO-wire: VaccineDatatStudentPage
-  vaccines: (childId: number | null | undefined, editable: boolean) => commonPages.placeholder('VaccineDatatStudentPage', { childId, editable }),
+  vaccines: (childId: number | null | undefined, editable: boolean) => healthScreens().then((pages) => pages.studentVaccines(childId, editable)),
   /** The child's illness record, by the academy-student id (`owned`). */
-  // TODO-wire: ShowIllnessOwnerStudent
-  illness: (childId: number | null | undefined, owned: boolean, editable: boolean) =>
-    commonPages.placeholder('ShowIllnessOwnerStudent', { childId, owned, editable }),
+  illness: (childId: number | null | undefined, owned: boolean, editable: boolean) => healthScreens().then((pages) => pages.studentIllness(childId, owned, editable)),
   /** The child's invoices at the academy. */
-  // TODO-wire: InvoiceHistoryMainPage
-  invoiceHistory: (student: Student, academy: AcademiesData | null | undefined) => commonPages.placeholder('InvoiceHistoryMainPage', { student, academy }),
+  invoiceHistory: (student: Student, academy: AcademiesData | null | undefined): Promise<unknown> =>
+    import('@/ui/page/school/invoice/invoice_pages').then(({ invoicePages }) => invoicePages.studentHistory(student, academy)),
 };

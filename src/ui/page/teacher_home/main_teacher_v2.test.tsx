@@ -262,11 +262,12 @@ describe('the teacher home without a profile or an academy', () => {
   });
 
   it('a pending application shows the waiting text, whose tap opens the academy rather than the menu', async () => {
-    fakeBackend({ teacher: { id: 21, first_name: 'มาลี', apply: { type: 1, status: 1, academy } } });
+    fakeBackend({ teacher: { id: 21, first_name: 'มาลี', apply: { id: 31, type: 1, status: 1, academy } } });
     const screen = await openTab();
     await expectOpens(() => screen.getByRole('button', { name: 'Waiting for the school to confirm' }).click(), 'academyDetail');
     const [pending, who, id] = argsOf('academyDetail')[0] as [{ id: number }, { id: number }, string];
-    expect([pending.id, who.id, id]).toEqual([7, 21, '7']);
+    // The page cancels the application by its own id.
+    expect([pending.id, who.id, id]).toEqual([7, 21, '31']);
     expect(argsOf('menuTeacher')).toEqual([]);
   });
 });

@@ -2,14 +2,11 @@
 // settles when the opened screen closes. Screens of other parts of the app that are not built yet
 // open a page titled with the screen's name. Each screen's module loads when it first opens, so
 // the teacher home does not bring every screen it can open along.
-import type { AcademiesData } from '@/model/academies/academies';
+import { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Teacher } from '@/model/teacher/teacher';
-import { commonPages } from '@/ui/page/common/common_pages';
 import { navigator } from '@/utils/navigator';
-
-const placeholder = (name: string): Promise<unknown> => commonPages.placeholder(name);
 
 const albumsScreens = () => import('@/ui/page/albums/albums_pages').then((m) => m.albumsPages);
 const checkinScreens = () => import('@/ui/page/checkin/checkin_pages').then((m) => m.checkinPages);
@@ -18,18 +15,25 @@ const myWorkScreens = () => import('@/ui/page/my_work/my_work_pages').then((m) =
 const ownCheckinScreens = () => import('@/ui/page/teacher_checkin/teacher_checkin_pages').then((m) => m.teacherCheckinPages);
 const studentsScreens = () => import('@/ui/page/teacher_students/teacher_students_pages').then((m) => m.teacherStudentsPages);
 const studentScreens = () => import('@/ui/page/student/student_pages').then((m) => m.studentPages);
+const searchScreens = () => import('@/ui/page/search/search_pages').then((m) => m.searchPages);
+const applyAcademiesScreens = () => import('@/ui/page/apply_academies/apply_academies_pages').then((m) => m.applyAcademiesPages);
+const teacherScreens = () => import('@/ui/page/teacher/teacher_pages').then((m) => m.teacherPages);
 const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page').then((m) => m.ZoomImagePage);
 
 // The arguments are named as the screens take them, for when they are built.
 export const teacherHomePages = {
   /** The teacher's own menu. */
-  menuTeacher: (_teacher: Teacher) => placeholder('MenuTeacherPage'),
+  menuTeacher: (teacher: Teacher) => teacherScreens().then((pages) => pages.menuTeacher(teacher)),
   /** Joining an academy by its teacher QR code. */
-  addTeacherQR: () => placeholder('AddTeacherQRPage'),
+  addTeacherQR: () => teacherScreens().then((pages) => pages.addTeacherQR()),
   /** Academies near the device that the teacher can apply to. */
-  academiesList: (_teacher: Teacher) => placeholder('AcademiesListPage'),
+  academiesList: (teacher: Teacher) =>
+    searchScreens().then((pages) => pages.academiesList({ teacher, child: null, mode: 'Teacher', pendingApplications: 0 })),
   /** The academy of the teacher's pending application or resignation. */
-  academyDetail: (_academy: AcademiesData | null | undefined, _teacher: Teacher, _id: string) => placeholder('DetailAcademiesPage'),
+  academyDetail: (academy: AcademiesData | null | undefined, teacher: Teacher, id: string) =>
+    applyAcademiesScreens().then((pages) =>
+      pages.detail({ academy: academy ?? new AcademiesData({}), teacher, child: null, mode: 'Teacher', applicationId: id }),
+    ),
   /** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
   preloadAttendance: () => void checkinScreens().catch(() => undefined),
   /** The children's attendance of the teacher's academy. */

@@ -5,7 +5,6 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { ApplyStudent } from '@/model/apply_student/apply_student';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { Student } from '@/model/student/student';
-import { commonPages } from '@/ui/page/common/common_pages';
 import { studentPages } from '@/ui/page/student/student_pages';
 import { navigator } from '@/utils/navigator';
 
@@ -14,6 +13,7 @@ export type RequestMode = 'enroll' | 'resign';
 
 const requestProfile = () => import('./menu/studenttabtwo_profile').then((m) => m.StudenttabtwoProfile);
 const applicantDetail = () => import('./menu/menu_profile_page').then((m) => m.MenuProfilePage);
+const studentReportPages = () => import('@/ui/page/student/report/report_pages').then((m) => m.reportPages);
 
 export const studentScreens = {
   /** The three-step form that adds a child to the academy. */
@@ -21,13 +21,12 @@ export const studentScreens = {
   /** An enrolled child's profile menu. */
   studentProfileMenu: (student: Student, mode: string, academy: AcademiesData) => studentPages.profileMenu({ student, mode, academy }),
   /** A child's development notes and reports. */
-  // TODO-wire: NoteStudentsPage
-  noteStudents: (student: Student, academy: AcademiesData) => commonPages.placeholder('NoteStudentsPage', { student, academy }),
+  noteStudents: (student: Student, academy: AcademiesData) => studentReportPages().then((pages) => pages.noteStudents(student, academy)),
   /** A child's illness record; `owned` false reads the parent's record of the child, read only. */
   illnessRecord: (childId: number, owned: boolean) => studentPages.illness(childId, owned, false),
   /** An applicant child's body data, read only. */
-  // TODO-wire: BodyDataStudentDetailPage
-  applicantBodyData: (mode: string, child: ParentStudent) => commonPages.placeholder('BodyDataStudentDetailPage', { mode, child }),
+  applicantBodyData: (mode: string, child: ParentStudent) =>
+    import('@/ui/page/child_health/child_health_pages').then(({ childHealthPages }) => childHealthPages.applicantBodyDataView(mode, child)),
   /** A child's vaccines by the parent's record of the child. */
   vaccines: (childId: number, editable: boolean) => studentPages.vaccines(childId, editable),
   /** One enrolment or resignation request, to approve or reject. */

@@ -1,0 +1,124 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+
+// The owner's invoicing: invoices made for students of the roll (one without a template is
+// refused), one approved (it moves from the awaiting tab to the overdue tab and the badges follow),
+// a reported payment confirmed and its receipt saved. The children กานต์ and ข้าวหอม (templates)
+// and คิริน (none) are this journey's own.
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function count(request: APIRequestContext, owner: TokenPair, academyId: number, statuses: number[]): Promise<number> {
+  const query = statuses.map((s) => `status=${s}`).join('&');
+  const reply = await (await request.get(`/api/v1/academies/payments?academyID=${academyId}&${query}`, { headers: bearer(owner.token) })).json();
+  return reply.page_information.total_number_of_entities as number;
+}
+
+/** From the owner's home through the organisation and invoice menus to the statement. */
+async function openStatement(page: Page, owner: TokenPair): Promise<Locator> {
+  await storeSignIn(page, owner);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
+  await page.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'ใบแจ้งหนี้', exact: true }).click();
+  await page.locator('.app-page[data-route="InvoiceMenuPage"]').getByRole('button', { name: 'ใบเสร็จ', exact: true }).click();
+  const statement = page.locator('.app-page[data-route="InvoicePage"]');
+  await expect(statement).toBeVisible();
+  return statement;
+}
+
+const badge = (statement: Locator, tab: RegExp) => statement.getByRole('tab', { name: tab }).getByTestId('tab-badge');
+
+test('the owner bills students from their templates, approves one and confirms a paid one, then saves its receipt', async ({ page, request }) => {
+  const owner = await signIn(request, '0833333333');
+  const academyId = (await (await request.get('/api/v1/me/academies?size=20', { headers: bearer(owner.token) })).json()).entities[0].id as number;
+  const overdueBefore = await count(request, owner, academyId, [2]);
+  const pendingBefore = await count(request, owner, academyId, [1, 3]);
+
+  const statement = await openStatement(page, owner);
+  await expect(badge(statement, /รออนุมัติ/)).toHaveText(String(pendingBefore));
+
+  // Invoice creation: the students found by name, ticked in the search panel.
+  await statement.getByRole('button', { name: /เพิ่มใบแจ้งค่าชำระเงิน/ }).click();
+  const send = page.locator('.app-page[data-route="InvoiceSendPage"]');
+  await expect(send.getByTestId('invoice-student').first()).toBeVisible();
+  const tick = async (name: string) => {
+    const field = send.getByRole('searchbox', { name: 'ค้นหาชื่อ-นามสกุลนักเรียนทั้งหมด' });
+    if (!(await field.isVisible())) await send.getByRole('button', { name: 'ค้นหาชื่อ-นามสกุลนักเรียนทั้งหมด' }).click();
+    await field.fill(name);
+    await field.press('Enter');
+    const found = send.locator('.floating-search-bar__panel [data-testid="invoice-student"]').filter({ hasText: name });
+    await expect(found).toHaveCount(1);
+    await found.getByRole('checkbox').click();
+  };
+  await tick('กานต์');
+  await tick('ข้าวหอม');
+  await tick('คิริน');
+  await expect(send.getByTestId('invoice-student').filter({ hasText: 'คิริน' }).first()).toContainText('ไม่มีใบแจ้งชำระต้นฉบับ');
+
+  const ok = send.locator('.invoice-send__ok').getByRole('button');
+  await ok.click();
+  const question = page.getByRole('dialog').filter({ hasText: 'ใช่หรือไม่?' });
+  await expect(question).toContainText('เพิ่มใบแจ้งชำระเงินให้นักเรียน 3 คนใช่หรือไม่?');
+  await question.getByRole('button', { name: 'ตกลง' }).click();
+  const refusal = page.getByRole('dialog').filter({ hasText: 'ไม่สามารถเพิ่มใบแจ้งชำระเงินได้' });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button', { name: 'ตกลง' }).click();
+  await question.getByRole('button', { name: 'ยกเลิก' }).click();
+  // The stand-in refuses it too, naming the child.
+  const kirin = (await (await request.get(`/api/v1/owner/students?academy_id=${academyId}&query=คิริน`, { headers: bearer(owner.token) })).json()).entities[0].id;
+  const refused = await request.post('/api/v1/academies/payments/multi', { headers: { ...bearer(owner.token), 'Accept-Language': 'th' }, data: { academy_student_ids: [kirin] } });
+  expect(refused.status()).toBe(422);
+  expect((await refused.json()).message).toContain('คิริน');
+
+  await tick('คิริน');
+  await ok.click();
+  await expect(question).toContainText('เพิ่มใบแจ้งชำระเงินให้นักเรียน 2 คนใช่หรือไม่?');
+  await question.getByRole('button', { name: 'ตกลง' }).click();
+  const created = page.getByRole('dialog').filter({ hasText: 'ทำการเพิ่มใบแจ้งค่าชำระสำเร็จ' });
+  await created.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(send).toHaveCount(0);
+
+  // Both wait for approval; approving one moves it to the overdue tab and the badges follow.
+  await statement.getByRole('tab', { name: /รออนุมัติ/ }).click();
+  await expect(badge(statement, /รออนุมัติ/)).toHaveText(String(pendingBefore + 2));
+  const kan = statement.getByTestId('invoice-row').filter({ hasText: 'กานต์' }).first();
+  const number = (await kan.textContent())!.match(/INV-\d{4}-\d{4}/)![0];
+  await kan.click();
+  const detail = page.locator('.app-page[data-route="InvoiceDetailPage"]');
+  await expect(detail.getByTestId('invoice-card')).toContainText('ใบแจ้งชำระเงิน');
+  await expect(detail.getByTestId('invoice-card')).toContainText('ค่าภาษี 7 %');
+  await expect(detail.getByTestId('invoice-net')).toHaveText('5,574.70');
+  await detail.getByRole('button', { name: 'อนุมัติ', exact: true }).click();
+  const approved = page.getByRole('dialog').filter({ hasText: 'ทำการอนุมัติเลขที่ใบแจ้งชำระเงิน' });
+  await approved.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(detail).toHaveCount(0);
+  await expect(badge(statement, /รออนุมัติ/)).toHaveText(String(pendingBefore + 1));
+  await expect(badge(statement, /ค้างชำระ/)).toHaveText(String(overdueBefore + 1));
+  await expect(statement.getByTestId('invoice-row').filter({ hasText: number })).toHaveCount(0);
+  await statement.getByRole('tab', { name: /ค้างชำระ/ }).click();
+  await expect(statement.getByTestId('invoice-row').filter({ hasText: number })).toHaveCount(1);
+
+  // The family reports its payment of that invoice; the owner confirms it from the awaiting tab.
+  const invoice = (await (await request.get(`/api/v1/academies/payments?academyID=${academyId}&query=${number}`, { headers: bearer(owner.token) })).json()).entities[0];
+  expect((await request.post(`/api/v1/academies/payments/${invoice.id}/slipt`, { headers: bearer(owner.token), data: { id: invoice.id, payment_method: 2 } })).status()).toBe(200);
+  await statement.getByRole('tab', { name: /รออนุมัติ/ }).click();
+  const reported = statement.getByTestId('invoice-row').filter({ hasText: number });
+  await expect(reported).toContainText('ชำระแล้ว (รออนุมัติ)');
+  await reported.click();
+  await detail.getByRole('button', { name: 'ยืนยันการชำระเงิน' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'ทำการอนุมัติการชำระเงินสำเร็จ' }).getByRole('button', { name: 'ตกลง' }).click();
+  await expect(detail).toHaveCount(0);
+
+  // Paid: its receipt, saved as a picture.
+  await statement.getByRole('tab', { name: 'ชำระแล้ว' }).click();
+  await statement.getByTestId('invoice-row').filter({ hasText: number }).click();
+  const receipt = page.locator('.app-page[data-route="InvoiceReceipt"]');
+  await expect(receipt.getByTestId('receipt-card')).toContainText('ชื่อนักเรียน : กานต์ แสงทอง (กานต์)');
+  await expect(receipt.getByTestId('receipt-card')).toContainText(`เลขที่ ${number}`);
+  const download = page.waitForEvent('download');
+  await receipt.getByRole('button', { name: 'ดาวน์โหลดรูปใบเสร็จ' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.png$/);
+  await expect(page.getByRole('dialog')).toContainText('ดาวน์โหลดสำเร็จ');
+});

@@ -1,0 +1,139 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+
+// A child's development reports: staff start a daily report from the academy's template, answer
+// every kind of item, send it, read it and edit it; and a form whose items failed to load.
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+// The head of an MP4 file: enough for the back end to know it as one.
+const tinyMp4 = Buffer.from('00000018667479706d703432000000006973366d6d70343200000008667265650000', 'hex');
+
+/** A child of the owner's academy of its own, so no other journey's changes reach its reports. */
+async function newChild(request: APIRequestContext, owner: TokenPair, first_name: string): Promise<void> {
+  const mine = await (await request.get('/api/v1/me/academies?size=20', { headers: bearer(owner.token) })).json();
+  const created = await request.post('/api/v1/owner/students', {
+    headers: bearer(owner.token),
+    data: { academy_id: mine.entities[0].id, first_name, last_name: 'รายงาน', nickname: 'ทด', gender: 1 },
+  });
+  expect(created.status()).toBe(200);
+}
+
+/** From the owner's home to the child's reports, by the report button of its row in the search. */
+async function openReports(page: Page, owner: TokenPair, name: string): Promise<Locator> {
+  await storeSignIn(page, owner);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
+  await page.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'นักเรียน', exact: true }).click();
+  const students = page.locator('.app-page[data-route="SchoolStudentMainPage"]');
+  await students.getByRole('button', { name: 'ค้นหาชื่อนักเรียน' }).click();
+  await students.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).fill(name);
+  await students.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).press('Enter');
+  const found = students.locator('.floating-search-bar__panel [data-testid="school-student-row"]');
+  await expect(found).toHaveCount(1);
+  await found.getByRole('button', { name: 'รายงาน' }).click();
+  const reports = page.locator('.app-page[data-route="NoteStudentsPage"]');
+  await expect(reports.getByText('ไม่มีรายงาน')).toBeVisible();
+  return reports;
+}
+
+async function startDailyReport(page: Page, reports: Locator): Promise<Locator> {
+  await reports.getByRole('button', { name: 'เพิ่ม' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('ประเภทการประเมินพัฒนาการ')).toBeVisible();
+  await sheet.getByRole('button', { name: 'คัดกรองสุขภาพประจำวัน' }).click();
+  return page.locator('.app-page[data-route="AddNoteStudentsPage"]');
+}
+
+const item = (form: Locator, name: string) => form.getByTestId('report-item').filter({ hasText: name });
+const noteField = (form: Locator) => form.getByTestId('report-note').locator('textarea');
+
+async function pickInto(page: Page, tile: Locator, row: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await tile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog').getByRole('button', { name: row }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('staff start a daily report, answer every kind of item, send it, read it and change its note', async ({ page, request }) => {
+  const owner = await signIn(request, '0833333333');
+  await newChild(request, owner, 'รายงานเต็ม');
+  const reports = await openReports(page, owner, 'รายงานเต็ม');
+  const form = await startDailyReport(page, reports);
+  await expect(form.getByTestId('report-header')).toContainText('ด.ช. รายงานเต็ม รายงาน (ทด)');
+
+  await item(form, 'มีไข้หรือตัวร้อน').getByLabel('มี', { exact: true }).check();
+  await item(form, 'อาการอื่น ๆ ที่พบ').getByRole('textbox').fill('ไอเล็กน้อย');
+  await item(form, 'อารมณ์วันนี้').getByLabel('ร่าเริง').check();
+  await item(form, 'ทานอาหารกลางวันหมด').getByLabel('ไม่มี', { exact: true }).check();
+  await item(form, 'ทานอาหารกลางวันหมด').getByRole('textbox').fill('เหลือผัก');
+  const pictureItem = item(form, 'รูปภาพระหว่างวัน');
+  await pickInto(page, pictureItem.getByRole('button', { name: 'add' }), 'คลังรูปภาพ', { name: 'lunch.png', mimeType: 'image/png', buffer: onePixelPng });
+  await expect(pictureItem.getByRole('button', { name: 'picture' })).toBeVisible({ timeout: 15_000 });
+  await expect(pictureItem.getByRole('button', { name: 'add' })).toHaveCount(0);
+  const videoItem = item(form, 'วิดีโอระหว่างวัน');
+  await pickInto(page, videoItem.getByRole('button', { name: 'add' }), 'คลังวีดีโอ', { name: 'play.mp4', mimeType: 'video/mp4', buffer: tinyMp4 });
+  await expect(videoItem.getByRole('button', { name: 'video' })).toBeVisible({ timeout: 15_000 });
+  await noteField(form).fill('วันนี้สนุกมาก');
+
+  await form.getByRole('button', { name: 'ส่งรายงาน' }).click();
+  await expect(page.getByRole('dialog').getByText('บันทึกข้อมูลสำเร็จ')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(form).toHaveCount(0);
+
+  const row = reports.getByTestId('report-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('คัดกรองสุขภาพประจำวัน');
+  await expect(row).toContainText('สถานะ: ส่งรายงานเรียบร้อย');
+  await row.click();
+
+  const detail = page.locator('.app-page[data-route="DetailReportStudentsPage"]');
+  const shown = (name: string) => detail.getByTestId('report-detail-item').filter({ hasText: name });
+  await expect(shown('มีไข้หรือตัวร้อน')).toContainText('ผลประเมินมี');
+  await expect(shown('อาการอื่น ๆ ที่พบ')).toContainText('รายละเอียดไอเล็กน้อย');
+  await expect(shown('ทานอาหารกลางวันหมด')).toContainText('ผลประเมินไม่มี');
+  await expect(shown('รูปภาพระหว่างวัน').getByRole('button', { name: 'picture' })).toBeVisible();
+  await expect(shown('วิดีโอระหว่างวัน').getByRole('button', { name: 'video' })).toBeVisible();
+  await expect(noteField(detail)).toHaveValue('วันนี้สนุกมาก');
+
+  await detail.getByRole('button', { name: 'แก้ไข' }).click();
+  const edit = page.locator('.app-page[data-route="EditNoteStudentsPage"]');
+  await expect(item(edit, 'อาการอื่น ๆ ที่พบ').getByRole('textbox')).toHaveValue('ไอเล็กน้อย');
+  await expect(noteField(edit)).toHaveValue('วันนี้สนุกมาก');
+  await noteField(edit).fill('แก้หมายเหตุแล้ว');
+  await edit.getByRole('button', { name: 'ส่งรายงาน' }).click();
+  await expect(page.getByRole('dialog').getByText('บันทึกข้อมูลสำเร็จ')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(noteField(detail)).toHaveValue('แก้หมายเหตุแล้ว');
+  await expect(shown('อารมณ์วันนี้')).toBeVisible();
+});
+
+test('the items fail to load once: the send stays inert until they are loaded again', async ({ page, request }) => {
+  const owner = await signIn(request, '0833333333');
+  await newChild(request, owner, 'รายงานพลาด');
+  const reports = await openReports(page, owner, 'รายงานพลาด');
+  let failures = 0;
+  await page.route('**/api/v1/owner/record_answers/*/items', async (route) => {
+    if (failures++ === 0) await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 500000, message: 'ระบบขัดข้อง' }) });
+    else await route.continue();
+  });
+  const form = await startDailyReport(page, reports);
+  await expect(page.getByRole('dialog').getByText('ระบบขัดข้อง')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+
+  const send = form.getByRole('button', { name: 'ส่งรายงาน' });
+  await expect(send).toBeDisabled();
+  await expect(form.getByTestId('report-item')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'โหลดไม่สำเร็จ แตะเพื่อลองใหม่' }).click();
+  await expect(form.getByTestId('report-item')).toHaveCount(6);
+  await expect(send).toBeEnabled();
+  await item(form, 'มีไข้หรือตัวร้อน').getByLabel('มี', { exact: true }).check();
+  await send.click();
+  await expect(page.getByRole('dialog').getByText('บันทึกข้อมูลสำเร็จ')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(reports.getByTestId('report-row')).toContainText('สถานะ: ส่งรายงานเรียบร้อย');
+});

@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { signIn, storeSignIn } from './sign_in_kit';
+
+test('shots', async ({ page, request }) => {
+  const owner = await signIn(request, '0833333333');
+  await storeSignIn(page, owner);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
+  await page.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'ใบแจ้งหนี้', exact: true }).click();
+  await page.screenshot({ path: '/tmp/e_shot_menu.png' });
+  await page.locator('.app-page[data-route="InvoiceMenuPage"]').getByRole('button', { name: 'ใบเสร็จ', exact: true }).click();
+  const statement = page.locator('.app-page[data-route="InvoicePage"]');
+  await expect(statement.getByTestId('invoice-row').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/e_shot_statement.png' });
+  await statement.getByRole('tab', { name: /รออนุมัติ/ }).click();
+  await expect(statement.getByTestId('invoice-row').first()).toBeVisible();
+  await statement.getByTestId('invoice-row').first().click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/e_shot_detail.png' });
+  await page.locator('.app-page[data-route="InvoiceDetailPage"]').getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await statement.getByRole('tab', { name: 'ชำระแล้ว' }).click();
+  await statement.getByTestId('invoice-row').first().click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/e_shot_receipt.png', fullPage: true });
+  await page.locator('.app-page[data-route="InvoiceReceipt"]').getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await statement.getByRole('tab', { name: /ค้างชำระ/ }).click();
+  await statement.getByRole('button', { name: /เพิ่มใบแจ้งค่าชำระเงิน/ }).click();
+  await page.waitForTimeout(800);
+  await page.locator('.app-page[data-route="InvoiceSendPage"]').getByRole('checkbox').first().click();
+  await page.screenshot({ path: '/tmp/e_shot_send.png' });
+  await page.locator('.invoice-send__ok').getByRole('button').click();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/e_shot_question.png' });
+});

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './test/harness';
+import { demoAccounts } from './db/seed';
+
+// A child's vaccinations seen from both sides: the family's calls by its child record, the
+// academy's by either of the child's ids; the child's body data saved without touching the rest.
+
+const api = '/api/v1';
+let t: TestServer;
+let parent: string;
+let owner: string;
+let teacher: string;
+let otherFamily: string;
+let family: number;
+let student: number;
+
+type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are read as the app reads them
+const call = (method: string, path: string, token: string, body?: unknown) => t.call(method, api + path, { token, body });
+const entities = async (path: string, token: string) => {
+  const reply = await call('GET', path, token);
+  expect(reply.status, reply.text).toBe(200);
+  return reply.json.entities as Row[];
+};
+const parentList = (kind: string) => entities(`/parents/students/${family}/${kind}-vaccines?size=1000&page=1`, parent);
+const academyList = (kind: string, id: number, token = owner) => entities(`/academies/students/${kind}-vaccines?size=1000&page=1&academy_student_id=${id}`, token);
+
+beforeAll(async () => {
+  t = await startTestServer();
+  [parent, owner, teacher, otherFamily] = await Promise.all([demoAccounts.parent, demoAccounts.owner, demoAccounts.teacher, '0899999971'].map(async (p) => (await t.signIn(p)).token));
+  const mine = t.server.app.services.records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+  student = mine.id as number;
+  family = mine.parent_student_id as number;
+});
+afterAll(() => t.close());
+
+describe('vaccinations', () => {
+  it('list every compulsory vaccine with the child’s injections, the same on both sides and by either id', async () => {
+    const fromFamily = await parentList('compulsory');
+    expect(fromFamily.length).toBeGreaterThan(5);
+    expect(fromFamily[0]).toMatchObject({ name_th: 'วัณโรค (BCG)', is_vaccinated: true, vaccination_records: [{ vaccinated_at: '2021-03-15T00:00:00Z' }] });
+    expect(fromFamily[1]).toMatchObject({ is_vaccinated: false, vaccination_records: [] });
+    expect(await academyList('compulsory', family)).toEqual(fromFamily);
+    expect(await academyList('compulsory', student)).toEqual(fromFamily);
+    expect(await academyList('compulsory', family, teacher)).toEqual(fromFamily);
+  });
+
+  it('keep a free booster under its first injection’s id, edit its day and delete it, from either side', async () => {
+    const [catalogue] = await entities('/center/booster-vaccines?size=1000&page=1', parent);
+    const free = await call('POST', `/parents/students/${family}/booster-vaccines`, parent, { vaccinated_at: '2024-03-05T00:00:00Z', name_th: 'วัคซีนทดลอง', name_en: 'วัคซีนทดลอง' });
+    expect(free.status, free.text).toBe(200);
+    await call('POST', `/parents/students/${family}/booster-vaccines`, parent, { vaccinated_at: '2024-04-01T00:00:00Z', vaccine_id: catalogue.id });
+    await call('POST', `/academies/students/booster-vaccines`, owner, { vaccinated_at: '2024-05-01T00:00:00Z', vaccine_id: free.json.id, academy_student_id: family, remark: 'ครั้งที่สอง' });
+    const boosters = await parentList('booster');
+    expect(boosters.map((b) => [b.id, b.name_th, b.vaccination_records.length])).toEqual([
+      [free.json.id, 'วัคซีนทดลอง', 2],
+      [catalogue.id, catalogue.name_th, 1],
+    ]);
+
+    // The family's edit names the injection in the path and under "vaccine_id"; only the day and the note change.
+    const edited = await call('PUT', `/parents/students/${family}/booster-vaccines/${free.json.id}`, parent, { vaccine_id: free.json.id, vaccinated_at: '2024-03-06T00:00:00Z' });
+    expect(edited.json).toMatchObject({ vaccinated_at: '2024-03-06T00:00:00Z', name_th: 'วัคซีนทดลอง' });
+    const second = boosters[0].vaccination_records[1].id;
+    expect((await call('PUT', `/academies/students/booster-vaccines/${second}`, owner, { id: second, vaccinated_at: '2024-05-02T00:00:00Z' })).json).toMatchObject({ remark: 'ครั้งที่สอง' });
+    expect((await call('DELETE', `/academies/students/booster-vaccines/${second}`, owner, {})).status).toBe(200);
+    expect((await call('DELETE', `/parents/students/${family}/booster-vaccines/${free.json.id}`, parent, { vaccine_id: free.json.id })).status).toBe(200);
+    expect((await academyList('booster', student)).map((b) => b.id)).toEqual([catalogue.id]);
+  });
+
+  it.each([
+    ['a compulsory injection without a vaccine of the programme', 'compulsory', { vaccinated_at: '2024-03-05T00:00:00Z' }, 404],
+    ['an injection without its day', 'compulsory', { vaccine_id: 0 }, 400],
+    ['a free booster without a name', 'booster', { vaccinated_at: '2024-03-05T00:00:00Z' }, 400],
+  ])('refuse %s', async (_, kind, body, status) => {
+    const [first] = await parentList('compulsory');
+    const sent = kind === 'compulsory' && 'vaccine_id' in body ? { ...body, vaccine_id: undefined } : body;
+    expect((await call('POST', `/parents/students/${family}/${kind}-vaccines`, parent, sent)).status).toBe(status);
+    expect((await parentList('compulsory'))[0]).toEqual(first);
+  });
+
+  it('are the family’s and its academy’s only; a teacher reads but does not write', async () => {
+    expect((await call('GET', `/parents/students/${family}/compulsory-vaccines`, otherFamily)).status).toBe(404);
+    expect(await entities(`/academies/students/compulsory-vaccines?academy_student_id=${family}`, otherFamily)).toEqual([]);
+    const [first] = await parentList('compulsory');
+    const body = { vaccine_id: first.id, vaccinated_at: '2024-03-05T00:00:00Z', academy_student_id: family };
+    expect((await call('POST', `/academies/students/compulsory-vaccines`, teacher, body)).status).toBe(403);
+    expect((await call('POST', `/parents/students/${family}/compulsory-vaccines`, otherFamily, body)).status).toBe(404);
+    const injection = first.vaccination_records[0].id;
+    expect((await call('DELETE', `/parents/students/${family}/booster-vaccines/${injection}`, parent, { vaccine_id: injection })).status).toBe(404);
+  });
+});
+
+describe('body data', () => {
+  it('is saved with a decimal weight and leaves the illness notes as they were; an emptied note is cleared', async () => {
+    await call('PUT', `/parents/students/${family}`, parent, { id: family, allergic_history: 'แพ้ถั่ว', note_allergies: 'ระวังอาหาร' });
+    const saved = await call('PUT', `/parents/students/${family}`, parent, { id: family, first_name: 'มะลิ', weight: 12.5, height: 95, head_circumference: 48.2, hair_color: 'ดำ', blood_type: 'O' });
+    expect(saved.status, saved.text).toBe(200);
+    await call('PUT', `/parents/students/${family}`, parent, { id: family, note_allergies: '' });
+    const child = (await call('GET', `/parents/students/${family}`, parent)).json;
+    expect(child).toMatchObject({ weight: 12.5, head_circumference: 48.2, allergic_history: 'แพ้ถั่ว', note_allergies: null, race: 'ไทย' });
+  });
+});

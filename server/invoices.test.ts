@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './test/harness';
+import { demoAccounts } from './db/seed';
+import { invoiceFigures, nextInvoiceNumber, vatSatang } from './routes/invoices';
+
+const api = '/api/v1';
+let t: TestServer;
+let owner: string;
+let parent: string;
+let stranger: string;
+let academyId: number;
+/** The demo parent's child, a child of the roll with a template and one without. */
+let child: number;
+let billable: number;
+let noTemplate: number;
+
+const call = (method: string, path: string, token: string, body?: unknown) => t.call(method, api + path, { token, body });
+
+beforeAll(async () => {
+  t = await startTestServer();
+  [owner, parent, stranger] = await Promise.all([demoAccounts.owner, demoAccounts.parent, '0899999997'].map(async (p) => (await t.signIn(p)).token));
+  const { records } = t.server.app.services;
+  academyId = records.list('academies')[0].id as number;
+  const students = records.list('students', { academyId });
+  child = students.find((s) => s.father_phone_number === demoAccounts.parent)!.id as number;
+  billable = students.find((s) => s.first_name === 'กานต์')!.id as number;
+  noTemplate = students.find((s) => s.first_name === 'คิริน')!.id as number;
+});
+afterAll(() => t.close());
+
+describe('invoice figures', () => {
+  it.each([
+    // total satang, vat %, vat satang
+    [521000, 7, 36470],
+    [50, 1, 1], // half a satang rounds up
+    [149, 1, 1],
+    [0, 7, 0],
+  ])('tax of %i satang at %i %% is %i satang', (total, rate, vat) => {
+    expect(vatSatang(total, rate)).toBe(vat);
+  });
+
+  it('adds the lines in satang and the tax to the total', () => {
+    const figures = invoiceFigures([{ name: 'ค่าเล่าเรียน', price: 4500, quantity: 1 }, { name: 'ค่าอาหาร', price: 35.5, quantity: 20 }, { name: 'ค่าสมุด', price: 0.1, quantity: 3 }], 7, '2025-06-01T00:00:00Z');
+    expect(figures).toMatchObject({ total: 5210.3, vat_percentage: 7, vat: 364.72, grand_total: 5575.02 });
+    expect(figures.items.map((i) => i.amount)).toEqual([4500, 710, 0.3]);
+  });
+
+  it('numbers an academy’s invoices on from its highest of the Buddhist-era year', () => {
+    expect(nextInvoiceNumber(['INV-2568-0003', 'INV-2568-0001', 'INV-2567-0009', null], '2025-06-01T00:00:00Z')).toBe('INV-2568-0004');
+    expect(nextInvoiceNumber([], '2026-01-01T00:00:00Z')).toBe('INV-2569-0001');
+  });
+});
+
+describe('billing and the status flow', () => {
+  it('refuses the whole bill when a student has no template, naming the student', async () => {
+    const before = t.server.app.services.records.list('payments').length;
+    const reply = await t.call('POST', `${api}/academies/payments/multi`, { token: owner, body: { academy_student_ids: [billable, noTemplate] }, headers: { 'Accept-Language': 'th' } });
+    expect(reply.status).toBe(422);
+    expect(reply.json.message).toContain('คิริน');
+    expect(reply.json.message).not.toContain('กานต์');
+    expect(t.server.app.services.records.list('payments')).toHaveLength(before);
+  });
+
+  it.each([
+    ['no student', () => owner, () => ({ academy_id: academyId, academy_student_ids: [] }), 400],
+    ['a parent', () => parent, () => ({ academy_student_ids: [child] }), 403],
+    ['a child of no academy of the caller', () => stranger, () => ({ academy_student_ids: [child] }), 403],
+  ])('refuses billing %s', async (_what, token, body, status) => {
+    expect((await call('POST', '/academies/payments/multi', token(), body())).status).toBe(status);
+  });
+
+  it('bills from the templates, numbered apart, and moves each invoice only by its own steps', async () => {
+    const billed = await call('POST', '/academies/payments/multi', owner, { academy_student_ids: [child, billable], issue_at: '2025-05-31T17:00:00.000Z' });
+    expect(billed.status, billed.text).toBe(200);
+    const [mine, other] = billed.json as { id: number; number: string; status: number; issue_at: string; grand_total: number }[];
+    expect(mine).toMatchObject({ status: 1, issue_at: '2025-05-31T17:00:00.000Z', total: 5210, vat: 364.7, grand_total: 5574.7 });
+    expect(other.number).not.toBe(mine.number);
+
+    const act = (action: string, token = owner, body: object = { id: mine.id }) => call('POST', `/academies/payments/${mine.id}/${action}`, token, body);
+    const statusOf = async () => t.server.app.services.records.get('payments', mine.id)!.status;
+    // [action, who, expected HTTP status, invoice status afterwards]
+    const steps: [string, string, number, number][] = [
+      ['paid', owner, 409, 1],
+      ['slipt', parent, 409, 1],
+      ['approve', owner, 200, 2],
+      ['approve', owner, 409, 2],
+      ['paid', owner, 409, 2],
+      ['slipt', parent, 200, 3],
+      ['paid', parent, 403, 3],
+      ['paid', owner, 200, 4],
+      ['unapprove', owner, 200, 1],
+      ['unapprove', owner, 409, 1],
+    ];
+    for (const [action, who, http, after] of steps) {
+      const body = action === 'slipt' ? { id: mine.id, file_url: 'https://x.example/slip.jpg', payment_method: 2 } : { id: mine.id };
+      const reply = await act(action, who, body);
+      expect(reply.status, `${action}: ${reply.text}`).toBe(http);
+      expect(await statusOf(), action).toBe(after);
+    }
+    // Back to waiting for approval, the slip is gone.
+    expect(t.server.app.services.records.get('payments', mine.id)).toMatchObject({ file_url: null, payment_method: null, payment_at: null });
+    expect((await call('POST', `/academies/payments/${other.id}/slipt`, parent, { id: other.id })).status).toBe(404);
+
+    await act('approve');
+    expect((await call('DELETE', `/academies/payments/${mine.id}`, owner, { id: mine.id })).status).toBe(409);
+    expect((await call('DELETE', `/academies/payments/${other.id}`, owner, { id: other.id })).status).toBe(200);
+    expect(t.server.app.services.records.get('payments', other.id)).toBeUndefined();
+  });
+
+  it('lists an academy’s invoices by status with the child billed, and finds them by number or name', async () => {
+    const list = await call('GET', `/academies/payments?academyID=${academyId}&status=1&status=3&size=1000`, owner);
+    expect(list.json.entities.length).toBeGreaterThan(0);
+    for (const invoice of list.json.entities) {
+      expect([1, 3]).toContain(invoice.status);
+      expect(invoice.academy_student?.id).toBe(invoice.academy_student_id);
+    }
+    const billed = (await call('POST', '/academies/payments/multi', owner, { academy_student_ids: [billable] })).json[0];
+    for (const query of [billed.number, 'กานต์']) {
+      const found = await call('GET', `/academies/payments?academyID=${academyId}&query=${encodeURIComponent(query)}`, owner);
+      expect(found.json.entities.map((e: { id: number }) => e.id)).toContain(billed.id);
+    }
+  });
+});

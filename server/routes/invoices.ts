@@ -1,0 +1,194 @@
+import { pathId } from '../access';
+import { asObject } from '../http/body';
+import { errorKinds, HttpError } from '../http/errors';
+import type { Router, UserContext } from '../http/router';
+import type { RecordData, ScopedRecord } from '../db/records';
+import { collectionNames } from '../generic/collections';
+import { staffRightsFor } from '../scope';
+import type { AppServices } from '../services';
+
+// The academy's invoices and their status flow: 1 waiting for approval, 2 to be paid, 3 paid and
+// waiting for the academy's confirmation, 4 paid. Money is worked out in whole satang, so the
+// tax and the net amount never carry a float's rounding error.
+
+const payments = collectionNames.payments;
+/** The templates an academy bills its students from; a student names its own by `payment_template_id`. */
+export const invoiceTemplates = 'payment_templates';
+
+export const invoiceStatus = { waitingForApproval: 1, toBePaid: 2, paidWaitingForConfirmation: 3, paid: 4 } as const;
+
+/** Each action, the statuses it applies to and the status it leaves. Reject deletes. */
+export const invoiceTransitions = {
+  approve: { from: [invoiceStatus.waitingForApproval], to: invoiceStatus.toBePaid },
+  slipt: { from: [invoiceStatus.toBePaid], to: invoiceStatus.paidWaitingForConfirmation },
+  paid: { from: [invoiceStatus.paidWaitingForConfirmation], to: invoiceStatus.paid },
+  unapprove: { from: [invoiceStatus.toBePaid, invoiceStatus.paidWaitingForConfirmation, invoiceStatus.paid], to: invoiceStatus.waitingForApproval },
+  reject: { from: [invoiceStatus.waitingForApproval], to: null },
+} as const;
+
+export type InvoiceAction = keyof typeof invoiceTransitions;
+
+/** What a family may change with its slip report: the payment, never the amounts. */
+const slipKeys = ['file_url', 'payment_method', 'payment_at'] as const;
+
+export interface TemplateLine {
+  name: string;
+  price: number;
+  quantity: number;
+}
+
+const toSatang = (baht: unknown): number => Math.round((Number.isFinite(baht) ? (baht as number) : 0) * 100);
+const toBaht = (satang: number): number => satang / 100;
+
+/** Tax in satang, rounded half up to the satang. */
+export function vatSatang(totalSatang: number, vatPercentage: number): number {
+  return Math.floor((totalSatang * vatPercentage + 50) / 100);
+}
+
+/** An invoice's lines and figures from a template's lines and tax rate. */
+export function invoiceFigures(lines: readonly TemplateLine[], vatPercentage: number, now: string) {
+  let total = 0;
+  const items = lines.map((line, index) => {
+    const quantity = Number.isSafeInteger(line.quantity) && line.quantity > 0 ? line.quantity : 1;
+    const price = toSatang(line.price);
+    const amount = price * quantity;
+    total += amount;
+    return { id: index + 1, name: line.name, price: toBaht(price), quantity, amount: toBaht(amount), created_at: now, updated_at: now };
+  });
+  const vat = vatSatang(total, vatPercentage);
+  return { items, total: toBaht(total), vat_percentage: vatPercentage, vat: toBaht(vat), grand_total: toBaht(total + vat) };
+}
+
+/** The next invoice number of an academy for the Buddhist-era year of `now`: INV-<year>-<4 digits>, unique per academy. */
+export function nextInvoiceNumber(existing: readonly unknown[], now: string): string {
+  const year = new Date(now).getUTCFullYear() + 543;
+  const prefix = `INV-${year}-`;
+  const last = existing.reduce<number>((max, number) => {
+    if (typeof number !== 'string' || !number.startsWith(prefix)) return max;
+    const n = Number(number.slice(prefix.length));
+    return Number.isSafeInteger(n) && n > max ? n : max;
+  }, 0);
+  return `${prefix}${String(last + 1).padStart(4, '0')}`;
+}
+
+function studentName(student: RecordData): string {
+  const name = [student.first_name, student.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ');
+  return typeof student.nickname === 'string' && student.nickname !== '' ? `${name} (${student.nickname})` : name;
+}
+
+export function installInvoiceRoutes(router: Router, services: AppServices): void {
+  const { records, access, db, nowIso } = services;
+  const rights = staffRightsFor(payments);
+
+  /** The invoice, for staff of its academy or the family it is about; others get "not found". */
+  const visibleInvoice = (ctx: UserContext): ScopedRecord => {
+    const invoice = records.getScoped(payments, pathId(ctx.params.id));
+    const userId = ctx.caller.userId;
+    if (!invoice) throw new HttpError('notFound');
+    const member = invoice.academyId !== null && access.isMember(userId, invoice.academyId);
+    if (!member && !isFamilyInvoice(userId, invoice)) throw new HttpError('notFound');
+    return invoice;
+  };
+
+  const isFamilyInvoice = (userId: number, invoice: ScopedRecord): boolean =>
+    invoice.ownerUserId === userId || access.childStudentIds(userId).includes(invoice.data.academy_student_id as number);
+
+  const requireStaff = (ctx: UserContext, invoice: ScopedRecord): void => {
+    if (invoice.academyId === null) throw new HttpError('forbidden');
+    access.requireStaff(ctx.caller.userId, invoice.academyId, rights);
+  };
+
+  const requireStatus = (ctx: UserContext, invoice: ScopedRecord, action: InvoiceAction): void => {
+    const from: readonly number[] = invoiceTransitions[action].from;
+    if (!from.includes(invoice.data.status as number)) throw new HttpError('invoiceStatusRefused', `${errorKinds.invoiceStatusRefused[ctx.language]} (${invoice.data.number ?? invoice.data.id})`);
+  };
+
+  const move = (invoice: ScopedRecord, action: Exclude<InvoiceAction, 'reject'>, changes: RecordData = {}): RecordData =>
+    records.update(payments, invoice.data.id as number, { ...changes, status: invoiceTransitions[action].to })!;
+
+  for (const action of ['approve', 'paid', 'unapprove'] as const) {
+    router.user('POST', `/academies/payments/:id/${action}`, (ctx) => {
+      const invoice = visibleInvoice(ctx);
+      requireStaff(ctx, invoice);
+      requireStatus(ctx, invoice, action);
+      // Back to waiting for approval: the slip and its time go with it.
+      return move(invoice, action, action === 'unapprove' ? { file_url: null, payment_method: null, payment_at: null } : {});
+    });
+  }
+
+  // The family reports its transfer on an invoice to be paid.
+  router.user('POST', '/academies/payments/:id/slipt', async (ctx) => {
+    const invoice = visibleInvoice(ctx);
+    const userId = ctx.caller.userId;
+    const staff = invoice.academyId !== null && rights.includes(access.staffRight(userId, invoice.academyId) ?? 0);
+    if (!staff && !isFamilyInvoice(userId, invoice)) throw new HttpError('forbidden');
+    requireStatus(ctx, invoice, 'slipt');
+    const body = asObject(await ctx.body());
+    const slip: RecordData = Object.fromEntries(slipKeys.filter((key) => key in body).map((key) => [key, body[key] === '' ? null : body[key]]));
+    services.scope.checkBody(slip, { userId, academyId: invoice.academyId, familySide: !staff, current: invoice.data });
+    slip.payment_at ??= nowIso();
+    return move(invoice, 'slipt', slip);
+  });
+
+  // Reject: an invoice still waiting for approval is taken back.
+  router.user('DELETE', '/academies/payments/:id', (ctx) => {
+    const invoice = visibleInvoice(ctx);
+    requireStaff(ctx, invoice);
+    requireStatus(ctx, invoice, 'reject');
+    records.delete(payments, invoice.data.id as number);
+    return invoice.data;
+  });
+
+  // One invoice per student, each from the student's own template, all or none.
+  router.user('POST', '/academies/payments/multi', async (ctx) => {
+    const userId = ctx.caller.userId;
+    const body = asObject(await ctx.body());
+    const named = Array.isArray(body.academy_student_ids) ? body.academy_student_ids : [];
+    const students = named.map((id) => (Number.isSafeInteger(id) ? records.getScoped(collectionNames.students, id as number) : undefined));
+    const academies = new Set(students.map((s) => s?.academyId ?? null));
+    const asked = typeof body.academy_id === 'number' ? body.academy_id : null;
+    const academyId = asked ?? (academies.size === 1 ? [...academies][0] : null);
+    if (academyId === null) throw new HttpError(students.length === 0 ? 'badRequest' : 'notFound');
+    access.requireStaff(userId, academyId, rights);
+    if (students.length === 0) throw new HttpError('noStudentsBilled');
+    // Only the academy's own children still on its roll.
+    if (students.some((s) => !s || s.academyId !== academyId || s.data.deleted_at)) throw new HttpError('notFound');
+    const billed = students as ScopedRecord[];
+    const templateOf = (student: ScopedRecord) => {
+      const id = student.data.payment_template_id;
+      const template = typeof id === 'number' ? records.getScoped(invoiceTemplates, id) : undefined;
+      return template && template.academyId === academyId ? template.data : undefined;
+    };
+    const without = billed.filter((s) => !templateOf(s));
+    if (without.length > 0) {
+      throw new HttpError('noInvoiceTemplate', `${errorKinds.noInvoiceTemplate[ctx.language]}: ${without.map((s) => studentName(s.data)).join(', ')}`);
+    }
+    const issueAt = typeof body.issue_at === 'string' && body.issue_at !== '' ? body.issue_at : nowIso();
+    return db.transaction(() => {
+      const numbers = records.list(payments, { academyId }).map((r) => r.number);
+      return billed.map((student) => {
+        const template = templateOf(student)!;
+        const now = nowIso();
+        const number = nextInvoiceNumber(numbers, now);
+        numbers.push(number);
+        const lines = Array.isArray(template.items) ? (template.items as TemplateLine[]) : [];
+        return records.insert(
+          payments,
+          {
+            academy_id: academyId,
+            academy_student_id: student.data.id,
+            parent_student_id: student.data.parent_student_id ?? null,
+            childcare_type_id: template.childcare_type_id ?? student.data.childcare_type_id ?? null,
+            number,
+            status: invoiceStatus.waitingForApproval,
+            issue_at: issueAt,
+            // Kept for the search of the academy's lists.
+            student_name: studentName(student.data),
+            ...invoiceFigures(lines, Number.isSafeInteger(template.vat_percentage) ? (template.vat_percentage as number) : 0, now),
+          },
+          { ownerUserId: userId, academyId },
+        );
+      });
+    })();
+  });
+}

@@ -1,0 +1,77 @@
+// One invoice as the academy's staff see it, with the actions its status allows: approve or reject
+// a new invoice, confirm a reported payment, or cancel the payment notice. The invoice is shown as
+// the list handed it over; after a successful action the screen closes and the list reloads.
+import type { ReactNode } from 'react';
+import { useTranslation } from '@/i18n';
+import { PaymentBloc } from '@/logic/bloc/payment_bloc';
+import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
+import type { Payment } from '@/model/payment/payment';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { ActionDialog, showConfirm } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
+import { logger } from '@/utils/logger';
+import { colours } from '@/utils/theme_colours';
+import { InvoiceFigures, InvoiceLines, SlipPicture } from './invoice_document';
+import { detailActions, detailHeading, documentDay, invoiceIdOnly, studentTitle, type DetailAction } from './invoice_values';
+import './invoice.css';
+
+export function InvoiceDetailPage({ invoice }: { invoice: Payment }): ReactNode {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new PaymentBloc());
+  useApiSubscription(bloc.apiResult);
+
+  const send = (input: { next: (vm: PaymentViewModel) => void }) => input.next(new PaymentViewModel({ payment: invoiceIdOnly(invoice) }));
+  const act: Record<DetailAction, () => void> = {
+    // Rejecting deletes the invoice: asked first.
+    reject: () =>
+      void showConfirm(t('global.confirm_reject_invoice')).then((answer) => {
+        if (answer === ActionDialog.OK) send(bloc.deletePaymentController);
+      }),
+    approve: () => send(bloc.approvePaymentController),
+    confirmPaid: () => {
+      logger.log('paid');
+      send(bloc.paidPaymentController);
+    },
+    cancelNotice: () => send(bloc.unApprovePaymentController),
+  };
+  const labels: Record<DetailAction, { text: string; colour: string }> = {
+    reject: { text: t('global.disapproval'), colour: colours.pink },
+    approve: { text: 'อนุมัติ', colour: colours.blue },
+    confirmPaid: { text: 'ยืนยันการชำระเงิน', colour: colours.blue },
+    cancelNotice: { text: 'ยกเลิกการแจ้งชำระเงิน', colour: colours.blue },
+  };
+
+  return (
+    <CommonScaffold title={studentTitle(invoice.academy_student, t)} showAppBarIcon={false} backGroundColor={colours.white}>
+      <div className="invoice-document-page">
+        <div className="invoice-document standard-card" data-testid="invoice-card">
+          <div className="invoice-document__heading">{detailHeading(invoice.status)}</div>
+          <div className="invoice-document__meta">เลขที่ {invoice.number ?? '-'}</div>
+          {invoice.academy_student && <div className="invoice-document__meta">วันที่ {documentDay(invoice.created_at)}</div>}
+          <div className="invoice-document__rule" />
+          <div className="invoice-document__columns invoice-document__columns--grey">
+            <span>รายการค่าใช้จ่าย</span>
+            <span>หน่วย</span>
+            <span>ราคา/บาท</span>
+          </div>
+          <InvoiceLines items={invoice.items} />
+          <InvoiceFigures invoice={invoice} />
+          <SlipPicture url={invoice.file_url} />
+        </div>
+        <div className="invoice-document__actions">
+          {detailActions(invoice.status).map((action) => (
+            <GlobalButtonWidget
+              key={action}
+              className={`invoice-document__action invoice-document__action--${action}`}
+              backgroundColor={labels[action].colour}
+              label={<span className="invoice-document__action-label">{labels[action].text}</span>}
+              onPressed={act[action]}
+            />
+          ))}
+        </div>
+      </div>
+    </CommonScaffold>
+  );
+}

@@ -1,0 +1,146 @@
+// The report form in its two variants: a new report, whose record is made on the back end as the
+// screen opens (stamped with the screening of the hour), and the editing of a sent one. Both load
+// the record's items, let the user answer them and write a note, and send answers and note in one
+// go. Sending waits until the items have loaded; a failed load offers to load them again.
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from '@/i18n';
+import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
+import { ApiType } from '@/logic/bloc/fetch_process';
+import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
+import type { AcademiesData } from '@/model/academies/academies';
+import { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
+import type { AcademiesRecordAnswerItem } from '@/model/academies/academies_record_answer_item';
+import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
+import type { Student } from '@/model/student/student';
+import type { StudentReportTemplate } from '@/model/student/student_report_template';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { apiSubscription } from '@/ui/widgets/api_subscription';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import { appApiEffects, useApiSubscription } from '@/ui/widgets/use_api_subscription';
+import { logger } from '@/utils/logger';
+import { colours } from '@/utils/theme_colours';
+import { ReportHeaderCard } from './report_header_card';
+import { ReportItemEditor } from './report_item_editor';
+import { ReportItemUploads } from './report_item_uploads';
+import { ReportNoteCard } from './report_note_card';
+import { periodAt, REPORT_TITLE, reportDateText, SEND_LABEL } from './report_values';
+import './report.css';
+
+export type NoteStudentFormVariant =
+  | { kind: 'add'; template: StudentReportTemplate }
+  /** The record the report page holds: its note changes only once a send went through. */
+  | { kind: 'edit'; record: AcademiesRecordAnswer };
+
+export interface NoteStudentFormProps {
+  academy: AcademiesData;
+  student: Student;
+  variant: NoteStudentFormVariant;
+}
+
+type ItemsState = { status: 'loading' | 'failed' } | { status: 'loaded'; items: AcademiesRecordAnswerItem[] };
+
+export function NoteStudentForm({ academy, student, variant }: NoteStudentFormProps) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new AcademiesBloc());
+  useApiSubscription(bloc.apiResult);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [uploads] = useState(() => new ReportItemUploads((stream) => apiSubscription(stream, appApiEffects), redraw));
+  useEffect(() => () => uploads.dispose(), [uploads]);
+
+  const [openedAt] = useState(() => new Date());
+  const [record, setRecord] = useState<AcademiesRecordAnswer | null>(variant.kind === 'edit' ? variant.record : null);
+  const [noRecord, setNoRecord] = useState(false);
+  const [items, setItems] = useState<ItemsState>({ status: 'loading' });
+  const [note, setNote] = useState(variant.kind === 'edit' ? (variant.record.note ?? '') : '');
+  const typed = useRef(note);
+  typed.current = note;
+
+  const loadItems = (of: AcademiesRecordAnswer) => {
+    setItems({ status: 'loading' });
+    bloc.getAcademiesRecordAnswerItemSink.next(new AcademiesViewModel({ academiesRecordAnswer: of }));
+  };
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const subscriptions = [
+      bloc.academiesRecordAnswerItemResult.subscribe((page) => {
+        if (!page) {
+          uploads.dispose();
+          setItems({ status: 'failed' });
+          return;
+        }
+        const loaded = page.entities ?? [];
+        uploads.setItems(loaded);
+        setItems({ status: 'loaded', items: loaded });
+      }),
+      bloc.academiesRecordAnswerResult.subscribe((created) => {
+        if (!created) {
+          setNoRecord(true);
+          return;
+        }
+        setRecord(created);
+        loadItems(created);
+      }),
+    ];
+    if (variant.kind === 'edit') {
+      // The shared record takes the note only from a send that went through.
+      const shared = variant.record;
+      subscriptions.push(
+        bloc.apiResult.subscribe((event) => {
+          if (!event.loading && event.type === ApiType.updateStudent && event.response?.success) shared.note = typed.current;
+        }),
+      );
+      loadItems(shared);
+    } else {
+      // One waiting record per opening: the list shows it even when the form is left unsent.
+      const period = periodAt(openedAt);
+      bloc.createAcademiesRecordAnswerSink.next(new AcademiesViewModel({ academiesRecordAnswer: new AcademiesRecordAnswer(academy.id, '', period, variant.template.id, student.id) }));
+    }
+    // The bloc closes its streams with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadedItems = items.status === 'loaded' ? items.items : null;
+  const canSend = record !== null && loadedItems !== null && (variant.kind === 'add' || loadedItems.length > 0);
+  const guard = useSubmitGuard();
+  const send = () => {
+    if (!canSend) {
+      logger.log(noRecord ? 'No Item' : 'academiesRecordAnswerItemList length 0');
+      return;
+    }
+    const update = new AcademiesRecordAnswerUpdate({ items: loadedItems, note: typed.current });
+    if (variant.kind === 'add') record.note = typed.current;
+    guard(() =>
+      sendAndAwait(bloc.apiResult, ApiType.updateStudent, () =>
+        bloc.updateAcademiesRecordAnswerSink.next(new AcademiesViewModel({ academiesRecordAnswer: record, academiesRecordAnswerUpdate: update })),
+      ),
+    );
+  };
+
+  const time = variant.kind === 'edit' ? reportDateText(variant.record.updated_at) : reportDateText(openedAt);
+  return (
+    <CommonScaffold title={REPORT_TITLE} showAppBarIcon={false} backGroundColor={colours.white}>
+      <div className="report-page">
+        <ReportHeaderCard academy={academy} student={student} />
+        <ReportItemEditor items={loadedItems} variant={variant.kind === 'add' ? 'new' : 'edit'} blocsAt={(index) => uploads.blocsAt(index)} onChanged={redraw} />
+        {items.status === 'failed' && record && (
+          <button type="button" className="link-button report-page__reload" onClick={() => loadItems(record)}>
+            {t('global.error_press_retry')}
+          </button>
+        )}
+        <ReportNoteCard time={time} note={note} onNoteChanged={setNote} />
+        <GlobalButtonWidget
+          className="wide-button report-page__send"
+          label={SEND_LABEL}
+          backgroundColor={colours.blue}
+          disabled={!canSend}
+          onPressed={send}
+        />
+      </div>
+    </CommonScaffold>
+  );
+}

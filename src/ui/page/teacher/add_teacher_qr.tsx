@@ -1,0 +1,114 @@
+// Joining an academy by its join code, read live by the camera or from a gallery picture. A code
+// is sent once; a join reloads the teacher profile, the academies and the children, then goes back
+// to the home page (from a picture: this page and the one below it close).
+import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import { t, useTranslation } from '@/i18n';
+import { useAuthentication } from '@/inherited/authentication_provider';
+import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
+import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
+import { UserViewModel } from '@/logic/viewmodel/user_view_model';
+import { TeacherRedeem } from '@/model/redeem/redeem';
+import { platform } from '@/platform';
+import { useBloc } from '@/ui/hooks/use_bloc';
+import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
+import { useQrCamera, type QrCodeHandler } from '@/ui/hooks/use_qr_camera';
+import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { QrScanFrame } from '@/ui/widgets/qr_scan_frame';
+import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
+import { WideButton } from '@/ui/widgets/wide_button';
+import { readJoinCode, type JoinCode } from '@/utils/join_code';
+import { logger } from '@/utils/logger';
+import { navigator } from '@/utils/navigator';
+import { colours } from '@/utils/theme_colours';
+import './teacher.css';
+
+const showInvalidCode = () => showAlert(t('global.alert'), 'ข้อมูลไม่ถูกต้อง');
+
+export function AddTeacherQRPage(): ReactNode {
+  const { t: translate } = useTranslation();
+  const bloc = useBloc(() => new TeacherBloc());
+  // The join itself publishes nothing there; kept so the page reacts like every other screen.
+  useApiSubscription(bloc.apiResult);
+  const authentication = useAuthentication();
+  const page = useOwnPageClose();
+  // One join at a time: a code the camera reports again while one is on its way is dropped.
+  const sending = useRef(false);
+
+  /** True when the academy took the code; a refusal is shown by the bloc's error alert. */
+  const join = (code: JoinCode) =>
+    new Promise<boolean>((resolve) => {
+      const body = new TeacherRedeem({ academy_id: code.academyId, description: code.description, teacher_id: code.teacherId });
+      void bloc.teacherRedeemNoBloc(body, (_content, error) => {
+        // The alert of a refusal shows over the home page.
+        if (error) navigator.popUntil('/');
+        resolve(error === null);
+      });
+    });
+
+  const reloadAfterJoin = () => {
+    authentication.initAuthTeacherController.next(new UserViewModel());
+    authentication.initAuthAcademiesController.next(new UserViewModel());
+    authentication.initAuthParentStudentController.next(new ParentStudentViewModel());
+  };
+
+  const send = async (code: JoinCode): Promise<boolean> => {
+    if (sending.current) return false;
+    sending.current = true;
+    try {
+      return await join(code);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onCode: QrCodeHandler = async (text, camera) => {
+    if (sending.current) return;
+    const code = readJoinCode(text);
+    if (!code) {
+      await showInvalidCode();
+      return camera.resume();
+    }
+    if (!(await send(code))) return;
+    reloadAfterJoin();
+    if (camera.isLive()) navigator.popUntil('/');
+  };
+  const camera = useQrCamera(onCode);
+
+  const getPhotoByGallery = async () => {
+    if (sending.current) return;
+    let text: string | null;
+    try {
+      const picked = await platform.camera.pickImage('gallery');
+      if (!picked) return;
+      text = await platform.qrScanner.decodeImage(picked.blob);
+    } catch (error) {
+      logger.log('QR from photo', error);
+      return;
+    }
+    if (!text || !page.isOpen()) return;
+    // The camera stays closed from here on; a tap on its window opens it again.
+    platform.qrScanner.stop();
+    const code = readJoinCode(text);
+    if (!code) {
+      void showInvalidCode();
+      return;
+    }
+    if (!(await send(code))) return;
+    page.close();
+    reloadAfterJoin();
+    // The page that opened this one (the entry page) closes too, never the home page.
+    if (navigator.top()?.name !== '/') navigator.pop();
+  };
+
+  return (
+    <CommonScaffold title="Scan QR" showAppBarIcon={false} backGroundColor={colours.white}>
+      <QrScanFrame camera={camera}>
+        <div className="join-qr__gallery">
+          <WideButton label={translate('global.gallery')} colour={colours.blue} onPressed={() => void getPhotoByGallery()} />
+        </div>
+      </QrScanFrame>
+    </CommonScaffold>
+  );
+}
