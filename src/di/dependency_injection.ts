@@ -1,29 +1,56 @@
 // The app's dependency holder: the build flavour, the one sign-in session, and a getter per
 // service that hands out a new service on a new REST client over that session for each call.
+// A service's module (its endpoint lines and the models of its replies) loads with its first
+// call, so that the start-up code carries only the services a start uses.
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { AcademiesCheckinService } from '@/services/real/academies_checkin_service';
-import { AcademiesChildcareService } from '@/services/real/academies_childcare_service';
-import { AcademiesService } from '@/services/real/academies_service';
-import { AffiliationsService } from '@/services/real/affiliations_service';
-import { AlbumsService } from '@/services/real/albums_service';
-import { ClassesService } from '@/services/real/classes_service';
-import { DiaryService } from '@/services/real/diary_service';
-import { LoginService } from '@/services/real/login_service';
-import { MasterDataService } from '@/services/real/master_data_service';
-import { NotificationService } from '@/services/real/notification_inbox_service';
-import { ParentStudentService } from '@/services/real/parent_student_service';
-import { PaymentService } from '@/services/real/payment_service';
-import { AdmissionService, RecruitService } from '@/services/real/post_services';
-import { StudentService } from '@/services/real/student_service';
-import { TeacherService } from '@/services/real/teacher_service';
-import { TermsService } from '@/services/real/terms_service';
-import { FileUploadService, ImageUploadService } from '@/services/real/upload_services';
-import { UserService } from '@/services/real/user_service';
+import type { AcademiesCheckinService } from '@/services/real/academies_checkin_service';
+import type { AcademiesChildcareService } from '@/services/real/academies_childcare_service';
+import type { AcademiesService } from '@/services/real/academies_service';
+import type { AffiliationsService } from '@/services/real/affiliations_service';
+import type { AlbumsService } from '@/services/real/albums_service';
+import type { ClassesService } from '@/services/real/classes_service';
+import type { DiaryService } from '@/services/real/diary_service';
+import type { LoginService } from '@/services/real/login_service';
+import type { MasterDataService } from '@/services/real/master_data_service';
+import type { NotificationService } from '@/services/real/notification_inbox_service';
+import type { ParentStudentService } from '@/services/real/parent_student_service';
+import type { PaymentService } from '@/services/real/payment_service';
+import type { AdmissionService, RecruitService } from '@/services/real/post_services';
+import type { StudentService } from '@/services/real/student_service';
+import type { TeacherService } from '@/services/real/teacher_service';
+import type { TermsService } from '@/services/real/terms_service';
+import type { FileUploadService, ImageUploadService } from '@/services/real/upload_services';
+import type { UserService } from '@/services/real/user_service';
 import { RestClient } from '@/services/restclient';
 import { buildFlavor, Flavor } from '@/services/server_address';
 import { SignInSession, type SignInStores } from '@/services/session/sign_in_session';
+import { serviceOnDemand, type ServiceClass } from '@/services/service_on_demand';
 
 export { Flavor };
+
+/** Where each service class is, loaded on its first call. */
+const SERVICE_MODULES = {
+  AcademiesCheckinService: (): Promise<ServiceClass<AcademiesCheckinService>> => import('@/services/real/academies_checkin_service').then((m) => m.AcademiesCheckinService),
+  AcademiesChildcareService: (): Promise<ServiceClass<AcademiesChildcareService>> => import('@/services/real/academies_childcare_service').then((m) => m.AcademiesChildcareService),
+  AcademiesService: (): Promise<ServiceClass<AcademiesService>> => import('@/services/real/academies_service').then((m) => m.AcademiesService),
+  AffiliationsService: (): Promise<ServiceClass<AffiliationsService>> => import('@/services/real/affiliations_service').then((m) => m.AffiliationsService),
+  AlbumsService: (): Promise<ServiceClass<AlbumsService>> => import('@/services/real/albums_service').then((m) => m.AlbumsService),
+  ClassesService: (): Promise<ServiceClass<ClassesService>> => import('@/services/real/classes_service').then((m) => m.ClassesService),
+  DiaryService: (): Promise<ServiceClass<DiaryService>> => import('@/services/real/diary_service').then((m) => m.DiaryService),
+  LoginService: (): Promise<ServiceClass<LoginService>> => import('@/services/real/login_service').then((m) => m.LoginService),
+  MasterDataService: (): Promise<ServiceClass<MasterDataService>> => import('@/services/real/master_data_service').then((m) => m.MasterDataService),
+  NotificationService: (): Promise<ServiceClass<NotificationService>> => import('@/services/real/notification_inbox_service').then((m) => m.NotificationService),
+  ParentStudentService: (): Promise<ServiceClass<ParentStudentService>> => import('@/services/real/parent_student_service').then((m) => m.ParentStudentService),
+  PaymentService: (): Promise<ServiceClass<PaymentService>> => import('@/services/real/payment_service').then((m) => m.PaymentService),
+  AdmissionService: (): Promise<ServiceClass<AdmissionService>> => import('@/services/real/post_services').then((m) => m.AdmissionService),
+  RecruitService: (): Promise<ServiceClass<RecruitService>> => import('@/services/real/post_services').then((m) => m.RecruitService),
+  StudentService: (): Promise<ServiceClass<StudentService>> => import('@/services/real/student_service').then((m) => m.StudentService),
+  TeacherService: (): Promise<ServiceClass<TeacherService>> => import('@/services/real/teacher_service').then((m) => m.TeacherService),
+  TermsService: (): Promise<ServiceClass<TermsService>> => import('@/services/real/terms_service').then((m) => m.TermsService),
+  FileUploadService: (): Promise<ServiceClass<FileUploadService>> => import('@/services/real/upload_services').then((m) => m.FileUploadService),
+  ImageUploadService: (): Promise<ServiceClass<ImageUploadService>> => import('@/services/real/upload_services').then((m) => m.ImageUploadService),
+  UserService: (): Promise<ServiceClass<UserService>> => import('@/services/real/user_service').then((m) => m.UserService),
+};
 
 let openStores: () => Promise<SignInStores> = async () => ({
   preferences: new MemoryKeyValueStore(),
@@ -66,6 +93,10 @@ export class Injector {
     buildFlavor.set(undefined);
   }
 
+  private service<S extends object>(load: () => Promise<ServiceClass<S>>): S {
+    return serviceOnDemand(load, () => new RestClient(this.session));
+  }
+
   /** The one sign-in session (the screens' `AuthViewModel`), once its stored values are loaded. */
   get authViewModel(): Promise<SignInSession> {
     return this.session.initJWT().then(() => this.session);
@@ -73,25 +104,25 @@ export class Injector {
 
   // One new service on one new client per use: a service serves one call. Every client gets the
   // one session; the client waits for its load before a signed-in request.
-  get academiesCheckinService(): AcademiesCheckinService { return new AcademiesCheckinService(new RestClient(this.session)); }
-  get academiesChildcareService(): AcademiesChildcareService { return new AcademiesChildcareService(new RestClient(this.session)); }
-  get academiesPaymentService(): PaymentService { return new PaymentService(new RestClient(this.session)); }
-  get academiesService(): AcademiesService { return new AcademiesService(new RestClient(this.session)); }
-  get admissionService(): AdmissionService { return new AdmissionService(new RestClient(this.session)); }
-  get affiliationsService(): AffiliationsService { return new AffiliationsService(new RestClient(this.session)); }
-  get albumsService(): AlbumsService { return new AlbumsService(new RestClient(this.session)); }
-  get classesService(): ClassesService { return new ClassesService(new RestClient(this.session)); }
-  get diaryService(): DiaryService { return new DiaryService(new RestClient(this.session)); }
-  get fileUploadService(): FileUploadService { return new FileUploadService(new RestClient(this.session)); }
-  get getMasterDataService(): MasterDataService { return new MasterDataService(new RestClient(this.session)); }
-  get imageUploadService(): ImageUploadService { return new ImageUploadService(new RestClient(this.session)); }
-  get loginService(): LoginService { return new LoginService(new RestClient(this.session)); }
+  get academiesCheckinService(): AcademiesCheckinService { return this.service(SERVICE_MODULES.AcademiesCheckinService); }
+  get academiesChildcareService(): AcademiesChildcareService { return this.service(SERVICE_MODULES.AcademiesChildcareService); }
+  get academiesPaymentService(): PaymentService { return this.service(SERVICE_MODULES.PaymentService); }
+  get academiesService(): AcademiesService { return this.service(SERVICE_MODULES.AcademiesService); }
+  get admissionService(): AdmissionService { return this.service(SERVICE_MODULES.AdmissionService); }
+  get affiliationsService(): AffiliationsService { return this.service(SERVICE_MODULES.AffiliationsService); }
+  get albumsService(): AlbumsService { return this.service(SERVICE_MODULES.AlbumsService); }
+  get classesService(): ClassesService { return this.service(SERVICE_MODULES.ClassesService); }
+  get diaryService(): DiaryService { return this.service(SERVICE_MODULES.DiaryService); }
+  get fileUploadService(): FileUploadService { return this.service(SERVICE_MODULES.FileUploadService); }
+  get getMasterDataService(): MasterDataService { return this.service(SERVICE_MODULES.MasterDataService); }
+  get imageUploadService(): ImageUploadService { return this.service(SERVICE_MODULES.ImageUploadService); }
+  get loginService(): LoginService { return this.service(SERVICE_MODULES.LoginService); }
   /** The REST notification inbox (not the push handler). */
-  get notificationService(): NotificationService { return new NotificationService(new RestClient(this.session)); }
-  get parentStudentService(): ParentStudentService { return new ParentStudentService(new RestClient(this.session)); }
-  get recruitService(): RecruitService { return new RecruitService(new RestClient(this.session)); }
-  get studentService(): StudentService { return new StudentService(new RestClient(this.session)); }
-  get teacherService(): TeacherService { return new TeacherService(new RestClient(this.session)); }
-  get termsService(): TermsService { return new TermsService(new RestClient(this.session)); }
-  get userService(): UserService { return new UserService(new RestClient(this.session)); }
+  get notificationService(): NotificationService { return this.service(SERVICE_MODULES.NotificationService); }
+  get parentStudentService(): ParentStudentService { return this.service(SERVICE_MODULES.ParentStudentService); }
+  get recruitService(): RecruitService { return this.service(SERVICE_MODULES.RecruitService); }
+  get studentService(): StudentService { return this.service(SERVICE_MODULES.StudentService); }
+  get teacherService(): TeacherService { return this.service(SERVICE_MODULES.TeacherService); }
+  get termsService(): TermsService { return this.service(SERVICE_MODULES.TermsService); }
+  get userService(): UserService { return this.service(SERVICE_MODULES.UserService); }
 }

@@ -60,7 +60,8 @@ describe('upload blocs', () => {
     const bloc = new ImageUploadBloc();
     const events = collect(bloc.apiResult);
     bloc.imageUploadSink.next(new ImageUploadViewModel());
-    await settle();
+    // The real service answers here, once its module has loaded.
+    await vi.waitFor(() => expect(events).toHaveLength(2));
     expect(latest(bloc.imageUploadDataResult)).toBeNull();
     expect([events[1].loading, events[1].response?.success, events[1].response?.message]).toEqual([false, false, undefined]);
 
