@@ -157,6 +157,28 @@ test('the family adds a booster, changes its day and deletes it; the academy rea
   await schoolRow.getByRole('button', { name: 'ประวัติการฉีดวัคซีน>' }).click();
   await expect(onRoute(school, 'BoosterHistory').getByRole('article')).toContainText('เข็มแรก');
 
+  // The class teacher reads them too, with no way to change them.
+  const teacher = await signIn(request, '0822222222');
+  const classroom = await ownerPage(browser, baseURL);
+  const teacherHome = await openHome(classroom, teacher);
+  await teacherHome.getByText('เด็กทั้งหมด >').click();
+  const list = onRoute(classroom, 'StudentListPage');
+  await list.getByRole('button', { name: 'ค้นหานักเรียน' }).click();
+  await classroom.getByRole('searchbox', { name: 'ค้นหานักเรียน' }).fill('แก้วใส');
+  await classroom.getByRole('searchbox', { name: 'ค้นหานักเรียน' }).press('Enter');
+  await list.locator('.floating-search-bar__panel').getByTestId('student-row').filter({ hasText: 'แก้วใส รักษ์สุข' }).click();
+  await onRoute(classroom, 'MenustudentprofilePage').getByRole('button', { name: /วัคซีน/ }).click();
+  const readOnly = onRoute(classroom, 'VaccineDatatStudentPage');
+  await readOnly.getByRole('tab', { name: 'วัคซีนเสริม' }).click();
+  await expect(readOnly.getByRole('article', { name: 'ไข้หวัดใหญ่' })).toContainText(dayName(lastMonth));
+  await expect(readOnly.getByRole('button', { name: '+ เพิ่มวัคซีน' })).toHaveCount(0);
+  await readOnly.getByRole('article', { name: 'ไข้หวัดใหญ่' }).getByRole('button', { name: 'ประวัติการฉีดวัคซีน>' }).click();
+  const readOnlyHistory = onRoute(classroom, 'BoosterHistory');
+  await expect(readOnlyHistory.getByRole('article')).toContainText('เข็มแรก');
+  await expect(readOnlyHistory.getByRole('button', { name: 'เพิ่ม' })).toHaveCount(0);
+  await expect(readOnlyHistory.getByRole('button', { name: 'แก้ไข' })).toHaveCount(0);
+  await classroom.context().close();
+
   // The family deletes it; the academy's list no longer has it.
   await history.getByRole('button', { name: 'ลบ' }).click();
   await expect(dialog(page)).toContainText('ต้องการลบประวัติการฉีดวัคซีนนี้หรือไม่');

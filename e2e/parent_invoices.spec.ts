@@ -2,13 +2,13 @@ import { expect, test } from '@playwright/test';
 import { signIn, storeSignIn } from './sign_in_kit';
 
 // The parent's invoices: an overdue one paid by slip, which then waits for the academy's
-// confirmation; once the academy confirms it, its receipt is saved as a picture. The family
-// 0810000201 (ใบบุญ) is this journey's own.
+// confirmation; once the academy confirms it, its receipt is saved as a picture. Then the child's
+// current and ended services. The family 0810000201 (ใบบุญ) is these journeys' own.
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-test('a parent pays an overdue invoice by slip; the owner confirms it and the parent saves the receipt', async ({ page, request }) => {
+test('a parent pays an overdue invoice by slip; the owner confirms it and the parent saves the receipt', async ({ page, request, browser }) => {
   const parent = await signIn(request, '0810000201');
   await storeSignIn(page, parent);
   await page.goto('/');
@@ -39,9 +39,10 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
   await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
   const timeDialog = page.getByRole('dialog', { name: 'เลือกเวลา' });
   await timeDialog.getByLabel('ชั่วโมง').selectOption('0');
-  await timeDialog.getByLabel('นาที').selectOption('5');
+  // Midnight is never later than now, whenever the journey runs.
+  await timeDialog.getByLabel('นาที').selectOption('0');
   await timeDialog.getByRole('button', { name: 'ตกลง' }).click();
-  await expect(detail.getByTestId('payment-date')).toContainText(/\d\d \S+ 25\d\d เวลา 00:05/);
+  await expect(detail.getByTestId('payment-date')).toContainText(/\d\d \S+ 25\d\d เวลา 00:00/);
 
   const chooser = page.waitForEvent('filechooser');
   await detail.getByRole('button', { name: 'อัพโหลดหลักฐานการชำระ' }).click();
@@ -55,7 +56,7 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
   await expect(detail).toHaveCount(0);
   await expect(history).toHaveCount(0);
 
-  // The owner sees the report waiting for confirmation, with the time the parent picked.
+  // The stand-in keeps the report, with the time as the parent picked it.
   const owner = await signIn(request, '0833333333');
   const waiting = (await (await request.get('/api/v1/academies/payments?status=3&size=100', { headers: bearer(owner.token) })).json()).entities as {
     id: number;
@@ -64,7 +65,7 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
     file_url: string;
   }[];
   const reported = waiting.find((invoice) => invoice.number === 'INV-2568-0103');
-  expect(reported?.payment_at).toMatch(/^\d{4}-\d\d-\d\dT00:05:00Z$/);
+  expect(reported?.payment_at).toMatch(/^\d{4}-\d\d-\d\dT00:00:00Z$/);
   expect(reported?.file_url).toBeTruthy();
 
   // In the waiting tab the parent reads the report back.
@@ -72,12 +73,32 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
   await history.getByRole('tab', { name: /รออนุมัติ/ }).click();
   await history.getByTestId('payment-row').filter({ hasText: 'INV-2568-0103' }).click();
   await expect(detail.getByText('การชำระเงิน', { exact: true })).toBeVisible();
-  await expect(detail.getByTestId('payment-date')).toContainText('เวลา 00:05');
+  await expect(detail.getByTestId('payment-date')).toContainText('เวลา 00:00');
   await expect(detail.getByRole('button', { name: 'แจ้งชำระเงิน' })).toHaveCount(0);
   await detail.getByRole('button', { name: 'ย้อนกลับ' }).click();
 
-  // The owner confirms the payment; the paid tab opens its receipt, saved as a picture.
-  expect((await request.post(`/api/v1/academies/payments/${reported!.id}/paid`, { headers: bearer(owner.token), data: { id: reported!.id } })).status()).toBe(200);
+  // The owner confirms the payment from the statement's awaiting tab.
+  const owned = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const ownerPage = await owned.newPage();
+  await storeSignIn(ownerPage, owner);
+  await ownerPage.goto('/');
+  const ownerHome = ownerPage.locator('.app-page[data-route="/"]');
+  await expect(ownerHome).toBeVisible({ timeout: 10_000 });
+  await ownerHome.getByRole('button', { name: 'องค์กร', exact: true }).click();
+  await ownerPage.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'ใบแจ้งหนี้', exact: true }).click();
+  await ownerPage.locator('.app-page[data-route="InvoiceMenuPage"]').getByRole('button', { name: 'ใบเสร็จ', exact: true }).click();
+  const statement = ownerPage.locator('.app-page[data-route="InvoicePage"]');
+  await statement.getByRole('tab', { name: /รออนุมัติ/ }).click();
+  const awaiting = statement.getByTestId('invoice-row').filter({ hasText: 'INV-2568-0103' });
+  await expect(awaiting).toContainText('ชำระแล้ว (รออนุมัติ)');
+  await awaiting.click();
+  const ownerDetail = ownerPage.locator('.app-page[data-route="InvoiceDetailPage"]');
+  await ownerDetail.getByRole('button', { name: 'ยืนยันการชำระเงิน' }).click();
+  await ownerPage.getByRole('dialog').filter({ hasText: 'ทำการอนุมัติการชำระเงินสำเร็จ' }).getByRole('button', { name: 'ตกลง' }).click();
+  await expect(ownerDetail).toHaveCount(0);
+  await owned.close();
+
+  // The paid tab opens its receipt, saved as a picture.
   await history.getByRole('tab', { name: /ชำระแล้ว/ }).click();
   await history.getByTestId('payment-row').filter({ hasText: 'INV-2568-0103' }).click();
   const receipt = page.locator('.app-page[data-route="InvoiceParentReceipt"]');
@@ -88,4 +109,33 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
   // The browser writes the time's colons as "_" in a download's name.
   expect((await download).suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.png$/);
   await expect(page.getByRole('dialog')).toContainText('ดาวน์โหลดสำเร็จ');
+});
+
+test("a parent reads the child's current service and the one that ended, and cannot apply again while the child is enrolled", async ({ page, request }) => {
+  const parent = await signIn(request, '0810000201');
+  await storeSignIn(page, parent);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'child card' }).first().click();
+  await page.locator('.app-page[data-route="ParentMenuPage"]').getByRole('button', { name: 'การใช้บริการ' }).click();
+
+  const services = page.locator('.app-page[data-route="ServiceMainPage"]');
+  await expect(services.getByTestId('service-row')).toContainText('โรงเรียนอนุบาลใบไม้น้อย');
+  await expect(services.getByTestId('service-row')).toContainText(/หมดอายุ : \d\d\/\d\d\/\d\d/);
+  await services.getByTestId('service-row').click();
+  const current = page.locator('.app-page[data-route="ServiceNowDetailPage"]');
+  await expect(current.getByText('สำนักงานคณะกรรมการการศึกษาเอกชน')).toBeVisible();
+  await expect(current.getByText('KG-10-2566-001')).toBeVisible();
+  await current.getByRole('button', { name: 'ย้อนกลับ' }).click();
+
+  await services.getByRole('tab', { name: 'ประวัติ' }).click();
+  await expect(services.getByTestId('service-row')).toHaveCount(1);
+  await expect(services.getByTestId('service-row')).toContainText('ระดับชั้น : -');
+  await services.getByTestId('service-row').click();
+  const past = page.locator('.app-page[data-route="ServiceHistoryDetailPage"]');
+  await expect(past.getByText('ใช้บริการอีกครั้ง')).toBeVisible();
+  await expect(past.locator('.service-detail__buttons ion-button').last()).toHaveAttribute('disabled');
+  await past.getByRole('button', { name: 'รีวิวสถานศึกษา' }).click();
+  await expect(page.getByRole('dialog')).toContainText('ฟังก์ชันนี้ยังไม่เปิดให้บริการ');
 });

@@ -3,8 +3,8 @@ import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
 
 // The owner's invoicing: invoices made for students of the roll (one without a template is
 // refused), one approved (it moves from the awaiting tab to the overdue tab and the badges follow),
-// a reported payment confirmed and its receipt saved. The children กานต์ and ข้าวหอม (templates)
-// and คิริน (none) are this journey's own.
+// a reported payment confirmed and its receipt saved. The children กานต์ แสงทอง and ข้าวหอม ศรีสุข
+// (templates) and คิริน ทองคำ (none) of the wider roll are this journey's own.
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
@@ -43,17 +43,18 @@ test('the owner bills students from their templates, approves one and confirms a
   await statement.getByRole('button', { name: /เพิ่มใบแจ้งค่าชำระเงิน/ }).click();
   const send = page.locator('.app-page[data-route="InvoiceSendPage"]');
   await expect(send.getByTestId('invoice-student').first()).toBeVisible();
-  const tick = async (name: string) => {
+  /** Ticks the child found by the first name and shown with the full name. */
+  const tick = async (name: string, fullName = name) => {
     const field = send.getByRole('searchbox', { name: 'ค้นหาชื่อ-นามสกุลนักเรียนทั้งหมด' });
     if (!(await field.isVisible())) await send.getByRole('button', { name: 'ค้นหาชื่อ-นามสกุลนักเรียนทั้งหมด' }).click();
     await field.fill(name);
     await field.press('Enter');
-    const found = send.locator('.floating-search-bar__panel [data-testid="invoice-student"]').filter({ hasText: name });
+    const found = send.locator('.floating-search-bar__panel [data-testid="invoice-student"]').filter({ hasText: fullName });
     await expect(found).toHaveCount(1);
     await found.getByRole('checkbox').click();
   };
   await tick('กานต์');
-  await tick('ข้าวหอม');
+  await tick('ข้าวหอม', 'ข้าวหอม ศรีสุข');
   await tick('คิริน');
   await expect(send.getByTestId('invoice-student').filter({ hasText: 'คิริน' }).first()).toContainText('ไม่มีใบแจ้งชำระต้นฉบับ');
 

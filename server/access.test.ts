@@ -38,6 +38,8 @@ const ownOrOpen = new Set([
   'POST /me/notifications/read_all', 'POST /me/notifications/clear_badge',
   // Applications go to any academy; only the child named is checked (by the body rules).
   'POST /me/teachers/applies', 'POST /me/teachers/resign',
+  // A join code is redeemed by the one who joins the academy with it.
+  'POST /owner/teachers/redeem',
   // Staff of any academy may look a person up to invite them.
   'GET /users/phone_number/{phone}',
 ]);

@@ -89,6 +89,26 @@ describe('vaccinations', () => {
   });
 });
 
+describe('an applicant child', () => {
+  it('is read by the academy it applied to while the request waits, with its vaccines, never changed by it', async () => {
+    const applicant = (await t.signIn('0899999972')).token;
+    const child = (await call('POST', '/parents/students', applicant, { first_name: 'ผู้สมัคร', allergic_history: 'แพ้นม' })).json;
+    const academyId = (await entities('/me/academies', owner))[0].id;
+    const request = await call('POST', '/parents/students/applies', applicant, { student_id: child.id, academy_id: academyId });
+    expect(request.status, request.text).toBe(200);
+
+    expect((await call('GET', `/parents/students/${child.id}`, owner)).json).toMatchObject({ allergic_history: 'แพ้นม' });
+    expect((await academyList('compulsory', child.id)).length).toBeGreaterThan(5);
+    expect([403, 404]).toContain((await call('PUT', `/parents/students/${child.id}`, owner, { id: child.id, allergic_history: '' })).status);
+    expect((await call('GET', `/parents/students/${child.id}/checkins`, owner)).status).toBe(404);
+    expect((await call('GET', `/parents/students/${child.id}`, teacher)).status).toBe(404);
+
+    await call('POST', `/owner/students/applies/${request.json.id}/reject`, owner, {});
+    expect((await call('GET', `/parents/students/${child.id}`, owner)).status).toBe(404);
+    expect(await academyList('compulsory', child.id)).toEqual([]);
+  });
+});
+
 describe('body data', () => {
   it('is saved with a decimal weight and leaves the illness notes as they were; an emptied note is cleared', async () => {
     await call('PUT', `/parents/students/${family}`, parent, { id: family, allergic_history: 'แพ้ถั่ว', note_allergies: 'ระวังอาหาร' });

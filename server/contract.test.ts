@@ -76,6 +76,8 @@ function bodyFor(route: EndpointRoute): unknown {
     const child = records.insert('students', { first_name: 'ต้นกล้า', mother_phone_number: demoAccounts.owner }, { ownerUserId: ownerId, academyId });
     return { academy_student_id: child.id };
   }
+  // A join code names one of the teachers on the academy's roll.
+  if (key === 'POST /owner/teachers/redeem') return { academy_id: academyId, teacher_id: records.list('teachers', { academyId })[0].id, description: 'Room A' };
   if (route.line.body?.kind === 'null') return null;
   // The academy, where the operation's body can name one.
   const model = bodyModels[`${route.service}.${route.name}`];
@@ -93,12 +95,14 @@ function readWithApp(route: EndpointRoute, json: unknown): unknown {
 // Closing the account, signing out and a change of roles (which hands out new tokens) end the
 // session: they run on an account of their own.
 const sessionEnders = new Set(['DELETE /me', 'POST /me/logout', 'POST /me/roles']);
+// Joining an academy by its code is for someone not on its roll yet.
+const joiners = new Set(['POST /owner/teachers/redeem']);
 const signedInRoutes = endpointRoutes.filter((r) => r.auth === 'signedIn');
 
 describe('every operation of the endpoint table', () => {
   it.each(signedInRoutes.map((r) => [`${r.method} ${r.path} (${r.service}.${r.name})`, r] as const))('%s answers in its shape', async (_name, route) => {
     const key = `${route.method} ${route.path}`;
-    const token = sessionEnders.has(key) ? (await t.signIn('0899999999')).token : owner;
+    const token = sessionEnders.has(key) || joiners.has(key) ? (await t.signIn('0899999999')).token : owner;
     const path = pathFor(route);
     const sent = route.method === 'GET' ? undefined : JSON.stringify(bodyFor(route));
     if (route.path.endsWith('/checkout')) {

@@ -4,6 +4,7 @@ import { enrichRecord } from '../generic/enrich';
 import type { AppServices } from '../services';
 import { termsCollection } from '../terms';
 import { seedSchoolRoll } from './seed_school';
+import { seedCheckinHistory } from './seed_checkin_history';
 import { seedAcademySearch } from './seed_academy_search';
 import { seedInvoiceTemplates } from './seed_invoices';
 import { seedPosts } from './seed_posts';
@@ -284,6 +285,7 @@ export function seedDemoData(services: AppServices): void {
       day,
     });
     seedParentInvoices(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day });
+    seedCheckinHistory(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day });
   })();
 }
 

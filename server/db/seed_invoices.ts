@@ -1,4 +1,4 @@
-import { invoiceTemplates } from '../routes/invoices';
+import { invoiceTemplates, studentName } from '../routes/invoices';
 import type { AppServices } from '../services';
 
 // The demo academy's invoice templates. The demo children and most of the wider roll are billed
@@ -42,5 +42,10 @@ export function seedInvoiceTemplates({ records }: AppServices, { academyId, chil
   });
   for (const student of roll.filter((s) => typeof s.parent_student_id === 'number')) {
     records.update('students', student.id as number, { payment_template_id: monthly.id as number });
+  }
+  // The invoices seeded before: found by the billed child's name too, as billed ones are.
+  for (const invoice of records.list('payments', inAcademy)) {
+    const student = typeof invoice.academy_student_id === 'number' ? records.get('students', invoice.academy_student_id) : undefined;
+    if (student && invoice.student_name === undefined) records.update('payments', invoice.id as number, { student_name: studentName(student) });
   }
 }

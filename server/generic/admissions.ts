@@ -53,6 +53,23 @@ export function applicantTeacherId({ records }: AppServices, userId: number, aca
 }
 
 /**
+ * Staff with the right to answer enrolments at an academy read the family's record of a child
+ * whose request to that academy is still pending (its health record among it).
+ */
+export function staffMayReadApplicantChild({ records, access }: AppServices, userId: number, childId: number): boolean {
+  const rights = staffRightsFor(collectionNames.studentApplies);
+  return records
+    .list(collectionNames.studentApplies)
+    .some(
+      (apply) =>
+        (apply.student_id === childId || apply.parent_student_id === childId) &&
+        (apply.status ?? 1) === 1 &&
+        typeof apply.academy_id === 'number' &&
+        rights.includes(access.staffRight(userId, apply.academy_id) ?? 0),
+    );
+}
+
+/**
  * Staff with the right to answer job applications at an academy read the papers (educations,
  * experiences) of a teacher whose application to that academy is still pending.
  */

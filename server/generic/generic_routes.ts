@@ -19,8 +19,8 @@ import {
 import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
 import { publicUser } from './people';
-import { listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
-import { applicantTeacherId, settleStudentRequest, staffMayReadApplicant } from './admissions';
+import { familyRecordPresenters, listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
+import { applicantTeacherId, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -137,7 +137,11 @@ class GenericHandlers {
   private read(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): unknown {
     if (operation.shape === 'list') return this.listPage(ctx, operation.path, path);
     if (path.endsWithParam) {
-      const found = this.recordAt(ctx, path, path.steps.length - 1, 'see').data;
+      const scoped = this.recordAt(ctx, path, path.steps.length - 1, 'see');
+      const found = scoped.data;
+      // Staff who read a family's record see it as kept; the family sees it as its list shows it.
+      const asFamily = familyRecordPresenters[operation.path];
+      if (asFamily && this.isFamilyChild(ctx.caller.userId, scoped)) return asFamily(this.services, found);
       return path.collection === collectionNames.students ? withClassRoom(this.services, found) : found;
     }
     // One record without an id in the path: the newest that fits ("current" means today's).
@@ -289,7 +293,13 @@ class GenericHandlers {
     if (publicCollections.has(collection)) return true;
     if (record.ownerUserId === userId || record.data.user_id === userId) return true;
     // A family's own records (the child, its invited members) are the family's, whichever academy the child attends.
-    if (familyRecords.has(collection)) return collection === collectionNames.parentStudents && this.services.access.sharedChildIds(userId).includes(record.data.id as number);
+    if (familyRecords.has(collection)) {
+      if (collection !== collectionNames.parentStudents) return false;
+      const childId = record.data.id as number;
+      if (this.services.access.sharedChildIds(userId).includes(childId)) return true;
+      // The child's record itself (not what hangs below it) is read by the academy it applied to, while it waits.
+      return path.steps.length === 1 && staffMayReadApplicantChild(this.services, userId, childId);
+    }
     if (path.area === 'me') return false;
     if (namesChild(record.data, new Set(this.services.access.childStudentIds(userId)))) return true;
     return record.academyId !== null && this.services.access.isMember(userId, record.academyId);
@@ -370,6 +380,11 @@ class GenericHandlers {
   }
 
   /** The record is the caller's own or about one of the caller's children. */
+  /** The caller's own child or one shared with the caller. */
+  private isFamilyChild(userId: number, record: ScopedRecord): boolean {
+    return record.ownerUserId === userId || this.services.access.sharedChildIds(userId).includes(record.data.id as number);
+  }
+
   private isFamilyRecord(userId: number, record: ScopedRecord): boolean {
     return record.ownerUserId === userId || namesChild(record.data, new Set(this.services.access.childStudentIds(userId)));
   }

@@ -83,10 +83,14 @@ function childrenWithEnrolment({ records }: AppServices, children: RecordData[])
     const apply = records
       .list(collectionNames.studentApplies)
       .findLast((a) => a.parent_student_id === child.id || a.student_id === child.id);
-    const out = { ...child };
+    // What the server works out is never taken from a copy the app sent back with the record.
+    const { academy_student: _sentPlace, academy: _sentAcademy, last_apply: _sentApply, ...out }: RecordData = child;
     if (roll) {
       const { id, academy_id, parent_student_id, childcare_type_id, first_name, last_name, nickname, gender, image_url } = roll;
-      out.academy_student = { id, academy_id, parent_student_id, childcare_type_id, first_name, last_name, nickname, gender, image_url };
+      // The childcare type by name, which the child's card and menu show.
+      const care = typeof childcare_type_id === 'number' ? records.get(collectionNames.childcareTypes, childcare_type_id) : undefined;
+      const childcare_type = care ? { id: care.id, name: care.name ?? null } : null;
+      out.academy_student = { id, academy_id, parent_student_id, childcare_type_id, childcare_type, first_name, last_name, nickname, gender, image_url };
       out.academy = academy(roll.academy_id) ?? null;
     }
     if (apply) out.last_apply = { ...apply, academy: academy(apply.academy_id) ?? null };
@@ -195,6 +199,14 @@ const invoicesWithChild: ListPresenter = ({ records }, invoices) =>
   });
 
 const studentsWithRooms: ListPresenter = (services, students) => students.map((student) => withClassRoom(services, student));
+
+/**
+ * One record read by its family, in the shape its list gives it: a child read again (the child's
+ * menu after each screen it opens) keeps its enrolment, academy and newest application.
+ */
+export const familyRecordPresenters: Readonly<Record<string, (services: AppServices, record: RecordData) => RecordData>> = {
+  '/parents/students/{childId}': (services, child) => childrenWithEnrolment(services, [child])[0],
+};
 
 /** Presenters that read their own rows: the generic list is not worth reading for them. */
 export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);

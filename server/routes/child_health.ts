@@ -11,6 +11,7 @@ import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames } from '../generic/collections';
 import { onRoll } from '../generic/present';
+import { staffMayReadApplicantChild } from '../generic/admissions';
 import { routeTemplate } from '../generic/generic_routes';
 import { staffRightsFor } from '../scope';
 import type { AppServices } from '../services';
@@ -85,16 +86,11 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
     const academies = places.map((s) => s.academy_id as number);
     const allowed = write
       ? academies.some(mayWrite)
-      : academies.some((a) => access.isMember(userId, a)) || (family !== null && appliedTo(family, userId));
+      : academies.some((a) => access.isMember(userId, a)) || (family !== null && staffMayReadApplicantChild(services, userId, family));
     if (!allowed) throw new HttpError('childNotInScope');
     return { familyId: family, studentIds: places.map((s) => s.id as number) };
   };
 
-  /** A family's pending application to an academy where the caller is staff. */
-  const appliedTo = (familyId: number, userId: number): boolean => {
-    const mine = new Set(access.staffAcademyIds(userId));
-    return records.list(collectionNames.studentApplies).some((a) => a.parent_student_id === familyId && a.status === 1 && mine.has(a.academy_id as number));
-  };
 
   // ---- the lists
 

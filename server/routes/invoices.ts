@@ -71,7 +71,8 @@ export function nextInvoiceNumber(existing: readonly unknown[], now: string): st
   return `${prefix}${String(last + 1).padStart(4, '0')}`;
 }
 
-function studentName(student: RecordData): string {
+/** The billed child's names and nickname, as the invoice keeps them for the lists' search. */
+export function studentName(student: RecordData): string {
   const name = [student.first_name, student.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ');
   return typeof student.nickname === 'string' && student.nickname !== '' ? `${name} (${student.nickname})` : name;
 }

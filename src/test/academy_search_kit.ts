@@ -74,8 +74,8 @@ export function fakeAcademyBackEnd(options: AcademyBackEndOptions = {}) {
     return ok(AcademiesResponse.read({ status: 'OK', data: {} }));
   });
   const posts = (entities: Record<string, unknown>[] | undefined) => async () => ok(RecruitListResponse.read({ status: 'OK', data: pageOf(entities ?? [], 1, 20) }));
-  const getAllClientAdmission = vi.fn(posts(options.admissions));
-  const getAllClienRecruit = vi.fn(posts(options.recruits));
+  const getAllClientAdmission = vi.fn((_query: QueryParams) => posts(options.admissions)());
+  const getAllClienRecruit = vi.fn((_query: QueryParams) => posts(options.recruits)());
   const getAllChildcare = vi.fn(async (_query: QueryParams | null) =>
     options.childcare === null ? failure('Childcare failed') : ok(ChildcareListResponse.read({ status: 'OK', data: pageOf(options.childcare ?? [], 1, 20) })),
   );

@@ -15,13 +15,14 @@ test.each<[keyof typeof ApiType, number]>([
   ['checkout', 62],
   ['vacccines', 64],
   ['deleteVaccines', 67],
+  ['studentApplyDirect', 68],
 ])('%s is number %i', (name, number) => {
   expect(ApiType[name]).toBe(number);
 });
 
-test('there are 64 kinds and 7, 21, 59 and 61 are free', () => {
+test('there are 65 kinds and 7, 21, 59 and 61 are free', () => {
   const numbers = Object.values(ApiType).filter((value) => typeof value === 'number');
-  expect(numbers).toHaveLength(64);
+  expect(numbers).toHaveLength(65);
   expect(numbers).not.toEqual(expect.arrayContaining([7]));
   for (const free of [7, 21, 59, 61]) expect(ApiType[free]).toBeUndefined();
 });

@@ -40,7 +40,6 @@ import { LikeHeart } from '@/ui/widgets/like_heart/like_heart';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { PostTextView } from '@/ui/widgets/post_text_view/post_text_view';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
-import { logger } from '@/utils/logger';
 import { SAMPLE_ACADEMY_RATING } from '@/utils/sample_values';
 import { fileNameOf, openServerFile } from '@/utils/server_file';
 import { thaiAddressLine } from '@/utils/thai_address_line';
@@ -249,7 +248,6 @@ export function DetailAcademiesPage(props: DetailAcademiesPageProps) {
   const browsing = applicationId === '';
   const files = post?.files ?? [];
   const tel = academy.tel;
-  logger.log(post?.content ?? '');
 
   return (
     <CommonScaffold title={academy.name_th ?? '-'} showAppBarIcon={false} backGroundColor={colours.white}>

@@ -1,6 +1,6 @@
 // The child's record on either side through the bloc of that side: read it again, read it by id,
 // save it. The record arrives on `loaded`; a failed read delivers nothing there.
-import { filter, map, merge, type Observable } from 'rxjs';
+import { filter, merge, type Observable } from 'rxjs';
 import type { FetchProcess } from '@/logic/bloc/fetch_process';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
@@ -26,7 +26,7 @@ function parentChannel(): ChildRecordChannel {
   const bloc = new ParentStudentBloc();
   return {
     apiResult: bloc.apiResult,
-    loaded: merge(some(bloc.oneParentStudentResult), some(bloc.oneParentStudentByIdResult)).pipe(map((child: ParentStudent) => child)),
+    loaded: merge(some(bloc.oneParentStudentResult), some(bloc.oneParentStudentByIdResult)),
     reload: (record) => bloc.getOneParentStudentSink.next(new ParentStudentViewModel({ parentStudent: record as ParentStudent })),
     loadById: (id) => bloc.getOneParentStudentByIdSink.next(new ParentStudentViewModel({ id })),
     save: (record) => bloc.updateParentStudentSink.next(new ParentStudentViewModel({ parentStudent: record as ParentStudent })),
@@ -38,7 +38,7 @@ function academyChannel(): ChildRecordChannel {
   const bloc = new StudentBloc();
   return {
     apiResult: bloc.apiResult,
-    loaded: merge(some(bloc.userStudentOneResult), some(bloc.userStudentOneByIdResult)).pipe(map((student: Student) => student)),
+    loaded: merge(some(bloc.userStudentOneResult), some(bloc.userStudentOneByIdResult)),
     reload: (record) => bloc.getOneStudentSink.next(new StudentViewModel({ student: record as Student })),
     loadById: (id) => bloc.getOneStudentByIdSink.next(new StudentViewModel({ id })),
     save: (record) => bloc.updateStudentSink.next(new StudentViewModel({ student: record as Student })),

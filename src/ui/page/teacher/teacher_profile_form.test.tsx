@@ -33,6 +33,8 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The messages the fields show now. */
+const messages = () => [...document.querySelectorAll('.error-text, .step-dropdown__error')].map((m) => m.textContent).filter(Boolean);
 const field = (name: RegExp) => page.getByRole('textbox', { name });
 const named = (name: string) => document.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
 const next = () => page.getByRole('button', { name: 'ถัดไป' }).click();
@@ -68,7 +70,7 @@ describe('the new teacher profile', () => {
     void navigator.pushPage(() => <AddTeacherDetailPage />, { name: '/AddTeacher Detail' });
     await expectTitle('add_teacher_detail.personal_information');
     // Every required message shows from the start; "ถัดไป" holds on an invalid step.
-    await expect.element(page.getByText(t('add_teacher_detail.enter_name'))).toBeVisible();
+    await expect.poll(messages).toContain(t('add_teacher_detail.enter_name'));
     await next();
     await expectTitle('add_teacher_detail.personal_information');
     // Repeated Thai names show once.
@@ -76,8 +78,9 @@ describe('the new teacher profile', () => {
 
     await page.getByRole('button', { name: 'นาง', exact: true }).click();
     await fillPersonal();
-    await page.elementLocator(named('weight')).fill('07a5');
-    expect(named('weight').value).toBe('075');
+    await page.elementLocator(named('weight')).fill('a75');
+    expect(named('weight').value).toBe('75');
+    await page.elementLocator(named('weight')).fill('075');
     await next();
     await expectTitle('add_teacher_detail.school_contact');
 
@@ -188,8 +191,8 @@ describe('the edit of the stored profile', () => {
 
     // No birthday is stored and the stored race is not in the list: the personal step shows.
     await expectTitle('add_teacher_detail.personal_information');
-    await expect.element(page.getByText(t('add_parent_detail.enter_birthday'))).toBeVisible();
-    await expect.element(page.getByText(t('add_parent_detail.enter_race'))).toBeVisible();
+    await expect.poll(messages).toContain(t('add_parent_detail.enter_birthday'));
+    expect(messages()).toContain(t('add_parent_detail.enter_race'));
     expect(named('weight').value).toBe('');
     await expect.element(page.getByRole('combobox', { name: 'Position' })).toHaveValue('อื่นๆ');
     await field(/^Date of birth/).click();

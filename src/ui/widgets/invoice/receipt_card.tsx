@@ -14,7 +14,15 @@ export interface ReceiptCustomer extends PersonName, AddressParts {
   mother_phone_number?: string | null;
 }
 
+/**
+ * "parent": the items under the columns "รายละเอียด | หน่วย | ราคา/บาท"; "academy": a "รายละเอียด"
+ * heading, the unit and price columns, then "รายการค่าใช้จ่าย" over the items, and "Email : " before
+ * the academy's address.
+ */
+export type ReceiptVariant = 'parent' | 'academy';
+
 export interface ReceiptCardProps {
+  variant: ReceiptVariant;
   invoice: Payment;
   academy: AcademiesData | null | undefined;
   customer: ReceiptCustomer | null | undefined;
@@ -22,8 +30,21 @@ export interface ReceiptCardProps {
   ref?: Ref<HTMLDivElement>;
 }
 
-export function ReceiptCard({ invoice, academy, customer, ref }: ReceiptCardProps): ReactNode {
+function AcademyDetailsHeading() {
+  return (
+    <>
+      <span className="invoice-card__section-title">รายละเอียด</span>
+      <InvoiceDashedLine />
+      <InvoiceColumns first="" />
+      <span className="invoice-card__columns">รายการค่าใช้จ่าย</span>
+      <InvoiceDashedLine />
+    </>
+  );
+}
+
+export function ReceiptCard({ variant, invoice, academy, customer, ref }: ReceiptCardProps): ReactNode {
   const { t } = useTranslation();
+  const academySide = variant === 'academy';
   return (
     <div ref={ref} className="invoice-card standard-card" data-testid="receipt-card">
       <InvoiceHeading heading="ใบเสร็จชำระเงิน" invoice={invoice} />
@@ -33,7 +54,10 @@ export function ReceiptCard({ invoice, academy, customer, ref }: ReceiptCardProp
         <span>{thaiAddressLine(academy, t)}</span>
         <span className="text-clamp-2">{academyPhoneLine(academy)}</span>
         <span className="text-clamp-2">{academy?.website ?? ''}</span>
-        <span className="text-clamp-2">{academy?.email ?? ''}</span>
+        <span className="text-clamp-2">
+          {academySide ? 'Email : ' : ''}
+          {academy?.email ?? ''}
+        </span>
       </div>
       <InvoiceDashedLine />
       <div className="invoice-card__block">
@@ -46,7 +70,7 @@ export function ReceiptCard({ invoice, academy, customer, ref }: ReceiptCardProp
         <span className="text-clamp-2">โทรศัพท์มารดา. {customer?.mother_phone_number ?? '-'}</span>
       </div>
       <InvoiceDashedLine />
-      <InvoiceColumns first="รายละเอียด" />
+      {academySide ? <AcademyDetailsHeading /> : <InvoiceColumns first="รายละเอียด" />}
       <InvoiceItemRows items={invoice.items} />
       <InvoiceTotals invoice={invoice} />
       <span className="invoice-card__section-title">หลักฐานการชำระเงิน</span>

@@ -136,3 +136,15 @@ export function VaccineHistory({ side, kind, vaccine, childId, editable }: Vacci
     </CommonScaffold>
   );
 }
+
+type OneVaccineProps = Omit<VaccineHistoryProps, 'kind' | 'side' | 'editable'>;
+
+/** The academy's history of a compulsory vaccine. */
+export const CompulsoryHistory = ({ editable, ...props }: OneVaccineProps & { editable: boolean }) => (
+  <VaccineHistory {...props} side="academy" kind="compulsory" editable={editable} />
+);
+
+/** A booster's history on either side; the family's always offers its changes. */
+export const BoosterHistory = ({ side = 'parent', editable = true, ...props }: OneVaccineProps & { side?: HealthSide; editable?: boolean }) => (
+  <VaccineHistory {...props} side={side} kind="booster" editable={editable} />
+);

@@ -57,6 +57,7 @@ describe('the parent receipt', () => {
     await page.getByRole('button', { name: 'ดาวน์โหลดรูปใบเสร็จ' }).click();
     await expect.element(page.getByRole('dialog')).toHaveTextContent('ดาวน์โหลดสำเร็จ');
     expect(fakes.gallerySaver.saved).toHaveLength(1);
+    expect(fakes.permissions.requested).toEqual(['photos']);
     expect(fakes.gallerySaver.saved[0].name).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.png$/);
     await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
 

@@ -100,8 +100,9 @@ describe('the parent invoice screen', () => {
     await expect.element(dialog()).toHaveTextContent('กรุณาเลือกวัน / เวลาทำการชำระ');
     await dialog().getByRole('button', { name: 'ตกลง' }).click();
 
-    await pickDateAndTime('0', '5');
-    await expect.element(page.getByTestId('payment-date')).toHaveTextContent(/เวลา 00:05$/);
+    // Midnight today is never in the future.
+    await pickDateAndTime('0', '0');
+    await expect.element(page.getByTestId('payment-date')).toHaveTextContent(/เวลา 00:00$/);
     await send().click();
     await expect.element(dialog()).toHaveTextContent('กรุณาอัพโหลดรูปภาพ');
     await dialog().getByRole('button', { name: 'ตกลง' }).click();
@@ -115,7 +116,7 @@ describe('the parent invoice screen', () => {
     const body = JSON.parse(removeAttrNullEmpty(services.paymentSlipt.mock.calls[0][0].toJson()));
     expect(Object.keys(body)).toEqual(['id', 'file_url', 'payment_method', 'payment_at']);
     expect(body).toMatchObject({ id: 77, file_url: 'https://x.example/slip-large.jpg', payment_method: 2 });
-    expect(body.payment_at).toMatch(/^\d{4}-\d\d-\d\dT00:05:00Z$/);
+    expect(body.payment_at).toMatch(/^\d{4}-\d\d-\d\dT00:00:00Z$/);
     await dialog().getByRole('button', { name: 'ตกลง' }).click();
     await expect(closed).resolves.toBe(true);
   });

@@ -160,7 +160,7 @@ function ContactsCard({ child }: { child: ParentStudent }) {
     <section className="child-menu__contacts standard-card" aria-label={t('add_parent_detail.title_two')}>
       <div className="child-menu__heading">{t('add_parent_detail.title_two')}</div>
       <MySeparator color={colours.separatorGrey} />
-      <div className="child-menu__contact-row">
+      <div className="child-menu__contact-row child-menu__contact-row--address">
         <span>{`${t('add_parent_detail.address')} :`}</span>
         <span className="child-menu__address">{childAddress(child, t)}</span>
       </div>

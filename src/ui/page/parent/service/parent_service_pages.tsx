@@ -1,12 +1,11 @@
 // The child's service screens, and the screens they open, each a page push with its arguments;
 // each promise settles when the opened screen closes. Each screen's module loads when it first
-// opens. Screens not built yet open a page titled with the screen's name.
+// opens.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Childcare } from '@/model/academies_childcare/childcare';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentStudentApplies } from '@/model/parent/parent_applies';
 import type { ParentStudent } from '@/model/parent/parent_student';
-import { commonPages } from '@/ui/page/common/common_pages';
 import { googleMapPages } from '@/ui/page/google_map/google_map_pages';
 import { resignPages } from '@/ui/page/resign_child/resign_pages';
 import { navigator } from '@/utils/navigator';
@@ -33,7 +32,8 @@ export const parentServicePages = {
   /** The child's withdrawal request. */
   resign: (child: ParentStudent): Promise<unknown> => resignPages.resign(child),
   /** The enrolment application to `academy`, choosing among its childcare types. */
-  // TODO-wire: AcademiesApplyPage
   apply: (academy: AcademiesData, child: ParentStudent, childcare: EntitiesData<Childcare> | null): Promise<unknown> =>
-    commonPages.placeholder('AcademiesApplyPage', { academy, child, childcare, source: 'ServiceHistory' }),
+    import('@/ui/page/apply_academies/apply_academies_pages').then(({ applyAcademiesPages }) =>
+      applyAcademiesPages.enrolment({ academy, child, childcare, source: 'ServiceHistory' }),
+    ),
 };

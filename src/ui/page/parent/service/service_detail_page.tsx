@@ -3,7 +3,7 @@
 // with a variant; the review card, the application information, the contacts and the facts about
 // the academy are the same in both.
 import { refresh } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import clickPicture from '@/assets/images/icon_click.svg';
 import { useTranslation } from '@/i18n';
 import { AcademiesChildcareBloc } from '@/logic/bloc/academies_childcare_bloc';
@@ -66,7 +66,8 @@ function usePendingApplies(child: ParentStudent, type: ApplicationType) {
 
 /** The child's service at the academy it attends now; the button asks to withdraw. */
 export function ServiceNowDetailPage({ child }: { child: ParentStudent }): ReactNode {
-  const academy = child.academy ?? new AcademiesData();
+  // One object for the screen's life: the affiliation is looked up for it once.
+  const [academy] = useState(() => child.academy ?? new AcademiesData());
   const { pending, reload } = usePendingApplies(child, ApplicationType.resignation);
   const waiting = (pending?.entities.length ?? 0) > 0;
   const cancel = () => void parentServicePages.resign(child).then(reload);

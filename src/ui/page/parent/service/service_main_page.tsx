@@ -5,6 +5,7 @@ import noSchoolPicture from '@/assets/images/school_nohave_school.svg';
 import { useTranslation } from '@/i18n';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
+import { AcademiesData } from '@/model/academies/academies';
 import { ApplicationType } from '@/model/apply_student/apply_student';
 import type { ParentStudentApplies } from '@/model/parent/parent_applies';
 import type { ParentStudent } from '@/model/parent/parent_student';
@@ -95,7 +96,7 @@ function TabHistoryService({ child }: { child: ParentStudent }): ReactNode {
     );
   if (history.length === 0) return <NoService text="ไม่มีประวัติการใช้บริการ" />;
   const open = (service: ParentStudentApplies) =>
-    void parentServicePages.historyDetail(service.academy!, child, service).then(() => {
+    void parentServicePages.historyDetail(service.academy ?? new AcademiesData(), child, service).then(() => {
       if (isOpen()) fetchList();
     });
   return (

@@ -143,6 +143,54 @@ describe('the academy’s statement', () => {
     expect(document.body.textContent).not.toContain('เพิ่มใบแจ้งค่าชำระเงิน');
   });
 
+  it('moves to the next and the previous tab by a sideways drag, not by a short or an upright one', async () => {
+    await mountPage(<InvoicePage academy={academy} />);
+    await until(() => rowTexts().length === 2);
+    const view = document.querySelector<HTMLElement>('[role="tabpanel"]')!;
+    const drag = (dx: number, dy = 0) => {
+      view.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 200, clientY: 300 }));
+      view.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientX: 200 + dx, clientY: 300 + dy }));
+    };
+    const shown = () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? '';
+    drag(-30);
+    drag(-100, 150);
+    await rendered();
+    expect(shown()).toContain('ค้างชำระ');
+    drag(-100);
+    await until(() => shown().includes('รออนุมัติ'));
+    drag(100);
+    await until(() => shown().includes('ค้างชำระ'));
+  });
+
+  it('asks every further page with the same search, and a failed list asks again on a tap', async () => {
+    rows['1,3'] = Array.from({ length: 30 }, (_, i) => invoice(100 + i, 1, { number: `INV-2568-${1000 + i}` }));
+    const pageSize = 20;
+    service.getAllPayment.mockImplementation(async (query: QueryParamsPayment) => {
+      const key = statusesOf(query);
+      if (isCount(query)) return reply([], 1, 1, 0);
+      if (key === '2') return failure();
+      const matching = query.query ? rows[key].filter((r) => JSON.stringify(r).includes(query.query!)) : rows[key];
+      const pageNo = query.page ?? 1;
+      return reply(matching.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, Math.ceil(matching.length / pageSize), matching.length);
+    });
+    await mountPage(<InvoicePage academy={academy} />);
+    const retry = page.getByRole('button', { name: 'โหลดไม่สำเร็จ แตะเพื่อลองใหม่' });
+    await expect.element(retry).toBeVisible();
+    const asked = listQueries().length;
+    await retry.click();
+    await until(() => listQueries().length > asked);
+
+    await page.getByRole('tab', { name: /รออนุมัติ/ }).click();
+    await page.getByRole('searchbox').fill('INV-2568-10');
+    await userEvent.keyboard('{Enter}');
+    await until(() => listQueries().at(-1)?.query === 'INV-2568-10');
+    await until(() => {
+      document.querySelector('[data-testid="paged-list-footer"]')?.scrollIntoView();
+      return listQueries().some((q) => q.page === 2);
+    });
+    expect(listQueries().filter((q) => q.page === 2).map((q) => q.query)).toEqual(['INV-2568-10']);
+  });
+
   it('shows the empty state for a tab without invoices', async () => {
     rows['2'] = [];
     await mountPage(<InvoicePage academy={academy} />);

@@ -6,6 +6,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Student } from '@/model/student/student';
+import { useTabSwipe } from '@/ui/hooks/use_tab_swipe';
 import { BadgeTabLabel } from '@/ui/widgets/badge_tab_label';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { TabRow } from '@/ui/widgets/tab_row';
@@ -32,6 +33,10 @@ function InvoiceStatement({ academy, student }: InvoiceStatementProps): ReactNod
   const [shown, setShown] = useState<InvoiceTabKey>('overdue');
   const badge: Record<InvoiceTabKey, number | null | undefined> = { overdue: counts.overdue, pending: counts.pending, paid: null };
   const tab = invoiceTabs.find((entry) => entry.key === shown)!;
+  const swipe = useTabSwipe((direction) => {
+    const next = invoiceTabs[invoiceTabs.indexOf(tab) + direction];
+    if (next) setShown(next.key);
+  });
 
   return (
     <CommonScaffold title={t(oneStudent ? 'global.payment_history' : 'global.payment_statement')} showAppBarIcon={false} backGroundColor={colours.white}>
@@ -49,7 +54,7 @@ function InvoiceStatement({ academy, student }: InvoiceStatementProps): ReactNod
             {t('global.error_press_retry')}
           </button>
         )}
-        <div className="invoice-statement__view" role="tabpanel">
+        <div className="invoice-statement__view" role="tabpanel" {...swipe}>
           <InvoiceTab key={tab.key} tab={tab} owner={owner} academy={academy} oneStudent={oneStudent} onListRequested={tab.refreshesBadges ? counts.reload : undefined} />
         </div>
       </div>

@@ -54,7 +54,9 @@ export function RecruitDetailPage({ kind, academy, post: given }: RecruitDetailP
       loaded.unsubscribe();
       refused.unsubscribe();
     };
-  }, [channels, given]);
+    // The page is given its post once: read once on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [channels]);
 
   if (kind === 'Student') logger.log(`post: ${post.title ?? ''}`);
 
