@@ -131,10 +131,8 @@ test.describe('with the device in Bangkok', () => {
     // Reaching the end asks the next page after its wait.
     const rows = () => list.locator('.paged-list__row').first().getAttribute('aria-setsize');
     expect(await rows()).toBe('20');
-    await expect(async () => {
-      await list.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
-      expect(Number(await rows())).toBeGreaterThan(20);
-    }).toPass({ timeout: 15_000 });
+    await list.getByTestId('paged-list-footer').scrollIntoViewIfNeeded();
+    await expect.poll(async () => Number(await rows()), { timeout: 10_000 }).toBeGreaterThan(20);
   });
 });
 
@@ -144,8 +142,9 @@ test('with the position refused, the near list says so and closes itself', async
   await request.post('/api/v1/parents/students', { headers: bearer(session.token), data: { first_name: 'ไม่ให้', last_name: 'ตำแหน่ง', gender: 1 } });
   const home = await openHome(page, session);
   await home.getByRole('button', { name: 'ค้นหาสถานศึกษา' }).click();
-  await expect(page.getByRole('dialog')).toContainText(/กรุณาตรวจสอบการอนุญาติการใช้ (GPS|Location)/);
-  await expect(onRoute(page, 'AcademiesListPage')).toHaveCount(0);
+  // Refused for good: the notice first, then the system settings, and the list closes.
+  await expect(page.getByRole('dialog')).toContainText('กรุณาตรวจสอบการอนุญาติการใช้ Location');
   await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(onRoute(page, 'AcademiesListPage')).toHaveCount(0);
   await expect(home).toBeVisible();
 });

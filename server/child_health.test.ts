@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './test/harness';
 import { demoAccounts } from './db/seed';
+import { Student } from '@/model/student/student';
 
 // A child's vaccinations seen from both sides: the family's calls by its child record, the
 // academy's by either of the child's ids; the child's body data saved without touching the rest.
@@ -106,6 +107,18 @@ describe('an applicant child', () => {
     await call('POST', `/owner/students/applies/${request.json.id}/reject`, owner, {});
     expect((await call('GET', `/parents/students/${child.id}`, owner)).status).toBe(404);
     expect(await academyList('compulsory', child.id)).toEqual([]);
+  });
+});
+
+describe('the academy’s illness save', () => {
+  it('takes back the whole student as the app read it, with an emptied note cleared', async () => {
+    const read = (await call('GET', `/owner/students/${student}`, owner)).json;
+    const edited = Student.fromJson(read);
+    Object.assign(edited, { food_allergies: 'แพ้ไข่', note_allergies: '' });
+    const body = Object.fromEntries(Object.entries(JSON.parse(JSON.stringify(edited))).filter(([, v]) => v !== null));
+    const saved = await call('PUT', `/owner/students/${student}`, owner, body);
+    expect(saved.status, saved.text).toBe(200);
+    expect((await call('GET', `/owner/students/${student}`, owner)).json).toMatchObject({ food_allergies: 'แพ้ไข่', note_allergies: null, class_room: { name: read.class_room.name } });
   });
 });
 

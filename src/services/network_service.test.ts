@@ -114,6 +114,39 @@ describe('failures and the client', () => {
   });
 });
 
+describe('"empty slice found"', () => {
+  const emptySlice = { code: 3, message: 'empty slice found' };
+  const page = (result: NetworkServiceResponse<NotiResponse>) => ({
+    entities: result.content?.entitiesData?.entities,
+    information: result.content?.entitiesData?.page_information.toJson(),
+  });
+
+  it.each([
+    ['the asked page', new QueryParams({ page: 3, size: 10 }), { page: 3, size: 10, total_number_of_entities: 0, total_number_of_pages: 0 }],
+    ['page 1 when no page was asked', undefined, { page: 1, size: null, total_number_of_entities: 0, total_number_of_pages: 0 }],
+  ])('answers a list call as an empty page, the last one: %s', async (_case, query, information) => {
+    answer(404, emptySlice);
+    const result = await injector().notificationService.getAllNoti(query);
+    expect(fields(result)).toEqual(CLEAN_SUCCESS);
+    expect(page(result)).toEqual({ entities: [], information });
+    expect(result.content?.entitiesData?.page_information.hasNextPage()).toBe(false);
+  });
+
+  it.each([
+    ['a one-record read', () => injector().academiesService.getOneAcademies(3)],
+    ['a write', () => injector().academiesService.createAcademies(new Academies({ name_th: 'x' }))],
+    ['a message reply', () => injector().diaryService.createDiary(new DiaryCreateForm({ title: 'Lunch' }))],
+  ])('stays a failure with the server\'s message on any other call: %s', async (_case, call) => {
+    answer(400, emptySlice);
+    expect(fields(await call())).toEqual({ success: false, code: 3, message: 'empty slice found', statusCode: 400 });
+  });
+
+  it('is the exact text only: another refusal of a list stays a failure', async () => {
+    answer(404, { code: 3, message: 'Empty slice found.' });
+    expect(fields(await injector().notificationService.getAllNoti())).toEqual({ success: false, code: 3, message: 'Empty slice found.', statusCode: 404 });
+  });
+});
+
 describe('operations that leave the template', () => {
   it.each([
     ['both succeed', 200, 200, ['POST', 'PUT'], { success: true }],

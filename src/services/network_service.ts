@@ -1,6 +1,7 @@
 // The base of every REST service, and the one way an endpoint line is run: build the request,
 // send it on the client's session (as a guest for guest lines), close the client, and read the reply.
 import { logger } from '@/utils/logger';
+import { emptySliceAsPage } from './empty_slice';
 import type { EndpointLine } from './endpoints/endpoint_line';
 import { fileOf, namedArgs, requestsOf, type Args, type OutgoingRequest } from './endpoints/request_parts';
 import { MappedNetworkServiceResponse, NetworkServiceResponse, readReply, type MappedResult } from './network_service_response';
@@ -57,8 +58,9 @@ function applyVariant<E>(line: EndpointLine<E>, args: Args, response: NetworkSer
 }
 
 /**
- * Runs one line on `client` and closes it. A failure is the client's own response, unchanged; a
- * success is the reply read into the line's class, or a failure when it cannot be read.
+ * Runs one line on `client` and closes it. A failure is the client's own response, unchanged (but a
+ * list's "empty slice found", which is an empty page); a success is the reply read into the line's
+ * class, or a failure when it cannot be read.
  */
 export async function callEndpoint<E>(client: RestClient, line: EndpointLine<E>, values: readonly unknown[]): Promise<NetworkServiceResponse<E>> {
   const args = namedArgs(line, values);
@@ -78,7 +80,7 @@ export async function callEndpoint<E>(client: RestClient, line: EndpointLine<E>,
   } finally {
     client.dispose();
   }
-  return applyVariant(line, args, readReply(result!, readerOf(line)));
+  return applyVariant(line, args, readReply(emptySliceAsPage(line, args, result!), readerOf(line)));
 }
 
 export abstract class NetworkService {

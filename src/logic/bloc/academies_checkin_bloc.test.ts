@@ -50,31 +50,19 @@ describe('check-in bloc inputs', () => {
 describe('check-in recording', () => {
   const record = new AcademiesCheckin({});
   type Method = 'checkInStudent' | 'checkOutRealStudent' | 'checkInRealTeacher' | 'checkOutRealTeacher';
-  // method, service call, what "empty slice found" shows
-  const cases: [Method, string, string | null][] = [
-    ['checkInStudent', 'checkInRealStudent', null],
-    ['checkOutRealStudent', 'checkOutRealStudent', null],
-    ['checkInRealTeacher', 'checkInRealTeacher', 'ทำการเช็กเวลาเข้าสำเร็จ'],
-    ['checkOutRealTeacher', 'checkOutRealTeacher', 'ทำการเช็กเวลาออกสำเร็จ'],
+  const cases: [Method, string][] = [
+    ['checkInStudent', 'checkInRealStudent'],
+    ['checkOutRealStudent', 'checkOutRealStudent'],
+    ['checkInRealTeacher', 'checkInRealTeacher'],
+    ['checkOutRealTeacher', 'checkOutRealTeacher'],
   ];
 
-  test.each(cases)('%s answered "empty slice found"', async (method, serviceCall, successText) => {
+  // A record the server refused is never shown as done, whatever its message.
+  test.each(cases)('%s answered "empty slice found" is a failure: the callback gets it and the alert shows it', async (method, serviceCall) => {
     fakeService('academiesCheckinService', { [serviceCall]: async () => failed('empty slice found') });
     const log = fakeDialogs();
     await new AcademiesCheckinBloc()[method](record, (result, error) => log.push(`callback:${result}:${error?.message}`));
-    // The callback hears of the error either way; a teacher's record shows success and leaves the form.
-    if (successText) {
-      expect(log).toEqual(['callback:null:empty slice found', `success:|${successText}|icon_success`, 'pop']);
-    } else {
-      expect(log).toEqual(['callback:null:empty slice found', 'alert:empty slice found']);
-    }
-  });
-
-  test('a teacher\'s success card closed without OK stays on the form', async () => {
-    fakeService('academiesCheckinService', { checkOutRealTeacher: async () => failed('empty slice found') });
-    const log = fakeDialogs({ successOk: false });
-    await new AcademiesCheckinBloc().checkOutRealTeacher(record);
-    expect(log).toEqual(['success:|ทำการเช็กเวลาออกสำเร็จ|icon_success']);
+    expect(log).toEqual(['callback:null:empty slice found', 'alert:empty slice found']);
   });
 
   test.each([

@@ -4,17 +4,13 @@ import { Injector } from '@/di/dependency_injection';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { CheckinQuestionGroups } from '@/model/academies_checkin/checkin_question_groups';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
-import type { NetworkServiceResponse } from '@/services/network_service_response';
 import type { AcademiesCheckinService } from '@/services/real/academies_checkin_service';
 import type { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
 import { Bloc, pageOf } from './bloc';
-import { blocDialogs, callWithCallback, type BlocCallback } from './bloc_callbacks';
+import { callWithCallback, type BlocCallback } from './bloc_callbacks';
 import { QueryReload } from './query_reload';
 
 type Content = NonNullable<Awaited<ReturnType<AcademiesCheckinService['checkInRealStudent']>>['content']>;
-
-/** The server's answer to a teacher's check-in or check-out that was recorded all the same. */
-export const EMPTY_SLICE_FOUND = 'empty slice found';
 
 export class AcademiesCheckinBloc extends Bloc {
   readonly studentCheckinResult = this.result<EntitiesData<AcademiesCheckin>>();
@@ -72,24 +68,11 @@ export class AcademiesCheckinBloc extends Bloc {
 
   /** Staff check a teacher in. */
   checkInRealTeacher(checkin: AcademiesCheckin, callback?: BlocCallback<Content>) {
-    return this.recordTeacher(this.service.checkInRealTeacher(checkin), 'ทำการเช็กเวลาเข้าสำเร็จ', callback);
+    return callWithCallback(() => this.service.checkInRealTeacher(checkin), callback);
   }
 
   /** Staff check a teacher out. */
   checkOutRealTeacher(checkin: AcademiesCheckin, callback?: BlocCallback<Content>) {
-    return this.recordTeacher(this.service.checkOutRealTeacher(checkin), 'ทำการเช็กเวลาออกสำเร็จ', callback);
-  }
-
-  /**
-   * A teacher's record answered "empty slice found" was kept by the server: the callback still
-   * gets the error, but the user sees the success card instead of an alert, and OK leaves the form.
-   */
-  private async recordTeacher(call: Promise<NetworkServiceResponse<Content>>, successText: string, callback?: BlocCallback<Content>) {
-    const response = await call;
-    const keptAnyway = !response.success && response.message === EMPTY_SLICE_FOUND;
-    await callWithCallback(async () => response, callback, { alert: !keptAnyway });
-    const dialogs = blocDialogs();
-    if (keptAnyway && (await dialogs.showSuccess('', successText, 'icon_success'))) dialogs.popPage();
-    return response;
+    return callWithCallback(() => this.service.checkOutRealTeacher(checkin), callback);
   }
 }

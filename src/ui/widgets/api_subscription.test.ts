@@ -222,7 +222,7 @@ describe('failures', () => {
   it.each<[string, ApiType, { code?: number; message?: string; statusCode?: number }, string[]]>([
     ['code 100001 goes to the phone step, no alert, no sign-out', ApiType.performLoginSocial, { code: 100001, message: 'no phone', statusCode: 401 }, ['push /Login After Social']],
     ['no message: nothing, even on 401', ApiType.updateUser, { statusCode: 401 }, []],
-    ['"empty slice found" closes the screen with true, then signs out on 401', ApiType.getStudentAll, { message: 'empty slice found', statusCode: 401 }, ['pop true', 'logout']],
+    ['"empty slice found" is a failure like any other: the alert, no closing, then sign-out on 401', ApiType.getStudentAll, { message: 'empty slice found', statusCode: 401 }, ['alert empty slice found', 'logout']],
     ['a message shows the alert, then signs out on 401', ApiType.updateUser, { message: 'Token expired', statusCode: 401 }, ['alert Token expired', 'logout']],
     ['a blank message still alerts (the alert shows its fallback text)', ApiType.updateUser, { message: '', statusCode: 401 }, ['alert ', 'logout']],
     ['other statuses only alert', ApiType.createStudent, { message: 'Name taken', statusCode: 409 }, ['alert Name taken']],

@@ -253,15 +253,12 @@ export const reactions: Partial<Record<ApiType, Step>> = {
 
 // ---- failures ----------------------------------------------------------------------------------
 
-/** The reply text on which a list screen closes itself instead of showing an alert. */
-const EMPTY_SLICE = 'empty slice found';
-
 const failed: Step = ({ type, response, effects }) => {
   if (response.code === PHONE_STEP_CODE) return void open(effects, '/Login After Social');
   // No text means nothing was sent (the bloc stopped the call itself): nothing to tell the user.
   if (response.message == null) return;
-  if (response.message === EMPTY_SLICE) effects.navigator.pop(true);
-  else effects.dialogs.showError(response);
+  // Every message is a failure to tell (a list's "empty slice found" already came as an empty page).
+  effects.dialogs.showError(response);
   // A sign-out that itself fails with 401 must not start another sign-out.
   if (response.statusCode === 401 && type !== ApiType.logout) effects.signIn.logout();
 };

@@ -128,7 +128,7 @@ describe('the child detail page', () => {
     await expect.element(page.getByRole('button', { name: 'Contact' })).toHaveAttribute('aria-pressed', 'true');
   });
 
-  it('a failed read alerts and keeps the child; "empty slice found" closes the page', async () => {
+  it('a failed read alerts and keeps the child, "empty slice found" as any other message', async () => {
     await freshSignIn();
     let reply = failure('server down');
     fakeParentStudentService({ one: () => reply });
@@ -144,7 +144,9 @@ describe('the child detail page', () => {
     await page.getByRole('button', { name: 'Edit' }).click();
     await vi.waitFor(() => expect(navigator.isCurrent('EditParentDetailPage')).toBe(true));
     navigator.pop();
-    await vi.waitFor(() => expect(navigator.isCurrent('/')).toBe(true));
-    await expect.element(page.getByText('home')).toBeVisible();
+    await expect.element(page.getByText('empty slice found')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByText('Master ต้นกล้า ใจดี')).toBeVisible();
+    expect(navigator.isCurrent('/')).toBe(false);
   });
 });

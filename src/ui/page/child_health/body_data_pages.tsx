@@ -185,7 +185,7 @@ export function BodyDataPage({ child, side = 'parent' }: BodyDataPageProps): Rea
         <MeasureField name="height" labelKey="body_data.height" value={values.measures.height} onChange={measure('height')} error={error('height')} filtered />
       </div>
       {side === 'academy' && (
-        <GlobalButtonWidget label={<span className="health-form__save">{t('body_data.save')}</span>} backgroundColor={colours.blue} shape="stadium" onPressed={save} />
+        <GlobalButtonWidget label={<span className="health-form__save">{t('body_data.save')}</span>} backgroundColor={colours.blue} shape="stadium" className="health-wide-button" onPressed={save} />
       )}
     </form>
   );

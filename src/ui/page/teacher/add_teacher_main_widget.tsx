@@ -172,12 +172,14 @@ export function AddTeacherMainWidget(): ReactNode {
   }, [teacher, shownTeacher, getAlbumn, startTimer]);
 
   useEffect(() => {
+    // The route can open before anything asked for the teacher: ask once, the stream replays it after.
+    authentication.initAuthTeacherController.next(new UserViewModel());
     const window = dayWindow(new Date());
     void statisticsBloc.teacherStudentCheckInstatistics(new QueryParams({ started_at: window.start, ended_at: window.end }), (reply) => {
       if (mounted.current && reply?.data) setTeacherFigures(reply.data);
     });
     return () => countdown.stop();
-  }, [statisticsBloc, countdown]);
+  }, [authentication, statisticsBloc, countdown]);
 
   const withTeacher = (noProfile: () => unknown, noAcademy: () => unknown, open: (who: Teacher, at: NonNullable<Teacher['academy']>) => unknown) => () => {
     if (!teacher) return void noProfile();

@@ -76,6 +76,7 @@ describe('the former teacher home', () => {
 
   function fakeBackEnd(pending: object[] = []) {
     vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({
+      getMeTeacher: vi.fn(async () => ok(undefined)),
       getListTeacherApplyJob: vi.fn(async () => ok(ApplyJobListResponse.read({ status: 'OK', data: { entities: pending, page_information: { total_number_of_entities: pending.length } } }))),
     } as never);
     vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({

@@ -186,7 +186,7 @@ describe('the check-in form', () => {
   });
 
   it('records a scanned teacher against the active employment record, asks the teachers once, and closes without a result', async () => {
-    checkinService.checkInRealTeacher.mockResolvedValueOnce(refused('ยังไม่เปิดรับ')).mockResolvedValueOnce(refused('empty slice found'));
+    checkinService.checkInRealTeacher.mockResolvedValueOnce(refused('ยังไม่เปิดรับ'));
     const { screen, closed } = await openForm({ pageMode: 'Teacher', id: 8 });
     expect(checkinService.getCheckinQuestionGroupsTeacher).toHaveBeenCalledTimes(1);
     expect(checkinService.getCheckinQuestionGroups).not.toHaveBeenCalled();
@@ -204,7 +204,7 @@ describe('the check-in form', () => {
     expect(lookup).toMatchObject({ sort: 'created_at', reverse: true, academy_id: 3, status: 1, page: null, size: null });
     expect(checkinService.checkInRealTeacher.mock.calls[0][0]).toMatchObject({ academy_teacher_id: 71, teacher_temperature: 36.5, academy_student_id: null });
 
-    // Sent again on the next tap, without asking the teachers again; the kept record counts as done.
+    // Sent again on the next tap, without asking the teachers again.
     await submitButton().click();
     await acceptSuccess('ทำการเช็กเวลาเข้าสำเร็จ');
     expect(await closed).toBeUndefined();

@@ -164,7 +164,7 @@ function BoosterEntry({ entry, suggestions, catalogue, onSave }: {
           setNote(text);
         }}
       />
-      <GlobalButtonWidget label={<span className="health-form__save">{t('global.save')}</span>} backgroundColor={colours.blue} height="45px" onPressed={save} />
+      <GlobalButtonWidget label={<span className="health-form__save">{t('global.save')}</span>} backgroundColor={colours.blue} height="45px" className="health-wide-button" onPressed={save} />
     </div>
   );
 }
@@ -208,6 +208,7 @@ export function VacineTabTwo(props: TabProps): ReactNode {
           label={<span className="health-form__save">{`+ ${t('vaccines.add_vaccines')}`}</span>}
           backgroundColor={colours.blue}
           height="45px"
+          className="health-wide-button"
           onPressed={openEntry}
         />
       )}

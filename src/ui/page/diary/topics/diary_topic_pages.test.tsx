@@ -110,7 +110,7 @@ describe('the topic filter', () => {
     expect(await result).toBeUndefined();
   });
 
-  it('a failure shows the server message; "empty slice found" closes the page with true', async () => {
+  it('a failure shows the server message and leaves the page open', async () => {
     getDiaryTopic.mockResolvedValue(failure('topics are unavailable'));
     const { screen, result } = await open();
     await expect.element(screen.getByText('topics are unavailable')).toBeVisible();
@@ -118,10 +118,5 @@ describe('the topic filter', () => {
     expect(navigator.isCurrent('FillterDiaryTopicPage')).toBe(true);
     navigator.pop();
     expect(await result).toBeUndefined();
-
-    getDiaryTopic.mockResolvedValue(failure('empty slice found'));
-    const again = navigator.pushPage(() => <FillterDiaryTopicPage />, { name: 'FillterDiaryTopicPage' });
-    expect(await again).toBe(true);
-    expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 });
