@@ -137,3 +137,27 @@ test('the items fail to load once: the send stays inert until they are loaded ag
   await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
   await expect(reports.getByTestId('report-row')).toContainText('สถานะ: ส่งรายงานเรียบร้อย');
 });
+
+test("a teacher reaches a child's reports from the child's profile menu, with the academy's templates", async ({ page, request }) => {
+  const owner = await signIn(request, '0833333333');
+  await newChild(request, owner, 'รายงานครู');
+  const teacher = await signIn(request, '0822222222');
+  await storeSignIn(page, teacher);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  await home.getByText('เด็กทั้งหมด >').click();
+
+  const list = page.locator('.app-page[data-route="StudentListPage"]');
+  await list.getByRole('button', { name: 'ค้นหานักเรียน' }).click();
+  await page.getByRole('searchbox', { name: 'ค้นหานักเรียน' }).fill('รายงานครู');
+  await page.getByRole('searchbox', { name: 'ค้นหานักเรียน' }).press('Enter');
+  await list.locator('.floating-search-bar__panel').getByTestId('student-row').filter({ hasText: 'รายงานครู' }).click();
+  await page.locator('.app-page[data-route="MenustudentprofilePage"]').getByRole('button', { name: 'รายงาน', exact: true }).click();
+
+  const reports = page.locator('.app-page[data-route="NoteStudentsPage"]');
+  await expect(reports.getByText('ไม่มีรายงาน')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await reports.getByRole('button', { name: 'เพิ่ม' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'คัดกรองสุขภาพประจำวัน' })).toBeVisible();
+});

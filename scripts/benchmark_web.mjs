@@ -271,9 +271,10 @@ async function openList(page, route, tap) {
  * Scrolls the list page `route` at `speed` px a second, down to the end of the list (its further
  * pages included) or up to its top, for at most `maxMs`, counting the long tasks on the way.
  */
-function scrollList(page, route, { speed, up = false, maxMs = 120_000 }) {
+function scrollList(page, route, { speed, up = false, maxMs = 300_000 }) {
+  const END_PATIENCE_MS = 4000;
   return page.evaluate(
-    ({ route, speed, up, maxMs }) =>
+    ({ route, speed, up, maxMs, END_PATIENCE_MS }) =>
       new Promise((done) => {
         const pageElement = document.querySelector(`.app-page[data-route="${route}"]`);
         const listItems = () => pageElement.querySelectorAll('[role="listitem"]');
@@ -291,7 +292,7 @@ function scrollList(page, route, { speed, up = false, maxMs = 120_000 }) {
         const started = performance.now();
         let last = started;
         // The end is reached once the list stops growing under the scroll for a while (a further
-        // page of a paged list would make it grow).
+        // page of a paged list would make it grow; some lists wait two seconds before asking it).
         let endSince = null;
         let endHeight = 0;
         const step = (now) => {
@@ -301,7 +302,7 @@ function scrollList(page, route, { speed, up = false, maxMs = 120_000 }) {
           if (!atEnd) endSince = null;
           else if (endSince === null || box.scrollHeight !== endHeight) endSince = now;
           endHeight = box.scrollHeight;
-          const finished = endSince !== null && now - endSince > 1500;
+          const finished = endSince !== null && now - endSince > END_PATIENCE_MS;
           if (finished || now - started > maxMs) {
             observer.disconnect();
             const rows = shownRows();
@@ -318,7 +319,7 @@ function scrollList(page, route, { speed, up = false, maxMs = 120_000 }) {
         };
         requestAnimationFrame(step);
       }),
-    { route, speed, up, maxMs },
+    { route, speed, up, maxMs, END_PATIENCE_MS },
   );
 }
 
@@ -327,7 +328,12 @@ function scrollList(page, route, { speed, up = false, maxMs = 120_000 }) {
  * flick's speed, then back up for a while at a reading speed (the rows draw their content as they
  * pass), counting the long tasks; then goes back and opens it once more (its code loaded by then).
  */
-async function measureList(page, { route, tap }) {
+async function measureList(page, { route, tap, from }) {
+  // A list opened from a menu page: that page first.
+  if (from) {
+    await page.locator(from.tap).first().click();
+    await page.locator(`.app-page[data-route="${from.route}"]`).waitFor({ timeout: 60_000 });
+  }
   const opened = await openList(page, route, tap);
   const flung = await scrollList(page, route, { speed: SCROLL_SPEED });
   const read = await scrollList(page, route, { speed: READING_SPEED, up: true, maxMs: READING_MS });
@@ -416,6 +422,23 @@ async function measureLists(browser, origin) {
       tap: '.app-page[data-route="/"] .owner-statistics__card',
     });
     reportList("today's attendance of 1,000 children", measured);
+    await context.close();
+  }
+  {
+    // The academy's roll and staff, each opened from the owner's menu.
+    const { context, page } = await openSignedIn(browser, origin, accounts.owner, 'owner', '.static-card__count:has-text("/1000")');
+    const menu = '.app-page[data-route="/"] .owner-menu__tile';
+    const students = await measureList(page, {
+      from: { tap: `${menu}:nth-child(1) button`, route: 'SchoolReportPage' },
+      route: 'SchoolStudentMainPage',
+      tap: '.app-page[data-route="SchoolReportPage"] .owner-organisation__cell:nth-child(2) button',
+    });
+    reportList("the academy's 1,000 students", students);
+    // The browser's back closes the menu page (the web build keeps a history entry per page).
+    await page.goBack();
+    await page.locator('.app-page[data-route="SchoolReportPage"]').waitFor({ state: 'detached' });
+    const teachers = await measureList(page, { route: 'SchoolTeacherPage', tap: `${menu}:nth-child(2) button` });
+    reportList("the academy's 1,000 teachers", teachers);
     await context.close();
   }
   {

@@ -11,6 +11,7 @@ import { seedPosts } from './seed_posts';
 import { seedReportTemplates } from './seed_reports';
 import { seedChildHealth } from './seed_child_health';
 import { seedParentInvoices } from './seed_parent_invoices';
+import { seedAccount, seedEnrolledChild } from './seed_family';
 
 /** The demo accounts of a fresh database; the README lists the same numbers. */
 export const demoAccounts = {
@@ -46,12 +47,7 @@ export function seedDemoData(services: AppServices): void {
       type: 2,
     });
 
-    const account = (phone: string, first: string, last: string, roles: number[]) => {
-      const id = users.create({ phone_number: phone, first_name: first, last_name: last });
-      users.setRoles(id, roles);
-      users.acceptTerms(id, userTermsType, String(userTerms.version));
-      return id;
-    };
+    const account = (phone: string, first: string, last: string, roles: number[]) => seedAccount(users, { phone, first, last, roles }, String(userTerms.version));
     const parentId = account(demoAccounts.parent, 'สมชาย', 'ใจดี', [userRoles.parent]);
     const teacherId = account(demoAccounts.teacher, 'มาลี', 'สุขสันต์', [userRoles.teacher]);
     const ownerId = account(demoAccounts.owner, 'ประเสริฐ', 'วงศ์ศรี', [userRoles.owner]);
@@ -135,25 +131,14 @@ export function seedDemoData(services: AppServices): void {
 
     const child = (parentUserId: number, parentPhone: string, fields: Record<string, unknown>, roomIndex: number) => {
       const family = { father_phone_number: parentPhone, father_first_name: 'สมชาย', father_last_name: 'ใจดี', nationality: 'ไทย', race: 'ไทย', ethnicity: 'ไทย', religion: 'พุทธ' };
-      const registered = records.insert('parent_students', { ...family, ...fields, relation: { name: 'father', value: 1 } }, { ownerUserId: parentUserId });
-      const student = records.insert(
-        'students',
-        {
-          ...family,
-          ...fields,
-          academy_id: academyId,
-          parent_student_id: registered.id,
-          childcare_type_id: childcare.id,
-          class_room_id: rooms[roomIndex].id,
-        },
-        { ownerUserId: parentUserId, academyId },
-      );
-      // The approved enrolment that put the child on the academy's roll.
-      records.insert(
-        'student_applies',
-        { parent_student_id: registered.id, student_id: registered.id, academy_id: academyId, childcare_type_id: childcare.id, type: 1, status: 3 },
-        { ownerUserId: parentUserId, academyId },
-      );
+      const { student } = seedEnrolledChild(records, {
+        parentId: parentUserId,
+        academyId,
+        childcareTypeId: childcare.id as number,
+        fields: { ...family, ...fields },
+        relation: 'father',
+        roll: { class_room_id: rooms[roomIndex].id },
+      });
       return { student, parentUserId };
     };
     const students = [

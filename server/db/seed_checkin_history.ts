@@ -2,10 +2,11 @@
 // on each of the 40 school days (Monday to Friday) before today, touched by no other journey. Most
 // days have a check-out; every ninth has none; some arrivals are watched (37.5 °C or more) and some
 // carry a health answer.
-import { userRoles, userTermsType } from '../auth/users';
+import { userRoles } from '../auth/users';
 import { collectionNames } from '../generic/collections';
 import type { RecordData } from './records';
 import type { AppServices } from '../services';
+import { seedAccount, seedEnrolledChild } from './seed_family';
 
 export const checkinFamilyPhone = '0810000401';
 
@@ -30,9 +31,7 @@ const iso = (ms: number) => new Date(ms).toISOString();
 
 export function seedCheckinHistory(services: AppServices, { academyId, childcareTypeId, termsVersion, day }: CheckinHistorySeedPlace): void {
   const { records, users, options } = services;
-  const parentId = users.create({ phone_number: checkinFamilyPhone, first_name: 'ธนา', last_name: 'สุขใจ' });
-  users.setRoles(parentId, [userRoles.parent]);
-  users.acceptTerms(parentId, userTermsType, termsVersion);
+  const parentId = seedAccount(users, { phone: checkinFamilyPhone, first: 'ธนา', last: 'สุขใจ', roles: [userRoles.parent] }, termsVersion);
   const fields = {
     first_name: 'ข้าวหอม',
     last_name: 'สุขใจ',
@@ -52,11 +51,7 @@ export function seedCheckinHistory(services: AppServices, { academyId, childcare
     postal_code: '10900',
   };
   // Older than the demo children, so it never heads the newest-first lists.
-  const created_at = day(-300);
-  const family = { ownerUserId: parentId, academyId };
-  const registered = records.insert('parent_students', { ...fields, created_at, relation: { name: 'father', value: 1 } }, { ownerUserId: parentId });
-  const student = records.insert('students', { ...fields, created_at, academy_id: academyId, parent_student_id: registered.id, childcare_type_id: childcareTypeId }, family);
-  records.insert('student_applies', { created_at, student_id: registered.id, parent_student_id: registered.id, academy_id: academyId, childcare_type_id: childcareTypeId, type: 1, status: 3 }, family);
+  const { registered, student } = seedEnrolledChild(records, { parentId, academyId, childcareTypeId, fields, relation: 'father', created_at: day(-300) });
 
   const questions = records
     .list('student_checkin_question_groups')

@@ -3,9 +3,10 @@
 // on record for the first demo child; and a family of its own for the health screens' journeys
 // (แก้วใส, on the demo academy's roll, its body data and illness notes filled in), touched by
 // no other journey.
-import { userRoles, userTermsType } from '../auth/users';
+import { userRoles } from '../auth/users';
 import type { RecordData } from './records';
 import type { AppServices } from '../services';
+import { seedAccount, seedEnrolledChild } from './seed_family';
 import { vaccineCollections } from '../routes/child_health';
 
 export const healthFamilyPhone = '0810000301';
@@ -59,9 +60,7 @@ export function seedChildHealth(services: AppServices, place: ChildHealthSeedPla
 }
 
 function seedHealthFamily({ records, users }: AppServices, { academyId, childcareTypeId, termsVersion, day }: ChildHealthSeedPlace): void {
-  const parentId = users.create({ phone_number: healthFamilyPhone, first_name: 'ดวงใจ', last_name: 'รักษ์สุข' });
-  users.setRoles(parentId, [userRoles.parent]);
-  users.acceptTerms(parentId, userTermsType, termsVersion);
+  const parentId = seedAccount(users, { phone: healthFamilyPhone, first: 'ดวงใจ', last: 'รักษ์สุข', roles: [userRoles.parent] }, termsVersion);
   const fields = {
     first_name: 'แก้วใส',
     last_name: 'รักษ์สุข',
@@ -85,9 +84,5 @@ function seedHealthFamily({ records, users }: AppServices, { academyId, childcar
     note_allergies: 'พกยาพ่นประจำตัว',
   };
   // Older than the demo children, so it never heads the newest-first lists.
-  const created_at = day(-250);
-  const registered = records.insert('parent_students', { ...fields, created_at, relation: { name: 'mother', value: 1 } }, { ownerUserId: parentId });
-  const family = { ownerUserId: parentId, academyId };
-  records.insert('students', { ...fields, created_at, academy_id: academyId, parent_student_id: registered.id, childcare_type_id: childcareTypeId }, family);
-  records.insert('student_applies', { created_at, student_id: registered.id, parent_student_id: registered.id, academy_id: academyId, childcare_type_id: childcareTypeId, type: 1, status: 3 }, family);
+  seedEnrolledChild(records, { parentId, academyId, childcareTypeId, fields, relation: 'mother', created_at: day(-250) });
 }

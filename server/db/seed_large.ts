@@ -1,5 +1,5 @@
 // A large data set on top of (or without) the demo data, for measuring the app's long lists:
-// an academy of 1,000 children who all came today (most have left again), a parent whose child
+// an academy of 1,000 children who all came today (most have left again) and 1,000 teachers, a parent whose child
 // has 1,000 check-ins and whose inbox holds 1,000 messages, and a teacher of that academy with
 // 1,000 days of her own check-ins. Written through the record store and the user repository,
 // as the demo data is; the photos go through the upload store, as the upload route keeps them.
@@ -138,6 +138,30 @@ export async function seedLargeData(services: AppServices): Promise<void> {
       },
       { ownerUserId: teacherUserId, academyId },
     );
+
+    // The rest of the staff: a roll of 1,000 teachers with the one above, each with an account and a photo.
+    for (let index = 1; index < largeListSize; index++) {
+      const phone = `06${String(10_000_000 + index).slice(-8)}`;
+      const userId = users.create({ phone_number: phone, first_name: firstNames[(index * 5) % firstNames.length], last_name: lastNames[index % lastNames.length] });
+      users.setRoles(userId, [userRoles.teacher]);
+      records.insert(
+        'teachers',
+        {
+          user_id: userId,
+          academy_id: academyId,
+          first_name: firstNames[(index * 5) % firstNames.length],
+          last_name: lastNames[index % lastNames.length],
+          nick_name: firstNames[(index * 11) % firstNames.length],
+          pronoun: 'คุณครู',
+          phone_number: phone,
+          job_position: index % 4 === 0 ? 'Class teacher' : 'Assistant teacher',
+          image_url: photo(index),
+          academy_class_id: [rooms[index % rooms.length].academy_class_id],
+          class_room_id: [rooms[index % rooms.length].id],
+        },
+        { ownerUserId: userId, academyId },
+      );
+    }
 
     // The children; the first is the large parent's, each other one has a family account of its own.
     const students = Array.from({ length: largeListSize }, (_, index) => {

@@ -1,5 +1,6 @@
-import { userRoles, userTermsType } from '../auth/users';
+import { userRoles } from '../auth/users';
 import type { AppServices } from '../services';
+import { seedAccount } from './seed_family';
 
 // A family of its own for the parent's invoice and service screens: one child on the demo
 // academy's roll with invoices in every state (two overdue, one waiting for confirmation, one
@@ -16,9 +17,7 @@ export interface ParentInvoicesSeedPlace {
 export const invoiceFamilyPhone = '0810000201';
 
 export function seedParentInvoices({ records, users }: AppServices, { academyId, childcareTypeId, termsVersion, day }: ParentInvoicesSeedPlace): void {
-  const parentId = users.create({ phone_number: invoiceFamilyPhone, first_name: 'วิภา', last_name: 'ชำระดี' });
-  users.setRoles(parentId, [userRoles.parent]);
-  users.acceptTerms(parentId, userTermsType, termsVersion);
+  const parentId = seedAccount(users, { phone: invoiceFamilyPhone, first: 'วิภา', last: 'ชำระดี', roles: [userRoles.parent] }, termsVersion);
   const family = { ownerUserId: parentId, academyId };
   const fields = {
     first_name: 'ใบบุญ',

@@ -1,6 +1,7 @@
 import { staffRights } from '../access';
-import { userRoles, userTermsType } from '../auth/users';
+import { userRoles } from '../auth/users';
 import type { AppServices } from '../services';
+import { seedAccount } from './seed_family';
 
 // A second academy whose owner has posts of both kinds to work on, both switched off, so that no
 // public list changes until the owner switches one on.
@@ -16,9 +17,7 @@ export interface PostSeedPlace {
 
 export function seedPosts(services: AppServices, { termsVersion, day }: PostSeedPlace): void {
   const { records, users, access, nowIso } = services;
-  const ownerId = users.create({ phone_number: recruitingOwnerPhone, first_name: 'สุดา', last_name: 'รักเรียน' });
-  users.setRoles(ownerId, [userRoles.owner]);
-  users.acceptTerms(ownerId, userTermsType, termsVersion);
+  const ownerId = seedAccount(users, { phone: recruitingOwnerPhone, first: 'สุดา', last: 'รักเรียน', roles: [userRoles.owner] }, termsVersion);
 
   const academy = records.insert(
     'academies',

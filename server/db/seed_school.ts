@@ -1,4 +1,5 @@
-import { userRoles, userTermsType } from '../auth/users';
+import { userRoles } from '../auth/users';
+import { seedAccount } from './seed_family';
 import type { AppServices } from '../services';
 
 // The demo academy's wider roll: enough children and teachers for the lists to page, and
@@ -66,12 +67,7 @@ export function seedSchoolRoll(services: AppServices, place: SchoolSeedPlace, ow
     );
   });
 
-  const account = (phone: string, first: string, last: string, role: number) => {
-    const id = users.create({ phone_number: phone, first_name: first, last_name: last });
-    users.setRoles(id, [role]);
-    users.acceptTerms(id, userTermsType, place.termsVersion);
-    return id;
-  };
+  const account = (phone: string, first: string, last: string, role: number) => seedAccount(users, { phone, first, last, roles: [role] }, place.termsVersion);
 
   requestFamilies.forEach(({ phone, parent, child, enrolled }, index) => {
     const parentId = account(phone, parent[0], parent[1], userRoles.parent);

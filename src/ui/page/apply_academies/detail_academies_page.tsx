@@ -255,7 +255,7 @@ export function DetailAcademiesPage(props: DetailAcademiesPageProps) {
         <AcademyBanner banner={banner} plain={variant === 'favourite'} />
         <div className="academy-like-row">
           <span className="academy-like-row__like">
-            <LikeHeart key={academy.id ?? 0} liked={academy.is_favorite === true} onToggle={(liked) => toggleFavourite(academiesBloc, academy, liked)} />
+            <LikeHeart key={`${academy.id}:${academy.is_favorite}`} liked={academy.is_favorite === true} onToggle={(liked) => toggleFavourite(academiesBloc, academy, liked)} />
             ถูกใจ
           </span>
           <span className="academy-like-row__rating">

@@ -42,8 +42,27 @@ describe("an enrolled child's profile menu", () => {
         t(key),
       ),
     );
-    await page.getByRole('button', { name: t('parent_menu.report') }).click();
+    await page.getByRole('button', { name: t('global.generate_original_invoices') }).click();
     await expect.element(page.getByText(t('global.out_of_service'))).toBeVisible();
+  });
+
+  it.each([
+    ['the academy\'s students tab', 'Academies', academy],
+    ["a teacher's list", 'TeacherStudent', academy],
+    ['the report path', 'TeacherReport', academy],
+    ['the report path without an academy', 'TeacherReport', null],
+  ])("the report row of %s opens the child's reports at the menu's academy", async (_case, mode, given) => {
+    fakeStudentService();
+    const opened = standInPages(studentPages);
+    await mountPage(<div>list</div>);
+    void navigator.pushPage(() => <MenustudentprofilePage student={student()} mode={mode} academy={given} />, { name: 'MenustudentprofilePage' });
+    await page.getByRole('button', { name: t('parent_menu.report') }).click();
+    await expect.poll(() => opened.mock.calls.map(([name]) => name)).toEqual(['reports']);
+    const [, child, reportAcademy] = opened.mock.calls[0] as [string, { id: number }, AcademiesData];
+    expect(child.id).toBe(41);
+    expect(reportAcademy).toBeInstanceOf(AcademiesData);
+    expect(reportAcademy.id).toBe(given ? 3 : null);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
   it("a teacher's list: no contacts and no invoice rows, and no editing in what the rows open", async () => {

@@ -18,6 +18,7 @@ import informationPicture from '@/assets/images/value_student.svg';
 import { useTranslation } from '@/i18n';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
+import { AcademiesData } from '@/model/academies/academies';
 import type { Student } from '@/model/student/student';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
@@ -152,7 +153,7 @@ export function MenustudentprofilePage({ student: given, mode, academy }: Profil
     bodyData: () => thenReload(studentPages.bodyData('STUDENT', shown.current, editable)),
     vaccine: () => void studentPages.vaccines(shown.current.parent_student_id, editable),
     illness: () => void studentPages.illness(shown.current.id, true, editable),
-    report: () => void showDialogNoService(),
+    report: () => void studentPages.reports(shown.current, academy ?? new AcademiesData()),
     originalInvoices: () => void showDialogNoService(),
     paymentHistory: () => void studentPages.invoiceHistory(shown.current, academy),
   };

@@ -63,6 +63,9 @@ export const studentPages = {
   vaccines: (childId: number | null | undefined, editable: boolean) => healthScreens().then((pages) => pages.studentVaccines(childId, editable)),
   /** The child's illness record, by the academy-student id (`owned`). */
   illness: (childId: number | null | undefined, owned: boolean, editable: boolean) => healthScreens().then((pages) => pages.studentIllness(childId, owned, editable)),
+  /** The child's development reports at the academy, by kind. */
+  reports: (student: Student, academy: AcademiesData): Promise<unknown> =>
+    import('./report/report_pages').then(({ reportPages }) => reportPages.noteStudents(student, academy)),
   /** The child's invoices at the academy. */
   invoiceHistory: (student: Student, academy: AcademiesData | null | undefined): Promise<unknown> =>
     import('@/ui/page/school/invoice/invoice_pages').then(({ invoicePages }) => invoicePages.studentHistory(student, academy)),

@@ -12,7 +12,7 @@ describe("the profile menu's modes", () => {
   it.each([
     ['Academies', all, true, true],
     ['AcademiesReport', ['information', 'bodyData', 'vaccine', 'illness', 'originalInvoices', 'paymentHistory'], false, true],
-    ['TeacherReport', ['information', 'bodyData', 'vaccine', 'illness'], false, false],
+    ['TeacherReport', ['information', 'bodyData', 'vaccine', 'illness', 'report'], false, false],
     ['TeacherStudent', ['information', 'bodyData', 'vaccine', 'illness', 'report'], false, false],
     ['', ['information', 'bodyData', 'vaccine', 'illness', 'report'], false, false],
     // Modes compare exactly.

@@ -20,7 +20,8 @@ const rows: readonly { row: ProfileRow; label: string; hiddenIn: readonly ('Acad
   { row: 'bodyData', label: 'parent_menu.body_data', hiddenIn: [] },
   { row: 'vaccine', label: 'parent_menu.vaccine', hiddenIn: [] },
   { row: 'illness', label: 'parent_menu.Illness', hiddenIn: [] },
-  { row: 'report', label: 'parent_menu.report', hiddenIn: ['AcademiesReport', 'TeacherReport'] },
+  // The report path ("TeacherReport") ends at the child's reports, so its menu offers them too.
+  { row: 'report', label: 'parent_menu.report', hiddenIn: ['AcademiesReport'] },
   { row: 'originalInvoices', label: 'global.generate_original_invoices', hiddenIn: ['TeacherReport', 'other'] },
   { row: 'paymentHistory', label: 'global.payment_history', hiddenIn: ['TeacherReport', 'other'] },
 ];

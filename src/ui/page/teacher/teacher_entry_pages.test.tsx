@@ -73,10 +73,19 @@ describe('the teacher menu', () => {
 describe('the former teacher home', () => {
   let albums: ReturnType<typeof vi.fn>;
   let academyFigures: ReturnType<typeof vi.fn>;
+  let getMeTeacher: ReturnType<typeof vi.fn>;
+
+  /** The page asks for the teacher once; its (empty) answer is in before a test delivers one. */
+  async function openHome() {
+    await mountPage(<AddTeacherMainWidget />);
+    await vi.waitFor(() => expect(getMeTeacher).toHaveBeenCalledOnce());
+    await rendered();
+  }
 
   function fakeBackEnd(pending: object[] = []) {
+    getMeTeacher = vi.fn(async () => ok(undefined));
     vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({
-      getMeTeacher: vi.fn(async () => ok(undefined)),
+      getMeTeacher,
       getListTeacherApplyJob: vi.fn(async () => ok(ApplyJobListResponse.read({ status: 'OK', data: { entities: pending, page_information: { total_number_of_entities: pending.length } } }))),
     } as never);
     vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({
@@ -95,7 +104,7 @@ describe('the former teacher home', () => {
     fakeBackEnd();
     const opened = standInPages(teacherHomePages);
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    await mountPage(<AddTeacherMainWidget />);
+    await openHome();
     await expect.element(page.getByRole('button', { name: 'add teacher profile' })).toBeVisible();
     await page.getByRole('button', { name: 'DSPM' }).click();
     expect(push).toHaveBeenLastCalledWith('/AddTeacher');
@@ -114,7 +123,7 @@ describe('the former teacher home', () => {
     const opened = standInPages(teacherHomePages);
     const academy = { id: 7, name_th: 'โรงเรียนอนุบาลใบไม้น้อย' };
     const first = Teacher.fromJson({ id: 21, first_name: 'มาลี', last_name: 'สุขสันต์', job_position: 'ครู', academy, apply: { id: 2 } });
-    await mountPage(<AddTeacherMainWidget />);
+    await openHome();
     auth.userTeacherResult.next(first);
     await expect.element(page.getByText('School : โรงเรียนอนุบาลใบไม้น้อย')).toBeVisible();
     await expect.element(page.getByText('Not specified')).toBeVisible();
@@ -136,7 +145,7 @@ describe('the former teacher home', () => {
   it('a teacher without an academy with a pending application: its academy named, the waiting link to it', async () => {
     fakeBackEnd([{ id: 9, academy: { id: 8, name_th: 'โรงเรียนรอ' } }]);
     const placeholder = vi.spyOn(commonPages, 'placeholder').mockResolvedValue(undefined);
-    await mountPage(<AddTeacherMainWidget />);
+    await openHome();
     auth.userTeacherResult.next(new Teacher({ id: 21, first_name: 'มาลี' }));
     await expect.element(page.getByText('School : โรงเรียนรอ')).toBeVisible();
     await page.getByRole('button', { name: 'รอสถานศึกษาอนุมัติ' }).click();

@@ -1,11 +1,46 @@
 // The lines of an invoice and of its receipt as every invoice screen prints them (the parent's and
-// the academy's): the number and date lines, the tax, a person's name and the academy's letterhead.
+// the academy's): the heading, the number and date lines, the tax, a person's name, the academy's
+// letterhead, and a list row's time and status.
 import type { AcademiesData } from '@/model/academies/academies';
+import { PaymentStatus } from '@/model/payment/payment';
 import type { DateInput } from '@/utils/dates';
-import { DatePattern, formatBuddhist, inBangkok } from '@/utils/dates';
+import { DatePattern, formatBuddhist, formatDate, inBangkok } from '@/utils/dates';
 import { formatMoneyTwoDecimals } from '@/utils/money';
+import { colours } from '@/utils/theme_colours';
 
 type Text = string | null | undefined;
+type Translate = (key: string) => string;
+
+/** Whose screen shows the invoice: the parent's or the academy's. */
+export type InvoiceSide = 'parent' | 'academy';
+
+/**
+ * The label of an invoice status and its colour (a `colours` reference). The sides differ only in
+ * status 3: the academy reads "paid (pending approval)", the parent "รอยืนยัน".
+ */
+export function invoiceStatusLabel(status: number | null | undefined, t: Translate, side: InvoiceSide): { text: string; colour: string } {
+  switch (status) {
+    case PaymentStatus.waitingForApproval:
+      return { text: t('global.pending_approval'), colour: colours.blue };
+    case PaymentStatus.notPaid:
+      return { text: t('global.overdue'), colour: colours.red };
+    case PaymentStatus.paidWaitingForConfirmation:
+      return { text: side === 'academy' ? `${t('global.paid')} (${t('global.pending_approval')})` : 'รอยืนยัน', colour: colours.pink };
+    default:
+      return { text: t('global.paid'), colour: colours.green };
+  }
+}
+
+/** A list row's creation time: its Bangkok day and time, Gregorian; `missing` without one. */
+export const invoiceRowTime = (createdAt: DateInput | null | undefined, missing = '-'): string =>
+  createdAt ? formatDate(inBangkok(createdAt), 'dd/MM/yyyy | HH:mm', 'th') : missing;
+
+/**
+ * The invoice card's heading. The parent always reads "ใบรับชำระเงิน"; the academy reads a notice to
+ * pay until the invoice is paid, then a receipt of payment.
+ */
+export const invoiceCardHeading = (side: InvoiceSide, status: number | null | undefined): string =>
+  side === 'parent' || status === PaymentStatus.paid ? 'ใบรับชำระเงิน' : 'ใบแจ้งชำระเงิน';
 
 const present = (value: Text): value is string => value !== null && value !== undefined && value !== '';
 
@@ -37,6 +72,12 @@ export function personNameLine(person: PersonName | null | undefined): string {
   const name = [person?.first_name, person?.last_name].filter(present).join(' ');
   const nickname = person?.nickname;
   return present(nickname) ? `${name} (${nickname})`.trim() : name;
+}
+
+/** A child's title word by gender ("ด.ช." for 1, "ด.ญ." otherwise, also without a child), then the name line. */
+export function titledPersonName(person: (PersonName & { gender?: number | null }) | null | undefined, t: Translate): string {
+  const word = t(person?.gender === 1 ? 'global.mr' : 'global.miss').trim();
+  return `${word} ${personNameLine(person)}`;
 }
 
 /** The academy's phone line of a receipt: "โทร. 02… มือถือ. 08…", "-" for each one missing. */

@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/utils/date_time';
-import { academyPhoneLine, invoiceDateLine, invoiceNumberLine, personNameLine, taxAmount, taxLabel } from './invoice_lines';
+import { colours } from '@/utils/theme_colours';
+import {
+  academyPhoneLine,
+  invoiceCardHeading,
+  invoiceDateLine,
+  invoiceNumberLine,
+  invoiceRowTime,
+  invoiceStatusLabel,
+  personNameLine,
+  taxAmount,
+  taxLabel,
+  type InvoiceSide,
+} from './invoice_lines';
+
+const t = (key: string) => `<${key}>`;
 
 describe('invoice lines', () => {
   it.each([
@@ -20,6 +34,7 @@ describe('invoice lines', () => {
 
   it.each([
     [1000, 7, '70.00'],
+    [5210, 7, '364.70'],
     [1234.5, 10, '123.45'],
     [100, 0, '0.00'],
     [null, 7, '-'],
@@ -39,5 +54,26 @@ describe('invoice lines', () => {
   it('shows "-" for each missing phone', () => {
     expect(academyPhoneLine({ tel: null, mobile: null })).toBe('โทร. - มือถือ. -');
     expect(academyPhoneLine({ tel: '021234567', mobile: '' })).toBe('โทร. 021234567 มือถือ. -');
+  });
+
+  it.each<[number | null, InvoiceSide, string, string]>([
+    [1, 'academy', '<global.pending_approval>', colours.blue],
+    [2, 'academy', '<global.overdue>', colours.red],
+    [3, 'academy', '<global.paid> (<global.pending_approval>)', colours.pink],
+    [4, 'academy', '<global.paid>', colours.green],
+    [null, 'academy', '<global.paid>', colours.green],
+    [1, 'parent', '<global.pending_approval>', colours.blue],
+    [2, 'parent', '<global.overdue>', colours.red],
+    [3, 'parent', 'รอยืนยัน', colours.pink],
+    [4, 'parent', '<global.paid>', colours.green],
+    [5, 'parent', '<global.paid>', colours.green],
+  ])('labels status %s on the %s side as %s', (status, side, text, colour) => {
+    expect(invoiceStatusLabel(status, t, side)).toEqual({ text, colour });
+  });
+
+  it('heads the parent’s card as a receipt always, the academy’s by the status; a row without a time shows what its side asks', () => {
+    expect([1, 2, 3, 4].map((status) => invoiceCardHeading('parent', status))).toEqual(Array(4).fill('ใบรับชำระเงิน'));
+    expect([1, 4].map((status) => invoiceCardHeading('academy', status))).toEqual(['ใบแจ้งชำระเงิน', 'ใบรับชำระเงิน']);
+    expect([invoiceRowTime(null), invoiceRowTime(undefined, '')]).toEqual(['-', '']);
   });
 });

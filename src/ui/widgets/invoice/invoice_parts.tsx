@@ -11,13 +11,13 @@ import './invoice_parts.css';
 
 const dashed = <MySeparator color={colours.separatorGrey} />;
 
-/** The right-aligned heading, the number line and the date line. */
-export function InvoiceHeading({ heading, invoice }: { heading: string; invoice: Payment }): ReactNode {
+/** The right-aligned heading, the number line and, unless `dated` is false, the date line. */
+export function InvoiceHeading({ heading, invoice, dated = true }: { heading: string; invoice: Payment; dated?: boolean }): ReactNode {
   return (
     <div className="invoice-card__heading">
       <span className="invoice-card__title">{heading}</span>
       <span>{invoiceNumberLine(invoice.number)}</span>
-      <span>{invoiceDateLine(invoice.created_at)}</span>
+      {dated && <span>{invoiceDateLine(invoice.created_at)}</span>}
     </div>
   );
 }
@@ -50,11 +50,13 @@ export function InvoiceItemRows({ items }: { items: readonly (InvoiceItem | null
   ));
 }
 
-function TotalRow({ label, value, first = false }: { label: string; value: string; first?: boolean }) {
+function TotalRow({ label, value, testId, first = false }: { label: string; value: string; testId: string; first?: boolean }) {
   return (
     <div className={`invoice-card__row invoice-card__total ${first ? 'invoice-card__total--first' : ''}`}>
       <span className="invoice-card__total-label">{label}</span>
-      <span className="invoice-card__amount">{value}</span>
+      <span className="invoice-card__amount" data-testid={testId}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -63,10 +65,10 @@ function TotalRow({ label, value, first = false }: { label: string; value: strin
 export function InvoiceTotals({ invoice }: { invoice: Payment }): ReactNode {
   return (
     <>
-      <TotalRow label="จำนวนเงิน" value={formatMoney(invoice.total)} first />
-      <TotalRow label={taxLabel(invoice.vat_percentage)} value={taxAmount(invoice.total, invoice.vat_percentage)} />
+      <TotalRow label="จำนวนเงิน" value={formatMoney(invoice.total)} testId="invoice-total" first />
+      <TotalRow label={taxLabel(invoice.vat_percentage)} value={taxAmount(invoice.total, invoice.vat_percentage)} testId="invoice-tax" />
       {dashed}
-      <TotalRow label="จำนวนเงินสุทธิ" value={formatMoney(invoice.grand_total)} />
+      <TotalRow label="จำนวนเงินสุทธิ" value={formatMoney(invoice.grand_total)} testId="invoice-net" />
       {dashed}
     </>
   );

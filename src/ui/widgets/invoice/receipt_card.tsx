@@ -5,7 +5,7 @@ import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Payment } from '@/model/payment/payment';
 import { thaiAddressLine, type AddressParts } from '@/utils/thai_address_line';
-import { academyPhoneLine, personNameLine, type PersonName } from './invoice_lines';
+import { academyPhoneLine, personNameLine, type InvoiceSide, type PersonName } from './invoice_lines';
 import { InvoiceColumns, InvoiceDashedLine, InvoiceHeading, InvoiceItemRows, InvoiceSlip, InvoiceTotals } from './invoice_parts';
 
 /** Who the receipt is made out to: a child's record, with its own address and parents' phones. */
@@ -19,7 +19,7 @@ export interface ReceiptCustomer extends PersonName, AddressParts {
  * heading, the unit and price columns, then "รายการค่าใช้จ่าย" over the items, and "Email : " before
  * the academy's address.
  */
-export type ReceiptVariant = 'parent' | 'academy';
+export type ReceiptVariant = InvoiceSide;
 
 export interface ReceiptCardProps {
   variant: ReceiptVariant;

@@ -1,33 +1,19 @@
 // What the parent's invoice screens show and send, free of React: the queries, a row's lines, the
-// status of an invoice, the title, the payment date as shown and as sent, and the payment report.
+// payment date as shown and as sent, and the payment report.
 import { ParentAcademies } from '@/model/parent/parent_academies';
 import type { ParentStudent } from '@/model/parent/parent_student';
-import { Payment, PaymentStatus } from '@/model/payment/payment';
+import { Payment } from '@/model/payment/payment';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { DateTime } from '@/utils/date_time';
-import { DatePattern, formatBuddhist, formatDate, inBangkok, timeStamp } from '@/utils/dates';
+import { invoiceRowTime } from '@/ui/widgets/invoice/invoice_lines';
+import { DatePattern, formatBuddhist, timeStamp } from '@/utils/dates';
 import { formatMoney } from '@/utils/money';
-import { colours } from '@/utils/theme_colours';
 
 type Translate = (key: string) => string;
 
 /** The parent's slip transfer, as the report names its method. */
 export const SLIP_PAYMENT_METHOD = 2;
-
-/** How every invoice row shows an invoice's status. */
-export function paymentStatusView(status: number | null | undefined, t: Translate): { text: string; colour: string } {
-  switch (status) {
-    case PaymentStatus.waitingForApproval:
-      return { text: t('global.pending_approval'), colour: colours.blue };
-    case PaymentStatus.notPaid:
-      return { text: t('global.overdue'), colour: colours.red };
-    case PaymentStatus.paidWaitingForConfirmation:
-      return { text: 'รอยืนยัน', colour: colours.pink };
-    default:
-      return { text: t('global.paid'), colour: colours.green };
-  }
-}
 
 export interface PaymentRowLines {
   type: string;
@@ -40,23 +26,10 @@ export interface PaymentRowLines {
 export function paymentRowLines(payment: Payment, t: Translate): PaymentRowLines {
   return {
     type: payment.childcare_type?.name ?? '',
-    time: payment.created_at ? formatDate(inBangkok(payment.created_at), 'dd/MM/yyyy | HH:mm', 'th') : '',
+    time: invoiceRowTime(payment.created_at, ''),
     number: `${t('global.payment_invoice_number')} : ${payment.number ?? '-'}`,
     amount: `${formatMoney(payment.grand_total)} บาท`,
   };
-}
-
-/** The invoice screen's title: the child's title word, name and nickname. */
-export function invoiceTitle(record: ParentAcademies, t: Translate): string {
-  const word = t(record.gender === 1 ? 'global.mr' : 'global.miss').trim();
-  return receiptTitle(record, word);
-}
-
-/** The receipt's title: the name and nickname without a title word. */
-export function receiptTitle(record: ParentAcademies, word = ''): string {
-  const parts = [word, record.first_name, record.last_name].filter((part) => part !== null && part !== undefined && part !== '');
-  const nickname = record.nickname ? ` (${record.nickname})` : '';
-  return `${parts.join(' ')}${nickname}`;
 }
 
 /**

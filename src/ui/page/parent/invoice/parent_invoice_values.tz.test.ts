@@ -5,7 +5,6 @@ import { ParentAcademies } from '@/model/parent/parent_academies';
 import { ParentStudent } from '@/model/parent/parent_student';
 import { Payment } from '@/model/payment/payment';
 import { DateTime } from '@/utils/date_time';
-import { colours } from '@/utils/theme_colours';
 import {
   activeRecordOf,
   invoicesQuery,
@@ -13,7 +12,6 @@ import {
   paymentDateText,
   paymentReport,
   paymentRowLines,
-  paymentStatusView,
   readPaymentAt,
   receiptRecord,
   receiptTitle,
@@ -22,14 +20,6 @@ import {
 const t = (key: string) => `[${key}]`;
 
 describe('the parent invoice values', () => {
-  it.each([
-    [1, '[global.pending_approval]', colours.blue],
-    [2, '[global.overdue]', colours.red],
-    [3, 'รอยืนยัน', colours.pink],
-    [4, '[global.paid]', colours.green],
-    [5, '[global.paid]', colours.green],
-  ])('shows status %s as %s', (status, text, colour) => expect(paymentStatusView(status, t)).toEqual({ text, colour }));
-
   it('lines a row up: the Bangkok time of a server instant and the amount in baht', () => {
     const payment = new Payment({
       created_at: DateTime.parse('2024-03-05T07:30:00Z'),

@@ -66,7 +66,7 @@ describe('an invoice’s detail', () => {
     await open(<InvoiceDetailPage invoice={invoice(2)} />);
     await expect.element(page.getByText('ด.ช. ภูผา ใจดี (ผา)')).toBeVisible();
     expect(document.querySelector('[data-testid="invoice-card"]')?.textContent).toContain('วันที่ 05 มีนาคม 2567');
-    expect([...document.querySelectorAll('[data-testid="invoice-line"]')].map((l) => l.textContent)).toEqual(['ค่าเล่าเรียนรายเดือน14,500.00', 'ค่าอาหารกลางวัน20710.00']);
+    expect([...document.querySelectorAll('[data-testid="invoice-item"]')].map((l) => l.textContent)).toEqual(['ค่าเล่าเรียนรายเดือน14,500.00', 'ค่าอาหารกลางวัน20710.00']);
     expect(page.getByTestId('invoice-total').element().textContent).toBe('5,210.00');
     expect(page.getByTestId('invoice-tax').element().textContent).toBe('364.70');
     expect(page.getByTestId('invoice-net').element().textContent).toBe('5,574.71');
@@ -109,7 +109,7 @@ describe('an invoice’s detail', () => {
   ])('shows the proof of payment %j: %s', async (url, shown) => {
     await open(<InvoiceDetailPage invoice={invoice(3, { file_url: url })} />);
     await expect.element(page.getByText('ยืนยันการชำระเงิน')).toBeVisible();
-    expect(document.querySelector('.invoice-document__slip') !== null).toBe(shown);
+    expect(document.querySelector('[data-testid="invoice-slip"]') !== null).toBe(shown);
   });
 });
 

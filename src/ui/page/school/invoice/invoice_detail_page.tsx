@@ -13,8 +13,8 @@ import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { colours } from '@/utils/theme_colours';
-import { InvoiceFigures, InvoiceLines, SlipPicture } from './invoice_document';
-import { detailActions, detailHeading, documentDay, invoiceIdOnly, studentTitle, type DetailAction } from './invoice_values';
+import { InvoiceCard } from '@/ui/widgets/invoice/invoice_card';
+import { detailActions, invoiceIdOnly, studentTitle, type DetailAction } from './invoice_values';
 import './invoice.css';
 
 export function InvoiceDetailPage({ invoice }: { invoice: Payment }): ReactNode {
@@ -46,20 +46,7 @@ export function InvoiceDetailPage({ invoice }: { invoice: Payment }): ReactNode 
   return (
     <CommonScaffold title={studentTitle(invoice.academy_student, t)} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="invoice-document-page">
-        <div className="invoice-document standard-card" data-testid="invoice-card">
-          <div className="invoice-document__heading">{detailHeading(invoice.status)}</div>
-          <div className="invoice-document__meta">เลขที่ {invoice.number ?? '-'}</div>
-          {invoice.academy_student && <div className="invoice-document__meta">วันที่ {documentDay(invoice.created_at)}</div>}
-          <div className="invoice-document__rule" />
-          <div className="invoice-document__columns invoice-document__columns--grey">
-            <span>รายการค่าใช้จ่าย</span>
-            <span>หน่วย</span>
-            <span>ราคา/บาท</span>
-          </div>
-          <InvoiceLines items={invoice.items} />
-          <InvoiceFigures invoice={invoice} />
-          <SlipPicture url={invoice.file_url} />
-        </div>
+        <InvoiceCard side="academy" invoice={invoice} />
         <div className="invoice-document__actions">
           {detailActions(invoice.status).map((action) => (
             <GlobalButtonWidget

@@ -2,40 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { Payment } from '@/model/payment/payment';
 import { Student } from '@/model/student/student';
 import { DateTime } from '@/utils/date_time';
-import { formatMoney, formatMoneyTwoDecimals } from '@/utils/money';
-import { colours } from '@/utils/theme_colours';
-import {
-  detailActions,
-  detailHeading,
-  documentDay,
-  invoiceCountQuery,
-  invoiceIdOnly,
-  invoiceListQuery,
-  invoiceRequest,
-  invoiceTabs,
-  receiptPictureName,
-  rowTime,
-  statusLabel,
-  studentTitle,
-  taxAmount,
-  toggled,
-} from './invoice_values';
+import { invoiceCardHeading, invoiceDateLine, invoiceRowTime } from '@/ui/widgets/invoice/invoice_lines';
+import { receiptPictureName } from '@/ui/widgets/invoice/save_receipt';
+import { formatMoney } from '@/utils/money';
+import { detailActions, invoiceCountQuery, invoiceIdOnly, invoiceListQuery, invoiceRequest, invoiceTabs, studentTitle, toggled } from './invoice_values';
 
 const t = (key: string) => `<${key}>`;
 const [overdue, pending, paid] = invoiceTabs;
 const sent = (query: { toJson(): Record<string, unknown> }) => Object.fromEntries(Object.entries(query.toJson()).filter(([, v]) => v !== null));
-
-describe('status labels', () => {
-  it.each([
-    [1, '<global.pending_approval>', colours.blue],
-    [2, '<global.overdue>', colours.red],
-    [3, '<global.paid> (<global.pending_approval>)', colours.pink],
-    [4, '<global.paid>', colours.green],
-    [null, '<global.paid>', colours.green],
-  ])('status %s reads %s', (status, text, colour) => {
-    expect(statusLabel(status, t)).toEqual({ text, colour });
-  });
-});
 
 describe('the tabs’ queries', () => {
   const academy = { academyId: 7 };
@@ -66,14 +40,8 @@ describe('what the detail shows', () => {
     [3, 'ใบแจ้งชำระเงิน', ['confirmPaid']],
     [4, 'ใบรับชำระเงิน', ['cancelNotice']],
   ])('status %i: heading %s, actions %j', (status, heading, actions) => {
-    expect(detailHeading(status)).toBe(heading);
+    expect(invoiceCardHeading('academy', status)).toBe(heading);
     expect(detailActions(status)).toEqual(actions);
-  });
-
-  it('works the tax out of the total and the rate, and leaves it out without them', () => {
-    expect(taxAmount({ total: 100, vat_percentage: 7 })).toBe(7);
-    expect(formatMoneyTwoDecimals(taxAmount({ total: 5210, vat_percentage: 7 }))).toBe('364.70');
-    expect(taxAmount({ total: null, vat_percentage: 7 })).toBeNull();
   });
 
   it.each([
@@ -101,9 +69,9 @@ describe('what the detail shows', () => {
 describe('dates of server instants, in any zone', () => {
   const instant = DateTime.parse('2024-03-04T17:30:00Z')!;
   it('shows a row’s time and a document’s day on their Bangkok calendar day', () => {
-    expect(rowTime(instant)).toBe('05/03/2024 | 00:30');
-    expect(documentDay(instant)).toBe('05 มีนาคม 2567');
-    expect(rowTime(null)).toBe('-');
+    expect(invoiceRowTime(instant)).toBe('05/03/2024 | 00:30');
+    expect(invoiceDateLine(instant)).toBe('วันที่ 05 มีนาคม 2567');
+    expect(invoiceRowTime(null)).toBe('-');
   });
 
   it('names a saved receipt by the local moment to the millisecond', () => {

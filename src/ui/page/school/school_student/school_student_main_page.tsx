@@ -1,11 +1,12 @@
 // The academy's students page: the enrolled children, the enrolment requests and the resignation
 // requests, each tab with a count badge from today's statistics. Only the tab on display is
 // mounted, so each visit of a tab loads its list anew; each list request reloads the badges.
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import plusPicture from '@/assets/images/icon_plus.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import { useAcademyStatistics } from '@/ui/hooks/use_academy_statistics';
+import { useTabSwipe } from '@/ui/hooks/use_tab_swipe';
 import { BadgeTabLabel } from '@/ui/widgets/badge_tab_label';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { TabRow } from '@/ui/widgets/tab_row';
@@ -15,9 +16,6 @@ import { studentScreens } from './student_screens';
 import { StudentTabThree, StudentTabTwo } from './tabview/student_request_tab';
 import { StudentTabOne, type StudentTabOneHandle } from './tabview/student_tab_one';
 import './school_student.css';
-
-/** A horizontal drag this long over the tab view shows the next or the previous tab. */
-const SWIPE_PX = 60;
 
 export interface SchoolStudentMainPageProps {
   academy: AcademiesData;
@@ -42,16 +40,9 @@ export function SchoolStudentMainPage({ academy }: SchoolStudentMainPageProps): 
     setShownTab(tab);
   };
 
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  const onPointerDown = (event: PointerEvent) => (swipeStart.current = { x: event.clientX, y: event.clientY });
-  const onPointerUp = (event: PointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = null;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(event.clientY - start.y)) return;
-    setShownTab((tab) => Math.min(SchoolStudentTab.resignations, Math.max(SchoolStudentTab.students, tab + (dx < 0 ? 1 : -1))) as SchoolStudentTab);
-  };
+  const swipe = useTabSwipe((direction) =>
+    setShownTab((tab) => Math.min(SchoolStudentTab.resignations, Math.max(SchoolStudentTab.students, tab + direction)) as SchoolStudentTab),
+  );
 
   const tabProps = { academy, onListRequested: reloadBadges };
   return (
@@ -75,7 +66,7 @@ export function SchoolStudentMainPage({ academy }: SchoolStudentMainPageProps): 
           tabClassName="badge-tabs__tab"
           selectedClassName="badge-tabs__tab--shown"
         />
-        <div className="school-students__view" role="tabpanel" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (swipeStart.current = null)}>
+        <div className="school-students__view" role="tabpanel" {...swipe}>
           {shownTab === SchoolStudentTab.students && <StudentTabOne ref={tabOne} {...tabProps} />}
           {shownTab === SchoolStudentTab.enrolments && <StudentTabTwo {...tabProps} />}
           {shownTab === SchoolStudentTab.resignations && <StudentTabThree {...tabProps} />}

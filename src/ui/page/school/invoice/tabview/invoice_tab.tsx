@@ -4,7 +4,6 @@
 // screen closes. The academy's overdue tab also opens invoice creation.
 import { close } from 'ionicons/icons';
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
-import fileImage from '@/assets/images/file_image.svg';
 import gradeCyc from '@/assets/images/grade_cyc.svg';
 import gradeCycGrey from '@/assets/images/grade_cyc_grey.svg';
 import iconInvoice from '@/assets/images/iconmoneyblue.svg';
@@ -16,16 +15,14 @@ import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import { PaymentStatus, type Payment } from '@/model/payment/payment';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { usePagedList } from '@/ui/hooks/use_paged_list';
 import { IonIcon } from '@/ui/ionic/ion_icon';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
-import { MySeparator } from '@/ui/widgets/my_separator';
-import { PagedList } from '@/ui/widgets/paged_list/paged_list';
-import { NetImage } from '@/ui/widgets/ui_widget/net_image';
+import { invoiceRowTime, invoiceStatusLabel } from '@/ui/widgets/invoice/invoice_lines';
+import { InvoiceRow, InvoiceTabList, useReloadAfter } from '@/ui/widgets/invoice/invoice_tab_list';
 import { colours } from '@/utils/theme_colours';
 import { invoicePages } from '../invoice_pages';
-import { invoiceListQuery, rowTime, statusLabel, studentTitle, type InvoiceOwner, type InvoiceTabVariant } from '../invoice_values';
+import { invoiceListQuery, studentTitle, type InvoiceOwner, type InvoiceTabVariant } from '../invoice_values';
 import '../invoice.css';
 
 export interface InvoiceTabProps {
@@ -38,31 +35,21 @@ export interface InvoiceTabProps {
   onListRequested?: () => void;
 }
 
-function InvoiceRow({ invoice, oneStudent, onOpen }: { invoice: Payment; oneStudent: boolean; onOpen: () => void }) {
+/** The lines of a row: the number (one student's history: the id), the student, the status. */
+function InvoiceRowLines({ invoice, oneStudent }: { invoice: Payment; oneStudent: boolean }) {
   const { t } = useTranslation();
-  const status = statusLabel(invoice.status, t);
+  const status = invoiceStatusLabel(invoice.status, t, 'academy');
   const student = invoice.academy_student;
   return (
-    <button type="button" className="invoice-row standard-card" data-testid="invoice-row" onClick={onOpen}>
-      <div className="invoice-row__head">
-        <span className="invoice-row__care">{invoice.childcare_type?.name ?? ''}</span>
-        <span className="invoice-row__time">{rowTime(invoice.created_at)}</span>
-      </div>
-      <MySeparator color={colours.separatorGrey} />
-      <div className="invoice-row__body">
-        {!oneStudent && <NetImage className="invoice-row__photo" src={student?.image_url} />}
-        <div className="invoice-row__lines">
-          <span className="invoice-row__line">
-            {t('global.payment_invoice_number')} : {oneStudent ? (invoice.id ?? '') : (invoice.number ?? '-')}
-          </span>
-          {!oneStudent && student && <span className="invoice-row__line">{studentTitle(student, t)}</span>}
-          <span className="invoice-row__line">
-            {t('global.payment_status')} : <span style={{ color: status.colour }}>{status.text}</span>
-          </span>
-        </div>
-        {oneStudent && <img className="invoice-row__icon" src={invoice.status === PaymentStatus.paid ? gradeCycGrey : gradeCyc} alt="" />}
-      </div>
-    </button>
+    <>
+      <span className="invoice-row__line">
+        {t('global.payment_invoice_number')} : {oneStudent ? (invoice.id ?? '') : (invoice.number ?? '-')}
+      </span>
+      {!oneStudent && student && <span className="invoice-row__line">{studentTitle(student, t)}</span>}
+      <span className="invoice-row__line">
+        {t('global.payment_status')} : <span style={{ color: status.colour }}>{status.text}</span>
+      </span>
+    </>
   );
 }
 
@@ -111,7 +98,6 @@ function InvoiceSearch({ onSearch }: { onSearch: (text: string) => void }) {
 export function InvoiceTab({ tab, owner, academy, oneStudent, onListRequested }: InvoiceTabProps): ReactNode {
   const { t } = useTranslation();
   const bloc = useBloc(() => new PaymentBloc());
-  const { isOpen } = useOwnPageClose();
   const search = useRef<string | null>(null);
   const requested = useRef(onListRequested);
   requested.current = onListRequested;
@@ -125,11 +111,7 @@ export function InvoiceTab({ tab, owner, academy, oneStudent, onListRequested }:
     },
     completeBy: 'total_number_of_pages',
   });
-
-  const reloadAfter = (opened: Promise<unknown>) =>
-    void opened.then(() => {
-      if (isOpen()) list.reload('loading');
-    });
+  const reloadAfter = useReloadAfter(list);
 
   const open = (invoice: Payment) =>
     reloadAfter(tab.opensReceipt && !oneStudent && academy ? invoicePages.receipt(invoice, academy) : invoicePages.detail(invoice));
@@ -155,19 +137,21 @@ export function InvoiceTab({ tab, owner, academy, oneStudent, onListRequested }:
         />
       )}
       <InvoiceSearch onSearch={searchFor} />
-      <PagedList
+      <InvoiceTabList
         list={list}
-        scroll="own"
-        className="invoice-tab__list"
         rowHeight={window.innerHeight * 0.15}
-        rowKey={(invoice, index) => invoice.id ?? `i${index}`}
-        row={(invoice) => <InvoiceRow invoice={invoice} oneStudent={oneStudent} onOpen={() => open(invoice)} />}
-        empty={
-          <div className={`empty-state invoice-tab__empty ${oneStudent ? 'invoice-tab__empty--history' : ''}`}>
-            <img src={fileImage} alt="" />
-            <span>{t('global.no_invoice')}</span>
-          </div>
-        }
+        largeEmptyPicture={oneStudent}
+        row={(invoice) => (
+          <InvoiceRow
+            invoice={invoice}
+            time={invoiceRowTime(invoice.created_at)}
+            photo={!oneStudent}
+            icon={oneStudent ? (invoice.status === PaymentStatus.paid ? gradeCycGrey : gradeCyc) : undefined}
+            lines={<InvoiceRowLines invoice={invoice} oneStudent={oneStudent} />}
+            testId="invoice-row"
+            onOpen={() => open(invoice)}
+          />
+        )}
       />
     </div>
   );
