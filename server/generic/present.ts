@@ -16,13 +16,25 @@ type ListPresenter = (services: AppServices, records: RecordData[], context: Pre
  * employment record (its id is what an academy check-in names) with the teacher inside.
  */
 function rollAsEmployment({ records }: AppServices, teachers: RecordData[]): RecordData[] {
+  // Each academy's children counted by class room once, not once per teacher.
+  const childrenByRoom = new Map<number, Map<unknown, number>>();
+  const roomsOf = (academyId: number) => {
+    let rooms = childrenByRoom.get(academyId);
+    if (!rooms) {
+      rooms = new Map();
+      for (const student of records.find(collectionNames.students, { academyIds: [academyId] }, ['class_room_id'])) {
+        rooms.set(student.class_room_id, (rooms.get(student.class_room_id) ?? 0) + 1);
+      }
+      childrenByRoom.set(academyId, rooms);
+    }
+    return rooms;
+  };
   return teachers
     .filter((teacher) => typeof teacher.academy_id === 'number')
     .map((teacher) => {
-      const rooms = Array.isArray(teacher.class_room_id) ? teacher.class_room_id : [];
-      const students = records
-        .list(collectionNames.students, { academyId: teacher.academy_id as number })
-        .filter((student) => rooms.includes(student.class_room_id));
+      const counted = roomsOf(teacher.academy_id as number);
+      const rooms = new Set(Array.isArray(teacher.class_room_id) ? teacher.class_room_id : []);
+      const students = [...rooms].reduce<number>((sum, room) => sum + (counted.get(room) ?? 0), 0);
       return {
         id: teacher.id,
         created_at: teacher.created_at,
@@ -32,7 +44,7 @@ function rollAsEmployment({ records }: AppServices, teachers: RecordData[]): Rec
         teacher,
         status: 1,
         type: 1,
-        number_of_students: students.length,
+        number_of_students: students,
       };
     });
 }
