@@ -83,7 +83,8 @@ const ionicReactOverlays = [
 ];
 
 export default defineConfig(
-  globalIgnores(['dist/', 'dist-test/', 'dist-test-*/', 'test-results/', 'playwright-report/', '.vitest-attachments/']),
+  // The phone projects hold copies of the web build (and no code of ours to lint).
+  globalIgnores(['dist/', 'dist-test/', 'dist-test-*/', 'test-results/', 'playwright-report/', '.vitest-attachments/', 'android/', 'ios/']),
   js.configs.recommended,
   tseslint.configs.recommended,
   {

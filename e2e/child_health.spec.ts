@@ -3,9 +3,9 @@ import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
 
 // A child's health records: the family edits the body data and the illness record, and keeps a
 // booster injection that the academy then reads; another family is refused the child's records.
-// The family 0810000301 (แก้วใส) is these journeys' own.
+// The family 0810001401 (แก้วใส) is these journeys' own.
 
-const familyPhone = '0810000301';
+const familyPhone = '0810001401';
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 const onRoute = (page: Page, name: string) => page.locator(`.app-page[data-route="${name}"]`);
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -195,7 +195,7 @@ test('the family adds a booster, changes its day and deletes it; the academy rea
 test('a member of another family whose sharing ended is refused the child’s records, and the app says so', async ({ page, request }) => {
   const family = await signIn(request, familyPhone);
   const child = await familyChild(request, family);
-  const phone = '0810000302';
+  const phone = '0810001402';
   expect((await request.post(`/api/v1/parents/students/${child.id}/users/invites`, { headers: bearer(family.token), data: { phone_number: phone, relation: 3 } })).status()).toBe(200);
   const member = await signIn(request, phone);
   expect((await request.post('/api/v1/terms', { headers: bearer(member.token), data: { type: 1, version: '1.0' } })).status()).toBe(200);

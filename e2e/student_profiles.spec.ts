@@ -130,7 +130,7 @@ test("the teacher opens the children list and a child's profile: no contacts, no
   const menu = onRoute(page, 'MenustudentprofilePage');
   await expect(shownTitle(page)).toHaveText('มะลิ ใจดี');
   await expect(menu.locator('.student-profile__contact')).toHaveCount(0);
-  await expect(menu.locator('.student-profile__row-label')).toHaveText(['ข้อมูลนักเรียน', 'ข้อมูลร่างกาย', /วัคซีน/, 'ประวัติการเจ็บป่วย', /รายงาน/]);
+  await expect(menu.locator('.menu-row__title')).toHaveText(['ข้อมูลนักเรียน', 'ข้อมูลร่างกาย', /วัคซีน/, 'ประวัติการเจ็บป่วย', /รายงาน/]);
   await menu.getByRole('button', { name: 'ข้อมูลนักเรียน' }).click();
   const detail = onRoute(page, 'StudentDetailPage');
   await expect(detail.getByText('ด.ญ. มะลิ ใจดี', { exact: true })).toBeVisible();

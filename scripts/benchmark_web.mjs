@@ -425,7 +425,7 @@ async function measureLists(browser, origin) {
     await context.close();
   }
   {
-    // The academy's roll and staff, each opened from the owner's menu.
+    // The academy's roll, opened from the owner's organisation menu, and its staff, from the home menu.
     const { context, page } = await openSignedIn(browser, origin, accounts.owner, 'owner', '.static-card__count:has-text("/1000")');
     const menu = '.app-page[data-route="/"] .owner-menu__tile';
     const students = await measureList(page, {
@@ -434,10 +434,11 @@ async function measureLists(browser, origin) {
       tap: '.app-page[data-route="SchoolReportPage"] .owner-organisation__cell:nth-child(2) button',
     });
     reportList("the academy's 1,000 students", students);
-    // The browser's back closes the menu page (the web build keeps a history entry per page).
-    await page.goBack();
-    await page.locator('.app-page[data-route="SchoolReportPage"]').waitFor({ state: 'detached' });
-    const teachers = await measureList(page, { route: 'SchoolTeacherPage', tap: `${menu}:nth-child(2) button` });
+    await context.close();
+  }
+  {
+    const { context, page } = await openSignedIn(browser, origin, accounts.owner, 'owner', '.static-card__count:has-text("/1000")');
+    const teachers = await measureList(page, { route: 'SchoolTeacherPage', tap: '.app-page[data-route="/"] .owner-menu__tile:nth-child(2) button' });
     reportList("the academy's 1,000 teachers", teachers);
     await context.close();
   }

@@ -1,27 +1,11 @@
 // Draws the web app's icons in public/ from the leaf of the app bar's logo: the favicon (SVG and a
 // 16/32/48 ICO), the home-screen icons of the manifest and the Apple touch icon. Run it again when
 // the logo changes:   npx tsx scripts/make_app_icons.ts
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import sharp from 'sharp';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { colourValues } from '../src/utils/theme_colours';
+import { iconSvg, LEAF_SIZE, png } from './app_icon_svg';
 
-const logo = readFileSync('src/assets/images/logo_appbar.svg', 'utf8');
-// The leaf is the logo's drawn shapes; the word beside it is text.
-const leaf = (logo.match(/<path\b[^>]*\/>/g) ?? []).join('');
-if (!leaf) throw new Error('No leaf found in the logo');
 const background = colourValues.white;
-// The leaf's own box in the logo's coordinates.
-const box = { x: 2.5, y: 2.5, size: 16 };
-
-/** The leaf filling `share` of a square of `size`, on a background when one is given. */
-function iconSvg(size: number, share: number, { fill = '', radius = 0 } = {}): string {
-  const scale = (size * share) / box.size;
-  const offset = (size - size * share) / 2;
-  const back = fill ? `<rect width="${size}" height="${size}" rx="${radius * size}" fill="${fill}"/>` : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${back}<g transform="translate(${offset} ${offset}) scale(${scale}) translate(${-box.x} ${-box.y})">${leaf}</g></svg>`;
-}
-
-const png = (svg: string) => sharp(Buffer.from(svg)).png({ compressionLevel: 9 }).toBuffer();
 
 /** An ICO holding PNG images (every current browser reads them). */
 function ico(images: { size: number; data: Buffer }[]): Buffer {
@@ -45,7 +29,7 @@ function ico(images: { size: number; data: Buffer }[]): Buffer {
 
 mkdirSync('public/icons', { recursive: true });
 const favicon = (size: number) => iconSvg(size, 1);
-writeFileSync('public/favicon.svg', `${favicon(box.size)}\n`);
+writeFileSync('public/favicon.svg', `${favicon(LEAF_SIZE)}\n`);
 const icoSizes = [16, 32, 48];
 writeFileSync('public/favicon.ico', ico(await Promise.all(icoSizes.map(async (size) => ({ size, data: await png(favicon(size)) })))));
 // Home-screen icons: the leaf on the app's white, in a rounded square; the maskable one fills the

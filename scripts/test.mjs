@@ -32,6 +32,7 @@ step('Unit, server and component tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/vitest.json',
 ]);
 if (step('Test build', 'npx', ['vite', 'build', '--mode', 'test', '--outDir', 'dist-test', '--logLevel', 'warn'])) {
+  step('Phone projects (cap sync)', process.execPath, ['scripts/check_phone_projects.mjs', 'dist-test']);
   step('End-to-end tests', 'npx', ['playwright', 'test']);
 }
 

@@ -9,7 +9,7 @@ import type { AppServices } from '../services';
 import { seedAccount, seedEnrolledChild } from './seed_family';
 import { vaccineCollections } from '../routes/child_health';
 
-export const healthFamilyPhone = '0810000301';
+export const healthFamilyPhone = '0810001401';
 
 export interface ChildHealthSeedPlace {
   firstChild: RecordData;

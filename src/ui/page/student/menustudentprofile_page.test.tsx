@@ -18,7 +18,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const academy = new AcademiesData({ id: 3 });
-const rowLabels = () => [...document.querySelectorAll('.student-profile__row-label')].map((label) => label.textContent);
+const rowLabels = () => [...document.querySelectorAll('.menu-row__title')].map((label) => label.textContent);
 
 async function openMenu(mode: string) {
   await mountPage(<div>list</div>);

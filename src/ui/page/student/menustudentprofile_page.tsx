@@ -3,7 +3,6 @@
 // offers. It shows the child it was given, and reads the child again when the detail or the body
 // data page closes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import bannerPicture from '@/assets/images/banner_student.svg';
 import bodyPicture from '@/assets/images/iconbody.svg';
 import settingBillPicture from '@/assets/images/icon_setbill.svg';
 import qrPicture from '@/assets/images/icon_qrcode.svg';
@@ -12,8 +11,6 @@ import moneyPicture from '@/assets/images/iconmoneyblue.svg';
 import notePicture from '@/assets/images/iconnote.svg';
 import vaccinePicture from '@/assets/images/iconvarksean.svg';
 import linePicture from '@/assets/images/line_horizontal.svg';
-import nextPicture from '@/assets/images/next_addschool.svg';
-import profilePlaceholder from '@/assets/images/profile_academie.svg';
 import informationPicture from '@/assets/images/value_student.svg';
 import { useTranslation } from '@/i18n';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
@@ -22,15 +19,16 @@ import { AcademiesData } from '@/model/academies/academies';
 import type { Student } from '@/model/student/student';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
-import { IonIcon } from '@/ui/ionic/ion_icon';
+import { ChildAttendanceCards } from '@/ui/widgets/child_menu/child_attendance_cards';
+import { ChildBannerCard } from '@/ui/widgets/child_menu/child_banner_card';
+import { ChildContactsCard } from '@/ui/widgets/child_menu/child_contacts_card';
 import { showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { NetImage } from '@/ui/widgets/ui_widget/net_image';
+import { MenuRow } from '@/ui/widgets/menu_row';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { SAMPLE_ABSENT_DAYS, SAMPLE_ATTENDED_DAYS } from '@/utils/sample_values';
 import { colours } from '@/utils/theme_colours';
-import { call } from 'ionicons/icons';
 import { studentPages, type ProfileMenuArgs } from './student_pages';
 import { isAcademyMode, profileAddress, profileHeaderLines, profileRows, profileTitle, showsContactBlock, type ProfileRow } from './student_profile_values';
 import './student.css';
@@ -45,59 +43,35 @@ const rowPictures: Record<ProfileRow, string> = {
   paymentHistory: moneyPicture,
 };
 
+const divider = <img className="student-profile__line" src={linePicture} alt="" />;
+
 function Header({ student, onQr }: { student: Student; onQr: () => void }) {
   const { t } = useTranslation();
   const lines = profileHeaderLines(student, t);
-  const photo = student.image_url ?? '';
   return (
-    <div className="student-profile__header standard-card">
-      <img className="student-profile__banner" src={bannerPicture} alt="" />
-      <div className="student-profile__who">
-        <span className="student-profile__photo">
-          {photo === '' ? <img src={profilePlaceholder} alt="" /> : <NetImage src={photo} fallback={profilePlaceholder} />}
-        </span>
-        <div className="student-profile__lines">
-          <span className="student-profile__name">{lines.name}</span>
-          <span>{lines.age}</span>
-          <span>{lines.type}</span>
-        </div>
-      </div>
-      <button type="button" className="student-profile__qr" aria-label="QR Code" onClick={onQr}>
-        <img src={qrPicture} alt="" />
-      </button>
-    </div>
-  );
-}
-
-function PhoneTag({ phone, mother }: { phone: string | null | undefined; mother?: boolean }) {
-  return (
-    <span className={`student-profile__phone ${mother ? 'student-profile__phone--mother' : ''}`}>
-      <span>{phone ?? ''}</span>
-      <b>|</b>
-      <IonIcon icon={call} aria-hidden="true" />
-    </span>
+    <ChildBannerCard className="student-profile__header" photo={student.image_url} name={lines.name} qrPicture={qrPicture} onQr={onQr}>
+      <span>{lines.age}</span>
+      <span>{lines.type}</span>
+    </ChildBannerCard>
   );
 }
 
 function ContactBlock({ student }: { student: Student }) {
   const { t } = useTranslation();
   return (
-    <section className="student-profile__contact standard-card" aria-label={t('global.school_contact')}>
-      <div className="student-profile__heading">{t('global.school_contact')}</div>
-      <img className="student-profile__line" src={linePicture} alt="" />
-      <div className="student-profile__address">
-        <span className="student-profile__address-label">{`${t('global.address')} : `}</span>
-        <span className="student-profile__address-text">{profileAddress(student, t)}</span>
-      </div>
-      <div className="student-profile__parent">
-        <span>{`${t('parent_list.phone_father')} :`}</span>
-        <PhoneTag phone={student.father_phone_number} />
-      </div>
-      <div className="student-profile__parent">
-        <span>{`${t('parent_list.phone_mother')} :`}</span>
-        <PhoneTag phone={student.mother_phone_number} mother />
-      </div>
-    </section>
+    <ChildContactsCard
+      className="student-profile__contact"
+      heading={t('global.school_contact')}
+      divider={divider}
+      address={
+        <div className="student-profile__address">
+          <span className="student-profile__address-label">{`${t('global.address')} : `}</span>
+          <span className="student-profile__address-text">{profileAddress(student, t)}</span>
+        </div>
+      }
+      fatherPhone={student.father_phone_number}
+      motherPhone={student.mother_phone_number}
+    />
   );
 }
 
@@ -105,20 +79,19 @@ function ContactBlock({ student }: { student: Student }) {
 function AttendanceCards() {
   const { t } = useTranslation();
   return (
-    <div className="student-profile__cards">
-      {[
-        { heading: 'parent_menu.num_student', figure: SAMPLE_ATTENDED_DAYS, pink: false },
-        { heading: 'parent_menu.absentees', figure: SAMPLE_ABSENT_DAYS, pink: true },
-      ].map(({ heading, figure, pink }) => (
-        <div key={heading} className={`student-profile__card standard-card ${pink ? 'student-profile__card--pink' : ''}`}>
-          <span className="student-profile__card-heading">{t(heading)}</span>
-          <img className="student-profile__line" src={linePicture} alt="" />
-          <span className="student-profile__card-figure">
-            {figure} {t('global.day')}
-          </span>
-        </div>
-      ))}
-    </div>
+    <ChildAttendanceCards
+      divider={divider}
+      attended={
+        <>
+          {SAMPLE_ATTENDED_DAYS} {t('global.day')}
+        </>
+      }
+      absent={
+        <>
+          {SAMPLE_ABSENT_DAYS} {t('global.day')}
+        </>
+      }
+    />
   );
 }
 
@@ -165,11 +138,7 @@ export function MenustudentprofilePage({ student: given, mode, academy }: Profil
         {showsContactBlock(mode) && <ContactBlock student={student} />}
         <AttendanceCards />
         {profileRows(mode).map(({ row, label }) => (
-          <button key={row} type="button" className="student-profile__row standard-card" onClick={open[row]}>
-            <img className="student-profile__row-picture" src={rowPictures[row]} alt="" />
-            <span className="student-profile__row-label">{t(label)}</span>
-            <img className="student-profile__row-next" src={nextPicture} alt="" />
-          </button>
+          <MenuRow key={row} icon={rowPictures[row]} title={t(label)} onTap={open[row]} />
         ))}
         <div className="student-profile__end" />
       </div>

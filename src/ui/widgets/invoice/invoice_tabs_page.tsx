@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { useTabSwipe } from '@/ui/hooks/use_tab_swipe';
 import { BadgeTabLabel } from '@/ui/widgets/badge_tab_label';
+import { BadgeTabs } from '@/ui/widgets/badge_tabs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { TabRow } from '@/ui/widgets/tab_row';
 import { colours } from '@/utils/theme_colours';
 import type { InvoiceTabDescriptor } from './invoice_tab_descriptor';
 import type { InvoiceCounts } from './use_invoice_counts';
@@ -32,24 +32,21 @@ export function InvoiceTabsPage<K extends string>({ title, tabs, shown, onShow, 
   });
   return (
     <CommonScaffold title={title} showAppBarIcon={false} backGroundColor={colours.white}>
-      <div className="invoice-tabs">
-        <TabRow
-          tabs={tabs.map((tab) => [tab.key, <BadgeTabLabel label={t(tab.label)} count={tab.counted ? counts.counts[tab.key] : null} />] as const)}
-          selected={shown}
-          onSelect={onShow}
-          className="badge-tabs invoice-tabs__labels"
-          tabClassName="badge-tabs__tab"
-          selectedClassName="badge-tabs__tab--shown"
-        />
+      <BadgeTabs
+        tabs={tabs.map((tab) => [tab.key, <BadgeTabLabel label={t(tab.label)} count={tab.counted ? counts.counts[tab.key] : null} />] as const)}
+        selected={shown}
+        onSelect={onShow}
+        className="invoice-tabs"
+        viewClassName="invoice-tabs__view"
+        viewProps={swipe}
+      >
         {tellsCountFailure && counts.failed && (
           <button type="button" className="link-button invoice-tabs__counts-failed" onClick={counts.reload}>
             {t('global.error_press_retry')}
           </button>
         )}
-        <div className="invoice-tabs__view" role="tabpanel" {...swipe}>
-          {children}
-        </div>
-      </div>
+        {children}
+      </BadgeTabs>
     </CommonScaffold>
   );
 }

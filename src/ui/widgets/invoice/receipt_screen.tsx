@@ -8,6 +8,7 @@ import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { colours } from '@/utils/theme_colours';
 import { ReceiptCard, type ReceiptCustomer, type ReceiptVariant } from './receipt_card';
 import { saveReceipt } from './save_receipt';
+import './invoice_parts.css';
 
 export interface ReceiptScreenProps {
   variant: ReceiptVariant;

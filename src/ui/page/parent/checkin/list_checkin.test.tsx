@@ -123,7 +123,7 @@ describe('the check-in history', () => {
   it('a row opens its record: the check-in with the parent, the yes-answers; the check-out part', async () => {
     await mountPage(<ListCheckin child={child} />);
     await until(() => setSize() === 3);
-    (document.querySelector('.list-checkin__row') as HTMLElement).click();
+    (document.querySelector('.list-checkin__rows .card-button') as HTMLElement).click();
     await expect.element(page.getByRole('button', { name: 'เช็กเอ้าท์' })).toBeVisible();
     const body = () => document.querySelector('.detail-checkin__body')?.textContent ?? '';
     await until(() => body().includes('37.6 องศา'));

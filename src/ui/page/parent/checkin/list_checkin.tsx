@@ -87,7 +87,7 @@ export function ListCheckin({ child }: { child: ParentStudent }): ReactNode {
           rowHeight={190}
           rowKey={(record, index) => record.id ?? `i${index}`}
           row={(record) => (
-            <button type="button" className="list-checkin__row" onClick={() => open(record)}>
+            <button type="button" className="card-button" onClick={() => open(record)}>
               <CheckInOutListWidget {...checkinRowValues(record)} />
             </button>
           )}

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
 import type { Payment } from '@/model/payment/payment';
+import { personNameLine } from '@/ui/widgets/invoice/invoice_lines';
 import { ReceiptScreen } from '@/ui/widgets/invoice/receipt_screen';
-import { receiptTitle } from './parent_invoice_values';
 
 export interface InvoiceParentReceiptProps {
   invoice: Payment;
@@ -13,5 +13,5 @@ export interface InvoiceParentReceiptProps {
 }
 
 export const InvoiceParentReceipt = ({ invoice, record }: InvoiceParentReceiptProps): ReactNode => (
-  <ReceiptScreen variant="parent" title={receiptTitle(record)} invoice={invoice} academy={record.academy} customer={record} />
+  <ReceiptScreen variant="parent" title={personNameLine(record)} invoice={invoice} academy={record.academy} customer={record} />
 );

@@ -18,12 +18,13 @@ import { fetchApiResult, showAlert } from '@/ui/widgets/common_dialogs/common_di
 import { showPickerMedia } from '@/ui/widgets/common_dialogs/pickers';
 import { showAppDatePicker } from '@/ui/widgets/date_picker/app_date_picker';
 import { showAppTimePicker } from '@/ui/widgets/date_picker/app_time_picker';
+import { titledPersonName } from '@/ui/widgets/invoice/invoice_lines';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { DateTime } from '@/utils/date_time';
 import { InvoiceBank } from './invoice_bank';
 import { InvoiceDetailWidget } from './invoice_detail_widget';
 import { InvoicePaymentInform } from './invoice_payment_inform';
-import { bankAccountsQuery, invoiceTitle, paymentReport, readPaymentAt } from './parent_invoice_values';
+import { bankAccountsQuery, paymentReport, readPaymentAt } from './parent_invoice_values';
 import './parent_invoice.css';
 
 export interface InvoiceparentDetailProps {
@@ -100,7 +101,7 @@ export function InvoiceparentDetail({ invoice, record, statusMode }: Invoicepare
     });
 
   return (
-    <CommonScaffold title={invoiceTitle(record, t)} showAppBarIcon={false}>
+    <CommonScaffold title={titledPersonName(record, t)} showAppBarIcon={false}>
       <div className="parent-invoice">
         <InvoiceDetailWidget invoice={invoice} />
         <InvoiceBank accounts={accounts?.entities} />

@@ -5,8 +5,8 @@ import type { ParentStudent } from '@/model/parent/parent_student';
 import { Payment } from '@/model/payment/payment';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
-import { DateTime } from '@/utils/date_time';
 import { invoiceRowTime } from '@/ui/widgets/invoice/invoice_lines';
+import { DateTime } from '@/utils/date_time';
 import { DatePattern, formatBuddhist, timeStamp } from '@/utils/dates';
 import { formatMoney } from '@/utils/money';
 

@@ -8,14 +8,13 @@ import { DateTime } from '@/utils/date_time';
 import {
   activeRecordOf,
   invoicesQuery,
-  invoiceTitle,
   paymentDateText,
   paymentReport,
   paymentRowLines,
   readPaymentAt,
   receiptRecord,
-  receiptTitle,
 } from './parent_invoice_values';
+import { personNameLine, titledPersonName } from '@/ui/widgets/invoice/invoice_lines';
 
 const t = (key: string) => `[${key}]`;
 
@@ -38,9 +37,9 @@ describe('the parent invoice values', () => {
 
   it('titles the invoice with the title word, and the receipt without it', () => {
     const record = new ParentAcademies({ gender: 1, first_name: 'ภูผา', last_name: 'รักเรียน', nickname: 'ผา' });
-    expect(invoiceTitle(record, t)).toBe('[global.mr] ภูผา รักเรียน (ผา)');
-    expect(invoiceTitle(new ParentAcademies({ gender: 2, first_name: 'มะลิ' }), t)).toBe('[global.miss] มะลิ');
-    expect(receiptTitle(record)).toBe('ภูผา รักเรียน (ผา)');
+    expect(titledPersonName(record, t)).toBe('[global.mr] ภูผา รักเรียน (ผา)');
+    expect(titledPersonName(new ParentAcademies({ gender: 2, first_name: 'มะลิ' }), t)).toBe('[global.miss] มะลิ');
+    expect(personNameLine(record)).toBe('ภูผา รักเรียน (ผา)');
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { useInvoiceCounts } from '@/ui/widgets/invoice/use_invoice_counts';
 import { ActiveRecordLookup } from './active_record';
 import { invoicesQuery } from './parent_invoice_values';
 import { PaymentTab, paymentTabs, type PaymentTabName } from './payment_tab';
-import './parent_invoice.css';
 
 export interface PaymentHistoryMainPageProps {
   child: ParentStudent;

@@ -69,7 +69,7 @@ describe('the child menu', () => {
     await expect.element(page.getByText('ด.ญ. มะลิ ใจดี (ลิ)')).toBeVisible();
     await expect.element(page.getByText('ประเภท: รายเดือน')).toBeVisible();
     await expect.element(page.getByText('9 ซอยสุข แขวง จตุจักร เขต จตุจักร กรุงเทพมหานคร 10900')).toBeVisible();
-    expect(document.querySelectorAll('.child-menu__card-figure')).toHaveLength(2);
+    expect(document.querySelectorAll('.child-attendance__figure')).toHaveLength(2);
     expect(document.body.textContent).not.toContain('0/0');
     await expect.element(page.getByRole('button', { name: 'แจ้งลาออก' })).toBeVisible();
   });

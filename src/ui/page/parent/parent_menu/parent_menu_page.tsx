@@ -2,7 +2,6 @@
 // tiles and the deletion of the child's data; the app bar tells the academy the child will leave.
 // The menu reads the child again whenever a screen that can change it closes, and the system back
 // answers the child as last shown.
-import { call } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import childPicture from '@/assets/images/icon_child.svg';
 import alertPicture from '@/assets/images/icon_alert.svg';
@@ -21,10 +20,12 @@ import type { ParentStudent } from '@/model/parent/parent_student';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
-import { IonIcon } from '@/ui/ionic/ion_icon';
 import { ActionDialog, showAlert, showConfirmDialog, showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { ChildAttendanceCards } from '@/ui/widgets/child_menu/child_attendance_cards';
+import { ChildContactsCard } from '@/ui/widgets/child_menu/child_contacts_card';
 import { GlobalOutlineButtonWidget } from '@/ui/widgets/global_outline_button';
+import { MenuRow } from '@/ui/widgets/menu_row';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
@@ -32,7 +33,6 @@ import { useBackGuard } from '@/utils/navigator';
 import { colours } from '@/utils/theme_colours';
 import { CardStudentWidget } from './card_student_widget';
 import { parentMenuPages } from './parent_menu_pages';
-import { ParentMenuWidget } from './parent_menu_widget';
 import { bodyDataScreen, canNotifyLeaving, childAddress, hasPendingResignation, menuTitle, pendingResignationQuery } from './parent_menu_values';
 import './parent_menu_page.css';
 
@@ -130,7 +130,7 @@ export function ParentMenuPage({ child: given }: { child: ParentStudent }): Reac
         <ContactsCard child={child} />
         <AttendanceCards />
         {tiles.map((tile) => (
-          <ParentMenuWidget key={tile.title} {...tile} />
+          <MenuRow key={tile.title} {...tile} />
         ))}
         <GlobalOutlineButtonWidget
           className="child-menu__delete"
@@ -144,53 +144,29 @@ export function ParentMenuPage({ child: given }: { child: ParentStudent }): Reac
   );
 }
 
-function PhonePill({ phone, mother }: { phone: string | null | undefined; mother?: boolean }) {
-  return (
-    <span className={`child-menu__phone ${mother ? 'child-menu__phone--mother' : ''}`}>
-      <span>{phone ?? ''}</span>
-      <b>|</b>
-      <IonIcon icon={call} aria-hidden="true" />
-    </span>
-  );
-}
+const divider = <MySeparator color={colours.separatorGrey} />;
 
 function ContactsCard({ child }: { child: ParentStudent }) {
   const { t } = useTranslation();
   return (
-    <section className="child-menu__contacts standard-card" aria-label={t('add_parent_detail.title_two')}>
-      <div className="child-menu__heading">{t('add_parent_detail.title_two')}</div>
-      <MySeparator color={colours.separatorGrey} />
-      <div className="child-menu__contact-row child-menu__contact-row--address">
-        <span>{`${t('add_parent_detail.address')} :`}</span>
-        <span className="child-menu__address">{childAddress(child, t)}</span>
-      </div>
-      <div className="child-menu__contact-row">
-        <span>{`${t('parent_list.phone_father')} :`}</span>
-        <PhonePill phone={child.father_phone_number} />
-      </div>
-      <div className="child-menu__contact-row">
-        <span>{`${t('parent_list.phone_mother')} :`}</span>
-        <PhonePill phone={child.mother_phone_number} mother />
-      </div>
-    </section>
+    <ChildContactsCard
+      heading={t('add_parent_detail.title_two')}
+      divider={divider}
+      address={
+        <div className="child-contacts__row child-menu__address-row">
+          <span>{`${t('add_parent_detail.address')} :`}</span>
+          <span className="child-menu__address">{childAddress(child, t)}</span>
+        </div>
+      }
+      fatherPhone={child.father_phone_number}
+      motherPhone={child.mother_phone_number}
+    />
   );
 }
 
 /** The attendance cards: the back end counts no school days for a child yet, so no figure is shown as one. */
 function AttendanceCards() {
   const { t } = useTranslation();
-  return (
-    <div className="child-menu__cards">
-      {[
-        { heading: 'parent_menu.num_student', pink: false },
-        { heading: 'parent_menu.absentees', pink: true },
-      ].map(({ heading, pink }) => (
-        <div key={heading} className={`child-menu__card standard-card ${pink ? 'child-menu__card--pink' : ''}`}>
-          <span className="child-menu__card-heading">{t(heading)}</span>
-          <MySeparator color={colours.separatorGrey} />
-          <span className="child-menu__card-figure">{t('parent_menu.figure_not_available')}</span>
-        </div>
-      ))}
-    </div>
-  );
+  const none = t('parent_menu.figure_not_available');
+  return <ChildAttendanceCards divider={divider} attended={none} absent={none} />;
 }

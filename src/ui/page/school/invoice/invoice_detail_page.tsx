@@ -14,7 +14,8 @@ import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { colours } from '@/utils/theme_colours';
 import { InvoiceCard } from '@/ui/widgets/invoice/invoice_card';
-import { detailActions, invoiceIdOnly, studentTitle, type DetailAction } from './invoice_values';
+import { titledPersonName } from '@/ui/widgets/invoice/invoice_lines';
+import { detailActions, invoiceIdOnly, type DetailAction } from './invoice_values';
 import './invoice.css';
 
 export function InvoiceDetailPage({ invoice }: { invoice: Payment }): ReactNode {
@@ -44,7 +45,7 @@ export function InvoiceDetailPage({ invoice }: { invoice: Payment }): ReactNode 
   };
 
   return (
-    <CommonScaffold title={studentTitle(invoice.academy_student, t)} showAppBarIcon={false} backGroundColor={colours.white}>
+    <CommonScaffold title={titledPersonName(invoice.academy_student, t)} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="invoice-document-page">
         <InvoiceCard side="academy" invoice={invoice} />
         <div className="invoice-document__actions">

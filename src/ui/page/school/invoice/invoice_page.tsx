@@ -10,7 +10,6 @@ import { InvoiceTabsPage } from '@/ui/widgets/invoice/invoice_tabs_page';
 import { useInvoiceCounts } from '@/ui/widgets/invoice/use_invoice_counts';
 import { InvoiceTab } from './tabview/invoice_tab';
 import { invoiceCountQuery, invoiceTabs, type InvoiceOwner, type InvoiceTabKey } from './invoice_values';
-import './invoice.css';
 
 interface InvoiceStatementProps {
   academy: AcademiesData | null | undefined;

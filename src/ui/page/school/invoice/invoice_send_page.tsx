@@ -22,13 +22,14 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { showAppDatePicker } from '@/ui/widgets/date_picker/app_date_picker';
 import { FloatingSearchBar } from '@/ui/widgets/floating_search_bar';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import { titledPersonName } from '@/ui/widgets/invoice/invoice_lines';
 import { PagedList } from '@/ui/widgets/paged_list/paged_list';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import type { DateTime } from '@/utils/date_time';
 import { formatBuddhist } from '@/utils/dates';
 import { colours } from '@/utils/theme_colours';
-import { invoiceRequest, invoiceStudentQuery, studentTitle, toggled, type Selection } from './invoice_values';
+import { invoiceRequest, invoiceStudentQuery, toggled, type Selection } from './invoice_values';
 import './invoice.css';
 
 function StudentRow({ student, ticked, onToggle }: { student: Student; ticked: boolean; onToggle: () => void }) {
@@ -39,7 +40,7 @@ function StudentRow({ student, ticked, onToggle }: { student: Student; ticked: b
       <input type="checkbox" className="invoice-student__tick" checked={ticked} onChange={onToggle} />
       <NetImage className="invoice-student__photo" src={student.image_url} />
       <span className="invoice-student__lines">
-        <span className="invoice-student__name">{studentTitle(student, t)}</span>
+        <span className="invoice-student__name">{titledPersonName(student, t)}</span>
         <span>
           ใบแจ้งชำระ :{' '}
           <span style={{ color: hasTemplate ? colours.green : colours.red }}>{hasTemplate ? 'สร้างใบแจ้งชำระต้นฉบับแล้ว' : 'ไม่มีใบแจ้งชำระต้นฉบับ'}</span>

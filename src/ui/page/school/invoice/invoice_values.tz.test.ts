@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { Payment } from '@/model/payment/payment';
 import { Student } from '@/model/student/student';
 import { DateTime } from '@/utils/date_time';
-import { invoiceCardHeading, invoiceDateLine, invoiceRowTime } from '@/ui/widgets/invoice/invoice_lines';
+import { invoiceCardHeading, invoiceDateLine, invoiceRowTime, titledPersonName } from '@/ui/widgets/invoice/invoice_lines';
 import { receiptPictureName } from '@/ui/widgets/invoice/save_receipt';
 import { formatMoney } from '@/utils/money';
-import { detailActions, invoiceCountQuery, invoiceIdOnly, invoiceListQuery, invoiceRequest, invoiceTabs, studentTitle, toggled } from './invoice_values';
+import { detailActions, invoiceCountQuery, invoiceIdOnly, invoiceListQuery, invoiceRequest, invoiceTabs, toggled } from './invoice_values';
 
 const t = (key: string) => `<${key}>`;
 const [overdue, pending, paid] = invoiceTabs;
@@ -60,9 +60,9 @@ describe('what the detail shows', () => {
   });
 
   it('titles the student by gender, joining the parts there are', () => {
-    expect(studentTitle(new Student({ gender: 1, first_name: 'ภูผา', last_name: 'ใจดี', nickname: 'ผา' }), t)).toBe('<global.mr> ภูผา ใจดี (ผา)');
-    expect(studentTitle(new Student({ gender: 2, first_name: 'มะลิ' }), t)).toBe('<global.miss> มะลิ');
-    expect(studentTitle(null, t)).toBe('<global.miss> ');
+    expect(titledPersonName(new Student({ gender: 1, first_name: 'ภูผา', last_name: 'ใจดี', nickname: 'ผา' }), t)).toBe('<global.mr> ภูผา ใจดี (ผา)');
+    expect(titledPersonName(new Student({ gender: 2, first_name: 'มะลิ' }), t)).toBe('<global.miss> มะลิ');
+    expect(titledPersonName(null, t)).toBe('<global.miss> ');
   });
 });
 

@@ -80,7 +80,7 @@ export function RecruitDetailPage({ kind, academy, post: given }: RecruitDetailP
       showAppBarIcon={false}
       showEdit
       textEdit={
-        <button type="button" className="recruit-app-bar-text" onClick={edit}>
+        <button type="button" className="link-button recruit-app-bar-text" onClick={edit}>
           {t('global.edit')}
         </button>
       }

@@ -84,7 +84,7 @@ export function PostTextEditorPage({ page, text }: PostTextEditorPageProps): Rea
       showAppBarIcon={false}
       showEdit
       textEdit={
-        <button type="button" className="recruit-app-bar-text" onClick={() => navigator.pop(current.current)}>
+        <button type="button" className="link-button recruit-app-bar-text" onClick={() => navigator.pop(current.current)}>
           {t('global.ok')}
         </button>
       }

@@ -2,14 +2,14 @@
 // requests, each tab with a count badge from today's statistics. Only the tab on display is
 // mounted, so each visit of a tab loads its list anew; each list request reloads the badges.
 import { useRef, useState, type ReactNode } from 'react';
-import plusPicture from '@/assets/images/icon_plus.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import { useAcademyStatistics } from '@/ui/hooks/use_academy_statistics';
 import { useTabSwipe } from '@/ui/hooks/use_tab_swipe';
+import { AppBarAddButton } from '@/ui/widgets/app_bar_add_button';
 import { BadgeTabLabel } from '@/ui/widgets/badge_tab_label';
+import { BadgeTabs } from '@/ui/widgets/badge_tabs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { TabRow } from '@/ui/widgets/tab_row';
 import { colours } from '@/utils/theme_colours';
 import { SchoolStudentTab, schoolStudentTabs } from './school_student_values';
 import { studentScreens } from './student_screens';
@@ -50,28 +50,21 @@ export function SchoolStudentMainPage({ academy }: SchoolStudentMainPageProps): 
       title={t('global.student')}
       showAppBarIcon={false}
       showIcon={selectedTab === SchoolStudentTab.students}
-      icon={
-        <button type="button" className="app-bar-button school-students__add" aria-label={t('global.add')} onClick={addStudent}>
-          <img src={plusPicture} alt="" />
-        </button>
-      }
+      icon={<AppBarAddButton onTap={addStudent} />}
       backGroundColor={colours.white}
     >
-      <div className="school-students">
-        <TabRow
-          tabs={schoolStudentTabs.map(({ tab, label, count }) => [tab, <BadgeTabLabel label={t(label)} count={statistics?.[count]} />] as const)}
-          selected={shownTab}
-          onSelect={tap}
-          className="badge-tabs"
-          tabClassName="badge-tabs__tab"
-          selectedClassName="badge-tabs__tab--shown"
-        />
-        <div className="school-students__view" role="tabpanel" {...swipe}>
-          {shownTab === SchoolStudentTab.students && <StudentTabOne ref={tabOne} {...tabProps} />}
-          {shownTab === SchoolStudentTab.enrolments && <StudentTabTwo {...tabProps} />}
-          {shownTab === SchoolStudentTab.resignations && <StudentTabThree {...tabProps} />}
-        </div>
-      </div>
+      <BadgeTabs
+        tabs={schoolStudentTabs.map(({ tab, label, count }) => [tab, <BadgeTabLabel label={t(label)} count={statistics?.[count]} />] as const)}
+        selected={shownTab}
+        onSelect={tap}
+        className="school-students"
+        viewClassName="school-students__view"
+        viewProps={swipe}
+      >
+        {shownTab === SchoolStudentTab.students && <StudentTabOne ref={tabOne} {...tabProps} />}
+        {shownTab === SchoolStudentTab.enrolments && <StudentTabTwo {...tabProps} />}
+        {shownTab === SchoolStudentTab.resignations && <StudentTabThree {...tabProps} />}
+      </BadgeTabs>
     </CommonScaffold>
   );
 }

@@ -8,8 +8,8 @@ import type { AcademiesData } from '@/model/academies/academies';
 import { useAcademyStatistics } from '@/ui/hooks/use_academy_statistics';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { BadgeTabLabel } from '@/ui/widgets/badge_tab_label';
+import { BadgeTabs } from '@/ui/widgets/badge_tabs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { TabRow } from '@/ui/widgets/tab_row';
 import { colours } from '@/utils/theme_colours';
 import { SchoolTeacherTab, schoolTeacherTabs } from './school_teacher_values';
 import { TeacherTabThree, TeacherTabTwo } from './tabview/teacher_request_tabs';
@@ -31,22 +31,17 @@ export function SchoolTeacherPage({ academyId, academy }: SchoolTeacherPageProps
 
   return (
     <CommonScaffold title={t('global.teacher')} showAppBarIcon={false} backGroundColor={colours.white}>
-      <div className="school-teachers">
-        <TabRow
-          tabs={schoolTeacherTabs.map(({ tab: each, label, count }) => [each, <BadgeTabLabel label={t(label)} count={count ? statistics?.[count] : null} />] as const)}
-          selected={tab}
-          onSelect={setTab}
-          className="badge-tabs"
-          tabClassName="badge-tabs__tab"
-          selectedClassName="badge-tabs__tab--shown"
-        />
-        <div className="school-teachers__view" role="tabpanel">
-          {tab === SchoolTeacherTab.teachers && <TeacherTabOne academy={academy} getStatisticsAcademies={getStatisticsAcademies} />}
-          {tab === SchoolTeacherTab.salary && <TeacherTabFour academy={academy} />}
-          {tab === SchoolTeacherTab.applications && <TeacherTabTwo academy={academy} bloc={teacherBloc} getStatisticsAcademies={getStatisticsAcademies} />}
-          {tab === SchoolTeacherTab.resignations && <TeacherTabThree academy={academy} getStatisticsAcademies={getStatisticsAcademies} />}
-        </div>
-      </div>
+      <BadgeTabs
+        tabs={schoolTeacherTabs.map(({ tab: each, label, count }) => [each, <BadgeTabLabel label={t(label)} count={count ? statistics?.[count] : null} />] as const)}
+        selected={tab}
+        onSelect={setTab}
+        className="school-teachers"
+      >
+        {tab === SchoolTeacherTab.teachers && <TeacherTabOne academy={academy} getStatisticsAcademies={getStatisticsAcademies} />}
+        {tab === SchoolTeacherTab.salary && <TeacherTabFour academy={academy} />}
+        {tab === SchoolTeacherTab.applications && <TeacherTabTwo academy={academy} bloc={teacherBloc} getStatisticsAcademies={getStatisticsAcademies} />}
+        {tab === SchoolTeacherTab.resignations && <TeacherTabThree academy={academy} getStatisticsAcademies={getStatisticsAcademies} />}
+      </BadgeTabs>
     </CommonScaffold>
   );
 }

@@ -11,7 +11,6 @@ import starPicture from '@/assets/images/icon_star.svg';
 import successPicture from '@/assets/images/icon_success.svg';
 import applicantPicture from '@/assets/images/icon_teacher_blue.svg';
 import workPicture from '@/assets/images/icon_work.svg';
-import nextPicture from '@/assets/images/next_addschool.svg';
 import qrPicture from '@/assets/images/scanqrcode.svg';
 import { useTranslation } from '@/i18n';
 import { ApiType } from '@/logic/bloc/fetch_process';
@@ -22,6 +21,7 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ActionDialog, showConfirmDialog, showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { MenuRow } from '@/ui/widgets/menu_row';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
@@ -36,16 +36,6 @@ interface Entry {
   picture: string;
   title: string;
   onTap: () => unknown;
-}
-
-function EntryCard({ picture, title, onTap }: Entry) {
-  return (
-    <button type="button" className="teacher-profile__entry standard-card" onClick={() => void onTap()}>
-      <img className="teacher-profile__entry-icon" src={picture} alt="" />
-      <span className="teacher-profile__entry-title">{title}</span>
-      <img className="teacher-profile__entry-next" src={nextPicture} alt="" />
-    </button>
-  );
 }
 
 function ContactCard({ rows }: { rows: { label: string; value: string }[] }) {
@@ -197,7 +187,7 @@ function TeacherProfile({ applyJob: given, kind, mode = '' }: TeacherProfileProp
         )}
         <ContactCard rows={texts.contact} />
         {entries.map((entry) => (
-          <EntryCard key={entry.title} {...entry} />
+          <MenuRow key={entry.title} icon={entry.picture} title={entry.title} onTap={() => void entry.onTap()} />
         ))}
         {!atWork && <RequestActions applyJob={applyJob} mode={mode} />}
       </div>

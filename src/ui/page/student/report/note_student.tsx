@@ -2,7 +2,6 @@
 // academy's active templates of the tab on display and opens a new report of the one picked; the
 // tab shows its first page afresh when the report closes, sent or not.
 import { useEffect, useRef, useState } from 'react';
-import plusPicture from '@/assets/images/icon_plus.svg';
 import { useTranslation } from '@/i18n';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
@@ -12,9 +11,10 @@ import type { Student } from '@/model/student/student';
 import type { StudentReportTemplate } from '@/model/student/student_report_template';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
+import { AppBarAddButton } from '@/ui/widgets/app_bar_add_button';
+import { BadgeTabs } from '@/ui/widgets/badge_tabs';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { TabRow } from '@/ui/widgets/tab_row';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { colours } from '@/utils/theme_colours';
 import type { ReportTabHandle } from '../tabview/report_tab';
@@ -23,7 +23,6 @@ import { TabThree } from '../tabview/tab_three';
 import { TabTwo } from '../tabview/tab_two';
 import { reportPages } from './report_pages';
 import { REPORT_TITLE, reportTabs, TEMPLATE_PICKER_TITLE, templateQuery, type ReportKind } from './report_values';
-import '@/ui/widgets/badge_tab_label.css';
 import './report.css';
 
 export interface NoteStudentsPageProps {
@@ -82,26 +81,18 @@ export function NoteStudentsPage({ student, academy }: NoteStudentsPageProps) {
       title={REPORT_TITLE}
       showAppBarIcon={false}
       showIcon
-      icon={
-        <button type="button" className="app-bar-button report-list__add" aria-label={t('global.add')} onClick={pick}>
-          <img src={plusPicture} alt="" />
-        </button>
-      }
+      icon={<AppBarAddButton onTap={pick} />}
       backGroundColor={colours.white}
     >
-      <div className="report-list">
-        <TabRow
-          tabs={reportTabs.map(({ kind: tabKind, label }) => [tabKind, label(t)] as const)}
-          selected={kind}
-          onSelect={choose}
-          className="badge-tabs"
-          tabClassName="badge-tabs__tab"
-          selectedClassName="badge-tabs__tab--shown"
-        />
-        <div className="report-list__view" role="tabpanel">
-          <Tab key={kind} ref={tab} student={student} academy={academy} />
-        </div>
-      </div>
+      <BadgeTabs
+        tabs={reportTabs.map(({ kind: tabKind, label }) => [tabKind, label(t)] as const)}
+        selected={kind}
+        onSelect={choose}
+        className="report-list"
+        viewClassName="report-list__view"
+      >
+        <Tab key={kind} ref={tab} student={student} academy={academy} />
+      </BadgeTabs>
     </CommonScaffold>
   );
 }

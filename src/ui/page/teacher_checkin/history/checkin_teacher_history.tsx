@@ -80,7 +80,7 @@ export function CheckinTeacherLists({ records }: { records: AcademiesCheckin[] |
       ) : (
         <div className="checkin-teacher-lists__rows">
           {(records ?? []).map((record, index) => (
-            <button key={record.id ?? `i${index}`} type="button" className="checkin-teacher-lists__row" onClick={() => open(record)}>
+            <button key={record.id ?? `i${index}`} type="button" className="card-button" onClick={() => open(record)}>
               <CheckInOutListWidget {...historyRow(record)} />
             </button>
           ))}

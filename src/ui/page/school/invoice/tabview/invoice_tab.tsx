@@ -18,11 +18,11 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { usePagedList } from '@/ui/hooks/use_paged_list';
 import { IonIcon } from '@/ui/ionic/ion_icon';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
-import { invoiceRowTime, invoiceStatusLabel } from '@/ui/widgets/invoice/invoice_lines';
+import { invoiceRowTime, invoiceStatusLabel, titledPersonName } from '@/ui/widgets/invoice/invoice_lines';
 import { InvoiceRow, InvoiceTabList, useReloadAfter } from '@/ui/widgets/invoice/invoice_tab_list';
 import { colours } from '@/utils/theme_colours';
 import { invoicePages } from '../invoice_pages';
-import { invoiceListQuery, studentTitle, type InvoiceOwner, type InvoiceTabVariant } from '../invoice_values';
+import { invoiceListQuery, type InvoiceOwner, type InvoiceTabVariant } from '../invoice_values';
 import '../invoice.css';
 
 export interface InvoiceTabProps {
@@ -45,7 +45,7 @@ function InvoiceRowLines({ invoice, oneStudent }: { invoice: Payment; oneStudent
       <span className="invoice-row__line">
         {t('global.payment_invoice_number')} : {oneStudent ? (invoice.id ?? '') : (invoice.number ?? '-')}
       </span>
-      {!oneStudent && student && <span className="invoice-row__line">{studentTitle(student, t)}</span>}
+      {!oneStudent && student && <span className="invoice-row__line">{titledPersonName(student, t)}</span>}
       <span className="invoice-row__line">
         {t('global.payment_status')} : <span style={{ color: status.colour }}>{status.text}</span>
       </span>

@@ -9,7 +9,6 @@ import iconSuccess from '@/assets/images/icon_success.svg';
 import iconBody from '@/assets/images/iconbody.svg';
 import iconPain from '@/assets/images/iconpain.svg';
 import iconVaccine from '@/assets/images/iconvarksean.svg';
-import nextPicture from '@/assets/images/next_addschool.svg';
 import { useTranslation } from '@/i18n';
 import { ApiType } from '@/logic/bloc/fetch_process';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
@@ -19,6 +18,7 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ActionDialog, showConfirmDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { MenuRow } from '@/ui/widgets/menu_row';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
@@ -42,16 +42,6 @@ const decisions: Record<Decision, { enroll: string; other: string; picture: stri
   approve: { enroll: 'อนุมัตินักเรียนที่ยื่นคำขอ', other: 'อนุมัตินักเรียนที่ยื่นแจ้งออก', picture: iconSuccess, type: ApiType.acceptApplyJob },
   reject: { enroll: 'ไม่อนุมัตินักเรียนที่ยื่นคำขอ', other: 'ไม่อนุมัตินักเรียนที่ยื่นแจ้งออก', picture: iconReject, type: ApiType.rejectApplyJob },
 };
-
-function MenuRow({ picture, label, onTap }: { picture: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="request-profile__row standard-card" onClick={onTap}>
-      <img className="request-profile__row-picture" src={picture} alt="" />
-      <span className="request-profile__row-label">{label}</span>
-      <img className="request-profile__row-next" src={nextPicture} alt="" />
-    </button>
-  );
-}
 
 export function StudenttabtwoProfile({ applyStudent, mode }: StudenttabtwoProfileProps): ReactNode {
   const { t } = useTranslation();
@@ -78,10 +68,10 @@ export function StudenttabtwoProfile({ applyStudent, mode }: StudenttabtwoProfil
     if (childId !== null && childId !== undefined) void open(childId);
   };
   const rows = [
-    { picture: iconChild, label: t('global.student_information'), onTap: () => void studentScreens.applicantDetail(child) },
-    { picture: iconBody, label: 'ข้อมูลร่างกาย', onTap: () => void (child && studentScreens.applicantBodyData('APPLY', child)) },
-    { picture: iconVaccine, label: t('parent_menu.vaccine'), onTap: withChild((id) => studentScreens.vaccines(id, false)) },
-    { picture: iconPain, label: t('illness_data.title'), onTap: withChild((id) => studentScreens.illnessRecord(id, false)) },
+    { icon: iconChild, title: t('global.student_information'), onTap: () => void studentScreens.applicantDetail(child) },
+    { icon: iconBody, title: 'ข้อมูลร่างกาย', onTap: () => void (child && studentScreens.applicantBodyData('APPLY', child)) },
+    { icon: iconVaccine, title: t('parent_menu.vaccine'), onTap: withChild((id) => studentScreens.vaccines(id, false)) },
+    { icon: iconPain, title: t('illness_data.title'), onTap: withChild((id) => studentScreens.illnessRecord(id, false)) },
   ];
 
   return (
@@ -108,7 +98,7 @@ export function StudenttabtwoProfile({ applyStudent, mode }: StudenttabtwoProfil
           </div>
         </div>
         {rows.map((row) => (
-          <MenuRow key={row.picture} {...row} />
+          <MenuRow key={row.icon} {...row} />
         ))}
         <div className="request-profile__decisions">
           <button type="button" className="request-profile__decision request-profile__decision--reject" onClick={() => decide('reject')}>

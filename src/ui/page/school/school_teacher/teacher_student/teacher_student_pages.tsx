@@ -3,13 +3,13 @@
 // the academy only travel along; nothing is asked of the back end or stored.
 import { checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import plusPicture from '@/assets/images/icon_plus.svg';
 import noStudentPicture from '@/assets/images/no_student.svg';
 import childPicture from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonIcon } from '@/ui/ionic/ion_icon';
+import { AppBarAddButton } from '@/ui/widgets/app_bar_add_button';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
@@ -50,11 +50,7 @@ export function TeacherStudentMainPage(): ReactNode {
     <CommonScaffoldAction
       title={t('global.supervised_students')}
       showIconOne
-      actionIconOne={
-        <button type="button" className="app-bar-button teacher-students__plus" aria-label={t('global.add')} onClick={add}>
-          <img src={plusPicture} alt="" />
-        </button>
-      }
+      actionIconOne={<AppBarAddButton onTap={add} />}
       backGroundColor={colours.white}
     >
       <div className="empty-state teacher-students__empty">
