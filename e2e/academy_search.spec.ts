@@ -39,7 +39,7 @@ async function searchFor(page: Page, text: string) {
 test.describe('with the device in Bangkok', () => {
   test.use({ geolocation: bangkok, permissions: ['geolocation'] });
 
-  test('a parent finds an academy by text, likes it, applies from the favourites with a childcare type; the owner sees the request', async ({ page, request }) => {
+  test('a parent finds an academy by text, likes it, applies from the favourites with a childcare type; the owner sees the request', async ({ page, request, browser }) => {
     const session = await newAccount(request, '0810000301', 1);
     const child = (await request.post('/api/v1/parents/students', { headers: bearer(session.token), data: { first_name: 'ใบเตย', last_name: 'ค้นหา', gender: 2 } })).json();
     const childId = (await child).id as number;
@@ -85,6 +85,20 @@ test.describe('with the device in Bangkok', () => {
       childcare_type: { name: string };
     }[];
     expect(requests.find((r) => r.student_id === childId)?.childcare_type.name).toBe('รายเดือน');
+
+    // The owner's students page lists the request among the enrolments.
+    const ownerContext = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
+    const ownerPage = await ownerContext.newPage();
+    await storeSignIn(ownerPage, owner);
+    await ownerPage.goto('/');
+    const ownerHome = onRoute(ownerPage, '/');
+    await expect(ownerHome).toBeVisible({ timeout: 10_000 });
+    await ownerHome.getByRole('button', { name: 'องค์กร', exact: true }).click();
+    await onRoute(ownerPage, 'SchoolReportPage').getByRole('button', { name: 'นักเรียน', exact: true }).click();
+    const students = onRoute(ownerPage, 'SchoolStudentMainPage');
+    await students.getByRole('tab', { name: /สมัครเรียน/ }).click();
+    await expect(students.getByTestId('school-request-row').filter({ hasText: 'ใบเตย' })).toBeVisible();
+    await ownerContext.close();
   });
 
   test('a teacher applies for a job at an academy with an open job post, then cancels the application', async ({ page, request }) => {

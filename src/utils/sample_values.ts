@@ -1,6 +1,7 @@
 // The fixed figures and texts that stand in on screens whose data the back end does not give yet
-// (teacher reviews, payslips, attendance counters, a teacher's supervised children). Kept in this
-// one module, so that each is easy to find and replace once the real data exists.
+// (teacher reviews, academy ratings, payslips, attendance counters, a teacher's supervised
+// children). Kept in this one module, so that each is easy to find and replace once the real data
+// exists.
 
 /** The rating every teacher shows. */
 export const SAMPLE_RATING = '5.0';

@@ -30,7 +30,7 @@ import { whenIdle } from '@/utils/when_idle';
 import { currentAcademy } from './current_academy';
 import { ListMenuIconSchool } from './list_menu_icon_school';
 import { AcademyCard, AddAcademyCard, OwnerBanner, StatisticsRows } from './owner_home_cards';
-import { ownerHomePages } from './owner_home_pages';
+import { ownerHomePages, preloadAttendanceScreens } from './owner_home_pages';
 import { attendanceRatios, expiryDate, expiryText, type AttendanceRatios } from './owner_home_values';
 import './owner_home.css';
 
@@ -110,7 +110,7 @@ export function AddSchoolMainWidget({ onAcademyAdded }: AddSchoolMainWidgetProps
   const startTimer = useCallback(() => countdown.start(), [countdown]);
 
   // The day's figures open the attendance list: its code is loaded once the dashboard is idle.
-  useEffect(() => whenIdle(ownerHomePages.preloadAttendance), []);
+  useEffect(() => whenIdle(preloadAttendanceScreens), []);
 
   useEffect(() => {
     mounted.current = true;

@@ -19,6 +19,9 @@ const invoiceScreens = () => import('@/ui/page/school/invoice/invoice_pages').th
 const schoolReportPage = () => import('./school_report_page').then((m) => m.SchoolReportPage);
 const recruitScreens = () => import('@/ui/page/school/recruit/recruit_pages').then((m) => m.recruitPages);
 
+/** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
+export const preloadAttendanceScreens = (): void => void checkinScreens().catch(() => undefined);
+
 // The arguments are named as the screens take them, for when they are built.
 export const ownerHomePages = {
   /** The academy registration entry. */
@@ -29,8 +32,6 @@ export const ownerHomePages = {
   schoolDetail: (academy: AcademiesData) => academyProfile().then((pages) => pages.schoolDetail(academy)),
   /** The children's attendance of the day. */
   studentAttendance: (academy: AcademiesData) => checkinScreens().then((pages) => pages.studentAttendance({ academy })),
-  /** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
-  preloadAttendance: () => void checkinScreens().catch(() => undefined),
   /** The teachers' attendance of the day. */
   teacherAttendance: (academy: AcademiesData) => checkinScreens().then((pages) => pages.teacherAttendance(academy)),
   /** Scanning the children's ("Student") or the teachers' ("Teacher") QR codes. */

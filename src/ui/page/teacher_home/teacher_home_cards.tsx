@@ -23,7 +23,7 @@ import { PercentRing } from '@/ui/widgets/ui_widget/static_card_widget';
 import { navigator } from '@/utils/navigator';
 import { whenIdle } from '@/utils/when_idle';
 import { byTeacherState, pushAddTeacher, showNoSchoolAlert } from './teacher_guards';
-import { teacherHomePages } from './teacher_home_pages';
+import { preloadAttendanceScreens, teacherHomePages } from './teacher_home_pages';
 import { counterText, startWorkStatus } from './teacher_home_values';
 import './teacher_home.css';
 import { colours } from '@/utils/theme_colours';
@@ -173,7 +173,7 @@ export interface CheckinStudentProps {
 export function CheckinStudent({ statistics, teacher, academy, presentFraction }: CheckinStudentProps) {
   const { t } = useTranslation();
   // The figures open the attendance list: its code is loaded once the home is idle.
-  useEffect(() => whenIdle(teacherHomePages.preloadAttendance), []);
+  useEffect(() => whenIdle(preloadAttendanceScreens), []);
   const tapPresent = () =>
     teacher?.academy && academy ? teacherHomePages.studentAttendance(academy, teacher.id) : showNoSchoolAlert();
   const tapAll = () =>

@@ -20,6 +20,9 @@ const applyAcademiesScreens = () => import('@/ui/page/apply_academies/apply_acad
 const teacherScreens = () => import('@/ui/page/teacher/teacher_pages').then((m) => m.teacherPages);
 const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page').then((m) => m.ZoomImagePage);
 
+/** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
+export const preloadAttendanceScreens = (): void => void checkinScreens().catch(() => undefined);
+
 // The arguments are named as the screens take them, for when they are built.
 export const teacherHomePages = {
   /** The teacher's own menu. */
@@ -34,8 +37,6 @@ export const teacherHomePages = {
     applyAcademiesScreens().then((pages) =>
       pages.detail({ academy: academy ?? new AcademiesData({}), teacher, child: null, mode: 'Teacher', applicationId: id }),
     ),
-  /** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
-  preloadAttendance: () => void checkinScreens().catch(() => undefined),
   /** The children's attendance of the teacher's academy. */
   studentAttendance: (academy: AcademiesData, teacherId: number | null | undefined) =>
     checkinScreens().then((pages) => pages.studentAttendance({ academy, teacherId: teacherId ?? null })),
