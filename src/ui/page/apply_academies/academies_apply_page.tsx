@@ -2,7 +2,7 @@
 // sends the enrolment. From the academy's profile a success closes this page and the profile;
 // from the service history ("ServiceHistory") it shows the waiting card and closes this page only.
 // The favourites' twin lays its rows out in two texts and always applies as from the profile.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import iconClick from '@/assets/images/icon_click.svg';
 import { useTranslation } from '@/i18n';
 import { ApiType } from '@/logic/bloc/fetch_process';
@@ -63,6 +63,13 @@ export function AcademiesApplyPage({ academy, child, childcare, source, variant 
   const chosen: Childcare | undefined = types[selected];
   // The twin applies as from the profile whatever it was given.
   const fromProfile = variant === 'favourite' || source === 'SearchAcademies';
+
+  useEffect(() => {
+    const first = childcare?.entities[0];
+    if (first) logger.log(`${first.id} ==> ${first.name}`);
+    // The first type is preselected once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const choose = (index: number) => {
     logger.log('Radio ', index);

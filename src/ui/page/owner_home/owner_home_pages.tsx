@@ -1,7 +1,6 @@
 // The screens the owner dashboard and its organisation menu open, each a plain page push with its
-// arguments. Each promise settles when the opened screen closes. Screens of other parts of the app
-// that are not built yet open a page titled with the screen's name. Each screen's module loads
-// when it first opens, so the dashboard does not bring every screen it can open along.
+// arguments. Each promise settles when the opened screen closes. Each screen's module loads when
+// it first opens, so the dashboard does not bring every screen it can open along.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
@@ -22,7 +21,6 @@ const recruitScreens = () => import('@/ui/page/school/recruit/recruit_pages').th
 /** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
 export const preloadAttendanceScreens = (): void => void checkinScreens().catch(() => undefined);
 
-// The arguments are named as the screens take them, for when they are built.
 export const ownerHomePages = {
   /** The academy registration entry. */
   addSchool: () => navigator.push('/Add School Add'),

@@ -1,6 +1,5 @@
 // The screens the parent home opens, each a plain page push with its arguments. Each promise
-// settles when the opened screen closes. Screens of other parts of the app that are not built yet
-// open a page titled with the screen's name. Each screen's module loads when it first opens, so the
+// settles when the opened screen closes. Each screen's module loads when it first opens, so the
 // parent home does not bring every screen it can open along.
 import { AcademiesData } from '@/model/academies/academies';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
@@ -20,7 +19,6 @@ const parentCheckinScreens = () => import('@/ui/page/parent/checkin/parent_check
 /** The modes the academy page takes for a child's pending application. */
 export type PendingApplicationMode = 'ParentStudentCancelEnrollment' | 'ParentStudentCancelResignation';
 
-// The arguments are named as the screens take them, for when they are built.
 export const parentHomePages = {
   /** The add-child entry: the child form or a redeem code. */
   addStudent: () => navigator.push('/AddStudent'),

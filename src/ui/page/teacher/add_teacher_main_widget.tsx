@@ -35,7 +35,6 @@ import { ListMenuIconWidget, ScanCheckinWidget } from '@/ui/widgets/ui_widget/me
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
 import { StaticCardWidget } from '@/ui/widgets/ui_widget/static_card_widget';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
-import { commonPages } from '@/ui/page/common/common_pages';
 import { teacherHomePages } from '@/ui/page/teacher_home/teacher_home_pages';
 import { dayWindow, DatePattern, formatDate } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';
@@ -86,10 +85,7 @@ function ProfileCard({ teacher, pending, onRefresh }: { teacher: Teacher; pendin
               <button
                 type="button"
                 className="former-home__waiting"
-                onClick={own(() =>
-                  // TODO-wire: DetailAcademiesPage
-                  commonPages.placeholder('DetailAcademiesPage', { academy: status.apply.academy, teacher, mode: 'Teacher', id: String(status.apply.id) }),
-                )}
+                onClick={own(() => teacherHomePages.academyDetail(status.apply.academy, teacher, String(status.apply.id)))}
               >
                 รอสถานศึกษาอนุมัติ
               </button>
@@ -98,10 +94,7 @@ function ProfileCard({ teacher, pending, onRefresh }: { teacher: Teacher; pendin
               <button
                 type="button"
                 className="former-home__scan"
-                onClick={own(() =>
-                  // TODO-wire: AcademiesListPage
-                  commonPages.placeholder('AcademiesListPage', { teacher, mode: 'Teacher', count: pending?.entities?.length ?? 0 }),
-                )}
+                onClick={own(() => teacherHomePages.academiesList(teacher, pending?.entities?.length ?? 0))}
               >
                 สแกน QRCODE จากสถาบัน
               </button>
@@ -196,7 +189,7 @@ export function AddTeacherMainWidget(): ReactNode {
   const counter = (value: number | null | undefined) => (hasAcademyId && value !== null && value !== undefined ? String(value) : '0');
 
   const menu: [string, string, () => unknown][] = [
-    [circleReport, t('global.report'), withTeacher(() => notice('global.teacher_not_found', t), () => notice('global.teacher_not_found', t), (who, at) => teacherHomePages.report(at, who).then(startTimer))],
+    [circleReport, t('global.report'), withTeacher(() => notice('global.teacher_not_found', t), () => notice('global.teacher_not_found', t), (who, at) => teacherHomePages.schoolStudentReport(at, who).then(startTimer))],
     [circleDspm, 'DSPM', withTeacher(addTeacher, () => notice('global.out_of_service', t), () => notice('global.out_of_service', t))],
     [circleReportTeacher, t('menu_icon.human_resources'), withTeacher(addTeacher, noSchool, (who) => teacherHomePages.currentAcademy(who).then(fetchList))],
     [circleDiary, 'เทนด์ลีฟไดอารี่', withTeacher(noSchool, noSchool, (who) => teacherHomePages.diary(who).then(startTimer))],

@@ -10,7 +10,6 @@ import { Teacher, TeacherStatisticsResponse } from '@/model/teacher/teacher';
 import { ok } from '@/test/child_detail_kit';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered, standInPages } from '@/test/widgets_kit';
-import { commonPages } from '@/ui/page/common/common_pages';
 import { myWorkPages } from '@/ui/page/my_work/my_work_pages';
 import { teacherHomePages } from '@/ui/page/teacher_home/teacher_home_pages';
 import { navigator } from '@/utils/navigator';
@@ -140,16 +139,20 @@ describe('the former teacher home', () => {
     await expect.element(page.getByText('มาลา สุขสันต์')).toBeVisible();
     await page.getByRole('button', { name: 'Human resources' }).click();
     expect(opened).toHaveBeenCalledWith('currentAcademy', first);
+    await navigator.pop();
+    await page.getByRole('button', { name: 'Report' }).click();
+    expect(opened).toHaveBeenCalledWith('schoolStudentReport', expect.objectContaining({ id: 7 }), first);
   });
 
   it('a teacher without an academy with a pending application: its academy named, the waiting link to it', async () => {
     fakeBackEnd([{ id: 9, academy: { id: 8, name_th: 'โรงเรียนรอ' } }]);
-    const placeholder = vi.spyOn(commonPages, 'placeholder').mockResolvedValue(undefined);
+    const opened = standInPages(teacherHomePages);
     await openHome();
     auth.userTeacherResult.next(new Teacher({ id: 21, first_name: 'มาลี' }));
     await expect.element(page.getByText('School : โรงเรียนรอ')).toBeVisible();
     await page.getByRole('button', { name: 'รอสถานศึกษาอนุมัติ' }).click();
-    expect(placeholder).toHaveBeenCalledWith('DetailAcademiesPage', expect.objectContaining({ id: '9', mode: 'Teacher' }));
+    expect(opened).toHaveBeenCalledWith('academyDetail', expect.objectContaining({ id: 8 }), expect.objectContaining({ id: 21 }), '9');
+    await navigator.pop();
     await page.getByRole('button', { name: 'Human resources' }).click();
     await expect.element(dialog().getByText('You are not working at any school yet')).toBeVisible();
   });

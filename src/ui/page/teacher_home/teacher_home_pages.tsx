@@ -1,7 +1,6 @@
 // The screens the teacher home opens, each a plain page push with its arguments. Each promise
-// settles when the opened screen closes. Screens of other parts of the app that are not built yet
-// open a page titled with the screen's name. Each screen's module loads when it first opens, so
-// the teacher home does not bring every screen it can open along.
+// settles when the opened screen closes. Each screen's module loads when it first opens, so the
+// teacher home does not bring every screen it can open along.
 import { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
@@ -14,6 +13,7 @@ const diaryScreens = () => import('@/ui/page/diary/diary_pages').then((m) => m.d
 const myWorkScreens = () => import('@/ui/page/my_work/my_work_pages').then((m) => m.myWorkPages);
 const ownCheckinScreens = () => import('@/ui/page/teacher_checkin/teacher_checkin_pages').then((m) => m.teacherCheckinPages);
 const studentsScreens = () => import('@/ui/page/teacher_students/teacher_students_pages').then((m) => m.teacherStudentsPages);
+const schoolStudentScreens = () => import('@/ui/page/school/school_student/school_student_pages').then((m) => m.schoolStudentPages);
 const studentScreens = () => import('@/ui/page/student/student_pages').then((m) => m.studentPages);
 const searchScreens = () => import('@/ui/page/search/search_pages').then((m) => m.searchPages);
 const applyAcademiesScreens = () => import('@/ui/page/apply_academies/apply_academies_pages').then((m) => m.applyAcademiesPages);
@@ -23,15 +23,14 @@ const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page')
 /** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
 export const preloadAttendanceScreens = (): void => void checkinScreens().catch(() => undefined);
 
-// The arguments are named as the screens take them, for when they are built.
 export const teacherHomePages = {
   /** The teacher's own menu. */
   menuTeacher: (teacher: Teacher) => teacherScreens().then((pages) => pages.menuTeacher(teacher)),
   /** Joining an academy by its teacher QR code. */
   addTeacherQR: () => teacherScreens().then((pages) => pages.addTeacherQR()),
   /** Academies near the device that the teacher can apply to. */
-  academiesList: (teacher: Teacher) =>
-    searchScreens().then((pages) => pages.academiesList({ teacher, child: null, mode: 'Teacher', pendingApplications: 0 })),
+  academiesList: (teacher: Teacher, pendingApplications = 0) =>
+    searchScreens().then((pages) => pages.academiesList({ teacher, child: null, mode: 'Teacher', pendingApplications })),
   /** The academy of the teacher's pending application or resignation. */
   academyDetail: (academy: AcademiesData | null | undefined, teacher: Teacher, id: string) =>
     applyAcademiesScreens().then((pages) =>
@@ -43,6 +42,9 @@ export const teacherHomePages = {
   /** The teacher's children of the academy. */
   studentList: (teacher: Teacher, academyId: number | null | undefined) =>
     studentScreens().then((pages) => pages.studentList({ teacher, academyId, mode: 'TeacherStudent' })),
+  /** The academy's report entry (by grade and room) as a teacher of the academy opens it. */
+  schoolStudentReport: (academy: AcademiesData, teacher: Teacher) =>
+    schoolStudentScreens().then((pages) => pages.schoolStudentReport(academy, 'Teacher', teacher)),
   /** The report path: children by class and room, and the diary topics. */
   report: (academy: AcademiesData, teacher: Teacher) => studentsScreens().then((pages) => pages.report({ academy, teacher })),
   /** The academy the teacher works at now. */

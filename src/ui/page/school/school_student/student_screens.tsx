@@ -1,6 +1,5 @@
 // Every screen the students page, its tabs and the request profile open, each a page push with its
-// arguments; the promise settles when the opened screen closes. Screens of other features that are
-// not built yet open a page titled with the screen's name. Tests stand these in.
+// arguments; the promise settles when the opened screen closes. Tests stand these in.
 import type { AcademiesData } from '@/model/academies/academies';
 import type { ApplyStudent } from '@/model/apply_student/apply_student';
 import type { ParentStudent } from '@/model/parent/parent_student';
