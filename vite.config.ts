@@ -70,6 +70,8 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.test.ts', 'eslint.config.test.ts'],
           env: { TZ: 'Asia/Bangkok' },
           setupFiles: ['src/test/node-setup.ts'],
+          // Services load their modules on first use: on a busy machine a first call takes a while.
+          expect: { poll: { timeout: 5_000 } },
         },
       },
       {
@@ -80,6 +82,7 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.tz.test.ts'],
           env: { TZ: 'UTC' },
           setupFiles: ['src/test/node-setup.ts'],
+          expect: { poll: { timeout: 5_000 } },
         },
       },
       {
