@@ -93,6 +93,8 @@ test.describe('with the device in Bangkok', () => {
     await ownerPage.goto('/');
     const ownerHome = onRoute(ownerPage, '/');
     await expect(ownerHome).toBeVisible({ timeout: 10_000 });
+    // The menu works on the selected academy: wait until the list has brought it.
+    await expect(ownerHome.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
     await ownerHome.getByRole('button', { name: 'องค์กร', exact: true }).click();
     await onRoute(ownerPage, 'SchoolReportPage').getByRole('button', { name: 'นักเรียน', exact: true }).click();
     const students = onRoute(ownerPage, 'SchoolStudentMainPage');

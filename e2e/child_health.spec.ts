@@ -141,6 +141,8 @@ test('the family adds a booster, changes its day and deletes it; the academy rea
   const owner = await signIn(request, '0833333333');
   const school = await ownerPage(browser, baseURL);
   const home = await openHome(school, owner);
+  // The menu works on the selected academy: wait until the list has brought it.
+  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
   await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
   await onRoute(school, 'SchoolReportPage').getByRole('button', { name: 'นักเรียน', exact: true }).click();
   const students = onRoute(school, 'SchoolStudentMainPage');

@@ -35,6 +35,8 @@ test('the demo owner signs in to the academy dashboard: the academy card, today,
   await expect(home.locator('.owner-banner')).toBeVisible();
 
   // The organisation tile opens the academy's management menu; back returns to the dashboard.
+  // The menu works on the selected academy: wait until the list has brought it.
+  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
   await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
   const menu = page.locator('.app-page[data-route="SchoolReportPage"]');
   await expect(menu).toBeVisible();

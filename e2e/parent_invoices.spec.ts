@@ -84,6 +84,8 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
   await ownerPage.goto('/');
   const ownerHome = ownerPage.locator('.app-page[data-route="/"]');
   await expect(ownerHome).toBeVisible({ timeout: 10_000 });
+  // The menu works on the selected academy: wait until the list has brought it.
+  await expect(ownerHome.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
   await ownerHome.getByRole('button', { name: 'องค์กร', exact: true }).click();
   await ownerPage.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'ใบแจ้งหนี้', exact: true }).click();
   await ownerPage.locator('.app-page[data-route="InvoiceMenuPage"]').getByRole('button', { name: 'ใบเสร็จ', exact: true }).click();

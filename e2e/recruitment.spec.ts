@@ -40,6 +40,8 @@ test('the owner edits the admission post, switches it on for everyone to read an
   await page.goto('/');
   const home = page.locator('.app-page[data-route="/"]');
   await expect(home).toBeVisible({ timeout: 10_000 });
+  // The menu works on the selected academy: wait until the list has brought it.
+  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
   await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
   await page.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'รายละเอียดและรับสมัครนักเรียน' }).click();
   const list = page.locator('.app-page[data-route="RecruitStudentPage"]');

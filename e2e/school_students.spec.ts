@@ -21,6 +21,8 @@ async function openStudentsPage(page: Page, owner: TokenPair): Promise<Locator> 
   await page.goto('/');
   const home = page.locator('.app-page[data-route="/"]');
   await expect(home).toBeVisible({ timeout: 10_000 });
+  // The menu works on the selected academy: wait until the list has brought it.
+  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
   await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
   const menu = page.locator('.app-page[data-route="SchoolReportPage"]');
   await menu.getByRole('button', { name: 'นักเรียน', exact: true }).click();

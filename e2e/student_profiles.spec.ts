@@ -31,6 +31,8 @@ test('the owner adds a child in three steps (a skipped step is caught), edits it
   const owner = await signIn(request, '0833333333');
   const academyId = await ownerAcademy(request, owner);
   const home = await openHome(page, owner);
+  // The menu works on the selected academy: wait until the list has brought it.
+  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
   await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
   await onRoute(page, 'SchoolReportPage').getByRole('button', { name: 'นักเรียน', exact: true }).click();
   const students = onRoute(page, 'SchoolStudentMainPage');

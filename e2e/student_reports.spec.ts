@@ -25,6 +25,8 @@ async function openReports(page: Page, owner: TokenPair, name: string): Promise<
   await page.goto('/');
   const home = page.locator('.app-page[data-route="/"]');
   await expect(home).toBeVisible({ timeout: 10_000 });
+  // The menu works on the selected academy: wait until the list has brought it.
+  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
   await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
   await page.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'นักเรียน', exact: true }).click();
   const students = page.locator('.app-page[data-route="SchoolStudentMainPage"]');
