@@ -13,7 +13,7 @@ import { useQrCamera, type QrCodeHandler } from '@/ui/hooks/use_qr_camera';
 import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
-import { QrCameraPicture } from '@/ui/widgets/qr_camera_picture';
+import { QrScanFrame } from '@/ui/widgets/qr_scan_frame';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
@@ -82,33 +82,11 @@ export function AddParentQRPage({ onLinkedFromPicture }: AddParentQRPageProps): 
 
   return (
     <CommonScaffold title="Scan QR" showAppBarIcon={false} backGroundColor={colours.white}>
-      <div className="redeem-qr">
-        <div className="redeem-qr__camera">
-          <QrCameraPicture camera={camera} />
-          <button
-            type="button"
-            className="redeem-qr__window"
-            aria-label={translate('global.scan_qr_code')}
-            disabled={camera.running}
-            onClick={() => void camera.resume()}
-          >
-            <span className="redeem-qr__corner redeem-qr__corner--top-left" />
-            <span className="redeem-qr__corner redeem-qr__corner--top-right" />
-            <span className="redeem-qr__corner redeem-qr__corner--bottom-left" />
-            <span className="redeem-qr__corner redeem-qr__corner--bottom-right" />
-          </button>
-          {camera.noPermission && (
-            <div className="snack-bar" role="status">
-              no Permission
-            </div>
-          )}
-        </div>
-        <div className="redeem-qr__actions">
-          <button type="button" className="add-child__button" onClick={() => guard(getPhotoByGallery)}>
-            {translate('global.gallery')}
-          </button>
-        </div>
-      </div>
+      <QrScanFrame camera={camera}>
+        <button type="button" className="add-child__button" onClick={() => guard(getPhotoByGallery)}>
+          {translate('global.gallery')}
+        </button>
+      </QrScanFrame>
     </CommonScaffold>
   );
 }

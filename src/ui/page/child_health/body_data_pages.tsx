@@ -13,7 +13,7 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonInput } from '@/ui/ionic/ion_input';
-import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { HealthAction, HealthScaffold } from './health_scaffold';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
@@ -190,19 +190,9 @@ export function BodyDataPage({ child, side = 'parent' }: BodyDataPageProps): Rea
     </form>
   );
   return (
-    <CommonScaffold
-      title={t('body_data.title')}
-      showAppBarIcon={false}
-      backGroundColor={colours.white}
-      showEdit={side === 'parent'}
-      textEdit={
-        <button type="button" className="health-action" onClick={save}>
-          {t('body_data.save')}
-        </button>
-      }
-    >
+    <HealthScaffold title={t('body_data.title')} showAction={side === 'parent'} action={<HealthAction label={t('body_data.save')} onTap={save} />}>
       {form}
-    </CommonScaffold>
+    </HealthScaffold>
   );
 }
 
@@ -258,21 +248,11 @@ function EditableBodyData({ side, given, title, editable = true }: { side: Healt
     });
   };
   return (
-    <CommonScaffold
-      title={title}
-      showAppBarIcon={false}
-      backGroundColor={colours.white}
-      showEdit={editable}
-      textEdit={
-        <button type="button" className="health-action" onClick={edit}>
-          {t('global.edit')}
-        </button>
-      }
-    >
+    <HealthScaffold title={title} showAction={editable} action={<HealthAction label={t('global.edit')} onTap={edit} />}>
       <div className="health-page">
         <BodyDataCard child={child} zeroAsPlain={side === 'academy'} />
       </div>
-    </CommonScaffold>
+    </HealthScaffold>
   );
 }
 
@@ -289,10 +269,10 @@ export function BodyDataStudentDetailApplyPage({ mode, student, editable = true 
 /** An applicant child's body data as its family registered it: read only, nothing is asked. */
 export function BodyDataStudentDetailPage({ child }: { mode: string; child: ParentStudent }): ReactNode {
   return (
-    <CommonScaffold title="ข้อมูลร่างกาย" showAppBarIcon={false} backGroundColor={colours.white}>
+    <HealthScaffold title="ข้อมูลร่างกาย">
       <div className="health-page">
         <BodyDataCard child={child} zeroAsPlain />
       </div>
-    </CommonScaffold>
+    </HealthScaffold>
   );
 }

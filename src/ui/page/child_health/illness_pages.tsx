@@ -8,9 +8,8 @@ import type { Student } from '@/model/student/student';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonTextarea } from '@/ui/ionic/ion_textarea';
-import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { HealthAction, HealthScaffold } from './health_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
-import { colours } from '@/utils/theme_colours';
 import { childHealthPages } from './child_health_pages';
 import { childRecordChannel } from './child_record_channel';
 import type { ChildRecord, HealthSide } from './health_side';
@@ -63,11 +62,7 @@ function IllnessBoxes({ child }: { child: ChildRecord | null }) {
 
 function EditAction({ onTap, disabled }: { onTap: () => void; disabled?: boolean }) {
   const { t } = useTranslation();
-  return (
-    <button type="button" className="health-action" onClick={onTap} disabled={disabled}>
-      {t('global.edit')}
-    </button>
-  );
+  return <HealthAction label={t('global.edit')} onTap={onTap} disabled={disabled} />;
 }
 
 /** Opens the editor on the record shown, then reads the record again however the editor closed. */
@@ -93,9 +88,9 @@ export function ShowIllness({ child: given }: { child: ParentStudent }): ReactNo
   }, [channel]);
   const edit = useEditThenReload('parent', (record) => channel.reload(record));
   return (
-    <CommonScaffold title={t('illness_data.title')} showAppBarIcon={false} backGroundColor={colours.white} showEdit textEdit={<EditAction onTap={() => edit(shown.current)} />}>
+    <HealthScaffold title={t('illness_data.title')} action={<EditAction onTap={() => edit(shown.current)} />}>
       <IllnessBoxes child={child} />
-    </CommonScaffold>
+    </HealthScaffold>
   );
 }
 
@@ -117,15 +112,9 @@ export function ShowIllnessOwnerStudent({ childId, owned, editable = owned }: { 
   }, [channel, childId]);
   const edit = useEditThenReload('academy', () => students.loadById(childId));
   return (
-    <CommonScaffold
-      title={t('illness_data.title')}
-      showAppBarIcon={false}
-      backGroundColor={colours.white}
-      showEdit={owned && editable}
-      textEdit={<EditAction disabled={child === null} onTap={() => child && edit(child)} />}
-    >
+    <HealthScaffold title={t('illness_data.title')} showAction={owned && editable} action={<EditAction disabled={child === null} onTap={() => child && edit(child)} />}>
       <IllnessBoxes child={child} />
-    </CommonScaffold>
+    </HealthScaffold>
   );
 }
 
@@ -142,23 +131,13 @@ export function ShowIllnessEdit({ side, child }: { side: HealthSide; child: Chil
   };
   const change = (key: IllnessKey) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
   return (
-    <CommonScaffold
-      title={t('illness_data.title')}
-      showAppBarIcon={false}
-      backGroundColor={colours.white}
-      showEdit
-      textEdit={
-        <button type="button" className="health-action" onClick={save}>
-          {t('global.save')}
-        </button>
-      }
-    >
+    <HealthScaffold title={t('illness_data.title')} action={<HealthAction label={t('global.save')} onTap={save} />}>
       <div className="health-page">
         {illnessFields.map(({ key, titleKey, hintKey }) => (
           <IllnessTextfiedWidget key={key} title={t(titleKey)} hint={t(hintKey)} value={texts[key]} onChange={change(key)} />
         ))}
       </div>
-    </CommonScaffold>
+    </HealthScaffold>
   );
 }
 

@@ -6,6 +6,7 @@ import calendarPicture from '@/assets/images/icon_calender.svg';
 import emptyPicture from '@/assets/images/iconnote.svg';
 import { useTranslation } from '@/i18n';
 import { IonIcon } from '@/ui/ionic/ion_icon';
+import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { injectionDayText } from './vaccine_values';
 import '../child_health.css';
@@ -114,4 +115,20 @@ export function VaccineListFailure({ message, onRetry }: { message: string; onRe
       </button>
     </div>
   );
+}
+
+/** A read list's body: a spinner while it is asked, its failure, its empty text, or its rows. */
+export function VaccineListBody({ loading, failure, empty, noData, onRetry, children }: {
+  loading: boolean;
+  failure: string | null;
+  empty: boolean;
+  noData: string;
+  onRetry: () => void;
+  children: () => ReactNode;
+}) {
+  const { t } = useTranslation();
+  if (loading) return <IonSpinner className="vaccine-spinner" name="circular" />;
+  if (failure !== null) return <VaccineListFailure message={failure || t('global.error_no_message')} onRetry={onRetry} />;
+  if (empty) return <VaccineNoData text={noData} />;
+  return <div className="health-page">{children()}</div>;
 }

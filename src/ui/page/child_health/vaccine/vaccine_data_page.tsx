@@ -1,18 +1,16 @@
 // A child's vaccines in two tabs: every compulsory vaccine with its first injection, and the
 // boosters the child has had, with the entry of a new booster (a free name, or one of the centre's
 // catalogue). A row opens that vaccine's injections; the tab reloads when that screen closes.
-import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import calendarPicture from '@/assets/images/icon_calender.svg';
 import { useTranslation } from '@/i18n';
 import { ApiType } from '@/logic/bloc/fetch_process';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { VaccineData } from '@/model/vaccine/vaccine_model';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { sendAndAwait } from '@/ui/hooks/submit_guard';
-import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { showConfigDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { CustomTextfieldWidget } from '@/ui/widgets/custom_textfield_widget';
 import { showAppDatePicker } from '@/ui/widgets/date_picker/app_date_picker';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
@@ -23,11 +21,16 @@ import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { DateTime } from '@/utils/date_time';
 import { colours } from '@/utils/theme_colours';
 import { childHealthPages } from '../child_health_pages';
+import { HealthScaffold } from '../health_scaffold';
 import type { HealthSide } from '../health_side';
-import { VaccineItemWidget, VaccineListFailure, VaccineNoData } from './vaccine_cards';
-import { failuresOf, vaccineChannel, type NewBooster, type VaccineKind } from './vaccine_channel';
+import { VaccineItemWidget, VaccineListBody } from './vaccine_cards';
+import { vaccineChannel, type NewBooster, type VaccineKind } from './vaccine_channel';
+import { useVaccineListing } from './use_vaccine_listing';
 import { catalogueIdOf, pickedDayText, vaccineRow, vaccinatedAtOf } from './vaccine_values';
 import '../child_health.css';
+
+const noVaccines: VaccineData[] = [];
+const listOf = (page: EntitiesData<VaccineData> | null): VaccineData[] => page?.entities ?? [];
 
 interface TabProps {
   side: HealthSide;
@@ -38,30 +41,7 @@ interface TabProps {
 /** One tab's list: asked when the tab is made and again when a history it opened closes. */
 function useVaccineList(side: HealthSide, childId: number | null | undefined, kind: VaccineKind, alsoAsk?: { current: () => void }) {
   const channel = useBloc(() => vaccineChannel(side, childId));
-  const { isOpen } = useOwnPageClose();
-  const [list, setList] = useState<VaccineData[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const fetchData = useCallback(() => {
-    if (!isOpen()) return;
-    setLoading(true);
-    setFailure(null);
-    alsoAsk?.current();
-    channel.list(kind);
-  }, [channel, kind, isOpen, alsoAsk]);
-  useEffect(() => {
-    const listed = channel.listed(kind).subscribe((page) => {
-      setList(page?.entities ?? []);
-      setLoading(false);
-    });
-    // A failed list says so, with a retry, rather than reading as a child without vaccines.
-    const failed = failuresOf(channel.apiResult).subscribe(setFailure);
-    fetchData();
-    return () => {
-      listed.unsubscribe();
-      failed.unsubscribe();
-    };
-  }, [channel, kind, fetchData]);
+  const { value: list, loading, failure, fetchData } = useVaccineListing(channel, kind, { read: listOf, empty: noVaccines, alsoAsk });
   return { channel, list, loading, failure, fetchData };
 }
 
@@ -75,22 +55,21 @@ interface RowsProps extends TabProps {
 
 function VaccineRows({ side, kind, list, loading, failure, childId, editable, reload }: RowsProps) {
   const { t } = useTranslation();
-  if (loading) return <IonSpinner className="vaccine-spinner" name="circular" />;
-  if (failure !== null) return <VaccineListFailure message={failure || t('global.error_no_message')} onRetry={reload} />;
-  if (list.length === 0) return <VaccineNoData text={t('vaccines.no_data')} />;
   return (
-    <div className="health-page">
-      {list.map((vaccine, index) => {
-        const row = vaccineRow(vaccine, kind, side);
-        return (
-          <VaccineItemWidget
-            key={vaccine.id ?? index}
-            {...row}
-            onTap={() => void childHealthPages.history({ side, kind, vaccine, childId, editable }).then(reload)}
-          />
-        );
-      })}
-    </div>
+    <VaccineListBody loading={loading} failure={failure} empty={list.length === 0} noData={t('vaccines.no_data')} onRetry={reload}>
+      {() =>
+        list.map((vaccine, index) => {
+          const row = vaccineRow(vaccine, kind, side);
+          return (
+            <VaccineItemWidget
+              key={vaccine.id ?? index}
+              {...row}
+              onTap={() => void childHealthPages.history({ side, kind, vaccine, childId, editable }).then(reload)}
+            />
+          );
+        })
+      }
+    </VaccineListBody>
   );
 }
 
@@ -223,7 +202,7 @@ function VaccineTabs(props: TabProps): ReactNode {
   const { t } = useTranslation();
   const [tab, setTab] = useState<0 | 1>(0);
   return (
-    <CommonScaffold title={t('parent_menu.vaccine')} showAppBarIcon={false} backGroundColor={colours.white}>
+    <HealthScaffold title={t('parent_menu.vaccine')}>
       <TabRow
         tabs={[
           [0, t('vaccines.compulsory_vaccines')],
@@ -242,7 +221,7 @@ function VaccineTabs(props: TabProps): ReactNode {
       <div className="vaccine-tabs__page" hidden={tab !== 1}>
         <VacineTabTwo {...props} />
       </div>
-    </CommonScaffold>
+    </HealthScaffold>
   );
 }
 

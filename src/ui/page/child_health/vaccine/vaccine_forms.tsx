@@ -7,13 +7,12 @@ import calendarPicture from '@/assets/images/icon_calender.svg';
 import { useTranslation } from '@/i18n';
 import { VaccinationRecords, type VaccineData } from '@/model/vaccine/vaccine_model';
 import { IonTextarea } from '@/ui/ionic/ion_textarea';
-import { CommonScaffold } from '@/ui/widgets/common_scaffold';
+import { HealthAction, HealthScaffold } from '../health_scaffold';
 import { showAppDatePicker } from '@/ui/widgets/date_picker/app_date_picker';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { NoSelectionMenu } from '@/ui/widgets/no_selection_menu';
 import { DateTime } from '@/utils/date_time';
 import { DatePattern, formatBuddhist } from '@/utils/dates';
-import { colours } from '@/utils/theme_colours';
 import type { HealthSide } from '../health_side';
 import type { FormRecord } from './vaccine_channel';
 import { chosenDateOf, pickedDayText, vaccinatedAtOf } from './vaccine_values';
@@ -52,17 +51,7 @@ function RecordForm({ heading, id, initialDate, initialText, initialNote, onSave
     onSave(new VaccinationRecords({ id, vaccinated_at: vaccinatedAtOf(chosen), remark: note }));
   };
   return (
-    <CommonScaffold
-      title={t('vaccines.title')}
-      showAppBarIcon={false}
-      backGroundColor={colours.white}
-      showEdit
-      textEdit={
-        <button type="button" className="health-action" onClick={save}>
-          {t('global.save')}
-        </button>
-      }
-    >
+    <HealthScaffold title={t('vaccines.title')} action={<HealthAction label={t('global.save')} onTap={save} />}>
       <div className="health-page">
         <section className="vaccine-form standard-card">
           <span className="vaccine-form__heading">{heading}</span>
@@ -86,7 +75,7 @@ function RecordForm({ heading, id, initialDate, initialText, initialNote, onSave
           />
         </section>
       </div>
-    </CommonScaffold>
+    </HealthScaffold>
   );
 }
 

@@ -1,23 +1,22 @@
 // The injections of one vaccine of a child, with their add, edit and delete where the side may
 // change them. The vaccine is read again from the child's list of its kind and picked by its id;
 // the list reloads when a form closes and when a delete's reply arrives.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import deletePicture from '@/assets/images/icon_alert.svg';
 import { useTranslation } from '@/i18n';
 import { ApiType } from '@/logic/bloc/fetch_process';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { VaccineData } from '@/model/vaccine/vaccine_model';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { sendAndAwait } from '@/ui/hooks/submit_guard';
-import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { showConfrimDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
-import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
-import { colours } from '@/utils/theme_colours';
 import { childHealthPages } from '../child_health_pages';
 import type { HealthSide } from '../health_side';
-import { CardVaccineItem, VaccineListFailure, VaccineNoData } from './vaccine_cards';
-import { failuresOf, vaccineChannel, type FormRecord, type VaccineKind } from './vaccine_channel';
+import { HealthAction, HealthScaffold } from '../health_scaffold';
+import { CardVaccineItem, VaccineListBody } from './vaccine_cards';
+import { vaccineChannel, type FormRecord, type VaccineKind } from './vaccine_channel';
+import { useVaccineListing } from './use_vaccine_listing';
 import { shownVaccineOf } from './vaccine_values';
 import '../child_health.css';
 
@@ -56,31 +55,8 @@ export function VaccineHistory({ side, kind, vaccine, childId, editable }: Vacci
   const lists = useBloc(() => vaccineChannel(side, childId));
   const writes = useBloc(() => vaccineChannel(side, childId));
   useApiSubscription(writes.apiResult);
-  const { isOpen } = useOwnPageClose();
-  const [shown, setShown] = useState<VaccineData | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-
-  const fetchData = useCallback(() => {
-    if (!isOpen()) return;
-    setLoading(true);
-    setFailure(null);
-    setShown(null);
-    lists.list(kind, true);
-  }, [isOpen, lists, kind]);
-
-  useEffect(() => {
-    const listed = lists.listed(kind).subscribe((page) => {
-      setShown(shownVaccineOf(page?.entities, vaccine.id));
-      setLoading(false);
-    });
-    const failed = failuresOf(lists.apiResult).subscribe(setFailure);
-    fetchData();
-    return () => {
-      listed.unsubscribe();
-      failed.unsubscribe();
-    };
-  }, [lists, kind, vaccine.id, fetchData]);
+  const read = useCallback((page: EntitiesData<VaccineData> | null) => shownVaccineOf(page?.entities, vaccine.id), [vaccine.id]);
+  const { value: shown, loading, failure, fetchData } = useVaccineListing(lists, kind, { read, empty: null, withChild: true });
 
   const add = () => {
     if (!shown) return;
@@ -95,45 +71,28 @@ export function VaccineHistory({ side, kind, vaccine, childId, editable }: Vacci
     void askDelete(t, () => void sendAndAwait(writes.apiResult, ApiType.deleteVaccines, () => writes.deleteInjection(kind, records[index]?.id)).then(fetchData));
 
   const noData = kind === 'compulsory' ? 'ไม่มีข้อมูลวัคซีน' : t('vaccines.no_data');
-  let body: ReactNode;
-  if (loading) body = <IonSpinner className="vaccine-spinner" name="circular" />;
-  else if (failure !== null) body = <VaccineListFailure message={failure || t('global.error_no_message')} onRetry={fetchData} />;
-  else if (!shown || !shown.vaccination_records) body = <VaccineNoData text={noData} />;
-  else
-    body = (
-      <div className="health-page">
-        {records.map((record, index) => (
-          <CardVaccineItem
-            key={record.id ?? index}
-            title={shown.name_th ?? '-'}
-            note={side === 'parent' ? (record.remark ?? '') : record.remark}
-            date={record.vaccinated_at ?? ''}
-            onEdit={() => edit(index)}
-            onDelete={() => remove(index)}
-            editable={editable}
-            dashForEmptyNote={side === 'parent'}
-          />
-        ))}
-      </div>
-    );
   return (
-    <CommonScaffold
+    <HealthScaffold
       title={t('vaccines.title')}
-      showAppBarIcon={false}
-      backGroundColor={colours.white}
-      showEdit
-      textEdit={
-        editable ? (
-          <button type="button" className="health-action health-action--link" onClick={add} disabled={!shown}>
-            {t('global.add')}
-          </button>
-        ) : (
-          <span />
-        )
-      }
+      action={editable ? <HealthAction label={t('global.add')} onTap={add} disabled={!shown} link /> : <span />}
     >
-      {body}
-    </CommonScaffold>
+      <VaccineListBody loading={loading} failure={failure} empty={!shown || !shown.vaccination_records} noData={noData} onRetry={fetchData}>
+        {() =>
+          records.map((record, index) => (
+            <CardVaccineItem
+              key={record.id ?? index}
+              title={shown?.name_th ?? '-'}
+              note={side === 'parent' ? (record.remark ?? '') : record.remark}
+              date={record.vaccinated_at ?? ''}
+              onEdit={() => edit(index)}
+              onDelete={() => remove(index)}
+              editable={editable}
+              dashForEmptyNote={side === 'parent'}
+            />
+          ))
+        }
+      </VaccineListBody>
+    </HealthScaffold>
   );
 }
 

@@ -1,9 +1,9 @@
 // The receipt-template screens: the list (reached by its route only), the sample detail and the
 // add and edit forms, which are one form under two titles. None of them sends anything.
 import { useState, type ReactNode } from 'react';
-import plusPicture from '@/assets/images/icon_plus.svg';
 import settingPicture from '@/assets/images/acd_bill.svg';
 import { useTranslation } from '@/i18n';
+import { AppBarAddButton } from '@/ui/widgets/app_bar_add_button';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { CommonScaffoldAction } from '@/ui/widgets/common_scaffold_action';
 import { FormTextField } from '@/ui/widgets/form_text_field';
@@ -23,17 +23,12 @@ const openAdd = () => navigator.pushPage(() => <InvoiceSettingAddPage />, { name
 const openEdit = () => navigator.pushPage(() => <EditSettingAddPage />, { name: 'EditSettingAddPage' });
 
 export function InvoiceSettingMainPage(): ReactNode {
-  const { t } = useTranslation();
   return (
     <CommonScaffoldAction
       title="ตั้งค่าใบรับชำระ"
       backGroundColor={colours.white}
       showIconOne
-      actionIconOne={
-        <button type="button" className="app-bar-button invoice-setting__add" aria-label={t('global.add')} onClick={() => void openAdd()}>
-          <img src={plusPicture} alt="" />
-        </button>
-      }
+      actionIconOne={<AppBarAddButton onTap={() => void openAdd()} />}
     >
       <div className="invoice-setting">
         {sampleTemplateEntries.map((entry) => (
