@@ -122,3 +122,82 @@ it('leaves a time in another spelling to the process: a wall-clock text is Bangk
     store.delete('misc_notes', note.id as number);
   }
 });
+
+// Albums and diary entries keep the children they name in a table of their own, and a diary entry
+// the families too; a list by a family answers from that table where that answers as the process
+// does. Lists by either answer as the process does, whatever the rows name.
+describe('lists by the children or families a record names', () => {
+  const kid = { first: 0, second: 0, gone: 0, late: 0 };
+  const home = { first: 0, second: 0, gone: 0, late: 0 };
+  const lastId = () => (db.prepare(`SELECT last_id FROM record_ids`).get() as { last_id: number }).last_id;
+
+  beforeAll(() => {
+    const family = (name: string) => store.insert('parent_students', { first_name: name }).id as number;
+    const child = (name: string) => store.insert('students', { first_name: name }, { academyId: null }).id as number;
+    [home.first, home.second, home.gone] = ['หนึ่ง', 'สอง', 'ย้าย'].map(family);
+    [kid.first, kid.second, kid.gone] = ['หนึ่ง', 'สอง', 'ย้าย'].map(child);
+    const about = (children: unknown, families: unknown): RecordData => ({ academy_student_ids: children, parent_student_id: families });
+    const rows: [string, RecordData][] = [
+      ['both', about([kid.first, kid.second], [home.first, home.second])],
+      ['first', about([kid.first], [home.first])],
+      ['as text', about([String(kid.second)], [String(home.second)])],
+      ['in a list', about([[kid.second]], [[home.second]])],
+      ['without', {}],
+      ['null', about(null, null)],
+      ['no list', about(kid.second, home.second)],
+      ['a child gone', about([kid.gone, kid.first], [home.gone, home.first])],
+      ['its own child first', { academy_student_id: kid.first, academy_student_ids: [kid.second] }],
+    ];
+    for (const collection of ['albums', 'diaries']) {
+      rows.forEach(([title, data], day) => store.insert(collection, { ...data, title, recorded_at: `2025-04-0${day + 1}T00:00:00.000Z` }));
+      // Written naming the second child, then changed to name the first.
+      const changed = store.insert(collection, { ...about([kid.second], [home.second]), title: 'changed' }).id as number;
+      store.update(collection, changed, about([kid.first], [home.first]));
+    }
+    // A row naming a child and a family before they are stored.
+    const next = lastId();
+    for (const collection of ['albums', 'diaries']) store.insert(collection, { ...about([next + 3], [next + 4]), title: 'named early' });
+    [kid.late, home.late] = [child('ใหม่'), family('ใหม่')];
+    expect([kid.late, home.late]).toEqual([next + 3, next + 4]);
+    store.delete('students', kid.gone);
+    store.delete('parent_students', home.gone);
+  });
+
+  const keys = (text: string) =>
+    text.replace(/(child|home)\.(\w+)/g, (_, which: string, name: string) => String((which === 'child' ? kid : home)[name as keyof typeof kid]));
+
+  describe.each(['albums', 'diaries'])('%s', (collection) => {
+    it.each([
+      ['a child, newest first', 'academy_student_id=child.first&sort=created_at&reverse=true&size=3'],
+      ['a child named as text, in a list in the list or alone', 'academy_student_id=child.second&sort=recorded_at'],
+      ['two children', 'academy_student_id=child.first&academy_student_id=child.second&size=4&page=2'],
+      ['a child no longer stored', 'academy_student_id=child.gone'],
+      ['a child stored after a row named it', 'academy_student_id=child.late&sort=title'],
+      ['a family', 'parent_student_id=home.first&sort=recorded_at&reverse=true&size=2'],
+      ['a family named as text', 'parent_student_id=home.second'],
+      ['a family no longer stored', 'parent_student_id=home.gone'],
+      ['a family stored after a row named it', 'parent_student_id=home.late'],
+      ['an id that is no number', 'academy_student_id=x&parent_student_id=01'],
+    ])('%s (%s)', (_name, text) => {
+      const asked = new URLSearchParams(keys(text));
+      const filter = { tests: queryTests(asked) };
+      const want = expected(collection, filter, asked);
+      expect({ rows: ids(store.page(collection, filter, pageQuery(asked))), total: store.page(collection, filter, pageQuery(asked)).total }).toEqual({
+        rows: ids(want),
+        total: want.total,
+      });
+      expect(store.find(collection, filter).map((r) => r.title).sort()).toEqual(
+        store.list(collection).filter((r) => passesAll(r, filter.tests)).map((r) => r.title).sort(),
+      );
+    });
+
+    it('pages a family\u2019s rows in SQL where every row it may see names its children by stored ids', () => {
+      const asked = new URLSearchParams(keys(`${collection === 'albums' ? 'academy_student_id=child.first' : 'parent_student_id=home.first'}&sort=created_at&reverse=true&size=2`));
+      const filter: RecordFilter = { visibleTo: { userId: -1, academyIds: [], childIds: [kid.first] }, tests: queryTests(asked) };
+      const page = store.page(collection, filter, pageQuery(asked));
+      const want = expected(collection, filter, asked);
+      expect({ rows: ids(page), total: page.total, inProcess: page.inProcess }).toEqual({ rows: ids(want), total: want.total, inProcess: undefined });
+      expect(want.total).toBeGreaterThan(2);
+    });
+  });
+});

@@ -4,7 +4,7 @@
 import type { Statement } from 'better-sqlite3';
 import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
 import type { Db } from './database';
-import { passesAll, sortField, sortedPage, type Page, type PageQuery } from './list_query';
+import { passesAll, sortField, sortedPage, type Page, type PageQuery, type RecordTest } from './list_query';
 import {
   all,
   any,
@@ -22,6 +22,7 @@ import {
   type Verdict,
 } from './list_verdicts';
 import type { RecordData, RecordFilter } from './records';
+import type { TrackedList } from './resources';
 
 /** The tables of the lists are named at run time. */
 export type AnyTables = Record<string, Record<string, unknown>>;
@@ -39,6 +40,8 @@ export interface RowLayout {
   happened: Value;
   /** The table listing the children each row names, by its row column. */
   children?: { table: string; row: string };
+  /** Where a list field is tracked: its table, and the table noting the rows whose list is not all tracked. */
+  tracked?(field: string): (TrackedList & { untracked: string }) | undefined;
   place(field: string): FieldPlace;
   /** The columns every record is read from, whatever fields are asked for. */
   always: readonly string[];
@@ -56,16 +59,31 @@ interface CountRow extends SortStats {
 /** One way in to a list's rows: a condition on the table, or the children the rows name (in the table of children). */
 type Way = { where: Cond } | { children: readonly number[] };
 
+/** A condition on a row, or one on its id (asked of the table of children before the row is read, where a way starts there). */
+type RowCond = Cond | ((id: Value) => Cond);
+
 /** Where a list's rows are: those the ways in find (none given: every row of the collection) that meet every condition. */
 interface Narrowing {
   ways: Way[] | null;
-  rest: Cond[];
+  rest: RowCond[];
   /** The query's tests, each as what SQL makes of it. */
   verdicts: Verdict[];
 }
 
+/** What SQL makes of one test: its verdict, and where an index narrows the rows first, that condition. */
+interface Decided {
+  verdict: Verdict | null;
+  where?: (id: Value) => Cond;
+}
+
 /** The conditions of the rows a list keeps: the narrowing's, and every test that SQL does not fail. */
-const kept = ({ rest, verdicts }: Narrowing): Cond[] => [...rest, ...verdicts.map((verdict) => sql<SqlBool>`(${verdict} > 0)`)];
+const kept = ({ rest, verdicts }: Narrowing): RowCond[] => [...rest, ...verdicts.map((verdict) => sql<SqlBool>`(${verdict} > 0)`)];
+
+/** The texts as the ids they are written for, or null if any is not an id as `String()` writes it. */
+function idsOf(texts: readonly string[]): number[] | null {
+  const ids = texts.map(Number);
+  return ids.every((id, i) => Number.isSafeInteger(id) && String(id) === texts[i]) ? ids : null;
+}
 
 /** The columns a field is read from. */
 const columnsOf = (place: FieldPlace): string[] => ('json' in place ? [place.json.doc] : [place.column, ...(place.spill ? [place.spill.doc] : [])]);
@@ -109,11 +127,12 @@ export class ListReader {
   }
 
   /** Where a list's rows are: the ways in (by who may see) and the conditions every row meets. */
-  private narrowing(layout: RowLayout, filter: RecordFilter, verdicts: Verdict[]): Narrowing {
+  private narrowing(layout: RowLayout, filter: RecordFilter, decided: readonly Decided[]): Narrowing {
     const { table, links, children } = layout;
     const column = (name: string) => sql.ref(`${table}.${name}`);
     const keptBy = (academies: readonly number[]) => (layout.keptByAcademy ? oneOf(column('academy_id'), academies) : no);
-    const rest: Cond[] = [];
+    const rest: RowCond[] = decided.flatMap((d) => d.where ?? []);
+    const verdicts = decided.flatMap((d) => d.verdict ?? []);
     if (filter.ownerUserId !== undefined) rest.push(equals(column('owner_user_id'), filter.ownerUserId));
     if (filter.academyIds) rest.push(keptBy(filter.academyIds));
     if (filter.parentStudentId !== undefined && links.parentStudentId) rest.push(equals(column('parent_student_id'), filter.parentStudentId));
@@ -141,21 +160,43 @@ export class ListReader {
     };
   }
 
+  /**
+   * A list test on a tracked list, answered by its table: where every value wanted names a stored
+   * record, the rows that pass are those the table lists with one of them, and those noted as
+   * not all tracked, which keep the test's verdict row by row. Any other test, as SQL makes of it
+   * (a test that reads another field first, e.g. a child named alone before the list of them,
+   * reads each row anyway, and its short list then as cheaply as the table).
+   */
+  private decideTest(layout: RowLayout, t: RecordTest): Decided {
+    const verdict = decide((field) => layout.place(field), t);
+    if (t.test !== 'oneOf' || t.orField || t.nullIsValue || !layout.tracked || verdict === null) return { verdict };
+    const list = layout.tracked(t.field);
+    const ids = idsOf(t.values);
+    if (!list || !ids) return { verdict };
+    const stored = this.one<{ n: number }>(sql`select count(*) as n from ${sql.table(list.names)} where ${oneOf(sql.ref('id'), [...new Set(ids)])}`);
+    if (stored.n !== new Set(ids).size) return { verdict };
+    const listed = (id: Value) => sql<SqlBool>`(${id} in (select row_id from ${sql.table(list.table)} where ${oneOf(sql.ref(list.column), ids)}))`;
+    // Looked up row by row: rows without the list at all (an entry about no child) are many.
+    const noted = (id: Value) => sql<SqlBool>`exists (select 1 from ${sql.table(list.untracked)} as u where u.field = ${list.field} and u.row_id = ${id})`;
+    return { where: (id) => any([listed(id), noted(id)]), verdict: sql<number>`(case when ${noted(sql.ref(`${layout.table}.id`))} then ${verdict} else 1 end)` };
+  }
+
   /** The columns asked of the rows that one way in finds and that meet the conditions; no way: the collection's rows. */
-  private source(layout: RowLayout, way: Way | null, rest: Cond[], columns: RawBuilder<unknown>[]): RawBuilder<unknown> {
+  private source(layout: RowLayout, way: Way | null, rest: RowCond[], columns: RawBuilder<unknown>[]): RawBuilder<unknown> {
     const table = sql.table(layout.table);
     const picked = sql.join(columns);
+    const on = (id: Value) => rest.map((cond) => (typeof cond === 'function' ? cond(id) : cond));
     if (way && 'children' in way) {
       // From the children's index to the rows, in that order; a row naming several of them once.
       const row = sql.ref(`c.${layout.children!.row}`);
       return sql`select distinct ${picked} from ${sql.table(layout.children!.table)} as c cross join ${table}
-        where ${all([equals(sql.ref(`${layout.table}.id`), row), oneOf(sql.ref('c.academy_student_id'), way.children), layout.of, ...rest])}`;
+        where ${all([equals(sql.ref(`${layout.table}.id`), row), oneOf(sql.ref('c.academy_student_id'), way.children), layout.of, ...on(row)])}`;
     }
-    return sql`select ${picked} from ${table} where ${all([layout.of, ...(way ? [way.where] : []), ...rest])}`;
+    return sql`select ${picked} from ${table} where ${all([layout.of, ...(way ? [way.where] : []), ...on(sql.ref(`${layout.table}.id`))])}`;
   }
 
   /** The ids of the list's rows (with more columns: each row once). */
-  private rowsOf(layout: RowLayout, { ways }: Narrowing, rest: Cond[], columns: RawBuilder<unknown>[]): RawBuilder<unknown> {
+  private rowsOf(layout: RowLayout, { ways }: Narrowing, rest: RowCond[], columns: RawBuilder<unknown>[]): RawBuilder<unknown> {
     if (ways === null) return this.source(layout, null, rest, columns);
     if (ways.length === 0) return sql`select ${sql.join(columns)} from ${sql.table(layout.table)} where false`;
     return sql.join(
@@ -170,7 +211,7 @@ export class ListReader {
    */
   find(layout: RowLayout, filter: RecordFilter, fields?: readonly string[]): RecordData[] {
     const tests = filter.tests ?? [];
-    const narrowing = this.narrowing(layout, filter, tests.flatMap((t) => decide((field) => layout.place(field), t) ?? []));
+    const narrowing = this.narrowing(layout, filter, tests.map((t) => this.decideTest(layout, t)));
     const id = sql.ref(`${layout.table}.id`);
     const columns = fields && tests.length === 0 ? [...new Set([...layout.always, ...fields.flatMap((field) => columnsOf(layout.place(field)))])] : null;
     const rows = this.rows(
@@ -188,10 +229,11 @@ export class ListReader {
    */
   page(layout: RowLayout, filter: RecordFilter, asked: PageQuery): Page {
     const inProcess = (): Page => ({ ...sortedPage(this.find(layout, filter), asked), inProcess: true });
-    const verdicts = (filter.tests ?? []).map((t) => decide((field) => layout.place(field), t));
     const field = asked.sort === null ? null : sortField(asked.sort);
-    if (verdicts.includes(null) || (field !== null && !identifier.test(field))) return inProcess();
-    const narrowing = this.narrowing(layout, filter, verdicts as Verdict[]);
+    if (field !== null && !identifier.test(field)) return inProcess();
+    const decided = (filter.tests ?? []).map((t) => this.decideTest(layout, t));
+    if (decided.some((d) => d.verdict === null)) return inProcess();
+    const narrowing = this.narrowing(layout, filter, decided);
     const place = field === null ? null : layout.place(field);
     // Values the server writes (ids, its ISO times) sort alike in SQL and in the process; others are checked.
     const checked = place !== null && !('column' in place && place.stamped);

@@ -50,6 +50,8 @@ describe('migrations', () => {
         insert('payments', 1, { academy_student_id: 999, status: 2, grand_total: 1500.5, items: [{ name: 'ค่าเทอม' }] });
         // A collection no table serves stays a JSON record, with its link columns.
         insert('misc_notes', null, { user_id: 7, academy_student_id: 3, parent_student_id: 9, academy_student_ids: [3, 4], checkin_at: '2025-06-01T08:00:00Z' });
+        // Its family list names a child's record, not a family's.
+        insert('diaries', 1, { title: 'ปั้นดิน', academy_student_ids: [2], parent_student_id: [2] });
       },
       async (path) => {
         for (let open = 0; open < 2; open++) {
@@ -63,6 +65,11 @@ describe('migrations', () => {
           // The album keeps its list as sent; the index of its children holds the ones that exist.
           expect(db.prepare(`SELECT id, kind, title, academy_student_ids FROM albums`).get()).toEqual({ id: 3, kind: 'album', title: 'วันเด็ก', academy_student_ids: '[2,4]' });
           expect(db.prepare(`SELECT row_id, academy_student_id FROM albums_students`).all()).toEqual([{ row_id: 3, academy_student_id: 2 }]);
+          // Rows whose lists name something those tables do not hold are noted, list by list.
+          expect(db.prepare(`SELECT row_id, field FROM albums_untracked`).all()).toEqual([{ row_id: 3, field: 'academy_student_ids' }]);
+          expect(db.prepare(`SELECT row_id, academy_student_id FROM diary_entries_students`).all()).toEqual([{ row_id: 7, academy_student_id: 2 }]);
+          expect(db.prepare(`SELECT * FROM diary_entries_families`).all()).toEqual([]);
+          expect(db.prepare(`SELECT row_id, field FROM diary_entries_untracked`).all()).toEqual([{ row_id: 7, field: 'parent_student_id' }]);
           // The check-in's link is a foreign key into the children's table, its measures and answers columns, the rest JSON.
           expect(db.prepare(`SELECT id, kind, academy_id, academy_student_id, student_temperature, answers, extra_json FROM checkins`).get()).toEqual({
             id: 4, kind: 'student', academy_id: 1, academy_student_id: 2, student_temperature: 37.2, answers: '[{"item_id":1,"value":true}]', extra_json: '{"note":"kept"}',

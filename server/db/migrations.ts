@@ -43,7 +43,7 @@ import {
 } from './resources';
 import { addListOrderIndexes } from './list_indexes';
 import { firstSchema } from './schema';
-import { copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables } from './table_migrations';
+import { copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables, trackLists } from './table_migrations';
 import type { Tables } from './tables';
 
 const firstTables = [firstCheckins, firstInvoices, firstAlbums, firstDiaryEntries, firstApplications, firstInvitations].map((spec) => spec.table);
@@ -125,12 +125,20 @@ const migrations: Record<string, Migration> = {
   },
   '034_records_moved_out': { up: (db) => dropMovedRecords(db, resources) },
   '040_list_order_indexes': { up: (db) => addListOrderIndexes(db) },
+  // A diary entry's family records kept beside its children, and the rows whose lists are not all kept.
+  '041_tracked_lists': {
+    async up(db) {
+      await trackLists(db, albumResource, ['albums_students']);
+      await trackLists(db, diaryResource, ['diary_entries_students']);
+    },
+  },
   '070_invoice_templates': { up: (db) => copyIntoTable(db, invoiceTemplateResource) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */
 export async function migrate(db: Kysely<Tables>, upTo?: string): Promise<void> {
-  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations } });
+  // A step may be added below one a database has already run (they are numbered by area): it runs then.
+  const migrator = new Migrator({ db, provider: { getMigrations: async () => migrations }, allowUnorderedMigrations: true });
   const { error, results } = await (upTo ? migrator.migrateTo(upTo) : migrator.migrateToLatest());
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) throw new Error(`The database could not be brought up to date${failed ? ` (${failed.migrationName})` : ''}: ${String(error ?? '')}`);

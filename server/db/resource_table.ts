@@ -8,7 +8,7 @@ import type { RowLayout } from './list_sql';
 import { jsonKey } from './list_verdicts';
 import { nextRecordId } from './record_ids';
 import type { RecordData, RecordScope, ScopedRecord } from './records';
-import { childTable, type ResourceSpec } from './resources';
+import { trackedListsOf, untrackedTableOf, type ResourceSpec } from './resources';
 
 interface ResourceRow {
   id: number;
@@ -129,15 +129,30 @@ export class ResourceTable {
     return { ownerUserId: row.owner_user_id, academyId: this.spec.keptByAcademy ? row.academy_id : null };
   }
 
-  /** Keeps the row's list of children in step, for the children that exist. */
-  private writeChildren(id: number, record: RecordData): void {
-    const list = this.spec.childList;
-    if (!list) return;
-    const table = `${this.spec.table}_students`;
-    this.db.prepare(`DELETE FROM ${table} WHERE row_id = ?`).run(id);
-    const ids = Array.isArray(record[list]) ? (record[list] as unknown[]) : [];
-    const add = this.db.prepare(`INSERT OR IGNORE INTO ${table} (row_id, academy_student_id) SELECT ?, id FROM ${childTable} WHERE id = ?`);
-    for (const child of ids) if (asId(child) !== null) add.run(id, child);
+  /**
+   * Keeps the tables of the row's tracked lists in step: the elements that name a stored record,
+   * and a note where the list has any other element (or is no list), which the lists then test
+   * row by row (list_sql.ts).
+   */
+  private writeTrackedLists(id: number, record: RecordData): void {
+    const lists = trackedListsOf(this.spec);
+    if (lists.length === 0) return;
+    const untracked = untrackedTableOf(this.spec);
+    this.db.prepare(`DELETE FROM ${untracked} WHERE row_id = ?`).run(id);
+    for (const list of lists) {
+      this.db.prepare(`DELETE FROM ${list.table} WHERE row_id = ?`).run(id);
+      const value = record[list.field];
+      const elements = Array.isArray(value) ? (value as unknown[]) : [];
+      const add = this.db.prepare(`INSERT OR IGNORE INTO ${list.table} (row_id, ${list.column}) SELECT ?, id FROM ${list.names} WHERE id = ?`);
+      const added = new Set<unknown>();
+      let allTracked = Array.isArray(value);
+      for (const element of elements) {
+        if (added.has(element)) continue;
+        if (asId(element) !== null && add.run(id, element).changes > 0) added.add(element);
+        else allTracked = false;
+      }
+      if (!allTracked) this.db.prepare(`INSERT INTO ${untracked} (row_id, field) VALUES (?, ?)`).run(id, list.field);
+    }
   }
 
   insert(collection: string, data: RecordData, scope: RecordScope): RecordData {
@@ -150,7 +165,7 @@ export class ResourceTable {
          VALUES (?, ?, ?, ${this.columns.map(() => '?').join(', ')}, ?, ?, ?)`,
       )
       .run(id, this.kind(collection), scope.ownerUserId ?? null, ...this.values(collection, record, scope.academyId ?? null), record.created_at, now);
-    this.writeChildren(id, record);
+    this.writeTrackedLists(id, record);
     return this.get(collection, id)!;
   }
 
@@ -172,7 +187,7 @@ export class ResourceTable {
     this.db
       .prepare(`UPDATE ${this.spec.table} SET ${this.columns.map((c) => `${c} = ?`).join(', ')}, extra_json = ?, updated_at = ? WHERE id = ?`)
       .run(...this.values(collection, record, current.academyId), now, id);
-    this.writeChildren(id, record);
+    this.writeTrackedLists(id, record);
     return this.get(collection, id);
   }
 
@@ -197,6 +212,10 @@ export class ResourceTable {
       links: { userId: 'user_id' in links, academyStudentId: 'academy_student_id' in links, parentStudentId: 'parent_student_id' in links },
       happened: sql`coalesce(${sql.ref(ref(happenedAt))}, ${sql.ref(ref('created_at'))})`,
       children: childList ? { table: `${table}_students`, row: 'row_id' } : undefined,
+      tracked: (field) => {
+        const list = trackedListsOf(this.spec).find((candidate) => candidate.field === field);
+        return list && { ...list, untracked: untrackedTableOf(this.spec) };
+      },
       place: (field) => {
         if (field === 'id') return { column: ref(field), type: 'number', stamped: true };
         if (field === 'created_at' || field === 'updated_at') return { column: ref(field), type: 'text', stamped: true };

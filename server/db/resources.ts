@@ -28,10 +28,35 @@ export interface ResourceSpec {
   indexes: readonly (readonly string[])[];
   /** A list of the children a row is about, also kept in `<table>_students` so that lists find them by index. */
   childList?: string;
+  /** A list of the children's family records a row names, also kept in `<table>_families`. */
+  familyList?: string;
 }
 
 /** The table of the children that the `<table>_students` lists name. */
 export const childTable = 'students';
+
+/**
+ * A list field whose elements that name a stored record are also kept in a table of their own
+ * (`row_id`, `column`), so that a list finds the rows naming a record by index. A row whose list
+ * has any other element (or that has no list) is noted in `<table>_untracked` under the field.
+ */
+export interface TrackedList {
+  field: string;
+  table: string;
+  column: string;
+  /** The table whose records the elements name. */
+  names: string;
+}
+
+export function trackedListsOf(spec: ResourceSpec): TrackedList[] {
+  return [
+    ...(spec.childList ? [{ field: spec.childList, table: `${spec.table}_students`, column: 'academy_student_id', names: childTable }] : []),
+    ...(spec.familyList ? [{ field: spec.familyList, table: `${spec.table}_families`, column: 'parent_student_id', names: familyChildResource.table }] : []),
+  ];
+}
+
+/** The table noting, for each tracked list, the rows whose list is not all tracked. */
+export const untrackedTableOf = (spec: ResourceSpec): string => `${spec.table}_untracked`;
 
 const keptBy = (links: Record<string, string> = {}) => ({ keptByAcademy: true, links: { academy_id: 'academies', ...links } });
 const none = { texts: [], numbers: [], flags: [], json: [] } as const;
@@ -439,6 +464,7 @@ export const diaryResource: ResourceSpec = {
   happenedAt: 'recorded_at',
   indexes: [['owner_user_id']],
   childList: 'academy_student_ids',
+  familyList: 'parent_student_id',
 };
 
 /** Requests to an academy: a family's enrolment or withdrawal of a child, a teacher's application or resignation. */

@@ -5,8 +5,9 @@
 import { sql, type Kysely } from 'kysely';
 import type { AnyTables } from './list_sql';
 import { recordIdsTable } from './record_ids';
+import { jsonKey } from './list_verdicts';
 import { columnsOf, rowValues } from './resource_table';
-import { childTable, type ResourceSpec } from './resources';
+import { childTable, trackedListsOf, untrackedTableOf, type ResourceSpec, type TrackedList } from './resources';
 
 type Migrating = Kysely<AnyTables>;
 
@@ -81,15 +82,45 @@ async function createIndexes(db: Kysely<unknown>, spec: ResourceSpec): Promise<v
   }
 }
 
-/** The table of the children a resource's rows list, under the given name. */
-async function createChildTable(db: Kysely<unknown>, spec: ResourceSpec, name: string): Promise<void> {
-  const children = `${spec.table}_students`;
+/** The table of a tracked list's elements, under the given name. */
+async function createListTable(db: Kysely<unknown>, spec: ResourceSpec, list: TrackedList, name = list.table): Promise<void> {
   await db.schema
     .createTable(name)
     .addColumn('row_id', 'integer', (c) => c.notNull().references(`${spec.table}.id`).onDelete('cascade'))
-    .addColumn('academy_student_id', 'integer', (c) => c.notNull().references(`${childTable}.id`).onDelete('cascade'))
-    .addPrimaryKeyConstraint(`${children}_pk`, ['row_id', 'academy_student_id'])
+    .addColumn(list.column, 'integer', (c) => c.notNull().references(`${list.names}.id`).onDelete('cascade'))
+    .addPrimaryKeyConstraint(`${list.table}_pk`, ['row_id', list.column])
     .execute();
+}
+
+/**
+ * Tracks the lists of a resource's rows (resources.ts `trackedListsOf`): makes the tables not
+ * there yet (`made`: those that are), fills them from the rows, and notes each row whose list
+ * has an element they do not hold, or that has no list, as the store does on each write.
+ */
+export async function trackLists(db: Kysely<unknown>, spec: ResourceSpec, made: readonly string[]): Promise<void> {
+  const untracked = untrackedTableOf(spec);
+  await inTransaction(db, async () => {
+    await db.schema
+      .createTable(untracked)
+      .addColumn('row_id', 'integer', (c) => c.notNull().references(`${spec.table}.id`).onDelete('cascade'))
+      .addColumn('field', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint(`${untracked}_pk`, ['field', 'row_id'])
+      .execute();
+    for (const list of trackedListsOf(spec)) {
+      const value = spec.json.includes(list.field) ? sql`t.${sql.ref(list.field)}, '$'` : sql`t.extra_json, ${jsonKey('$', list.field)}`;
+      if (!made.includes(list.table)) {
+        await createListTable(db, spec, list);
+        await db.schema.createIndex(`${list.table}_${list.column}`).on(list.table).columns([list.column, 'row_id']).execute();
+        await sql`INSERT OR IGNORE INTO ${sql.table(list.table)} (row_id, ${sql.ref(list.column)})
+            SELECT t.id, e.value FROM ${sql.table(spec.table)} AS t, json_each(${value}) AS e
+            WHERE json_type(${value}) = 'array' AND e.type = 'integer' AND e.value IN (SELECT id FROM ${sql.table(list.names)})`.execute(db);
+      }
+      await sql`INSERT INTO ${sql.table(untracked)} (row_id, field)
+          SELECT t.id, ${list.field} FROM ${sql.table(spec.table)} AS t
+          WHERE coalesce(json_type(${value}), 'null') <> 'array' OR EXISTS (SELECT 1 FROM json_each(${value}) AS e
+            WHERE e.type <> 'integer' OR NOT EXISTS (SELECT 1 FROM ${sql.table(list.table)} AS l WHERE l.row_id = t.id AND l.${sql.ref(list.column)} = e.value))`.execute(db);
+    }
+  });
 }
 
 async function idsOf(db: Kysely<unknown>, table: string): Promise<Set<number>> {
@@ -160,8 +191,9 @@ export async function relinkTable(db: Kysely<unknown>, spec: ResourceSpec): Prom
         WHERE ${sql.ref(column)} IS NOT NULL AND ${sql.ref(column)} NOT IN (SELECT id FROM ${sql.table(target)})`.execute(db);
   }
   const children = `${spec.table}_students`;
-  if (spec.childList) {
-    await createChildTable(db, spec, `${children}_next`);
+  const childList = trackedListsOf(spec).find((list) => list.table === children);
+  if (childList) {
+    await createListTable(db, spec, childList, `${children}_next`);
     await sql`INSERT INTO ${sql.table(`${children}_next`)} (row_id, academy_student_id)
         SELECT row_id, academy_student_id FROM ${sql.table(children)} WHERE academy_student_id IN (SELECT id FROM ${sql.table(childTable)})`.execute(db);
     await db.schema.dropTable(children).execute();
@@ -169,7 +201,7 @@ export async function relinkTable(db: Kysely<unknown>, spec: ResourceSpec): Prom
   await db.schema.dropTable(spec.table).execute();
   await db.schema.alterTable(next).renameTo(spec.table).execute();
   await createIndexes(db, spec);
-  if (spec.childList) {
+  if (childList) {
     await db.schema.alterTable(`${children}_next`).renameTo(children).execute();
     await db.schema.createIndex(`${children}_student`).on(children).columns(['academy_student_id', 'row_id']).execute();
   }
