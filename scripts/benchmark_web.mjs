@@ -438,7 +438,7 @@ async function measureLists(browser, origin) {
   }
   {
     const { context, page } = await openSignedIn(browser, origin, accounts.owner, 'owner', '.static-card__count:has-text("/1000")');
-    const teachers = await measureList(page, { route: 'SchoolTeacherPage', tap: '.app-page[data-route="/"] .owner-menu__tile:nth-child(2) button' });
+    const teachers = await measureList(page, { route: 'SchoolTeacherPage', tap: '.app-page[data-route="/"] .owner-menu__tile:nth-child(3) button' });
     reportList("the academy's 1,000 teachers", teachers);
     await context.close();
   }

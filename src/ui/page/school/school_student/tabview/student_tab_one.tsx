@@ -1,6 +1,6 @@
 // The academy's enrolled children, newest first, 20 a page, under the academy banner, with a name
 // search floating over them. A child opens its profile menu; the report button its notes.
-import { useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type KeyboardEvent, type Ref } from 'react';
 import noStudentPicture from '@/assets/images/no_student.svg';
 import { useTranslation } from '@/i18n';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
@@ -139,15 +139,24 @@ export function StudentTabOne({ academy, onListRequested, ref }: StudentTabOnePr
     else getSearchList(query);
   };
 
-  const openFromList = (student: Student) =>
-    void studentScreens.studentProfileMenu(student, 'Academies', academy).then(() => {
-      if (isOpen()) list.reload();
-    });
+  const { reload } = list;
   const openFromSearch = (student: Student) =>
     void studentScreens.studentProfileMenu(student, 'Academies', academy).then(() => {
       if (isOpen() && asked.current !== '') getSearchList(asked.current);
     });
-  const report = (student: Student) => void studentScreens.noteStudents(student, academy);
+  const report = useCallback((student: Student) => void studentScreens.noteStudents(student, academy), [academy]);
+  // The same row function from render to render: the rows already drawn stay as they are when a
+  // page comes in or the badges change.
+  const row = useCallback(
+    (student: Student) => {
+      const openFromList = () =>
+        void studentScreens.studentProfileMenu(student, 'Academies', academy).then(() => {
+          if (isOpen()) reload();
+        });
+      return <StudentRow student={student} spinner onOpen={openFromList} onReport={() => report(student)} />;
+    },
+    [academy, isOpen, reload, report],
+  );
 
   const panel =
     found === null ? (
@@ -171,7 +180,7 @@ export function StudentTabOne({ academy, onListRequested, ref }: StudentTabOnePr
             className="school-students__rows"
             rowHeight={window.innerHeight * 0.15}
             rowKey={(student, index) => student.id ?? `i${index}`}
-            row={(student) => <StudentRow student={student} spinner onOpen={() => openFromList(student)} onReport={() => report(student)} />}
+            row={row}
             empty={<NoStudents text={t('global.no_students')} />}
             onRefresh={(done) => {
               list.reload('keep');

@@ -1,6 +1,6 @@
 // The academy's teachers at work, newest first, page by page, under the academy banner, with a
 // search floating over them. A teacher opens the teacher's profile.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { pageFromStream } from '@/logic/paging/stream_pages';
@@ -70,11 +70,20 @@ export function TeacherTabOne({ academy, getStatisticsAcademies }: TeacherTabOne
     else getSearchList(query);
   };
 
-  const openFromList = (applyJob: ApplyJob) =>
-    void teacherScreens.teacherProfile(applyJob).then(() => {
-      // Page 1 again, through the loading view: the profile may have changed what the list holds.
-      if (isOpen()) list.reload();
-    });
+  const { reload } = list;
+  // The same row function from render to render: the rows already drawn stay as they are when a
+  // page comes in or the badges change.
+  const row = useCallback(
+    (applyJob: ApplyJob) => {
+      const openFromList = () =>
+        void teacherScreens.teacherProfile(applyJob).then(() => {
+          // Page 1 again, through the loading view: the profile may have changed what the list holds.
+          if (isOpen()) reload();
+        });
+      return <TeacherRow applyJob={applyJob} onTap={openFromList} />;
+    },
+    [isOpen, reload],
+  );
   const openFromSearch = (applyJob: ApplyJob) =>
     void teacherScreens.teacherProfile(applyJob).then(() => {
       if (isOpen() && lastSearch.current !== '') getSearchList(lastSearch.current);
@@ -105,7 +114,7 @@ export function TeacherTabOne({ academy, getStatisticsAcademies }: TeacherTabOne
             className="school-teachers__rows"
             rowHeight={window.innerHeight * 0.14}
             rowKey={(applyJob, index) => applyJob.id ?? `i${index}`}
-            row={(applyJob) => <TeacherRow applyJob={applyJob} onTap={() => openFromList(applyJob)} />}
+            row={row}
             empty={<NoTeachers text={t('global.no_teacher')} />}
             onRefresh={(done) => {
               list.reload('keep');
