@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { signIn, storeSignIn } from './sign_in_kit';
+import { signIn, storeSignIn, openOrganisationMenu } from './sign_in_kit';
 
 // The parent's invoices: an overdue one paid by slip, which then waits for the academy's
 // confirmation; once the academy confirms it, its receipt is saved as a picture. Then the child's
@@ -80,14 +80,8 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
   // The owner confirms the payment from the statement's awaiting tab.
   const owned = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const ownerPage = await owned.newPage();
-  await storeSignIn(ownerPage, owner);
-  await ownerPage.goto('/');
-  const ownerHome = ownerPage.locator('.app-page[data-route="/"]');
-  await expect(ownerHome).toBeVisible({ timeout: 10_000 });
-  // The menu works on the selected academy: wait until the list has brought it.
-  await expect(ownerHome.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
-  await ownerHome.getByRole('button', { name: 'องค์กร', exact: true }).click();
-  await ownerPage.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'ใบแจ้งหนี้', exact: true }).click();
+  const organisation = await openOrganisationMenu(ownerPage, owner);
+  await organisation.getByRole('button', { name: 'ใบแจ้งหนี้', exact: true }).click();
   await ownerPage.locator('.app-page[data-route="InvoiceMenuPage"]').getByRole('button', { name: 'ใบเสร็จ', exact: true }).click();
   const statement = ownerPage.locator('.app-page[data-route="InvoicePage"]');
   await statement.getByRole('tab', { name: /รออนุมัติ/ }).click();

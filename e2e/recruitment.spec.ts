@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+import { signIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // The academy's admission post: its owner edits it (days, a picture, a document, bold text in the
 // details), switches it on so that it shows among the public posts, and off again.
@@ -35,15 +35,8 @@ test('the owner edits the admission post, switches it on for everyone to read an
   const parent = await signIn(request, '0811111111');
   const { academyId, post } = await ownAdmission(request, owner);
   expect(await openTitles(request, parent.token, academyId)).toEqual([]);
-
-  await storeSignIn(page, owner);
-  await page.goto('/');
-  const home = page.locator('.app-page[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 10_000 });
-  // The menu works on the selected academy: wait until the list has brought it.
-  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
-  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
-  await page.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'รายละเอียดและรับสมัครนักเรียน' }).click();
+  const organisation = await openOrganisationMenu(page, owner);
+  await organisation.getByRole('button', { name: 'รายละเอียดและรับสมัครนักเรียน' }).click();
   const list = page.locator('.app-page[data-route="RecruitStudentPage"]');
   const row = list.locator('.recruit-row', { hasText: post.title });
   await expect(row).toContainText('ปิดใช้งาน');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+import { signIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // The owner's invoicing: invoices made for students of the roll (one without a template is
 // refused), one approved (it moves from the awaiting tab to the overdue tab and the badges follow),
@@ -16,14 +16,8 @@ async function count(request: APIRequestContext, owner: TokenPair, academyId: nu
 
 /** From the owner's home through the organisation and invoice menus to the statement. */
 async function openStatement(page: Page, owner: TokenPair): Promise<Locator> {
-  await storeSignIn(page, owner);
-  await page.goto('/');
-  const home = page.locator('.app-page[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 10_000 });
-  // The menu works on the selected academy: wait until the list has brought it.
-  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
-  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
-  await page.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'ใบแจ้งหนี้', exact: true }).click();
+  const organisation = await openOrganisationMenu(page, owner);
+  await organisation.getByRole('button', { name: 'ใบแจ้งหนี้', exact: true }).click();
   await page.locator('.app-page[data-route="InvoiceMenuPage"]').getByRole('button', { name: 'ใบเสร็จ', exact: true }).click();
   const statement = page.locator('.app-page[data-route="InvoicePage"]');
   await expect(statement).toBeVisible();

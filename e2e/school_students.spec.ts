@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+import { signIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // The owner's students page: the enrolled children paged and searched, and the pending requests
 // approved and rejected.
@@ -17,14 +17,7 @@ async function statistics(request: APIRequestContext, owner: TokenPair, academyI
 
 /** From the owner's home through the organisation menu to the students page. */
 async function openStudentsPage(page: Page, owner: TokenPair): Promise<Locator> {
-  await storeSignIn(page, owner);
-  await page.goto('/');
-  const home = page.locator('.app-page[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 10_000 });
-  // The menu works on the selected academy: wait until the list has brought it.
-  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
-  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
-  const menu = page.locator('.app-page[data-route="SchoolReportPage"]');
+  const menu = await openOrganisationMenu(page, owner);
   await menu.getByRole('button', { name: 'นักเรียน', exact: true }).click();
   const students = page.locator('.app-page[data-route="SchoolStudentMainPage"]');
   await expect(students).toBeVisible();

@@ -1,5 +1,5 @@
 // Signing a demo account in on the stand-in back end, and opening the app with that sign-in stored.
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export interface TokenPair {
   token: string;
@@ -23,4 +23,17 @@ export async function storeSignIn(page: Page, login: TokenPair): Promise<void> {
     },
     [login.token, login.refresh_token],
   );
+}
+
+/**
+ * Opens the app as the owner and the organisation menu of the academy the dashboard selects; the
+ * menu works on that academy, so it is opened once the dashboard shows it.
+ */
+export async function openOrganisationMenu(page: Page, owner: TokenPair): Promise<Locator> {
+  await storeSignIn(page, owner);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
+  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
+  return page.locator('.app-page[data-route="SchoolReportPage"]');
 }

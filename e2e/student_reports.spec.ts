@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+import { signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // A child's development reports: staff start a daily report from the academy's template, answer
 // every kind of item, send it, read it and edit it; and a form whose items failed to load.
@@ -21,14 +21,8 @@ async function newChild(request: APIRequestContext, owner: TokenPair, first_name
 
 /** From the owner's home to the child's reports, by the report button of its row in the search. */
 async function openReports(page: Page, owner: TokenPair, name: string): Promise<Locator> {
-  await storeSignIn(page, owner);
-  await page.goto('/');
-  const home = page.locator('.app-page[data-route="/"]');
-  await expect(home).toBeVisible({ timeout: 10_000 });
-  // The menu works on the selected academy: wait until the list has brought it.
-  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
-  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
-  await page.locator('.app-page[data-route="SchoolReportPage"]').getByRole('button', { name: 'นักเรียน', exact: true }).click();
+  const organisation = await openOrganisationMenu(page, owner);
+  await organisation.getByRole('button', { name: 'นักเรียน', exact: true }).click();
   const students = page.locator('.app-page[data-route="SchoolStudentMainPage"]');
   await students.getByRole('button', { name: 'ค้นหาชื่อนักเรียน' }).click();
   await students.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).fill(name);
