@@ -6,7 +6,7 @@
 //
 // By default the list scrolls with its page (the IonContent it sits in); `scroll="own"` makes it
 // its own scroll box, filling what is left below fixed parts of the screen.
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { useEndOfListFooter, type PagedListHandle } from '@/ui/hooks/use_paged_list';
@@ -43,17 +43,6 @@ const OVERSCAN = 3;
 
 /** Rows whose content is drawn in one frame (see `row_reveal`). */
 const ROWS_PER_FRAME = 1;
-
-/**
- * A row's height from the resize observer, which reads it after the frame's own layout. A row just
- * put in the page keeps its known height (or the guess) until then: reading it at once would lay
- * the page out inside the render that added it, once for every new row.
- */
-function rowSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
-  if (entry) return measureElement(element, entry, instance);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
 
 interface RowContentProps<T> {
   item: T;
@@ -137,7 +126,6 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
     getScrollElement: () => scroller,
     estimateSize: () => guess,
     getItemKey,
-    measureElement: rowSize,
     overscan: OVERSCAN,
     scrollMargin: offset,
     initialRect: { width: window.innerWidth, height: window.innerHeight },
@@ -183,23 +171,11 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
     [containerRef],
   );
 
-  // Read at once when the rows first show; later (a page added) in the next frame, which lays the
-  // page out anyway, rather than inside the render that added the page.
-  const offsetReadFor = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const start = rows.current;
     if (!start || !scroller) return;
-    const read = () => {
-      const measured = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      if (Math.abs(measured - offset) > 0.5) setOffset(measured);
-    };
-    if (offsetReadFor.current !== start) {
-      offsetReadFor.current = start;
-      read();
-      return;
-    }
-    const frame = requestAnimationFrame(read);
-    return () => cancelAnimationFrame(frame);
+    const measured = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    if (Math.abs(measured - offset) > 0.5) setOffset(measured);
   }, [scroller, showsRows, items.length, offset]);
 
   const footerRef = useEndOfListFooter({ onReached: list.loadMore, recheck: [items.length, more, status], rootMargin: '0px 0px 80px 0px' });
