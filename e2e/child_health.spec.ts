@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
-import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+import { signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // A child's health records: the family edits the body data and the illness record, and keeps a
 // booster injection that the academy then reads; another family is refused the child's records.
@@ -140,11 +140,8 @@ test('the family adds a booster, changes its day and deletes it; the academy rea
   // The academy reads the same injection of its student.
   const owner = await signIn(request, '0833333333');
   const school = await ownerPage(browser, baseURL);
-  const home = await openHome(school, owner);
-  // The menu works on the selected academy: wait until the list has brought it.
-  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
-  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
-  await onRoute(school, 'SchoolReportPage').getByRole('button', { name: 'นักเรียน', exact: true }).click();
+  const organisation = await openOrganisationMenu(school, owner);
+  await organisation.getByRole('button', { name: 'นักเรียน', exact: true }).click();
   const students = onRoute(school, 'SchoolStudentMainPage');
   await students.getByRole('button', { name: 'ค้นหาชื่อนักเรียน' }).click();
   await school.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).fill('แก้วใส');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+import { signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // An enrolled child's screens: the owner's add and edit forms and the detail page, the teacher's
 // list and profile menu, and a parent linking a child by its redeem code.
@@ -30,11 +30,8 @@ async function openHome(page: Page, login: TokenPair): Promise<Locator> {
 test('the owner adds a child in three steps (a skipped step is caught), edits it and clears its remark: the detail shows it and the allergy stays', async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   const academyId = await ownerAcademy(request, owner);
-  const home = await openHome(page, owner);
-  // The menu works on the selected academy: wait until the list has brought it.
-  await expect(home.locator('.owner-academy-card__name').first()).toBeVisible({ timeout: 10_000 });
-  await home.getByRole('button', { name: 'องค์กร', exact: true }).click();
-  await onRoute(page, 'SchoolReportPage').getByRole('button', { name: 'นักเรียน', exact: true }).click();
+  const organisation = await openOrganisationMenu(page, owner);
+  await organisation.getByRole('button', { name: 'นักเรียน', exact: true }).click();
   const students = onRoute(page, 'SchoolStudentMainPage');
   await students.getByRole('button', { name: 'เพิ่ม', exact: true }).click();
 
