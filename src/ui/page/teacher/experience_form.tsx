@@ -2,6 +2,7 @@
 // nature of the work and one attached document. The add page creates a record; the edit page
 // writes into the record it was opened with. Save is blue only when it would go through.
 import { useState, type ReactNode } from 'react';
+import '@/ui/widgets/child_form_steps/child_form_steps.css';
 import { useTranslation } from '@/i18n';
 import { ApiType } from '@/logic/bloc/fetch_process';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
@@ -53,7 +54,7 @@ function ExperienceForm({ experience }: { experience: TeacherExperience | null }
     <TeacherRecordPage title="ข้อมูลการทำงาน" className="record-form--blue-labels" willSave={willSave} onSave={save}>
       <h2 className="record-form__heading">{t('global.work_experience')}</h2>
       <StepTextField labelKey="สถานที่ทำงาน" hintKey={null} name="workplace" required maxLength={limit} value={texts.workplace} error={errors.workplace} onChange={(workplace) => edit({ workplace })} />
-      <div className="teacher-form__row">
+      <div className="child-form-step__row">
         <StepTextField
           labelKey="เริ่มปี"
           hintKey={null}

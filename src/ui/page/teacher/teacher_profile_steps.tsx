@@ -20,6 +20,7 @@ import {
   type TeacherFormPatch,
   type TeacherFormValues,
 } from './teacher_profile_values';
+import '@/ui/widgets/child_form_steps/child_form_steps.css';
 import './teacher.css';
 
 /** Where the new-profile form and the edit page differ inside the steps. */
@@ -135,13 +136,13 @@ function PersonalStep(props: TeacherStepsProps) {
     />
   );
   return (
-    <form className="teacher-form__step" onSubmit={(event) => event.preventDefault()} noValidate>
+    <form className="child-form-step" onSubmit={(event) => event.preventDefault()} noValidate>
       <ImagePickButton
         url={v.photoUrl}
         onTap={props.onPhotoTap}
         label="teacher photo"
-        className="teacher-form__photo"
-        placeholder={<img className="teacher-form__photo-placeholder" src={photoPlaceholder} alt="" />}
+        className="child-step__photo"
+        placeholder={<img className="child-step__photo-placeholder" src={photoPlaceholder} alt="" />}
       />
       <PronounChips value={v.pronoun} onChange={(pronoun) => onChange({ pronoun })} />
       <StepTextField labelKey="global.first_name" required value={v.firstName} error={errors.firstName} onChange={(firstName) => onChange({ firstName })} />
@@ -156,28 +157,28 @@ function PersonalStep(props: TeacherStepsProps) {
         error={errors.birthday}
         onTap={props.onBirthdayTap}
       />
-      <div className="teacher-form__row">
+      <div className="child-form-step__row">
         <StepTextField labelKey="body_data.weight" hintKey="body_data.kg" name="weight" digitsOnly numberKeyboard maxLength={3} value={v.weight} onChange={(weight) => onChange({ weight })} />
         <StepTextField labelKey="body_data.height" hintKey="body_data.cm" name="height" digitsOnly numberKeyboard maxLength={3} value={v.height} onChange={(height) => onChange({ height })} />
       </div>
       {variant.raceBesideNationality ? (
         <>
-          <div className="teacher-form__row">
+          <div className="child-form-step__row">
             {race}
             {nationality}
           </div>
-          <div className="teacher-form__row">
+          <div className="child-form-step__row">
             {religion}
             <span />
           </div>
         </>
       ) : (
         <>
-          <div className="teacher-form__row">
+          <div className="child-form-step__row">
             {race}
             {religion}
           </div>
-          <div className="teacher-form__row">
+          <div className="child-form-step__row">
             {nationality}
             <span />
           </div>
@@ -215,7 +216,7 @@ function ContactStep(props: TeacherStepsProps) {
     />
   );
   return (
-    <form className="teacher-form__step" onSubmit={(event) => event.preventDefault()} noValidate>
+    <form className="child-form-step" onSubmit={(event) => event.preventDefault()} noValidate>
       {props.mapPoint ? (
         <StaticMapPreview className="teacher-form__map" point={props.mapPoint} onTap={props.onOpenMap} />
       ) : (
