@@ -11,7 +11,7 @@
 //   BENCH_SCROLL_SPEED (6000)                   px a second the lists are scrolled to their end at
 //   CHROMIUM_PATH                               the browser to drive (else the one on the PATH)
 // The functions handed to the page (addInitScript, evaluate) run there, with the browser's globals.
-/* global document, window, requestAnimationFrame, innerHeight, getComputedStyle */
+/* global document, window, requestAnimationFrame, requestIdleCallback, innerHeight, getComputedStyle */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -340,7 +340,7 @@ async function measureList(page, { route, tap, from }) {
   const listPage = page.locator(`.app-page[data-route="${route}"]`);
   await listPage.getByRole('button', { name: /back|กลับ/i }).first().click();
   await listPage.waitFor({ state: 'detached' });
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   const reopened = await openList(page, route, tap);
   return { opened, reopened, flung, read };
 }
@@ -357,7 +357,34 @@ function reportList(name, { opened, reopened, flung, read }) {
   scroll(`while read back up to row ${read.row}`, read, READING_SPEED, false);
 }
 
-/** A signed-in start on the slow phone, until the home tab shows `ready` and the network is quiet. */
+/**
+ * Waits until the page has settled as a user would find it a moment later: the phone idle once
+ * (what the app leaves for idle time has started) and no request in flight for half a second.
+ * Playwright's own 'networkidle' holds only once per page load.
+ */
+async function settled(page) {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const started = () => ((inFlight += 1), (lastChange = Date.now()));
+  const ended = () => ((inFlight = Math.max(0, inFlight - 1)), (lastChange = Date.now()));
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(() => done(), { timeout: 10_000 })));
+    const until = Date.now() + 60_000;
+    while (inFlight > 0 || Date.now() - lastChange < 500) {
+      if (Date.now() > until) break;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/** A signed-in start on the slow phone, until the home tab shows `ready` and the page has settled. */
 async function openSignedIn(browser, origin, phoneNumber, role, ready) {
   const context = await signedInContext(browser, await signIn(origin, phoneNumber));
   const page = await context.newPage();
@@ -365,7 +392,7 @@ async function openSignedIn(browser, origin, phoneNumber, role, ready) {
   await page.goto(origin + '/');
   await homeShown(role)(page);
   await page.locator(`.app-page[data-route="/"] ${ready}`).first().waitFor({ timeout: 60_000 });
-  await page.waitForLoadState('networkidle');
+  await settled(page);
   return { context, page };
 }
 

@@ -24,32 +24,32 @@ import type { UserService } from '@/services/real/user_service';
 import { RestClient } from '@/services/restclient';
 import { buildFlavor, Flavor } from '@/services/server_address';
 import { SignInSession, type SignInStores } from '@/services/session/sign_in_session';
-import { serviceOnDemand, type ServiceClass } from '@/services/service_on_demand';
+import { serviceModule, serviceOnDemand, type ServiceModule } from '@/services/service_on_demand';
 
 export { Flavor };
 
 /** Where each service class is, loaded on its first call. */
 const SERVICE_MODULES = {
-  AcademiesCheckinService: (): Promise<ServiceClass<AcademiesCheckinService>> => import('@/services/real/academies_checkin_service').then((m) => m.AcademiesCheckinService),
-  AcademiesChildcareService: (): Promise<ServiceClass<AcademiesChildcareService>> => import('@/services/real/academies_childcare_service').then((m) => m.AcademiesChildcareService),
-  AcademiesService: (): Promise<ServiceClass<AcademiesService>> => import('@/services/real/academies_service').then((m) => m.AcademiesService),
-  AffiliationsService: (): Promise<ServiceClass<AffiliationsService>> => import('@/services/real/affiliations_service').then((m) => m.AffiliationsService),
-  AlbumsService: (): Promise<ServiceClass<AlbumsService>> => import('@/services/real/albums_service').then((m) => m.AlbumsService),
-  ClassesService: (): Promise<ServiceClass<ClassesService>> => import('@/services/real/classes_service').then((m) => m.ClassesService),
-  DiaryService: (): Promise<ServiceClass<DiaryService>> => import('@/services/real/diary_service').then((m) => m.DiaryService),
-  LoginService: (): Promise<ServiceClass<LoginService>> => import('@/services/real/login_service').then((m) => m.LoginService),
-  MasterDataService: (): Promise<ServiceClass<MasterDataService>> => import('@/services/real/master_data_service').then((m) => m.MasterDataService),
-  NotificationService: (): Promise<ServiceClass<NotificationService>> => import('@/services/real/notification_inbox_service').then((m) => m.NotificationService),
-  ParentStudentService: (): Promise<ServiceClass<ParentStudentService>> => import('@/services/real/parent_student_service').then((m) => m.ParentStudentService),
-  PaymentService: (): Promise<ServiceClass<PaymentService>> => import('@/services/real/payment_service').then((m) => m.PaymentService),
-  AdmissionService: (): Promise<ServiceClass<AdmissionService>> => import('@/services/real/post_services').then((m) => m.AdmissionService),
-  RecruitService: (): Promise<ServiceClass<RecruitService>> => import('@/services/real/post_services').then((m) => m.RecruitService),
-  StudentService: (): Promise<ServiceClass<StudentService>> => import('@/services/real/student_service').then((m) => m.StudentService),
-  TeacherService: (): Promise<ServiceClass<TeacherService>> => import('@/services/real/teacher_service').then((m) => m.TeacherService),
-  TermsService: (): Promise<ServiceClass<TermsService>> => import('@/services/real/terms_service').then((m) => m.TermsService),
-  FileUploadService: (): Promise<ServiceClass<FileUploadService>> => import('@/services/real/upload_services').then((m) => m.FileUploadService),
-  ImageUploadService: (): Promise<ServiceClass<ImageUploadService>> => import('@/services/real/upload_services').then((m) => m.ImageUploadService),
-  UserService: (): Promise<ServiceClass<UserService>> => import('@/services/real/user_service').then((m) => m.UserService),
+  AcademiesCheckinService: serviceModule<AcademiesCheckinService>(() => import('@/services/real/academies_checkin_service').then((m) => m.AcademiesCheckinService)),
+  AcademiesChildcareService: serviceModule<AcademiesChildcareService>(() => import('@/services/real/academies_childcare_service').then((m) => m.AcademiesChildcareService)),
+  AcademiesService: serviceModule<AcademiesService>(() => import('@/services/real/academies_service').then((m) => m.AcademiesService)),
+  AffiliationsService: serviceModule<AffiliationsService>(() => import('@/services/real/affiliations_service').then((m) => m.AffiliationsService)),
+  AlbumsService: serviceModule<AlbumsService>(() => import('@/services/real/albums_service').then((m) => m.AlbumsService)),
+  ClassesService: serviceModule<ClassesService>(() => import('@/services/real/classes_service').then((m) => m.ClassesService)),
+  DiaryService: serviceModule<DiaryService>(() => import('@/services/real/diary_service').then((m) => m.DiaryService)),
+  LoginService: serviceModule<LoginService>(() => import('@/services/real/login_service').then((m) => m.LoginService)),
+  MasterDataService: serviceModule<MasterDataService>(() => import('@/services/real/master_data_service').then((m) => m.MasterDataService)),
+  NotificationService: serviceModule<NotificationService>(() => import('@/services/real/notification_inbox_service').then((m) => m.NotificationService)),
+  ParentStudentService: serviceModule<ParentStudentService>(() => import('@/services/real/parent_student_service').then((m) => m.ParentStudentService)),
+  PaymentService: serviceModule<PaymentService>(() => import('@/services/real/payment_service').then((m) => m.PaymentService)),
+  AdmissionService: serviceModule<AdmissionService>(() => import('@/services/real/post_services').then((m) => m.AdmissionService)),
+  RecruitService: serviceModule<RecruitService>(() => import('@/services/real/post_services').then((m) => m.RecruitService)),
+  StudentService: serviceModule<StudentService>(() => import('@/services/real/student_service').then((m) => m.StudentService)),
+  TeacherService: serviceModule<TeacherService>(() => import('@/services/real/teacher_service').then((m) => m.TeacherService)),
+  TermsService: serviceModule<TermsService>(() => import('@/services/real/terms_service').then((m) => m.TermsService)),
+  FileUploadService: serviceModule<FileUploadService>(() => import('@/services/real/upload_services').then((m) => m.FileUploadService)),
+  ImageUploadService: serviceModule<ImageUploadService>(() => import('@/services/real/upload_services').then((m) => m.ImageUploadService)),
+  UserService: serviceModule<UserService>(() => import('@/services/real/user_service').then((m) => m.UserService)),
 };
 
 let openStores: () => Promise<SignInStores> = async () => ({
@@ -93,8 +93,19 @@ export class Injector {
     buildFlavor.set(undefined);
   }
 
-  private service<S extends object>(load: () => Promise<ServiceClass<S>>): S {
-    return serviceOnDemand(load, () => new RestClient(this.session));
+  private service<S extends object>(module: ServiceModule<S>): S {
+    return serviceOnDemand(module, () => new RestClient(this.session));
+  }
+
+  /**
+   * Loads every service's module, for a signed-in start once its home page is drawn: they are
+   * small, and a screen's first request then leaves at once instead of after a load.
+   */
+  static preloadServices(): Promise<void> {
+    return Promise.all(Object.values(SERVICE_MODULES).map((module) => module.load())).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** The one sign-in session (the screens' `AuthViewModel`), once its stored values are loaded. */

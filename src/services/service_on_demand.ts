@@ -5,16 +5,48 @@ import type { RestClient } from './restclient';
 
 export type ServiceClass<S> = new (client: RestClient) => S;
 
-export function serviceOnDemand<S extends object>(load: () => Promise<ServiceClass<S>>, client: () => RestClient): S {
+/** Where a service class is: loaded once, then at hand without waiting. */
+export interface ServiceModule<S> {
+  load(): Promise<ServiceClass<S>>;
+  /** The class once its module has loaded. */
+  readonly loaded: ServiceClass<S> | undefined;
+}
+
+/** A service module behind `importer`; a failed load (no connection for the chunk) is tried again on the next call. */
+export function serviceModule<S>(importer: () => Promise<ServiceClass<S>>): ServiceModule<S> {
+  let loading: Promise<ServiceClass<S>> | null = null;
+  let loaded: ServiceClass<S> | undefined;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      loading ??= importer().then(
+        (Service) => (loaded = Service),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+export function serviceOnDemand<S extends object>(module: ServiceModule<S>, client: () => RestClient): S {
+  const call = (Service: ServiceClass<S>, name: string, args: unknown[]) =>
+    (new Service(client()) as Record<string, (...a: unknown[]) => unknown>)[name](...args);
   return new Proxy({} as S, {
     get(_target, name) {
       // Never a thenable: a service can be handed through promises.
       if (name === 'then' || typeof name === 'symbol') return undefined;
-      return (...args: unknown[]) =>
-        load().then((Service) => {
-          const service = new Service(client()) as Record<string, (...a: unknown[]) => unknown>;
-          return service[name](...args);
-        });
+      return (...args: unknown[]) => {
+        // A loaded module is called at once: waiting on the import again would put the request
+        // behind whatever the page is drawing meanwhile.
+        const Service = module.loaded;
+        if (Service) return call(Service, name, args);
+        return module.load().then((Loaded) => call(Loaded, name, args));
+      };
     },
   });
 }

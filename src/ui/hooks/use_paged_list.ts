@@ -30,7 +30,9 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
   const subscribe = useCallback((listener: () => void) => list.subscribe(listener), [list]);
   const state = useSyncExternalStore(subscribe, () => list.state);
   const askOnOpen = useRef(options.askOnOpen ?? true);
-  useEffect(() => {
+  // Asked as the screen is put in place rather than after it is painted: on a slow phone the
+  // first paint of a screen takes a while, and the request can travel meanwhile.
+  useLayoutEffect(() => {
     if (askOnOpen.current) list.reload();
     return () => list.stop();
   }, [list]);

@@ -19,7 +19,9 @@ import { IonToolbar } from '@/ui/ionic/ion_toolbar';
 import { ProductMain } from '@/ui/page/product/product_main/product_main';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { ChatWidget, NotiWidget } from '@/ui/widgets/ui_widget/title_bar_icons';
+import { Injector } from '@/di/dependency_injection';
 import { logger } from '@/utils/logger';
+import { whenIdle } from '@/utils/when_idle';
 import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
 import { OwnerTab, ParentTab, TeacherTab } from './role_tabs';
@@ -31,7 +33,8 @@ import './home_page.css';
 // shown, as the role tabs do: the sign-in page, shown over the home page of a start without a
 // user, needs none of them.
 const SettingsTab = lazy(() => import('@/ui/page/settings/tab_settings').then((m) => ({ default: m.TabSettingsPage })));
-const NotiList = lazy(() => import('@/ui/page/noti_list/noti_list').then((m) => ({ default: m.NotiList })));
+const loadNotiList = () => import('@/ui/page/noti_list/noti_list');
+const NotiList = lazy(() => loadNotiList().then((m) => ({ default: m.NotiList })));
 const HomeRefresher = lazy(() => import('./home_refresher').then((m) => ({ default: m.HomeRefresher })));
 
 const tabLoading = (
@@ -69,6 +72,17 @@ export function HomePage(): ReactNode {
 
   // Every reload of the user and every sign-out reaches the app's routing through this page.
   useApiSubscription(bloc.initAuthResult);
+
+  // Once a signed-in home is drawn and the phone is idle, the services and the inbox behind the
+  // bell are loaded, so that the first list a user opens asks for its rows at once.
+  const signedIn = user !== null;
+  useEffect(() => {
+    if (!signedIn) return;
+    return whenIdle(() => {
+      void Injector.preloadServices();
+      void loadNotiList().catch(() => undefined);
+    });
+  }, [signedIn]);
 
   useEffect(() => {
     const subscription = bloc.user.subscribe((next) => {
