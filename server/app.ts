@@ -6,7 +6,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
-import { allowedOrigins, resolveOptions, type ServerOptions } from './config';
+import { allowedOrigins, resolveOptions, type ResolvedOptions, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { seedLargeData } from './db/seed_large';
@@ -18,6 +18,7 @@ import { BinaryReply, JsonReply, Router, type Language, type RequestContext, typ
 import { routeKey, routeSchemas } from './http/route_schemas';
 import { securityHeaders } from './http/security_headers';
 import { createStaticHandler } from './http/static_files';
+import { ReadPool } from './http/read_pool';
 import { requestLogLine } from './http/request_log';
 import { installAccountRoutes } from './routes/account';
 import { installHealthRoutes } from './routes/health';
@@ -29,7 +30,7 @@ import { installNotificationRoutes } from './routes/notifications';
 import { installSocialRoutes } from './routes/social';
 import { installTeacherProfileRoutes } from './routes/teacher_profile';
 import { installTeacherRecordRoutes } from './routes/teacher_records';
-import { installUploadRoutes } from './routes/uploads';
+import { installUploadRoutes, uploadPath } from './routes/uploads';
 import { installStudentReportRoutes } from './routes/student_reports';
 import { installPostRoutes } from './routes/posts';
 import { installChildHealthRoutes } from './routes/child_health';
@@ -72,6 +73,8 @@ const jsonContentType = /^(application|text)\/([\w.+-]*\+)?json\b/i;
 export interface App {
   fastify: FastifyInstance;
   services: AppServices;
+  /** The threads that answer reads, when there are any. */
+  readPool: ReadPool | null;
   close(): Promise<void>;
 }
 
@@ -84,6 +87,16 @@ function sendError(request: FastifyRequest, reply: FastifyReply, error: HttpErro
   return reply.code(error.status).header('Cache-Control', 'no-store').type('application/json; charset=utf-8').send(error.body(languageOf(request)));
 }
 
+/** Every route of the API, as both the process and the read threads serve them. */
+export function buildRouter(resolved: ResolvedOptions, services: AppServices, extraRoutes: RouteInstaller[] = []): Router {
+  const router = new Router();
+  const installers = [...baseRoutes, ...extraRoutes];
+  if (resolved.mode === 'test') installers.push(installTestSupportRoutes);
+  installers.push(tableRoutes);
+  for (const install of installers) install(router, services);
+  return router;
+}
+
 export async function createApp(options: ServerOptions = {}, extraRoutes: RouteInstaller[] = []): Promise<App> {
   const resolved = resolveOptions(options);
   const { db, query, fresh } = await openDatabase(resolved.databasePath);
@@ -91,11 +104,12 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   if (fresh && resolved.seed) seedDemoData(services);
   if (fresh && resolved.seedLarge) await seedLargeData(services);
 
-  const router = new Router();
-  const installers = [...baseRoutes, ...extraRoutes];
-  if (resolved.mode === 'test') installers.push(installTestSupportRoutes);
-  installers.push(tableRoutes);
-  for (const install of installers) install(router, services);
+  const router = buildRouter(resolved, services, extraRoutes);
+  // Reads go to threads of their own only where they can open the same file and keep the same
+  // time; routes added by a caller exist only here.
+  const pooled = resolved.readWorkers > 0 && resolved.databasePath !== ':memory:' && !options.clock && extraRoutes.length === 0;
+  const { clock: _clock, log: _log, ...threadOptions } = options;
+  const pool = pooled ? await ReadPool.start({ ...threadOptions, databasePath: resolved.databasePath }, resolved.readWorkers, resolved.log) : null;
 
   const origins = allowedOrigins(resolved);
   const staticFiles = resolved.staticDir ? createStaticHandler(resolved.staticDir) : null;
@@ -176,7 +190,7 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
       errorResponseBuilder: () => new HttpError('tooManyCodes'),
     },
   };
-  for (const route of router.all()) registerRoute(app, route, services, routeLimits[`${route.method} ${route.template}`]);
+  for (const route of router.all()) registerRoute(app, route, services, routeLimits[`${route.method} ${route.template}`], pool && readsInPool(route) ? pool : null);
   installGeoRoutes(app, languageOf);
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -199,15 +213,25 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   return {
     fastify: app,
     services,
+    readPool: pool,
     close: async () => {
       await app.close();
+      await pool?.close();
       await query.destroy();
       services.uploads.close();
     },
   };
 }
 
-function registerRoute(app: FastifyInstance, route: Route, services: AppServices, rateLimit: object | undefined): void {
+/**
+ * GET routes may be answered by a read thread, but for the test support's read-backs, which live in
+ * this process, and the uploads, which are files streamed from here.
+ */
+function readsInPool(route: Route): boolean {
+  return route.method === 'GET' && !route.template.startsWith('/__test') && !route.template.startsWith(`${uploadPath}/`);
+}
+
+function registerRoute(app: FastifyInstance, route: Route, services: AppServices, rateLimit: object | undefined, pool: ReadPool | null): void {
   app.route({
     ...(rateLimit ? { config: { rateLimit } } : {}),
     method: route.method as 'GET',
@@ -233,6 +257,11 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
         body: () => Promise.resolve(request.body),
         caller: (request as FastifyRequest & { caller?: UserContext['caller'] }).caller,
       };
+      if (pool) {
+        const answer = await pool.answer({ method: ctx.method, template: route.template, path: ctx.path, params: ctx.params, search: url.search, language: ctx.language, caller: ctx.caller });
+        if (answer.kind === 'json') return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
+        if (answer.kind === 'error') return reply.code(answer.status).header('Cache-Control', 'no-store').type('application/json; charset=utf-8').send(answer.body);
+      }
       const result = await (route.handler as (c: RequestContext) => unknown)(ctx);
       if (result instanceof BinaryReply) {
         return reply

@@ -1,7 +1,8 @@
 // List and create throughput of the back end at 50 clients on a database of 100k records.
 // Not a test: run it by hand (`npx tsx server/benchmark.ts`) and put the figures in README.md.
 //   BENCH_ROWS (100000), BENCH_CLIENTS (50), BENCH_SECONDS (10) change the run; BENCH_ONLY (a
-//   pattern) runs only the calls whose names match it, e.g. under `node --cpu-prof`.
+//   pattern) runs only the calls whose names match it, e.g. under `node --cpu-prof`;
+//   BENCH_READ_WORKERS (4) the read threads beside the process, 0 for none.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,6 +23,7 @@ const server = await startServer({
   databasePath: join(folder, 'bench.sqlite'),
   mode: 'test',
   rateLimitPerMinute: 0,
+  readWorkers: Number(process.env.BENCH_READ_WORKERS ?? 4),
   log: () => undefined,
 });
 

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { phoneAppOrigins } from './http/cors';
 
 export type ServerMode = 'development' | 'test' | 'production';
@@ -47,6 +48,12 @@ export interface ServerOptions {
   mapTileOrigins?: string[];
   /** The app was built with a maps key: its pages may load Google's maps, places and pictures. */
   googleMaps?: boolean;
+  /**
+   * Threads that answer reads (GET) beside the process, each on a read-only connection of its own
+   * (`http/read_pool.ts`); 0 answers everything in the process. Only with a database file and the
+   * real clock. By default a few in production, none otherwise.
+   */
+  readWorkers?: number;
 }
 
 export type ResolvedOptions = Required<Omit<ServerOptions, 'staticDir' | 'publicUrl'>> & { staticDir: string | null; publicUrl: string | null };
@@ -89,6 +96,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     log: options.log ?? ((line) => console.log(line)),
     mapTileOrigins: options.mapTileOrigins ?? [],
     googleMaps: options.googleMaps ?? false,
+    readWorkers: options.readWorkers ?? (options.mode === 'production' ? Math.min(4, Math.max(0, availableParallelism() - 1)) : 0),
   };
 }
 
@@ -144,5 +152,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
       .map((o) => o.trim())
       .filter(Boolean),
     googleMaps: text('GOOGLE_MAPS') === undefined ? undefined : text('GOOGLE_MAPS') === 'true',
+    readWorkers: number('READ_WORKERS'),
   };
 }

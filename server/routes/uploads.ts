@@ -15,7 +15,7 @@ const contentTypes: Record<string, string> = {
   doc: 'application/msword', xls: 'application/vnd.ms-excel', ppt: 'application/vnd.ms-powerpoint',
 };
 
-const uploadPath = '/uploads';
+export const uploadPath = '/uploads';
 
 // A Host header we are willing to put into a stored URL: a name or address and a port.
 const plainHost = /^[a-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-f:]+\](:\d{1,5})?$/i;

@@ -1,0 +1,118 @@
+// Reads answered beside the process. Worker threads, each with a read-only connection of its own
+// to the database file, run the handlers of GET routes, while the process keeps every write: the
+// state rules, checked and written in one place, never race. A read that turns out to write, that
+// a thread cannot answer, or that meets a fault there, is answered by the process as before.
+import { Worker } from 'node:worker_threads';
+import type { ServerOptions } from '../config';
+import type { Caller, Language } from './router';
+
+export interface ReadRequest {
+  method: string;
+  template: string;
+  /** Path below the API root. */
+  path: string;
+  params: Record<string, string>;
+  /** The query text, "?…" or "". */
+  search: string;
+  language: Language;
+  caller?: Caller;
+}
+
+export type ReadAnswer =
+  | { kind: 'json'; status: number; body: string }
+  | { kind: 'error'; status: number; body: { code: number; message: string } }
+  /** Left to the process. */
+  | { kind: 'process' };
+
+interface Thread {
+  worker: Worker;
+  pending: Map<number, (answer: ReadAnswer) => void>;
+}
+
+const toProcess: ReadAnswer = { kind: 'process' };
+
+/** The options a thread is started with: data only (a thread has its own clock and no log). */
+export type ThreadOptions = Omit<ServerOptions, 'clock' | 'log'>;
+
+export class ReadPool {
+  private nextId = 1;
+  private answeredHere = 0;
+
+  private constructor(private threads: Thread[]) {}
+
+  /** Starts `size` threads and waits until each has its connection open; null when none started. */
+  static async start(options: ThreadOptions, size: number, log: (line: string) => void): Promise<ReadPool | null> {
+    const started = await Promise.all(Array.from({ length: size }, () => startThread(options).catch((error: unknown) => {
+      log(`read thread did not start: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    })));
+    const threads = started.filter((thread): thread is Thread => thread !== null);
+    if (threads.length === 0) return null;
+    const pool = new ReadPool(threads);
+    for (const thread of threads) {
+      // A thread that stops leaves its reads, and the reads to come, to the others or the process.
+      thread.worker.once('exit', () => pool.drop(thread));
+      thread.worker.on('error', (error) => log(`read thread failed: ${error.message}`));
+    }
+    return pool;
+  }
+
+  /** Threads running. */
+  get size(): number {
+    return this.threads.length;
+  }
+
+  /** Requests the threads answered (not left to the process). */
+  get answered(): number {
+    return this.answeredHere;
+  }
+
+  /** The answer of the least busy thread. */
+  answer(request: ReadRequest): Promise<ReadAnswer> {
+    const thread = this.threads.reduce<Thread | null>((best, t) => (!best || t.pending.size < best.pending.size ? t : best), null);
+    if (!thread) return Promise.resolve(toProcess);
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      thread.pending.set(id, (answer) => {
+        if (answer.kind !== 'process') this.answeredHere += 1;
+        resolve(answer);
+      });
+      thread.worker.postMessage({ id, request });
+    });
+  }
+
+  async close(): Promise<void> {
+    const threads = this.threads;
+    this.threads = [];
+    await Promise.all(threads.map((thread) => thread.worker.terminate()));
+  }
+
+  private drop(thread: Thread): void {
+    this.threads = this.threads.filter((t) => t !== thread);
+    for (const resolve of thread.pending.values()) resolve(toProcess);
+    thread.pending.clear();
+  }
+}
+
+function startThread(options: ThreadOptions): Promise<Thread> {
+  const worker = new Worker(new URL('./read_thread_start.mjs', import.meta.url), { workerData: { options } });
+  const thread: Thread = { worker, pending: new Map() };
+  return new Promise((resolve, reject) => {
+    const failed = (error: Error) => reject(error);
+    const exited = (code: number) => reject(new Error(`stopped with ${code}`));
+    worker.once('error', failed);
+    worker.once('exit', exited);
+    worker.on('message', (message: { ready?: true; id?: number; answer?: ReadAnswer }) => {
+      if (message.ready) {
+        worker.off('error', failed);
+        worker.off('exit', exited);
+        resolve(thread);
+        return;
+      }
+      const settle = message.id === undefined ? undefined : thread.pending.get(message.id);
+      if (!settle || message.id === undefined) return;
+      thread.pending.delete(message.id);
+      settle(message.answer ?? toProcess);
+    });
+  });
+}

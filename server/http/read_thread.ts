@@ -1,0 +1,51 @@
+// One thread of the read pool (`read_pool.ts`): the app's routes over a read-only connection, answering
+// the GET requests the process hands over. Whatever this connection may not do (a write) or a
+// fault goes back to the process, which answers it itself.
+import Database from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
+import { parentPort, workerData } from 'node:worker_threads';
+import { buildRouter } from '../app';
+import { resolveOptions } from '../config';
+import type { Tables } from '../db/tables';
+import { createServices } from '../services';
+import { HttpError } from './errors';
+import type { ReadAnswer, ReadRequest, ThreadOptions } from './read_pool';
+import { BinaryReply, JsonReply, type RequestContext, type Route } from './router';
+
+const { options } = workerData as { options: ThreadOptions };
+const resolved = resolveOptions({ ...options, log: () => undefined });
+const db = new Database(resolved.databasePath, { readonly: true, fileMustExist: true });
+const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });
+const services = createServices(resolved, db, query);
+const routes = new Map<string, Route>(buildRouter(resolved, services).all().map((route) => [`${route.method} ${route.template}`, route]));
+
+async function answer(request: ReadRequest): Promise<ReadAnswer> {
+  const route = routes.get(`${request.method} ${request.template}`);
+  if (!route) return { kind: 'process' };
+  // What a GET handler reads of its request; the raw request stays with the process.
+  const ctx = {
+    method: request.method,
+    path: request.path,
+    params: request.params,
+    query: new URLSearchParams(request.search),
+    language: request.language,
+    body: () => Promise.resolve(undefined),
+    caller: request.caller,
+  } as unknown as RequestContext;
+  try {
+    const result = await (route.handler as (c: RequestContext) => unknown)(ctx);
+    // A file is the process's to send; so is a reply without a body (a fault it reports).
+    if (result instanceof BinaryReply) return { kind: 'process' };
+    const json = result instanceof JsonReply ? result : new JsonReply(200, result);
+    if (json.body === undefined) return { kind: 'process' };
+    return { kind: 'json', status: json.status, body: JSON.stringify(json.body) };
+  } catch (error) {
+    if (error instanceof HttpError) return { kind: 'error', status: error.status, body: error.body(request.language) };
+    return { kind: 'process' };
+  }
+}
+
+parentPort?.on('message', (message: { id: number; request: ReadRequest }) => {
+  void answer(message.request).then((reply) => parentPort?.postMessage({ id: message.id, answer: reply }));
+});
+parentPort?.postMessage({ ready: true });

@@ -1,0 +1,80 @@
+// Reads answered by the threads beside the process: what they answer, errors included, is what the
+// process answers, and a write made by the process is read back at once.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoAccounts } from './db/seed';
+import { startTestServer, type TestServer } from './test/harness';
+
+const api = '/api/v1';
+const folder = mkdtempSync(join(tmpdir(), 'tendleaf-read-pool-'));
+let pooled: TestServer;
+let alone: TestServer;
+
+beforeAll(async () => {
+  // Both on the real clock, seeded alike: one answers reads in two threads, one in the process.
+  [pooled, alone] = await Promise.all([
+    startTestServer({ databasePath: join(folder, 'pooled.sqlite'), clock: undefined, readWorkers: 2 }),
+    startTestServer({ clock: undefined, readWorkers: 2 }),
+  ]);
+}, 60_000);
+afterAll(async () => {
+  await Promise.all([pooled?.close(), alone?.close()]);
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const tokens = (t: TestServer) =>
+  Promise.all([demoAccounts.owner, demoAccounts.parent, '0899999996'].map(async (phone) => (await t.signIn(phone)).token));
+
+describe('the read threads', () => {
+  it('run only beside a database file', () => {
+    expect(pooled.server.app.readPool?.size).toBe(2);
+    expect(alone.server.app.readPool).toBeNull();
+  });
+
+  it('answer a read right after the process wrote, and leave the writes to the process', async () => {
+    const [owner, parent] = await tokens(pooled);
+    const { records } = pooled.server.app.services;
+    const academyId = records.list('academies')[0].id as number;
+    const child = records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+    const checkins = `${api}/parents/students/${child.parent_student_id as number}/checkins?sort=created_at&reverse=true&page=1&size=20`;
+    const pool = pooled.server.app.readPool!;
+
+    const before = pool.answered;
+    const written = await pooled.call('POST', `${api}/academies/students/checkins`, { token: owner, body: { academy_id: academyId, academy_student_id: child.id, student_temperature: 36.8 } });
+    expect(written.status).toBe(200);
+    expect(pool.answered).toBe(before);
+    const read = await pooled.call('GET', checkins, { token: parent });
+    expect(read.status).toBe(200);
+    expect(pool.answered).toBe(before + 1);
+    expect(read.text).toContain('36.8');
+  });
+
+  it.each([
+    // The last column: whether a thread gives the refusal (a query the route's schema refuses
+    // never reaches one).
+    ['a stranger reading a family’s child', (ids: Ids) => `/parents/students/${ids.family}/checkins?page=1&size=20`, 'stranger' as const, true],
+    ['a record that is not there', () => '/parents/students/999999/checkins?page=1&size=20', 'parent' as const, true],
+    ['a query the route refuses', () => '/me/notifications?page=abc', 'parent' as const, false],
+  ])('refuse %s as the process does, in the caller’s language', async (_name, path, who, inThread) => {
+    const pool = pooled.server.app.readPool!;
+    const before = pool.answered;
+    const answers = await Promise.all(
+      [pooled, alone].map(async (t) => {
+        const [, parent, stranger] = await tokens(t);
+        const child = t.server.app.services.records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+        const reply = await t.call('GET', api + path({ family: child.parent_student_id as number }), { token: who === 'parent' ? parent : stranger, headers: { 'Accept-Language': 'th' } });
+        return { status: reply.status, body: reply.json, cache: reply.headers['cache-control'] };
+      }),
+    );
+    expect(answers[0].status).toBeGreaterThanOrEqual(400);
+    expect(answers[0]).toEqual(answers[1]);
+    // Signing in reads /me nowhere; only the refused read itself may have gone to a thread.
+    expect(pool.answered - before).toBe(inThread ? 1 : 0);
+  });
+});
+
+interface Ids {
+  family: number;
+}
