@@ -480,6 +480,23 @@ async function measureLists(browser, origin) {
   }
 }
 
+/**
+ * How fast this machine is at the moment, before the slow-down: a shared machine's speed drifts by a
+ * third or more, and every figure above moves with it.
+ */
+async function machineSpeed(browser) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const ms = await page.evaluate(() => {
+    const started = performance.now();
+    let sum = 0;
+    for (let i = 0; i < 1e8; i++) sum += i % 7;
+    return performance.now() - started + (sum < 0 ? 1 : 0);
+  });
+  await context.close();
+  return ms;
+}
+
 // ---- the run ------------------------------------------------------------------------------------
 
 const executablePath = findChromium();
@@ -496,8 +513,10 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-backgr
 try {
   const { origin } = server;
   console.log(`\nTendleaf web build, ${dist}, at 4× CPU and slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up), 390×844\n`);
+  info(`this machine now: a loop of 10^8 steps takes ${Math.round(await machineSpeed(browser))} ms in Chromium without the slow-down`);
   if (!listsOnly) await measureStart(browser, origin);
   await measureLists(browser, origin);
+  info(`and at the end: ${Math.round(await machineSpeed(browser))} ms`);
 } finally {
   await browser.close();
   server.stop();
