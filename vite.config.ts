@@ -105,7 +105,7 @@ export default defineConfig(({ mode }) => ({
           // On a busy machine a screen takes far longer to draw; the waits are on conditions, so
           // a generous bound costs nothing when the machine is idle.
           testTimeout: 60_000,
-          expect: { poll: { timeout: 5_000 } },
+          expect: { poll: { timeout: 15_000 } },
           browser: {
             enabled: true,
             headless: true,

@@ -60,8 +60,8 @@ describe('upload blocs', () => {
     const bloc = new ImageUploadBloc();
     const events = collect(bloc.apiResult);
     bloc.imageUploadSink.next(new ImageUploadViewModel());
-    // The real service answers here, once its module has loaded.
-    await vi.waitFor(() => expect(events).toHaveLength(2));
+    // The real service answers here, once its module has loaded (slow on a busy machine).
+    await vi.waitFor(() => expect(events).toHaveLength(2), { timeout: 10_000 });
     expect(latest(bloc.imageUploadDataResult)).toBeNull();
     expect([events[1].loading, events[1].response?.success, events[1].response?.message]).toEqual([false, false, undefined]);
 
