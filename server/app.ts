@@ -82,9 +82,19 @@ function languageOf(request: FastifyRequest): Language {
   return /^th\b/i.test(String(request.headers['accept-language'] ?? '')) ? 'th' : 'en';
 }
 
+/** A JSON reply: an object, or a text already written as JSON. */
+function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
+
+/** A refusal's body, never kept by a cache. */
+function sendRefusal(reply: FastifyReply, status: number, body: { code: number; message: string }): FastifyReply {
+  return sendJson(reply.header('Cache-Control', 'no-store'), status, body);
+}
+
 function sendError(request: FastifyRequest, reply: FastifyReply, error: HttpError): FastifyReply {
   if (error.status === 413) reply.header('Connection', 'close');
-  return reply.code(error.status).header('Cache-Control', 'no-store').type('application/json; charset=utf-8').send(error.body(languageOf(request)));
+  return sendRefusal(reply, error.status, error.body(languageOf(request)));
 }
 
 /** Every route of the API, as both the process and the read threads serve them. */
@@ -259,8 +269,8 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
       };
       if (pool) {
         const answer = await pool.answer({ method: ctx.method, template: route.template, path: ctx.path, params: ctx.params, search: url.search, language: ctx.language, caller: ctx.caller });
-        if (answer.kind === 'json') return reply.code(answer.status).type('application/json; charset=utf-8').send(answer.body);
-        if (answer.kind === 'error') return reply.code(answer.status).header('Cache-Control', 'no-store').type('application/json; charset=utf-8').send(answer.body);
+        if (answer.kind === 'json') return sendJson(reply, answer.status, answer.body);
+        if (answer.kind === 'error') return sendRefusal(reply, answer.status, answer.body);
       }
       const result = await (route.handler as (c: RequestContext) => unknown)(ctx);
       if (result instanceof BinaryReply) {
@@ -273,7 +283,7 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
       const json = result instanceof JsonReply ? result : new JsonReply(200, result);
       // Every success carries a JSON body; a handler that forgot one is a server fault.
       if (json.body === undefined) throw new Error(`No reply body from ${route.method} ${route.template}`);
-      return reply.code(json.status).type('application/json; charset=utf-8').send(JSON.stringify(json.body));
+      return sendJson(reply, json.status, JSON.stringify(json.body));
     },
   });
 }

@@ -10,6 +10,7 @@ import type { Tables } from '../db/tables';
 import { createServices } from '../services';
 import { HttpError } from './errors';
 import type { ReadAnswer, ReadRequest, ThreadOptions } from './read_pool';
+import { routeKey } from './route_schemas';
 import { BinaryReply, JsonReply, type RequestContext, type Route } from './router';
 
 const { options } = workerData as { options: ThreadOptions };
@@ -17,10 +18,10 @@ const resolved = resolveOptions({ ...options, log: () => undefined });
 const db = new Database(resolved.databasePath, { readonly: true, fileMustExist: true });
 const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });
 const services = createServices(resolved, db, query);
-const routes = new Map<string, Route>(buildRouter(resolved, services).all().map((route) => [`${route.method} ${route.template}`, route]));
+const routes = new Map<string, Route>(buildRouter(resolved, services).all().map((route) => [routeKey(route.method, route.template), route]));
 
 async function answer(request: ReadRequest): Promise<ReadAnswer> {
-  const route = routes.get(`${request.method} ${request.template}`);
+  const route = routes.get(routeKey(request.method, request.template));
   if (!route) return { kind: 'process' };
   // What a GET handler reads of its request; the raw request stays with the process.
   const ctx = {

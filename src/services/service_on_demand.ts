@@ -1,37 +1,16 @@
 // A REST service whose module loads with its first call. Every member of a service is a method
 // that answers a promise, so a stand-in object can take the call, wait for the module and hand
 // it to a new service on a new client (a service serves one call).
+import { loadOnce, type LoadedOnce } from '@/utils/load_once';
 import type { RestClient } from './restclient';
 
 export type ServiceClass<S> = new (client: RestClient) => S;
 
 /** Where a service class is: loaded once, then at hand without waiting. */
-export interface ServiceModule<S> {
-  load(): Promise<ServiceClass<S>>;
-  /** The class once its module has loaded. */
-  readonly loaded: ServiceClass<S> | undefined;
-}
+export type ServiceModule<S> = LoadedOnce<ServiceClass<S>>;
 
-/** A service module behind `importer`; a failed load (no connection for the chunk) is tried again on the next call. */
-export function serviceModule<S>(importer: () => Promise<ServiceClass<S>>): ServiceModule<S> {
-  let loading: Promise<ServiceClass<S>> | null = null;
-  let loaded: ServiceClass<S> | undefined;
-  return {
-    get loaded() {
-      return loaded;
-    },
-    load() {
-      loading ??= importer().then(
-        (Service) => (loaded = Service),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
+/** A service module behind `importer`. */
+export const serviceModule = <S>(importer: () => Promise<ServiceClass<S>>): ServiceModule<S> => loadOnce(importer);
 
 export function serviceOnDemand<S extends object>(module: ServiceModule<S>, client: () => RestClient): S {
   const call = (Service: ServiceClass<S>, name: string, args: unknown[]) =>

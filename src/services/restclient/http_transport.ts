@@ -1,13 +1,12 @@
 // axios, loaded with the first request rather than with the app: a guest's sign-in page draws
 // before it is needed, and it is a large part of the start-up code. One instance serves every
 // client, since their settings are the same.
+import { loadOnce } from '@/utils/load_once';
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 export interface HttpTransport {
   request(config: AxiosRequestConfig & { headers: Record<string, string> }): Promise<AxiosResponse<unknown>>;
 }
-
-let loading: Promise<HttpTransport> | null = null;
 
 function create(axios: typeof import('axios')): HttpTransport {
   const http: AxiosInstance = axios.default.create({
@@ -23,11 +22,7 @@ function create(axios: typeof import('axios')): HttpTransport {
   return { request: (config) => http.request<unknown>({ ...config, headers: new axios.AxiosHeaders(config.headers) }) };
 }
 
+const transport = loadOnce(() => import('axios').then(create));
+
 /** The shared transport; a failed load (no connection for the chunk) is tried again on the next request. */
-export function httpTransport(): Promise<HttpTransport> {
-  loading ??= import('axios').then(create, (error: unknown) => {
-    loading = null;
-    throw error;
-  });
-  return loading;
-}
+export const httpTransport = (): Promise<HttpTransport> => transport.load();

@@ -2,6 +2,7 @@
 // a start without a user, needs none of them. Start-up loads the signed-in user's first tab while
 // the splash shows; a tab loaded ahead renders at once, without the tab's loading spinner.
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '@/utils/load_once';
 import { logger } from '@/utils/logger';
 import { homeTabs, type HomeTabKind } from './home_tabs';
 import type { UserData } from '@/model/user/user';
@@ -10,20 +11,11 @@ export type RoleTabKind = Extract<HomeTabKind, 'owner' | 'teacher' | 'parent'>;
 
 /** A tab that loads on first render, or ahead of it through `preload`. */
 function preloadableTab<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let tab: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  // A failed load is tried again by the next caller.
-  const preload = () =>
-    (loading ??= load().then(
-      (loadedTab) => (tab = loadedTab),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const tab = loadOnce(load);
+  const preload = () => tab.load();
   const Lazy = lazy(() => preload().then((loadedTab) => ({ default: loadedTab })));
   function RoleTab(props: P): ReactNode {
-    const Tab = tab ?? Lazy;
+    const Tab = tab.loaded ?? Lazy;
     return <Tab {...props} />;
   }
   return { Tab: RoleTab, preload };
