@@ -61,6 +61,9 @@ export default defineConfig(({ mode }) => ({
     globals: true,
     // Some checks read the whole source tree; on a busy machine that takes far longer than usual.
     testTimeout: 30_000,
+    // A suite's set-up starts a seeded stand-in and signs its accounts in: on a busy machine that
+    // outlasts the default ten seconds.
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
