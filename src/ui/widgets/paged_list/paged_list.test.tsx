@@ -53,3 +53,28 @@ it('draws only the rows on screen of the page it scrolls with, and the further p
   expect(rowTop - document.querySelector('.paged-list__rows')!.getBoundingClientRect().top).toBe(249 * 50);
   expect(document.querySelector('[data-testid="paged-list-footer"]')).toBeNull();
 });
+
+it('holds no rows while flung, its background showing the empty boxes, and draws the rows where it stops', async () => {
+  await mountPage(<Screen />);
+  await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+  const scroller = await document.querySelector('ion-content')!.getScrollElement();
+  const rowsBox = () => document.querySelector('.paged-list__rows')!;
+  // A flick of 10 px a millisecond, frame by frame, until the list lets its rows go.
+  const flung = await new Promise<boolean>((done) => {
+    let last = performance.now();
+    const step = (now: number) => {
+      scroller.scrollTop += Math.min(10 * (now - last), 400);
+      last = now;
+      if (rowsBox().classList.contains('paged-list__rows--flung') && drawn().length === 0) done(true);
+      else if (scroller.scrollTop > 8000) done(false);
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  expect(flung).toBe(true);
+  expect(getComputedStyle(rowsBox()).backgroundImage).toContain('svg');
+
+  await expect.poll(() => rowsBox().classList.contains('paged-list__rows--flung')).toBe(false);
+  const underTop = Math.floor((scroller.scrollTop - 300) / 50) + 2;
+  await expect.poll(drawn).toContain(`Row ${underTop}`);
+});

@@ -7,13 +7,13 @@
 // By default the list scrolls with its page (the IonContent it sits in); `scroll="own"` makes it
 // its own scroll box, filling what is left below fixed parts of the screen.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { useEndOfListFooter, type PagedListHandle } from '@/ui/hooks/use_paged_list';
 import { IonRefresher } from '@/ui/ionic/ion_refresher';
 import { IonRefresherContent } from '@/ui/ionic/ion_refresher_content';
 import { IonSpinner } from '@/ui/ionic/ion_spinner';
-import { READABLE_SCREENS_PER_SECOND, RowReveal, ScrollSpeed } from './row_reveal';
+import { READABLE_SCREENS_PER_SECOND, RowReveal, ScrollSpeed, stillFlung } from './row_reveal';
 import './paged_list.css';
 
 export interface PagedListProps<T> {
@@ -103,6 +103,9 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
   const [guess, setGuess] = useState(() => Math.round(rowHeight));
   const guessed = useRef(false);
   const [speed] = useState(() => new ScrollSpeed());
+  // While flung the list draws no rows; the rows box shows empty boxes as its background.
+  const [flung, setFlung] = useState(false);
+  const flungNow = useRef(false);
 
   // The places of all rows are worked out again whenever the key function changes: only when the
   // rows or the guess did, not on every scroll that shows other rows.
@@ -135,8 +138,22 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
     useFlushSync: false,
+    // A row's size is read from the resize observer, after the browser's own layout of the frame. A
+    // row just put in place takes its last size or the guess: read at once, each row of a render
+    // would lay the page out again after the one before it had moved the rows.
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? guess;
+    },
     onChange: (instance) => {
-      speed.note(instance.scrollOffset ?? 0, performance.now());
+      const now = performance.now();
+      const screensPerSecond = speed.perSecond(now) / (instance.scrollRect?.height || window.innerHeight);
+      const nextFlung = stillFlung(flungNow.current, screensPerSecond, instance.isScrolling);
+      if (nextFlung !== flungNow.current) {
+        flungNow.current = nextFlung;
+        setFlung(nextFlung);
+      }
       if (guessed.current) return;
       // An empty box measures the guess itself; the first other size is a drawn row's.
       for (const size of instance.itemSizeCache.values()) {
@@ -159,6 +176,12 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
       ),
   );
   useEffect(() => () => reveal.stop(), [reveal]);
+  useEffect(() => {
+    if (!scroller) return;
+    const note = () => speed.note(scroller.scrollTop, performance.now());
+    scroller.addEventListener('scroll', note, { passive: true });
+    return () => scroller.removeEventListener('scroll', note);
+  }, [scroller, speed]);
   useLayoutEffect(() => {
     if (!showsRows) reveal.reopen();
   }, [reveal, showsRows]);
@@ -209,8 +232,13 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
             <IonRefresherContent />
           </IonRefresher>
         )}
-        <div ref={attachRows} className="paged-list__rows" role="list">
-          {virtualizer.getVirtualItems().map((shown) => (
+        <div
+          ref={attachRows}
+          className={`paged-list__rows ${flung ? 'paged-list__rows--flung' : ''}`}
+          style={{ '--paged-list-row-height': `${guess}px` } as CSSProperties}
+          role="list"
+        >
+          {!flung && virtualizer.getVirtualItems().map((shown) => (
             <div
               key={shown.key}
               ref={virtualizer.measureElement}

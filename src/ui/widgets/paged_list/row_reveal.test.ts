@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowReveal, ScrollSpeed, type Frames, type ScreenRange } from './row_reveal';
+import { RowReveal, ScrollSpeed, stillFlung, type Frames, type ScreenRange } from './row_reveal';
 
 /** Frames the test draws one by one. */
 function testFrames() {
@@ -70,13 +70,34 @@ describe('rows drawing their content in turn', () => {
 });
 
 describe('the speed of the scroll', () => {
-  it('a jump after a pause has no speed; steady moves have theirs; a tenth of a second without a move is a stop', () => {
+  it('a jump after a pause has no speed; steady moves have theirs, evenly or not; a pause is a stop', () => {
     const speed = new ScrollSpeed();
     speed.note(0, 0);
     speed.note(5000, 500);
     expect(speed.perSecond(500)).toBe(0);
     for (let frame = 1; frame <= 10; frame++) speed.note(5000 + frame * 100, 500 + frame * 16);
     expect(speed.perSecond(660)).toBeCloseTo(6250, -2);
-    expect(speed.perSecond(761)).toBe(0);
+    expect(speed.perSecond(811)).toBe(0);
+    // 1,000 px a second in frames that come 10 to 70 ms apart, the offset read a little late or early.
+    const uneven = new ScrollSpeed();
+    let at = 0;
+    for (const gap of [50, 10, 70, 20, 60, 15, 65, 30, 40, 50, 10, 70]) {
+      at += gap;
+      uneven.note(at, at + (gap % 20) - 5);
+    }
+    expect(uneven.perSecond(at)).toBeGreaterThan(800);
+    expect(uneven.perSecond(at)).toBeLessThan(1250);
+  });
+});
+
+describe('a flung list', () => {
+  it.each([
+    { was: false, screens: 4.5, scrolling: true, flung: true },
+    { was: false, screens: 2.5, scrolling: true, flung: false },
+    { was: true, screens: 3.5, scrolling: true, flung: true },
+    { was: true, screens: 2.5, scrolling: true, flung: false },
+    { was: true, screens: 9, scrolling: false, flung: false },
+  ])('was $was, $screens screens a second, scrolling $scrolling: flung $flung', ({ was, screens, scrolling, flung }) => {
+    expect(stillFlung(was, screens, scrolling)).toBe(flung);
   });
 });

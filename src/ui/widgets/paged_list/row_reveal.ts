@@ -3,7 +3,8 @@
 // within a frame or two, and while the list is flung faster than the eye reads (two screens a
 // second) it waits until the fling slows. A frame then does a bounded amount of work, however fast
 // the list moves (on a slow phone a screenful of rows at once is a long task), and the rows a fling
-// passes by never draw at all.
+// passes by never draw at all. While flung the list holds no rows at all (`stillFlung`): the rows box
+// draws the empty boxes as its own background, so a fling changes nothing in the page.
 
 /** The indexes on screen, both included. */
 export interface ScreenRange {
@@ -37,28 +38,43 @@ function distance(index: number, range: ScreenRange | null): number {
 /** Screens a second above which rows wait for the scroll to slow down. */
 export const READABLE_SCREENS_PER_SECOND = 2;
 
+/** Screens a second above which the list lets go of its rows: well above any reading speed. */
+export const FLUNG_SCREENS_PER_SECOND = 2 * READABLE_SCREENS_PER_SECOND;
+
+/**
+ * Whether the list counts as flung: from above twice the readable speed until it slows below
+ * three quarters of that or stops. A flung list draws no rows at all, so the two speeds apart keep
+ * a fling that hovers about the readable speed from putting its rows in and out on every frame.
+ */
+export function stillFlung(wasFlung: boolean, screensPerSecond: number, scrolling: boolean): boolean {
+  if (!scrolling) return false;
+  return screensPerSecond > (wasFlung ? FLUNG_SCREENS_PER_SECOND * 0.75 : FLUNG_SCREENS_PER_SECOND);
+}
+
+/** A scroll that saw no event for this long has stopped; the next move starts anew. */
+const PAUSE_MS = 150;
+/** The speed is the distance moved over about this long: frames of a busy phone come unevenly. */
+const SPEED_WINDOW_MS = 150;
+
 /** How fast the list moves, from the scroll offsets seen in the last moments. */
 export class ScrollSpeed {
-  private last: { offset: number; at: number } | null = null;
-  private pxPerMs = 0;
+  private seen: { offset: number; at: number }[] = [];
 
-  /** A scroll offset as it was seen at `at` (ms). */
+  /** A scroll offset as it was seen at `at` (ms); the scroll box reports each of its scroll events. */
   note(offset: number, at: number): void {
-    if (!this.last || at - this.last.at > 100) {
-      // The first move after a pause (a jump to a place, a new fling) has no speed yet.
-      this.pxPerMs = 0;
-    } else if (at > this.last.at) {
-      const now = Math.abs(offset - this.last.offset) / (at - this.last.at);
-      // Smoothed over a few events, so one long frame does not read as a fling.
-      this.pxPerMs = this.pxPerMs * 0.5 + now * 0.5;
-    }
-    this.last = { offset, at };
+    const last = this.seen.at(-1);
+    // The first move after a pause (a jump to a place, a new fling) has no speed yet.
+    if (last && at - last.at > PAUSE_MS) this.seen = [];
+    this.seen.push({ offset, at });
+    while (this.seen.length > 2 && at - this.seen[1].at >= SPEED_WINDOW_MS) this.seen.shift();
   }
 
-  /** Pixels a second at `at`; a scroll that saw no event for a tenth of a second has stopped. */
+  /** Pixels a second at `at`: the distance over the last moments, 0 once the scroll has stopped. */
   perSecond(at: number): number {
-    if (!this.last || at - this.last.at > 100) return 0;
-    return this.pxPerMs * 1000;
+    const first = this.seen[0];
+    const last = this.seen.at(-1);
+    if (!first || !last || at - last.at > PAUSE_MS || last.at <= first.at) return 0;
+    return (Math.abs(last.offset - first.offset) / (last.at - first.at)) * 1000;
   }
 }
 
