@@ -1,6 +1,6 @@
 // The paged list of a screen (`logic/paging/paged_list`) as React state, the waits that end with
 // the screen, and the footer under the last row that asks for the next page when it comes into view.
-import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefCallback } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefCallback } from 'react';
 import { PagedList, type PagedListOptions, type PagedListState, type WhileReloading } from '@/logic/paging/paged_list';
 
 export interface PagedListHandle<T> extends PagedListState<T> {
@@ -22,33 +22,13 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
   const [list] = useState(() => new PagedList<T>(options));
   const { load } = options;
   useLayoutEffect(() => list.setLoad(load), [list, load]);
-  // A further page is drawn in a render that gives way to scrolling and painting, in a task apart
-  // from the reply's; until it is on the screen the end of the list asks for nothing more, since
-  // the footer it sees is still where the rows of that page go.
-  const drawingPage = useRef(false);
   const [actions] = useState(() => ({
     reload: (meanwhile?: WhileReloading) => list.reload(meanwhile),
-    loadMore: () => {
-      if (!drawingPage.current) list.loadMore();
-    },
+    loadMore: () => list.loadMore(),
     retry: () => list.retry(),
   }));
-  const [state, setState] = useState(() => list.state);
-  useLayoutEffect(() => {
-    let shown = list.state;
-    setState(shown);
-    return list.subscribe(() => {
-      const next = list.state;
-      const furtherPage = arrivedBelow(shown, next);
-      shown = next;
-      drawingPage.current = furtherPage;
-      if (furtherPage) startTransition(() => setState(next));
-      else setState(next);
-    });
-  }, [list]);
-  useLayoutEffect(() => {
-    if (state === list.state) drawingPage.current = false;
-  }, [list, state]);
+  const subscribe = useCallback((listener: () => void) => list.subscribe(listener), [list]);
+  const state = useSyncExternalStore(subscribe, () => list.state);
   const askOnOpen = useRef(options.askOnOpen ?? true);
   // Asked as the screen is put in place rather than after it is painted: on a slow phone the
   // first paint of a screen takes a while, and the request can travel meanwhile.
@@ -57,11 +37,6 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
     return () => list.stop();
   }, [list]);
   return { ...state, ...actions };
-}
-
-/** True when `next` is `shown` with the rows of a further page added after them. */
-function arrivedBelow<T>(shown: PagedListState<T>, next: PagedListState<T>): boolean {
-  return shown.status === 'ready' && next.status === 'ready' && shown.items.length > 0 && next.items.length > shown.items.length && next.items[0] === shown.items[0];
 }
 
 /** `after(ms, work)`: a wait of this screen; it does nothing once the screen has closed. */
