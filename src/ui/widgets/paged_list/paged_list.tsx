@@ -103,9 +103,10 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
   const [guess, setGuess] = useState(() => Math.round(rowHeight));
   const guessed = useRef(false);
   const [speed] = useState(() => new ScrollSpeed());
+  /** How fast the list moves now, in heights of its scroll box a second. */
+  const screensPerSecond = (box: { height: number } | null | undefined) => speed.perSecond(performance.now()) / (box?.height || window.innerHeight);
   // While flung the list draws no rows; the rows box shows empty boxes as its background.
   const [flung, setFlung] = useState(false);
-  const flungNow = useRef(false);
 
   // The places of all rows are worked out again whenever the key function changes: only when the
   // rows or the guess did, not on every scroll that shows other rows.
@@ -147,13 +148,8 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
       return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? guess;
     },
     onChange: (instance) => {
-      const now = performance.now();
-      const screensPerSecond = speed.perSecond(now) / (instance.scrollRect?.height || window.innerHeight);
-      const nextFlung = stillFlung(flungNow.current, screensPerSecond, instance.isScrolling);
-      if (nextFlung !== flungNow.current) {
-        flungNow.current = nextFlung;
-        setFlung(nextFlung);
-      }
+      const nextFlung = stillFlung(flung, screensPerSecond(instance.scrollRect), instance.isScrolling);
+      if (nextFlung !== flung) setFlung(nextFlung);
       if (guessed.current) return;
       // An empty box measures the guess itself; the first other size is a drawn row's.
       for (const size of instance.itemSizeCache.values()) {
@@ -172,7 +168,7 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
           const range = virtualizer.range;
           return range ? { start: range.startIndex, end: range.endIndex } : null;
         },
-        () => speed.perSecond(performance.now()) > READABLE_SCREENS_PER_SECOND * (virtualizer.scrollRect?.height ?? window.innerHeight),
+        () => screensPerSecond(virtualizer.scrollRect) > READABLE_SCREENS_PER_SECOND,
       ),
   );
   useEffect(() => () => reveal.stop(), [reveal]);
