@@ -7,6 +7,7 @@ import { findChromium } from './scripts/chromium.mjs';
 import { firstPagesChunk } from './scripts/first_pages_chunk.js';
 import { iconModules } from './scripts/icon_modules.js';
 import { START_MODULES, webAppPlugins } from './scripts/web_app.js';
+import { BROWSER_WAIT_MS, NODE_WAIT_MS } from './src/test/wait_bounds';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -73,8 +74,7 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.test.ts', 'eslint.config.test.ts'],
           env: { TZ: 'Asia/Bangkok' },
           setupFiles: ['src/test/node-setup.ts'],
-          // Services load their modules on first use: on a busy machine a first call takes a while.
-          expect: { poll: { timeout: 5_000 } },
+          expect: { poll: { timeout: NODE_WAIT_MS } },
         },
       },
       {
@@ -85,7 +85,7 @@ export default defineConfig(({ mode }) => ({
           include: ['src/**/*.tz.test.ts'],
           env: { TZ: 'UTC' },
           setupFiles: ['src/test/node-setup.ts'],
-          expect: { poll: { timeout: 5_000 } },
+          expect: { poll: { timeout: NODE_WAIT_MS } },
         },
       },
       {
@@ -105,10 +105,8 @@ export default defineConfig(({ mode }) => ({
           name: 'browser',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/browser-setup.ts'],
-          // On a busy machine a screen takes far longer to draw; the waits are on conditions, so
-          // a generous bound costs nothing when the machine is idle.
           testTimeout: 60_000,
-          expect: { poll: { timeout: 15_000 } },
+          expect: { poll: { timeout: BROWSER_WAIT_MS } },
           browser: {
             enabled: true,
             headless: true,

@@ -1,2 +1,5 @@
-// Node-side test setup: nothing global yet beyond what each suite sets up itself.
-export {};
+// Node-side test setup: the waits' bound; each suite sets up the rest itself.
+import { boundWaitFor } from './patient_wait_for';
+import { NODE_WAIT_MS } from './wait_bounds';
+
+boundWaitFor(NODE_WAIT_MS);
