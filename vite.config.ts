@@ -7,7 +7,7 @@ import { findChromium } from './scripts/chromium.mjs';
 import { firstPagesChunk } from './scripts/first_pages_chunk.js';
 import { iconModules } from './scripts/icon_modules.js';
 import { START_MODULES, webAppPlugins } from './scripts/web_app.js';
-import { BROWSER_WAIT_MS, NODE_WAIT_MS } from './src/test/wait_bounds';
+import { BROWSER_WAIT_MS, NODE_WAIT_MS } from './src/test/wait_bounds.js';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
