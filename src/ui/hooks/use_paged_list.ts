@@ -1,6 +1,6 @@
 // The paged list of a screen (`logic/paging/paged_list`) as React state, the waits that end with
 // the screen, and the footer under the last row that asks for the next page when it comes into view.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefCallback } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefCallback } from 'react';
 import { PagedList, type PagedListOptions, type PagedListState, type WhileReloading } from '@/logic/paging/paged_list';
 
 export interface PagedListHandle<T> extends PagedListState<T> {
@@ -22,13 +22,27 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListHandl
   const [list] = useState(() => new PagedList<T>(options));
   const { load } = options;
   useLayoutEffect(() => list.setLoad(load), [list, load]);
+  // The list's changes reach the screen as ordinary state: a reply's rows are drawn in a render
+  // task of their own after the reply's, so that neither task holds up scrolling for long. (An
+  // external store's change would be drawn within the reply's task.)
+  const [state, setState] = useState(() => list.state);
+  const shown = useRef(state);
+  useLayoutEffect(() => {
+    shown.current = state;
+  }, [state]);
+  useLayoutEffect(() => {
+    setState(list.state);
+    return list.subscribe(() => setState(list.state));
+  }, [list]);
   const [actions] = useState(() => ({
     reload: (meanwhile?: WhileReloading) => list.reload(meanwhile),
-    loadMore: () => list.loadMore(),
+    // Until the list's latest rows are on the screen, the end of the list a caller saw is where
+    // those rows go: nothing more is asked, and the footer is seen anew once they are drawn.
+    loadMore: () => {
+      if (shown.current === list.state) list.loadMore();
+    },
     retry: () => list.retry(),
   }));
-  const subscribe = useCallback((listener: () => void) => list.subscribe(listener), [list]);
-  const state = useSyncExternalStore(subscribe, () => list.state);
   const askOnOpen = useRef(options.askOnOpen ?? true);
   // Asked as the screen is put in place rather than after it is painted: on a slow phone the
   // first paint of a screen takes a while, and the request can travel meanwhile.
@@ -68,10 +82,15 @@ export interface EndOfListOptions {
   rootMargin?: string;
 }
 
-/** The ref of the footer row, which asks for the next page whenever it comes into view. */
+/**
+ * The ref of the footer row, which asks for the next page whenever it comes into view. A report
+ * taken before the last change of `recheck` is passed over: it may arrive after new rows have
+ * pushed the footer away, and the footer is seen anew after every change anyway.
+ */
 export function useEndOfListFooter({ onReached, recheck, rootMargin }: EndOfListOptions): RefCallback<HTMLElement> {
   const footer = useRef<HTMLElement | null>(null);
   const observer = useRef<IntersectionObserver | null>(null);
+  const changedAt = useRef(0);
   const ref = useCallback(
     (element: HTMLElement | null) => {
       observer.current?.disconnect();
@@ -81,7 +100,8 @@ export function useEndOfListFooter({ onReached, recheck, rootMargin }: EndOfList
       observer.current = new IntersectionObserver(
         (entries) => {
           // One report may carry several changes; the last one tells where the footer is now.
-          if (entries.at(-1)?.isIntersecting) onReached();
+          const last = entries.at(-1);
+          if (last?.isIntersecting && last.time >= changedAt.current) onReached();
         },
         rootMargin ? { rootMargin } : undefined,
       );
@@ -89,8 +109,9 @@ export function useEndOfListFooter({ onReached, recheck, rootMargin }: EndOfList
     },
     [onReached, rootMargin],
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     // Observing anew reports where the footer is now, also when the new rows left it in place.
+    changedAt.current = performance.now();
     const element = footer.current;
     if (!element || !observer.current) return;
     observer.current.unobserve(element);

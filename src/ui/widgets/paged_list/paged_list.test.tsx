@@ -1,4 +1,4 @@
-import { beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { PageInformation } from '@/model/page_information/page_information';
@@ -31,6 +31,7 @@ beforeEach(async () => {
   await prepare('en');
   load.mockClear();
 });
+afterEach(() => vi.unstubAllGlobals());
 
 const drawn = () => [...document.querySelectorAll('.paged-list__row')].map((row) => row.textContent);
 const heldRows = () => Number(document.querySelector('.paged-list__row')?.getAttribute('aria-setsize') ?? 0);
@@ -77,4 +78,56 @@ it('holds no rows while flung, its background showing the empty boxes, and draws
   await expect.poll(() => rowsBox().classList.contains('paged-list__rows--flung')).toBe(false);
   const underTop = Math.floor((scroller.scrollTop - 300) / 50) + 2;
   await expect.poll(drawn).toContain(`Row ${underTop}`);
+});
+
+/** Stands in for the browser's intersection observers: the test says when the footer is seen, and when that was measured. */
+function stubFooterReports() {
+  const observers = new Map<Element, IntersectionObserverCallback>();
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly report: IntersectionObserverCallback) {}
+      observe(element: Element) {
+        observers.set(element, this.report);
+      }
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    },
+  );
+  return (time = performance.now()) => {
+    const footer = document.querySelector('[data-testid="paged-list-footer"]')!;
+    observers.get(footer)!([{ isIntersecting: true, time } as IntersectionObserverEntry], {} as IntersectionObserver);
+  };
+}
+
+it('asks for a further page only from a sight of the footer taken after the rows held were drawn', async () => {
+  const footerSeen = stubFooterReports();
+  let release = () => {};
+  const pageTwo = new Promise<void>((done) => (release = done));
+  load.mockImplementationOnce(load.getMockImplementation()!).mockImplementationOnce(async (pageNo) => {
+    await pageTwo;
+    return load.getMockImplementation()!(pageNo);
+  });
+  await mountPage(<Screen />);
+  await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+  const beforePageTwo = performance.now();
+  footerSeen();
+  expect(load).toHaveBeenCalledTimes(2);
+
+  // Page 2 is in, not drawn yet: the footer seen now is where its rows go.
+  release();
+  for (let tick = 0; tick < 20; tick++) await Promise.resolve();
+  expect(heldRows()).toBe(100);
+  footerSeen();
+  expect(load).toHaveBeenCalledTimes(2);
+
+  // Drawn: a sight taken before that, delivered late, asks nothing; a new one asks page 3.
+  await expect.poll(heldRows).toBe(200);
+  footerSeen(beforePageTwo);
+  expect(load).toHaveBeenCalledTimes(2);
+  footerSeen();
+  expect(load.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 3]);
 });

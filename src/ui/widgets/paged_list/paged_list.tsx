@@ -197,7 +197,7 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
     if (Math.abs(measured - offset) > 0.5) setOffset(measured);
   }, [scroller, showsRows, items.length, offset]);
 
-  const footerRef = useEndOfListFooter({ onReached: list.loadMore, recheck: [items.length, more, status], rootMargin: '0px 0px 80px 0px' });
+  const footerRef = useEndOfListFooter({ onReached: list.loadMore, recheck: [items, more, status], rootMargin: '0px 0px 80px 0px' });
 
   const body = (): ReactNode => {
     if (status === 'loading') {
