@@ -18,6 +18,10 @@ function create(axios: typeof import('axios')): HttpTransport {
     validateStatus: () => true,
     // The client's own time limit is told apart from a dropped connection by its code.
     transitional: { clarifyTimeoutError: true },
+    // The back end knows a caller by its bearer token and sets no XSRF cookie. Looking for one goes
+    // through the browser's asynchronous cookie store, which holds each request back until the
+    // page's work in hand (a whole screen being drawn) is done.
+    withXSRFToken: false,
   });
   return { request: (config) => http.request<unknown>({ ...config, headers: new axios.AxiosHeaders(config.headers) }) };
 }

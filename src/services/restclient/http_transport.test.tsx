@@ -1,0 +1,21 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { httpTransport } from './http_transport';
+
+afterEach(() => vi.restoreAllMocks());
+
+it('sends a request before the task that asks it has ended, and never with an XSRF header', async () => {
+  const http = await httpTransport();
+  document.cookie = 'XSRF-TOKEN=from-elsewhere; path=/';
+  const headers: string[] = [];
+  vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader').mockImplementation((name) => void headers.push(name.toLowerCase()));
+  const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+
+  void http.request({ method: 'GET', url: '/api/v1/users/me', headers: { Accept: 'application/json' } });
+  // Only the request's own promise steps run here: no other task gets a turn.
+  for (let step = 0; step < 50 && send.mock.calls.length === 0; step++) await Promise.resolve();
+
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(headers).toContain('accept');
+  expect(headers).not.toContain('x-xsrf-token');
+  document.cookie = 'XSRF-TOKEN=; path=/; max-age=0';
+});
