@@ -47,8 +47,13 @@ export class DateTime {
       return null;
     }
     if (!zone) {
-      const local = DateTime.localParts(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms);
-      return new DateTime(local.date, false, micro);
+      // A long list reads thousands of these: one local construction where it reads the same as
+      // `localParts` (a year of four digits, an hour below 24).
+      const date =
+        parts[0] >= 100 && parts[3] < 24
+          ? new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4], parts[5], ms)
+          : DateTime.localParts(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], ms).date;
+      return new DateTime(date, false, micro);
     }
     let offsetMinutes = 0;
     if (zone.toUpperCase() !== 'Z') {

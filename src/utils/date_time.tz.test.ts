@@ -11,6 +11,9 @@ describe('DateTime keeps UTC or local form through a read and a write', () => {
     ['2024-03-01T10:00:00', '2024-03-01T10:00:00.000'],
     ['2024-03-01', '2024-03-01T00:00:00.000'],
     ['2024-03-01 08:15:30.123', '2024-03-01T08:15:30.123'],
+    // Local forms that a plain Date constructor would read otherwise.
+    ['0099-03-01T10:00:00', '0099-03-01T10:00:00.000'],
+    ['2024-03-01T24:00:00', '2024-03-01T00:00:00.000'],
   ])('%s is written back as %s', (text, written) => {
     expect(DateTime.parse(text)?.toIsoString()).toBe(written);
   });
