@@ -206,6 +206,8 @@ describe('one student’s history', () => {
     await until(() => badges().join() === '3,12,');
     expect(queries().every((q) => q.academyStudentID === 42 && q.academyID === 7)).toBe(true);
     expect(listQueries()[0].size).toBeNull();
+    // The counts and the rows come in replies of their own.
+    await until(() => rowTexts().length > 0);
     expect(rowTexts()[0]).toContain('เลขที่ใบแจ้งชำระ : 1');
     expect(rowTexts()[0]).not.toContain('Kid1');
     await page.getByRole('tab', { name: 'ชำระแล้ว' }).click();
