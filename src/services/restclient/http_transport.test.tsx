@@ -1,7 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { httpTransport } from './http_transport';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.cookie = 'XSRF-TOKEN=; path=/; max-age=0';
+});
 
 it('sends a request before the task that asks it has ended, and never with an XSRF header', async () => {
   const http = await httpTransport();
@@ -17,5 +20,4 @@ it('sends a request before the task that asks it has ended, and never with an XS
   expect(send).toHaveBeenCalledTimes(1);
   expect(headers).toContain('accept');
   expect(headers).not.toContain('x-xsrf-token');
-  document.cookie = 'XSRF-TOKEN=; path=/; max-age=0';
 });
