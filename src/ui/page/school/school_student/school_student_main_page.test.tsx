@@ -269,10 +269,12 @@ describe('the tabs and the add action', () => {
 
   it('a failed statistics call alerts and keeps the badges shown', async () => {
     await mountPage(<SchoolStudentMainPage academy={academy} />);
-    await until(() => badges()[0] === '45');
+    // Both asks of the opening are answered before the failure, else its alert could cover the tab.
+    await until(() => badges()[0] === '45' && statistics.mock.calls.length === 2);
     statistics.mockResolvedValue(failure('ไม่มีสิทธิ์'));
     await page.getByRole('tab', { name: 'สมัครเรียน' }).click();
     await expect.element(page.getByText('ไม่มีสิทธิ์')).toBeVisible();
+    expect(statistics.mock.calls.length).toBe(3);
     expect(badges()[0]).toBe('45');
   });
 });
