@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { navigator as appNavigator, type AppNavigator, type BackGuard, type PageEntry } from './navigator';
 import './navigator.css';
 
@@ -29,12 +29,21 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? true;
 }
 
-/** Lets the page refuse the back button (a form that must not be left, a page without a way back). */
+/**
+ * Lets the page refuse the back button (a form that must not be left, a page without a way back).
+ * A back press asks the guard of the last render: it is taken up as the render is committed, not
+ * after the paint, so a press right after a change of step never meets the step before it.
+ */
 export function useBackGuard(guard: BackGuard): void {
   const page = useContext(PageContext);
   const id = page?.id;
   const owner = page?.navigator;
-  useEffect(() => (owner && id !== undefined ? owner.addBackGuard(id, guard) : undefined), [id, owner, guard]);
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  // Registered once per page, so that a page's guards keep the order they were added in.
+  useLayoutEffect(() => (owner && id !== undefined ? owner.addBackGuard(id, () => latest.current()) : undefined), [id, owner]);
 }
 
 /** Longest leave animation; a page is removed after it even if no animation event arrives. */
