@@ -130,7 +130,8 @@ const kib = (bytes) => (bytes / KiB).toFixed(1);
 
 // ---- the browser --------------------------------------------------------------------------------
 
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+// A Thai phone keeps Bangkok time: the day lists ask for the day the seeded check-ins were made on.
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, timezoneId: 'Asia/Bangkok' };
 
 /** A slow phone on slow 4G: the CPU 4× slower, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up. */
 async function slowDown(page) {

@@ -154,7 +154,9 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     encodings: ['br', 'gzip'],
     threshold: 1024,
     // On the fly a light brotli is worth it; built files come precompressed when the build made them.
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } },
+    // Quality 5 is the lightest with brotli's context modelling: a whole day's roll (700 KB of JSON)
+    // leaves as 34 KB instead of 44 KB at 4, for about 3 ms more of the server's time.
+    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
   });
   // Every client within a per-minute budget (0 turns it off); sign-in routes add their own below.
   await app.register(fastifyRateLimit, {

@@ -8,7 +8,7 @@ import { UIData } from '@/utils/uidata';
 import type { MappedNetworkServiceResponse, MappedResult } from './network_service_response';
 import { processResponse, type Outcome } from './restclient/reply_rules';
 import { dropNullEntries, encodeQuery, removeAttrNullEmpty } from './restclient/request_encoding';
-import { httpTransport } from './restclient/http_transport';
+import { httpTransport, loadedHttpTransport } from './restclient/http_transport';
 import { requestHeaders } from './restclient/request_headers';
 import { shareRefresh } from './restclient/single_flight_refresh';
 import { transportErrorText } from './restclient/transport_error';
@@ -113,7 +113,9 @@ export class RestClient {
    */
   private async exchange<T>(request: PendingRequest, options: RequestOptions = {}): Promise<MappedNetworkServiceResponse<T>> {
     const session = options.guest ? undefined : this.session;
-    if (session) await session.initJWT();
+    // Whatever is at hand is not waited for: each wait would put the request behind all the work
+    // the page queued meanwhile (a screen being drawn queues plenty), and it leaves only after it.
+    if (session && !session.isLoaded) await session.initJWT();
     let sentToken = session?.getToken() ?? '';
     let outcome = await this.sendOnce(request, session);
     while ('reply' in outcome && outcome.reply.status === 401 && request.url !== REFRESH_PATH) {
@@ -140,7 +142,7 @@ export class RestClient {
     const baseURL = UIData.baseUrlApi;
     this.logRequest(request, baseURL, headers['Accept-Language']);
     try {
-      const http = await httpTransport();
+      const http = loadedHttpTransport() ?? (await httpTransport());
       const response = await http.request({
         method: request.method,
         url: request.url,

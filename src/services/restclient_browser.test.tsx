@@ -2,10 +2,13 @@
 // break comes back as a failure value, as it does under Node.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalisation } from '@/i18n';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { logger } from '@/utils/logger';
 import { UIData } from '@/utils/uidata';
 import th from '@/assets/translations/th.json';
 import { RestClient } from './restclient';
+import { httpTransport } from './restclient/http_transport';
+import { SignInSession } from './session/sign_in_session';
 
 type Ending = 'error' | 'timeout' | 'abort';
 
@@ -49,7 +52,22 @@ beforeAll(async () => {
   logger.setSink(() => undefined);
   await initLocalisation(null, 'th');
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('sending', () => {
+  it('with the session and the transport loaded, a request is sent within the call that asks it', async () => {
+    const session = new SignInSession(() => Promise.resolve({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() }));
+    await session.initJWT();
+    await httpTransport();
+    const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+    // No wait of its own: work the page queued before it (a screen being drawn) does not hold it back.
+    void new RestClient(session).getAsync('/me');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('transport failures in the browser', () => {
   it.each([

@@ -6,6 +6,37 @@ const ISO = /^(\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+/** The `count` digits of `text` from `start` as a number; NaN when one of them is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let index = start; index < start + count; index++) {
+    const digit = text.charCodeAt(index) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form the back end writes every instant in, "2026-12-27T00:31:00.000Z", read by position: a
+ * long list reads thousands of them, most before the engine has optimised anything. Null for any
+ * other text, or a value the general reader should judge (a year below 100, hour 24, a bad part).
+ */
+function readServerStamp(text: string): Date | null {
+  if (text.length !== 24 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return null;
+  if (text[23] !== 'Z' && text[23] !== 'z') return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const ms = digitsAt(text, 20, 3);
+  // NaN fails every comparison below, so a part that is not digits goes to the general reader.
+  if (!(year >= 100 && month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59 && ms >= 0)) return null;
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms));
+}
+
 export class DateTime {
   private constructor(
     /** The instant. For local values its local components are the wall time. */
@@ -36,6 +67,8 @@ export class DateTime {
 
   /** Reads an ISO-8601 text; null when it is not one. */
   static parse(text: string): DateTime | null {
+    const stamp = readServerStamp(text);
+    if (stamp) return new DateTime(stamp, true);
     const m = ISO.exec(text.trim());
     if (!m) return null;
     const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;

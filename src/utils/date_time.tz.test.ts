@@ -14,11 +14,16 @@ describe('DateTime keeps UTC or local form through a read and a write', () => {
     // Local forms that a plain Date constructor would read otherwise.
     ['0099-03-01T10:00:00', '0099-03-01T10:00:00.000'],
     ['2024-03-01T24:00:00', '2024-03-01T00:00:00.000'],
+    // The back end's own form, read by position, and its edges that the general reader takes.
+    ['2026-12-27T00:31:09.047Z', '2026-12-27T00:31:09.047Z'],
+    ['2026-12-31T23:59:59.999z', '2026-12-31T23:59:59.999Z'],
+    ['0099-03-01T10:00:00.000Z', '0099-03-01T10:00:00.000Z'],
+    ['2024-03-01T24:00:00.000Z', '2024-03-02T00:00:00.000Z'],
   ])('%s is written back as %s', (text, written) => {
     expect(DateTime.parse(text)?.toIsoString()).toBe(written);
   });
 
-  test.each(['', 'yesterday', '2024-13-01', '2024-02-30x', '12/03/2024'])('%j is not a date-time', (text) => {
+  test.each(['', 'yesterday', '2024-13-01', '2024-02-30x', '12/03/2024', '2024-13-01T10:00:00.000Z', '2024-03-01T10:6a:00.000Z', '2024-03-00T10:00:00.000Z'])('%j is not a date-time', (text) => {
     expect(DateTime.parse(text)).toBeNull();
   });
 

@@ -45,8 +45,12 @@ export interface Codec {
 }
 
 export function codec<F extends FieldTable>(fields: F, options: CodecOptions<F> = {}): Codec {
-  const entries = Object.entries(fields) as [string, Kind<unknown>][];
   const keys = keysOf(fields);
+  // The reader runs once per field of every record of a long list, mostly before the engine has
+  // optimised it: plain arrays walked by index, and the key's path built only for a value to read.
+  const readKeys = Object.keys(fields);
+  const readKinds = readKeys.map((key) => fields[key] as Kind<unknown>);
+  const kept = readKinds.map((kind) => !(kind as Partial<UnkeptKind>).unkept);
   const writes = (options.write ?? keys).map((entry) =>
     typeof entry === 'string' ? ([entry, entry] as const) : entry,
   );
@@ -56,10 +60,11 @@ export function codec<F extends FieldTable>(fields: F, options: CodecOptions<F> 
     read(json, path) {
       if (!isJsonObject(json)) throw new ModelReadError(path || '(reply)', 'JSON object');
       const values: Record<string, unknown> = {};
-      for (const [key, kind] of entries) {
+      for (let index = 0; index < readKeys.length; index++) {
+        const key = readKeys[index];
         const value = json[key];
-        const read = value === null || value === undefined ? null : kind.read(value, childPath(path, key));
-        if (!(kind as Partial<UnkeptKind>).unkept) values[key] = read;
+        const read = value === null || value === undefined ? null : readKinds[index].read(value, childPath(path, key));
+        if (kept[index]) values[key] = read;
       }
       return values;
     },
@@ -82,7 +87,8 @@ export abstract class RequestBody<T> {
   constructor(init?: Init<T>) {
     const given = (init ?? {}) as Record<string, unknown>;
     const self = this as unknown as Record<string, unknown>;
-    for (const key of codecOf(this).keys) self[key] = given[key] ?? null;
+    const { keys } = codecOf(this);
+    for (let index = 0; index < keys.length; index++) self[keys[index]] = given[keys[index]] ?? null;
   }
 
   /** Every key of the class, null included, in the writer's order. Nested records stay records. */

@@ -30,3 +30,6 @@ const transport = loadOnce(() => import('axios').then(create));
 
 /** The shared transport; a failed load (no connection for the chunk) is tried again on the next request. */
 export const httpTransport = (): Promise<HttpTransport> => transport.load();
+
+/** The shared transport once loaded, to send with at once. */
+export const loadedHttpTransport = (): HttpTransport | undefined => transport.loaded;

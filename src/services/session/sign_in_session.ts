@@ -18,6 +18,7 @@ export class SignInSession {
   private refreshToken = '';
   private stores: SignInStores | null = null;
   private loadTask: Promise<boolean> | null = null;
+  private loaded = false;
   private tokenFirebase = '';
   private language = '';
   private firstName = '';
@@ -26,6 +27,11 @@ export class SignInSession {
   private readonly expiryListeners = new Set<() => void>();
 
   constructor(private readonly openStores: () => Promise<SignInStores>) {}
+
+  /** True once the stored state is loaded: a request then reads it without waiting. */
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
 
   /** Loads the stored state once; every caller shares the same load. */
   initJWT(): Promise<boolean> {
@@ -44,6 +50,7 @@ export class SignInSession {
     this.firstName = await read(stores.preferences, 'firstName');
     this.lastName = await read(stores.preferences, 'lastName');
     this.email = await read(stores.preferences, 'email');
+    this.loaded = true;
     return true;
   }
 
