@@ -45,6 +45,7 @@ export interface AcademiesRecordAnswerItem extends Fields<typeof fields> {}
 export class AcademiesRecordAnswerItem extends Model<AcademiesRecordAnswerItem> {
   static readonly codec = codec(fields, {
     write: moveAfter(keysOf(fields), 'images', 'file'),
+    build: (values) => new AcademiesRecordAnswerItem(values),
   });
 
   /** The record's "record_answer_item_id" is always its own id. */

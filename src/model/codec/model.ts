@@ -32,7 +32,11 @@ type WriteEntry<K extends string> = K | readonly [jsonKey: string, field: K];
 export interface CodecOptions<F> {
   /** The writer's keys in order, where they differ from the table's. */
   write?: readonly WriteEntry<KeptKeys<F> & string>[];
-  /** Builds the record from the values read, for classes whose constructor does more. */
+  /**
+   * Builds the record from the values read. A class whose constructor does more than take the
+   * fields must name it here: without `build` a reply is read straight onto a new record, and no
+   * constructor runs.
+   */
   build?: (values: Record<string, unknown>) => object;
 }
 
@@ -40,6 +44,8 @@ export interface Codec {
   /** The kept keys, in the table's order. */
   readonly keys: readonly string[];
   read(json: unknown, path: string): Record<string, unknown>;
+  /** Reads the kept keys straight onto `target`, in the table's order; returns it. */
+  readInto<R extends object>(json: unknown, path: string, target: R): R;
   write(record: object): Record<string, unknown>;
   readonly build?: (values: Record<string, unknown>) => object;
 }
@@ -54,20 +60,22 @@ export function codec<F extends FieldTable>(fields: F, options: CodecOptions<F> 
   const writes = (options.write ?? keys).map((entry) =>
     typeof entry === 'string' ? ([entry, entry] as const) : entry,
   );
+  function readInto<R extends object>(json: unknown, path: string, target: R): R {
+    if (!isJsonObject(json)) throw new ModelReadError(path || '(reply)', 'JSON object');
+    const values = target as Record<string, unknown>;
+    for (let index = 0; index < readKeys.length; index++) {
+      const key = readKeys[index];
+      const value = json[key];
+      const read = value === null || value === undefined ? null : readKinds[index].read(value, childPath(path, key));
+      if (kept[index]) values[key] = read;
+    }
+    return target;
+  }
   return {
     keys,
     build: options.build,
-    read(json, path) {
-      if (!isJsonObject(json)) throw new ModelReadError(path || '(reply)', 'JSON object');
-      const values: Record<string, unknown> = {};
-      for (let index = 0; index < readKeys.length; index++) {
-        const key = readKeys[index];
-        const value = json[key];
-        const read = value === null || value === undefined ? null : readKinds[index].read(value, childPath(path, key));
-        if (kept[index]) values[key] = read;
-      }
-      return values;
-    },
+    read: (json, path) => readInto(json, path, {}),
+    readInto,
     write(record) {
       const held = record as Record<string, unknown>;
       const out: Record<string, unknown> = {};
@@ -109,8 +117,11 @@ export abstract class Model<T> extends RequestBody<T> {
    */
   static fromJson<M>(this: abstract new (...args: never[]) => M, json: unknown, path = ''): M {
     const cls = this as unknown as { codec: Codec } & (new (init: Record<string, unknown>) => M);
-    const values = cls.codec.read(json, path);
-    return (cls.codec.build ? cls.codec.build(values) : new cls(values)) as M;
+    const { codec } = cls;
+    if (codec.build) return codec.build(codec.read(json, path)) as M;
+    // A long list reads thousands of records: each is read once, onto itself, rather than into a
+    // table of values that a constructor then copies.
+    return codec.readInto(json, path, Object.create(cls.prototype) as object) as M;
   }
 }
 
