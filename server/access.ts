@@ -107,9 +107,13 @@ export class AccessRules {
   }
 }
 
-/** A path id as a positive integer; "null" and other junk are simply not found. */
+/**
+ * A path id: plain decimal digits without a leading zero, as the app writes ids. Any other
+ * spelling ("0x18", "2.4e1", " 24", "null") names nothing and is simply not found, so one
+ * record has one path.
+ */
 export function pathId(value: string | undefined): number {
-  const id = Number(value);
-  if (!Number.isSafeInteger(id) || id < 1) throw new HttpError('notFound');
+  const id = value !== undefined && /^[1-9][0-9]*$/.test(value) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(id)) throw new HttpError('notFound');
   return id;
 }

@@ -148,6 +148,25 @@ describe('what lists and records show', () => {
   });
 });
 
+describe('path ids', () => {
+  it('names a record only by its plain decimal id, in the handlers of their own and the generic routes alike', async () => {
+    const { records } = t.server.app.services;
+    const template = records.list('report_templates', { academyId })[0].id;
+    const report = (await call('POST', '/owner/record_answers', owner, { academy_id: academyId, report_template_id: template, student_id: child, period: 1 })).json.id as number;
+    const reads: [string, (id: string) => string, number, string][] = [
+      ['an academy', (id) => `/academies/${id}`, academyId, owner],
+      ['a child of the academy', (id) => `/owner/students/${id}`, child, owner],
+      ["a family's child's vaccines", (id) => `/parents/students/${id}/compulsory-vaccines`, childFamily, parent],
+      ["a report's answers", (id) => `/owner/record_answers/${id}/items`, report, owner],
+    ];
+    for (const [what, path, id, token] of reads) {
+      expect((await call('GET', path(String(id)), token)).status, what).toBe(200);
+      const spellings = [`0x${id.toString(16)}`, `${id / 10}e1`, `%20${id}`, `${id}%20`, `+${id}`, `0${id}`, `${id}.0`, `${id}e0`];
+      for (const spelt of spellings) expect((await call('GET', path(spelt), token)).status, `${what} as ${spelt}`).toBe(404);
+    }
+  });
+});
+
 describe('uploads', () => {
   const form = (bytes: Buffer, part = 'image') => {
     const boundary = '----rules' + Math.random().toString(16).slice(2);

@@ -2,6 +2,7 @@
 // (one answer per question of the template), its answers and note, and its status. Only the
 // people of the child's academy read or write them.
 import { asObject } from '../http/body';
+import { pathId } from '../access';
 import { HttpError } from '../http/errors';
 import { listReply, pageReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
@@ -54,8 +55,7 @@ export function installStudentReportRoutes(router: Router, services: AppServices
 
   /** The report of the path, for the people of its academy; anyone else finds none. */
   const reportAt = (ctx: UserContext): ScopedRecord => {
-    const id = Number(ctx.params.id);
-    const report = isId(id) ? records.getScoped(reportCollections.reports, id) : undefined;
+    const report = records.getScoped(reportCollections.reports, pathId(ctx.params.id));
     if (!report || report.academyId === null || !access.isMember(ctx.caller.userId, report.academyId)) throw new HttpError('notFound');
     return report;
   };
