@@ -223,3 +223,59 @@ describe('the access table for staff without the right', () => {
     expect(fingerprint(), 'nothing changed').toEqual(before);
   });
 });
+
+describe('who takes down what an author posted, and who lists the invoices', () => {
+  let authorId: number;
+  const tokenOf: Record<string, () => string> = {
+    author: () => outsiders.teacher,
+    fellowTeacher: () => outsiders.fellowTeacher,
+    owner: () => outsiders.owner,
+    admin: () => staffByRight[admin],
+    accounting: () => staffByRight[accounting],
+    hr: () => staffByRight[hr],
+  };
+
+  beforeAll(async () => {
+    authorId = (await t.call('GET', `${api}/me`, { token: outsiders.teacher })).json.id as number;
+    // Another teacher on the academy's roll, and the owner himself.
+    outsiders.fellowTeacher = (await t.signIn('0820000110')).token;
+    outsiders.owner = (await t.signIn(demoAccounts.owner)).token;
+  });
+
+  const posts = [
+    ['a diary entry', 'diaries', '/kids_diaries'],
+    ['an album', 'albums', '/academies/albums'],
+  ] as const;
+  const takers = [
+    ['author', 200],
+    ['fellowTeacher', 403],
+    ['accounting', 403],
+    ['hr', 403],
+    ['admin', 200],
+    ['owner', 200],
+  ] as const;
+
+  it.each(posts.flatMap(([what, collection, path]) => takers.map(([who, status]) => [`${what} taken down by the ${who}`, collection, path, who, status] as const)))(
+    '%s',
+    async (_name, collection, path, who, status) => {
+      const { records } = t.server.app.services;
+      const post = records.insert(collection, { academy_id: academyId, created_by_user: { id: authorId, first_name: 'มาลี' } }, { ownerUserId: authorId, academyId });
+      const reply = await t.call('DELETE', `${api}${path}/${post.id}`, { token: tokenOf[who](), body: {} });
+      expect(reply.status, reply.text).toBe(status);
+      expect(records.get(collection, post.id as number) === undefined, 'taken down').toBe(status === 200);
+    },
+  );
+
+  it.each([
+    ['owner', true],
+    ['admin', true],
+    ['accounting', true],
+    ['hr', false],
+    ['author', false],
+  ] as const)('the academy’s invoices listed by the %s: %s', async (who, sees) => {
+    const reply = await t.call('GET', `${api}/academies/payments?academyID=${academyId}&size=1000`, { token: tokenOf[who]() });
+    expect(reply.status, reply.text).toBe(200);
+    const academys = (reply.json.entities as { academy_id: number }[]).filter((e) => e.academy_id === academyId);
+    expect(academys.length > 0).toBe(sees);
+  });
+});

@@ -28,6 +28,11 @@ export class AccessRules {
     );
   }
 
+  /** Academies where the caller holds one of the given staff rights. */
+  academiesWithRight(userId: number, rights: readonly number[]): number[] {
+    return this.staffAcademyIds(userId).filter((academyId) => rights.includes(this.staffRight(userId, academyId) ?? 0));
+  }
+
   /**
    * Academies where the caller works: staff, plus the academies whose roll holds a teacher record
    * of the caller. Such a record only gets its academy column when staff of that academy wrote it.

@@ -64,6 +64,12 @@ function isFamilySide(path: ResolvedPath): boolean {
 /** Records a family keeps about its child: seen by the family and those it shared the child with. */
 const familyRecords = new Set<string>([collectionNames.parentStudents, 'family_invitations']);
 
+/** Lists an academy shows only to the staff whose right covers them (its invoices), beside what names the caller's children. */
+const rightHoldersLists = new Set<string>([collectionNames.payments]);
+
+/** Records that carry their author: taken down by the author, or by the academy's staff with the right. */
+const authoredCollections = new Set<string>(['diaries', collectionNames.albums]);
+
 /** Requests that are answered once: accept and reject need one still pending (1). */
 const answeredOnce = new Set(['accept', 'reject']);
 
@@ -237,7 +243,7 @@ class GenericHandlers {
     }
     if (publicCollections.has(path.collection)) return { filter: {} };
     if (path.area === 'me') return { filter: { visibleTo: { userId, academyIds: [] } } };
-    const academies = access.memberAcademyIds(userId);
+    const academies = rightHoldersLists.has(path.collection) ? access.academiesWithRight(userId, staffRightsFor(path.collection)) : access.memberAcademyIds(userId);
     if (path.collection === collectionNames.parentStudents) {
       const own = records.listVisible(path.collection, userId, []);
       const shared = access.sharedChildIds(userId).flatMap((id): RecordData[] => {
@@ -516,6 +522,7 @@ class GenericHandlers {
       if (current.ownerUserId !== ctx.caller.userId) throw new HttpError('forbidden');
       if ((current.data.status ?? 1) !== 1) throw new HttpError('notPending');
     }
+    if (authoredCollections.has(collection) && !this.mayTakeDown(ctx.caller.userId, collection, current)) throw new HttpError('forbidden');
     db.transaction(() => {
       records.delete(collection, current.data.id as number);
       // Removing a staff member also takes away the rights.
@@ -527,6 +534,13 @@ class GenericHandlers {
       }
     })();
     return this.reply(shape, current.data, 'Deleted');
+  }
+
+  /** A diary entry or an album goes by its author's hand, or the academy's owner's or an admin's; not by fellow teachers. */
+  private mayTakeDown(userId: number, collection: string, record: ScopedRecord): boolean {
+    const author = (record.data.created_by_user as { id?: unknown } | undefined)?.id;
+    if (record.ownerUserId === userId || author === userId) return true;
+    return record.academyId !== null && staffRightsFor(collection).includes(this.services.access.staffRight(userId, record.academyId) ?? 0);
   }
 
   /**
