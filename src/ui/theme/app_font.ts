@@ -5,6 +5,7 @@
 // the marks off. Each weight here states the room its own marks take, so the normal line height
 // (theme.css) holds every mark and nothing has to add room of its own.
 import unicodeRanges from '@fontsource/mali/unicode.json';
+import { cssUrl } from './css_url';
 
 export const APP_FONT_FAMILY = 'Mali';
 
@@ -43,7 +44,7 @@ export function installAppFont(fonts: FontFaceSet = document.fonts): void {
   for (const { url, weight, unicodeRange } of appFontFiles()) {
     const { ascent, descent } = THAI_LINE_METRICS[weight];
     fonts.add(
-      new FontFace(APP_FONT_FAMILY, `url(${url}) format('woff2')`, {
+      new FontFace(APP_FONT_FAMILY, `${cssUrl(url)} format('woff2')`, {
         weight: String(weight),
         unicodeRange,
         display: 'swap',

@@ -58,6 +58,7 @@ import {
   type DetailVariant,
 } from './detail_values';
 import './apply_academies.css';
+import { cssUrl } from '@/ui/theme/css_url';
 
 export interface DetailAcademiesPageProps {
   academy: AcademiesData;
@@ -259,7 +260,7 @@ export function DetailAcademiesPage(props: DetailAcademiesPageProps) {
             ถูกใจ
           </span>
           <span className="academy-like-row__rating">
-            <span className="academy-like-row__badge" style={{ backgroundImage: `url(${iconStar})` }}>
+            <span className="academy-like-row__badge" style={{ backgroundImage: cssUrl(iconStar) }}>
               {SAMPLE_ACADEMY_RATING}
             </span>
             {t('global.review')}

@@ -9,6 +9,7 @@ import type { NetworkServiceResponse } from '@/services/network_service_response
 import { GlobalButtonWidget } from '../global_button';
 import { ActionDialog } from './action_dialog';
 import './common_dialogs.css';
+import { cssUrl } from '@/ui/theme/css_url';
 
 export { ActionDialog, actionDialogText } from './action_dialog';
 
@@ -105,7 +106,7 @@ function showCard(title: string, message: string, image: string | undefined, but
   return openDialog<ActionDialog>(
     (close) => (
       <div className="card-dialog">
-        <div className="card-dialog__panel" style={{ backgroundImage: `url(${bgCard})` }}>
+        <div className="card-dialog__panel" style={{ backgroundImage: cssUrl(bgCard) }}>
           {image && <img className="card-dialog__image" src={image} alt="" />}
           {title && <div className="card-dialog__title">{title}</div>}
           {message && <div className="card-dialog__message">{message}</div>}
@@ -166,7 +167,7 @@ export function showCustomDialog(text: string, image?: string): Promise<ActionDi
 export function showConfrimDialog<T = ActionDialog>(content: ReactNode, left: DialogPart<T>, right: DialogPart<T>): Promise<T | undefined> {
   return openDialog<T>(
     (close) => (
-      <div className="framed-dialog" style={{ backgroundImage: `url(${backgroundAlert})` }}>
+      <div className="framed-dialog" style={{ backgroundImage: cssUrl(backgroundAlert) }}>
         <div className="framed-dialog__content">{content}</div>
         <div className="card-dialog__buttons">
           {left(close)}

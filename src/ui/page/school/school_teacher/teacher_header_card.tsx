@@ -3,6 +3,7 @@ import type { KeyboardEvent, ReactNode } from 'react';
 import cardBackground from '@/assets/images/detail_teacher.svg';
 import photoPlaceholder from '@/assets/images/shopping.svg';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
+import { cssUrl } from '@/ui/theme/css_url';
 
 export interface TeacherHeaderCardProps {
   photo: string | null | undefined;
@@ -24,7 +25,7 @@ export function TeacherHeaderCard({ photo, name, position, rating, onTap, corner
     onKeyDown: (event: KeyboardEvent) => event.key === 'Enter' && event.target === event.currentTarget && onTap(),
   };
   return (
-    <div className="teacher-header standard-card" style={{ backgroundImage: `url("${cardBackground}")` }} data-testid="teacher-header" {...tap}>
+    <div className="teacher-header standard-card" style={{ backgroundImage: cssUrl(cardBackground) }} data-testid="teacher-header" {...tap}>
       <div className="teacher-header__photo-column">
         <NetImage className="teacher-header__photo" src={photo || null} fallback={photoPlaceholder} />
       </div>

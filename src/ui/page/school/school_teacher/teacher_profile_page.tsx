@@ -31,6 +31,7 @@ import { confirmationText, profileTexts, type ProfileKind } from './school_teach
 import { teacherScreens } from './teacher_screens';
 import { TeacherHeaderCard } from './teacher_header_card';
 import './school_teacher.css';
+import { cssUrl } from '@/ui/theme/css_url';
 
 interface Entry {
   picture: string;
@@ -161,7 +162,7 @@ function TeacherProfile({ applyJob: given, kind, mode = '' }: TeacherProfileProp
           position={texts.position}
           rating={
             <button type="button" className="teacher-header__rating" aria-label={t('global.review')} onClick={() => void teacherScreens.teacherReview()}>
-              <span className="teacher-header__star" style={{ backgroundImage: `url("${starPicture}")` }}>
+              <span className="teacher-header__star" style={{ backgroundImage: cssUrl(starPicture) }}>
                 {SAMPLE_RATING}
               </span>
               <span>{t('global.review')}</span>

@@ -29,6 +29,7 @@ import {
 import { colours } from '@/utils/theme_colours';
 import { eachFollowedByBlank, photoOf } from './school_teacher_values';
 import './school_teacher.css';
+import { cssUrl } from '@/ui/theme/css_url';
 
 function Stars() {
   return (
@@ -55,7 +56,7 @@ function Reviews({ background, picture, name, position, score, reviewText }: Rev
   return (
     <CommonScaffold title={t('global.review')} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="teacher-review">
-        <div className="teacher-review__header standard-card" style={{ backgroundImage: `url("${background}")` }}>
+        <div className="teacher-review__header standard-card" style={{ backgroundImage: cssUrl(background) }}>
           <div className="teacher-review__photo">{picture}</div>
           <div className="teacher-review__texts">
             <span className="teacher-review__name text-clamp-2">{name}</span>

@@ -28,6 +28,7 @@ import { colours } from '@/utils/theme_colours';
 import { childcareName, childNameLine, requestTime } from '../school_student_values';
 import { studentScreens, type RequestMode } from '../student_screens';
 import '../school_student.css';
+import { cssUrl } from '@/ui/theme/css_url';
 
 export interface StudenttabtwoProfileProps {
   applyStudent: ApplyStudent;
@@ -77,7 +78,7 @@ export function StudenttabtwoProfile({ applyStudent, mode }: StudenttabtwoProfil
   return (
     <CommonScaffold title={` ${child?.first_name ?? ''} ${child?.last_name ?? ''}`} showAppBarIcon={false} backGroundColor={colours.white}>
       <div className="request-profile">
-        <div className="request-profile__header standard-card" style={{ backgroundImage: `url("${bannerStudent}")` }}>
+        <div className="request-profile__header standard-card" style={{ backgroundImage: cssUrl(bannerStudent) }}>
           <span className="request-profile__photo">
             <NetImage src={child?.image_url} />
           </span>
