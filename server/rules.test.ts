@@ -48,6 +48,19 @@ describe('what a body may name', () => {
     expect(records.list('student_applies').length + records.list('student_checkins').length + records.list('compulsory_vaccines').length).toBe(before);
   });
 
+  it("keeps a child's family link whatever a staff edit or a new record names", async () => {
+    const { records } = t.server.app.services;
+    const sibling = records.list('students').find((s) => s.father_phone_number === demoAccounts.parent && s.id !== child)!;
+    const edited = await call('PUT', `/owner/students/${child}`, owner, { nickname: 'ต้น', parent_student_id: sibling.parent_student_id });
+    expect(edited.status, edited.text).toBe(200);
+    expect(records.get('students', child)).toMatchObject({ nickname: 'ต้น', parent_student_id: childFamily });
+    // The form sends the record back whole, its own link included.
+    expect((await call('PUT', `/owner/students/${child}`, owner, { parent_student_id: childFamily })).status).toBe(200);
+    const added = await call('POST', '/owner/students', owner, { academy_id: academyId, first_name: 'ใหม่', parent_student_id: childFamily });
+    expect(added.status, added.text).toBe(200);
+    expect(records.get('students', added.json.id as number)?.parent_student_id ?? null).toBeNull();
+  });
+
   it('lets the family file the withdrawal of its own child, pending, whatever status the body claims', async () => {
     const reply = await call('POST', '/parents/students/resign', parent, { student_id: childFamily, academy_id: academyId, status: 3 });
     expect(reply.status, reply.text).toBe(200);

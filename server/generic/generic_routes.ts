@@ -50,9 +50,17 @@ const invitationCollections = new Set(['academy_invitations', 'family_invitation
 /** What a family may change with its slip report: the payment, never the amounts. */
 const slipKeys = ['file_url', 'payment_method', 'payment_at'];
 
+/**
+ * Links that only the server sets: a child's place on the roll keeps the family record it was
+ * linked to by a redeem or an accepted enrolment. Edit forms send the whole record back, the link
+ * included, so it is dropped, not refused.
+ */
+const serverLinks: Record<string, readonly string[]> = { [collectionNames.students]: ['parent_student_id'] };
+
 /** The body without what only the server sets; a status switch keeps its status. A PUT's "" clears the key. */
 function bodyData(body: unknown, path: ResolvedPath): RecordData {
   const data = withoutServerKeys(asObject(body), path.action === 'status' ? ['status'] : []);
+  for (const key of serverLinks[path.collection] ?? []) delete data[key];
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value === '' ? null : value]));
 }
 
