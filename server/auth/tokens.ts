@@ -23,7 +23,7 @@ interface TokenRow {
 
 /**
  * Sessions with opaque access and refresh tokens. Only hashes are stored; a refresh token works
- * once, and using it hands out a new pair.
+ * once, and using it hands out a new pair in place of the old one.
  */
 export class TokenService {
   constructor(
@@ -47,14 +47,21 @@ export class TokenService {
     return { userId: row.user_id, sessionId: row.session_id };
   }
 
-  /** Trades a refresh token for a new pair; the traded token is spent. */
+  /**
+   * Trades a refresh token for a new pair; the old pair, its access token included, ends. A spent
+   * refresh token presented again means a copy of it is in other hands: the whole session ends.
+   */
   refresh(refreshToken: unknown): { userId: number; pair: TokenPair } {
     if (typeof refreshToken !== 'string' || refreshToken === '') throw new HttpError('invalidToken');
-    return this.db.transaction(() => {
-      const row = this.findLive(refreshToken, 'refresh');
-      this.db.prepare(`UPDATE tokens SET revoked_at = ? WHERE token_hash = ?`).run(this.now(), sha256(refreshToken));
+    const traded = this.db.transaction(() => {
+      const row = this.find(refreshToken, 'refresh');
+      if (row?.revoked_at != null) this.endSession(row.session_id);
+      if (!row || !this.isLive(row)) return null;
+      this.revokeSessionTokens(row.session_id);
       return { userId: row.user_id, pair: this.issuePair(row.session_id) };
     })();
+    if (!traded) throw new HttpError('invalidToken');
+    return traded;
   }
 
   /** A new pair for the same session, the old pair revoked (after a change of roles). */
@@ -80,17 +87,23 @@ export class TokenService {
   }
 
   private findLive(token: string, kind: 'access' | 'refresh'): TokenRow {
-    const row = this.db
+    const row = this.find(token, kind);
+    if (!row || !this.isLive(row)) throw new HttpError('invalidToken');
+    return row;
+  }
+
+  private find(token: string, kind: 'access' | 'refresh'): TokenRow | undefined {
+    return this.db
       .prepare(
         `SELECT t.session_id, s.user_id, t.expires_at, t.revoked_at, s.ended_at
          FROM tokens t JOIN sessions s ON s.id = t.session_id
          WHERE t.token_hash = ? AND t.kind = ?`,
       )
       .get(sha256(token), kind) as TokenRow | undefined;
-    if (!row || row.revoked_at !== null || row.ended_at !== null || this.now() >= row.expires_at) {
-      throw new HttpError('invalidToken');
-    }
-    return row;
+  }
+
+  private isLive(row: TokenRow): boolean {
+    return row.revoked_at === null && row.ended_at === null && this.now() < row.expires_at;
   }
 
   private issuePair(sessionId: number): TokenPair {

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
 import { demoAccounts } from '../db/seed';
+import { RestClient } from '@/services/restclient';
+import { SignInSession } from '@/services/session/sign_in_session';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { UIData } from '@/utils/uidata';
+import { logger } from '@/utils/logger';
 
 let t: TestServer;
 beforeEach(async () => {
@@ -103,17 +108,52 @@ describe('phone sign-in', () => {
 });
 
 describe('tokens', () => {
-  it('rotates the refresh token: the used one is refused afterwards', async () => {
+  it('rotates the pair: the old access token ends with the refresh, and a spent refresh token presented again ends the session', async () => {
     const first = await t.signIn(demoAccounts.parent);
+    const other = await t.signIn(demoAccounts.parent);
     const refreshed = await t.call('POST', `${api}/tokens`, { body: { refresh_token: first.refresh_token }, token: first.token });
     expect(refreshed.status).toBe(200);
     expect(Object.keys(refreshed.json)).toEqual(['id', 'isBySocial', 'token', 'refresh_token']);
     expect(refreshed.json.refresh_token).not.toBe(first.refresh_token);
-    expect((await t.call('GET', `${api}/me`, { token: refreshed.json.token })).status).toBe(200);
+    const me = (token: string) => t.call('GET', `${api}/me`, { token }).then((reply) => reply.status);
+    expect(await me(refreshed.json.token)).toBe(200);
+    expect(await me(first.token)).toBe(401);
 
     const reused = await t.call('POST', `${api}/tokens`, { body: { refresh_token: first.refresh_token } });
     expect(reused.status).toBe(401);
     expect(reused.json).toEqual({ code: 401001, message: expect.any(String) });
+    // Whoever holds the new pair is signed out too; the account's other session goes on.
+    expect(await me(refreshed.json.token)).toBe(401);
+    expect((await t.call('POST', `${api}/tokens`, { body: { refresh_token: refreshed.json.refresh_token } })).status).toBe(401);
+    expect(await me(other.token)).toBe(200);
+  });
+
+  it("lets the app's client refresh once for calls that get 401 together, so the session lives on", async () => {
+    const pair = await t.signIn(demoAccounts.parent);
+    const secure = new MemoryKeyValueStore();
+    secure.values.set('token', pair.token);
+    secure.values.set('refreshToken', pair.refresh_token);
+    const session = new SignInSession(async () => ({ preferences: new MemoryKeyValueStore(), secure }));
+    await session.initJWT();
+    UIData.baseUrlApi = `${t.server.url}${api}`;
+    logger.setSink(() => undefined);
+    t.advance(60 * 60_000);
+    t.logLines.length = 0;
+
+    const calls = await Promise.all(
+      ['/me', '/parents/students', '/me/notifications', '/me'].map(async (path) => {
+        const client = new RestClient(session);
+        try {
+          return (await client.getAsync(path)).networkServiceResponse;
+        } finally {
+          client.dispose();
+        }
+      }),
+    );
+    expect(calls.map((c) => c.statusCode ?? 200)).toEqual([200, 200, 200, 200]);
+    expect(t.logLines.filter((line) => line.startsWith('POST /api/v1/tokens'))).toEqual([expect.stringMatching(/^POST \/api\/v1\/tokens 200 /)]);
+    expect(session.getToken()).not.toBe(pair.token);
+    expect((await t.call('GET', `${api}/me`, { token: session.getToken() })).status).toBe(200);
   });
 
   it('refreshes after the access token expired, but not after the refresh token did', async () => {
