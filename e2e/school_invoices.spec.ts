@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { signIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
-// The owner's invoicing: invoices made for students of the roll (one without a template is
-// refused), one approved (it moves from the awaiting tab to the overdue tab and the badges follow),
-// a reported payment confirmed and its receipt saved. The children กานต์ แสงทอง and ข้าวหอม ศรีสุข
-// (templates) and คิริน ทองคำ (none) of the wider roll are this journey's own.
+// The owner's invoicing: invoices made for students of the roll, a child the academy has just put
+// on it among them (it is billed from the academy's template), one approved (it moves from the
+// awaiting tab to the overdue tab and the badges follow), a reported payment confirmed, its receipt
+// saved and its payment notice cancelled from the child's own invoice history. The children กานต์ แสงทอง and ข้าวหอม ศรีสุข of the wider roll are this journey's own.
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
@@ -26,9 +26,11 @@ async function openStatement(page: Page, owner: TokenPair): Promise<Locator> {
 
 const badge = (statement: Locator, tab: RegExp) => statement.getByRole('tab', { name: tab }).getByTestId('tab-badge');
 
-test('the owner bills students from their templates, approves one and confirms a paid one, then saves its receipt', async ({ page, request }) => {
+test('the owner bills students from their templates, approves one and confirms a paid one, then saves its receipt and cancels its notice', async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   const academyId = (await (await request.get('/api/v1/me/academies?size=20', { headers: bearer(owner.token) })).json()).entities[0].id as number;
+  const joined = await request.post('/api/v1/owner/students', { headers: bearer(owner.token), data: { academy_id: academyId, first_name: 'ใบเงิน', last_name: 'มาใหม่', nickname: 'เงิน', gender: 2 } });
+  expect(joined.status()).toBe(200);
   const overdueBefore = await count(request, owner, academyId, [2]);
   const pendingBefore = await count(request, owner, academyId, [1, 3]);
 
@@ -51,35 +53,21 @@ test('the owner bills students from their templates, approves one and confirms a
   };
   await tick('กานต์');
   await tick('ข้าวหอม', 'ข้าวหอม ศรีสุข');
-  await tick('คิริน');
-  await expect(send.getByTestId('invoice-student').filter({ hasText: 'คิริน' }).first()).toContainText('ไม่มีใบแจ้งชำระต้นฉบับ');
+  await tick('ใบเงิน');
+  await expect(send.getByTestId('invoice-student').filter({ hasText: 'ใบเงิน' }).first()).toContainText('สร้างใบแจ้งชำระต้นฉบับแล้ว');
 
-  const ok = send.locator('.invoice-send__ok').getByRole('button');
-  await ok.click();
+  await send.locator('.invoice-send__ok').getByRole('button').click();
   const question = page.getByRole('dialog').filter({ hasText: 'ใช่หรือไม่?' });
   await expect(question).toContainText('เพิ่มใบแจ้งชำระเงินให้นักเรียน 3 คนใช่หรือไม่?');
-  await question.getByRole('button', { name: 'ตกลง' }).click();
-  const refusal = page.getByRole('dialog').filter({ hasText: 'ไม่สามารถเพิ่มใบแจ้งชำระเงินได้' });
-  await expect(refusal).toBeVisible();
-  await refusal.getByRole('button', { name: 'ตกลง' }).click();
-  await question.getByRole('button', { name: 'ยกเลิก' }).click();
-  // The stand-in refuses it too, naming the child.
-  const kirin = (await (await request.get(`/api/v1/owner/students?academy_id=${academyId}&query=คิริน`, { headers: bearer(owner.token) })).json()).entities[0].id;
-  const refused = await request.post('/api/v1/academies/payments/multi', { headers: { ...bearer(owner.token), 'Accept-Language': 'th' }, data: { academy_student_ids: [kirin] } });
-  expect(refused.status()).toBe(422);
-  expect((await refused.json()).message).toContain('คิริน');
-
-  await tick('คิริน');
-  await ok.click();
-  await expect(question).toContainText('เพิ่มใบแจ้งชำระเงินให้นักเรียน 2 คนใช่หรือไม่?');
   await question.getByRole('button', { name: 'ตกลง' }).click();
   const created = page.getByRole('dialog').filter({ hasText: 'ทำการเพิ่มใบแจ้งค่าชำระสำเร็จ' });
   await created.getByRole('button', { name: 'ตกลง' }).click();
   await expect(send).toHaveCount(0);
 
-  // Both wait for approval; approving one moves it to the overdue tab and the badges follow.
+  // All three wait for approval; approving one moves it to the overdue tab and the badges follow.
   await statement.getByRole('tab', { name: /รออนุมัติ/ }).click();
-  await expect(badge(statement, /รออนุมัติ/)).toHaveText(String(pendingBefore + 2));
+  await expect(badge(statement, /รออนุมัติ/)).toHaveText(String(pendingBefore + 3));
+  await expect(statement.getByTestId('invoice-row').filter({ hasText: 'ใบเงิน' })).toHaveCount(1);
   const kan = statement.getByTestId('invoice-row').filter({ hasText: 'กานต์' }).first();
   const number = (await kan.textContent())!.match(/INV-\d{4}-\d{4}/)![0];
   await kan.click();
@@ -91,7 +79,7 @@ test('the owner bills students from their templates, approves one and confirms a
   const approved = page.getByRole('dialog').filter({ hasText: 'ทำการอนุมัติเลขที่ใบแจ้งชำระเงิน' });
   await approved.getByRole('button', { name: 'ตกลง' }).click();
   await expect(detail).toHaveCount(0);
-  await expect(badge(statement, /รออนุมัติ/)).toHaveText(String(pendingBefore + 1));
+  await expect(badge(statement, /รออนุมัติ/)).toHaveText(String(pendingBefore + 2));
   await expect(badge(statement, /ค้างชำระ/)).toHaveText(String(overdueBefore + 1));
   await expect(statement.getByTestId('invoice-row').filter({ hasText: number })).toHaveCount(0);
   await statement.getByRole('tab', { name: /ค้างชำระ/ }).click();
@@ -118,4 +106,31 @@ test('the owner bills students from their templates, approves one and confirms a
   await receipt.getByRole('button', { name: 'ดาวน์โหลดรูปใบเสร็จ' }).click();
   expect((await download).suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.png$/);
   await expect(page.getByRole('dialog')).toContainText('ดาวน์โหลดสำเร็จ');
+
+  // From the child's own invoice history, its payment notice is cancelled, asked first: the
+  // invoice goes back to waiting for approval.
+  const organisation = await openOrganisationMenu(page, owner);
+  await organisation.getByRole('button', { name: 'นักเรียน', exact: true }).click();
+  const students = page.locator('.app-page[data-route="SchoolStudentMainPage"]');
+  await students.getByRole('button', { name: 'ค้นหาชื่อนักเรียน' }).click();
+  await students.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).fill('กานต์');
+  await students.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).press('Enter');
+  await students.locator('.floating-search-bar__panel [data-testid="school-student-row"]').filter({ hasText: 'กานต์' }).first().click();
+  await page.locator('.app-page[data-route="MenustudentprofilePage"]').getByRole('button', { name: 'ประวัติการชำระเงิน' }).click();
+  const history = page.locator('.app-page[data-route="InvoiceHistoryMainPage"]');
+  await history.getByRole('tab', { name: 'ชำระแล้ว' }).click();
+  // The child's history shows an invoice by its id.
+  await history.getByTestId('invoice-row').filter({ hasText: `: ${invoice.id}` }).click();
+  const cancelNotice = detail.getByRole('button', { name: 'ยกเลิกการแจ้งชำระเงิน' });
+  const cancelQuestion = page.getByRole('dialog').filter({ hasText: 'ยกเลิกการแจ้งชำระเงินของใบแจ้งชำระเงินนี้ใช่หรือไม่?' });
+  await cancelNotice.click();
+  await cancelQuestion.getByRole('button', { name: 'ยกเลิก' }).click();
+  await expect(cancelQuestion).toHaveCount(0);
+  const statusOf = async () => (await (await request.get(`/api/v1/academies/payments?academyID=${academyId}&query=${number}`, { headers: bearer(owner.token) })).json()).entities[0].status;
+  expect(await statusOf()).toBe(4);
+  await cancelNotice.click();
+  await cancelQuestion.getByRole('button', { name: 'ตกลง' }).click();
+  await page.getByRole('dialog').filter({ hasText: 'ยกเลิกการแจ้งชำระเงินสำเร็จ' }).getByRole('button', { name: 'ตกลง' }).click();
+  await expect(detail).toHaveCount(0);
+  expect(await statusOf()).toBe(1);
 });

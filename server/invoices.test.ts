@@ -9,7 +9,7 @@ let owner: string;
 let parent: string;
 let stranger: string;
 let academyId: number;
-/** The demo parent's child, a child of the roll with a template and one without. */
+/** The demo parent's child and two children of the wider roll. */
 let child: number;
 let billable: number;
 let noTemplate: number;
@@ -24,7 +24,9 @@ beforeAll(async () => {
   const students = records.list('students', { academyId });
   child = students.find((s) => s.father_phone_number === demoAccounts.parent)!.id as number;
   billable = students.find((s) => s.first_name === 'กานต์')!.id as number;
+  // A child whose template was taken off: no screen gives it one back.
   noTemplate = students.find((s) => s.first_name === 'คิริน')!.id as number;
+  records.update('students', noTemplate, { payment_template_id: null });
 });
 afterAll(() => t.close());
 
@@ -48,6 +50,37 @@ describe('invoice figures', () => {
   it('numbers an academy’s invoices on from its highest of the Buddhist-era year', () => {
     expect(nextInvoiceNumber(['INV-2568-0003', 'INV-2568-0001', 'INV-2567-0009', null], '2025-06-01T00:00:00Z')).toBe('INV-2568-0004');
     expect(nextInvoiceNumber([], '2026-01-01T00:00:00Z')).toBe('INV-2569-0001');
+  });
+});
+
+describe('templates', () => {
+  const templateIds = () => new Set(t.server.app.services.records.list('payment_templates', { academyId }).map((r) => r.id));
+
+  it('bills every child the seed put on the roll from a template of the academy', () => {
+    const roll = t.server.app.services.records.list('students', { academyId }).filter((s) => s.id !== noTemplate);
+    expect(roll.filter((s) => !templateIds().has(s.payment_template_id))).toEqual([]);
+  });
+
+  /** A family's child, asked for at the academy and accepted: its place on the roll. */
+  const enrolled = async (first_name: string): Promise<number> => {
+    const family = (await t.signIn('0899999981')).token;
+    const registered = (await call('POST', '/parents/students', family, { first_name, last_name: 'เข้าใหม่', gender: 2 })).json;
+    const apply = (await call('POST', '/parents/students/applies', family, { student_id: registered.id, academy_id: academyId })).json;
+    expect((await call('POST', `/owner/students/applies/${apply.id}/accept`, owner, {})).status).toBe(200);
+    return t.server.app.services.records.list('students', { academyId }).find((s) => s.parent_student_id === registered.id)!.id as number;
+  };
+  const added = async (first_name: string): Promise<number> =>
+    (await call('POST', '/owner/students', owner, { academy_id: academyId, first_name, last_name: 'เข้าใหม่', gender: 1 })).json.id;
+
+  it.each([
+    ['accepted at its enrolment', enrolled, 'สมัครใหม่'],
+    ['added by the academy', added, 'เพิ่มใหม่'],
+  ])('gives a child %s the academy’s template, so it can be billed', async (_way, join, name) => {
+    const student = await join(name);
+    expect(templateIds()).toContain(t.server.app.services.records.get('students', student)!.payment_template_id);
+    const billed = await call('POST', '/academies/payments/multi', owner, { academy_student_ids: [student] });
+    expect(billed.status, billed.text).toBe(200);
+    expect(billed.json[0]).toMatchObject({ academy_student_id: student, status: 1 });
   });
 });
 

@@ -257,7 +257,6 @@ export function seedDemoData(services: AppServices): void {
     );
 
     seedSchoolRoll(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day }, ownerId);
-    seedInvoiceTemplates(services, { academyId, childcareTypeId: childcare.id as number });
     seedPosts(services, { termsVersion: String(userTerms.version), day });
     seedReportTemplates(services, { academyId });
     seedAcademySearch(services, { day });
@@ -271,6 +270,8 @@ export function seedDemoData(services: AppServices): void {
     });
     seedParentInvoices(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day });
     seedCheckinHistory(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day });
+    // Last: every child on the roll by now gets its template.
+    seedInvoiceTemplates(services, { academyId, childcareTypeId: childcare.id as number });
   })();
 }
 

@@ -1,16 +1,14 @@
 import { invoiceTemplates, studentName } from '../routes/invoices';
 import type { AppServices } from '../services';
 
-// The demo academy's invoice templates. The demo children and most of the wider roll are billed
-// from one; a few children of the roll have none, so billing them is refused.
+// The demo academy's invoice templates. Every child the seed puts on the roll is billed from one,
+// as a child joining a roll is: the wider roll from either, the families' children from the monthly
+// one. It runs once the roll is complete.
 
 export interface InvoiceSeedPlace {
   academyId: number;
   childcareTypeId: number;
 }
-
-/** Children of the wider roll left without a template: every fourth from the fourth on. */
-export const withoutTemplate = (rollIndex: number): boolean => rollIndex % 4 === 3;
 
 export function seedInvoiceTemplates({ records }: AppServices, { academyId, childcareTypeId }: InvoiceSeedPlace): void {
   const inAcademy = { academyId };
@@ -37,7 +35,6 @@ export function seedInvoiceTemplates({ records }: AppServices, { academyId, chil
   const roll = records.list('students', inAcademy).sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)) || (a.id as number) - (b.id as number));
   const wider = roll.filter((s) => typeof s.parent_student_id !== 'number');
   wider.forEach((student, index) => {
-    if (withoutTemplate(index)) return;
     records.update('students', student.id as number, { payment_template_id: (index % 2 === 0 ? monthly.id : infant.id) as number });
   });
   for (const student of roll.filter((s) => typeof s.parent_student_id === 'number')) {

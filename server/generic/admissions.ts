@@ -1,5 +1,6 @@
 import type { RecordData, ScopedRecord } from '../db/records';
 import type { AppServices } from '../services';
+import { rollTemplate } from '../routes/invoices';
 import { staffRightsFor } from '../scope';
 import { collectionNames } from './collections';
 import { onRoll } from './present';
@@ -28,7 +29,7 @@ export function settleStudentRequest({ records, nowIso }: AppServices, apply: Re
   const care = typeof apply.childcare_type_id === 'number' ? { childcare_type_id: apply.childcare_type_id } : {};
   const earlier = places.at(-1);
   if (earlier) {
-    records.update(collectionNames.students, earlier.id as number, { deleted_at: null, ...care });
+    records.update(collectionNames.students, earlier.id as number, { deleted_at: null, ...care, ...rollTemplate(records, academyId, { ...earlier, ...care }) });
     return;
   }
   const child = records.get(collectionNames.parentStudents, childId);
@@ -36,7 +37,7 @@ export function settleStudentRequest({ records, nowIso }: AppServices, apply: Re
   const data = Object.fromEntries(Object.entries(child).filter(([key]) => !notChildData.has(key)));
   records.insert(
     collectionNames.students,
-    { ...data, ...care, academy_id: academyId, parent_student_id: childId },
+    { ...data, ...care, academy_id: academyId, parent_student_id: childId, ...rollTemplate(records, academyId, { ...data, ...care }) },
     { ownerUserId: stored.ownerUserId ?? undefined, academyId },
   );
 }

@@ -18,6 +18,7 @@ import {
 } from './collections';
 import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
+import { rollTemplate } from '../routes/invoices';
 import { publicUser } from './people';
 import { familyRecordPresenters, listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
 import { applicantTeacherId, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
@@ -443,6 +444,8 @@ class GenericHandlers {
       return this.reply(shape, records.update(collection, open.id as number, changes)!, 'Saved');
     }
     if (collection.endsWith('_checkins')) data.checkin_at = this.services.nowIso();
+    // A child the academy puts on its roll can be billed from the first day.
+    if (collection === collectionNames.students && academyId !== null) Object.assign(data, rollTemplate(records, academyId, data));
     // Diary entries and albums show who made them to the families too: the name and picture only.
     if (collection === 'diaries' || collection === collectionNames.albums) {
       const { id, first_name, last_name, image_url } = publicUser(this.services, userId);

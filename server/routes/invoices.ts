@@ -2,7 +2,7 @@ import { pathId } from '../access';
 import { asObject } from '../http/body';
 import { errorKinds, HttpError } from '../http/errors';
 import type { Router, UserContext } from '../http/router';
-import type { RecordData, ScopedRecord } from '../db/records';
+import type { RecordData, RecordStore, ScopedRecord } from '../db/records';
 import { collectionNames } from '../generic/collections';
 import { staffRightsFor } from '../scope';
 import type { AppServices } from '../services';
@@ -14,6 +14,18 @@ import type { AppServices } from '../services';
 const payments = collectionNames.payments;
 /** The templates an academy bills its students from; a student names its own by `payment_template_id`. */
 export const invoiceTemplates = 'payment_templates';
+
+/**
+ * What a child joining an academy's roll is billed from: the academy's template, so every child on a
+ * roll can be billed (no screen gives a child one): the oldest for the child's childcare type, else
+ * the academy's oldest. A child that names a template keeps it; an academy without one gives none.
+ */
+export function rollTemplate(records: RecordStore, academyId: number, student: RecordData): { payment_template_id?: number } {
+  if (typeof student.payment_template_id === 'number') return {};
+  const templates = records.list(invoiceTemplates, { academyId });
+  const template = templates.find((t) => t.childcare_type_id === student.childcare_type_id) ?? templates[0];
+  return typeof template?.id === 'number' ? { payment_template_id: template.id } : {};
+}
 
 export const invoiceStatus = { waitingForApproval: 1, toBePaid: 2, paidWaitingForConfirmation: 3, paid: 4 } as const;
 

@@ -82,17 +82,27 @@ describe('an invoice’s detail', () => {
     await until(() => navigator.top()?.name === '/');
   });
 
-  it('asks before rejecting, sends nothing when cancelled, and closes at once after a rejection', async () => {
-    await open(<InvoiceDetailPage invoice={invoice(1)} />);
-    await page.getByRole('button', { name: 'ไม่อนุมัติ' }).click();
-    await expect.element(page.getByText('ไม่อนุมัติและลบใบแจ้งชำระเงินนี้ใช่หรือไม่?')).toBeVisible();
-    await page.getByRole('button', { name: 'ยกเลิก' }).click();
+  // Both undo what cannot be had back: rejecting deletes the invoice, cancelling the notice drops its slip.
+  it.each([
+    ['rejecting', 1, 'ไม่อนุมัติ', 'ไม่อนุมัติและลบใบแจ้งชำระเงินนี้ใช่หรือไม่?', service.paymentDelete, null],
+    ['cancelling a paid invoice’s notice', 4, 'ยกเลิกการแจ้งชำระเงิน', 'ยกเลิกการแจ้งชำระเงินของใบแจ้งชำระเงินนี้ใช่หรือไม่?', service.paymentUnApprove, 'ยกเลิกการแจ้งชำระเงินสำเร็จ'],
+    ['cancelling an overdue invoice’s notice', 2, 'ยกเลิกการแจ้งชำระเงิน', 'ยกเลิกการแจ้งชำระเงินของใบแจ้งชำระเงินนี้ใช่หรือไม่?', service.paymentUnApprove, 'ยกเลิกการแจ้งชำระเงินสำเร็จ'],
+  ])('asks before %s, sends nothing when cancelled, and the id alone when confirmed', async (_what, status, button, question, call, success) => {
+    await open(<InvoiceDetailPage invoice={invoice(status)} />);
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await expect.element(page.getByText(question, { exact: false })).toBeVisible();
+    await page.getByRole('button', { name: 'ยกเลิก', exact: true }).click();
     await rendered();
-    expect(service.paymentDelete).not.toHaveBeenCalled();
-    await page.getByRole('button', { name: 'ไม่อนุมัติ' }).click();
+    expect(call).not.toHaveBeenCalled();
+    await page.getByRole('button', { name: button, exact: true }).click();
     await page.getByRole('button', { name: 'ตกลง' }).click();
+    // A rejection closes at once; a cancelled notice after its success card.
+    if (success) {
+      await expect.element(page.getByText(success)).toBeVisible();
+      await page.getByRole('button', { name: 'ตกลง' }).click();
+    }
     await until(() => navigator.top()?.name === '/');
-    expect(sentBody(service.paymentDelete)).toEqual([['id', 31]]);
+    expect(sentBody(call)).toEqual([['id', 31]]);
   });
 
   it('shows a refusal and stays open for another try', async () => {

@@ -23,19 +23,23 @@ export function InvoiceDetailPage({ invoice }: { invoice: Payment }): ReactNode 
   const bloc = useBloc(() => new PaymentBloc());
   useApiSubscription(bloc.apiResult);
 
-  const send = (input: { next: (vm: PaymentViewModel) => void }) => input.next(new PaymentViewModel({ payment: invoiceIdOnly(invoice) }));
+  type Input = { next: (vm: PaymentViewModel) => void };
+  const send = (input: Input) => input.next(new PaymentViewModel({ payment: invoiceIdOnly(invoice) }));
+  /** An action that undoes what cannot be had back is asked first. */
+  const askedFirst = (question: string, input: Input) => () =>
+    void showConfirm(t(question)).then((answer) => {
+      if (answer === ActionDialog.OK) send(input);
+    });
   const act: Record<DetailAction, () => void> = {
-    // Rejecting deletes the invoice: asked first.
-    reject: () =>
-      void showConfirm(t('global.confirm_reject_invoice')).then((answer) => {
-        if (answer === ActionDialog.OK) send(bloc.deletePaymentController);
-      }),
+    // Rejecting deletes the invoice.
+    reject: askedFirst('global.confirm_reject_invoice', bloc.deletePaymentController),
     approve: () => send(bloc.approvePaymentController),
     confirmPaid: () => {
       logger.log('paid');
       send(bloc.paidPaymentController);
     },
-    cancelNotice: () => send(bloc.unApprovePaymentController),
+    // The invoice goes back to waiting for approval, and its slip goes with it.
+    cancelNotice: askedFirst('global.confirm_cancel_payment_notice', bloc.unApprovePaymentController),
   };
   const labels: Record<DetailAction, { text: string; colour: string }> = {
     reject: { text: t('global.disapproval'), colour: colours.pink },
