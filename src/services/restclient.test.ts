@@ -159,7 +159,7 @@ describe('query and body encoding', () => {
     expect(upload.body).toContain('name="image"; filename="photo.jpg"');
     expect(upload.body).toContain('name="caption"\r\n\r\nภาพ');
     expect(upload.headers).toMatchObject({ authorization: 'Bearer tok-A', 'x-client-type': 'Mobile' });
-    expect(upload.headers.accept).not.toBe('application/json');
+    expect(upload.headers.accept).toBeUndefined();
     expect(after.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json', authorization: 'Bearer tok-A' });
     expect(after.body).toBe('{"a":1}');
   });

@@ -21,3 +21,16 @@ it('sends a request before the task that asks it has ended, and never with an XS
   expect(headers).toContain('accept');
   expect(headers).not.toContain('x-xsrf-token');
 });
+
+it('adds no header of its own: an upload goes without "Accept"', async () => {
+  const http = await httpTransport();
+  const headers: string[] = [];
+  vi.spyOn(XMLHttpRequest.prototype, 'setRequestHeader').mockImplementation((name) => void headers.push(name.toLowerCase()));
+  const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);
+
+  void http.request({ method: 'POST', url: '/api/v1/images', data: new FormData(), headers: { 'X-Client-Type': 'Mobile' } });
+  await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+
+  expect(headers).toContain('x-client-type');
+  expect(headers).not.toContain('accept');
+});

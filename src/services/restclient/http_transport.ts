@@ -23,6 +23,9 @@ function create(axios: typeof import('axios')): HttpTransport {
     // page's work in hand (a whole screen being drawn) is done.
     withXSRFToken: false,
   });
+  // A request carries the headers the app builds and no others: axios's own "Accept" would
+  // otherwise go with an upload, which asks for no reply type.
+  delete http.defaults.headers.common.Accept;
   return { request: (config) => http.request<unknown>({ ...config, headers: new axios.AxiosHeaders(config.headers) }) };
 }
 
