@@ -78,7 +78,7 @@ test('the owner edits the admission post, switches it on for everyone to read an
   await expect(form).toHaveCount(0);
   await expect(detail.locator('strong', { hasText: 'สมัครด่วน' })).toBeVisible();
   await expect(detail.locator('.post-pictures__picture')).toHaveCount(1);
-  await expect(detail.locator('.academy-cards__document-name')).toHaveText(/\.pdf$/);
+  await expect(detail.locator('.academy-cards__document-name')).toHaveText('fees.pdf');
 
   const saved = (await ownAdmission(request, owner)).post;
   expect(saved.content).toContain('<strong>สมัครด่วน</strong>');

@@ -189,6 +189,30 @@ describe('uploads', () => {
   });
 
   it.each([
+    ['fees.pdf', 'fees.pdf'],
+    ['ค่าเทอม 2568.PDF', 'ค่าเทอม_2568.pdf'],
+    ['../../etc/passwd.pdf', 'passwd.pdf'],
+    ['C:\\Users\\me\\.hidden.pdf', 'hidden.pdf'],
+    ['report.exe', 'report.pdf'],
+    ['', 'file.pdf'],
+  ])('keeps the document %j under its own name, made safe: %s', async (sent, shown) => {
+    const reply = await upload(t, '/owner/files', owner, 'file', Buffer.from('%PDF-1.4 ...'), sent);
+    expect(reply.status, reply.text).toBe(200);
+    const url = new URL(reply.json.file_url);
+    const [folder, name] = url.pathname.split('/').slice(-2);
+    expect(folder).toMatch(/^[a-f0-9]{32}$/);
+    expect(decodeURIComponent(name)).toBe(shown);
+    const served = await t.call('GET', url.pathname);
+    expect([served.status, served.headers['content-type']]).toEqual([200, 'application/pdf']);
+  });
+
+  it('serves nothing outside the stored names', async () => {
+    for (const path of ['/uploads/..%2F..%2Fpackage.json', `/uploads/${'a'.repeat(32)}/..%2Fx.pdf`, `/uploads/${'a'.repeat(32)}/.x.pdf`]) {
+      expect((await t.call('GET', `${api}${path}`)).status).toBe(404);
+    }
+  });
+
+  it.each([
     ['a text file as a picture', '/images', 'image', Buffer.from('hello'), 'note.png', 415],
     ['a PDF as a picture', '/images', 'image', Buffer.from('%PDF-1.4 ...'), 'doc.pdf', 415],
     ['a PDF as a document', '/owner/files', 'file', Buffer.from('%PDF-1.4 ...'), 'doc.pdf', 200],

@@ -33,6 +33,8 @@ const oneFile = (field: string) => new HttpError('badRequest', `Send exactly one
  * bytes, not the client. Any other part, or a second one, refuses the form.
  */
 async function receiveUpload(ctx: UserContext, services: AppServices, field: 'image' | 'file', limitBytes: number): Promise<{ name: string; kind: FileKind; size: number }> {
+  // Documents are listed by their names, so they keep them; pictures never show one.
+  const keepsName = field === 'file';
   if (!ctx.request.isMultipart()) throw new HttpError('badRequest', 'Send the file as a multipart form.');
   // What the caller's uploads take already; the quota bounds the file as it streams in.
   const left = services.options.uploadQuotaBytes - usedBytes(services, ctx.caller.userId);
@@ -47,7 +49,7 @@ async function receiveUpload(ctx: UserContext, services: AppServices, field: 'im
       if (head.length === 0) throw oneFile(field);
       if (!kind || !(acceptedFamilies[field] as readonly string[]).includes(kind.family)) throw new HttpError('unsupportedFileType');
       return kind;
-    });
+    }, keepsName ? (part as MultipartFile).filename || null : undefined);
   }
   if (!stored) throw oneFile(field);
   return stored;
@@ -63,7 +65,8 @@ function usedBytes({ records }: AppServices, userId: number): number {
 /** Pictures and documents: stored under generated names and served back at the URLs the replies give. */
 export function installUploadRoutes(router: Router, services: AppServices): void {
   const { options, records, uploads } = services;
-  const urlOf = (req: IncomingMessage, name: string) => `${baseUrl(req, options.publicUrl)}/api/v1${uploadPath}/${name}`;
+  const urlOf = (req: IncomingMessage, name: string) =>
+    `${baseUrl(req, options.publicUrl)}/api/v1${uploadPath}/${name.split('/').map(encodeURIComponent).join('/')}`;
 
   router.user('POST', '/images', async (ctx) => {
     const { name, size } = await receiveUpload(ctx, services, 'image', options.imageUploadLimitBytes);
@@ -81,9 +84,12 @@ export function installUploadRoutes(router: Router, services: AppServices): void
   });
 
   // Open like any picture on the web (an <img> sends no token): the names are random and unlisted.
-  router.guest('GET', `${uploadPath}/:name`, (ctx) => {
-    const file = uploads.read(ctx.params.name, (name) => contentTypes[name.split('.').pop() ?? ''] ?? 'application/octet-stream');
+  const serve = (name: string) => {
+    const file = uploads.read(name, (stored) => contentTypes[stored.split('.').pop() ?? ''] ?? 'application/octet-stream');
     if (!file) throw new HttpError('notFound');
     return new BinaryReply(file.contentType, file.stream);
-  });
+  };
+  router.guest('GET', `${uploadPath}/:name`, (ctx) => serve(ctx.params.name));
+  // A document under its own name, in its random folder.
+  router.guest('GET', `${uploadPath}/:folder/:name`, (ctx) => serve(`${ctx.params.folder}/${ctx.params.name}`));
 }

@@ -20,6 +20,22 @@ export const pictureSizes = { small: 320, medium: 960, large: 1920 } as const;
 export type PictureSize = keyof typeof pictureSizes;
 
 const storedName = /^[a-f0-9]{32}(-(small|medium|large))?\.[a-z0-9]{2,5}$/;
+// A document keeps its own name in a folder of a random name: "<32 hex>/<name>.<extension>".
+const namedFile = /^[a-f0-9]{32}\/[\p{L}\p{M}\p{N}_-][\p{L}\p{M}\p{N}._-]{0,99}\.[a-z0-9]{2,5}$/u;
+
+/**
+ * The client's file name as a safe path segment with the extension of the kind found in the bytes:
+ * no folders, no leading dot, only letters (any script), digits, "." "-" and "_" ("fees.pdf" stays).
+ */
+export function safeFileName(clientName: string | null, extension: string): string {
+  const base = (clientName ?? '').split(/[\\/]/).pop()!.normalize('NFC');
+  const stem = base
+    .replace(/\.[^.]*$/, '')
+    .replace(/[^\p{L}\p{M}\p{N}._-]+/gu, '_')
+    .replace(/^[._-]+/, '')
+    .slice(0, 100);
+  return `${stem || 'file'}.${extension}`;
+}
 
 // Sizes are written in a kind the browsers show; a picture sharp cannot read is kept as it came.
 const resizedFormats: Record<string, 'jpeg' | 'png' | 'webp'> = { jpg: 'jpeg', png: 'png', webp: 'webp', gif: 'png' };
@@ -41,8 +57,10 @@ export class UploadStore {
   /**
    * Streams a file to disk, its first bytes told to `check` (which may refuse the kind) before the
    * rest is kept. Anything failing on the way (size, kind, a broken connection) leaves no file behind.
+   * With a client's name (documents, which are listed by name) the file keeps it, made safe, in a
+   * folder of its own; otherwise the random name is the file's.
    */
-  async receive(source: Readable, check: (head: Buffer) => FileKind): Promise<{ name: string; kind: FileKind; size: number }> {
+  async receive(source: Readable, check: (head: Buffer) => FileKind, clientName?: string | null): Promise<{ name: string; kind: FileKind; size: number }> {
     const id = randomBytes(16).toString('hex');
     const partial = join(this.folder, `${id}.part`);
     try {
@@ -51,7 +69,8 @@ export class UploadStore {
       const handle = await open(partial, 'r');
       const { bytesRead } = await handle.read(head, 0, head.length, 0).finally(() => handle.close());
       const kind = check(head.subarray(0, bytesRead));
-      const name = `${id}.${kind.extension}`;
+      const name = clientName === undefined ? `${id}.${kind.extension}` : `${id}/${safeFileName(clientName, kind.extension)}`;
+      if (clientName !== undefined) mkdirSync(join(this.folder, id));
       renameSync(partial, join(this.folder, name));
       return { name, kind, size: statSync(join(this.folder, name)).size };
     } catch (error) {
@@ -88,7 +107,7 @@ export class UploadStore {
 
   /** The file of a stored name; anything that is not one of our names is not found. */
   read(name: string, contentTypeOf: (name: string) => string): StoredFile | null {
-    if (!storedName.test(name)) return null;
+    if (!storedName.test(name) && !namedFile.test(name)) return null;
     const path = join(this.folder, name);
     try {
       if (!statSync(path).isFile()) return null;

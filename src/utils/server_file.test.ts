@@ -29,8 +29,12 @@ describe('a server-given document address', () => {
     }
   });
 
-  it('is named by what follows its last slash', () => {
-    expect(fileNameOf('https://files.example/a/b/ใบปริญญา.pdf')).toBe('ใบปริญญา.pdf');
-    expect(fileNameOf('https://files.example/')).toBe('');
+  it.each([
+    ['https://files.example/a/b/ใบปริญญา.pdf', 'ใบปริญญา.pdf'],
+    ['https://files.example/a/%E0%B8%84%E0%B9%88%E0%B8%B2_%E0%B9%80%E0%B8%97%E0%B8%AD%E0%B8%A1.pdf', 'ค่า_เทอม.pdf'],
+    ['https://files.example/a/100%.pdf', '100%.pdf'],
+    ['https://files.example/', ''],
+  ])('%s is named by what follows its last slash: %s', (address, name) => {
+    expect(fileNameOf(address)).toBe(name);
   });
 });

@@ -35,7 +35,12 @@ export async function openServerFile(address: string | null | undefined): Promis
   return opened;
 }
 
-/** The file's name: what follows the last "/" of its address. */
+/** The file's name: what follows the last "/" of its address, its escapes decoded ("%E0%B8%84" reads "ค"). */
 export function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
+  const name = address.slice(address.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
 }

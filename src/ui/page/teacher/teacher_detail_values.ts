@@ -6,6 +6,7 @@ import type { FileUploadData } from '@/model/file_upload/file_upload';
 import type { Teacher } from '@/model/teacher/teacher';
 import { DateTime } from '@/utils/date_time';
 import { DatePattern, formatBuddhist } from '@/utils/dates';
+import { fileNameOf } from '@/utils/server_file';
 
 type Translate = (key: string) => string;
 
@@ -39,5 +40,5 @@ export const yearsLine = (start: string | null | undefined, end: string | null |
 export function attachmentName(files: readonly (FileUploadData | null)[] | null | undefined, t: Translate): string | null {
   if (!files || files.length === 0) return null;
   const url = files[0]?.file_url;
-  return url ? url.slice(url.lastIndexOf('/') + 1) : t('global.attachment');
+  return url ? fileNameOf(url) : t('global.attachment');
 }

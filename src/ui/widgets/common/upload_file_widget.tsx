@@ -4,6 +4,7 @@ import type { FetchProcess } from '@/logic/bloc/fetch_process';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
 import { logger } from '@/utils/logger';
+import { fileNameOf } from '@/utils/server_file';
 import type { FileShape } from '../model_shapes';
 import { GlobalButtonWidget } from '../global_button';
 import { showPickerFile, type FileUploadTarget } from '../common_dialogs/pickers';
@@ -82,7 +83,7 @@ function UploadResult({ uploadedUrl, currentFileUrl }: { uploadedUrl?: string | 
     return (
       <button type="button" className="upload-file__current" onClick={() => void openCurrentFile(currentFileUrl)}>
         <img src={gradePicture} alt="" />
-        <span>{currentFileUrl.slice(currentFileUrl.lastIndexOf('/') + 1)}</span>
+        <span>{fileNameOf(currentFileUrl)}</span>
       </button>
     );
   }
