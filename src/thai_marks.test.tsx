@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { t } from '@/i18n';
 import { albumPage, fakeParentBackend } from '@/test/parent_home_kit';
 import { freshSignIn } from '@/test/sign_in_kit';
-import { appFontReady, unreadableMarks } from '@/test/text_marks_kit';
+import { appFontReady, labelsOverFieldText, unreadableMarks } from '@/test/text_marks_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { IonPicker } from '@/ui/ionic/ion_picker';
 import { IonPickerColumn } from '@/ui/ionic/ion_picker_column';
@@ -87,5 +87,17 @@ describe('Thai marks', () => {
     const faults = await measuredOnce('ที่ตั้งเดิมจะหายไป');
     await page.screenshot({ path: `${FOR_PEOPLE}/page-frame.png` });
     expect(faults).toEqual([]);
+  });
+
+  it("show on a field's own text: its label sits above the tone marks of the hint and of what is typed", async () => {
+    mountPage(
+      <CommonScaffold title="ข้อมูลนักเรียน">
+        <StepTextField labelKey="add_parent_detail.nickename" required value="" error={t('add_parent_detail.enter_nickename')} />
+        <StepTextField labelKey="add_parent_detail.nickename" required value="น้ำผึ้ง" />
+      </CommonScaffold>,
+    );
+    await expect.element(page.getByPlaceholder('ชื่อเล่น').first()).toBeVisible();
+    await appFontReady();
+    expect(labelsOverFieldText(document.body)).toEqual([]);
   });
 });

@@ -131,3 +131,17 @@ export function unreadableMarks(root: Node): string[] {
   }
   return [...faults];
 }
+
+/**
+ * Fields whose label, drawn above them, reaches into the line of the field's own text (its
+ * placeholder or what was typed): the marks on top of that text then show under the label.
+ */
+export function labelsOverFieldText(root: ParentNode): string[] {
+  return [...root.querySelectorAll('ion-input')].flatMap((field) => {
+    const label = field.querySelector('.label-text-wrapper');
+    const input = field.querySelector('input');
+    if (!label || !input) return [];
+    const overlap = label.getBoundingClientRect().bottom - input.getBoundingClientRect().top;
+    return overlap > TOLERANCE_PX ? [`"${label.textContent?.trim()}": label ${overlap.toFixed(1)}px over the field's text`] : [];
+  });
+}
