@@ -20,10 +20,9 @@ export interface ServerOptions {
   seed?: boolean;
   /** Also fill a fresh database with the large data set of the benchmark (`db/seed_large.ts`); off by default. */
   seedLarge?: boolean;
-  /** Sign-in limits per hour: codes asked for one number, codes asked by one client, wrong codes for one number. */
+  /** Sign-in limits per hour: codes asked for one number, codes asked by one client. */
   otpCodesPerNumberPerHour?: number;
   otpCodesPerClientPerHour?: number;
-  otpGuessesPerNumberPerHour?: number;
   bodyLimitBytes?: number;
   /** Requests a client may send per minute before 429 (0 turns the limit off, e.g. for a benchmark). */
   rateLimitPerMinute?: number;
@@ -80,7 +79,6 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     seedLarge: options.seedLarge ?? false,
     otpCodesPerNumberPerHour: options.otpCodesPerNumberPerHour ?? (testing ? 1000 : 10),
     otpCodesPerClientPerHour: options.otpCodesPerClientPerHour ?? (testing ? 10_000 : 30),
-    otpGuessesPerNumberPerHour: options.otpGuessesPerNumberPerHour ?? (testing ? 1000 : 10),
     bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
     rateLimitPerMinute: options.rateLimitPerMinute ?? (testing ? 0 : 1200),
     trustProxy: options.trustProxy ?? false,
@@ -137,7 +135,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     seedLarge: text('SEED_LARGE') === undefined ? undefined : text('SEED_LARGE') === 'true',
     otpCodesPerNumberPerHour: number('OTP_CODES_PER_NUMBER_PER_HOUR'),
     otpCodesPerClientPerHour: number('OTP_CODES_PER_CLIENT_PER_HOUR'),
-    otpGuessesPerNumberPerHour: number('OTP_GUESSES_PER_NUMBER_PER_HOUR'),
     otpTtlSeconds: number('OTP_TTL_SECONDS'),
     accessTokenTtlSeconds: number('ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: number('REFRESH_TOKEN_TTL_SECONDS'),

@@ -244,17 +244,26 @@ describe('staff rights', () => {
 });
 
 describe('sign-in limits', () => {
-  it('limits codes per number, and wrong codes per number across fresh codes, with a message', async () => {
-    const limited = await startTestServer({ otpCodesPerNumberPerHour: 3, otpGuessesPerNumberPerHour: 4 });
+  it("limits codes per number with a message; a stranger's wrong codes end only the codes they were made on", async () => {
+    const phone = '0812345678';
+    // The limits a real sign-in meets (test mode loosens them); the code is read off the development console.
+    const limited = await startTestServer({ mode: 'development', otpCodesPerNumberPerHour: 3 });
     try {
-      const ask = async () => (await limited.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '0812345678' } })).json;
-      const guess = async (ref: string) => (await limited.call('POST', `${api}/guest/verify_phone_number`, { body: { phone_number: '0812345678', ref, code: '000000' } })).json;
-      // Two wrong codes on each of two fresh codes use up the number's guesses for the hour.
+      const ask = async () => (await limited.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: phone } })).json;
+      const guess = async (ref: string, code: string) => (await limited.call('POST', `${api}/guest/verify_phone_number`, { body: { phone_number: phone, ref, code } })).json;
+      const readBack = async () => /one-time code (\d{6})/.exec(limited.logLines.findLast((line) => line.startsWith('one-time code')) ?? '')![1];
+      // A stranger asks for two codes and spends every attempt of each on wrong guesses.
       for (let round = 0; round < 2; round++) {
         const { ref } = await ask();
-        for (let i = 0; i < 2; i++) expect((await guess(ref)).code).toBe(400011);
+        const wrong = (await readBack()) === '000000' ? '111111' : '000000';
+        for (let i = 0; i < 5; i++) expect((await guess(ref, wrong)).code).toBe(400011);
+        expect((await guess(ref, await readBack())).code).toBe(429010);
       }
-      expect((await guess((await ask()).ref)).code).toBe(429012);
+      // The owner's next code has its own attempts: a slip, then the right code signs in.
+      const { ref } = await ask();
+      const code = await readBack();
+      expect((await guess(ref, code === '000000' ? '111111' : '000000')).code).toBe(400011);
+      expect(await guess(ref, code)).toMatchObject({ token: expect.any(String) });
       const refused = await ask();
       expect(refused).toEqual({ code: 429011, message: expect.stringContaining('hour') });
       limited.advance(61 * 60 * 1000);

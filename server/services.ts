@@ -48,7 +48,6 @@ export function createServices(options: ResolvedOptions, db: Db, query: Kysely<T
       demoCode: options.demoOtpCode,
       demoCodeOn: options.mode !== 'production' || options.demoOtpInProduction,
       codesPerHour: options.otpCodesPerNumberPerHour,
-      guessesPerHour: options.otpGuessesPerNumberPerHour,
     },
     (phoneNumber, code) => {
       // There is no SMS gateway here: development shows the code on the console, tests read it

@@ -9,9 +9,8 @@ export interface OtpSettings {
   demoPhoneNumber: string;
   demoCode: string;
   demoCodeOn: boolean;
-  /** Codes one number may be sent per hour, and wrong codes it may be tried with per hour. */
+  /** Codes one number may be sent per hour: with the attempts of each, what bounds guessing a number's codes. */
   codesPerHour: number;
-  guessesPerHour: number;
 }
 
 const hourMs = 60 * 60 * 1000;
@@ -41,7 +40,11 @@ export function checkPhoneNumber(value: unknown): string {
   return value.trim();
 }
 
-/** One-time sign-in codes: random, short-lived, a few attempts each, kept only as hashes. */
+/**
+ * One-time sign-in codes: random, short-lived, a few attempts each, kept only as hashes. Wrong
+ * guesses use up the code they were made on and nothing else, so a stranger guessing at a number
+ * never locks its owner out of the next code.
+ */
 export class OtpService {
   constructor(
     private readonly db: Db,
@@ -86,11 +89,6 @@ export class OtpService {
     if (!row || row.used_at !== null) throw new HttpError('unknownOtpRef');
     if (row.attempts >= this.settings.maxAttempts) throw new HttpError('tooManyOtpAttempts');
     const now = this.now();
-    // Wrong codes count per number too, so that asking for fresh codes does not buy fresh guesses.
-    const guessed = this.db
-      .prepare(`SELECT COALESCE(SUM(attempts), 0) AS n FROM otp_codes WHERE phone_number = ? AND updated_at > ?`)
-      .get(phoneNumber, new Date(now - hourMs).toISOString()) as { n: number };
-    if (guessed.n >= this.settings.guessesPerHour) throw new HttpError('tooManyGuesses');
     if (now > row.expires_at) throw new HttpError('expiredOtp');
     const iso = new Date(now).toISOString();
     if (!sameHash(row.code_hash, codeHash(ref, code))) {
