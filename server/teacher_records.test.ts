@@ -80,20 +80,50 @@ describe('education and experience records', () => {
 });
 
 describe('joining an academy by its join code', () => {
-  it('puts the caller on the roll with the own profile; the profile then names the academy', async () => {
+  const pendingJoins = async () =>
+    (await call('GET', `/owner/teachers/applies?academy_id=${academyId}&type=1&status=1&size=100`, owner)).json.entities as { id: number; description?: string; teacher?: { first_name?: string } }[];
+  const academiesOf = async (token: string) => (await call('GET', '/me/academies', token)).json.entities.map((a: { id: number }) => a.id);
+  const seesChildren = async (token: string) => (await call('GET', `/owner/students?academy_id=${academyId}&size=100`, token)).json.entities?.some((s: { academy_id?: number }) => s.academy_id === academyId) ?? false;
+
+  it('files a request that grants nothing until the academy accepts it; then the caller is on the roll with the own profile', async () => {
     const token = await newcomer('0899990506');
     await call('PUT', '/me/teachers', token, { first_name: 'วันดี', last_name: 'มีสุข', job_position: 'ครูผู้ช่วย' });
     const joined = await call('POST', '/owner/teachers/redeem', token, { academy_id: academyId, teacher_id: rollTeacherId, description: 'Room A' });
     expect(joined.status, joined.text).toBe(200);
+    const request = (await pendingJoins()).find((r) => r.teacher?.first_name === 'วันดี')!;
+    expect(request).toMatchObject({ description: 'Room A' });
+    // Waiting: the profile names no academy, and nothing of the academy opens to the caller.
+    expect((await call('GET', '/me/teachers', token)).json.academy ?? null).toBeNull();
+    expect(await academiesOf(token)).not.toContain(academyId);
+    expect(await seesChildren(token)).toBe(false);
+    const again = await call('POST', '/owner/teachers/redeem', token, { academy_id: academyId, teacher_id: rollTeacherId, description: 'Room A' });
+    expect([again.status, again.json.code]).toEqual([409, 409012]);
+    // The one asking cannot answer the own request.
+    expect((await call('POST', `/owner/teachers/applies/${request.id}/accept`, token, { id: request.id })).status).toBe(403);
+
+    expect((await call('POST', `/owner/teachers/applies/${request.id}/accept`, owner, { id: request.id })).status).toBe(200);
     const me = (await call('GET', '/me/teachers', token)).json;
     expect(me).toMatchObject({ first_name: 'วันดี', job_position: 'ครูผู้ช่วย', academy: { id: academyId } });
-    expect((await call('GET', '/me/academies', token)).json.entities.map((a: { id: number }) => a.id)).toContain(academyId);
+    expect(await academiesOf(token)).toContain(academyId);
+    expect(await seesChildren(token)).toBe(true);
     const roll = (await call('GET', `/owner/teachers?academy_id=${academyId}&size=100`, owner)).json.entities;
     expect(roll.some((row: { teacher?: { first_name?: string } }) => row.teacher?.first_name === 'วันดี')).toBe(true);
+    const onRoll = await call('POST', '/owner/teachers/redeem', token, { academy_id: academyId, teacher_id: rollTeacherId, description: 'Room A' });
+    expect([onRoll.status, onRoll.json.message]).toEqual([409, 'You already work at this academy.']);
+  });
 
-    const again = await call('POST', '/owner/teachers/redeem', token, { academy_id: academyId, teacher_id: rollTeacherId, description: 'Room A' });
-    expect(again.status).toBe(409);
-    expect(again.json.message).toBe('You already work at this academy.');
+  it('names an account without a profile by its name; a refusal ends the request and the caller may ask again', async () => {
+    const token = await newcomer('0899990510');
+    await call('PUT', '/me', token, { first_name: 'สายใจ', last_name: 'รักเรียน' });
+    expect((await call('POST', '/owner/teachers/redeem', token, { academy_id: academyId, teacher_id: rollTeacherId, description: 'Room B' })).status).toBe(200);
+    const request = (await pendingJoins()).find((r) => r.teacher?.first_name === 'สายใจ')!;
+    expect(request).toBeDefined();
+    expect((await call('POST', `/owner/teachers/applies/${request.id}/reject`, owner, { id: request.id })).status).toBe(200);
+    expect((await pendingJoins()).map((r) => r.id)).not.toContain(request.id);
+    expect((await call('GET', '/me/teachers', token)).status).toBe(404);
+    expect(await academiesOf(token)).not.toContain(academyId);
+    expect(await seesChildren(token)).toBe(false);
+    expect((await call('POST', '/owner/teachers/redeem', token, { academy_id: academyId, teacher_id: rollTeacherId, description: 'Room B' })).status).toBe(200);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { RecordData, ScopedRecord } from '../db/records';
+import { HttpError } from '../http/errors';
 import type { AppServices } from '../services';
 import { rollTemplate } from '../routes/invoices';
 import { staffRightsFor } from '../scope';
@@ -51,6 +52,17 @@ export function applicantTeacherId({ records }: AppServices, userId: number, aca
   const place = type === resignation && academyId !== null ? mine.find((t) => t.academy_id === academyId) : undefined;
   const profile = place ?? mine.find((t) => t.academy_id == null);
   return typeof profile?.id === 'number' ? profile.id : null;
+}
+
+/** A child, or a teacher, has at most one request of a kind waiting at an academy. */
+export function refuseSecondPending({ records }: AppServices, collection: string, data: RecordData, academyId: number | null, userId: number): void {
+  if (academyId === null) return;
+  const waiting = (r: RecordData) => (r.status ?? 1) === 1 && r.type === data.type;
+  const same =
+    collection === collectionNames.studentApplies
+      ? records.list(collection, { academyId }).filter((r) => r.student_id === data.student_id)
+      : records.list(collection, { ownerUserId: userId }).filter((r) => r.academy_id === academyId);
+  if (same.some(waiting)) throw new HttpError('alreadyPending');
 }
 
 /**

@@ -21,7 +21,7 @@ import { enrichRecord } from './enrich';
 import { rollTemplate } from '../routes/invoices';
 import { publicUser } from './people';
 import { familyRecordPresenters, listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
-import { applicantTeacherId, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
+import { applicantTeacherId, refuseSecondPending, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -462,7 +462,7 @@ class GenericHandlers {
       if (teacherId === null) delete data.teacher_id;
       else data.teacher_id = teacherId;
     }
-    if (collection.endsWith('_applies')) this.refuseSecondPending(collection, data, academyId, userId);
+    if (collection.endsWith('_applies')) refuseSecondPending(this.services, collection, data, academyId, userId);
     // Requests and invoices start pending; only the answers move them on.
     if (collection.endsWith('_applies') || collection === collectionNames.payments) data.status = 1;
     const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
@@ -476,18 +476,6 @@ class GenericHandlers {
     notifyInvited(this.services, collection, created[0]);
     if (many) return shape === 'message' ? message('Saved') : created;
     return this.reply(shape, created[0], 'Saved');
-  }
-
-  /** A child, or a teacher, has at most one request of a kind waiting at an academy. */
-  private refuseSecondPending(collection: string, data: RecordData, academyId: number | null, userId: number): void {
-    if (academyId === null) return;
-    const { records } = this.services;
-    const waiting = (r: RecordData) => (r.status ?? 1) === 1 && r.type === data.type;
-    const same =
-      collection === collectionNames.studentApplies
-        ? records.list(collection, { academyId }).filter((r) => r.student_id === data.student_id)
-        : records.list(collection, { ownerUserId: userId }).filter((r) => r.academy_id === academyId);
-    if (same.some(waiting)) throw new HttpError('alreadyPending');
   }
 
   /** Today's check-in of the same child or teacher at the academy that has no check-out yet. */

@@ -1,20 +1,21 @@
 // A teacher's own education and work records (at most five of each, one document apiece) and
-// joining an academy by the join code it hands out.
+// asking to join an academy by the join code it hands out.
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames } from '../generic/collections';
+import { applicantTeacherId, refuseSecondPending } from '../generic/admissions';
 import { enrichRecord } from '../generic/enrich';
+import { publicUser } from '../generic/people';
 import type { AppServices } from '../services';
 
 /** The most records of one kind a teacher keeps. */
 export const TEACHER_RECORD_LIMIT = 5;
 
 const backgrounds = { educations: 'teacher_educations', experiences: 'teacher_experiences' } as const;
-// What only the server sets, and the keys a profile copied onto a roll place must not carry.
+// What only the server sets.
 const serverKeys = ['id', 'created_at', 'updated_at', 'user_id', 'owner_user_id'];
-const placeKeys = [...serverKeys, 'academy_id', 'academy', 'apply', 'academy_class_id', 'class_room_id'];
 
 const without = (record: RecordData, keys: readonly string[]): RecordData =>
   Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
@@ -37,8 +38,9 @@ export function installTeacherRecordRoutes(router: Router, services: AppServices
 
   /**
    * A join code names an academy and one of the teacher records on its roll; any other pairing is
-   * not the academy's code. The caller gets a place on the roll, filled from the own profile when
-   * there is one.
+   * not the academy's code. The code alone grants nothing: it files the caller's request to join,
+   * which the academy's staff answer like any job application. Only an accepted request puts the
+   * caller on the roll.
    */
   router.user('POST', '/owner/teachers/redeem', async (ctx) => {
     const userId = ctx.caller.userId;
@@ -49,19 +51,13 @@ export function installTeacherRecordRoutes(router: Router, services: AppServices
     if (!named || named.academy_id !== academyId) throw new HttpError('joinCodeRefused');
     const roll = records.list(collectionNames.teachers, { academyId });
     if (roll.some((t) => t.user_id === userId)) throw new HttpError('alreadyAcademyTeacher');
-    const own = records.list(collectionNames.teachers, { ownerUserId: userId }).find((t) => t.user_id === userId && !t.academy_id) ?? {};
-    return services.db.transaction(() => {
-      const place = records.insert(
-        collectionNames.teachers,
-        { ...without(own, placeKeys), user_id: userId, academy_id: academyId },
-        { ownerUserId: userId, academyId },
-      );
-      records.insert(
-        'teacher_redeems',
-        { academy_id: academyId, teacher_id: place.id, description: typeof body.description === 'string' ? body.description : null, status: 3 },
-        { ownerUserId: userId, academyId },
-      );
-      return { message: 'Saved' };
-    })();
+    const request: RecordData = { academy_id: academyId, type: 1, status: 1, description: typeof body.description === 'string' ? body.description : null };
+    refuseSecondPending(services, collectionNames.teacherApplies, request, academyId, userId);
+    const profileId = applicantTeacherId(services, userId, academyId, request.type);
+    // Without a profile the request names the applicant by the account's name and picture, so the academy knows who asks.
+    const { first_name, last_name, image_url } = publicUser(services, userId);
+    const applicant = profileId === null ? { teacher: { first_name, last_name, image_url } } : { teacher_id: profileId };
+    records.insert(collectionNames.teacherApplies, { ...request, ...applicant }, { ownerUserId: userId, academyId });
+    return { message: 'Saved' };
   });
 }
