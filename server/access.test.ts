@@ -156,6 +156,27 @@ async function callAsWalked(route: EndpointRoute, token: string) {
   return { reply, before };
 }
 
+type Listed = { academy_id?: unknown; id?: unknown };
+
+/**
+ * The caller's call is refused (403 or 404) and changes nothing; a list shows none of the demo
+ * academy's records, but those `mayShow` lets through.
+ */
+async function expectShutOut(route: EndpointRoute, token: string, mayShow: (entity: Listed) => boolean) {
+  const { reply, before } = await callAsWalked(route, token);
+  const hasIds = /\{\w+\}/.test(route.path);
+  expect(fingerprint(), 'nothing changed').toEqual(before);
+  if (route.method === 'GET' && !hasIds && route.shape === 'list') {
+    expect(reply.status, reply.text).toBe(200);
+    const entities = reply.json.entities as Listed[];
+    // Records the table made for this path belong to the demo academy: none of them may show.
+    expect(entities.filter((e) => e.academy_id === academyId && !mayShow(e))).toEqual([]);
+    return;
+  }
+  if (route.method === 'GET' && !hasIds) return;
+  expect([403, 404], `${reply.status} ${reply.text}`).toContain(reply.status);
+}
+
 describe('the access table', () => {
   const rows = signedIn.flatMap((route) => {
     const resolved = resolvePath(routeTemplate(route.path));
@@ -165,18 +186,7 @@ describe('the access table', () => {
   });
 
   it.each(rows)('%s is refused or sees nothing', async (_name, route, caller) => {
-    const { reply, before } = await callAsWalked(route, outsiders[caller]);
-    const hasIds = /\{\w+\}/.test(route.path);
-    expect(fingerprint(), 'nothing changed').toEqual(before);
-    if (route.method === 'GET' && !hasIds && route.shape === 'list') {
-      expect(reply.status, reply.text).toBe(200);
-      const entities = reply.json.entities as { academy_id?: unknown; id?: unknown }[];
-      // Records the table made for this path belong to the demo academy: none of them may show.
-      expect(entities.filter((e) => e.academy_id === academyId && caller !== 'teacher')).toEqual([]);
-      return;
-    }
-    if (route.method === 'GET' && !hasIds) return;
-    expect([403, 404], `${reply.status} ${reply.text}`).toContain(reply.status);
+    await expectShutOut(route, outsiders[caller], () => caller === 'teacher');
   });
 });
 
@@ -277,5 +287,50 @@ describe('who takes down what an author posted, and who lists the invoices', () 
     expect(reply.status, reply.text).toBe(200);
     const academys = (reply.json.entities as { academy_id: number }[]).filter((e) => e.academy_id === academyId);
     expect(academys.length > 0).toBe(sees);
+  });
+});
+
+describe('a join code names a taken place: the request waits, and the academy stays shut until it is accepted', () => {
+  const joiners: Record<string, string> = {};
+  /** Each joiner's own request, which their own lists show. */
+  const requestOf: Record<string, number> = {};
+  const ownRequest = (who: string) => (entity: Listed) => entity.id === requestOf[who] && 'type' in entity;
+
+  beforeAll(async () => {
+    const { records } = t.server.app.services;
+    const takenPlace = records.list('teachers', { academyId }).find((teacher) => typeof teacher.user_id === 'number')!;
+    joiners.stranger = (await t.signIn('0866666671')).token;
+    joiners.otherOwner = (await t.signIn('0866666672')).token;
+    await t.call('POST', `${api}/academies`, { token: joiners.otherOwner, body: { name_th: 'โรงเรียนข้างเคียง' } });
+    for (const [who, token] of Object.entries(joiners)) {
+      const joined = await t.call('POST', `${api}/owner/teachers/redeem`, { token, body: { academy_id: academyId, teacher_id: takenPlace.id, description: 'Room A' } });
+      if (joined.status !== 200) throw new Error(`redeem failed: ${joined.text}`);
+      const mine = (await t.call('GET', `${api}/me/teachers/applies`, { token })).json.entities as { id: number; academy_id: number; status: number }[];
+      const waiting = mine.find((apply) => apply.academy_id === academyId && apply.status === 1);
+      if (!waiting) throw new Error('no pending request');
+      requestOf[who] = waiting.id;
+    }
+  });
+
+  const rows = signedIn
+    .filter((route) => !(route.method === 'GET' && publicCollections.has(resolvePath(routeTemplate(route.path)).collection)))
+    .flatMap((route) => Object.keys({ stranger: 0, otherOwner: 0 }).map((who) => [`${route.method} ${route.path} by the waiting ${who}`, route, who] as const));
+
+  it.each(rows)('%s is refused or sees nothing', async (_name, route, who) => {
+    await expectShutOut(route, joiners[who], ownRequest(who));
+  });
+
+  it('is answered only by staff with the right; accepted, the academy opens; refused, it stays shut', async () => {
+    const children = async (token: string) => {
+      const reply = await t.call('GET', `${api}/owner/students?academy_id=${academyId}&size=100`, { token });
+      return ((reply.json.entities ?? []) as Listed[]).filter((e) => e.academy_id === academyId).length;
+    };
+    const answer = (action: string, who: string, token: string) =>
+      t.call('POST', `${api}/owner/teachers/applies/${requestOf[who]}/${action}`, { token, body: { id: requestOf[who] } });
+    for (const token of [joiners.stranger, staffByRight[accounting]]) expect((await answer('accept', 'stranger', token)).status).toBe(403);
+    expect((await answer('accept', 'stranger', staffByRight[hr])).status).toBe(200);
+    expect(await children(joiners.stranger)).toBeGreaterThan(0);
+    expect((await answer('reject', 'otherOwner', staffByRight[hr])).status).toBe(200);
+    expect(await children(joiners.otherOwner)).toBe(0);
   });
 });
