@@ -1,6 +1,6 @@
 // A new teacher's profile: the two-step form with the device's place, the detail page and the
-// edit of the contact step; an education record with its document; and joining the demo academy
-// by its join code read from a gallery picture.
+// edit of the contact step; an education record with its document; and asking to join the demo
+// academy by its join code read from a gallery picture, which its owner accepts.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
@@ -177,7 +177,7 @@ test('a teacher adds an education record with its document, edits it and deletes
   expect((await (await request.get('/api/v1/me/teachers/educations', { headers: bearer(session.token) })).json()).entities).toEqual([]);
 });
 
-test('a new account joins the demo academy by its join code from a gallery picture; the home shows the academy', async ({ page, request }) => {
+test('a new account asks to join the demo academy by its join code; the owner accepts in the job applications; the home then shows the academy', async ({ page, request, browser }) => {
   // The academy's code names one of the teachers on its roll.
   const demoTeacher = await signIn(request, '0822222222');
   const roll = await (await request.get('/api/v1/me/teachers', { headers: bearer(demoTeacher.token) })).json();
@@ -193,8 +193,35 @@ test('a new account joins the demo academy by its join code from a gallery pictu
   await scanner.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'join.png', mimeType: 'image/png', buffer: code });
 
+  // Sent, not joined: the request waits for the academy, which stays shut meanwhile.
   await expect(scanner).toHaveCount(0);
-  await expect(home.locator('.teacher-profile-card').getByText(roll.academy.name_th)).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('รอการอนุมัติจากสถานศึกษา')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(home.getByRole('button', { name: 'add teacher profile' })).toBeVisible();
+  const students = `/api/v1/owner/students?academy_id=${roll.academy.id}`;
+  expect((await (await request.get(students, { headers: bearer(session.token) })).json()).entities ?? []).toEqual([]);
+
+  // The owner accepts the request in the teachers' job applications, the account named by its name.
+  const ownerPage = await (await browser.newContext()).newPage();
+  await storeSignIn(ownerPage, await signIn(request, '0833333333'));
+  await ownerPage.goto('/');
+  const ownerHome = onRoute(ownerPage, '/');
+  await expect(ownerHome.locator('.owner-academy-card__name')).toHaveText(roll.academy.name_th, { timeout: 10_000 });
+  await ownerHome.getByRole('button', { name: /บุคคล/ }).click();
+  const teachers = onRoute(ownerPage, 'SchoolTeacherPage');
+  await teachers.getByRole('tab', { name: /สมัครงาน/ }).click();
+  await teachers.getByTestId('teacher-row').filter({ hasText: 'สุดา ใจงาม' }).click();
+  const applicant = onRoute(ownerPage, 'TeachertabtwoProfile');
+  await applicant.getByRole('button', { name: 'อนุมัติ', exact: true }).click();
+  await ownerPage.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(applicant).toHaveCount(0);
+  await expect(teachers.getByTestId('teacher-row').filter({ hasText: 'สุดา ใจงาม' })).toHaveCount(0);
+  await ownerPage.context().close();
+
+  // Accepted: the teacher's home shows the academy, whose children the teacher now reads.
+  await page.reload();
+  await expect(home.locator('.teacher-profile-card').getByText(roll.academy.name_th)).toBeVisible({ timeout: 10_000 });
   const me = await (await request.get('/api/v1/me/teachers', { headers: bearer(session.token) })).json();
   expect(me.academy.id).toBe(roll.academy.id);
+  expect((await (await request.get(students, { headers: bearer(session.token) })).json()).entities.length).toBeGreaterThan(0);
 });

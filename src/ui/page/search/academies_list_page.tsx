@@ -4,14 +4,13 @@
 import { heart } from 'ionicons/icons';
 import { useCallback } from 'react';
 import iconSearch from '@/assets/images/icon_search.svg';
-import iconSuccess from '@/assets/images/icon_success.svg';
 import noSchool from '@/assets/images/school_nohave_school.svg';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonIcon } from '@/ui/ionic/ion_icon';
 import { applyAcademiesPages } from '@/ui/page/apply_academies/apply_academies_pages';
-import { showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { showApplicationSent } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { navigator } from '@/utils/navigator';
 import { colours } from '@/utils/theme_colours';
@@ -30,11 +29,6 @@ export function NoAcademies() {
       <span>{t('parents_main.school_not_found')}</span>
     </div>
   );
-}
-
-/** After an application went out: back to the home page, with the card saying it waits. */
-export function showApplicationSent(): Promise<unknown> {
-  return showSuccessDialog('รอการอนุมัติจากสถานศึกษา', 'ขอบคุณค่ะ', iconSuccess);
 }
 
 export function AcademiesListPage(args: AcademyListArgs) {

@@ -46,15 +46,16 @@ async function openScanner() {
 const sentBody = () => (redeem.mock.calls.at(-1)![0] as TeacherRedeem).toJson();
 
 describe('joining an academy by its join code', () => {
-  it('a code the camera reads is sent once; the join reloads the profile and academies and goes back home', async () => {
+  it('a code the camera reads is sent once; back home, the request is said to wait for the academy, whose school is not entered', async () => {
     fakes.qrScanner.inject(CODE);
     await openScanner();
     await vi.waitFor(() => expect(navigator.top()?.name).toBe('/'));
     expect(redeem).toHaveBeenCalledOnce();
     expect(sentBody()).toEqual({ academy_id: 12, description: 'Room A', teacher_id: 34 });
+    await expect.element(page.getByText('รอการอนุมัติจากสถานศึกษา')).toBeVisible();
     await vi.waitFor(() => expect(reloads.getMeTeacher).toHaveBeenCalled());
-    await vi.waitFor(() => expect(reloads.getMeAcademies).toHaveBeenCalled());
     await vi.waitFor(() => expect(getParentStudentAll).toHaveBeenCalled());
+    expect(reloads.getMeAcademies).not.toHaveBeenCalled();
   });
 
   it('an invalid code read by the camera shows the notice and scans again once it is closed', async () => {
@@ -75,6 +76,7 @@ describe('joining an academy by its join code', () => {
     fakes.qrScanner.inject('academy_id: 12,teacher_id: 34,description:');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await vi.waitFor(() => expect(navigator.top()?.name).toBe('/'));
+    await expect.element(page.getByText('รอการอนุมัติจากสถานศึกษา')).toBeVisible();
     // An empty description is left out by the client.
     expect(sentBody()).toMatchObject({ academy_id: 12, teacher_id: 34, description: '' });
     expect(fakes.camera.picks).toEqual([{ kind: 'image', source: 'gallery' }]);

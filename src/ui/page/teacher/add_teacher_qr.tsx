@@ -1,6 +1,7 @@
-// Joining an academy by its join code, read live by the camera or from a gallery picture. A code
-// is sent once; a join reloads the teacher profile, the academies and the children, then goes back
-// to the home page (from a picture: this page and the one below it close).
+// Asking to join an academy by its join code, read live by the camera or from a gallery picture. A
+// code is sent once; the academy's staff answer the request, so a sent one reloads the teacher
+// profile (whose card then shows it waiting) and the children, goes back to the home page (from a
+// picture: this page and the one below it close) and says it waits for the academy.
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
 import { t, useTranslation } from '@/i18n';
@@ -13,7 +14,7 @@ import { platform } from '@/platform';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { useQrCamera, type QrCodeHandler } from '@/ui/hooks/use_qr_camera';
-import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
+import { showAlert, showApplicationSent } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { QrScanFrame } from '@/ui/widgets/qr_scan_frame';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
@@ -36,7 +37,7 @@ export function AddTeacherQRPage(): ReactNode {
   // One join at a time: a code the camera reports again while one is on its way is dropped.
   const sending = useRef(false);
 
-  /** True when the academy took the code; a refusal is shown by the bloc's error alert. */
+  /** True when the request went out; a refusal is shown by the bloc's error alert. */
   const join = (code: JoinCode) =>
     new Promise<boolean>((resolve) => {
       const body = new TeacherRedeem({ academy_id: code.academyId, description: code.description, teacher_id: code.teacherId });
@@ -47,9 +48,8 @@ export function AddTeacherQRPage(): ReactNode {
       });
     });
 
-  const reloadAfterJoin = () => {
+  const reloadAfterRequest = () => {
     authentication.initAuthTeacherController.next(new UserViewModel());
-    authentication.initAuthAcademiesController.next(new UserViewModel());
     authentication.initAuthParentStudentController.next(new ParentStudentViewModel());
   };
 
@@ -71,8 +71,9 @@ export function AddTeacherQRPage(): ReactNode {
       return camera.resume();
     }
     if (!(await send(code))) return;
-    reloadAfterJoin();
+    reloadAfterRequest();
     if (camera.isLive()) navigator.popUntil('/');
+    void showApplicationSent();
   };
   const camera = useQrCamera(onCode);
 
@@ -97,9 +98,10 @@ export function AddTeacherQRPage(): ReactNode {
     }
     if (!(await send(code))) return;
     page.close();
-    reloadAfterJoin();
+    reloadAfterRequest();
     // The page that opened this one (the entry page) closes too, never the home page.
     if (navigator.top()?.name !== '/') navigator.pop();
+    void showApplicationSent();
   };
 
   return (

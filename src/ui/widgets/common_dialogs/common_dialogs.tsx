@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import bgCard from '@/assets/images/bg-card.svg';
 import backgroundAlert from '@/assets/images/background_alert.svg';
+import iconSuccess from '@/assets/images/icon_success.svg';
 import { t } from '@/i18n';
 import { hideProgress, openDialog, showProgress, type ProgressHandle } from '@/ui/dialogs/dialog_host';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
@@ -126,6 +127,9 @@ function showCard(title: string, message: string, image: string | undefined, but
 /** The card after a saved change; OK from its button. */
 export const showSuccessDialog = (title: string, message: string, image?: string) =>
   showCard(title, message, image, [{ label: t('global.ok'), answer: ActionDialog.OK }]);
+
+/** After a request to an academy went out (an application, a join by its code): it waits for the academy's answer. */
+export const showApplicationSent = () => showSuccessDialog('รอการอนุมัติจากสถานศึกษา', 'ขอบคุณค่ะ', iconSuccess);
 
 /** A confirmation card: cancel (red) and OK. */
 export const showConfirmDialog = (title: string, message: string, image?: string) =>
