@@ -40,7 +40,7 @@ const ownOrOpen = new Set([
   'POST /me/teachers/applies', 'POST /me/teachers/resign',
   // A join code is redeemed by the one who joins the academy with it.
   'POST /owner/teachers/redeem',
-  // Staff of any academy may look a person up to invite them.
+  // Open to the staff of any academy who invite staff: walked by role below.
   'GET /users/phone_number/{phone}',
 ]);
 
@@ -187,6 +187,42 @@ describe('the access table', () => {
 
   it.each(rows)('%s is refused or sees nothing', async (_name, route, caller) => {
     await expectShutOut(route, outsiders[caller], () => caller === 'teacher');
+  });
+});
+
+describe('looking a person up by phone number', () => {
+  const lookUp = (token: string) => t.call('GET', `${api}/users/phone_number/${demoAccounts.teacher}`, { token });
+
+  it.each([
+    ['the owner', 200, () => t.signIn(demoAccounts.owner).then((p) => p.token)],
+    ['an admin', 200, () => staffByRight[admin]],
+    ['the owner of another academy', 200, () => outsiders.otherOwner],
+    ['a family whose child is on an academy’s roll', 200, () => t.signIn(demoAccounts.parent).then((p) => p.token)],
+    ['an accounting member', 403, () => staffByRight[accounting]],
+    ['an HR member', 403, () => staffByRight[hr]],
+    ['a teacher of the academy', 403, () => outsiders.teacher],
+    ['a family whose child is on no roll', 403, () => outsiders.otherFamily],
+    ['an account with nothing', 403, () => outsiders.stranger],
+  ] as const)('%s gets %i', async (_who, status, token) => {
+    const reply = await lookUp(await token());
+    expect(reply.status, reply.text).toBe(status);
+    // What an invitation shows of the person: no roles, no account details.
+    if (status === 200) expect(Object.keys(reply.json).sort()).toEqual(['first_name', 'id', 'image_url', 'last_name', 'phone_number']);
+  });
+
+  it('counts the look-ups of each account, whatever the answer, and refuses more within the hour with a message', async () => {
+    const limited = await startTestServer({ phoneLookupsPerHour: 2 });
+    try {
+      const [owner, stranger] = await Promise.all([demoAccounts.owner, '0866666661'].map(async (phone) => (await limited.signIn(phone)).token));
+      const ask = (token: string, phone: string = demoAccounts.teacher) => limited.call('GET', `${api}/users/phone_number/${phone}`, { token, headers: { 'Accept-Language': 'th' } });
+      expect([(await ask(owner)).status, (await ask(owner, '0899999990')).status]).toEqual([200, 404]);
+      const refused = await ask(owner);
+      expect(refused.status).toBe(429);
+      expect(refused.json).toEqual({ code: errorKinds.tooManyLookups.code, message: errorKinds.tooManyLookups.th });
+      expect([(await ask(stranger)).status, (await ask(stranger)).status, (await ask(stranger)).status]).toEqual([403, 403, 429]);
+    } finally {
+      await limited.close();
+    }
   });
 });
 

@@ -78,6 +78,9 @@ export interface App {
   close(): Promise<void>;
 }
 
+/** A request whose bearer token was checked: its caller is set before any other hook runs. */
+type CallerRequest = FastifyRequest & { caller?: UserContext['caller'] };
+
 function languageOf(request: FastifyRequest): Language {
   return /^th\b/i.test(String(request.headers['accept-language'] ?? '')) ? 'th' : 'en';
 }
@@ -194,12 +197,20 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     resolved.log(requestLogLine(request.method, label, reply.statusCode, performance.now() - (started.get(request) ?? performance.now())));
   });
 
-  // Codes asked for by one client per hour, whatever the numbers.
   const routeLimits: Record<string, object> = {
+    // Codes asked for by one client per hour, whatever the numbers.
     'POST /guest/login_with_phone_number': {
       max: resolved.otpCodesPerClientPerHour,
       timeWindow: 60 * 60_000,
       errorResponseBuilder: () => new HttpError('tooManyCodes'),
+    },
+    // People looked up by one account per hour, whichever client it calls from: the look-up must
+    // not become a way to walk through the numbers. The token is checked before this counts.
+    'GET /users/phone_number/:phone': {
+      max: resolved.phoneLookupsPerHour,
+      timeWindow: 60 * 60_000,
+      keyGenerator: (request: CallerRequest) => `user:${request.caller?.userId}`,
+      errorResponseBuilder: () => new HttpError('tooManyLookups'),
     },
   };
   for (const route of router.all()) registerRoute(app, route, services, routeLimits[`${route.method} ${route.template}`], pool && readsInPool(route) ? pool : null);
@@ -253,7 +264,7 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
     onRequest:
       route.access === 'user'
         ? async (request) => {
-            (request as FastifyRequest & { caller?: UserContext['caller'] }).caller = services.tokens.authenticate(request.headers.authorization);
+            (request as CallerRequest).caller = services.tokens.authenticate(request.headers.authorization);
           }
         : undefined,
     handler: async (request, reply) => {
@@ -267,7 +278,7 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
         query: url.searchParams,
         language: languageOf(request),
         body: () => Promise.resolve(request.body),
-        caller: (request as FastifyRequest & { caller?: UserContext['caller'] }).caller,
+        caller: (request as CallerRequest).caller,
       };
       if (pool) {
         const answer = await pool.answer({ method: ctx.method, template: route.template, path: ctx.path, params: ctx.params, search: url.search, language: ctx.language, caller: ctx.caller });

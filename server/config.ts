@@ -23,6 +23,8 @@ export interface ServerOptions {
   /** Sign-in limits per hour: codes asked for one number, codes asked by one client. */
   otpCodesPerNumberPerHour?: number;
   otpCodesPerClientPerHour?: number;
+  /** Look-ups of a person by phone number one account may make per hour. */
+  phoneLookupsPerHour?: number;
   bodyLimitBytes?: number;
   /** Requests a client may send per minute before 429 (0 turns the limit off, e.g. for a benchmark). */
   rateLimitPerMinute?: number;
@@ -79,6 +81,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     seedLarge: options.seedLarge ?? false,
     otpCodesPerNumberPerHour: options.otpCodesPerNumberPerHour ?? (testing ? 1000 : 10),
     otpCodesPerClientPerHour: options.otpCodesPerClientPerHour ?? (testing ? 10_000 : 30),
+    phoneLookupsPerHour: options.phoneLookupsPerHour ?? (testing ? 1000 : 20),
     bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
     rateLimitPerMinute: options.rateLimitPerMinute ?? (testing ? 0 : 1200),
     trustProxy: options.trustProxy ?? false,
@@ -135,6 +138,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     seedLarge: text('SEED_LARGE') === undefined ? undefined : text('SEED_LARGE') === 'true',
     otpCodesPerNumberPerHour: number('OTP_CODES_PER_NUMBER_PER_HOUR'),
     otpCodesPerClientPerHour: number('OTP_CODES_PER_CLIENT_PER_HOUR'),
+    phoneLookupsPerHour: number('PHONE_LOOKUPS_PER_HOUR'),
     otpTtlSeconds: number('OTP_TTL_SECONDS'),
     accessTokenTtlSeconds: number('ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: number('REFRESH_TOKEN_TTL_SECONDS'),

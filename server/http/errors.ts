@@ -45,6 +45,7 @@ export const errorKinds = {
   unsupportedMediaType: { status: 415, code: 415000, en: 'Send the body as JSON.', th: 'กรุณาส่งข้อมูลเป็น JSON' },
   tooManyOtpAttempts: { status: 429, code: 429010, en: 'Too many wrong codes. Please ask for a new one.', th: 'กรอกรหัสผิดหลายครั้งเกินไป กรุณาขอรหัสใหม่' },
   tooManyCodes: { status: 429, code: 429011, en: 'Too many codes were asked for. Please try again in an hour.', th: 'ขอรหัส OTP บ่อยเกินไป กรุณาลองใหม่อีกครั้งในหนึ่งชั่วโมง' },
+  tooManyLookups: { status: 429, code: 429020, en: 'Too many look-ups by phone number. Please try again in an hour.', th: 'ค้นหาด้วยเบอร์โทรศัพท์บ่อยเกินไป กรุณาลองใหม่อีกครั้งในหนึ่งชั่วโมง' },
   tooManyRequests: { status: 429, code: 429000, en: 'Too many requests. Please wait a moment and try again.', th: 'มีการเรียกใช้งานมากเกินไป กรุณารอสักครู่แล้วลองใหม่' },
   internal: { status: 500, code: 500000, en: 'Something went wrong on the server.', th: 'เกิดข้อผิดพลาดจากระบบ' },
 } satisfies Record<string, ErrorKind>;
