@@ -97,13 +97,20 @@ function readWithApp(route: EndpointRoute, json: unknown): unknown {
 const sessionEnders = new Set(['DELETE /me', 'POST /me/logout', 'POST /me/roles']);
 // Joining an academy by its code is for someone not on its roll yet.
 const joiners = new Set(['POST /owner/teachers/redeem']);
+// A transfer is reported by the family of the child billed.
+const familyReports = new Set(['POST /academies/payments/{id}/slipt']);
 const signedInRoutes = endpointRoutes.filter((r) => r.auth === 'signedIn');
 
 describe('every operation of the endpoint table', () => {
   it.each(signedInRoutes.map((r) => [`${r.method} ${r.path} (${r.service}.${r.name})`, r] as const))('%s answers in its shape', async (_name, route) => {
     const key = `${route.method} ${route.path}`;
-    const token = sessionEnders.has(key) || joiners.has(key) ? (await t.signIn('0899999999')).token : owner;
+    const token = sessionEnders.has(key) || joiners.has(key) ? (await t.signIn('0899999999')).token : familyReports.has(key) ? parent : owner;
     const path = pathFor(route);
+    if (familyReports.has(key)) {
+      const { records } = t.server.app.services;
+      const child = records.list('students', { academyId }).find((s) => s.father_phone_number === demoAccounts.parent)!;
+      records.update('payments', Number(path.split('/')[3]), { academy_student_id: child.id });
+    }
     const sent = route.method === 'GET' ? undefined : JSON.stringify(bodyFor(route));
     if (route.path.endsWith('/checkout')) {
       const arrival = route.path.replace(/\/checkins\/checkout$/, '/checkins').replace(/\/students\/checkout$/, '/students/checkins');

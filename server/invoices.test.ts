@@ -13,7 +13,12 @@ let academyId: number;
 let child: number;
 let billable: number;
 let noTemplate: number;
+/** A slip picture the demo parent uploaded, and one of someone else's. */
+let parentSlip: string;
+let strangerSlip: string;
 
+/** The Bangkok wall-clock time some minutes from the server's now, as the app writes it ("…Z"). */
+const wallClock = (minutes: number) => new Date(Date.parse(t.server.app.services.nowIso()) + (7 * 60 + minutes) * 60_000).toISOString().slice(0, 19) + 'Z';
 const call = (method: string, path: string, token: string, body?: unknown) => t.call(method, api + path, { token, body });
 
 beforeAll(async () => {
@@ -27,6 +32,14 @@ beforeAll(async () => {
   // A child whose template was taken off: no screen gives it one back.
   noTemplate = students.find((s) => s.first_name === 'คิริน')!.id as number;
   records.update('students', noTemplate, { payment_template_id: null });
+  const slipOf = async (token: string, name: string) => {
+    const userId = (await call('GET', '/me', token)).json.id as number;
+    const url = `http://localhost/api/v1/uploads/${name}`;
+    records.insert('images', { small_url: url, medium_url: url, large_url: url }, { ownerUserId: userId });
+    return url;
+  };
+  parentSlip = await slipOf(parent, 'slip-parent.jpg');
+  strangerSlip = await slipOf(stranger, 'slip-stranger.jpg');
 });
 afterAll(() => t.close());
 
@@ -125,7 +138,7 @@ describe('billing and the status flow', () => {
       ['unapprove', owner, 409, 1],
     ];
     for (const [action, who, http, after] of steps) {
-      const body = action === 'slipt' ? { id: mine.id, file_url: 'https://x.example/slip.jpg', payment_method: 2 } : { id: mine.id };
+      const body = action === 'slipt' ? { id: mine.id, file_url: parentSlip, payment_method: 2 } : { id: mine.id };
       const reply = await act(action, who, body);
       expect(reply.status, `${action}: ${reply.text}`).toBe(http);
       expect(await statusOf(), action).toBe(after);
@@ -138,6 +151,24 @@ describe('billing and the status flow', () => {
     expect((await call('DELETE', `/academies/payments/${mine.id}`, owner, { id: mine.id })).status).toBe(409);
     expect((await call('DELETE', `/academies/payments/${other.id}`, owner, { id: other.id })).status).toBe(200);
     expect(t.server.app.services.records.get('payments', other.id)).toBeUndefined();
+  });
+
+  it.each([
+    // what, who, the report, HTTP status
+    ['a script address as the slip', () => parent, () => ({ file_url: 'javascript:alert(1)' }), 403],
+    ['a picture on another host', () => parent, () => ({ file_url: 'https://x.example/slip.jpg' }), 403],
+    ["someone else's upload", () => parent, () => ({ file_url: strangerSlip }), 403],
+    ['a payment time that is no date', () => parent, () => ({ file_url: parentSlip, payment_at: 'not-a-date' }), 400],
+    ['a payment time tomorrow', () => parent, () => ({ file_url: parentSlip, payment_at: wallClock(24 * 60) }), 400],
+    ['a payment time later tonight on the wall clock', () => parent, () => ({ file_url: parentSlip, payment_at: wallClock(60) }), 400],
+    ['the staff who billed it', () => owner, () => ({ file_url: parentSlip }), 403],
+    ['the family, a minute ago on its wall clock', () => parent, () => ({ file_url: parentSlip, payment_method: 2, payment_at: wallClock(-1) }), 200],
+  ])('a slip report with %s', async (_what, token, report, status) => {
+    const billed = (await call('POST', '/academies/payments/multi', owner, { academy_student_ids: [child] })).json[0];
+    await call('POST', `/academies/payments/${billed.id}/approve`, owner, { id: billed.id });
+    const reply = await call('POST', `/academies/payments/${billed.id}/slipt`, token(), { id: billed.id, ...report() });
+    expect(reply.status, reply.text).toBe(status);
+    expect(t.server.app.services.records.get('payments', billed.id)!.status).toBe(status === 200 ? 3 : 2);
   });
 
   it('lists an academy’s invoices by status with the child billed, and finds them by number or name', async () => {

@@ -225,9 +225,9 @@ describe('staff rights', () => {
     const accountant = (await t.signIn('0877777772')).token;
     t.server.app.services.access.addStaff(academyId, await userIdOf(accountant), staffRights.accounting, '2025-06-01T00:00:00Z');
     const [invoice] = (await call('POST', '/academies/payments/multi', accountant, { academy_student_ids: [child] })).json as { id: number }[];
-    // Paid follows the invoice's approval and the reported payment.
+    // Paid follows the invoice's approval and the payment the family reported.
     expect((await call('POST', `/academies/payments/${invoice.id}/approve`, accountant, {})).status).toBe(200);
-    expect((await call('POST', `/academies/payments/${invoice.id}/slipt`, accountant, { payment_method: 2 })).status).toBe(200);
+    expect((await call('POST', `/academies/payments/${invoice.id}/slipt`, parent, { payment_method: 2 })).status).toBe(200);
     expect((await call('POST', `/academies/payments/${invoice.id}/paid`, accountant, {})).status).toBe(200);
     expect((await call('POST', `/academies/${academyId}/users/invites`, accountant, { phone_number: demoAccounts.teacher, role: 2 })).status).toBe(403);
     const teacherId = await userIdOf(teacher);

@@ -37,6 +37,8 @@ export const errorKinds = {
   alreadyPending: { status: 409, code: 409012, en: 'A request to this academy is already waiting for its answer.', th: 'มีใบสมัครที่รอการอนุมัติจากสถานศึกษานี้อยู่แล้ว' },
   invoiceStatusRefused: { status: 409, code: 409070, en: 'This invoice is not in a status that allows this.', th: 'ใบแจ้งชำระเงินนี้อยู่ในสถานะที่ทำรายการนี้ไม่ได้' },
   noInvoiceTemplate: { status: 422, code: 422070, en: 'These students have no template invoice yet', th: 'นักเรียนต่อไปนี้ยังไม่มีใบแจ้งชำระเงินต้นฉบับ' },
+  invalidDate: { status: 400, code: 400071, en: 'A date is not valid.', th: 'วันที่ไม่ถูกต้อง' },
+  paymentInFuture: { status: 400, code: 400072, en: 'The payment time cannot be later than now.', th: 'เวลาที่ชำระเงินต้องไม่เกินเวลาปัจจุบัน' },
   noStudentsBilled: { status: 400, code: 400070, en: 'Choose at least one student to bill.', th: 'กรุณาเลือกนักเรียนอย่างน้อยหนึ่งคน' },
   alreadyAcademyTeacher: { status: 409, code: 409050, en: 'You already work at this academy.', th: 'คุณเป็นครูของสถานศึกษานี้อยู่แล้ว' },
   teacherRecordLimit: { status: 409, code: 409051, en: 'You can keep at most 5 of these records.', th: 'บันทึกข้อมูลนี้ได้ไม่เกิน 5 รายการ' },

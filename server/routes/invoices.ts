@@ -4,7 +4,9 @@ import { errorKinds, HttpError } from '../http/errors';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData, RecordStore, ScopedRecord } from '../db/records';
 import { collectionNames } from '../generic/collections';
+import { isDateTimeText, wallClockInstant } from '../http/date_fields';
 import { staffRightsFor } from '../scope';
+import { uploadCollections } from '../uploads/upload_store';
 import type { AppServices } from '../services';
 
 // The academy's invoices and their status flow: 1 waiting for approval, 2 to be paid, 3 paid and
@@ -42,6 +44,12 @@ export type InvoiceAction = keyof typeof invoiceTransitions;
 
 /** What a family may change with its slip report: the payment, never the amounts. */
 const slipKeys = ['file_url', 'payment_method', 'payment_at'] as const;
+
+/** The sizes an uploaded picture is kept in; the app sends the large one as the slip. */
+const slipSizes = ['large_url', 'medium_url', 'small_url'] as const;
+
+/** How far a phone's clock may run ahead of the server's before its payment time counts as later than now. */
+const clockSkewMs = 5 * 60_000;
 
 export interface TemplateLine {
   name: string;
@@ -106,6 +114,9 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
   const isFamilyInvoice = (userId: number, invoice: ScopedRecord): boolean =>
     invoice.ownerUserId === userId || access.childStudentIds(userId).includes(invoice.data.academy_student_id as number);
 
+  /** The billed child is the caller's own or shared with the caller; the staff who billed it are not its family. */
+  const isChildsFamily = (userId: number, invoice: ScopedRecord): boolean => access.childStudentIds(userId).includes(invoice.data.academy_student_id as number);
+
   const requireStaff = (ctx: UserContext, invoice: ScopedRecord): void => {
     if (invoice.academyId === null) throw new HttpError('forbidden');
     access.requireStaff(ctx.caller.userId, invoice.academyId, rights);
@@ -129,16 +140,26 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     });
   }
 
-  // The family reports its transfer on an invoice to be paid.
+  /** A slip is a picture the payer uploaded here (or the one the invoice already shows), never an address elsewhere. */
+  const isOwnSlip = (userId: number, invoice: ScopedRecord, url: unknown): boolean =>
+    url === null ||
+    url === undefined ||
+    url === invoice.data.file_url ||
+    records.list(uploadCollections.images, { ownerUserId: userId }).some((image) => slipSizes.some((size) => image[size] === url));
+
+  // The child's family reports its transfer on an invoice to be paid.
   router.user('POST', '/academies/payments/:id/slipt', async (ctx) => {
     const invoice = visibleInvoice(ctx);
     const userId = ctx.caller.userId;
-    const staff = invoice.academyId !== null && rights.includes(access.staffRight(userId, invoice.academyId) ?? 0);
-    if (!staff && !isFamilyInvoice(userId, invoice)) throw new HttpError('forbidden');
+    if (!isChildsFamily(userId, invoice)) throw new HttpError('forbidden');
     requireStatus(ctx, invoice, 'slipt');
     const body = asObject(await ctx.body());
     const slip: RecordData = Object.fromEntries(slipKeys.filter((key) => key in body).map((key) => [key, body[key] === '' ? null : body[key]]));
-    services.scope.checkBody(slip, { userId, academyId: invoice.academyId, familySide: !staff, current: invoice.data });
+    if (!isOwnSlip(userId, invoice, slip.file_url)) throw new HttpError('uploadNotYours');
+    if (slip.payment_at !== undefined && slip.payment_at !== null) {
+      if (!isDateTimeText(slip.payment_at)) throw new HttpError('invalidDate');
+      if (wallClockInstant(slip.payment_at) > Date.parse(nowIso()) + clockSkewMs) throw new HttpError('paymentInFuture');
+    }
     slip.payment_at ??= nowIso();
     return move(invoice, 'slipt', slip);
   });
