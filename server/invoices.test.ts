@@ -63,6 +63,9 @@ describe('invoice figures', () => {
   it('numbers an academy’s invoices on from its highest of the Buddhist-era year', () => {
     expect(nextInvoiceNumber(['INV-2568-0003', 'INV-2568-0001', 'INV-2567-0009', null], '2025-06-01T00:00:00Z')).toBe('INV-2568-0004');
     expect(nextInvoiceNumber([], '2026-01-01T00:00:00Z')).toBe('INV-2569-0001');
+    // New Year's Day has begun in Bangkok while it is still the old year in UTC.
+    expect(nextInvoiceNumber(['INV-2568-0041'], '2025-12-31T17:30:00.000Z')).toBe('INV-2569-0001');
+    expect(nextInvoiceNumber(['INV-2568-0041'], '2025-12-31T16:59:59.000Z')).toBe('INV-2568-0042');
   });
 });
 
@@ -111,8 +114,13 @@ describe('billing and the status flow', () => {
     ['no student', () => owner, () => ({ academy_id: academyId, academy_student_ids: [] }), 400],
     ['a parent', () => parent, () => ({ academy_student_ids: [child] }), 403],
     ['a child of no academy of the caller', () => stranger, () => ({ academy_student_ids: [child] }), 403],
-  ])('refuses billing %s', async (_what, token, body, status) => {
+    ['a child named twice', () => owner, () => ({ academy_student_ids: [child, billable, child] }), 400],
+    ['on a day that is no date', () => owner, () => ({ academy_student_ids: [child], issue_at: 'not-a-date' }), 400],
+    ['on a day no calendar has', () => owner, () => ({ academy_student_ids: [child], issue_at: '2025-02-30T17:00:00.000Z' }), 400],
+  ])('refuses billing %s, and bills no one', async (_what, token, body, status) => {
+    const before = t.server.app.services.records.list('payments').length;
     expect((await call('POST', '/academies/payments/multi', token(), body())).status).toBe(status);
+    expect(t.server.app.services.records.list('payments')).toHaveLength(before);
   });
 
   it('bills from the templates, numbered apart, and moves each invoice only by its own steps', async () => {

@@ -39,6 +39,7 @@ export const errorKinds = {
   noInvoiceTemplate: { status: 422, code: 422070, en: 'These students have no template invoice yet', th: 'นักเรียนต่อไปนี้ยังไม่มีใบแจ้งชำระเงินต้นฉบับ' },
   invalidDate: { status: 400, code: 400071, en: 'A date is not valid.', th: 'วันที่ไม่ถูกต้อง' },
   paymentInFuture: { status: 400, code: 400072, en: 'The payment time cannot be later than now.', th: 'เวลาที่ชำระเงินต้องไม่เกินเวลาปัจจุบัน' },
+  studentBilledTwice: { status: 400, code: 400073, en: 'A student is named more than once.', th: 'มีนักเรียนซ้ำกันในรายการ' },
   noStudentsBilled: { status: 400, code: 400070, en: 'Choose at least one student to bill.', th: 'กรุณาเลือกนักเรียนอย่างน้อยหนึ่งคน' },
   alreadyAcademyTeacher: { status: 409, code: 409050, en: 'You already work at this academy.', th: 'คุณเป็นครูของสถานศึกษานี้อยู่แล้ว' },
   teacherRecordLimit: { status: 409, code: 409051, en: 'You can keep at most 5 of these records.', th: 'บันทึกข้อมูลนี้ได้ไม่เกิน 5 รายการ' },

@@ -4,6 +4,7 @@ import { errorKinds, HttpError } from '../http/errors';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData, RecordStore, ScopedRecord } from '../db/records';
 import { collectionNames } from '../generic/collections';
+import { bangkokDay } from '../generic/filters';
 import { isDateTimeText, wallClockInstant } from '../http/date_fields';
 import { staffRightsFor } from '../scope';
 import { uploadCollections } from '../uploads/upload_store';
@@ -79,9 +80,9 @@ export function invoiceFigures(lines: readonly TemplateLine[], vatPercentage: nu
   return { items, total: toBaht(total), vat_percentage: vatPercentage, vat: toBaht(vat), grand_total: toBaht(total + vat) };
 }
 
-/** The next invoice number of an academy for the Buddhist-era year of `now`: INV-<year>-<4 digits>, unique per academy. */
+/** The next invoice number of an academy for the Buddhist-era year of `now` in Bangkok: INV-<year>-<4 digits>, unique per academy. */
 export function nextInvoiceNumber(existing: readonly unknown[], now: string): string {
-  const year = new Date(now).getUTCFullYear() + 543;
+  const year = Number(bangkokDay(now).slice(0, 4)) + 543;
   const prefix = `INV-${year}-`;
   const last = existing.reduce<number>((max, number) => {
     if (typeof number !== 'string' || !number.startsWith(prefix)) return max;
@@ -185,6 +186,9 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     if (academyId === null) throw new HttpError(students.length === 0 ? 'badRequest' : 'notFound');
     access.requireStaff(userId, academyId, rights);
     if (students.length === 0) throw new HttpError('noStudentsBilled');
+    // One invoice per child and call: a child named twice would be billed twice.
+    if (new Set(named).size !== named.length) throw new HttpError('studentBilledTwice');
+    if (body.issue_at !== undefined && body.issue_at !== null && body.issue_at !== '' && !isDateTimeText(body.issue_at)) throw new HttpError('invalidDate');
     // Only the academy's own children still on its roll.
     if (students.some((s) => !s || s.academyId !== academyId || s.data.deleted_at)) throw new HttpError('notFound');
     const billed = students as ScopedRecord[];
@@ -197,7 +201,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     if (without.length > 0) {
       throw new HttpError('noInvoiceTemplate', `${errorKinds.noInvoiceTemplate[ctx.language]}: ${without.map((s) => studentName(s.data)).join(', ')}`);
     }
-    const issueAt = typeof body.issue_at === 'string' && body.issue_at !== '' ? body.issue_at : nowIso();
+    const issueAt = isDateTimeText(body.issue_at) ? body.issue_at : nowIso();
     return db.transaction(() => {
       const numbers = records.list(payments, { academyId }).map((r) => r.number);
       return billed.map((student) => {
