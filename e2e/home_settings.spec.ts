@@ -27,11 +27,12 @@ test('a signed-in parent: the tabs, the inbox with an invitation, switching the 
   });
   expect(invite.status()).toBe(200);
 
-  // The bell opens the inbox with the notifications, newest first.
+  // The bell opens the inbox with the notifications, newest first; the invitation says who invited, where and as what.
+  const invited = 'ประเสริฐ วงศ์ศรี เชิญคุณเข้าร่วม โรงเรียนอนุบาลใบไม้น้อย ในฐานะแอดมิน';
   await home.getByRole('button', { name: 'notifications' }).click();
   const inbox = page.locator('.app-page[data-route="NotiList"]');
   const messages = [
-    'คุณได้รับเชิญเข้าร่วมเป็นเจ้าหน้าที่สถานศึกษา',
+    invited,
     'มะลิ เช็คอินเข้าโรงเรียนแล้ว',
     'มีอัลบั้มใหม่: วันวิทยาศาสตร์',
     'ใบแจ้งหนี้ INV-2568-0002 ชำระแล้ว รอโรงเรียนยืนยัน',
@@ -41,7 +42,7 @@ test('a signed-in parent: the tabs, the inbox with an invitation, switching the 
   // A tap on the invitation opens its answer; accepting confirms and closes it, and the inbox reloads.
   await inbox.locator('.noti-card').first().click();
   const invitation = page.locator('.app-page[data-route="SubmitPermission"]');
-  await expect(invitation.getByText('คุณได้รับเชิญเข้าร่วมเป็นเจ้าหน้าที่สถานศึกษา')).toBeVisible();
+  await expect(invitation.getByText(invited)).toBeVisible();
   await invitation.getByRole('button', { name: 'ตอบรับ' }).click();
   await expect(page.getByRole('dialog').getByText('ตอบรับคำเชิญสำเร็จ')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();

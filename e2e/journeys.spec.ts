@@ -10,7 +10,7 @@ const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN
 
 async function firstChild(request: APIRequestContext, token: string) {
   const children = (await (await request.get('/api/v1/parents/students?sort=created_at&reverse=true', { headers: bearer(token) })).json()).entities;
-  return children[0] as { id: number; academy: { id: number }; academy_student: { id: number } };
+  return children[0] as { id: number; first_name: string; last_name: string; academy: { id: number }; academy_student: { id: number } };
 }
 
 test("the teacher checks a child in with a health answer and later out; the parent's home card shows both, and its record the question", async ({ page, request }) => {
@@ -94,7 +94,7 @@ test('a parent invites a family member by phone; the member signs in for the fir
   await expect(home).toBeVisible({ timeout: 10_000 });
   await home.getByRole('button', { name: 'notifications' }).click();
   const inbox = page.locator('.app-page[data-route="NotiList"]');
-  await expect(inbox.locator('.noti-card__message').first()).toHaveText('คุณได้รับเชิญให้ดูแลบุตรหลานร่วมกัน');
+  await expect(inbox.locator('.noti-card__message').first()).toHaveText(`สมชาย ใจดี เชิญคุณดูแล ${child.first_name} ${child.last_name} ร่วมกัน ในฐานะมารดา`);
   await inbox.locator('.noti-card').first().click();
   const invitation = page.locator('.app-page[data-route="SubmitPermission"]');
   await invitation.getByRole('button', { name: 'ตอบรับ' }).click();

@@ -237,11 +237,40 @@ describe('the rights lists', () => {
       ParentInvitationRespones.read({ data: (await call('GET', `/parents/students/${kid}/users?parent_student_id=${kid}`, parent)).json, status: 'OK' })
         .entitiesData!.entities;
     const [invitation] = await list();
-    expect(invitation.relation).toMatchObject({ name: 'mother', value: 3 });
+    expect(invitation.relation).toMatchObject({ name: 'Mother', value: 3 });
     expect(invitation.parent_student?.id).toBe(kid);
     expect(invitation.status).toBe(0);
 
     expect((await call('DELETE', `/parents/students/${kid}/users/${invitation.user!.id}`, parent, {})).status).toBe(200);
     expect(await list()).toEqual([]);
+  });
+
+  it('tells the invited who invited, to which academy and as what in their language, and lists the person as they stand now with the right by name', async () => {
+    const thai = { 'Accept-Language': 'th' };
+    const phone = '0866665501';
+    const ownerName = (await call('GET', '/me', owner)).json as { first_name: string; last_name: string };
+    const academy = (await call('GET', `/academies/${academyId}`, owner)).json as { name_th: string; name_en: string };
+    // Invited before the number has an account; the number then signs in and fills in a profile.
+    const invite = await t.call('POST', `${api}/academies/${academyId}/users/invites`, { token: owner, headers: thai, body: { phone_number: phone, role: 3 } });
+    expect(invite.status).toBe(200);
+    const invitee = (await t.signIn(phone)).token;
+    expect((await call('PUT', '/me', invitee, { first_name: 'ใบเตย', last_name: 'สุขใจ' })).status).toBe(200);
+    const inbox = async (headers: Record<string, string>) => ((await t.call('GET', `${api}/me/notifications`, { token: invitee, headers })).json.entities as { message: string }[]).at(-1)!.message;
+    const inviter = `${ownerName.first_name} ${ownerName.last_name}`;
+    expect(await inbox({ 'Accept-Language': 'en' })).toBe(`${inviter} invited you to join ${academy.name_en} as Accounting`);
+    expect(await inbox(thai)).toBe(`${inviter} เชิญคุณเข้าร่วม ${academy.name_th} ในฐานะฝ่ายบัญชี`);
+
+    const listed = async (headers: Record<string, string>) =>
+      ((await t.call('GET', `${api}/academies/${academyId}/users`, { token: owner, headers })).json.entities as { user: { first_name: string }; role: { name: string; value: number } }[]).find(
+        (row) => row.user?.first_name === 'ใบเตย',
+      );
+    expect(await listed(thai)).toMatchObject({ user: { first_name: 'ใบเตย', last_name: 'สุขใจ' }, role: { name: 'ฝ่ายบัญชี', value: 3 } });
+    expect((await listed({ 'Accept-Language': 'en' }))?.role).toEqual({ name: 'Accounting', value: 3 });
+
+    // A registered person gets the invitation at once.
+    const kid = (await call('GET', '/parents/students', parent)).json.entities[0] as { id: number; first_name: string; last_name: string };
+    const parentName = (await call('GET', '/me', parent)).json as { first_name: string; last_name: string };
+    await call('POST', `/parents/students/${kid.id}/users/invites`, parent, { phone_number: phone, relation: 7 });
+    expect(await inbox(thai)).toBe(`${parentName.first_name} ${parentName.last_name} เชิญคุณดูแล ${kid.first_name} ${kid.last_name} ร่วมกัน ในฐานะพี่เลี้ยง`);
   });
 });

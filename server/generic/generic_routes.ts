@@ -178,7 +178,7 @@ class GenericHandlers {
    */
   private listPage(ctx: UserContext, template: string, path: ResolvedPath): ListReply<RecordData> {
     const present = listPresenters[template];
-    const context = { userId: ctx.caller.userId, query: ctx.query };
+    const context = { userId: ctx.caller.userId, query: ctx.query, language: ctx.language };
     if (presentersWithOwnRows.has(template)) return listReply(present(this.services, [], context), ctx.query);
     const source = this.listSource(ctx, path);
     const tests = this.listTests(ctx.query);
@@ -473,7 +473,7 @@ class GenericHandlers {
         records.insert(collection, enrichRecord(this.services, collection, { ...data, ...extra }), { ownerUserId: this.ownerFor(collection, data, academyId, userId), academyId });
       return many ? many.map((studentId) => insert({ academy_student_id: studentId, academy_student_ids: undefined })) : [insert({})];
     })();
-    notifyInvited(this.services, collection, created[0]);
+    notifyInvited(this.services, collection, created[0], userId, ctx.language);
     if (many) return shape === 'message' ? message('Saved') : created;
     return this.reply(shape, created[0], 'Saved');
   }

@@ -2,11 +2,14 @@ import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
 import { collectionNames } from './collections';
 import { filterByQuery } from './filters';
+import { presentInvitation } from './invitations';
+import type { Language } from '../http/router';
 
 /** Who asks and how: some lists are built from more than the records the path names. */
 export interface PresentContext {
   userId: number;
   query: URLSearchParams;
+  language: Language;
 }
 
 type ListPresenter = (services: AppServices, records: RecordData[], context: PresentContext) => RecordData[];
@@ -78,6 +81,11 @@ function requestsWithTeacher({ records }: AppServices, applies: RecordData[]): R
     const teacher = typeof apply.teacher_id === 'number' ? records.get(collectionNames.teachers, apply.teacher_id) : undefined;
     return { ...apply, teacher: teacher ?? apply.teacher ?? null };
   });
+}
+
+/** The rights lists: each invitation with the person as they stand now and the right or relation by name. */
+function invitationRows(services: AppServices, invitations: RecordData[], { language }: PresentContext): RecordData[] {
+  return invitations.map((invitation) => presentInvitation(services, invitation, language));
 }
 
 /** A child is on the academy's roll until a withdrawal ends its place there ("deleted_at"). */
@@ -228,6 +236,8 @@ export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/s
  * one page of records, unless the page is sorted by a key they add.
  */
 export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
+  '/academies/{academy_id}/users': ['user', 'role'],
+  '/parents/students/{parent_student_id}/users': ['user', 'relation'],
   '/me/teachers/applies': ['academy'],
   '/parents/students': ['academy_student', 'academy', 'last_apply'],
   '/owner/students': ['class_room'],
@@ -240,6 +250,8 @@ export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
 
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
 export const listPresenters: Readonly<Record<string, ListPresenter>> = {
+  '/academies/{academy_id}/users': invitationRows,
+  '/parents/students/{parent_student_id}/users': invitationRows,
   '/owner/teachers': rollAsEmployment,
   '/me/teachers/applies': withAcademy,
   '/parents/students': childrenWithEnrolment,

@@ -5,16 +5,19 @@ import type { Router } from '../http/router';
 import { collectionNames } from '../generic/collections';
 import { queryTests } from '../generic/filters';
 import type { AppServices } from '../services';
+import { presentNotification } from '../generic/invitations';
 
 const notifications = collectionNames.notifications;
 
 /** The signed-in user's inbox: only the user's own notifications. */
-export function installNotificationRoutes(router: Router, { records, db, nowIso }: AppServices): void {
+export function installNotificationRoutes(router: Router, services: AppServices): void {
+  const { records, db, nowIso } = services;
   const own = (userId: number) => records.list(notifications, { ownerUserId: userId });
 
   router.user('GET', '/me/notifications', (ctx) => {
     const asked = pageQuery(ctx.query);
-    return pageReply(records.page(notifications, { ownerUserId: ctx.caller.userId, tests: queryTests(ctx.query) }, asked), asked);
+    const { rows, total } = records.page(notifications, { ownerUserId: ctx.caller.userId, tests: queryTests(ctx.query) }, asked);
+    return pageReply({ rows: rows.map((n) => presentNotification(services, n, ctx.language)), total }, asked);
   });
 
   // Opening a notification reads it.
@@ -22,7 +25,7 @@ export function installNotificationRoutes(router: Router, { records, db, nowIso 
     const id = pathId(ctx.params.id);
     const found = records.getScoped(notifications, id);
     if (!found || found.ownerUserId !== ctx.caller.userId) throw new HttpError('notFound');
-    return found.data.read === true ? found.data : records.update(notifications, id, { read: true });
+    return presentNotification(services, found.data.read === true ? found.data : records.update(notifications, id, { read: true })!, ctx.language);
   });
 
   router.user('POST', '/me/notifications/read_all', (ctx) => {

@@ -17,7 +17,7 @@ export function installSignInRoutes(router: Router, services: AppServices): void
     const phoneNumber = checkPhoneNumber(body.phone_number);
     otp.verify(phoneNumber, requiredText(body, 'ref'), requiredText(body, 'code'));
     const userId = users.findOrCreateByPhone(phoneNumber);
-    claimInvitations(services, userId, phoneNumber);
+    claimInvitations(services, userId, phoneNumber, ctx.language);
     return { id: userId, isBySocial: false, ...tokens.startSession(userId) };
   });
 
