@@ -1,6 +1,15 @@
 // Captures a part of the screen as a PNG picture (QR cards, receipts, album pages to save or share).
+export interface CaptureOptions {
+  pixelRatio?: number;
+  /**
+   * @font-face rules, files inside, of fonts the page added itself: the picture is drawn apart
+   * from the page and sees only these and the fonts of the style sheets.
+   */
+  fontCss?: string;
+}
+
 export interface ScreenCapturePort {
-  capture(element: HTMLElement, options?: { pixelRatio?: number }): Promise<Blob>;
+  capture(element: HTMLElement, options?: CaptureOptions): Promise<Blob>;
 }
 
 /**
@@ -9,12 +18,14 @@ export interface ScreenCapturePort {
  * left blank rather than spoiling the whole capture.
  */
 export class DomScreenCapture implements ScreenCapturePort {
-  async capture(element: HTMLElement, options: { pixelRatio?: number } = {}): Promise<Blob> {
-    const { toBlob } = await import('html-to-image');
+  async capture(element: HTMLElement, options: CaptureOptions = {}): Promise<Blob> {
+    const { toBlob, getFontEmbedCSS } = await import('html-to-image');
+    const sheetFonts = await getFontEmbedCSS(element);
     const blob = await toBlob(element, {
       pixelRatio: options.pixelRatio ?? globalThis.devicePixelRatio ?? 1,
       imagePlaceholder: blankPixel,
       onImageErrorHandler: () => undefined,
+      fontEmbedCSS: [sheetFonts, options.fontCss ?? ''].join('\n'),
     });
     if (!blob) throw new Error('Screen capture failed');
     return blob;

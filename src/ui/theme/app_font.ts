@@ -39,6 +39,66 @@ export function appFontFiles(): FaceFile[] {
   });
 }
 
+/** Whether a CSS unicode-range ("U+0E01-0E5B, U+25CC") holds the code point. */
+function inUnicodeRange(range: string, codePoint: number): boolean {
+  return range.split(',').some((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return codePoint >= parseInt(from, 16) && codePoint <= parseInt(to, 16);
+  });
+}
+
+const inlined = new Map<string, Promise<string>>();
+
+/** A font file as a data URL, read once. */
+function inlinedFile(url: string): Promise<string> {
+  let file = inlined.get(url);
+  if (!file) {
+    file = fetch(url)
+      .then((reply) => reply.blob())
+      .then((blob) => new Promise<string>((resolve, reject) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.onerror = () => reject(reader.error ?? new Error('Font file unreadable'));
+        reader.readAsDataURL(blob);
+      }));
+    file.catch(() => inlined.delete(url));
+    inlined.set(url, file);
+  }
+  return file;
+}
+
+/**
+ * The @font-face rules, with the files inside, of the faces a text needs: a captured picture is
+ * drawn apart from the page and sees none of the fonts the page loaded, so without them a phone
+ * with no Thai system font draws every Thai letter as a box.
+ */
+async function appFontFaceCss(text: string, weights: ReadonlySet<number>): Promise<string> {
+  const codePoints = [...new Set(text)].map((letter) => letter.codePointAt(0)!);
+  const needed = appFontFiles().filter(({ weight, unicodeRange }) => weights.has(weight) && codePoints.some((point) => inUnicodeRange(unicodeRange, point)));
+  const rules = await Promise.all(
+    needed.map(async ({ url, weight, unicodeRange }) => {
+      const { ascent, descent } = THAI_LINE_METRICS[weight];
+      return `@font-face { font-family: "${APP_FONT_FAMILY}"; src: ${cssUrl(await inlinedFile(url))} format("woff2"); font-weight: ${weight}; unicode-range: ${unicodeRange}; ascent-override: ${ascent}%; descent-override: ${descent}%; line-gap-override: 0%; }`;
+    }),
+  );
+  return rules.join('\n');
+}
+
+/** The app's weight nearest to a computed one (a bold 700 stays 700, a 300 reads as 400). */
+function appFontWeight(computed: string): number {
+  const asked = Number(computed) || 400;
+  return Object.keys(THAI_LINE_METRICS)
+    .map(Number)
+    .reduce((best, weight) => (Math.abs(weight - asked) < Math.abs(best - asked) ? weight : best));
+}
+
+/** The faces, files inside, that the element's text is drawn in: what a capture of it must carry. */
+export function appFontFaceCssFor(element: HTMLElement): Promise<string> {
+  const weights = new Set<number>();
+  for (const node of [element, ...element.querySelectorAll<HTMLElement>('*')]) weights.add(appFontWeight(getComputedStyle(node).fontWeight));
+  return appFontFaceCss(element.textContent ?? '', weights);
+}
+
 /** Registers Mali's faces with the document; the browser fetches a file when a text first needs it. */
 export function installAppFont(fonts: FontFaceSet = document.fonts): void {
   for (const { url, weight, unicodeRange } of appFontFiles()) {

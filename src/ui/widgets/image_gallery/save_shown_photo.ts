@@ -1,5 +1,6 @@
 // Saves the photo as the user sees it (zoom and pan included) to the phone's photo library.
 import { platform } from '@/platform';
+import { appFontFaceCssFor } from '@/ui/theme/app_font';
 import { logger } from '@/utils/logger';
 import { tellSaveOutcome, type SaveOutcome } from './save_outcome';
 
@@ -34,7 +35,8 @@ export async function saveShownPhoto(
 ): Promise<SaveOutcome> {
   if (askPermission && !(await photoPermissionGranted())) return tellSaveOutcome('denied');
   try {
-    const png = await platform.screenCapture.capture(photoArea, { pixelRatio });
+    // The picture carries the app's font: a phone without a Thai system font would draw boxes.
+    const png = await platform.screenCapture.capture(photoArea, { pixelRatio, fontCss: await appFontFaceCssFor(photoArea) });
     return tellSaveOutcome(await platform.gallerySaver.saveImage(png, name ?? galleryPhotoName()), savedText);
   } catch (error) {
     logger.log('photo not captured', error);
