@@ -1,11 +1,11 @@
 // Runs commands one after another, each as a direct child of this process: npx and the shell it
 // starts do not pass a stop signal on, so a server started through them outlives its parent.
-// SIGINT and SIGTERM go to the command running; the first command that fails or is stopped ends
+// SIGINT, SIGTERM and SIGHUP go to the command running; the first command that fails or is stopped ends
 // the run, and this process then ends as that command did (same exit code, or the same signal).
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 
-const stopSignals = ['SIGINT', 'SIGTERM'];
+const stopSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'];
 
 /** One command, `[file, args, spawnOptions]`; resolves with how it ended. */
 function run([file, args = [], options = {}]) {

@@ -1,6 +1,7 @@
 // `npm start` stopped by its process id stops what it started. The steps run here without the
-// install and the build: a stand-in command, then the real server step.
-import { spawn, type ChildProcess } from 'node:child_process';
+// install and the build: a stand-in command, then the real server step; and `npm start` itself,
+// serving only (an empty folder for the app).
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +15,20 @@ function startScript(steps: string, env: NodeJS.ProcessEnv = {}) {
     const { serveStep } = await import('./scripts/start.mjs');
     await runSteps(${steps});
   `;
-  const script = spawn(process.execPath, ['--input-type=module', '-e', code], { cwd: root, env: { ...process.env, ...env } });
+  return watched(spawn(process.execPath, ['--input-type=module', '-e', code], { cwd: root, env: { ...process.env, ...env } }));
+}
+
+/** The back end alone, on a free port, with an empty folder for the app. */
+const serverEnv = (): NodeJS.ProcessEnv => ({
+  PORT: '0',
+  HOST: '127.0.0.1',
+  DATABASE_PATH: ':memory:',
+  STATIC_DIR: mkdtempSync(join(tmpdir(), 'tendleaf-start-')),
+  TENDLEAF_MODE: 'test',
+});
+
+function watched(script: ChildProcess) {
+  started.push(script);
   let output = '';
   script.stdout!.on('data', (chunk) => (output += chunk));
   script.stderr!.on('data', (chunk) => (output += chunk));
@@ -24,25 +38,48 @@ function startScript(steps: string, env: NodeJS.ProcessEnv = {}) {
   return { script, ended, output: () => output };
 }
 
-const alive = (pid: number) => {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-};
+/** The health address of the server a run announced, once it has. */
+async function announcedHealth(output: () => string): Promise<string> {
+  await expect.poll(output, { timeout: 60_000 }).toMatch(/Tendleaf: http:\/\/localhost:\d+/);
+  return `http://127.0.0.1:${/localhost:(\d+)/.exec(output())![1]}/api/v1/health`;
+}
+
+/** The processes running now (a zombie has ended): id and parent id. */
+function processTable(): { pid: number; ppid: number }[] {
+  return execFileSync('ps', ['-A', '-o', 'pid=,ppid=,stat='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
+    .filter(([, , stat]) => !stat.startsWith('Z'))
+    .map(([pid, ppid]) => ({ pid: Number(pid), ppid: Number(ppid) }));
+}
+
+/** Every process below `pid`. */
+function descendants(pid: number): number[] {
+  const table = processTable();
+  const below = (parent: number): number[] => table.filter((row) => row.ppid === parent).flatMap((row) => [row.pid, ...below(row.pid)]);
+  return below(pid);
+}
+
+/** Those of `pids` still running. */
+function stillRunning(pids: number[]): number[] {
+  const running = new Set(processTable().map((row) => row.pid));
+  return pids.filter((pid) => running.has(pid));
+}
 
 let started: ChildProcess[] = [];
+let leftOver: number[] = [];
 afterEach(() => {
   for (const script of started) if (script.exitCode === null && script.signalCode === null) script.kill('SIGKILL');
+  for (const pid of stillRunning(leftOver)) process.kill(pid, 'SIGKILL');
   started = [];
+  leftOver = [];
 });
 
 // Says its id, and on a stop signal says which one and ends a moment later with code 3.
 const standIn = `
   console.log('stand-in ' + process.pid);
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => {
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => {
     console.log('stand-in got ' + signal);
     setTimeout(() => process.exit(3), 50);
   });
@@ -50,9 +87,8 @@ const standIn = `
 `;
 
 describe('the start script', () => {
-  test.each(['SIGTERM', 'SIGINT'] as const)('passes %s on to the command running and ends after it, as it did', async (signal) => {
+  test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)('passes %s on to the command running and ends after it, as it did', async (signal) => {
     const run = startScript(`[[process.execPath, ['-e', ${JSON.stringify(standIn)}]], [process.execPath, ['-e', 'console.log("next step")']]]`);
-    started.push(run.script);
     await expect.poll(run.output).toMatch(/stand-in \d+/);
     const child = Number(/stand-in (\d+)/.exec(run.output())![1]);
 
@@ -60,24 +96,43 @@ describe('the start script', () => {
     await expect(run.ended).resolves.toEqual({ code: 3, signal: null });
     expect(run.output()).toContain(`stand-in got ${signal}`);
     expect(run.output()).not.toContain('next step');
-    expect(alive(child)).toBe(false);
+    expect(stillRunning([child])).toEqual([]);
   });
 
   test('stopped by SIGTERM, the back end it serves stops too', async () => {
-    const run = startScript('[serveStep]', {
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATABASE_PATH: ':memory:',
-      STATIC_DIR: mkdtempSync(join(tmpdir(), 'tendleaf-start-')),
-      TENDLEAF_MODE: 'test',
-    });
-    started.push(run.script);
-    await expect.poll(run.output, { timeout: 30_000 }).toMatch(/Tendleaf: http:\/\/localhost:\d+/);
-    const health = `http://127.0.0.1:${/localhost:(\d+)/.exec(run.output())![1]}/api/v1/health`;
+    const run = startScript('[serveStep]', serverEnv());
+    const health = await announcedHealth(run.output);
     expect((await fetch(health)).ok).toBe(true);
 
     run.script.kill('SIGTERM');
     await expect(run.ended).resolves.toEqual({ code: 0, signal: null });
+    await expect(fetch(health)).rejects.toThrow();
+  });
+
+  test('killed outright, the back end it serves stops as well', async () => {
+    const run = startScript('[serveStep]', serverEnv());
+    const health = await announcedHealth(run.output);
+    const below = descendants(run.script.pid!);
+    leftOver = below;
+    expect(below.length).toBeGreaterThan(0);
+
+    run.script.kill('SIGKILL');
+    await expect.poll(() => stillRunning(below), { timeout: 30_000 }).toEqual([]);
+    await expect(fetch(health)).rejects.toThrow();
+  });
+});
+
+describe('npm start', () => {
+  // npm runs the script through a shell, which passes no signal on: a stop must still reach the server.
+  test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)('%s to npm itself leaves no process behind and the port free', async (signal) => {
+    const run = watched(spawn('npm', ['start', '--', '--serve-only'], { cwd: root, env: { ...process.env, ...serverEnv() } }));
+    const health = await announcedHealth(run.output);
+    expect((await fetch(health)).ok).toBe(true);
+    const below = descendants(run.script.pid!);
+    leftOver = below;
+
+    run.script.kill(signal);
+    await expect.poll(() => stillRunning(below), { timeout: 30_000 }).toEqual([]);
     await expect(fetch(health)).rejects.toThrow();
   });
 });
