@@ -150,6 +150,14 @@ test("the teacher writes a diary entry tagging one child; that child's diary sho
   await openDiary();
   await expect(diary.getByText('ระบายสีใบไม้')).toBeVisible();
 
+  // The child's menu opens that child's own diary, which offers no new entry.
+  await diary.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await home.locator('.parent-carousel__page[data-current]').getByRole('button', { name: 'child card' }).click();
+  await page.locator('.app-page[data-route="ParentMenuPage"]').getByRole('button', { name: 'ไดอารี่', exact: true }).click();
+  const childDiary = page.locator('.app-page[data-route="DiaryOneDetail"]');
+  await expect(childDiary.getByText('ระบายสีใบไม้')).toBeVisible();
+  await expect(childDiary.locator('.diary-list__add')).toHaveCount(0);
+
   // Another family's child, in the same academy, has no such entry.
   const other = await signIn(request, '5263918470');
   const otherChild = await firstChild(request, other.token);

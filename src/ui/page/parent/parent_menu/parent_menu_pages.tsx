@@ -30,5 +30,5 @@ export const parentMenuPages = {
     import('@/ui/page/parent/service/parent_service_pages').then(({ parentServicePages }) => parentServicePages.serviceMain(child)),
   /** The child's diary, as the parent reads it. */
   diary: (child: ParentStudent): Promise<unknown> =>
-    import('@/ui/page/diary/diary_pages').then(({ diaryPages }) => diaryPages.diary({ academy: null, child, teacher: null, mode: 'Parent' })),
+    import('@/ui/page/diary/diary_pages').then(({ diaryPages }) => diaryPages.oneChild(child)),
 };
