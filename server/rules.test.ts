@@ -193,10 +193,21 @@ describe('uploads', () => {
     };
   };
 
-  it('keeps a picture in three sizes, refuses one over the limit or the quota, and leaves no partial file behind', async () => {
+  it('keeps a picture in three sizes that count against the quota, refuses one over the limit or the quota, and leaves no partial file behind', async () => {
     const sharp = (await import('sharp')).default;
     const big = await sharp({ create: { width: 2400, height: 1200, channels: 3, background: '#52caff' } }).png().toBuffer();
-    const small = await startTestServer({ imageUploadLimitBytes: big.length + 10, uploadQuotaBytes: big.length * 2 });
+    // What one picture takes: the upload and its three sizes, each file once.
+    const first = await t.call('POST', `${api}/images`, { token: stranger, ...form(big) });
+    const { readdirSync, statSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const folder = t.server.app.services.uploads.folder;
+    const names = ['small_url', 'medium_url', 'large_url'].map((key) => String(first.json[key]).split('/').pop()!);
+    const original = readdirSync(folder).find((file) => file.startsWith(names[0].split('-')[0]) && !file.includes('-'))!;
+    const footprint = [original, ...names].reduce((sum, file) => sum + statSync(join(folder, file)).size, 0);
+    expect(first.json.size_bytes).toBe(footprint);
+    expect(footprint).toBeGreaterThan(big.length);
+
+    const small = await startTestServer({ imageUploadLimitBytes: big.length + 10, uploadQuotaBytes: footprint * 2 });
     try {
       const token = (await small.signIn('0812340000')).token;
       const reply = await small.call('POST', `${api}/images`, { token, ...form(big) });
@@ -207,17 +218,35 @@ describe('uploads', () => {
         widths.push((await sharp(Buffer.from(await file.arrayBuffer())).metadata()).width);
       }
       expect(widths).toEqual([320, 960, 1920]);
-      const folder = small.server.app.services.uploads.folder;
-      const { readdirSync } = await import('node:fs');
-      const before = readdirSync(folder).length;
+      const smallFolder = small.server.app.services.uploads.folder;
+      const before = readdirSync(smallFolder).length;
       expect((await small.call('POST', `${api}/images`, { token, ...form(Buffer.concat([big, Buffer.alloc(100)])) })).status).toBe(413);
-      expect(readdirSync(folder).length).toBe(before);
+      expect(readdirSync(smallFolder).length).toBe(before);
       expect((await small.call('POST', `${api}/images`, { token, ...form(big) })).status).toBe(200);
       expect((await small.call('POST', `${api}/images`, { token, ...form(big) })).json.code).toBe(413010);
+      expect(readdirSync(smallFolder).length).toBe(before * 2);
     } finally {
       await small.close();
     }
   }, 30_000);
+
+  it('shares what is left among uploads sent at once: those that fit are kept, the others refused without a file', async () => {
+    const documentBytes = 256 * 1024;
+    const document = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(documentBytes - 9, 0x20)]);
+    const limited = await startTestServer({ uploadQuotaBytes: documentBytes * 3 + 1000 });
+    try {
+      const token = (await limited.signIn('0812340001')).token;
+      const replies = await Promise.all(Array.from({ length: 12 }, () => limited.call('POST', `${api}/owner/files`, { token, ...form(document, 'file') })));
+      expect(replies.filter((r) => r.status === 200)).toHaveLength(3);
+      expect(replies.filter((r) => r.status !== 200).map((r) => r.json.code)).toEqual(Array(9).fill(413010));
+      const { readdirSync } = await import('node:fs');
+      const kept = readdirSync(limited.server.app.services.uploads.folder, { recursive: true }).filter((file) => String(file).endsWith('.pdf'));
+      expect(kept).toHaveLength(3);
+      expect(readdirSync(limited.server.app.services.uploads.folder).filter((file) => file.endsWith('.part'))).toEqual([]);
+    } finally {
+      await limited.close();
+    }
+  });
 });
 
 describe('staff rights', () => {

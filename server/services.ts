@@ -11,6 +11,7 @@ import { TermsCatalog } from './terms';
 import { AccessRules } from './access';
 import { SocialAccounts } from './auth/social';
 import { UploadStore } from './uploads/upload_store';
+import { UploadQuota, storedUploadBytes } from './uploads/upload_quota';
 import { ScopeRules } from './scope';
 import { dirname, join } from 'node:path';
 
@@ -27,6 +28,8 @@ export interface AppServices {
   otp: OtpService;
   tokens: TokenService;
   uploads: UploadStore;
+  /** What each account's uploads take, those on their way included. */
+  uploadQuota: UploadQuota;
   scope: ScopeRules;
   /** Latest code per phone number; filled only in test mode, for the test read-back route. */
   issuedCodes: Map<string, string>;
@@ -63,5 +66,6 @@ export function createServices(options: ResolvedOptions, db: Db, query: Kysely<T
   const uploads = new UploadStore(options.databasePath === ':memory:' ? null : join(dirname(options.databasePath), 'uploads'));
   const access = new AccessRules(db);
   const scope = new ScopeRules(records, access);
-  return { options, db, nowIso, records, access, scope, social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, issuedCodes };
+  const uploadQuota = new UploadQuota(options.uploadQuotaBytes, (userId) => storedUploadBytes(records, userId));
+  return { options, db, nowIso, records, access, scope, social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, uploadQuota, issuedCodes };
 }

@@ -4,6 +4,7 @@ import { HttpError } from '../http/errors';
 import { BinaryReply, type Router, type UserContext } from '../http/router';
 import { acceptedFamilies, sniffFileKind, type FileKind } from '../uploads/file_types';
 import { uploadCollections } from '../uploads/upload_store';
+import type { UploadReservation } from '../uploads/upload_quota';
 import type { AppServices } from '../services';
 
 const contentTypes: Record<string, string> = {
@@ -32,17 +33,21 @@ const oneFile = (field: string) => new HttpError('badRequest', `Send exactly one
  * Streams the one file part of an upload form to disk within the limit; the kind comes from the
  * bytes, not the client. Any other part, or a second one, refuses the form.
  */
-async function receiveUpload(ctx: UserContext, services: AppServices, field: 'image' | 'file', limitBytes: number): Promise<{ name: string; kind: FileKind; size: number }> {
+async function receiveUpload(
+  ctx: UserContext,
+  services: AppServices,
+  field: 'image' | 'file',
+  limitBytes: number,
+  reservation: UploadReservation,
+): Promise<{ name: string; kind: FileKind; size: number }> {
   // Documents are listed by their names, so they keep them; pictures never show one.
   const keepsName = field === 'file';
   if (!ctx.request.isMultipart()) throw new HttpError('badRequest', 'Send the file as a multipart form.');
-  // What the caller's uploads take already; the quota bounds the file as it streams in.
-  const left = services.options.uploadQuotaBytes - usedBytes(services, ctx.caller.userId);
-  if (left <= 0) throw new HttpError('uploadQuotaFull');
   let stored: { name: string; kind: FileKind; size: number } | null = null;
-  for await (const part of ctx.request.parts({ limits: { fileSize: Math.min(limitBytes, left), files: 1, fields: 0, parts: 1 } })) {
+  for await (const part of ctx.request.parts({ limits: { fileSize: limitBytes, files: 1, fields: 0, parts: 1 } })) {
     if (part.type !== 'file' || part.fieldname !== field || stored) throw oneFile(field);
-    stored = await services.uploads.receive((part as MultipartFile).file, (head) => {
+    // The quota bounds the file as it streams in.
+    stored = await services.uploads.receive(reservation.metered((part as MultipartFile).file), (head) => {
       // A file cut at the limit is refused whole.
       if ((part as MultipartFile).file.truncated) throw new HttpError('payloadTooLarge');
       const kind = head.length === 0 ? null : sniffFileKind(head, (part as MultipartFile).filename || null);
@@ -55,11 +60,20 @@ async function receiveUpload(ctx: UserContext, services: AppServices, field: 'im
   return stored;
 }
 
-/** Bytes of the caller's pictures and documents. */
-function usedBytes({ records }: AppServices, userId: number): number {
-  return [uploadCollections.images, uploadCollections.files]
-    .flatMap((collection) => records.list(collection, { ownerUserId: userId }))
-    .reduce((sum, upload) => sum + (typeof upload.size_bytes === 'number' ? upload.size_bytes : 0), 0);
+/**
+ * Runs an upload within the caller's quota: the bytes the request brings are held from its start,
+ * beside the other uploads on their way, and kept only once the upload is stored.
+ */
+async function withinQuota<T>(ctx: UserContext, services: AppServices, limitBytes: number, store: (reservation: UploadReservation) => Promise<T>): Promise<T> {
+  const announced = Number(ctx.req.headers['content-length']);
+  const reservation = services.uploadQuota.open(ctx.caller.userId, Number.isSafeInteger(announced) ? Math.min(announced, limitBytes) : 0);
+  try {
+    const stored = await store(reservation);
+    reservation.keep();
+    return stored;
+  } finally {
+    reservation.release();
+  }
 }
 
 /** Pictures and documents: stored under generated names and served back at the URLs the replies give. */
@@ -68,20 +82,36 @@ export function installUploadRoutes(router: Router, services: AppServices): void
   const urlOf = (req: IncomingMessage, name: string) =>
     `${baseUrl(req, options.publicUrl)}/api/v1${uploadPath}/${name.split('/').map(encodeURIComponent).join('/')}`;
 
-  router.user('POST', '/images', async (ctx) => {
-    const { name, size } = await receiveUpload(ctx, services, 'image', options.imageUploadLimitBytes);
-    const sizes = await uploads.resize(name);
-    return records.insert(
-      uploadCollections.images,
-      { small_url: urlOf(ctx.req, sizes.small), medium_url: urlOf(ctx.req, sizes.medium), large_url: urlOf(ctx.req, sizes.large), size_bytes: size },
-      { ownerUserId: ctx.caller.userId },
-    );
-  });
+  const limits = { image: options.imageUploadLimitBytes, file: options.fileUploadLimitBytes };
 
-  router.user('POST', '/owner/files', async (ctx) => {
-    const { name, size } = await receiveUpload(ctx, services, 'file', options.fileUploadLimitBytes);
-    return records.insert(uploadCollections.files, { file_url: urlOf(ctx.req, name), size_bytes: size }, { ownerUserId: ctx.caller.userId });
-  });
+  // A picture takes its three sizes beside it: they count too.
+  router.user('POST', '/images', (ctx) =>
+    withinQuota(ctx, services, limits.image, async (reservation) => {
+      const { name } = await receiveUpload(ctx, services, 'image', limits.image, reservation);
+      const sizes = await uploads.resize(name);
+      const kept = [name, ...Object.values(sizes)];
+      const bytes = uploads.bytesOf(kept);
+      try {
+        reservation.settle(bytes);
+      } catch (error) {
+        uploads.discard(kept);
+        throw error;
+      }
+      return records.insert(
+        uploadCollections.images,
+        { small_url: urlOf(ctx.req, sizes.small), medium_url: urlOf(ctx.req, sizes.medium), large_url: urlOf(ctx.req, sizes.large), size_bytes: bytes },
+        { ownerUserId: ctx.caller.userId },
+      );
+    }),
+  );
+
+  router.user('POST', '/owner/files', (ctx) =>
+    withinQuota(ctx, services, limits.file, async (reservation) => {
+      const { name, size } = await receiveUpload(ctx, services, 'file', limits.file, reservation);
+      reservation.settle(size);
+      return records.insert(uploadCollections.files, { file_url: urlOf(ctx.req, name), size_bytes: size }, { ownerUserId: ctx.caller.userId });
+    }),
+  );
 
   // Open like any picture on the web (an <img> sends no token): the names are random and unlisted.
   const serve = (name: string) => {

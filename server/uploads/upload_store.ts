@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { once } from 'node:events';
 import { createReadStream, createWriteStream, mkdirSync, mkdtempSync, renameSync, rmSync, statSync } from 'node:fs';
 import { open, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -63,8 +64,9 @@ export class UploadStore {
   async receive(source: Readable, check: (head: Buffer) => FileKind, clientName?: string | null): Promise<{ name: string; kind: FileKind; size: number }> {
     const id = randomBytes(16).toString('hex');
     const partial = join(this.folder, `${id}.part`);
+    const writer = createWriteStream(partial, { flags: 'wx' });
     try {
-      await pipeline(source, createWriteStream(partial, { flags: 'wx' }));
+      await pipeline(source, writer);
       const head = Buffer.alloc(64);
       const handle = await open(partial, 'r');
       const { bytesRead } = await handle.read(head, 0, head.length, 0).finally(() => handle.close());
@@ -74,6 +76,8 @@ export class UploadStore {
       renameSync(partial, join(this.folder, name));
       return { name, kind, size: statSync(join(this.folder, name)).size };
     } catch (error) {
+      // A stream refused before its file was open still makes the file: it goes once closed.
+      if (!writer.closed) await once(writer, 'close').catch(() => undefined);
       await unlink(partial).catch(() => undefined);
       throw error;
     }
@@ -103,6 +107,16 @@ export class UploadStore {
       for (const sized of Object.values(names)) rmSync(join(this.folder, sized), { force: true });
       return original;
     }
+  }
+
+  /** What the stored files of these names take on disk, each file once. */
+  bytesOf(names: readonly string[]): number {
+    return [...new Set(names)].reduce((sum, name) => sum + statSync(join(this.folder, name)).size, 0);
+  }
+
+  /** Removes stored files of these names (an upload refused after it was kept). */
+  discard(names: readonly string[]): void {
+    for (const name of new Set(names)) if (storedName.test(name) || namedFile.test(name)) rmSync(join(this.folder, name), { force: true });
   }
 
   /** The file of a stored name; anything that is not one of our names is not found. */
