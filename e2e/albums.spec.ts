@@ -61,3 +61,50 @@ test('an owner creates an album with three photos on a throttled network, taps O
   const album = albums.find((candidate) => candidate.title === 'สามรูปบนเน็ตช้า');
   expect(album?.images.map((image) => image.id).sort()).toEqual([...body.images_ids].sort());
 });
+
+test("a teacher's long album text: the parent's card holds it to a few lines above the photo, a tap shows it all; the viewer keeps it clear of its controls", async ({ page, request }) => {
+  const teacher = await signIn(request, '0822222222');
+  const parent = await signIn(request, '0811111111');
+  const children = (await (await request.get('/api/v1/parents/students', { headers: bearer(parent.token) })).json()).entities as {
+    first_name: string;
+    academy: { id: number };
+    academy_student: { id: number };
+  }[];
+  const mali = children.find((child) => child.first_name === 'มะลิ')!;
+  const topics = (await (await request.get(`/api/v1/academies/albums/topics?academy_id=${mali.academy.id}`, { headers: bearer(teacher.token) })).json()).entities;
+  const photo = await request.post('/api/v1/images', { headers: bearer(teacher.token), multipart: { image: { name: 'yard.png', mimeType: 'image/png', buffer: onePixelPng } } });
+  const text = `เล่นน้ำกลางแจ้ง ${'เด็กๆ สนุกกับการเล่นน้ำและเรียนรู้เรื่องการลอยจม '.repeat(100)}จบ`;
+  const posted = await request.post('/api/v1/teachers/albums', {
+    headers: bearer(teacher.token),
+    data: { topic_id: topics[0].id, academy_id: mali.academy.id, title: text, images_ids: [(await photo.json()).id], recorded_at: '2025-06-01T09:00:00.000Z', academy_student_ids: [mali.academy_student.id] },
+  });
+  expect(posted.status()).toBe(200);
+
+  await storeSignIn(page, parent);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home).toBeVisible({ timeout: 10_000 });
+  const album = home.locator('.latest-album');
+  // The tagged child is the second card.
+  await home.locator('.parent-carousel__dot').nth(1).click();
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('มะลิ');
+  const details = album.locator('.album-card__value', { hasText: 'เล่นน้ำกลางแจ้ง' });
+  await expect(details).toBeVisible();
+  const cover = album.getByRole('img', { name: 'album cover' });
+  const folded = (await details.boundingBox())!.height;
+  expect(folded).toBeLessThan(150);
+  await details.click();
+  await expect.poll(async () => (await details.boundingBox())!.height).toBeGreaterThan(folded * 5);
+
+  await details.click();
+  await expect.poll(async () => (await details.boundingBox())!.height).toBe(folded);
+  await cover.click();
+  const viewer = page.getByTestId('zoom-image-page');
+  const title = viewer.locator('.zoom-page__title');
+  await expect(title).toContainText('เล่นน้ำกลางแจ้ง');
+  await title.click();
+  await expect(title).toHaveAttribute('aria-expanded', 'true');
+  expect((await title.boundingBox())!.y).toBeGreaterThan((await viewer.getByRole('button', { name: 'close' }).boundingBox())!.y + 40);
+  await viewer.getByRole('button', { name: 'close' }).click();
+  await expect(viewer).toHaveCount(0);
+});

@@ -100,3 +100,22 @@ it("a photo's page shows how much of it has arrived until it is in", async () =>
   await vi.waitFor(() => expect(document.querySelectorAll('.swiper-slide')[0].querySelector('[role="progressbar"]')).toBeNull());
   vi.restoreAllMocks();
 });
+
+it('holds a long album text to two lines clear of the photo counter and the close button; a tap shows it whole, still clear of them', async () => {
+  const long = 'เด็กๆ ทำกิจกรรมกลางแจ้งอย่างสนุกสนาน '.repeat(140);
+  await open(0, long);
+  const viewer = page.getByTestId('zoom-image-page');
+  await expect.element(viewer.getByText('1/12')).toBeVisible();
+  const box = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+  const text = document.querySelector<HTMLElement>('.zoom-page__title')!;
+  const clear = () => box('.zoom-page__title').top > Math.max(box('.zoom-page__counter').bottom, box('.zoom-page__close').bottom);
+  expect(text.getBoundingClientRect().height).toBeLessThan(3 * parseFloat(getComputedStyle(text).fontSize) * 1.6);
+  expect(clear()).toBe(true);
+
+  text.click();
+  await expect.poll(() => text.getAttribute('aria-expanded')).toBe('true');
+  expect(text.scrollHeight).toBeGreaterThan(text.clientHeight);
+  expect(clear()).toBe(true);
+  await viewer.getByRole('button', { name: 'close' }).click();
+  await expect.element(viewer).not.toBeInTheDocument();
+});

@@ -14,6 +14,7 @@ import type { AlbumShape, ImageShape } from '@/ui/widgets/model_shapes';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
 import { showShareSheet } from '@/ui/widgets/ui_widget/share_widget_page';
 import brokenPicture from '@/assets/images/image_error.svg';
+import { ClampedText } from '@/ui/widgets/clamped_text/clamped_text';
 import { useLoadedPicture } from './load_with_progress';
 import { saveShownPhoto } from './save_shown_photo';
 import './zoom_image_page.css';
@@ -70,7 +71,7 @@ export function ZoomImagePage({ album, startIndex, imageList, variant = 'album' 
       </button>
       <div className="zoom-page__info">
         <div className="zoom-page__line" />
-        <div className="zoom-page__title">{album?.title ?? ''}</div>
+        <ClampedText className="zoom-page__title" text={album?.title ?? ''} lines={2} />
         <div className="zoom-page__age">{age}</div>
         <button type="button" className="zoom-page__share" onClick={() => void share()}>
           <IonIcon icon={arrowUndo} className="zoom-page__share-icon" />

@@ -57,6 +57,21 @@ describe('album card', () => {
     navigator.pop();
   });
 
+  it('holds a long album text to four lines above the photos; a tap shows it whole and another folds it', async () => {
+    const screen = await mount(<TaechImageGallery album={{ ...album, title: 'วันกีฬาสีของเด็กๆ '.repeat(300) }} showImages showHeader timeText="" />);
+    const text = document.querySelectorAll<HTMLElement>('.album-card__value')[1];
+    const cover = () => screen.getByAltText('album cover').element().getBoundingClientRect().top;
+    const lineHeight = parseFloat(getComputedStyle(text).fontSize) * 1.6;
+    await expect.element(screen.getByAltText('album cover')).toBeVisible();
+    expect(text.getBoundingClientRect().height).toBeLessThan(5 * lineHeight);
+    const folded = cover();
+    text.click();
+    await expect.poll(() => text.getBoundingClientRect().height).toBeGreaterThan(20 * lineHeight);
+    expect(cover()).toBeGreaterThan(folded);
+    text.click();
+    await expect.poll(() => cover()).toBe(folded);
+  });
+
   it('an album without photos opens no viewer from its cover', async () => {
     const screen = await mount(<TaechImageGallery album={{ ...album, images: [] }} showImages showHeader={false} timeText="" />);
     await screen.getByAltText('album cover').click();

@@ -10,6 +10,7 @@ import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
 import type { AlbumShape, ImageShape, TaggedChildShape } from '../model_shapes';
 import { tagRow, taggedChildName, topicAndTitle } from './album_tags';
 import { NetImage } from './net_image';
+import { ClampedText } from '@/ui/widgets/clamped_text/clamped_text';
 import chipPicture from '@/assets/images/icon_21_plus.svg';
 import '@/ui/widgets/wide_button.css';
 import './small_cards.css';
@@ -71,7 +72,7 @@ export function TaechImageGallery({
       {block && (
         <div className="album-card__topic">
           <TitleAndDes label={t('gallery.album_title')} value={block.topic} />
-          <TitleAndDes label={t('global.details')} value={block.title} />
+          <TitleAndDes label={t('global.details')} value={block.title} lines={4} />
         </div>
       )}
       {showImages ? (
@@ -89,13 +90,13 @@ export function TaechImageGallery({
   );
 }
 
-/** A blue label over its value ("-" when there is none). */
-export function TitleAndDes({ label, value }: { label?: string | null; value?: string | null }) {
+/** A blue label over its value ("-" when there is none), held to `lines` lines with the rest a tap away. */
+export function TitleAndDes({ label, value, lines = 2 }: { label?: string | null; value?: string | null; lines?: number }) {
   const { t } = useTranslation();
   return (
     <div className="album-card__label-value">
       <div className="album-card__label">{label ?? t('tenleaf_diary.topic')}</div>
-      <div className="album-card__value">{value ?? '-'}</div>
+      <ClampedText className="album-card__value" text={value ?? '-'} lines={lines} />
     </div>
   );
 }
