@@ -2,7 +2,8 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // A child's development reports: staff start a daily report from the academy's template, answer
-// every kind of item, send it, read it and edit it; and a form whose items failed to load.
+// every kind of item, send it, read it (every answer and its writer) and edit it; a form whose
+// items failed to load; and a report a teacher opened and left unsent, which answers nothing.
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -45,6 +46,8 @@ async function startDailyReport(page: Page, reports: Locator): Promise<Locator> 
 
 const item = (form: Locator, name: string) => form.getByTestId('report-item').filter({ hasText: name });
 const noteField = (form: Locator) => form.getByTestId('report-note').locator('textarea');
+/** One item's section on the report page. */
+const shownItem = (detail: Locator, name: string) => detail.getByTestId('report-detail-item').filter({ hasText: name });
 
 async function pickInto(page: Page, tile: Locator, row: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   await tile.click();
@@ -86,10 +89,12 @@ test('staff start a daily report, answer every kind of item, send it, read it an
   await row.click();
 
   const detail = page.locator('.app-page[data-route="DetailReportStudentsPage"]');
-  const shown = (name: string) => detail.getByTestId('report-detail-item').filter({ hasText: name });
+  const shown = (name: string) => shownItem(detail, name);
   await expect(shown('มีไข้หรือตัวร้อน')).toContainText('ผลประเมินมี');
   await expect(shown('อาการอื่น ๆ ที่พบ')).toContainText('รายละเอียดไอเล็กน้อย');
   await expect(shown('ทานอาหารกลางวันหมด')).toContainText('ผลประเมินไม่มี');
+  await expect(shown('อารมณ์วันนี้')).toContainText('ผลประเมินร่าเริง');
+  await expect(detail.getByTestId('report-note')).toContainText('ประเสริฐ วงศ์ศรี');
   await expect(shown('รูปภาพระหว่างวัน').getByRole('button', { name: 'picture' })).toBeVisible();
   await expect(shown('วิดีโอระหว่างวัน').getByRole('button', { name: 'video' })).toBeVisible();
   await expect(noteField(detail)).toHaveValue('วันนี้สนุกมาก');
@@ -97,6 +102,7 @@ test('staff start a daily report, answer every kind of item, send it, read it an
   await detail.getByRole('button', { name: 'แก้ไข' }).click();
   const edit = page.locator('.app-page[data-route="EditNoteStudentsPage"]');
   await expect(item(edit, 'อาการอื่น ๆ ที่พบ').getByRole('textbox')).toHaveValue('ไอเล็กน้อย');
+  await expect(item(edit, 'อารมณ์วันนี้').getByLabel('ร่าเริง')).toBeChecked();
   await expect(noteField(edit)).toHaveValue('วันนี้สนุกมาก');
   await noteField(edit).fill('แก้หมายเหตุแล้ว');
   await edit.getByRole('button', { name: 'ส่งรายงาน' }).click();
@@ -134,7 +140,7 @@ test('the items fail to load once: the send stays inert until they are loaded ag
   await expect(reports.getByTestId('report-row')).toContainText('สถานะ: ส่งรายงานเรียบร้อย');
 });
 
-test("a teacher reaches a child's reports from the child's profile menu, with the academy's templates", async ({ page, request }) => {
+test("a teacher reaches a child's reports from the child's profile menu, opens one and leaves it unsent", async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   await newChild(request, owner, 'รายงานครู');
   const teacher = await signIn(request, '0822222222');
@@ -154,6 +160,20 @@ test("a teacher reaches a child's reports from the child's profile menu, with th
   const reports = page.locator('.app-page[data-route="NoteStudentsPage"]');
   await expect(reports.getByText('ไม่มีรายงาน')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await reports.getByRole('button', { name: 'เพิ่ม' }).click();
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'คัดกรองสุขภาพประจำวัน' })).toBeVisible();
+  // A report opened and left unsent waits, and answers nothing: no yes where nobody said yes.
+  const form = await startDailyReport(page, reports);
+  await expect(form.getByTestId('report-item')).toHaveCount(6);
+  await form.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  await expect(form).toHaveCount(0);
+  const row = reports.getByTestId('report-row');
+  await expect(row).toContainText('สถานะ: รอประเมิน');
+  await row.click();
+  const detail = page.locator('.app-page[data-route="DetailReportStudentsPage"]');
+  await expect(shownItem(detail, 'มีไข้หรือตัวร้อน')).toContainText('ผลประเมิน-');
+  await expect(shownItem(detail, 'อารมณ์วันนี้')).toContainText('ผลประเมิน-');
+  await expect(detail.getByTestId('report-note')).toContainText('ไม่ระบุ');
+  await detail.getByRole('button', { name: 'แก้ไข' }).click();
+  const edit = page.locator('.app-page[data-route="EditNoteStudentsPage"]');
+  await expect(item(edit, 'มีไข้หรือตัวร้อน').getByLabel('มี', { exact: true })).not.toBeChecked();
+  await expect(item(edit, 'มีไข้หรือตัวร้อน').getByLabel('ไม่มี', { exact: true })).not.toBeChecked();
 });

@@ -127,8 +127,10 @@ describe('a report', () => {
       [null, null, null, null],
     ]);
     expect(stored[3].images).toEqual([expect.objectContaining({ id: picture.id, large_url: picture.large_url })]);
-    const report = async () => ((await t.call('GET', `${api}/owner/record_answers?student_id=${childId}`, { token: owner })).json.entities as { id: number; status: number; note: string }[]).find((r) => r.id === id);
-    expect(await report()).toMatchObject({ status: 1, note: 'วันนี้ดีมาก' });
+    const report = async () => ((await t.call('GET', `${api}/owner/record_answers?student_id=${childId}`, { token: owner })).json.entities as { id: number; status: number; note: string; recorder_user: Record<string, unknown> }[]).find((r) => r.id === id);
+    // It names its writer by name and picture, nothing more.
+    expect(await report()).toMatchObject({ status: 1, note: 'วันนี้ดีมาก', recorder_user: { display_name: 'มาลี สุขสันต์' } });
+    expect((await report())?.recorder_user).not.toHaveProperty('phone_number');
     expect((await t.call('PUT', `${api}/owner/record_answers/${id}/status`, { token: teacher, body: { status: 2 } })).status).toBe(200);
     expect((await report())?.status).toBe(2);
   });

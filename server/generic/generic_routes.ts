@@ -19,7 +19,7 @@ import {
 import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
 import { rollTemplate } from '../routes/invoices';
-import { publicUser } from './people';
+import { authorOf } from './people';
 import { familyRecordPresenters, listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
 import { applicantTeacherId, refuseSecondPending, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
 import { notifyInvited } from './invitations';
@@ -447,12 +447,7 @@ class GenericHandlers {
     // A child the academy puts on its roll can be billed from the first day.
     if (collection === collectionNames.students && academyId !== null) Object.assign(data, rollTemplate(records, academyId, data));
     // Diary entries and albums show who made them to the families too: the name and picture only.
-    if (collection === 'diaries' || collection === collectionNames.albums) {
-      const { id, first_name, last_name, image_url } = publicUser(this.services, userId);
-      // Albums name their author by one display name; diary entries by first and last name.
-      const display_name = [first_name, last_name].filter((part) => typeof part === 'string' && part !== '').join(' ');
-      data.created_by_user = { id, first_name, last_name, display_name, image_url };
-    }
+    if (collection === 'diaries' || collection === collectionNames.albums) data.created_by_user = authorOf(this.services, userId);
     // A request is a withdrawal or resignation on ".../resign", else one to join.
     if (path.action === 'resign') data.type = 2;
     else if (collection.endsWith('_applies')) data.type ??= 1;

@@ -15,3 +15,11 @@ export function publicUser(services: Pick<AppServices, 'users'>, userId: number)
   const { id, created_at, updated_at, first_name, last_name, phone_number, image_url, roles } = services.users.userData(userId);
   return { id, created_at, updated_at, first_name, last_name, phone_number, image_url, roles };
 }
+
+/** Who made a record, as families and staff are shown it: the name and picture only. */
+export function authorOf(services: Pick<AppServices, 'users'>, userId: number): RecordData {
+  const { id, first_name, last_name, image_url } = publicUser(services, userId);
+  // Albums name their author by one display name; diary entries by first and last name.
+  const display_name = [first_name, last_name].filter((part) => typeof part === 'string' && part !== '').join(' ');
+  return { id, first_name, last_name, display_name, image_url };
+}

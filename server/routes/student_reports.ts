@@ -8,6 +8,7 @@ import { listReply, pageReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData, ScopedRecord } from '../db/records';
 import { collectionNames } from '../generic/collections';
+import { authorOf } from '../generic/people';
 import { uploadCollections } from '../uploads/upload_store';
 import type { AppServices } from '../services';
 
@@ -177,7 +178,8 @@ export function installStudentReportRoutes(router: Router, services: AppServices
     });
     services.db.transaction(() => {
       for (const { id, changes: change } of changes) records.update(reportCollections.answers, id, change);
-      if (typeof body.note === 'string') records.update(reportCollections.reports, reportId, { note: body.note });
+      // The report names who sent it last.
+      records.update(reportCollections.reports, reportId, { recorder_user: authorOf(services, userId), ...(typeof body.note === 'string' ? { note: body.note } : {}) });
     })();
     return { message: 'Saved' };
   });

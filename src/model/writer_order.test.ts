@@ -131,7 +131,7 @@ test.each<[string, { toJson(): object }, string[]]>([
   [
     'AcademiesRecordAnswer',
     new AcademiesRecordAnswer(),
-    words('id academy_id report_template_id student_id updated_at created_at student report_templateg note status period period_type'),
+    words('id academy_id report_template_id student_id updated_at created_at student report_templateg note status period period_type recorder_user'),
   ],
   [
     'AcademiesRecordAnswerItem',

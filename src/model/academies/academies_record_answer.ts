@@ -13,6 +13,7 @@ import {
   type Fields,
   type Init,
 } from '@/model/codec';
+import { CreatedByUser } from '@/model/albums/albums';
 import { Student } from '@/model/student/student';
 import { StudentReportTemplate } from '@/model/student/student_report_template';
 
@@ -35,6 +36,8 @@ const fields = {
   period: int,
   /** 1 the morning screening; anything else the afternoon one. */
   period_type: int,
+  /** Who sent the report last, named by the back end; absent until it is sent. */
+  recorder_user: nested(() => CreatedByUser),
 };
 
 type Named = Omit<Init<AcademiesRecordAnswer>, 'academy_id' | 'note' | 'period' | 'report_template_id' | 'student_id'>;

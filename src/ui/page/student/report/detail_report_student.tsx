@@ -113,7 +113,7 @@ export function DetailReportStudentsPage({ academy, student, record }: DetailRep
             ))}
           </section>
         )}
-        <ReportNoteCard time={reportDateText(record.updated_at)} note={note} />
+        <ReportNoteCard time={reportDateText(record.updated_at)} writer={record.recorder_user?.display_name} note={note} />
       </div>
     </CommonScaffold>
   );

@@ -4,6 +4,7 @@ import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { AcademiesRecordAnswer, AcademiesRecordAnswerListResponse } from '@/model/academies/academies_record_answer';
 import { AcademiesRecordAnswerItemListResponse } from '@/model/academies/academies_record_answer_item';
+import { CreatedByUser } from '@/model/albums/albums';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { StudentReportTemplateListResponse } from '@/model/student/student_report_template';
 import { installFakePlatform } from '@/platform';
@@ -124,13 +125,14 @@ describe('a report page', () => {
         { id: 3, file_url: 'https://x.example/uploads/a.mp4', report_template_item: { name: 'วิดีโอ', required_file: true } },
       ]),
     );
-    const record = new AcademiesRecordAnswer(7, 'เดิม', 1, 3, 41, { id: 90 });
+    const record = new AcademiesRecordAnswer(7, 'เดิม', 1, 3, 41, { id: 90, recorder_user: CreatedByUser.fromJson({ display_name: 'มาลี สุขสันต์' }) });
     await mountPage(<div>list</div>);
     void navigator.pushPage(() => <DetailReportStudentsPage academy={academy} student={child} record={record} />, { name: 'DetailReportStudentsPage' });
     const items = page.getByTestId('report-detail-item');
     await expect.poll(() => items.elements().map((item) => item.textContent)).toEqual(['1. มีไข้ผลประเมินไม่มี', '2. อาการรายละเอียด-', '3. วิดีโอ']);
     await expect.element(page.getByRole('button', { name: 'video' })).toBeVisible();
     await expect.element(page.getByTestId('report-note').getByRole('textbox')).toHaveValue('เดิม');
+    await expect.element(page.getByTestId('report-note')).toHaveTextContent('มาลี สุขสันต์');
 
     await page.getByRole('button', { name: 'แก้ไข' }).click();
     await until(() => opened.mock.calls.length === 1);

@@ -6,6 +6,7 @@ import { AcademiesData } from '@/model/academies/academies';
 import { AcademiesCreateRecordAnswerResponse, AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
 import { AcademiesRecordAnswerItemListResponse } from '@/model/academies/academies_record_answer_item';
 import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
+import { CreatedByUser } from '@/model/albums/albums';
 import { ImageUploadResponse } from '@/model/image_upload/image_upload';
 import { StudentReportTemplate } from '@/model/student/student_report_template';
 import { installFakePlatform } from '@/platform';
@@ -176,6 +177,17 @@ describe('editing a report', () => {
     await dialog().getByRole('button', { name: 'ตกลง' }).click();
     await closed;
     expect(service.createAcademiesRecordAnswer).not.toHaveBeenCalled();
+  });
+
+  it('starts from the answers as sent: an unanswered yes or no ticks neither, the mood picked is ticked, the writer is named', async () => {
+    service.getAcademiesRecordAnswerItem.mockResolvedValue(itemsPage([{ ...questions[0], answer_value: null }, { ...questions[1], answer_string: 'ร่าเริง' }]));
+    const shared = record();
+    shared.recorder_user = CreatedByUser.fromJson({ display_name: 'มาลี สุขสันต์' });
+    void openEdit(shared);
+    await expect.element(page.getByLabelText('ร่าเริง')).toBeChecked();
+    await expect.element(page.getByLabelText('มี', { exact: true })).not.toBeChecked();
+    await expect.element(page.getByLabelText('ไม่มี', { exact: true })).not.toBeChecked();
+    await expect.element(page.getByTestId('report-note')).toHaveTextContent('มาลี สุขสันต์');
   });
 
   it('leaves the record as it was when left without sending', async () => {

@@ -132,7 +132,7 @@ export function NoteStudentForm({ academy, student, variant }: NoteStudentFormPr
             {t('global.error_press_retry')}
           </button>
         )}
-        <ReportNoteCard time={time} note={note} onNoteChanged={setNote} />
+        <ReportNoteCard time={time} writer={record?.recorder_user?.display_name} note={note} onNoteChanged={setNote} />
         <GlobalButtonWidget
           className="wide-button report-page__send"
           label={SEND_LABEL}

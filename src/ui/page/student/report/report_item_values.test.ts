@@ -81,10 +81,12 @@ describe('an item on the report page', () => {
   it.each([
     ['no, without choices', { required_yes_no: true }, { answer_value: 0 }, '<global.do_not_have>'],
     ['yes', { required_yes_no: true }, { answer_value: 1 }, 'มี'],
-    ['no answer reads as yes', { required_yes_no: true }, {}, 'มี'],
+    ['no answer reads as unanswered, never yes', { required_yes_no: true }, { answer_value: null }, '-'],
     ['a choice', { required_yes_no: true, choice_1: 'ผ่าน' }, { answer_string: 'ผ่าน' }, 'ผ่าน'],
     ['an empty choice', { required_yes_no: true, choice_1: 'ผ่าน' }, { answer_string: '' }, '-'],
-    ['choices without yes or no: no result', { choice_1: 'ผ่าน' }, { answer_string: 'ผ่าน' }, null],
+    ['a choice of a question with choices alone (a mood)', { choice_1: 'ร่าเริง', choice_2: 'งอแง' }, { answer_string: 'ร่าเริง' }, 'ร่าเริง'],
+    ['no choice picked', { choice_1: 'ร่าเริง' }, { answer_string: null }, '-'],
+    ['nothing to answer', { required_description: true }, { answer_value: 1 }, null],
   ])('result: %s', (_case, fields, answer, result) => {
     expect(detailSection(item({ report_template_item: question(fields), ...answer }), 0, t).result).toBe(result);
   });

@@ -124,26 +124,36 @@ export function mediaTiles(item: AcademiesRecordAnswerItem, variant: ItemEditorV
 
 export interface DetailSection {
   heading: string;
-  /** "ผลประเมิน": the chosen choice, or yes or no. */
+  /** "ผลประเมิน": the chosen choice, or yes or no; "-" while unanswered. */
   result: string | null;
   /** "รายละเอียด". */
   details: string | null;
   file: { kind: 'video' | 'picture'; url: string } | null;
 }
 
-/** What the read-only report shows of one item. */
+const UNANSWERED = '-';
+
+/** A yes or no as it was answered: nobody's answer is no answer, never a yes. */
+function yesNoText(value: number | null | undefined, t: Translate): string {
+  if (value === 1) return YES_LABEL;
+  return value === 0 ? t('global.do_not_have') : UNANSWERED;
+}
+
+/**
+ * What the read-only report shows of one item: every answer its form asks for. A question with
+ * choices shows the choice, also where it asks no yes or no (a mood picked is shown).
+ */
 export function detailSection(item: AcademiesRecordAnswerItem, index: number, t: Translate): DetailSection {
   const question = item.report_template_item;
+  const controls = itemControls(question);
   let result: string | null = null;
-  if (question?.required_yes_no === true) {
-    if (question.choice_1 !== null && question.choice_1 !== undefined) result = item.answer_string || '-';
-    else result = item.answer_value === 0 ? t('global.do_not_have') : YES_LABEL;
-  }
+  if (controls.choices.length > 0) result = item.answer_string || UNANSWERED;
+  else if (controls.yesNo) result = yesNoText(item.answer_value, t);
   const url = item.file_url ?? '';
   return {
     heading: itemHeading(item, index),
     result,
-    details: question?.required_description === true ? item.description || '-' : null,
+    details: controls.description ? item.description || UNANSWERED : null,
     file: question?.required_file === true && url !== '' ? { kind: isVideoAddress(url) ? 'video' : 'picture', url } : null,
   };
 }

@@ -1,4 +1,4 @@
-// The report's note under its items: who wrote it and when, then the note itself (editable on the
+// The report's note under its items: who sent it and when, then the note itself (editable on the
 // form screens, read only on the report page).
 import placeholder from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
@@ -10,18 +10,20 @@ import './report.css';
 export interface ReportNoteCardProps {
   /** The time text, "-" when there is none. */
   time: string;
+  /** Who sent the report; a report not sent yet names nobody. */
+  writer?: string | null;
   note: string;
   /** Absent: the note is read only. */
   onNoteChanged?: (note: string) => void;
 }
 
-export function ReportNoteCard({ time, note, onNoteChanged }: ReportNoteCardProps) {
+export function ReportNoteCard({ time, writer, note, onNoteChanged }: ReportNoteCardProps) {
   const { t } = useTranslation();
   return (
     <section className="standard-card report-note" data-testid="report-note">
       <div className="report-note__head">
         <img className="report-note__picture" src={placeholder} alt="" />
-        <span className="report-note__who text-clamp-2">{t('global.not_specified')}</span>
+        <span className="report-note__who text-clamp-2">{writer || t('global.not_specified')}</span>
         <span className="report-note__time">{time}</span>
       </div>
       <MySeparator color={colours.separatorGrey} />
