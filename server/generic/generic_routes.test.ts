@@ -129,10 +129,13 @@ describe('invoices', () => {
     const [mine, theirs] = (await call('POST', '/academies/payments/multi', owner, { academy_student_ids: [child, otherChild] })).json as { id: number; grand_total?: number }[];
     // A slip reports the payment of an approved invoice.
     expect((await call('POST', `/academies/payments/${mine.id}/approve`, owner, { id: mine.id })).status).toBe(200);
-    const slip = { id: mine.id, file_url: 'https://x.example/slip.jpg', payment_method: 2, payment_at: '2025-06-01T10:30:00Z', grand_total: 1 };
+    // The slip is a picture the family uploaded here.
+    const picture = 'http://localhost/api/v1/uploads/slip.jpg';
+    t.server.app.services.records.insert('images', { large_url: picture }, { ownerUserId: (await call('GET', '/me', parent)).json.id });
+    const slip = { id: mine.id, file_url: picture, payment_method: 2, payment_at: '2025-06-01T09:30:00Z', grand_total: 1 };
     const reported = await call('POST', `/academies/payments/${mine.id}/slipt`, parent, slip);
     expect(reported.status, reported.text).toBe(200);
-    expect(reported.json).toMatchObject({ status: 3, file_url: slip.file_url, payment_method: 2, payment_at: '2025-06-01T10:30:00Z' });
+    expect(reported.json).toMatchObject({ status: 3, file_url: slip.file_url, payment_method: 2, payment_at: '2025-06-01T09:30:00Z' });
     expect(reported.json.grand_total).toBe(mine.grand_total);
     expect((await call('POST', `/academies/payments/${mine.id}/paid`, parent, { id: mine.id })).status).toBe(403);
     expect((await call('POST', `/academies/payments/${theirs.id}/slipt`, parent, { ...slip, id: theirs.id })).status).toBe(404);
