@@ -162,3 +162,27 @@ describe("a job applicant's papers", () => {
     expect((await papers('educations', owner)).status).toBe(404);
   });
 });
+
+describe('what a request may name', () => {
+  const careOf = (mine: boolean) => t.server.app.services.records.list('childcare_types').find((c) => (c.academy_id === academyId) === mine)!.id as number;
+
+  it.each([
+    ["another academy's childcare type", () => careOf(false), 422],
+    ['a childcare type that does not exist', () => 999_999, 422],
+    ["one of the academy's own childcare types", () => careOf(true), 200],
+  ])('an enrolment naming %s answers %i', async (_what, care, status) => {
+    const token = (await t.signIn('0899999986')).token;
+    const child = (await call('POST', '/parents/students', token, { first_name: `ดาว${status}${care()}` })).json.id as number;
+    const before = t.server.app.services.records.list('student_applies').length;
+    const filed = await call('POST', '/parents/students/applies', token, { student_id: child, academy_id: academyId, childcare_type_id: care() });
+    expect(filed.status, filed.text).toBe(status);
+    expect(t.server.app.services.records.list('student_applies').length).toBe(before + (status === 200 ? 1 : 0));
+  });
+
+  it("refuses a job application from an account with no teacher profile, a parent's included", async () => {
+    const before = t.server.app.services.records.list('teacher_applies').length;
+    const filed = await call('POST', '/me/teachers/applies', (await t.signIn(demoAccounts.parent)).token, { academy_id: academyId, type: 1 });
+    expect(filed.status, filed.text).toBe(422);
+    expect(t.server.app.services.records.list('teacher_applies')).toHaveLength(before);
+  });
+});

@@ -54,6 +54,14 @@ export function applicantTeacherId({ records }: AppServices, userId: number, aca
   return typeof profile?.id === 'number' ? profile.id : null;
 }
 
+/** An enrolment that names a childcare type names one the academy offers. */
+export function checkEnrolmentCare({ records }: AppServices, data: RecordData, academyId: number | null): void {
+  const id = data.childcare_type_id;
+  if (data.type === resignation || id === undefined || id === null) return;
+  const care = Number.isSafeInteger(id) ? records.getScoped(collectionNames.childcareTypes, id as number) : undefined;
+  if (!care || academyId === null || care.academyId !== academyId) throw new HttpError('careNotOffered');
+}
+
 /** A child, or a teacher, has at most one request of a kind waiting at an academy. */
 export function refuseSecondPending({ records }: AppServices, collection: string, data: RecordData, academyId: number | null, userId: number): void {
   if (academyId === null) return;

@@ -21,7 +21,7 @@ import { enrichRecord } from './enrich';
 import { rollTemplate } from '../routes/invoices';
 import { authorOf } from './people';
 import { familyRecordPresenters, listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
-import { applicantTeacherId, refuseSecondPending, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
+import { applicantTeacherId, checkEnrolmentCare, refuseSecondPending, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -454,9 +454,12 @@ class GenericHandlers {
     // A job application or resignation names the teacher it is about: the applicant's profile, or their place on the roll.
     if (collection === collectionNames.teacherApplies) {
       const teacherId = applicantTeacherId(this.services, userId, academyId, data.type);
+      // A job is applied for with the profile the academy will read; an account without one has nothing to show.
+      if (teacherId === null && data.type !== 2) throw new HttpError('noTeacherProfile');
       if (teacherId === null) delete data.teacher_id;
       else data.teacher_id = teacherId;
     }
+    if (collection === collectionNames.studentApplies) checkEnrolmentCare(this.services, data, academyId);
     if (collection.endsWith('_applies')) refuseSecondPending(this.services, collection, data, academyId, userId);
     // Requests and invoices start pending; only the answers move them on.
     if (collection.endsWith('_applies') || collection === collectionNames.payments) data.status = 1;

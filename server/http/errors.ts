@@ -41,6 +41,8 @@ export const errorKinds = {
   paymentInFuture: { status: 400, code: 400072, en: 'The payment time cannot be later than now.', th: 'เวลาที่ชำระเงินต้องไม่เกินเวลาปัจจุบัน' },
   studentBilledTwice: { status: 400, code: 400073, en: 'A student is named more than once.', th: 'มีนักเรียนซ้ำกันในรายการ' },
   noStudentsBilled: { status: 400, code: 400070, en: 'Choose at least one student to bill.', th: 'กรุณาเลือกนักเรียนอย่างน้อยหนึ่งคน' },
+  careNotOffered: { status: 422, code: 422020, en: 'This academy does not offer this kind of care.', th: 'สถานศึกษานี้ไม่มีรูปแบบการดูแลนี้' },
+  noTeacherProfile: { status: 422, code: 422021, en: 'Fill in your teacher profile before applying for a job.', th: 'กรุณากรอกประวัติครูก่อนสมัครงาน' },
   alreadyAcademyTeacher: { status: 409, code: 409050, en: 'You already work at this academy.', th: 'คุณเป็นครูของสถานศึกษานี้อยู่แล้ว' },
   teacherRecordLimit: { status: 409, code: 409051, en: 'You can keep at most 5 of these records.', th: 'บันทึกข้อมูลนี้ได้ไม่เกิน 5 รายการ' },
   uploadQuotaFull: { status: 413, code: 413010, en: 'Your storage for uploads is full.', th: 'พื้นที่จัดเก็บไฟล์ของคุณเต็มแล้ว' },
