@@ -26,6 +26,15 @@ test('the demo owner signs in to the academy dashboard: the academy card, today,
     `${today.number_of_checkin_students}/${today.number_of_students}`,
     `${today.number_of_checkin_teachers}/${today.number_of_teachers}`,
   ]);
+  // The check-in tiles beside them show their labels whole, not cut to "Check-i...".
+  const scanCaptions = home.locator('.owner-statistics__scan .menu-tile__caption');
+  await expect(scanCaptions).toHaveText(['Check-in-out', 'เข้าเรียน', 'Check-in-out', 'เข้างาน']);
+  const cutCaptions = () =>
+    scanCaptions.evaluateAll(async (captions) => {
+      await document.fonts.ready;
+      return captions.filter((caption) => caption.scrollWidth > caption.clientWidth).map((caption) => caption.textContent);
+    });
+  await expect.poll(cutCaptions).toEqual([]);
   await expect(home.locator('.owner-menu .menu-tile__caption')).toHaveText(['องค์กร', 'องค์กร\nนักเรียน', 'องค์กร\nบุคคล', 'ไดอารี่ Tendleaf']);
 
   // The academy's newest album and the banner.
