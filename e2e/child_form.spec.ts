@@ -86,6 +86,8 @@ test('a parent adds a child through all steps (a skipped step is caught), edits 
   await expect(page.getByRole('dialog').getByText('Saved successfully')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await expect(form).toHaveCount(0);
+  // Back on the home, the carousel has the new child's card without a reload.
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('ใบข้าว รักดี (ข้าว)');
 
   const [added] = await children(request, session.token);
   expect(added).toMatchObject({ first_name: 'ใบข้าว', father_first_name: 'สมปอง', father_line_id: 'sompong.line', remark: 'แพ้นมวัว', postal_code: '10500' });
