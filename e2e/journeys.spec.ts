@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { signIn, storeSignIn } from './sign_in_kit';
+import { openOrganisationMenu, signIn, storeSignIn } from './sign_in_kit';
 
 // Journeys across roles: one account acts through the back end, another sees the outcome in the app.
 
@@ -236,4 +236,37 @@ test("a parent asks to withdraw a child; the child's card shows it waiting, the 
   expect((await request.post(`/api/v1/owner/students/applies/${withdrawal.id}/reject`, { headers: bearer(owner.token), data: {} })).status()).toBe(200);
   await page.reload();
   await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('สถานศึกษา : โรงเรียนอนุบาลใบไม้น้อย');
+});
+
+test('the owner looks a person up by phone and invites them as admin in the app; the person finds the invitation in their inbox', async ({ page, request }) => {
+  const phone = '0855555553';
+  const person = await signIn(request, phone);
+  expect((await request.put('/api/v1/me', { headers: bearer(person.token), data: { first_name: 'วิภา', last_name: 'ศรีสุข' } })).status()).toBe(200);
+
+  const menu = await openOrganisationMenu(page, await signIn(request, '0833333333'));
+  await menu.getByRole('button', { name: 'จัดการสิทธิ์' }).click();
+  const rights = page.locator('.app-page[data-route="manage_permission"]');
+  await rights.getByRole('button', { name: 'เพิ่ม', exact: true }).click();
+  const lookUp = page.locator('.app-page[data-route="ManagePermissionAddPage"]');
+  await lookUp.getByRole('textbox', { name: 'กรุณากรอกเบอร์โทรศัพท์' }).fill(phone);
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/api/v1/users/phone_number/'));
+  await lookUp.getByRole('button', { name: 'ตกลง' }).click();
+  // The look-up shows what the invitation needs of the person, and no more.
+  expect(Object.keys(await (await answer).json()).sort()).toEqual(['first_name', 'id', 'image_url', 'last_name', 'phone_number']);
+
+  const choice = page.locator('.app-page[data-route="Selectpermission"]');
+  await expect(choice.locator('.member-card')).toContainText('วิภา ศรีสุข');
+  await expect(choice.locator('.member-card')).toContainText(phone);
+  await choice.getByRole('button', { name: 'กำหนดสิทธิ์' }).click();
+  await choice.getByRole('radio', { name: 'แอดมิน/Admin' }).click();
+  await choice.getByRole('button', { name: 'ตกลง' }).last().click();
+  const sent = page.getByRole('dialog');
+  await expect(sent.getByText('ทำการส่งคำเชิญไปยังผู้ได้รับสิทธิ์สำเร็จ')).toBeVisible();
+  await sent.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(choice).toHaveCount(0);
+  await expect(lookUp).toHaveCount(0);
+  await expect(rights.locator('.manage-permission__name')).toContainText(['วิภา ศรีสุข']);
+
+  const inbox = (await (await request.get('/api/v1/me/notifications', { headers: bearer(person.token) })).json()).entities as { type: number }[];
+  expect(inbox.map((message) => message.type)).toContain(8);
 });

@@ -122,6 +122,37 @@ test.describe('an access token that runs out', () => {
     await expect(photos).toHaveCount(0);
     await expect(form).toBeVisible();
   });
+
+  test('calls that meet the run-out token together share one refresh: each is answered, and the user stays signed in', async ({ page }) => {
+    const parent = await signIn(api, '0811111111');
+    await storeSignIn(page, parent);
+    const quiet = apiQuiet(page);
+    await page.goto(`${origin}/`);
+    const home = page.locator('.app-page[data-route="/"]');
+    await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('ภูผา', { timeout: 10_000 });
+    await quiet();
+
+    const expired = await storedToken(page);
+    await expect
+      .poll(async () => (await api.get('/api/v1/me', { headers: bearer(expired) })).status(), { timeout: (accessTokenSeconds + 20) * 1000 })
+      .toBe(401);
+
+    // The second child's cards load its check-in and its newest album at once, both with the run-out token.
+    const calls = recordApiCalls(page);
+    await home.locator('.parent-carousel__dot').nth(1).click();
+    await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('มะลิ');
+    await quiet();
+
+    const lines = calls.map((call) => call.line);
+    expect(lines.filter((line) => line.startsWith('POST /api/v1/tokens'))).toEqual(['POST /api/v1/tokens 200']);
+    const refused = lines.filter((line) => line.endsWith(' 401'));
+    expect(refused.length).toBeGreaterThanOrEqual(2);
+    // Each refused call went again and was answered.
+    for (const line of refused) expect(lines).toContain(line.replace(/ 401$/, ' 200'));
+    await expect(page.locator('.app-page[data-route="/Login"]')).toHaveCount(0);
+    const renewed = await storedToken(page);
+    expect((await api.get('/api/v1/me', { headers: bearer(renewed) })).status()).toBe(200);
+  });
 });
 
 test('the refresh token is refused while several calls are out: the sign-in page opens once, signed out here', async ({ page, request }) => {
