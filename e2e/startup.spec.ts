@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import th from '../src/assets/translations/th.json' with { type: 'json' };
+import { signIn, storeSignIn } from './sign_in_kit';
 
 type TestWindow = Window & { __tendleaf: { navigator: { push(name: string): Promise<unknown> } } };
 
@@ -66,3 +68,38 @@ test('a stored sign-in opens a guarded page after the user is read from the back
   await expect(topPage(page).locator('.add-teacher')).toBeVisible();
   await expect(page.locator('.app-page[data-route="/Login"]')).toHaveCount(0);
 });
+
+test('a start that cannot reach the back end says so and asks again; the kept session then opens the home', async ({ page, request }) => {
+  const login = await signIn(request, '0811111111');
+  await storeSignIn(page, login);
+  // The app's own files still load (as from the phone's bundle); the back end does not answer.
+  let reachable = false;
+  let userReads = 0;
+  await page.route('**/api/v1/**', (route) => {
+    if (new URL(route.request().url()).pathname === '/api/v1/me') userReads += 1;
+    return reachable ? route.continue() : route.abort('internetdisconnected');
+  });
+
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  const failure = home.getByRole('alert');
+  await expect(failure).toContainText(th.global.error_network, { timeout: 15_000 });
+  await expect(failure).not.toContainText('Network Error');
+  await expect(page.locator('.app-page[data-route="/Login"]')).toHaveCount(0);
+  await expect(home.locator('.home-page__sign-in')).toHaveCount(0);
+
+  // Still out of reach: asked again, the same answer.
+  await failure.getByRole('button', { name: th.global.error_press_retry }).click();
+  await expect.poll(() => userReads).toBe(2);
+  await expect(failure.getByRole('button', { name: th.global.error_press_retry })).toBeVisible();
+  await expect(page.locator('.app-page[data-route="/Login"]')).toHaveCount(0);
+
+  reachable = true;
+  await failure.getByRole('button', { name: th.global.error_press_retry }).click();
+  await expect(home.locator('.home-page__tabbutton[data-tab="parent"]')).toBeVisible();
+  await expect(home.locator('.home-page__tab[data-tab="parent"]')).toBeVisible();
+  await expect(home.getByRole('alert')).toHaveCount(0);
+  await expect(page.locator('.app-page[data-route="/Login"]')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('tendleaf.token'))).toBe(login.token);
+});
+

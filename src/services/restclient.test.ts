@@ -204,13 +204,11 @@ describe('result rules', () => {
     }
   });
 
-  it('a transport failure is a failure with its text and no status', async () => {
+  it('a back end out of reach is a failure with a sentence in the language shown and no status', async () => {
     UIData.baseUrlApi = 'http://127.0.0.1:1/api/v1';
     const result = await call((client) => client.getAsync('/r'));
     expect(result.mappedResult).toBeUndefined();
-    expect(result.networkServiceResponse.success).toBe(false);
-    expect(result.networkServiceResponse.message).toMatch(/ECONNREFUSED/);
-    expect(result.networkServiceResponse.statusCode).toBeUndefined();
+    expect(result.networkServiceResponse).toMatchObject({ success: false, message: th.global.error_network, statusCode: undefined });
   });
 
   it.each([
@@ -225,7 +223,7 @@ describe('result rules', () => {
     });
     const result = await call((client) => client.getAsync('/r'));
     expect(result.mappedResult).toBeUndefined();
-    expect(result.networkServiceResponse).toMatchObject({ success: false, statusCode: undefined, message: expect.stringMatching(/\S/) });
+    expect(result.networkServiceResponse).toMatchObject({ success: false, statusCode: undefined, message: th.global.error_network });
   });
 
   it('a back end that never answers fails at the time limit with a message in the language shown; an upload has its own, longer limit', async () => {
@@ -417,7 +415,7 @@ describe('token refresh on 401', () => {
     const result = await call((client) => client.getAsync('/me'), auth);
     expect(result.networkServiceResponse.success).toBe(false);
     expect(result.networkServiceResponse.statusCode).toBeUndefined();
-    expect(result.networkServiceResponse.message).toMatch(/socket hang up|ECONNRESET/);
+    expect(result.networkServiceResponse.message).toBe(th.global.error_network);
     expect(server.requests.map((r) => r.url)).toEqual(['/me', '/tokens', '/me']);
   });
 

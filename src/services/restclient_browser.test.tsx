@@ -71,9 +71,9 @@ describe('sending', () => {
 
 describe('transport failures in the browser', () => {
   it.each([
-    { ending: 'error' as const, why: 'the connection drops or the reply is cut off', message: 'Network Error' },
+    { ending: 'error' as const, why: 'the connection drops or the reply is cut off', message: th.global.error_network },
     { ending: 'timeout' as const, why: 'the time limit passes', message: th.global.error_timeout },
-    { ending: 'abort' as const, why: 'the browser aborts the request', message: 'Request aborted' },
+    { ending: 'abort' as const, why: 'the browser aborts the request', message: th.global.error_network },
   ])('$why: a failure with its message and no status', async ({ ending, message }) => {
     vi.stubGlobal('XMLHttpRequest', brokenXhr(ending));
     UIData.baseUrlApi = 'http://127.0.0.1:9/api/v1';
@@ -85,6 +85,6 @@ describe('transport failures in the browser', () => {
   it('a host that refuses the connection, through the real browser request', async () => {
     UIData.baseUrlApi = 'http://127.0.0.1:9/api/v1';
     const result = await new RestClient().postAsync('/tokens', { refresh_token: 'r' });
-    expect(result.networkServiceResponse).toMatchObject({ success: false, message: 'Network Error', statusCode: undefined });
+    expect(result.networkServiceResponse).toMatchObject({ success: false, message: th.global.error_network, statusCode: undefined });
   });
 });

@@ -6,6 +6,8 @@ import { UserData } from '@/model/user/user';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import { NetworkServiceResponse } from '@/services/network_service_response';
+import { t } from '@/i18n';
 import { AuthenticationBloc } from './authentication_bloc';
 import { collect, deferred, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
 
@@ -51,6 +53,30 @@ describe('the user read', () => {
     expect(shape(events)).toEqual(expectedEvents);
     expect(latest(bloc.user)).toBe(expectedUser);
     expect(latest(bloc.userProfileResult)).toBe(expectedUser);
+    expect(latest(bloc.userReadFailure)).toBeNull();
+  });
+
+  test.each([
+    ['the back end out of reach', new NetworkServiceResponse<never>({ success: false, message: 'Could not reach the server.' }), 'Could not reach the server.'],
+    ['a failing server', failed('502 ผิดพลาดจากระบบไม่สามารถระบุได้', 502), '502 ผิดพลาดจากระบบไม่สามารถระบุได้'],
+    ['a failure without a message', new NetworkServiceResponse<never>(), t('errorUnknown')],
+  ])('%s: no sign-out; the failure says why, and its retry reads the user again', async (_name, reply, message) => {
+    const { secure } = await signInStateWith('stored-token');
+    let answer: NetworkServiceResponse<unknown> = reply;
+    const getMe = vi.fn(async () => answer);
+    fakeService('userService', { getMe });
+    const bloc = new AuthenticationBloc();
+    await settle();
+    expect(latest(bloc.user)).toBeUndefined();
+    expect(latest(bloc.userReadFailure)).toMatchObject({ message });
+    expect(await secure.get('token')).toBe('stored-token');
+
+    answer = meReply('OK');
+    latest(bloc.userReadFailure)!.retry();
+    await settle();
+    expect(getMe).toHaveBeenCalledTimes(2);
+    expect(latest(bloc.user)).toBe(user);
+    expect(latest(bloc.userReadFailure)).toBeNull();
   });
 
   test('a reload after sign-in carries its flags into the user', async () => {

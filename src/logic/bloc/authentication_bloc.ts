@@ -14,6 +14,7 @@ import type { UserData } from '@/model/user/user';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
+import { t } from '@/i18n';
 import { logger } from '@/utils/logger';
 import { clearGoogleSignInCache } from '@/utils/permissions';
 import { Bloc, dataOf, pageOf } from './bloc';
@@ -33,6 +34,21 @@ const logSignOutStep = (error: unknown) => logger.log('Sign-out step failed:', e
 /** The HTTP reason phrase of a 200 reply; only such a user read reports its result. */
 const USER_READ_OK = 'OK';
 
+/** A user read that got no word on the session: why, and a way to ask again. */
+export interface UserReadFailure {
+  message: string;
+  retry(): void;
+}
+
+/**
+ * Only the back end's answer to the request (a 4xx: the token refused) says the session is over.
+ * No reply at all, a failing server or a reply the app cannot read say nothing of it.
+ */
+function saysNothingOfSession(response: NetworkServiceResponse<unknown>): boolean {
+  if (response.success) return false;
+  return response.statusCode === undefined || response.statusCode >= 500;
+}
+
 export class AuthenticationBloc extends Bloc {
   readonly userProfileResult = this.result<UserData>();
   readonly userAcademiesResult = this.result<EntitiesData<AcademiesData>>();
@@ -41,6 +57,8 @@ export class AuthenticationBloc extends Bloc {
   readonly userTeacherEducationResult = this.result<EntitiesData<TeacherEducation>>();
   readonly userTeacherExperienceResult = this.result<EntitiesData<TeacherExperience>>();
   readonly userParentStudentResult = this.result<EntitiesData<ParentStudent>>();
+  /** The last user read's failure while the session stands (the back end out of reach); null once a read got an answer. */
+  readonly userReadFailure = this.result<UserReadFailure>();
 
   readonly initAuthController = this.input((vm: UserViewModel) => this.initAuth(vm));
   readonly initAuthAcademiesController = this.input((vm: UserViewModel) =>
@@ -144,12 +162,15 @@ export class AuthenticationBloc extends Bloc {
 
   /**
    * The user read. Without a token: signed out, the stored state cleared, no event. With one:
-   * the user (null on failure) and, only for a 200 reply, the finished event that starts the
-   * routing after sign-in; a failed read therefore shows no alert.
+   * the user (null when the back end refused it) and, only for a 200 reply, the finished event
+   * that starts the routing after sign-in; a failed read therefore shows no alert. A read that
+   * got no answer on the session (no connection, a failing server) is no sign-out: the user
+   * stays as it was, and the failure says why and asks again with the same view model.
    */
   private async initAuth(vm: UserViewModel): Promise<void> {
     const auth = await Injector.instance.authViewModel;
     if (!auth.isSignedIn) {
+      this.emit(this.userReadFailure, null);
       this.publishSignedOut();
       auth.dispose();
       return;
@@ -158,6 +179,12 @@ export class AuthenticationBloc extends Bloc {
     this.emit(this.fetchProcess, started);
     await vm.getMe();
     const response = vm.userResponse ?? new NetworkServiceResponse();
+    if (saysNothingOfSession(response)) {
+      const message = response.message || t('errorUnknown');
+      this.emit(this.userReadFailure, { message, retry: () => this.initAuthController.next(vm) });
+      return;
+    }
+    this.emit(this.userReadFailure, null);
     this.emit(this.userProfileResult, dataOf(response));
     if (response.content?.status === USER_READ_OK) this.emit(this.fetchProcess, started.done(response) as FetchProcess);
   }

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { Injector } from '@/di/dependency_injection';
 import { AcademiesListResponse } from '@/model/academies/academies';
-import { UserData, UserRolesData } from '@/model/user/user';
+import { UserData, UserResponse, UserRolesData } from '@/model/user/user';
+import { AuthenticationProvider } from '@/inherited/authentication_provider';
+import { AuthenticationBloc } from '@/logic/bloc/authentication_bloc';
+import { MemoryKeyValueStore } from '@/platform/key_value_store';
+import en from '@/assets/translations/en.json';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { freshSignIn } from '@/test/sign_in_kit';
@@ -15,13 +19,18 @@ const user = (roles: number[], isInitUserAfterLogin = false) =>
 const tabLabels = () => Array.from(document.querySelectorAll('.home-page__tabbutton')).map((button) => button.textContent);
 const shownTab = () => document.querySelector('.home-page__tab')?.getAttribute('data-tab');
 
+// The owner tab reads the user's academies when it opens: none here.
+const noAcademies = () =>
+  AcademiesListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1, size: 20, total_number_of_entities: 0, total_number_of_pages: 0 } } });
+const userService = (more: Record<string, unknown> = {}) =>
+  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({
+    getMeAcademies: async () => new NetworkServiceResponse({ success: true, content: noAcademies() }),
+    ...more,
+  } as never);
+
 beforeEach(async () => {
   await prepare('en');
-  // The owner tab reads the user's academies when it opens: none here.
-  const noAcademies = AcademiesListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1, size: 20, total_number_of_entities: 0, total_number_of_pages: 0 } } });
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({
-    getMeAcademies: async () => new NetworkServiceResponse({ success: true, content: noAcademies }),
-  } as never);
+  userService();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,5 +61,33 @@ describe('the home page', () => {
     expect(tabLabels()).toEqual(['Store', 'More']);
     expect(shownTab()).toBe('product');
     expect(document.querySelector('.home-page__sign-in')?.textContent).toBe('เข้าสู่ระบบ?');
+  });
+
+  it('a kept session whose user cannot be read says why and asks again: no sign-in page, then the tabs', async () => {
+    const secure = new MemoryKeyValueStore();
+    await secure.set('token', 'kept');
+    Injector.resetForTests();
+    Injector.setSignInStores(async () => ({ preferences: new MemoryKeyValueStore(), secure }));
+    let reachable = false;
+    const getMe = vi.fn(async () =>
+      reachable
+        ? new NetworkServiceResponse({ success: true, content: new UserResponse({ status: 'Created', data: user([3]) }) })
+        : new NetworkServiceResponse({ success: false, message: en.global.error_network }),
+    );
+    userService({ getMe });
+    AuthenticationProvider.resetForTests(new AuthenticationBloc());
+    await mountPage(<HomePage />);
+
+    await expect.element(page.getByRole('alert')).toHaveTextContent(en.global.error_network);
+    expect(navigator.isCurrent('/Login')).toBe(false);
+    expect(document.querySelector('.home-page__sign-in')).toBeNull();
+    expect(tabLabels()).toEqual([]);
+
+    reachable = true;
+    await page.getByRole('button', { name: en.global.error_press_retry }).click();
+    await expect.poll(tabLabels).toEqual(['School', 'Store', 'More']);
+    expect(getMe).toHaveBeenCalledTimes(2);
+    expect(page.getByRole('alert').query()).toBeNull();
+    expect(navigator.isCurrent('/')).toBe(true);
   });
 });

@@ -25,6 +25,7 @@ import { whenIdle } from '@/utils/when_idle';
 import { navigator } from '@/utils/navigator';
 import { homeTabs, showsChat, type HomeTabKind } from './home_tabs';
 import { OwnerTab, ParentTab, TeacherTab } from './role_tabs';
+import { UserReadFailurePanel } from './user_read_failure';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
 import { FrameUnderline } from '@/ui/widgets/frame_underline';
 import './home_page.css';
@@ -63,6 +64,9 @@ export function HomePage(): ReactNode {
   const { t } = useTranslation();
   const bloc = useAuthentication();
   const user = useObservable(bloc.userProfileResult) ?? null;
+  // A kept session whose user could not be read: no tabs, no sign-in, the failure and a retry.
+  const readFailure = useObservable(bloc.userReadFailure) ?? null;
+  const unread = user === null ? readFailure : null;
   const tabs = useMemo(() => homeTabs(user), [user]);
   const [selected, setSelected] = useState(0);
   const shown = tabs[Math.min(selected, tabs.length - 1)].kind;
@@ -149,7 +153,7 @@ export function HomePage(): ReactNode {
       <IonHeader className="home-page__header ion-no-border">
         <IonToolbar className="home-page__bar">
           <div className="home-page__title">
-            {!user && (
+            {!user && !unread && (
               <button type="button" className="home-page__sign-in" onClick={() => void navigator.push('/Login')}>
                 เข้าสู่ระบบ?
               </button>
@@ -169,35 +173,41 @@ export function HomePage(): ReactNode {
             <HomeRefresher onRefresh={pullRefresh} />
           </Suspense>
         )}
-        <div className="home-page__tab" data-tab={shown}>
-          <Suspense fallback={tabLoading}>{page(shown)}</Suspense>
-        </div>
+        {unread ? (
+          <UserReadFailurePanel failure={unread} />
+        ) : (
+          <div className="home-page__tab" data-tab={shown}>
+            <Suspense fallback={tabLoading}>{page(shown)}</Suspense>
+          </div>
+        )}
         {!menu && (
           <div className="home-page__loading">
             <IonSpinner name="circular" />
           </div>
         )}
       </IonContent>
-      <IonFooter className="home-page__footer">
-        <nav className="home-page__tabbar" aria-label="tabs">
-          {tabs.map((tab, index) => {
-            const active = tab.kind === shown;
-            return (
-              <button
-                key={tab.kind}
-                type="button"
-                className={`home-page__tabbutton ${active ? 'home-page__tabbutton--active' : ''}`}
-                aria-pressed={active}
-                data-tab={tab.kind}
-                onClick={() => setSelected(index)}
-              >
-                <IonIcon icon={tabIcons[tab.kind]} aria-hidden="true" />
-                <span>{t(tab.label)}</span>
-              </button>
-            );
-          })}
-        </nav>
-      </IonFooter>
+      {!unread && (
+        <IonFooter className="home-page__footer">
+          <nav className="home-page__tabbar" aria-label="tabs">
+            {tabs.map((tab, index) => {
+              const active = tab.kind === shown;
+              return (
+                <button
+                  key={tab.kind}
+                  type="button"
+                  className={`home-page__tabbutton ${active ? 'home-page__tabbutton--active' : ''}`}
+                  aria-pressed={active}
+                  data-tab={tab.kind}
+                  onClick={() => setSelected(index)}
+                >
+                  <IonIcon icon={tabIcons[tab.kind]} aria-hidden="true" />
+                  <span>{t(tab.label)}</span>
+                </button>
+              );
+            })}
+          </nav>
+        </IonFooter>
+      )}
     </div>
   );
 }
