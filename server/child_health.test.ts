@@ -4,7 +4,8 @@ import { demoAccounts } from './db/seed';
 import { Student } from '@/model/student/student';
 
 // A child's vaccinations seen from both sides: the family's calls by its child record, the
-// academy's by either of the child's ids; the child's body data saved without touching the rest.
+// academy's by either of the child's ids; the child's body data and illness notes, one record
+// for both sides, saved without touching the rest.
 
 const api = '/api/v1';
 let t: TestServer;
@@ -22,6 +23,8 @@ const entities = async (path: string, token: string) => {
   expect(reply.status, reply.text).toBe(200);
   return reply.json.entities as Row[];
 };
+/** A record as the app's client sends it: top-level nulls left out. */
+const asSent = (record: Student) => Object.fromEntries(Object.entries(JSON.parse(JSON.stringify(record))).filter(([, v]) => v !== null));
 const parentList = (kind: string) => entities(`/parents/students/${family}/${kind}-vaccines?size=1000&page=1`, parent);
 const academyList = (kind: string, id: number, token = owner) => entities(`/academies/students/${kind}-vaccines?size=1000&page=1&academy_student_id=${id}`, token);
 
@@ -115,8 +118,7 @@ describe('the academy’s illness save', () => {
     const read = (await call('GET', `/owner/students/${student}`, owner)).json;
     const edited = Student.fromJson(read);
     Object.assign(edited, { food_allergies: 'แพ้ไข่', note_allergies: '' });
-    const body = Object.fromEntries(Object.entries(JSON.parse(JSON.stringify(edited))).filter(([, v]) => v !== null));
-    const saved = await call('PUT', `/owner/students/${student}`, owner, body);
+    const saved = await call('PUT', `/owner/students/${student}`, owner, asSent(edited));
     expect(saved.status, saved.text).toBe(200);
     expect((await call('GET', `/owner/students/${student}`, owner)).json).toMatchObject({ food_allergies: 'แพ้ไข่', note_allergies: null, class_room: { name: read.class_room.name } });
   });
@@ -130,5 +132,60 @@ describe('body data', () => {
     await call('PUT', `/parents/students/${family}`, parent, { id: family, note_allergies: '' });
     const child = (await call('GET', `/parents/students/${family}`, parent)).json;
     expect(child).toMatchObject({ weight: 12.5, head_circumference: 48.2, allergic_history: 'แพ้ถั่ว', note_allergies: null, race: 'ไทย' });
+  });
+});
+
+describe('a child’s health record', () => {
+  const healthOf = (row: Row) => ({ weight: row.weight, allergic_history: row.allergic_history, food_allergies: row.food_allergies });
+
+  it('is one for the family and the academy: what either side writes, the other reads, in lists and records alike', async () => {
+    const family_ = await call('PUT', `/parents/students/${family}`, parent, { id: family, weight: 15.5, allergic_history: 'แพ้ยาแก้ปวด', food_allergies: 'แพ้นมวัว' });
+    expect(family_.status, family_.text).toBe(200);
+    await call('PUT', `/parents/students/${family}`, parent, { id: family, allergic_history: '' });
+    const fromFamily = { weight: 15.5, allergic_history: null, food_allergies: 'แพ้นมวัว' };
+    expect(healthOf((await call('GET', `/owner/students/${student}`, owner)).json)).toEqual(fromFamily);
+    const [listed] = (await entities(`/owner/students?query=${encodeURIComponent('มะลิ')}`, owner)).filter((s) => s.id === student);
+    expect(healthOf(listed)).toEqual(fromFamily);
+    const [taught] = (await entities('/teachers/students?size=100', teacher)).filter((s) => s.id === student);
+    expect(healthOf(taught)).toEqual(fromFamily);
+
+    // The academy's save of the whole student: its health part reaches the family, the rest stays the roll's.
+    const read = (await call('GET', `/owner/students/${student}`, owner)).json;
+    const edited = Object.assign(Student.fromJson(read), { weight: 16, food_allergies: '', nickname: 'ลิลี่' });
+    const saved = await call('PUT', `/owner/students/${student}`, owner, asSent(edited));
+    expect(saved.status, saved.text).toBe(200);
+    const child = (await call('GET', `/parents/students/${family}`, parent)).json;
+    expect(healthOf(child)).toEqual({ weight: 16, allergic_history: null, food_allergies: null });
+    expect(child.nickname).not.toBe('ลิลี่');
+    expect((await call('GET', `/owner/students/${student}`, owner)).json).toMatchObject({ nickname: 'ลิลี่', weight: 16, food_allergies: null });
+  });
+
+  it('of a child without a family account is the roll’s, and goes with its injections to the family that redeems its code', async () => {
+    const phone = '0899999973';
+    const academyId = (await entities('/me/academies', owner))[0].id;
+    const created = await call('POST', '/owner/students', owner, { academy_id: academyId, first_name: 'ลำไย', father_phone_number: phone });
+    expect(created.status, created.text).toBe(200);
+    const rollId = created.json.id as number;
+    await call('PUT', `/owner/students/${rollId}`, owner, { id: rollId, weight: 11, congenital_disease: 'ภูมิแพ้' });
+    const [bcg] = await academyList('compulsory', rollId);
+    const injected = await call('POST', '/academies/students/compulsory-vaccines', owner, { vaccine_id: bcg.id, vaccinated_at: '2024-01-10T00:00:00Z', academy_student_id: rollId });
+    expect(injected.status, injected.text).toBe(200);
+    expect((await call('GET', `/owner/students/${rollId}`, owner)).json).toMatchObject({ weight: 11, congenital_disease: 'ภูมิแพ้' });
+
+    const newParent = (await t.signIn(phone)).token;
+    const redeemed = await call('POST', '/parents/students/redeem', newParent, { academy_student_id: rollId });
+    expect(redeemed.status, redeemed.text).toBe(200);
+    const familyId = redeemed.json.parent_student_id as number;
+    expect((await call('GET', `/parents/students/${familyId}`, newParent)).json).toMatchObject({ weight: 11, congenital_disease: 'ภูมิแพ้' });
+    const [ownBcg] = await entities(`/parents/students/${familyId}/compulsory-vaccines?size=1000&page=1`, newParent);
+    expect(ownBcg.vaccination_records).toMatchObject([{ vaccinated_at: '2024-01-10T00:00:00Z' }]);
+    expect((await academyList('compulsory', rollId))[0].vaccination_records).toHaveLength(1);
+  });
+});
+
+describe('a student record', () => {
+  it('names its childcare type', async () => {
+    const read = (await call('GET', `/owner/students/${student}`, owner)).json;
+    expect(read.childcare_type).toMatchObject({ id: read.childcare_type_id, name: 'รายเดือน' });
   });
 });

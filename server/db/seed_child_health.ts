@@ -7,7 +7,7 @@ import { userRoles } from '../auth/users';
 import type { RecordData } from './records';
 import type { AppServices } from '../services';
 import { seedAccount, seedEnrolledChild } from './seed_family';
-import { vaccineCollections } from '../routes/child_health';
+import { vaccineCollections } from '../generic/collections';
 
 export const healthFamilyPhone = '0810001401';
 

@@ -25,6 +25,12 @@ export const collectionNames = {
   terms: 'terms',
 } as const;
 
+/** The vaccine programmes and, for each, the children's injections of it. */
+export const vaccineCollections = {
+  compulsory: { catalogue: 'center_compulsory_vaccines', records: 'compulsory_vaccines' },
+  booster: { catalogue: 'center_booster_vaccines', records: 'booster_vaccines' },
+} as const;
+
 type Resolver = (context: { area: string; previous: string | null; family: boolean }) => string;
 
 /** "students" or "teachers" from the noun before, for paths shared by both families. */

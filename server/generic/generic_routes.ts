@@ -20,8 +20,9 @@ import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
 import { rollTemplate } from '../routes/invoices';
 import { authorOf } from './people';
-import { familyRecordPresenters, listPresenters, presentersWithOwnRows, rowPresenterKeys, withClassRoom } from './present';
+import { familyRecordPresenters, listPresenters, presentersWithOwnRows, presentStudent, rowPresenterKeys } from './present';
 import { applicantTeacherId, checkEnrolmentCare, refuseSecondPending, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
+import { moveHealthToFamily, writeHealthRecord } from './health_record';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -157,7 +158,7 @@ class GenericHandlers {
       // Staff who read a family's record see it as kept; the family sees it as its list shows it.
       const asFamily = familyRecordPresenters[operation.path];
       if (asFamily && this.isFamilyChild(ctx.caller.userId, scoped)) return asFamily(this.services, found);
-      return path.collection === collectionNames.students ? withClassRoom(this.services, found) : found;
+      return path.collection === collectionNames.students ? presentStudent(this.services, found) : found;
     }
     // One record without an id in the path: the newest that fits ("current" means today's).
     let candidates = this.found(path.collection, this.listSource(ctx, path), queryTests(ctx.query));
@@ -363,12 +364,15 @@ class GenericHandlers {
     delete changes.user_id;
     if (action && action in actionStatus) changes.status = actionStatus[action];
     if (action === 'slipt') changes.payment_at ??= this.services.nowIso();
+    const isStudent = collection === collectionNames.students;
     const updated = this.services.db.transaction(() => {
-      const stored = records.update(collection, current.data.id as number, changes)!;
+      // What the academy writes of a child's health goes to the one health record of the child.
+      const own = isStudent ? writeHealthRecord(this.services, current.data, changes) : changes;
+      const stored = records.update(collection, current.data.id as number, own)!;
       if (action === 'accept') this.afterAccept(collection, stored, current);
       return stored;
     })();
-    return this.reply(shape, updated, 'Saved');
+    return this.reply(shape, isStudent ? presentStudent(this.services, updated) : updated, 'Saved');
   }
 
   /** An accepted job application puts the teacher on the academy's roll; a resignation takes them off. */
@@ -561,6 +565,7 @@ class GenericHandlers {
         const { first_name, last_name, nickname, birthdate, gender, image_url } = student.data;
         childId = records.insert(collectionNames.parentStudents, { first_name, last_name, nickname, birthdate, gender, image_url, user_id: userId }, { ownerUserId: userId }).id;
         records.update(collectionNames.students, student.data.id as number, { parent_student_id: childId });
+        moveHealthToFamily(this.services, student.data, childId as number);
       }
       records.setOwner(collectionNames.students, student.data.id as number, userId);
       return records.insert('student_redeems', { academy_student_id: student.data.id, parent_student_id: childId, academy_id: student.academyId, status: 3 }, { ownerUserId: userId, academyId: student.academyId });

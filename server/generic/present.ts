@@ -2,6 +2,7 @@ import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
 import { collectionNames } from './collections';
 import { filterByQuery } from './filters';
+import { healthKeys, withHealthRecord } from './health_record';
 import { presentInvitation } from './invitations';
 import type { Language } from '../http/router';
 
@@ -198,8 +199,24 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
   };
 }
 
+/**
+ * A child on the roll as the academy reads it: its health record (kept with the family's record of
+ * the child when there is one), its childcare type, and its room with the room's class by name.
+ */
+export function presentStudent(services: AppServices, student: RecordData): RecordData {
+  return withClassRoom(services, withChildcareType(services, withHealthRecord(services, student)));
+}
+
+/** The childcare type the child is on, as the profile menu names it. */
+function withChildcareType({ records }: AppServices, student: RecordData): RecordData {
+  const care = typeof student.childcare_type_id === 'number' ? records.get(collectionNames.childcareTypes, student.childcare_type_id) : undefined;
+  if (!care) return student;
+  const { id, name, academy_id, description } = care;
+  return { ...student, childcare_type: { id, name: name ?? null, academy_id: academy_id ?? null, description: description ?? null } };
+}
+
 /** A child with its room and the room's class by name, as the student lists and cards show them. */
-export function withClassRoom({ records }: AppServices, student: RecordData): RecordData {
+function withClassRoom({ records }: AppServices, student: RecordData): RecordData {
   if (typeof student.class_room_id !== 'number') return student;
   const room = records.get(collectionNames.classRooms, student.class_room_id);
   if (!room) return student;
@@ -218,7 +235,7 @@ const invoicesWithChild: ListPresenter = ({ records }, invoices) =>
     return { ...invoice, academy_student: student ?? invoice.academy_student ?? null, childcare_type: care ?? invoice.childcare_type ?? null };
   });
 
-const studentsWithRooms: ListPresenter = (services, students) => students.map((student) => withClassRoom(services, student));
+const studentsAsRead: ListPresenter = (services, students) => students.map((student) => presentStudent(services, student));
 
 /**
  * One record read by its family, in the shape its list gives it: a child read again (the child's
@@ -231,6 +248,8 @@ export const familyRecordPresenters: Readonly<Record<string, (services: AppServi
 /** Presenters that read their own rows: the generic list is not worth reading for them. */
 export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);
 
+const studentKeysAdded = ['class_room', 'childcare_type', ...healthKeys];
+
 /**
  * Presenters that add keys to each record and keep the list's records and order: they present
  * one page of records, unless the page is sorted by a key they add.
@@ -240,8 +259,8 @@ export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
   '/parents/students/{parent_student_id}/users': ['user', 'relation'],
   '/me/teachers/applies': ['academy'],
   '/parents/students': ['academy_student', 'academy', 'last_apply'],
-  '/owner/students': ['class_room'],
-  '/teachers/students': ['class_room'],
+  '/owner/students': studentKeysAdded,
+  '/teachers/students': studentKeysAdded,
   '/owner/students/applies': ['student', 'childcare_type', 'academy'],
   '/parents/students/applies': ['student', 'childcare_type', 'academy'],
   '/owner/teachers/applies': ['teacher'],
@@ -258,8 +277,8 @@ export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/academies/students/checkins': attendanceRoll('student'),
   '/teachers/students/checkins': attendanceRoll('student'),
   '/academies/teachers/checkins': attendanceRoll('teacher'),
-  '/owner/students': studentsWithRooms,
-  '/teachers/students': studentsWithRooms,
+  '/owner/students': studentsAsRead,
+  '/teachers/students': studentsAsRead,
   '/owner/students/applies': requestsWithChild,
   '/parents/students/applies': requestsWithChild,
   '/owner/teachers/applies': requestsWithTeacher,

@@ -9,7 +9,7 @@ import { HttpError } from '../http/errors';
 import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
-import { collectionNames } from '../generic/collections';
+import { collectionNames, vaccineCollections } from '../generic/collections';
 import { onRoll } from '../generic/present';
 import { staffMayReadApplicantChild } from '../generic/admissions';
 import { routeTemplate } from '../generic/generic_routes';
@@ -17,13 +17,8 @@ import { staffRightsFor } from '../scope';
 import type { AppServices } from '../services';
 import { endpointTable } from '@/services/endpoints';
 
-export type VaccineKind = 'compulsory' | 'booster';
+export type VaccineKind = keyof typeof vaccineCollections;
 
-/** The programme's vaccines and the child's injections of each kind. */
-export const vaccineCollections: Record<VaccineKind, { catalogue: string; records: string }> = {
-  compulsory: { catalogue: 'center_compulsory_vaccines', records: 'compulsory_vaccines' },
-  booster: { catalogue: 'center_booster_vaccines', records: 'booster_vaccines' },
-};
 
 /** Whom the records are about: the family record when there is one, else the academy's roll records. */
 interface ChildKey {

@@ -58,7 +58,7 @@ export const childHealthPages = {
   /** The family's vaccine tabs. */
   vaccines: (child: ParentStudent) =>
     vaccines().then(({ VaccineDataPage }) => navigator.pushPage(() => <VaccineDataPage child={child} />, { name: 'VaccineDataPage', args: { child } })),
-  /** The academy's vaccine tabs; the child is named by its family record's id. */
+  /** The academy's vaccine tabs; the child is named by its family record's id (its roll id without one). */
   studentVaccines: (childId: number | null | undefined, editable: boolean) =>
     vaccines().then(({ VaccineDatatStudentPage }) =>
       navigator.pushPage(() => <VaccineDatatStudentPage childId={childId} editable={editable} />, { name: 'VaccineDatatStudentPage', args: { childId, editable } }),

@@ -37,6 +37,10 @@ describe("an enrolled child's profile menu", () => {
       .toBeVisible();
     await expect.element(page.getByText('0811111111')).toBeVisible();
     await expect.element(page.getByText(`0/0 ${t('global.day')}`)).toBeVisible();
+    // The dividers are thin rules, not pictures at their own size.
+    const rules = [...document.querySelectorAll('.student-profile__line')].map((rule) => rule.getBoundingClientRect().height);
+    expect(rules).toHaveLength(3);
+    for (const height of rules) expect(height).toBeLessThanOrEqual(2);
     expect(rowLabels()).toEqual(
       ['global.student_information', 'parent_menu.body_data', 'parent_menu.vaccine', 'parent_menu.Illness', 'parent_menu.report', 'global.generate_original_invoices', 'global.payment_history'].map((key) =>
         t(key),
@@ -63,6 +67,18 @@ describe("an enrolled child's profile menu", () => {
     expect(reportAcademy).toBeInstanceOf(AcademiesData);
     expect(reportAcademy.id).toBe(given ? 3 : null);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+  });
+
+  it.each([
+    ['a child with a family account, by its family record', 9, 9],
+    ['a child without one, by its own roll record', null, 41],
+  ])('the vaccine row names %s', async (_case, family, named) => {
+    fakeStudentService();
+    const opened = standInPages(studentPages);
+    await mountPage(<div>list</div>);
+    void navigator.pushPage(() => <MenustudentprofilePage student={student({ parent_student_id: family })} mode="Academies" academy={academy} />, { name: 'MenustudentprofilePage' });
+    await page.getByRole('button', { name: t('parent_menu.vaccine') }).click();
+    await expect.poll(() => opened.mock.calls.at(-1)).toEqual(['vaccines', named, true]);
   });
 
   it("a teacher's list: no contacts and no invoice rows, and no editing in what the rows open", async () => {

@@ -30,7 +30,7 @@ import { logger } from '@/utils/logger';
 import { SAMPLE_ABSENT_DAYS, SAMPLE_ATTENDED_DAYS } from '@/utils/sample_values';
 import { colours } from '@/utils/theme_colours';
 import { studentPages, type ProfileMenuArgs } from './student_pages';
-import { isAcademyMode, profileAddress, profileHeaderLines, profileRows, profileTitle, showsContactBlock, type ProfileRow } from './student_profile_values';
+import { isAcademyMode, profileAddress, profileHeaderLines, profileRows, profileTitle, showsContactBlock, vaccineChildId, type ProfileRow } from './student_profile_values';
 import './student.css';
 
 const rowPictures: Record<ProfileRow, string> = {
@@ -124,7 +124,7 @@ export function MenustudentprofilePage({ student: given, mode, academy }: Profil
   const open: Record<ProfileRow, () => void> = {
     information: () => thenReload(studentPages.detail(shown.current, editable)),
     bodyData: () => thenReload(studentPages.bodyData('STUDENT', shown.current, editable)),
-    vaccine: () => void studentPages.vaccines(shown.current.parent_student_id, editable),
+    vaccine: () => void studentPages.vaccines(vaccineChildId(shown.current), editable),
     illness: () => void studentPages.illness(shown.current.id, true, editable),
     report: () => void studentPages.reports(shown.current, academy ?? new AcademiesData()),
     originalInvoices: () => void showDialogNoService(),

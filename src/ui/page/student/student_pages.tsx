@@ -59,7 +59,7 @@ export const studentPages = {
     ),
   /** The child's body data ("STUDENT": an enrolled child), editable where `editable`. */
   bodyData: (mode: string, student: Student, editable: boolean) => healthScreens().then((pages) => pages.studentBodyDataView(mode, student, editable)),
-  /** The child's vaccines, by the parent's record of the child. */
+  /** The child's vaccines, by the id its injections are kept under (`vaccineChildId`). */
   vaccines: (childId: number | null | undefined, editable: boolean) => healthScreens().then((pages) => pages.studentVaccines(childId, editable)),
   /** The child's illness record, by the academy-student id (`owned`). */
   illness: (childId: number | null | undefined, owned: boolean, editable: boolean) => healthScreens().then((pages) => pages.studentIllness(childId, owned, editable)),

@@ -48,5 +48,11 @@ export function profileHeaderLines(student: Student, t: Translate, today: Date =
 /** The app bar's title: the first and last name. */
 export const profileTitle = (student: Student): string => `${student.first_name ?? ''} ${student.last_name ?? ''}`;
 
+/**
+ * The id the academy's vaccine screens name the child by: its family record's, where its
+ * injections are kept, or for a child without a family account its own roll id.
+ */
+export const vaccineChildId = (student: Student): number | null => student.parent_student_id ?? student.id ?? null;
+
 /** The contact block's address: the Thai address line. */
 export const profileAddress = (student: Student, t: Translate): string => thaiAddressLine(student, t);

@@ -228,7 +228,7 @@ function VaccineTabs(props: TabProps): ReactNode {
 /** The family's vaccines of its child. */
 export const VaccineDataPage = ({ child }: { child: ParentStudent }) => <VaccineTabs side="parent" childId={child.id} editable />;
 
-/** The academy's vaccines of a child, named by its family record's id; `editable` offers the changes. */
+/** The academy's vaccines of a child, named by its family record's id (its roll id without one); `editable` offers the changes. */
 export const VaccineDatatStudentPage = ({ childId, editable }: { childId: number | null | undefined; editable: boolean }) => (
   <VaccineTabs side="academy" childId={childId} editable={editable} />
 );

@@ -1,0 +1,58 @@
+// A child's body data and illness notes are one record, whoever reads or writes them. It is kept
+// where the child's vaccinations are: on the family's record of the child when there is one, else
+// on the academy's roll record. The academy's reads and writes of a roll record reach it there.
+import type { RecordData } from '../db/records';
+import type { AppServices } from '../services';
+import { collectionNames, vaccineCollections } from './collections';
+
+/** What the health record holds. */
+export const healthKeys = [
+  'hair_color', 'eye_color', 'skin_color', 'blood_type', 'head_circumference', 'height', 'weight',
+  'congenital_disease', 'allergic_history', 'food_allergies', 'note_allergies',
+] as const;
+
+/** The family's record of an enrolled child, which keeps its health record, when the child has one. */
+function familyRecordOf({ records }: Pick<AppServices, 'records'>, student: RecordData): RecordData | undefined {
+  const id = student.parent_student_id;
+  return typeof id === 'number' ? records.get(collectionNames.parentStudents, id) : undefined;
+}
+
+const healthOf = (record: RecordData): RecordData => Object.fromEntries(healthKeys.map((key) => [key, record[key] ?? null]));
+
+/** The roll record as the academy reads it: with its child's health record in place of the roll's own copy. */
+export function withHealthRecord(services: Pick<AppServices, 'records'>, student: RecordData): RecordData {
+  const family = familyRecordOf(services, student);
+  return family ? { ...student, ...healthOf(family) } : student;
+}
+
+/**
+ * A change to a roll record: what it says of the child's health goes to the family's record when
+ * the child has one. Answers the rest, the roll's own part.
+ */
+export function writeHealthRecord(services: Pick<AppServices, 'records'>, student: RecordData, changes: RecordData): RecordData {
+  const family = familyRecordOf(services, student);
+  if (!family) return changes;
+  const health: RecordData = {};
+  const rest: RecordData = { ...changes };
+  for (const key of healthKeys) {
+    if (!(key in rest)) continue;
+    health[key] = rest[key];
+    delete rest[key];
+  }
+  if (Object.keys(health).length > 0) services.records.update(collectionNames.parentStudents, family.id as number, health);
+  return rest;
+}
+
+/**
+ * A roll record's child that gains a family record (a redeemed code): its health record and the
+ * injections kept under the roll record move to the family record.
+ */
+export function moveHealthToFamily({ records }: Pick<AppServices, 'records'>, student: RecordData, familyId: number): void {
+  const kept = Object.fromEntries(healthKeys.flatMap((key) => (student[key] == null ? [] : [[key, student[key]]])));
+  if (Object.keys(kept).length > 0) records.update(collectionNames.parentStudents, familyId, kept);
+  for (const { records: injections } of Object.values(vaccineCollections)) {
+    for (const injection of records.list(injections)) {
+      if (injection.parent_student_id == null && injection.academy_student_id === student.id) records.update(injections, injection.id as number, { parent_student_id: familyId });
+    }
+  }
+}
