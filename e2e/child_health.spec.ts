@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
-import { signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
+import { openStudentProfile, signIn, storeSignIn, type TokenPair } from './sign_in_kit';
 
 // A child's health records: the family edits the body data and the illness record, and keeps a
-// booster injection that the academy then reads; another family is refused the child's records.
+// booster injection that the academy then reads; the academy's and the family's changes meet in
+// one record; another family is refused the child's records.
 // The family 0810001401 (แก้วใส) is these journeys' own.
 
 const familyPhone = '0810001401';
@@ -140,14 +141,7 @@ test('the family adds a booster, changes its day and deletes it; the academy rea
   // The academy reads the same injection of its student.
   const owner = await signIn(request, '0833333333');
   const school = await ownerPage(browser, baseURL);
-  const organisation = await openOrganisationMenu(school, owner);
-  await organisation.getByRole('button', { name: 'นักเรียน', exact: true }).click();
-  const students = onRoute(school, 'SchoolStudentMainPage');
-  await students.getByRole('button', { name: 'ค้นหาชื่อนักเรียน' }).click();
-  await school.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).fill('แก้วใส');
-  await school.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).press('Enter');
-  await school.locator('.floating-search-bar__panel').getByText(/แก้วใส รักษ์สุข/).first().click();
-  const profile = onRoute(school, 'MenustudentprofilePage');
+  const profile = await openStudentProfile(school, owner, 'แก้วใส', 'แก้วใส รักษ์สุข');
   await profile.getByRole('button', { name: /วัคซีน/ }).click();
   const schoolVaccines = onRoute(school, 'VaccineDatatStudentPage');
   await schoolVaccines.getByRole('tab', { name: 'วัคซีนเสริม' }).click();
@@ -234,4 +228,73 @@ test('a member of another family whose sharing ended is refused the child’s re
   await expect(vaccines.getByRole('button', { name: 'โหลดไม่สำเร็จ แตะเพื่อลองใหม่' }).first()).toBeVisible();
   const stored = await familyChild(request, family);
   expect(stored.congenital_disease).toBe('หอบหืด');
+});
+
+test('the family’s new weight and cleared allergy are the academy’s too, the academy’s changes the family’s; clearing every note asks first', async ({ page, request, browser, baseURL }) => {
+  const family = await signIn(request, familyPhone);
+  let menu = await openChildMenu(page, family);
+  await menu.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
+  const view = onRoute(page, 'BodyDataDetailPage');
+  await view.getByRole('button', { name: 'แก้ไข' }).click();
+  const form = onRoute(page, 'BodyDataPage');
+  await form.getByRole('textbox', { name: /^น้ำหนัก/ }).fill('15');
+  await form.getByRole('button', { name: 'บันทึก' }).click();
+  await saveAndConfirm(page, form, 'บันทึกข้อมูลสำเร็จ');
+  await view.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await menu.getByRole('button', { name: 'ประวัติการเจ็บป่วย' }).click();
+  const illness = onRoute(page, 'ShowIllness');
+  await illness.getByRole('button', { name: 'แก้ไข' }).click();
+  const editor = onRoute(page, 'ShowIllnessEdit');
+  await editor.getByRole('textbox').nth(1).fill('');
+  await editor.getByRole('button', { name: 'บันทึก' }).click();
+  await saveAndConfirm(page, editor, 'บันทึกข้อมูลสำเร็จ');
+
+  // The academy reads the family's record of the child, and writes into it.
+  const owner = await signIn(request, '0833333333');
+  const school = await ownerPage(browser, baseURL);
+  const profile = await openStudentProfile(school, owner, 'แก้วใส', 'แก้วใส รักษ์สุข');
+  await expect(profile).toContainText('ประเภท: รายเดือน');
+  await profile.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
+  const schoolView = onRoute(school, 'BodyDataStudentDetailApplyPage');
+  await expect(schoolView.getByRole('region')).toContainText('15.0');
+  await schoolView.getByRole('button', { name: 'แก้ไข' }).click();
+  const schoolForm = onRoute(school, 'BodyDataStudentPage');
+  await schoolForm.getByRole('textbox', { name: /^น้ำหนัก/ }).fill('16');
+  await schoolForm.getByRole('button', { name: 'บันทึก' }).click();
+  await saveAndConfirm(school, schoolForm, 'บันทึกข้อมูลสำเร็จ');
+  await expect(schoolView.getByRole('region')).toContainText('16.0');
+  await schoolView.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await profile.getByRole('button', { name: 'ประวัติการเจ็บป่วย' }).click();
+  const schoolIllness = onRoute(school, 'ShowIllnessOwnerStudent');
+  await expect(schoolIllness.getByRole('region', { name: 'แพ้ยา' })).toContainText('ไม่มีข้อมูล');
+  await expect(schoolIllness.getByRole('region', { name: 'แพ้อาหาร' })).toContainText('แพ้กุ้ง');
+  await schoolIllness.getByRole('button', { name: 'แก้ไข' }).click();
+  const schoolEditor = onRoute(school, 'ShowIllnessEditOwner');
+  await schoolEditor.getByRole('textbox').nth(2).fill('แพ้ไข่');
+  await schoolEditor.getByRole('button', { name: 'บันทึก' }).click();
+  await saveAndConfirm(school, schoolEditor, 'บันทึกข้อมูลสำเร็จ');
+  await expect(schoolIllness.getByRole('region', { name: 'แพ้อาหาร' })).toContainText('แพ้ไข่');
+
+  // The family opens the child again: the academy's changes are there.
+  menu = await openChildMenu(page, family);
+  await menu.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
+  await expect(onRoute(page, 'BodyDataDetailPage').getByRole('region', { name: 'ข้อมูลร่างกาย' })).toContainText('16.0');
+  await onRoute(page, 'BodyDataDetailPage').getByRole('button', { name: /back|กลับ/i }).first().click();
+  await menu.getByRole('button', { name: 'ประวัติการเจ็บป่วย' }).click();
+  await expect(illness.getByRole('region', { name: 'แพ้อาหาร' })).toContainText('แพ้ไข่');
+
+  // Every note emptied clears the record, once the family says so.
+  await illness.getByRole('button', { name: 'แก้ไข' }).click();
+  await expect(editor.getByRole('textbox')).toHaveCount(4);
+  for (const field of await editor.getByRole('textbox').all()) await field.fill('');
+  await expect(editor.getByRole('textbox').first()).toHaveValue('');
+  await editor.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(dialog(page)).toContainText('ต้องการล้างประวัติการเจ็บป่วยทั้งหมดหรือไม่');
+  await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+  await saveAndConfirm(page, editor, 'บันทึกข้อมูลสำเร็จ');
+  await expect(illness.getByText('ไม่มีข้อมูล')).toHaveCount(4);
+  const place = (await familyChild(request, family)).academy_student as { id: number };
+  const student = await (await request.get(`/api/v1/owner/students/${place.id}`, { headers: bearer(owner.token) })).json();
+  expect(student).toMatchObject({ weight: 16, congenital_disease: null, allergic_history: null, food_allergies: null, note_allergies: null });
+  await school.context().close();
 });

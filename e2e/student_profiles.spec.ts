@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
+import { openStudentProfile, signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // An enrolled child's screens: the owner's add and edit forms and the detail page, the teacher's
 // list and profile menu, and a parent linking a child by its redeem code.
@@ -196,4 +196,45 @@ test("a parent redeems a stranger's child's code (refused, with the reason) and 
   await expect(scanner).toHaveCount(0);
   await expect.poll(async () => (await children()).map((child) => child.first_name)).toEqual(['ปลายฝน']);
   await expect(home.getByText('ปลายฝน', { exact: false }).first()).toBeVisible();
+});
+
+test('a child without a family account: its menu names its childcare type, and the academy keeps its injections, a cleared note cleared', async ({ page, request }) => {
+  const owner = await signIn(request, '0833333333');
+  const academyId = await ownerAcademy(request, owner);
+  const menu = await openStudentProfile(page, owner, 'วายุ', 'วายุ ทองคำ');
+  await expect(menu).toContainText('ประเภท: รายเดือน');
+
+  await menu.getByRole('button', { name: /วัคซีน/ }).click();
+  const vaccines = onRoute(page, 'VaccineDatatStudentPage');
+  const bcg = vaccines.getByRole('article', { name: 'วัณโรค (BCG)' });
+  await expect(bcg).toContainText('ยังไม่เคยฉีด');
+  await bcg.getByRole('button', { name: 'ประวัติการฉีดวัคซีน>' }).click();
+  const history = onRoute(page, 'CompulsoryHistory');
+  await history.getByRole('button', { name: 'เพิ่ม' }).click();
+  const add = onRoute(page, 'AddVaccinePage');
+  await add.getByRole('textbox').fill('ฉีดที่คลินิก');
+  await add.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(page.getByRole('dialog').getByText('เพิ่มข้อมูลวัคซีนสำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(add).toHaveCount(0);
+  await expect(history.getByRole('article')).toContainText('ฉีดที่คลินิก');
+
+  // The note cleared in the edit form is cleared on the server, not kept.
+  await history.getByRole('button', { name: 'แก้ไข' }).click();
+  const edit = onRoute(page, 'EditVaccinePage');
+  await expect(edit.getByRole('textbox')).toHaveValue('ฉีดที่คลินิก');
+  await edit.getByRole('textbox').fill('');
+  await edit.getByRole('button', { name: 'บันทึก' }).click();
+  await expect(page.getByRole('dialog').getByText('แก้ไขข้อมูลวัคซีนสำเร็จ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(history.getByRole('article')).not.toContainText('ฉีดที่คลินิก');
+  await backOf(history).click();
+  await expect(bcg).toContainText('เคยฉีด');
+
+  const [child] = await findStudents(request, owner, academyId, 'วายุ');
+  const listed = await request.get(`/api/v1/academies/students/compulsory-vaccines?size=1000&page=1&academy_student_id=${child.id}`, { headers: bearer(owner.token) });
+  const [first] = (await listed.json()).entities;
+  expect(first.vaccination_records).toHaveLength(1);
+  expect(first.vaccination_records[0].remark).toBeNull();
 });

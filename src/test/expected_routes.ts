@@ -216,7 +216,11 @@ export const READS_WITHOUT_QUERY = [
 export const PAYMENT_QUERY_READS = ['PaymentService.getAllPayment', 'PaymentService.getAcademiesBankAccounts'];
 
 /** The edit forms' updates: their bodies keep "" entries (a cleared text), every other body drops them. */
-export const BODIES_KEEPING_EMPTY_TEXTS = ['AdmissionService.updateAdmission', 'RecruitService.updateRecruit', 'AcademiesService.updateAcademies', 'ParentStudentService.updateParentStudent', 'StudentService.updateStudent'];
+export const BODIES_KEEPING_EMPTY_TEXTS = [
+  'AdmissionService.updateAdmission', 'RecruitService.updateRecruit', 'AcademiesService.updateAcademies', 'ParentStudentService.updateParentStudent', 'StudentService.updateStudent',
+  'ParentStudentService.editCompulsoryVaccines', 'ParentStudentService.editBoosterVaccines',
+  'AcademiesService.updateAcademiesCompulsoryVaccine', 'AcademiesService.updateAcademiesBoosterVaccine',
+];
 
 /** Writes whose body is not their model argument. */
 export const BODIES_OTHER_THAN_THE_MODEL: Readonly<Record<string, string>> = {

@@ -19,12 +19,12 @@ import { defineService, EMPTY, fixed, list, message, model, one, QUERY, raw, typ
 const COMPULSORY = '/academies/students/compulsory-vaccines';
 const BOOSTER = '/academies/students/booster-vaccines';
 
-/** The five vaccination-record operations on one of the two families. */
+/** The vaccination-record operations on one of the two families; an edit sends a cleared note as "", which clears it. */
 function vaccineRecords(base: string) {
   return {
     all: { method: 'GET', path: base, args: ['query'], query: QUERY, ...list(VaccineDataListResponse) },
     create: { method: 'POST', path: base, args: ['record'], body: model('record'), ...raw(VaccineDataFromJsonResponse) },
-    update: { method: 'PUT', path: `${base}/{record.id}`, args: ['record'], body: model('record'), ...raw(VaccineDataFromJsonResponse) },
+    update: { method: 'PUT', path: `${base}/{record.id}`, args: ['record'], body: model('record', { keepEmptyTexts: true }), ...raw(VaccineDataFromJsonResponse) },
     remove: { method: 'DELETE', path: `${base}/{query.id}`, args: ['query'], body: EMPTY, ...raw(VaccineDataFromJsonResponse) },
   } satisfies Record<string, LineSpec<unknown>>;
 }

@@ -18,14 +18,17 @@ import { defineService, EMPTY, list, message, model, one, QUERY, raw, type LineS
 
 const CHILDREN = '/parents/students';
 
-/** A child's vaccinations of one family; edits and deletions name the vaccine, not the record. */
+/**
+ * A child's vaccinations of one family; edits and deletions name the vaccine, not the record. An
+ * edit sends a note the user cleared as "", which clears it.
+ */
 function vaccinations(family: 'compulsory-vaccines' | 'booster-vaccines') {
   const write = { args: ['query', 'record'], body: model('record'), ...raw(VaccineDataFromJsonResponse) } as const;
   const onVaccine = `${CHILDREN}/{query.parent_student_id}/${family}/{record.vaccine_id}`;
   return {
     all: { method: 'GET', path: `${CHILDREN}/{childId}/${family}`, args: ['childId', 'query'], query: QUERY, ...list(VaccineDataListResponse) },
     create: { method: 'POST', path: `${CHILDREN}/{query.parent_student_id}/${family}`, ...write },
-    edit: { method: 'PUT', path: onVaccine, ...write },
+    edit: { method: 'PUT', path: onVaccine, ...write, body: model('record', { keepEmptyTexts: true }) },
     remove: { method: 'DELETE', path: onVaccine, ...write },
   } satisfies Record<string, LineSpec<unknown>>;
 }

@@ -9,7 +9,7 @@ import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { BodyDataDetailPage, BodyDataPage, BodyDataStudentDetailApplyPage, BodyDataStudentDetailPage, BodyDataStudentPage } from './body_data_pages';
 import { failure, fakeBodyLists, fakeParentSide, fakeStudentSide, ok, sentEdit } from './child_health.fixture';
-import { ShowIllness, ShowIllnessOwnerStudent } from './illness_pages';
+import { ShowIllness, ShowIllnessEdit, ShowIllnessOwnerStudent } from './illness_pages';
 
 beforeEach(async () => {
   await prepare('en');
@@ -107,7 +107,7 @@ describe('the body data views', () => {
 });
 
 describe('the illness record', () => {
-  it('shows “no information” for empty texts; the editor sends nothing for four empty fields and "" for an emptied one', async () => {
+  it('shows “no information” for empty texts; the editor asks before four empty fields clear the record, and sends "" for an emptied one', async () => {
     const side = fakeParentSide();
     await open(() => <ShowIllness child={new ParentStudent(child)} />, 'ShowIllness');
     await expect.poll(() => page.getByText(t('global.no_information')).elements().length).toBe(3);
@@ -116,6 +116,8 @@ describe('the illness record', () => {
     await expect.poll(() => fields().length).toBe(4);
     await page.getByRole('textbox').nth(3).fill('');
     await page.getByRole('button', { name: t('global.save') }).click();
+    await expect.element(page.getByText(t('illness_data.confirm_clear'))).toBeVisible();
+    await page.getByRole('button', { name: t('cancel') }).click();
     await rendered();
     expect(side.updateParentStudent).not.toHaveBeenCalled();
 
@@ -126,6 +128,24 @@ describe('the illness record', () => {
     await okButton().click();
     // Back on the view, the child is read again.
     await expect.poll(() => side.getOneParentStudent.mock.calls.length).toBe(1);
+  });
+
+  it('clears the whole record once the user confirms four empty fields; a record with nothing to clear sends nothing', async () => {
+    const side = fakeParentSide();
+    await open(() => <ShowIllnessEdit side="parent" child={new ParentStudent(child)} />, 'ShowIllnessEdit');
+    await page.getByRole('textbox').nth(3).fill('');
+    await page.getByRole('button', { name: t('global.save') }).click();
+    await page.getByRole('dialog').getByRole('button', { name: t('global.ok') }).click();
+    await expect.element(page.getByText(t('global.save_data_successfully'))).toBeVisible();
+    expect(sentEdit(side.updateParentStudent.mock.calls[0][0])).toMatchObject({ congenital_disease: '', allergic_history: '', food_allergies: '', note_allergies: '' });
+    await okButton().click();
+
+    void navigator.pushPage(() => <ShowIllnessEdit side="parent" child={new ParentStudent({ id: 12 })} />, { name: 'empty' });
+    await expect.poll(() => navigator.top()?.name).toBe('empty');
+    await page.getByRole('button', { name: t('global.save') }).click();
+    await rendered();
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(side.updateParentStudent).toHaveBeenCalledTimes(1);
   });
 
   it('the academy’s view reads its student by id and offers the editor only once it is in; an applicant’s is read from the family record, read only', async () => {

@@ -9,6 +9,7 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonTextarea } from '@/ui/ionic/ion_textarea';
 import { HealthAction, HealthScaffold } from './health_scaffold';
+import { ActionDialog, showConfirm } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { childHealthPages } from './child_health_pages';
 import { childRecordChannel } from './child_record_channel';
@@ -118,20 +119,26 @@ export function ShowIllnessOwnerStudent({ childId, owned, editable = owned }: { 
   );
 }
 
-/** The editor of either side. Four empty fields send nothing; an emptied field clears its text. */
+/**
+ * The editor of either side. An emptied field clears its text; four empty fields clear the whole
+ * record once the user confirms it, and send nothing when there was nothing to clear.
+ */
 export function ShowIllnessEdit({ side, child }: { side: HealthSide; child: ChildRecord }): ReactNode {
   const { t } = useTranslation();
   const channel = useBloc(() => childRecordChannel(side));
   useApiSubscription(channel.apiResult);
   const [texts, setTexts] = useState<IllnessTexts>(() => illnessTextsOf(child));
-  const save = () => {
-    if (!hasIllnessText(texts)) return;
+  const save = async () => {
+    if (!hasIllnessText(texts)) {
+      if (!hasIllnessText(illnessTextsOf(child))) return;
+      if ((await showConfirm(t('illness_data.confirm_clear'))) !== ActionDialog.OK) return;
+    }
     Object.assign(child, texts);
     channel.save(child);
   };
   const change = (key: IllnessKey) => (text: string) => setTexts((current) => ({ ...current, [key]: text }));
   return (
-    <HealthScaffold title={t('illness_data.title')} action={<HealthAction label={t('global.save')} onTap={save} />}>
+    <HealthScaffold title={t('illness_data.title')} action={<HealthAction label={t('global.save')} onTap={() => void save()} />}>
       <div className="health-page">
         {illnessFields.map(({ key, titleKey, hintKey }) => (
           <IllnessTextfiedWidget key={key} title={t(titleKey)} hint={t(hintKey)} value={texts[key]} onChange={change(key)} />

@@ -16,5 +16,5 @@ export function illnessTextsOf(child: ChildRecord | null | undefined): IllnessTe
   return Object.fromEntries(illnessFields.map(({ key }) => [key, child?.[key] ?? ''])) as IllnessTexts;
 }
 
-/** A save with all four fields empty sends nothing. */
+/** Whether any of the four texts is filled in. */
 export const hasIllnessText = (texts: IllnessTexts): boolean => illnessFields.some(({ key }) => texts[key] !== '');

@@ -8,7 +8,7 @@ import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { navigator } from '@/utils/navigator';
-import { failure, fakeAcademySide, fakeParentSide, sentBody, sentQuery, vaccinePage } from '../child_health.fixture';
+import { failure, fakeAcademySide, fakeParentSide, sentBody, sentEdit, sentQuery, vaccinePage } from '../child_health.fixture';
 import { VaccineDataPage, VaccineDatatStudentPage } from './vaccine_data_page';
 import { VaccineHistory } from './vaccine_history_page';
 
@@ -48,7 +48,8 @@ describe('a vaccine’s injections', () => {
     await expect.element(page.getByText(t('vaccines.edit'))).toBeVisible();
     const [query, record] = side.editCompulsoryVaccines.mock.calls[0];
     expect(sentQuery(query)).toEqual({ parent_student_id: 12 });
-    expect(sentBody(record)).toEqual({ vaccine_id: 72, vaccinated_at: '2024-05-01T00:00:00Z' });
+    // An edit keeps an empty note as "", so a cleared note clears the stored one.
+    expect(sentEdit(record)).toEqual({ vaccine_id: 72, vaccinated_at: '2024-05-01T00:00:00Z', remark: '' });
     await okButton().click();
     await expect.poll(() => navigator.top()?.name).toBe('VaccineHistory');
     await expect.poll(() => side.getCompulsoryVaccines.mock.calls.length).toBe(2);
