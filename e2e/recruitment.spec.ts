@@ -35,6 +35,9 @@ test('the owner edits the admission post, switches it on for everyone to read an
   const parent = await signIn(request, '0811111111');
   const { academyId, post } = await ownAdmission(request, owner);
   expect(await openTitles(request, parent.token, academyId)).toEqual([]);
+  // The details mark a phrase with the class the post view draws in red.
+  const marked = '<p>รับเด็กอายุ <span class="name">2 ปีครึ่ง</span>ขึ้นไป</p>';
+  expect((await request.put(`/api/v1/owner/admissions/${post.id}`, { headers: bearer(owner.token), data: { id: post.id, content: marked } })).status()).toBe(200);
   const organisation = await openOrganisationMenu(page, owner);
   await organisation.getByRole('button', { name: 'รายละเอียดและรับสมัครนักเรียน' }).click();
   const list = page.locator('.app-page[data-route="RecruitStudentPage"]');
@@ -43,7 +46,7 @@ test('the owner edits the admission post, switches it on for everyone to read an
   await row.click();
 
   const detail = page.locator('.app-page[data-route="RecruitStudentDetailPage"]');
-  await expect(detail.getByText('รับเด็กอายุ 2 ปีครึ่งขึ้นไป')).toBeVisible();
+  await expect(detail.locator('.name', { hasText: '2 ปีครึ่ง' })).toHaveCSS('color', 'rgb(244, 67, 54)');
   await detail.getByRole('button', { name: 'แก้ไข' }).click();
 
   const form = page.locator('.app-page[data-route="RecruitStudentEditPage"]');
@@ -63,7 +66,7 @@ test('the owner edits the admission post, switches it on for everyone to read an
   await (await chooser).setFiles({ name: 'fees.pdf', mimeType: 'application/pdf', buffer: pdf });
   await expect(form.locator('.recruit-form__file')).toHaveCount(1);
 
-  await form.getByText('รับเด็กอายุ 2 ปีครึ่งขึ้นไป').click();
+  await form.getByText('ขึ้นไป').click();
   const editor = page.locator('.app-page[data-route="RecrultStudentEditHtml"]');
   const text = editor.locator('.ql-editor');
   await text.click();
@@ -82,6 +85,9 @@ test('the owner edits the admission post, switches it on for everyone to read an
 
   const saved = (await ownAdmission(request, owner)).post;
   expect(saved.content).toContain('<strong>สมัครด่วน</strong>');
+  // Edited in the editor, the marked phrase keeps its class, and so its red.
+  expect(saved.content).toContain('<span class="name">2 ปีครึ่ง</span>');
+  await expect(detail.locator('.name', { hasText: '2 ปีครึ่ง' })).toHaveCSS('color', 'rgb(244, 67, 54)');
   expect(saved.started_at).toMatch(/T17:00:00\.000Z$/);
   expect(Date.parse(saved.ended_at)).toBeGreaterThanOrEqual(Date.parse(saved.started_at));
   expect([saved.images.length, saved.files.length]).toEqual([1, 1]);

@@ -1,14 +1,15 @@
 // JSON Schemas read off the app's own model classes, so one field table serves both sides: a body
 // may hold the keys the app's writer writes, each of the JSON types the app's reader accepts.
 import type { Codec } from '@/model/codec/model';
+import { TEXT_LIMIT } from '@/model/codec/text_limit';
 
 /** A model or request-body class: only its field table (`codec`) is looked at. */
 export type BodyModel = { readonly codec: Codec };
 
 export type JsonType = 'string' | 'integer' | 'number' | 'boolean' | 'array' | 'object';
 
-/** Longest text a body field may hold (long notes and addresses included). */
-export const textLimit = 10_000;
+/** Longest text a body field may hold: the limit the app's forms show. */
+export const textLimit = TEXT_LIMIT;
 /** Most entries in a list field (children of an invoice, photos of an album). */
 export const listLimit = 500;
 

@@ -2,7 +2,7 @@
 // with the toolbar the post forms need. It starts from the given HTML (sanitised first) and reports
 // each change as HTML. Colours are class formats of the app's palette and pictures are inserted by
 // address once the caller has uploaded them, so what it writes passes the sanitiser unchanged.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Quill from 'quill';
 import type { Range } from 'quill';
 import 'quill/dist/quill.snow.css';
@@ -14,7 +14,10 @@ import './rich_text_formats.css';
 
 let formatsRegistered = false;
 
-/** Text and highlight colours as classes, only of the palette. */
+/**
+ * Text and highlight colours as classes, only of the palette; and the "name" class that the post
+ * view draws in red, which the editor offers no button for but must not drop when a post is edited.
+ */
 function registerFormats(): void {
   if (formatsRegistered) return;
   formatsRegistered = true;
@@ -22,6 +25,26 @@ function registerFormats(): void {
   const scope = { scope: Parchment.Scope.INLINE, whitelist: [...richTextPalette] };
   Quill.register({ 'formats/color': new Parchment.ClassAttributor('color', 'ql-color', scope) }, true);
   Quill.register({ 'formats/background': new Parchment.ClassAttributor('background', 'ql-bg', scope) }, true);
+  const Inline = Quill.import('blots/inline') as typeof Parchment.InlineBlot;
+  class NamedText extends Inline {
+    static blotName = 'name';
+    static tagName = 'SPAN';
+    static className = 'name';
+    // A plain inline span counts as no format; this one is known by its class.
+    static formats(node: HTMLElement): true | undefined {
+      return node.classList.contains('name') || undefined;
+    }
+  }
+  Quill.register({ 'formats/name': NamedText }, true);
+}
+
+/** The counter shows from this share of the limit on. */
+const COUNTER_FROM = 0.8;
+
+/** The length against the limit once it nears it ("9,120 / 10,000"), else nothing. */
+export function limitCounter(length: number, limit: number | undefined): { text: string; over: boolean } | null {
+  if (limit === undefined || length < limit * COUNTER_FROM) return null;
+  return { text: `${length.toLocaleString('en-US')} / ${limit.toLocaleString('en-US')}`, over: length > limit };
 }
 
 /** The toolbar, group by group: paragraph style; font and size; emphasis; colours; lists; alignment and indent; link and picture. */
@@ -46,11 +69,15 @@ export interface RichTextEditorProps {
   onChange: (html: string) => void;
   /** The picture button: the caller picks and uploads one and hands its address to `insert`. */
   onPictureWanted?: (insert: (address: string) => void) => void;
+  /** The longest HTML the text may be saved as; the editor counts it once the text nears it. */
+  maxLength?: number;
   className?: string;
 }
 
-export function RichTextEditor({ initialHtml, placeholder, onChange, onPictureWanted, className }: RichTextEditorProps) {
+export function RichTextEditor({ initialHtml, placeholder, onChange, onPictureWanted, maxLength, className }: RichTextEditorProps) {
   const host = useRef<HTMLDivElement>(null);
+  // The length of the HTML as it is saved: that is what the limit holds.
+  const [length, setLength] = useState(initialHtml.length);
   const latest = useRef({ onChange, onPictureWanted });
   latest.current = { onChange, onPictureWanted };
   // The editor is built once; a new initial text later does not reset what is being typed.
@@ -82,7 +109,12 @@ export function RichTextEditor({ initialHtml, placeholder, onChange, onPictureWa
       },
     });
     quill.root.setAttribute('spellcheck', 'false');
-    if (initial.current) quill.clipboard.dangerouslyPasteHTML(0, sanitizeServerHtml(initial.current), 'silent');
+    if (initial.current) {
+      // The text replaces the empty document whole: pasted into it, a last line with a format of its
+      // own (centred, say) would leave the document's own empty line after it.
+      quill.setContents(quill.clipboard.convert({ html: sanitizeServerHtml(initial.current) }), 'silent');
+      setLength(plainSpaces(quill.getSemanticHTML()).length);
+    }
     // Colour swatches show the palette's own colours.
     element.querySelectorAll<HTMLElement>('.ql-picker-item[data-value]').forEach((item) => {
       const name = item.dataset.value as (typeof richTextPalette)[number];
@@ -90,7 +122,9 @@ export function RichTextEditor({ initialHtml, placeholder, onChange, onPictureWa
     });
     quill.on('text-change', () => {
       const empty = quill.getLength() <= 1 && !quill.root.querySelector('img');
-      latest.current.onChange(empty ? '' : plainSpaces(quill.getSemanticHTML()));
+      const html = empty ? '' : plainSpaces(quill.getSemanticHTML());
+      setLength(html.length);
+      latest.current.onChange(html);
     });
     return () => {
       quill.off('text-change');
@@ -100,5 +134,15 @@ export function RichTextEditor({ initialHtml, placeholder, onChange, onPictureWa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <div ref={host} className={`rich-text-editor ${className ?? ''}`} />;
+  const counter = limitCounter(length, maxLength);
+  return (
+    <div className={`rich-text-editor ${className ?? ''}`}>
+      {counter && (
+        <div className={`rich-text-editor__counter${counter.over ? ' rich-text-editor__counter--over' : ''}`} role="status">
+          {counter.text}
+        </div>
+      )}
+      <div ref={host} className="rich-text-editor__host" />
+    </div>
+  );
 }

@@ -5,6 +5,7 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
+import { TEXT_LIMIT } from '@/model/codec/text_limit';
 import type { Recruit } from '@/model/recruit/recruit';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { showPickerMedia } from '@/ui/widgets/common_dialogs/pickers';
@@ -97,6 +98,7 @@ export function PostTextEditorPage({ page, text }: PostTextEditorPageProps): Rea
             current.current = html;
           }}
           onPictureWanted={wantPicture}
+          maxLength={TEXT_LIMIT}
         />
       </div>
     </CommonScaffold>
