@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { HttpError } from '../http/errors';
+import { messages } from '../http/messages';
 import type { ServerMode } from '../config';
 import { socialProviders } from './users';
 
@@ -21,7 +22,7 @@ export interface SocialIdentity {
  */
 export function readSocialToken(mode: ServerMode, token: unknown, type: unknown): SocialIdentity {
   if (!Number.isInteger(type) || !Object.values(providerNames).includes(type as number)) {
-    throw new HttpError('badRequest', '"type" must be 1 (Facebook), 2 (Google) or 3 (Apple).');
+    throw new HttpError('badRequest', messages.mustBeOneOf('type', 'socialType'));
   }
   const match = typeof token === 'string' ? /^test-(facebook|google|apple):([^\s@:]+@[^\s@:]+\.[^\s@:]+)$/.exec(token) : null;
   if (mode === 'production' || !match || providerNames[match[1]] !== type) throw new HttpError('socialTokenRefused');

@@ -1,4 +1,5 @@
 import { HttpError } from './errors';
+import { messages } from './messages';
 
 /** Deepest nesting of objects and lists a JSON body may have; the app's deepest is far below. */
 export const bodyDepthLimit = 16;
@@ -23,7 +24,7 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
 /** Parses a JSON body: an empty one is no body, a deeper one than the limit is refused. */
 export function parseJsonBody(text: string): unknown {
   if (text.trim() === '') return undefined;
-  if (nestsDeeperThan(text, bodyDepthLimit)) throw new HttpError('badRequest', 'The body is nested too deeply.');
+  if (nestsDeeperThan(text, bodyDepthLimit)) throw new HttpError('badRequest', messages.bodyTooDeep);
   try {
     return JSON.parse(text);
   } catch {
@@ -34,7 +35,7 @@ export function parseJsonBody(text: string): unknown {
 /** The body as an object; an empty or null body counts as {}. Anything else is a bad request. */
 export function asObject(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError('badRequest', 'The body must be a JSON object.');
+  if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError('badRequest', messages.bodyNotObject);
   return body as Record<string, unknown>;
 }
 
@@ -42,12 +43,12 @@ export function asObject(body: unknown): Record<string, unknown> {
 export function optionalText(body: Record<string, unknown>, key: string): string | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new HttpError('badRequest', `"${key}" must be text.`);
+  if (typeof value !== 'string') throw new HttpError('badRequest', messages.mustBeText(key));
   return value;
 }
 
 export function requiredText(body: Record<string, unknown>, key: string): string {
   const value = optionalText(body, key);
-  if (value === null || value === '') throw new HttpError('badRequest', `"${key}" is required.`);
+  if (value === null || value === '') throw new HttpError('badRequest', messages.required(key));
   return value;
 }

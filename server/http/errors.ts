@@ -57,14 +57,22 @@ export const errorKinds = {
 
 export type ErrorKindName = keyof typeof errorKinds;
 
+/** A message in each of the app's languages. */
+export type LocalText = Readonly<Record<'en' | 'th', string>>;
+
+/** A kind's own message with a detail added (the invoice or the names it is about), in both languages. */
+export function withDetail(name: ErrorKindName, detail: string): LocalText {
+  return { en: `${errorKinds[name].en}${detail}`, th: `${errorKinds[name].th}${detail}` };
+}
+
 export class HttpError extends Error {
   readonly kind: ErrorKind;
   constructor(
     name: ErrorKindName,
-    /** Replaces the fixed text when a route has a more precise one (English only). */
-    readonly detail?: string,
+    /** Replaces the fixed text when a route has a more precise one. */
+    readonly detail?: LocalText,
   ) {
-    super(detail ?? errorKinds[name].en);
+    super(detail?.en ?? errorKinds[name].en);
     this.kind = errorKinds[name];
   }
 
@@ -73,6 +81,6 @@ export class HttpError extends Error {
   }
 
   body(language: 'en' | 'th'): { code: number; message: string } {
-    return { code: this.kind.code, message: this.detail ?? this.kind[language] };
+    return { code: this.kind.code, message: (this.detail ?? this.kind)[language] };
   }
 }

@@ -1,4 +1,4 @@
-import { HttpError, type ErrorKindName } from './errors';
+import { HttpError, type ErrorKindName, type LocalText } from './errors';
 
 /** Fastify's and its plugins' own failures, as the kinds every reply speaks. */
 const frameworkCodes: Record<string, ErrorKindName> = {
@@ -25,23 +25,34 @@ interface ValidationIssue {
   message?: string;
 }
 
+/** The JSON types a key must have, as the Thai message names them. */
+const thaiTypes: Record<string, string> = { string: 'ข้อความ', integer: 'จำนวนเต็ม', number: 'ตัวเลข', boolean: 'ค่าจริงหรือเท็จ', array: 'รายการ', object: 'ออบเจ็กต์', null: 'null' };
+
+/** What part of the request was refused, in both languages. */
+const thaiParts: Record<string, string> = { body: 'ข้อมูลที่ส่งมา', query: 'พารามิเตอร์ของคำขอ', params: 'พาธของคำขอ', request: 'คำขอ' };
+
 /** The first issue that says what is wrong with a key (the body may also be null: that alternative says nothing). */
-function describe(issues: ValidationIssue[]): string {
+function describe(issues: ValidationIssue[]): LocalText {
   const issue = issues.find((i) => i.keyword !== 'anyOf' && !(i.keyword === 'type' && i.instancePath === '')) ?? issues[0];
-  if (!issue) return 'it does not fit.';
-  const key = issue.instancePath ? `"${issue.instancePath.slice(1).replace(/\//g, '.')}"` : 'it';
+  if (!issue) return { en: 'it does not fit.', th: 'ข้อมูลไม่ถูกต้อง' };
+  const named = issue.instancePath ? `"${issue.instancePath.slice(1).replace(/\//g, '.')}"` : null;
+  const key = { en: named ?? 'it', th: named ?? 'ข้อมูล' };
   switch (issue.keyword) {
-    case 'additionalProperties':
-      return `"${String(issue.params?.additionalProperty)}" is not a key it takes.`;
-    case 'type':
-      return `${key} must be ${String(issue.params?.type).replace(/,/g, ' or ')}.`;
+    case 'additionalProperties': {
+      const extra = String(issue.params?.additionalProperty);
+      return { en: `"${extra}" is not a key it takes.`, th: `ไม่รับคีย์ "${extra}"` };
+    }
+    case 'type': {
+      const types = String(issue.params?.type).split(',');
+      return { en: `${key.en} must be ${types.join(' or ')}.`, th: `${key.th} ต้องเป็น${types.map((t) => thaiTypes[t] ?? t).join(' หรือ ')}` };
+    }
     case 'maxLength':
     case 'maxItems':
-      return `${key} is too long.`;
+      return { en: `${key.en} is too long.`, th: `${key.th} ยาวเกินไป` };
     case 'pattern':
-      return `${key} is not in the expected form.`;
+      return { en: `${key.en} is not in the expected form.`, th: `${key.th} มีรูปแบบไม่ถูกต้อง` };
     default:
-      return `${key} ${issue.message ?? 'does not fit'}.`;
+      return { en: `${key.en} ${issue.message ?? 'does not fit'}.`, th: `${key.th} ไม่ถูกต้อง` };
   }
 }
 
@@ -63,7 +74,8 @@ export function asHttpError(error: unknown): HttpError | null {
     const special = paths.map((path) => fieldKinds[path]).find(Boolean);
     if (special) return new HttpError(special);
     const where = e.validationContext === 'querystring' ? 'query' : String(e.validationContext ?? 'request');
-    return new HttpError('badRequest', `The ${where} is not valid: ${describe(Array.isArray(e.validation) ? (e.validation as ValidationIssue[]) : [])}`);
+    const what = describe(Array.isArray(e.validation) ? (e.validation as ValidationIssue[]) : []);
+    return new HttpError('badRequest', { en: `The ${where} is not valid: ${what.en}`, th: `${thaiParts[where] ?? thaiParts.request}ไม่ถูกต้อง: ${what.th}` });
   }
   const kind = typeof e.code === 'string' ? frameworkCodes[e.code] : undefined;
   if (kind) return new HttpError(kind);

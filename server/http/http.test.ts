@@ -5,6 +5,14 @@ import { get } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '../test/harness';
+import { demoAccounts } from '../db/seed';
+
+/** The records a refusal below is about. */
+interface Ids {
+  post: number;
+  child: number;
+  paidInvoice: number;
+}
 
 const base = mkdtempSync(join(tmpdir(), 'tendleaf-static-'));
 const root = join(base, 'dist');
@@ -46,6 +54,27 @@ describe('error replies', () => {
   it('speaks Thai when asked', async () => {
     const reply = await t.call('GET', '/api/v1/me', { headers: { 'Accept-Language': 'th' } });
     expect(reply.json.message).toBe('กรุณาเข้าสู่ระบบ');
+  });
+
+  it.each([
+    // what, who asks, method, path, body, the English and the Thai message
+    ['a post ending before it starts', 'owner', 'PUT', (ids: Ids) => `/owner/recruits/${ids.post}`, { started_at: '2025-06-10T00:00:00Z', ended_at: '2025-06-01T00:00:00Z' }, 'The end date is before the start date.', 'วันสิ้นสุดอยู่ก่อนวันเริ่มต้น'],
+    ['a booster without a name', 'parent', 'POST', (ids: Ids) => `/parents/students/${ids.child}/booster-vaccines`, { vaccinated_at: '2024-03-05T00:00:00Z' }, 'A booster needs a name.', 'กรุณาระบุชื่อวัคซีนเสริม'],
+    ['a text over the schema’s limit', 'owner', 'PUT', (ids: Ids) => `/owner/recruits/${ids.post}`, { content: 'x'.repeat(20_000) }, 'The body is not valid: "content" is too long.', 'ข้อมูลที่ส่งมาไม่ถูกต้อง: "content" ยาวเกินไป'],
+    ['a key of the wrong type', 'parent', 'POST', () => '/parents/students', { first_name: 5 }, 'The body is not valid: "first_name" must be string or null.', 'ข้อมูลที่ส่งมาไม่ถูกต้อง: "first_name" ต้องเป็นข้อความ หรือ null'],
+    ['an invoice in the wrong status', 'owner', 'POST', (ids: Ids) => `/academies/payments/${ids.paidInvoice}/approve`, {}, 'This invoice is not in a status that allows this.', 'ใบแจ้งชำระเงินนี้อยู่ในสถานะที่ทำรายการนี้ไม่ได้'],
+  ] as const)('refuses %s in the language the caller reads', async (_what, who, method, path, body, en, th) => {
+    const { records } = t.server.app.services;
+    const academyId = records.list('academies')[0].id as number;
+    const child = records.list('students', { academyId }).find((s) => s.father_phone_number === demoAccounts.parent)!;
+    const paid = records.list('payments', { academyId }).find((p) => p.status === 4)!;
+    const ids: Ids = { post: records.list('recruits', { academyId })[0].id as number, child: child.parent_student_id as number, paidInvoice: paid.id as number };
+    const token = (await t.signIn(demoAccounts[who])).token;
+    for (const [language, message] of [['en', en], ['th', th]] as const) {
+      const reply = await t.call(method, `/api/v1${path(ids)}`, { token, body, headers: { 'Accept-Language': language } });
+      expect(reply.status).toBeGreaterThanOrEqual(400);
+      expect(reply.json.message, language).toContain(message);
+    }
   });
 
   it('answers the health check', async () => {

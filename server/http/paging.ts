@@ -1,5 +1,6 @@
 import { sortedPage, type PageQuery } from '../db/list_query';
 import { HttpError } from './errors';
+import { messages } from './messages';
 
 export interface ListReply<T> {
   entities: T[];
@@ -18,7 +19,7 @@ function positiveInteger(query: URLSearchParams, key: string, fallback: number):
   const text = query.get(key);
   if (text === null || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) throw new HttpError('badRequest', `"${key}" must be a whole number from 1.`);
+  if (!Number.isInteger(value) || value < 1) throw new HttpError('badRequest', messages.mustBeWholeFromOne(key));
   return value;
 }
 

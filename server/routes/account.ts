@@ -1,5 +1,6 @@
 import { asObject, optionalText } from '../http/body';
 import { HttpError } from '../http/errors';
+import { messages } from '../http/messages';
 import type { Router } from '../http/router';
 import { userRoles } from '../auth/users';
 import type { AppServices } from '../services';
@@ -32,7 +33,7 @@ export function installAccountRoutes(router: Router, { users, tokens, db, nowIso
   router.user('POST', '/me/roles', async (ctx) => {
     const roles = asObject(await ctx.body()).roles ?? [];
     if (!Array.isArray(roles) || !roles.every((r) => Number.isInteger(r) && roleCodes.has(r))) {
-      throw new HttpError('badRequest', '"roles" must be a list of role codes 1, 2 or 3.');
+      throw new HttpError('badRequest', messages.roleCodes);
     }
     users.setRoles(ctx.caller.userId, roles);
     return users.userData(ctx.caller.userId, tokens.reissue(ctx.caller.sessionId));

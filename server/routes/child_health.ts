@@ -6,6 +6,7 @@
 import { pathId } from '../access';
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
+import { messages } from '../http/messages';
 import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
@@ -144,7 +145,7 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
     const vaccineId = asId(body.vaccine_id);
     if (kind === 'compulsory') {
       const entry = vaccineId === null ? undefined : records.get(vaccineCollections.compulsory.catalogue, vaccineId);
-      if (!entry) throw new HttpError('notFound', 'No such compulsory vaccine.');
+      if (!entry) throw new HttpError('notFound', messages.noCompulsoryVaccine);
       return { vaccine_id: entry.id, name_th: entry.name_th ?? null, name_en: entry.name_en ?? null };
     }
     if (vaccineId !== null) {
@@ -152,15 +153,15 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
       if (entry) return { vaccine_id: entry.id, name_th: entry.name_th ?? null, name_en: entry.name_en ?? null };
       const named = injectionsOf('booster', child).find((r) => r.id === vaccineId);
       if (named) return { vaccine_id: named.vaccine_id ?? null, name_th: named.name_th ?? null, name_en: named.name_en ?? null };
-      throw new HttpError('notFound', 'No such booster vaccine.');
+      throw new HttpError('notFound', messages.noBoosterVaccine);
     }
     const name = typeof body.name_th === 'string' ? body.name_th.trim() : '';
-    if (name === '') throw new HttpError('badRequest', 'A booster needs a name.');
+    if (name === '') throw new HttpError('badRequest', messages.boosterNeedsName);
     return { vaccine_id: null, name_th: name, name_en: typeof body.name_en === 'string' && body.name_en.trim() !== '' ? body.name_en.trim() : name };
   };
 
   const create = (ctx: UserContext, kind: VaccineKind, child: ChildKey, body: RecordData) => {
-    if (typeof body.vaccinated_at !== 'string' || body.vaccinated_at.trim() === '') throw new HttpError('badRequest', 'An injection needs its date.');
+    if (typeof body.vaccinated_at !== 'string' || body.vaccinated_at.trim() === '') throw new HttpError('badRequest', messages.injectionNeedsDate);
     const roll = child.studentIds.at(-1) ?? null;
     return records.insert(
       vaccineCollections[kind].records,

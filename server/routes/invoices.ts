@@ -1,6 +1,6 @@
 import { pathId } from '../access';
 import { asObject } from '../http/body';
-import { errorKinds, HttpError } from '../http/errors';
+import { HttpError, withDetail } from '../http/errors';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData, RecordStore, ScopedRecord } from '../db/records';
 import { collectionNames } from '../generic/collections';
@@ -123,9 +123,9 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     access.requireStaff(ctx.caller.userId, invoice.academyId, rights);
   };
 
-  const requireStatus = (ctx: UserContext, invoice: ScopedRecord, action: InvoiceAction): void => {
+  const requireStatus = (invoice: ScopedRecord, action: InvoiceAction): void => {
     const from: readonly number[] = invoiceTransitions[action].from;
-    if (!from.includes(invoice.data.status as number)) throw new HttpError('invoiceStatusRefused', `${errorKinds.invoiceStatusRefused[ctx.language]} (${invoice.data.number ?? invoice.data.id})`);
+    if (!from.includes(invoice.data.status as number)) throw new HttpError('invoiceStatusRefused', withDetail('invoiceStatusRefused', ` (${invoice.data.number ?? invoice.data.id})`));
   };
 
   const move = (invoice: ScopedRecord, action: Exclude<InvoiceAction, 'reject'>, changes: RecordData = {}): RecordData =>
@@ -135,7 +135,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     router.user('POST', `/academies/payments/:id/${action}`, (ctx) => {
       const invoice = visibleInvoice(ctx);
       requireStaff(ctx, invoice);
-      requireStatus(ctx, invoice, action);
+      requireStatus(invoice, action);
       // Back to waiting for approval: the slip and its time go with it.
       return move(invoice, action, action === 'unapprove' ? { file_url: null, payment_method: null, payment_at: null } : {});
     });
@@ -153,7 +153,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     const invoice = visibleInvoice(ctx);
     const userId = ctx.caller.userId;
     if (!isChildsFamily(userId, invoice)) throw new HttpError('forbidden');
-    requireStatus(ctx, invoice, 'slipt');
+    requireStatus(invoice, 'slipt');
     const body = asObject(await ctx.body());
     const slip: RecordData = Object.fromEntries(slipKeys.filter((key) => key in body).map((key) => [key, body[key] === '' ? null : body[key]]));
     if (!isOwnSlip(userId, invoice, slip.file_url)) throw new HttpError('uploadNotYours');
@@ -169,7 +169,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
   router.user('DELETE', '/academies/payments/:id', (ctx) => {
     const invoice = visibleInvoice(ctx);
     requireStaff(ctx, invoice);
-    requireStatus(ctx, invoice, 'reject');
+    requireStatus(invoice, 'reject');
     records.delete(payments, invoice.data.id as number);
     return invoice.data;
   });
@@ -199,7 +199,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     };
     const without = billed.filter((s) => !templateOf(s));
     if (without.length > 0) {
-      throw new HttpError('noInvoiceTemplate', `${errorKinds.noInvoiceTemplate[ctx.language]}: ${without.map((s) => studentName(s.data)).join(', ')}`);
+      throw new HttpError('noInvoiceTemplate', withDetail('noInvoiceTemplate', `: ${without.map((s) => studentName(s.data)).join(', ')}`));
     }
     const issueAt = isDateTimeText(body.issue_at) ? body.issue_at : nowIso();
     return db.transaction(() => {

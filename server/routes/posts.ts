@@ -2,6 +2,7 @@ import { pathId } from '../access';
 import type { RecordData, ScopedRecord } from '../db/records';
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
+import { messages } from '../http/messages';
 import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import { staffRightsFor } from '../scope';
@@ -26,7 +27,7 @@ function academyIdOf(query: URLSearchParams): number | null {
   const text = query.get('academy_id') ?? query.get('academyID');
   if (text === null || text === '') return null;
   const id = Number(text);
-  if (!Number.isSafeInteger(id) || id < 1) throw new HttpError('badRequest', '"academy_id" must be a whole number from 1.');
+  if (!Number.isSafeInteger(id) || id < 1) throw new HttpError('badRequest', messages.mustBeWholeFromOne('academy_id'));
   return id;
 }
 
@@ -34,7 +35,7 @@ function academyIdOf(query: URLSearchParams): number | null {
 function checkDates(post: RecordData): void {
   const start = typeof post.started_at === 'string' ? Date.parse(post.started_at) : Number.NaN;
   const end = typeof post.ended_at === 'string' ? Date.parse(post.ended_at) : Number.NaN;
-  if (Number.isFinite(start) && Number.isFinite(end) && end < start) throw new HttpError('badRequest', 'The end date is before the start date.');
+  if (Number.isFinite(start) && Number.isFinite(end) && end < start) throw new HttpError('badRequest', messages.endBeforeStart);
 }
 
 /**
@@ -84,13 +85,13 @@ export function installPostRoutes(router: Router, { records, access, scope }: Ap
       scope.checkBody(changes, { userId: ctx.caller.userId, academyId: current.academyId, familySide: false, current: current.data });
       if ('image_ids' in changes) {
         const wanted = ids(changes.image_ids);
-        if (wanted.length > MOST_ATTACHMENTS) throw new HttpError('badRequest', `A post holds at most ${MOST_ATTACHMENTS} pictures.`);
+        if (wanted.length > MOST_ATTACHMENTS) throw new HttpError('badRequest', messages.tooManyPictures(MOST_ATTACHMENTS));
         changes.images = uploads(uploadCollections.images, wanted);
         changes.image_ids = wanted;
       }
       if ('file_ids' in changes) {
         const wanted = ids(changes.file_ids);
-        if (wanted.length > MOST_ATTACHMENTS) throw new HttpError('badRequest', `A post holds at most ${MOST_ATTACHMENTS} documents.`);
+        if (wanted.length > MOST_ATTACHMENTS) throw new HttpError('badRequest', messages.tooManyDocuments(MOST_ATTACHMENTS));
         changes.files = uploads(uploadCollections.files, wanted);
         changes.file_ids = wanted;
       }
@@ -102,7 +103,7 @@ export function installPostRoutes(router: Router, { records, access, scope }: Ap
     router.user('PATCH', `/owner/${kind}/:id/status`, async (ctx) => {
       const current = changeable(ctx, kind);
       const status = asObject(await ctx.body()).status;
-      if (status !== 0 && status !== 1) throw new HttpError('badRequest', '"status" must be 0 (off) or 1 (on).');
+      if (status !== 0 && status !== 1) throw new HttpError('badRequest', messages.mustBeOneOf('status', 'postStatus'));
       records.update(kind, current.data.id as number, { status });
       return { message: 'Saved' };
     });

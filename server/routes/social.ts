@@ -1,5 +1,6 @@
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
+import { messages } from '../http/messages';
 import type { Router } from '../http/router';
 import { readSocialToken } from '../auth/social';
 import type { AppServices } from '../services';
@@ -22,7 +23,7 @@ export function installSocialRoutes(router: Router, { options, social, tokens, u
 
   router.user('DELETE', '/me/social', async (ctx) => {
     const { type } = asObject(await ctx.body());
-    if (!Number.isInteger(type)) throw new HttpError('badRequest', '"type" must be 1, 2 or 3.');
+    if (!Number.isInteger(type)) throw new HttpError('badRequest', messages.mustBeOneOf('type', 'socialTypeCode'));
     social.unlink(ctx.caller.userId, type as number);
     return users.userData(ctx.caller.userId);
   });

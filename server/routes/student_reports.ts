@@ -3,7 +3,8 @@
 // people of the child's academy read or write them.
 import { asObject } from '../http/body';
 import { pathId } from '../access';
-import { HttpError } from '../http/errors';
+import { HttpError, type LocalText } from '../http/errors';
+import { messages } from '../http/messages';
 import { listReply, pageReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData, ScopedRecord } from '../db/records';
@@ -36,7 +37,7 @@ const fileKeys = ['id', 'file_url', 'created_at', 'updated_at'];
 
 const pick = (record: RecordData, keys: readonly string[]): RecordData => Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]));
 const isId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
-const bad = (message: string) => new HttpError('badRequest', message);
+const bad = (message: LocalText) => new HttpError('badRequest', message);
 
 export function installStudentReportRoutes(router: Router, services: AppServices): void {
   const { records, access } = services;
@@ -104,7 +105,7 @@ export function installStudentReportRoutes(router: Router, services: AppServices
     if (body.academy_id !== undefined && body.academy_id !== child.academyId) throw new HttpError('childNotInScope');
     const template = templateOf(report_template_id);
     if (!template || template.academyId !== child.academyId) throw new HttpError('notFound');
-    if (!periods.includes(period as number)) throw bad('"period" must be 1 (morning) or 2 (afternoon).');
+    if (!periods.includes(period as number)) throw bad(messages.mustBeOneOf('period', 'reportPeriod'));
     const inAcademy = { ownerUserId: userId, academyId: child.academyId };
     const report = services.db.transaction(() => {
       const made = records.insert(
@@ -156,7 +157,7 @@ export function installStudentReportRoutes(router: Router, services: AppServices
   router.user('PUT', '/owner/record_answers/:id/status', async (ctx) => {
     const report = reportAt(ctx);
     const { status } = asObject(await ctx.body());
-    if (!reportStatuses.includes(status as number)) throw bad('"status" must be 1 (waiting) or 2 (sent).');
+    if (!reportStatuses.includes(status as number)) throw bad(messages.mustBeOneOf('status', 'reportStatus'));
     records.update(reportCollections.reports, report.data.id as number, { status });
     return { message: 'Saved' };
   });
@@ -168,7 +169,7 @@ export function installStudentReportRoutes(router: Router, services: AppServices
     const reportId = report.data.id as number;
     const body = asObject(await ctx.body());
     const items = body.items ?? [];
-    if (!Array.isArray(items)) throw bad('"items" must be a list.');
+    if (!Array.isArray(items)) throw bad(messages.mustBeList('items'));
     const stored = new Map(answersOf(reportId).map((answer) => [answer.id, answer]));
     const changes = items.map((item) => {
       const sent = asObject(item);
@@ -192,7 +193,7 @@ export function installStudentReportRoutes(router: Router, services: AppServices
  */
 function answerChanges({ records }: AppServices, userId: number, sent: RecordData, current: RecordData): RecordData {
   const ids = sent.image_ids ?? [];
-  if (!Array.isArray(ids) || !ids.every(isId)) throw bad('"image_ids" must be a list of ids.');
+  if (!Array.isArray(ids) || !ids.every(isId)) throw bad(messages.mustBeIdList('image_ids'));
   const held = new Set(Array.isArray(current.image_ids) ? current.image_ids : []);
   const images: RecordData[] = [];
   const files: RecordData[] = [];
@@ -207,7 +208,7 @@ function answerChanges({ records }: AppServices, userId: number, sent: RecordDat
   const addresses = new Set([...images.map((i) => i.large_url), ...files.map((f) => f.file_url), current.file_url].filter((a) => typeof a === 'string' && a !== ''));
   const address = typeof sent.file_url === 'string' && addresses.has(sent.file_url) ? sent.file_url : null;
   const answer = sent.answer_value;
-  if (answer !== undefined && answer !== null && answer !== 0 && answer !== 1) throw bad('"answer_value" must be 1, 0 or null.');
+  if (answer !== undefined && answer !== null && answer !== 0 && answer !== 1) throw bad(messages.mustBeOneOf('answer_value', 'answerValue'));
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
   return {
     answer_value: answer ?? null,

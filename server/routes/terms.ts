@@ -1,11 +1,12 @@
 import { asObject, requiredText } from '../http/body';
 import { HttpError } from '../http/errors';
+import { messages } from '../http/messages';
 import type { Router } from '../http/router';
 import type { AppServices } from '../services';
 
 function termsType(value: unknown): number {
   const type = typeof value === 'string' && value !== '' ? Number(value) : value;
-  if (!Number.isInteger(type)) throw new HttpError('badRequest', '"type" must be 1 or 2.');
+  if (!Number.isInteger(type)) throw new HttpError('badRequest', messages.mustBeOneOf('type', 'termsType'));
   return type as number;
 }
 

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { MultipartFile } from '@fastify/multipart';
 import { HttpError } from '../http/errors';
+import { messages } from '../http/messages';
 import { BinaryReply, type Router, type UserContext } from '../http/router';
 import { acceptedFamilies, sniffFileKind, type FileKind } from '../uploads/file_types';
 import { uploadCollections } from '../uploads/upload_store';
@@ -27,7 +28,7 @@ function baseUrl(req: IncomingMessage, publicUrl: string | null): string {
   return `http://${plainHost.test(host) ? host : 'localhost'}`;
 }
 
-const oneFile = (field: string) => new HttpError('badRequest', `Send exactly one file in the form field "${field}".`);
+const oneFile = (field: string) => new HttpError('badRequest', messages.oneFileIn(field));
 
 /**
  * Streams the one file part of an upload form to disk within the limit; the kind comes from the
@@ -42,7 +43,7 @@ async function receiveUpload(
 ): Promise<{ name: string; kind: FileKind; size: number }> {
   // Documents are listed by their names, so they keep them; pictures never show one.
   const keepsName = field === 'file';
-  if (!ctx.request.isMultipart()) throw new HttpError('badRequest', 'Send the file as a multipart form.');
+  if (!ctx.request.isMultipart()) throw new HttpError('badRequest', messages.multipartOnly);
   let stored: { name: string; kind: FileKind; size: number } | null = null;
   for await (const part of ctx.request.parts({ limits: { fileSize: limitBytes, files: 1, fields: 0, parts: 1 } })) {
     if (part.type !== 'file' || part.fieldname !== field || stored) throw oneFile(field);
