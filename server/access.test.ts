@@ -132,6 +132,7 @@ function needsRight(route: EndpointRoute): boolean {
 const rightsByPath: readonly (readonly [RegExp, readonly number[]])[] = [
   [/\/(payments|bank_account)\b/, [owner, admin, accounting]],
   [/^\/owner\/(teachers|recruits)\b/, [owner, admin, hr]],
+  [/^\/academies\/\{\w+\}\/users\b/, [owner]],
   [/^/, [owner, admin]],
 ];
 const rightsOfPath = (route: EndpointRoute) => rightsByPath.find(([pattern]) => pattern.test(route.path))![1];
@@ -195,7 +196,7 @@ describe('looking a person up by phone number', () => {
 
   it.each([
     ['the owner', 200, () => t.signIn(demoAccounts.owner).then((p) => p.token)],
-    ['an admin', 200, () => staffByRight[admin]],
+    ['an admin, who invites no staff', 403, () => staffByRight[admin]],
     ['the owner of another academy', 200, () => outsiders.otherOwner],
     ['a family whose child is on an academy’s roll', 200, () => t.signIn(demoAccounts.parent).then((p) => p.token)],
     ['an accounting member', 403, () => staffByRight[accounting]],

@@ -17,7 +17,8 @@ export function withoutServerKeys(body: RecordData, keep: readonly string[] = []
 
 /** Staff rights an action needs, by what it touches; the owner holds every one. */
 const rightsFor: Record<string, readonly number[]> = {
-  academy_invitations: [staffRights.owner, staffRights.admin],
+  // The staff list and its invitations are the owner's: no other right opens the rights screens.
+  academy_invitations: [staffRights.owner],
   payments: [staffRights.owner, staffRights.admin, staffRights.accounting],
   bank_accounts: [staffRights.owner, staffRights.admin, staffRights.accounting],
   teachers: [staffRights.owner, staffRights.admin, staffRights.hr],
