@@ -181,6 +181,43 @@ describe('a child’s health record', () => {
     expect(ownBcg.vaccination_records).toMatchObject([{ vaccinated_at: '2024-01-10T00:00:00Z' }]);
     expect((await academyList('compulsory', rollId))[0].vaccination_records).toHaveLength(1);
   });
+
+  it('stays with each academy, as the academy last read it, when the family deletes its record of the child', async () => {
+    const familyToken = (await t.signIn('0899999974')).token;
+    const childId = (await call('POST', '/parents/students', familyToken, { first_name: 'ลองกอง', weight: 14, allergic_history: 'แพ้นม' })).json.id as number;
+    const [bcg, hepatitis] = await entities(`/parents/students/${childId}/compulsory-vaccines?size=1000&page=1`, familyToken);
+    // Entered by the family before the child was enrolled anywhere: the injection names no roll record.
+    await call('POST', `/parents/students/${childId}/compulsory-vaccines`, familyToken, { vaccine_id: bcg.id, vaccinated_at: '2021-01-05T00:00:00Z' });
+
+    const otherOwner = (await t.signIn('0899999975')).token;
+    expect((await call('POST', '/academies', otherOwner, { name_th: 'โรงเรียนลองกอง', name_en: 'Longkong school' })).status).toBe(200);
+    const academies = [
+      { token: owner, id: (await entities('/me/academies', owner))[0].id as number },
+      { token: otherOwner, id: (await entities('/me/academies', otherOwner))[0].id as number },
+    ];
+    const rolls: number[] = [];
+    for (const academy of academies) {
+      const request = await call('POST', '/parents/students/applies', familyToken, { student_id: childId, academy_id: academy.id });
+      expect(request.status, request.text).toBe(200);
+      expect((await call('POST', `/owner/students/applies/${request.json.id}/accept`, academy.token, {})).status).toBe(200);
+      rolls.push((await entities(`/owner/students?academy_id=${academy.id}&query=${encodeURIComponent('ลองกอง')}`, academy.token))[0].id as number);
+    }
+    // After enrolment the family changes the body data and clears a note; the first academy enters an injection.
+    await call('PUT', `/parents/students/${childId}`, familyToken, { id: childId, weight: 15, allergic_history: '', food_allergies: 'แพ้ไข่' });
+    await call('POST', '/academies/students/compulsory-vaccines', owner, { vaccine_id: hepatitis.id, vaccinated_at: '2024-06-01T00:00:00Z', academy_student_id: rolls[0] });
+    const injectionsOf = async (roll: number, token: string) =>
+      (await academyList('compulsory', roll, token)).flatMap((v) => v.vaccination_records.map((r: Row) => [v.id, r.vaccinated_at]));
+    const injections = [[bcg.id, '2021-01-05T00:00:00Z'], [hepatitis.id, '2024-06-01T00:00:00Z']];
+    for (const [index, academy] of academies.entries()) expect(await injectionsOf(rolls[index], academy.token)).toEqual(injections);
+
+    expect((await call('DELETE', `/parents/students/${childId}`, familyToken, {})).status).toBe(200);
+    for (const [index, academy] of academies.entries()) {
+      const read = (await call('GET', `/owner/students/${rolls[index]}`, academy.token)).json;
+      expect(read.parent_student_id ?? null).toBeNull();
+      expect(read).toMatchObject({ weight: 15, allergic_history: null, food_allergies: 'แพ้ไข่' });
+      expect(await injectionsOf(rolls[index], academy.token)).toEqual(injections);
+    }
+  });
 });
 
 describe('a student record', () => {

@@ -3,8 +3,7 @@ import { HttpError } from '../http/errors';
 import type { AppServices } from '../services';
 import { rollTemplate } from '../routes/invoices';
 import { staffRightsFor } from '../scope';
-import { collectionNames } from './collections';
-import { onRoll } from './present';
+import { collectionNames, onRoll } from './collections';
 
 // What answering an academy's requests does beyond the request's own status.
 

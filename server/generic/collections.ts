@@ -2,6 +2,8 @@
 // (the last one is where the call works), ":params" pick a record of the collection before them,
 // and a few trailing words are actions on that record.
 
+import type { RecordData } from '../db/records';
+
 /** Collections that the real routes and the seed name directly. */
 export const collectionNames = {
   academies: 'academies',
@@ -24,6 +26,9 @@ export const collectionNames = {
   teacherCheckins: 'teacher_checkins',
   terms: 'terms',
 } as const;
+
+/** A child is on the academy's roll until a withdrawal ends its place there ("deleted_at"). */
+export const onRoll = (student: RecordData): boolean => student.deleted_at == null;
 
 /** The vaccine programmes and, for each, the children's injections of it. */
 export const vaccineCollections = {

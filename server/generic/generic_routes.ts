@@ -22,7 +22,7 @@ import { rollTemplate } from '../routes/invoices';
 import { authorOf } from './people';
 import { familyRecordPresenters, listPresenters, presentersWithOwnRows, presentStudent, rowPresenterKeys } from './present';
 import { applicantTeacherId, checkEnrolmentCare, refuseSecondPending, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
-import { moveHealthToFamily, writeHealthRecord } from './health_record';
+import { handHealthToRoll, moveHealthToFamily, writeHealthRecord } from './health_record';
 import { notifyInvited } from './invitations';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 
@@ -525,6 +525,8 @@ class GenericHandlers {
     }
     if (authoredCollections.has(collection) && !this.mayTakeDown(ctx.caller.userId, collection, current)) throw new HttpError('forbidden');
     db.transaction(() => {
+      // The academies keep reading the health record of a child whose family record goes.
+      if (collection === collectionNames.parentStudents) handHealthToRoll(this.services, current.data.id as number);
       records.delete(collection, current.data.id as number);
       // Removing a staff member also takes away the rights.
       if (collection === 'academy_invitations' && current.academyId !== null && typeof current.data.user_id === 'number') {

@@ -3,7 +3,7 @@
 // on the academy's roll record. The academy's reads and writes of a roll record reach it there.
 import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
-import { collectionNames, vaccineCollections } from './collections';
+import { collectionNames, onRoll, vaccineCollections } from './collections';
 
 /** What the health record holds. */
 export const healthKeys = [
@@ -53,6 +53,32 @@ export function moveHealthToFamily({ records }: Pick<AppServices, 'records'>, st
   for (const { records: injections } of Object.values(vaccineCollections)) {
     for (const injection of records.list(injections)) {
       if (injection.parent_student_id == null && injection.academy_student_id === student.id) records.update(injections, injection.id as number, { parent_student_id: familyId });
+    }
+  }
+}
+
+/**
+ * A family record of a child that is about to go (the family deletes it): every roll record linked
+ * to it keeps what it read through it. Each takes the body data and illness notes; each place on a
+ * roll takes the injections, the one an injection names (else the newest) the injection itself and
+ * the others a copy of it.
+ */
+export function handHealthToRoll({ records }: Pick<AppServices, 'records'>, familyId: number): void {
+  const family = records.get(collectionNames.parentStudents, familyId);
+  if (!family) return;
+  const linked = records.list(collectionNames.students).filter((s) => s.parent_student_id === familyId);
+  for (const student of linked) records.update(collectionNames.students, student.id as number, healthOf(family));
+  const places = linked.filter(onRoll).map((s) => s.id as number);
+  if (places.length === 0) return;
+  for (const { records: injections } of Object.values(vaccineCollections)) {
+    for (const injection of records.list(injections).filter((r) => r.parent_student_id === familyId)) {
+      const keeper = places.find((id) => id === injection.academy_student_id) ?? places.at(-1)!;
+      records.update(injections, injection.id as number, { parent_student_id: null, academy_student_id: keeper });
+      const { ownerUserId, academyId } = records.getScoped(injections, injection.id as number)!;
+      const { id: _id, updated_at: _updated, ...copy } = injection;
+      for (const other of places.filter((place) => place !== keeper)) {
+        records.insert(injections, { ...copy, parent_student_id: null, academy_student_id: other }, { ownerUserId, academyId });
+      }
     }
   }
 }

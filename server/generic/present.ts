@@ -1,6 +1,6 @@
 import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
-import { collectionNames } from './collections';
+import { collectionNames, onRoll } from './collections';
 import { filterByQuery } from './filters';
 import { healthKeys, withHealthRecord } from './health_record';
 import { presentInvitation } from './invitations';
@@ -88,9 +88,6 @@ function requestsWithTeacher({ records }: AppServices, applies: RecordData[]): R
 function invitationRows(services: AppServices, invitations: RecordData[], { language }: PresentContext): RecordData[] {
   return invitations.map((invitation) => presentInvitation(services, invitation, language));
 }
-
-/** A child is on the academy's roll until a withdrawal ends its place there ("deleted_at"). */
-export const onRoll = (student: RecordData): boolean => student.deleted_at == null;
 
 /**
  * A parent's children as the parent home reads them: each with its enrolment on an academy's

@@ -4,9 +4,8 @@ import { HttpError } from '../http/errors';
 import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
-import { collectionNames } from '../generic/collections';
+import { collectionNames, onRoll } from '../generic/collections';
 import { bangkokDay, filterByQuery } from '../generic/filters';
-import { onRoll } from '../generic/present';
 import type { AppServices } from '../services';
 
 const academies = collectionNames.academies;
