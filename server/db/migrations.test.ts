@@ -114,9 +114,11 @@ describe('migrations', () => {
         const { db, query } = await openDatabase(path);
         try {
           const store = new RecordStore(db, query, () => '2025-06-01T00:00:00.000Z');
+          // The family's record of the child also takes the height its roll record held, which it lacked.
+          const later: Record<string, Record<string, unknown>> = { parent_students: { height: 98.5 } };
           records.slice(0, -1).forEach(([collection, , data], index) => {
             const id = index + 1;
-            expect(store.get(collection, id), collection).toEqual({ ...data, id, created_at: data.created_at ?? 'x', updated_at: 'x' });
+            expect(store.get(collection, id), collection).toEqual({ ...data, ...later[collection], id, created_at: data.created_at ?? 'x', updated_at: 'x' });
           });
           expect(db.prepare(`SELECT id, collection FROM records`).all()).toEqual([{ id: 12, collection: 'misc_notes' }]);
           // The columns hold what fits them; what does not stays in the row's JSON.
@@ -141,6 +143,47 @@ describe('migrations', () => {
         } finally {
           await query.destroy();
         }
+      },
+    );
+  });
+
+  it('fills the gaps of a family’s health record from the roll records linked to it, once, the one written last first', async () => {
+    let now = '2025-01-01T00:00:00.000Z';
+    const ids: Record<string, number> = {};
+    await withOldDatabase(
+      async (old) => {
+        const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: old }) });
+        await migrate(query, '070_invoice_templates');
+        const store = new RecordStore(old, query, () => now);
+        const academyId = store.insert('academies', { name_th: 'ใบไม้น้อย' }).id as number;
+        const family = (data: Record<string, unknown>) => store.insert('parent_students', { first_name: 'มะลิ', ...data }).id as number;
+        const roll = (data: Record<string, unknown>) => store.insert('students', { academy_id: academyId, first_name: 'มะลิ', ...data }, { academyId }).id as number;
+        ids.family = family({ weight: 14, allergic_history: '', food_allergies: 'แพ้ไข่', height: null });
+        ids.alone = family({ weight: 20 });
+        roll({ parent_student_id: ids.family, weight: 12, allergic_history: 'แพ้นม', food_allergies: 'แพ้ถั่ว', blood_type: 'A', height: 90, head_circumference: '48.5' });
+        now = '2025-02-01T00:00:00.000Z';
+        roll({ parent_student_id: ids.family, blood_type: 'O', hair_color: '', eye_color: 'ดำ' });
+        roll({ weight: 30, congenital_disease: 'หอบหืด' });
+        await query.destroy();
+      },
+      async (path) => {
+        const opened = async () => {
+          const { db, query } = await openDatabase(path);
+          return { store: new RecordStore(db, query, () => now), close: () => query.destroy() };
+        };
+        const first = await opened();
+        // The family's own values stay; what it lacks comes from the newest roll record holding it, a value no column fits included.
+        expect(first.store.get('parent_students', ids.family)).toMatchObject({
+          weight: 14, allergic_history: 'แพ้นม', food_allergies: 'แพ้ไข่', blood_type: 'O', height: 90, head_circumference: '48.5', eye_color: 'ดำ', first_name: 'มะลิ',
+        });
+        expect(first.store.get('parent_students', ids.family)).not.toHaveProperty('hair_color');
+        expect(first.store.get('parent_students', ids.alone)).not.toHaveProperty('congenital_disease');
+        // A note the family clears afterwards is not filled again when the database opens next.
+        first.store.update('parent_students', ids.family, { allergic_history: null });
+        await first.close();
+        const again = await opened();
+        expect(again.store.get('parent_students', ids.family)).toMatchObject({ allergic_history: null, blood_type: 'O' });
+        await again.close();
       },
     );
   });

@@ -42,6 +42,7 @@ import {
   vaccinationResource,
 } from './resources';
 import { addListOrderIndexes } from './list_indexes';
+import { mergeRollHealthIntoFamilies } from './merge_health_records';
 import { firstSchema } from './schema';
 import { copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables, trackLists } from './table_migrations';
 import type { Tables } from './tables';
@@ -133,6 +134,8 @@ const migrations: Record<string, Migration> = {
     },
   },
   '070_invoice_templates': { up: (db) => copyIntoTable(db, invoiceTemplateResource) },
+  // A child's health record is the family's when the child has one: the roll records' older copies fill its gaps.
+  '080_one_health_record': { up: (db) => mergeRollHealthIntoFamilies(db) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */
