@@ -91,12 +91,21 @@ export class ResourceTable {
     for (const collection of Object.keys(spec.kinds)) this.keys.set(collection, keysOf(spec, collection));
   }
 
+  /** Statements by their text, prepared once: a seed or a burst of writes runs the same few again and again. */
+  private readonly prepared = new Map<string, Statement>();
+
+  private statement(text: string): Statement {
+    let prepared = this.prepared.get(text);
+    if (!prepared) this.prepared.set(text, (prepared = this.db.prepare(text)));
+    return prepared;
+  }
+
   private kind(collection: string): string {
     return this.spec.kinds[collection];
   }
 
   private linked(table: string, id: number): boolean {
-    return this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+    return this.statement(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
   }
 
   /** The row's values in column order, then its extra JSON. */
@@ -120,7 +129,7 @@ export class ResourceTable {
   private byId: Statement | undefined;
 
   private row(collection: string, id: number): ResourceRow | undefined {
-    this.byId ??= this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`);
+    this.byId ??= this.statement(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`);
     return this.byId.get(this.kind(collection), id) as ResourceRow | undefined;
   }
 
@@ -138,12 +147,12 @@ export class ResourceTable {
     const lists = trackedListsOf(this.spec);
     if (lists.length === 0) return;
     const untracked = untrackedTableOf(this.spec);
-    this.db.prepare(`DELETE FROM ${untracked} WHERE row_id = ?`).run(id);
+    this.statement(`DELETE FROM ${untracked} WHERE row_id = ?`).run(id);
     for (const list of lists) {
-      this.db.prepare(`DELETE FROM ${list.table} WHERE row_id = ?`).run(id);
+      this.statement(`DELETE FROM ${list.table} WHERE row_id = ?`).run(id);
       const value = record[list.field];
       const elements = Array.isArray(value) ? (value as unknown[]) : [];
-      const add = this.db.prepare(`INSERT OR IGNORE INTO ${list.table} (row_id, ${list.column}) SELECT ?, id FROM ${list.names} WHERE id = ?`);
+      const add = this.statement(`INSERT OR IGNORE INTO ${list.table} (row_id, ${list.column}) SELECT ?, id FROM ${list.names} WHERE id = ?`);
       const added = new Set<unknown>();
       let allTracked = Array.isArray(value);
       for (const element of elements) {
@@ -151,7 +160,7 @@ export class ResourceTable {
         if (asId(element) !== null && add.run(id, element).changes > 0) added.add(element);
         else allTracked = false;
       }
-      if (!allTracked) this.db.prepare(`INSERT INTO ${untracked} (row_id, field) VALUES (?, ?)`).run(id, list.field);
+      if (!allTracked) this.statement(`INSERT INTO ${untracked} (row_id, field) VALUES (?, ?)`).run(id, list.field);
     }
   }
 
@@ -159,8 +168,8 @@ export class ResourceTable {
     const now = this.nowIso();
     const id = nextRecordId(this.db);
     const record = { ...data, created_at: data.created_at ?? now, updated_at: now };
-    this.db
-      .prepare(
+    this
+      .statement(
         `INSERT INTO ${this.spec.table} (id, kind, owner_user_id, ${this.columns.join(', ')}, extra_json, created_at, updated_at)
          VALUES (?, ?, ?, ${this.columns.map(() => '?').join(', ')}, ?, ?, ?)`,
       )
@@ -184,19 +193,19 @@ export class ResourceTable {
     if (!current) return undefined;
     const now = this.nowIso();
     const record = { ...current.data, ...changes, id, created_at: current.data.created_at, updated_at: now };
-    this.db
-      .prepare(`UPDATE ${this.spec.table} SET ${this.columns.map((c) => `${c} = ?`).join(', ')}, extra_json = ?, updated_at = ? WHERE id = ?`)
+    this
+      .statement(`UPDATE ${this.spec.table} SET ${this.columns.map((c) => `${c} = ?`).join(', ')}, extra_json = ?, updated_at = ? WHERE id = ?`)
       .run(...this.values(collection, record, current.academyId), now, id);
     this.writeTrackedLists(id, record);
     return this.get(collection, id);
   }
 
   setOwner(collection: string, id: number, ownerUserId: number): void {
-    this.db.prepare(`UPDATE ${this.spec.table} SET owner_user_id = ? WHERE kind = ? AND id = ?`).run(ownerUserId, this.kind(collection), id);
+    this.statement(`UPDATE ${this.spec.table} SET owner_user_id = ? WHERE kind = ? AND id = ?`).run(ownerUserId, this.kind(collection), id);
   }
 
   delete(collection: string, id: number): boolean {
-    return this.db.prepare(`DELETE FROM ${this.spec.table} WHERE kind = ? AND id = ?`).run(this.kind(collection), id).changes > 0;
+    return this.statement(`DELETE FROM ${this.spec.table} WHERE kind = ? AND id = ?`).run(this.kind(collection), id).changes > 0;
   }
 
   /** How the rows of a collection keep its records, for the lists (list_sql.ts). */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
-import { largeAccounts, largeListSize } from './seed_large';
+import { largeAccounts, largeListSize, seedLargeData } from './seed_large';
 
 const api = '/api/v1';
 
@@ -35,6 +35,27 @@ describe('the large data set of the web benchmark', () => {
     const own = (await t.call('GET', `${api}/me/teachers/checkins?page=1`, { token: teacher })).json;
     expect(own.page_information.total_number_of_entities).toBe(largeListSize);
   });
+
+  it('grown to a size, fills every table the lists read to that many rows and leaves what its accounts see as it was', async () => {
+    const grown = await startTestServer();
+    try {
+      const { services } = grown.server.app;
+      const size = 2500;
+      await seedLargeData(services, size);
+      const kinds = ['students', 'parent_students', 'teachers', 'student_applies', 'teacher_applies', 'payments', 'albums', 'diaries', 'notifications', 'student_checkins'];
+      const short = kinds.filter((kind) => services.records.list(kind).length < size);
+      expect(short).toEqual([]);
+      const owner = (await grown.signIn(largeAccounts.owner)).token;
+      const academy = (await grown.call('GET', `${api}/me/academies?size=20`, { token: owner })).json.entities[0];
+      const students = (await grown.call('GET', `${api}/owner/students?size=20&page=1&academy_id=${academy.id}`, { token: owner })).json;
+      expect(students.page_information.total_number_of_entities).toBe(largeListSize);
+      const parent = (await grown.signIn(largeAccounts.parent)).token;
+      const inbox = (await grown.call('GET', `${api}/me/notifications?page=1`, { token: parent })).json;
+      expect(inbox.page_information.total_number_of_entities).toBe(largeListSize);
+    } finally {
+      await grown.close();
+    }
+  }, 60_000);
 
   it('is off by default: a fresh database has the demo data only', async () => {
     const plain = await startTestServer();

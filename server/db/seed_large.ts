@@ -1,8 +1,13 @@
 // A large data set on top of (or without) the demo data, for measuring the app's long lists:
 // an academy of 1,000 children who all came today (most have left again) and 1,000 teachers, a parent whose child
 // has 1,000 check-ins and whose inbox holds 1,000 messages, and a teacher of that academy with
-// 1,000 days of her own check-ins. Written through the record store and the user repository,
-// as the demo data is; the photos go through the upload store, as the upload route keeps them.
+// 1,000 days of her own check-ins; the academy also keeps an invoice per child, 1,000 albums and
+// diary entries about that parent's child, its teachers' accepted job applications, and a hundred
+// enrolments and job applications waiting.
+// Grown to a size (the back end's benchmark), other academies fill every table to about that many
+// rows of each kind (seed_other_academies.ts) while what these accounts see stays as it is.
+// Written through the record store and the user repository, as the demo data is, in one
+// transaction; the photos go through the upload store, as the upload route keeps them.
 import { Readable } from 'node:stream';
 import sharp from 'sharp';
 import { staffRights } from '../access';
@@ -11,6 +16,7 @@ import { collectionNames } from '../generic/collections';
 import type { AppServices } from '../services';
 import { sniffFileKind } from '../uploads/file_types';
 import { uploadCollections } from '../uploads/upload_store';
+import { seedOtherAcademies } from './seed_other_academies';
 
 /** The accounts of the large data set; none of them is a demo account. */
 export const largeAccounts = {
@@ -60,8 +66,14 @@ async function seedPhotos({ uploads, records, options }: AppServices, ownerUserI
   return urls;
 }
 
-/** Fills a fresh database with the large data set; the demo data, when seeded, stays as it is. */
-export async function seedLargeData(services: AppServices): Promise<void> {
+/** How many requests of each kind wait at the large academy. */
+const waitingRequests = 100;
+
+/**
+ * Fills a fresh database with the large data set; the demo data, when seeded, stays as it is.
+ * `rowsOfEachKind` above the long lists' size grows every table to about that many rows.
+ */
+export async function seedLargeData(services: AppServices, rowsOfEachKind = largeListSize): Promise<void> {
   const { db, records, users, terms, options } = services;
   const now = options.clock();
   const iso = (ms: number) => new Date(ms).toISOString();
@@ -144,7 +156,7 @@ export async function seedLargeData(services: AppServices): Promise<void> {
       const phone = `06${String(10_000_000 + index).slice(-8)}`;
       const userId = users.create({ phone_number: phone, first_name: firstNames[(index * 5) % firstNames.length], last_name: lastNames[index % lastNames.length] });
       users.setRoles(userId, [userRoles.teacher]);
-      records.insert(
+      const onRoll = records.insert(
         'teachers',
         {
           user_id: userId,
@@ -161,6 +173,8 @@ export async function seedLargeData(services: AppServices): Promise<void> {
         },
         { ownerUserId: userId, academyId },
       );
+      // How each came to the roll: an accepted job application.
+      records.insert('teacher_applies', { teacher_id: onRoll.id, academy_id: academyId, type: 1, status: 3 }, { ownerUserId: userId, academyId });
     }
 
     // The children; the first is the large parent's, each other one has a family account of its own.
@@ -264,5 +278,42 @@ export async function seedLargeData(services: AppServices): Promise<void> {
         { ownerUserId: parentId },
       );
     }
+
+    // An invoice for each child, every state in turn.
+    students.forEach((student, index) => {
+      const issued = iso(todayStart - index * 3_600_000);
+      records.insert(
+        'payments',
+        { academy_id: academyId, academy_student_id: student.id, childcare_type_id: childcare.id, student_name: student.first_name, status: 1 + (index % 4), grand_total: 4500, issue_at: issued, created_at: issued },
+        inAcademy,
+      );
+    });
+
+    // An album and a diary entry a day about the large parent's child, each album with a classmate too.
+    for (let day = 0; day < largeListSize; day++) {
+      const at = iso(todayStart - day * dayMs + 10 * 3_600_000);
+      const classmate = students[1 + (day % (largeListSize - 1))];
+      records.insert('albums', { academy_id: academyId, title: `กิจกรรมวันที่ ${day + 1}`, academy_student_ids: [students[0].id, classmate.id], recorded_at: at, created_at: at }, inAcademy);
+      records.insert(
+        'diaries',
+        { academy_id: academyId, title: `บันทึกประจำวัน ${day + 1}`, academy_student_ids: [students[0].id], parent_student_id: [students[0].parent_student_id], recorded_at: at, created_at: at },
+        inAcademy,
+      );
+    }
+
+    // Requests waiting for an answer: families applying for a place, teachers with a profile of their own applying for a job.
+    for (let index = 0; index < waitingRequests; index++) {
+      const at = iso(now - (index + 1) * 3_600_000);
+      const familyId = users.create({ phone_number: `09${String(20_000_000 + index).slice(-8)}` });
+      const child = records.insert('parent_students', { first_name: firstNames[index % firstNames.length], last_name: lastNames[index % lastNames.length], relation: { name: 'mother', value: 2 } }, { ownerUserId: familyId });
+      records.insert('student_applies', { parent_student_id: child.id, student_id: child.id, academy_id: academyId, childcare_type_id: childcare.id, type: 1, status: 1, created_at: at }, { ownerUserId: familyId, academyId });
+      const phone = `06${String(20_000_000 + index).slice(-8)}`;
+      const applicantId = users.create({ phone_number: phone, first_name: firstNames[index % firstNames.length], last_name: lastNames[index % lastNames.length] });
+      users.setRoles(applicantId, [userRoles.teacher]);
+      const profile = records.insert('teachers', { user_id: applicantId, first_name: firstNames[index % firstNames.length], last_name: lastNames[index % lastNames.length], phone_number: phone, created_at: at }, { ownerUserId: applicantId });
+      records.insert('teacher_applies', { teacher_id: profile.id, academy_id: academyId, type: 1, status: 1, created_at: at }, { ownerUserId: applicantId, academyId });
+    }
+
+    seedOtherAcademies(services, rowsOfEachKind - largeListSize, now);
   })();
 }

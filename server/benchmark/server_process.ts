@@ -1,0 +1,69 @@
+// The back end as it runs for an academy: `server/main.ts` in production mode, in a process of
+// its own on the benchmark's database file, so that its memory is its own and the clients take
+// none of its time. Its resident memory is read from the kernel's account of that process.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+const mainScript = fileURLToPath(new URL('../main.ts', import.meta.url));
+
+export interface ServerProcess {
+  url: string;
+  pid: number;
+  /** Threads answering the reads beside the process. */
+  readThreads: number;
+  /** Resident memory now and its peak since the start, in MB (VmRSS, VmHWM). */
+  memory(): { residentMb: number; peakMb: number };
+  stop(): Promise<void>;
+}
+
+function memoryOf(pid: number): { residentMb: number; peakMb: number } {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kb = (field: string) => Number(new RegExp(`^${field}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? NaN);
+  return { residentMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 };
+}
+
+/** Starts the server on `databasePath`; `readWorkers` undefined keeps the server's own default. */
+export async function startServerProcess(databasePath: string, readWorkers: number | undefined): Promise<ServerProcess> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    TENDLEAF_MODE: 'production',
+    DATABASE_PATH: databasePath,
+    HOST: '127.0.0.1',
+    PORT: '0',
+    SEED_DEMO: 'false',
+    SEED_LARGE: 'false',
+    // Fifty clients from one address would be a flood to the limit that guards a real server.
+    RATE_LIMIT_PER_MINUTE: '0',
+    ...(readWorkers === undefined ? {} : { READ_WORKERS: String(readWorkers) }),
+  };
+  // tsx runs in the server's own process (not as a launcher beside it), so the pid is the server's.
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', mainScript], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  const started = await new Promise<{ url: string; readThreads: number }>((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Tendleaf: (http:\/\/\S+)(?: \((\d+) read threads\))?\n/.exec(output);
+      if (found) {
+        child.stdout!.off('data', onData);
+        child.stdout!.resume();
+        // It names localhost; it listens on the IPv4 loopback only.
+        resolve({ url: found[1].replace('//localhost', '//127.0.0.1'), readThreads: Number(found[2] ?? 0) });
+      }
+    };
+    child.stdout!.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`the server stopped before it listened (exit ${code}): ${output}`)));
+  });
+  const pid = child.pid!;
+  return {
+    ...started,
+    pid,
+    memory: () => memoryOf(pid),
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
