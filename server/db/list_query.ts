@@ -15,6 +15,8 @@ export type RecordTest =
   | { test: 'is'; field: string; value: number }
   /** A text field is a time from `from` to `to` (milliseconds, both included); a field that is no text stays. */
   | { test: 'within'; field: string; from: number; to: number }
+  /** The field is null or missing. */
+  | { test: 'unset'; field: string }
   /** The field is anything but `false`. */
   | { test: 'notFalse'; field: string }
   /** Written by this account: `created_by_user.id`, or `created_by_user_id` on a record without `created_by_user`. */
@@ -68,6 +70,8 @@ export function passes(record: RecordData, t: RecordTest): boolean {
     }
     case 'notFalse':
       return record[t.field] !== false;
+    case 'unset':
+      return record[t.field] == null;
     case 'writtenBy': {
       const by = record.created_by_user as { id?: unknown } | null | undefined;
       return by?.id === t.writer || (by === undefined && record.created_by_user_id === t.writer);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Kysely } from 'kysely';
 import { queryTests } from '../generic/filters';
 import { pageQuery } from '../http/paging';
@@ -200,4 +200,23 @@ describe('lists by the children or families a record names', () => {
       expect(want.total).toBeGreaterThan(2);
     });
   });
+});
+
+it("pages an academy's children on the roll by index, newest first, its total off the academy's count", () => {
+  const prepared: string[] = [];
+  const prepare = db.prepare.bind(db);
+  const spy = vi.spyOn(db, 'prepare').mockImplementation((text: string) => {
+    prepared.push(text);
+    return prepare(text);
+  });
+  const page = store.page(
+    'students',
+    { visibleTo: { userId: family.user, academyIds: [family.academy] }, tests: [{ test: 'unset', field: 'deleted_at' }] },
+    { page: 1, size: 2, sort: 'created_at', reverse: true },
+  );
+  spy.mockRestore();
+  expect({ total: page.total, rows: page.rows.map((r) => r.id) }).toEqual({ total: 3, rows: family.children.slice(1).reverse() });
+  const plans = prepared.map((text) => (db.prepare(`EXPLAIN QUERY PLAN ${text}`).all(...Array((text.match(/\?/g) ?? []).length).fill(null)) as { detail: string }[]).map((step) => step.detail));
+  expect(plans.flat().filter((step) => /^SCAN students/.test(step))).toEqual([]);
+  expect(plans.flat()).toContain('SEARCH students USING COVERING INDEX students_academy_id_deleted_at_created_at (kind=? AND academy_id=? AND deleted_at=?)');
 });

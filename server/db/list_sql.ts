@@ -11,6 +11,7 @@ import {
   decide,
   equals,
   no,
+  nullish,
   oneOf,
   sortKind,
   sortsAlike,
@@ -23,6 +24,7 @@ import {
 } from './list_verdicts';
 import type { RecordData, RecordFilter } from './records';
 import type { TrackedList } from './resources';
+import { rowCountsTable } from './row_counts';
 
 /** The tables of the lists are named at run time. */
 export type AnyTables = Record<string, Record<string, unknown>>;
@@ -43,6 +45,11 @@ export interface RowLayout {
   /** Where a list field is tracked: its table, and the table noting the rows whose list is not all tracked. */
   tracked?(field: string): (TrackedList & { untracked: string }) | undefined;
   place(field: string): FieldPlace;
+  /**
+   * Where each academy's count of the collection's rows is kept (`academy_row_counts`): the rows'
+   * kind, and the server times a counted row has unset.
+   */
+  counted?: { kind: string; unsetTimes: readonly string[] };
   /** The columns every record is read from, whatever fields are asked for. */
   always: readonly string[];
   record(row: Record<string, unknown>): RecordData;
@@ -57,7 +64,7 @@ interface CountRow extends SortStats {
 }
 
 /** One way in to a list's rows: a condition on the table, or the children the rows name (in the table of children). */
-type Way = { where: Cond } | { children: readonly number[] };
+type Way = { where: Cond; academies?: readonly number[] } | { children: readonly number[] };
 
 /** A condition on a row, or one on its id (asked of the table of children before the row is read, where a way starts there). */
 type RowCond = Cond | ((id: Value) => Cond);
@@ -70,9 +77,12 @@ interface Narrowing {
   verdicts: Verdict[];
 }
 
-/** What SQL makes of one test: its verdict, and where an index narrows the rows first, that condition. */
+/**
+ * What SQL makes of one test: its verdict, and where an index narrows the rows first, that
+ * condition; a condition without a verdict decides the test exactly.
+ */
 interface Decided {
-  verdict: Verdict | null;
+  verdict?: Verdict | null;
   where?: (id: Value) => Cond;
 }
 
@@ -87,6 +97,14 @@ function idsOf(texts: readonly string[]): number[] | null {
 
 /** The columns a field is read from. */
 const columnsOf = (place: FieldPlace): string[] => ('json' in place ? [place.json.doc] : [place.column, ...(place.spill ? [place.spill.doc] : [])]);
+
+/** The filter asks for every row it may see that the academies' counts count: no condition beyond who may see, and the counted times unset. */
+function isWholeList(layout: RowLayout, filter: RecordFilter): boolean {
+  const times = layout.counted?.unsetTimes;
+  if (!times || Object.keys(filter).some((key) => key !== 'visibleTo' && key !== 'tests')) return false;
+  const tests = filter.tests ?? [];
+  return tests.length === times.length && times.every((time) => tests.some((t) => t.test === 'unset' && t.field === time));
+}
 
 /** Prepared statements kept for reuse: the lists' SQL repeats with other values. */
 const statementsKept = 500;
@@ -149,10 +167,11 @@ export class ListReader {
     const seen = filter.visibleTo;
     if (!seen) return { ways: null, rest, verdicts };
     return {
+      // The academies' rows first: the widest way, which the count reads alone (see `count`).
       ways: [
+        ...(layout.keptByAcademy && seen.academyIds.length ? [{ where: keptBy(seen.academyIds), academies: seen.academyIds }] : []),
         { where: equals(column('owner_user_id'), seen.userId) },
         ...(links.userId ? [{ where: equals(column('user_id'), seen.userId) }] : []),
-        ...(layout.keptByAcademy && seen.academyIds.length ? [{ where: keptBy(seen.academyIds) }] : []),
         ...(seen.childIds?.length ? aboutChildren(seen.childIds) : []),
       ],
       rest,
@@ -168,6 +187,11 @@ export class ListReader {
    * reads each row anyway, and its short list then as cheaply as the table).
    */
   private decideTest(layout: RowLayout, t: RecordTest): Decided {
+    if (t.test === 'unset') {
+      const place = layout.place(t.field);
+      // A column whose emptiness is the answer narrows by index, with no row to read.
+      if ('column' in place && place.emptyMeansUnset) return { where: () => nullish(place) };
+    }
     const verdict = decide((field) => layout.place(field), t);
     if (t.test !== 'oneOf' || t.orField || t.nullIsValue || !layout.tracked || verdict === null) return { verdict };
     const list = layout.tracked(t.field);
@@ -193,6 +217,28 @@ export class ListReader {
         where ${all([equals(sql.ref(`${layout.table}.id`), row), oneOf(sql.ref('c.academy_student_id'), way.children), layout.of, ...on(row)])}`;
     }
     return sql`select ${picked} from ${table} where ${all([layout.of, ...(way ? [way.where] : []), ...on(sql.ref(`${layout.table}.id`))])}`;
+  }
+
+  /**
+   * How many rows the ways find, each once, without gathering their ids: each way counts its rows
+   * that no earlier way finds, so that the first (the academies' rows) is counted on its index alone.
+   */
+  private count(layout: RowLayout, { ways, rest }: Narrowing, wholeAcademies: boolean): number {
+    const counted = (way: Way | null, conds: RowCond[]) => {
+      // The academies' whole list: their kept counts.
+      if (wholeAcademies && way && 'academies' in way && way.academies && layout.counted) {
+        return sql`(select coalesce(sum(n), 0) from ${sql.table(rowCountsTable)} where table_name = ${layout.table} and kind = ${layout.counted.kind} and ${oneOf(sql.ref('academy_id'), way.academies)})`;
+      }
+      return sql`(select count(*) from (${this.source(layout, way, conds, [sql.ref(`${layout.table}.id`)])}))`;
+    };
+    if (ways === null) return this.one<{ n: number }>(sql`select ${counted(null, rest)} as n`).n;
+    if (ways.length === 0) return 0;
+    const notFoundBy = (way: Way): RowCond =>
+      'where' in way
+        ? sql<SqlBool>`((${way.where}) is not true)`
+        : (id: Value) => sql<SqlBool>`(${id} not in (select ${sql.ref(layout.children!.row)} from ${sql.table(layout.children!.table)} where ${oneOf(sql.ref('academy_student_id'), way.children)}))`;
+    const parts = ways.map((way, i) => counted(way, [...rest, ...ways.slice(0, i).map(notFoundBy)]));
+    return this.one<{ n: number }>(sql`select ${sql.join(parts, sql` + `)} as n`).n;
   }
 
   /** The ids of the list's rows (with more columns: each row once). */
@@ -277,9 +323,8 @@ export class ListReader {
     }
 
     // Rows found by index alone: counted by it, and each way gives its first rows of the order by it.
-    const counted = countAll();
-    if (counted.unsure) return inProcess();
-    if (offset >= counted.total) return { rows: [], total: counted.total };
+    const total = this.count(layout, narrowing, isWholeList(layout, filter));
+    if (offset >= total) return { rows: [], total };
     const ids =
       narrowing.ways === null
         ? sql`${this.source(layout, null, kept(narrowing), [id])} order by ${order(value, id)} limit ${asked.size} offset ${offset}`
@@ -291,6 +336,6 @@ export class ListReader {
             sql` union `,
           )}) as firsts order by ${order(value && sql.ref('v'), sql.ref('id'))} limit ${asked.size} offset ${offset}`;
     const rows = rowsAt(ids);
-    return { rows: rows.map((row) => layout.record(row)), total: counted.total };
+    return { rows: rows.map((row) => layout.record(row)), total };
   }
 }

@@ -19,8 +19,9 @@ export type FieldPlace =
   /**
    * A column of its own; a value that does not fit the column is kept at `spill` instead. A
    * `stamped` column is never empty and only the server writes it: an id, or one of its ISO times.
+   * An `emptyMeansUnset` column's value is null or missing exactly when the column is empty.
    */
-  | { column: string; type: 'text' | 'number'; spill?: JsonAt; stamped?: boolean }
+  | { column: string; type: 'text' | 'number'; spill?: JsonAt; stamped?: boolean; emptyMeansUnset?: boolean }
   | { json: JsonAt };
 
 /** The path of a key below a JSON path. */
@@ -115,7 +116,8 @@ function fieldOneOf(place: FieldPlace, texts: readonly string[], nullIsValue: bo
 }
 
 /** The field is null or missing. */
-function nullish(place: FieldPlace): Cond {
+export function nullish(place: FieldPlace): Cond {
+  if ('column' in place && place.emptyMeansUnset) return isNull(sql.ref(place.column));
   const jsonNullish = (at: JsonAt) => sql<SqlBool>`(coalesce(${jsonType(at)}, 'null') = 'null')`;
   if ('json' in place) return jsonNullish(place.json);
   const column = isNull(sql.ref(place.column));
@@ -192,6 +194,8 @@ export function decide(place: (field: string) => FieldPlace, t: RecordTest): Ver
     }
     case 'notFalse':
       return verdictOf(fieldNotFalse(place(t.field)));
+    case 'unset':
+      return verdictOf(nullish(place(t.field)));
     case 'writtenBy': {
       const by = place('created_by_user');
       if (!('json' in by)) return null;

@@ -37,6 +37,10 @@ const insertRecord = (db: Database.Database) => {
 const foreignKeys = (db: Database.Database, table: string) =>
   Object.fromEntries((db.prepare(`PRAGMA foreign_key_list(${table})`).all() as { from: string; table: string }[]).map((k) => [k.from, k.table]));
 
+/** A child on the roll of academy 1 as a store of version 041 kept it, its extra keys as given. */
+const oldStudent = (db: Database.Database, id: number, extra: Record<string, unknown>) =>
+  db.prepare(`INSERT INTO students (id, kind, academy_id, first_name, extra_json, created_at, updated_at) VALUES (?, 'student', 1, ?, ?, 'x', 'x')`).run(id, `เด็ก ${id}`, JSON.stringify(extra));
+
 describe('migrations', () => {
   it('brings a database of the first schema up to date, its links moved into columns and tables, and leaves a current one as it is', async () => {
     await withOldDatabase(
@@ -184,6 +188,48 @@ describe('migrations', () => {
         const again = await opened();
         expect(again.store.get('parent_students', ids.family)).toMatchObject({ allergic_history: null, blood_type: 'O' });
         await again.close();
+      },
+    );
+  });
+
+  it("moves the end of a child's place into its column and keeps each academy's count of its children on the roll", async () => {
+    await withOldDatabase(
+      async (old) => {
+        const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: old }) });
+        await migrate(query, '041_tracked_lists');
+        old.prepare(`INSERT INTO academies (id, kind, extra_json, created_at, updated_at) VALUES (1, 'academy', '{}', 'x', 'x'), (2, 'academy', '{}', 'x', 'x')`).run();
+        oldStudent(old, 3, { deleted_at: '2025-05-01T00:00:00.000Z', note: 'left' });
+        // Back on the roll: the cleared time stays as the null it is.
+        oldStudent(old, 4, { deleted_at: null });
+        oldStudent(old, 5, {});
+        old.prepare(`UPDATE record_ids SET last_id = 5`).run();
+      },
+      async (path) => {
+        const { db, query } = await openDatabase(path);
+        try {
+          expect(db.prepare(`SELECT id, deleted_at, extra_json FROM students ORDER BY id`).all()).toEqual([
+            { id: 3, deleted_at: '2025-05-01T00:00:00.000Z', extra_json: '{"note":"left"}' },
+            { id: 4, deleted_at: null, extra_json: '{"deleted_at":null}' },
+            { id: 5, deleted_at: null, extra_json: '{}' },
+          ]);
+          const store = new RecordStore(db, query, () => '2025-06-01T00:00:00.000Z');
+          expect(store.get('students', 3)).toMatchObject({ deleted_at: '2025-05-01T00:00:00.000Z', note: 'left' });
+          expect(store.get('students', 4)).toHaveProperty('deleted_at', null);
+          const onRoll = () => store.page('students', { visibleTo: { userId: 0, academyIds: [1] }, tests: [{ test: 'unset', field: 'deleted_at' }] }, { page: 1, size: 10, sort: null, reverse: false });
+          const counted = () => db.prepare(`SELECT academy_id, n FROM academy_row_counts WHERE table_name = 'students' ORDER BY academy_id`).all();
+          expect(onRoll()).toMatchObject({ total: 2, rows: [{ id: 4 }, { id: 5 }] });
+          expect(counted()).toEqual([{ academy_id: 1, n: 2 }]);
+          // The count follows each write: a new child, a withdrawal, a return, a move, a removal.
+          const added = store.insert('students', { first_name: 'ภูผา' }, { academyId: 1 }).id as number;
+          store.update('students', 5, { deleted_at: '2025-06-01T00:00:00.000Z' });
+          store.update('students', 3, { deleted_at: null });
+          db.prepare(`UPDATE students SET academy_id = 2 WHERE id = 4`).run();
+          store.delete('students', added);
+          expect(counted()).toEqual([{ academy_id: 1, n: 1 }, { academy_id: 2, n: 1 }]);
+          expect(onRoll()).toMatchObject({ total: 1, rows: [{ id: 3 }] });
+        } finally {
+          await query.destroy();
+        }
       },
     );
   });

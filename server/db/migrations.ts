@@ -35,6 +35,7 @@ import {
   reportTemplateResource,
   resources,
   studentResource,
+  type ResourceSpec,
   teacherBackgroundResource,
   teacherResource,
   termsResource,
@@ -43,9 +44,17 @@ import {
 } from './resources';
 import { addListOrderIndexes } from './list_indexes';
 import { mergeRollHealthIntoFamilies } from './merge_health_records';
+import { keepRowCounts } from './row_counts';
 import { firstSchema } from './schema';
-import { copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables, trackLists } from './table_migrations';
+import { addServerTimes, copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables, trackLists } from './table_migrations';
 import type { Tables } from './tables';
+
+/** The children's table as step 017 made it, before its server times had columns (step 046). */
+const studentsAsFirstMade: ResourceSpec = {
+  ...studentResource,
+  serverTimes: [],
+  indexes: studentResource.indexes.filter((columns) => !columns.some((column) => studentResource.serverTimes?.includes(column))),
+};
 
 const firstTables = [firstCheckins, firstInvoices, firstAlbums, firstDiaryEntries, firstApplications, firstInvitations].map((spec) => spec.table);
 
@@ -101,7 +110,7 @@ const migrations: Record<string, Migration> = {
   '014_classes': { up: (db) => copyIntoTable(db, classResource) },
   '015_class_rooms': { up: (db) => copyIntoTable(db, classRoomResource) },
   '016_parent_students': { up: (db) => copyIntoTable(db, familyChildResource) },
-  '017_students': { up: (db) => copyIntoTable(db, studentResource) },
+  '017_students': { up: (db) => copyIntoTable(db, studentsAsFirstMade) },
   '018_teachers': { up: (db) => copyIntoTable(db, teacherResource) },
   '019_teacher_backgrounds': { up: (db) => copyIntoTable(db, teacherBackgroundResource) },
   '020_bank_accounts': { up: (db) => copyIntoTable(db, bankAccountResource) },
@@ -133,9 +142,13 @@ const migrations: Record<string, Migration> = {
       await trackLists(db, diaryResource, ['diary_entries_students']);
     },
   },
+  // The end of a child's place on the roll in a column, so that the academy's lists narrow by it on an index.
+  '046_student_roll_end': { up: (db) => addServerTimes(db, studentResource) },
   '070_invoice_templates': { up: (db) => copyIntoTable(db, invoiceTemplateResource) },
   // A child's health record is the family's when the child has one: the roll records' older copies fill its gaps.
   '080_one_health_record': { up: (db) => mergeRollHealthIntoFamilies(db) },
+  // Each academy's count of its rows, kept as they change, for the totals of its whole lists (after every table it counts).
+  '090_academy_row_counts': { up: (db) => keepRowCounts(db, resources) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */

@@ -153,6 +153,18 @@ export class RecordStore {
     return row && JSON.parse(row.data_json);
   }
 
+  /** The records of those ids (that exist), by id, read in one query. */
+  getMany(collection: string, ids: readonly number[]): Map<number, RecordData> {
+    const wanted = [...new Set(ids)];
+    if (wanted.length === 0) return new Map();
+    const table = this.tables.get(collection);
+    if (table) return table.getMany(collection, wanted);
+    const rows = this.db
+      .prepare(`SELECT id, data_json FROM records WHERE collection = ? AND id IN (SELECT value FROM json_each(?))`)
+      .all(collection, JSON.stringify(wanted)) as RecordRow[];
+    return new Map(rows.map((row) => [row.id, JSON.parse(row.data_json) as RecordData]));
+  }
+
   /** The record with its owner and academy columns. */
   getScoped(collection: string, id: number): ScopedRecord | undefined {
     const table = this.tables.get(collection);

@@ -24,7 +24,7 @@ const asId = (value: unknown): number | null => (Number.isSafeInteger(value) ? (
 
 /** The columns of a resource, in table order (where the academy keeps the rows, its column first). */
 export function columnsOf(spec: ResourceSpec): string[] {
-  return [...Object.keys(spec.links), ...spec.texts, ...spec.numbers, ...spec.flags, ...spec.json];
+  return [...Object.keys(spec.links), ...spec.texts, ...(spec.serverTimes ?? []), ...spec.numbers, ...spec.flags, ...spec.json];
 }
 
 /** The key each column is kept for in a collection's records (most are their own). */
@@ -53,7 +53,7 @@ export function rowValues(
     if (spec.keptByAcademy && column === 'academy_id') return value === academyId;
     const target = spec.links[column];
     if (target) return asId(value) !== null && linked(target, value as number);
-    if (spec.texts.includes(column)) return typeof value === 'string';
+    if (spec.texts.includes(column) || spec.serverTimes?.includes(column)) return typeof value === 'string';
     if (spec.numbers.includes(column)) return typeof value === 'number' && Number.isFinite(value);
     // Flags and JSON columns take whatever JSON was sent (the body schemas let only true and false reach a flag).
     return isJsonColumn(spec, column);
@@ -183,6 +183,15 @@ export class ResourceTable {
     return row && this.recordOf(collection, row);
   }
 
+  /** Several rows by id in one query, as a page's nested records are read. */
+  private byIds: Statement | undefined;
+
+  getMany(collection: string, ids: readonly number[]): Map<number, RecordData> {
+    this.byIds ??= this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id IN (SELECT value FROM json_each(?))`);
+    const rows = this.byIds.all(this.kind(collection), JSON.stringify(ids)) as ResourceRow[];
+    return new Map(rows.map((row) => [row.id, this.recordOf(collection, row)]));
+  }
+
   getScoped(collection: string, id: number): ScopedRecord | undefined {
     const row = this.row(collection, id);
     return row && { data: this.recordOf(collection, row), ...this.scopeOf(row) };
@@ -210,7 +219,7 @@ export class ResourceTable {
 
   /** How the rows of a collection keep its records, for the lists (list_sql.ts). */
   layout(collection: string): RowLayout {
-    const { table, links, texts, numbers, happenedAt, childList, keptByAcademy } = this.spec;
+    const { table, links, texts, serverTimes, numbers, happenedAt, childList, keptByAcademy } = this.spec;
     const columnOf = new Map([...this.keys.get(collection)!].map(([column, key]) => [key, column]));
     const ref = (column: string) => `${table}.${column}`;
     const spill = (field: string) => ({ doc: ref('extra_json'), path: jsonKey('$', field) });
@@ -233,8 +242,11 @@ export class ResourceTable {
         if (isJsonColumn(this.spec, column)) return { json: { doc: ref(column), path: '$' } };
         if (Object.hasOwn(links, column) || numbers.includes(column)) return { column: ref(column), type: 'number', spill: spill(field) };
         if (texts.includes(column)) return { column: ref(column), type: 'text', spill: spill(field) };
+        // What spills of a server's time is a null it cleared: the column alone says whether one is set.
+        if (serverTimes?.includes(column)) return { column: ref(column), type: 'text', spill: spill(field), emptyMeansUnset: true };
         return { json: spill(field) };
       },
+      counted: keptByAcademy ? { kind: this.kind(collection), unsetTimes: serverTimes ?? [] } : undefined,
       always: ['id', 'created_at', 'updated_at', 'extra_json'].map(ref),
       record: (row) => this.recordOf(collection, row as ResourceRow),
     };

@@ -20,6 +20,11 @@ export interface ResourceSpec {
   flags: readonly string[];
   /** Lists and nested records (answers, invoice lines, an activity tree) kept as JSON. */
   json: readonly string[];
+  /**
+   * Times only the server writes (its ISO text, or null when it clears one), each a text column
+   * whose emptiness alone says the time is not set, so that lists narrow by it on an index.
+   */
+  serverTimes?: readonly string[];
   /** Collections whose records name some columns by keys of their own: key to column. */
   renamed?: Readonly<Record<string, Readonly<Record<string, string>>>>;
   /** The time the date windows of the lists narrow by. */
@@ -194,8 +199,10 @@ export const studentResource: ResourceSpec = {
   numbers: [...childNumbers, 'payment_template_id'],
   flags: ['is_foreigner'],
   json: [],
+  // The end of the child's place on the roll (a withdrawal): the academy's lists keep those without it.
+  serverTimes: ['deleted_at'],
   happenedAt: 'created_at',
-  indexes: [['parent_student_id'], ['owner_user_id'], ['class_room_id']],
+  indexes: [['parent_student_id'], ['owner_user_id'], ['class_room_id'], ['academy_id', 'deleted_at', 'created_at']],
 };
 
 /** Teachers: a teacher's own profile (no academy), and the academies' rolls (one row per academy). */

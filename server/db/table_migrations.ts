@@ -123,6 +123,26 @@ export async function trackLists(db: Kysely<unknown>, spec: ResourceSpec, made: 
   });
 }
 
+/**
+ * Gives a resource's server times (resources.ts `serverTimes`) their columns: each time kept as
+ * text moves out of the rows' extra JSON into its column (a null stays there, as the store keeps
+ * it), and the spec's indexes naming a time are made.
+ */
+export async function addServerTimes(db: Kysely<unknown>, spec: ResourceSpec): Promise<void> {
+  const times = spec.serverTimes ?? [];
+  await inTransaction(db, async () => {
+    for (const time of times) {
+      const at = jsonKey('$', time);
+      await db.schema.alterTable(spec.table).addColumn(time, 'text').execute();
+      await sql`UPDATE ${sql.table(spec.table)} SET ${sql.ref(time)} = json_extract(extra_json, ${at}), extra_json = json_remove(extra_json, ${at})
+          WHERE json_type(extra_json, ${at}) = 'text'`.execute(db);
+    }
+    for (const columns of spec.indexes.filter((list) => list.some((column) => times.includes(column)))) {
+      await db.schema.createIndex(`${spec.table}_${columns.join('_')}`).on(spec.table).columns(['kind', ...columns]).execute();
+    }
+  });
+}
+
 async function idsOf(db: Kysely<unknown>, table: string): Promise<Set<number>> {
   const { rows } = await sql<{ id: number }>`SELECT id FROM ${sql.table(table)}`.execute(db);
   return new Set(rows.map((r) => r.id));

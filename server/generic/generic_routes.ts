@@ -603,7 +603,7 @@ class GenericHandlers {
   }
 }
 
-const onRollTest: RecordTest = { test: 'oneOf', field: 'deleted_at', values: ['null'], nullIsValue: true };
+const onRollTest: RecordTest = { test: 'unset', field: 'deleted_at' };
 
 function ctxRoot(path: ResolvedPath): string {
   return path.area ? path.area : (path.steps[0]?.collection ?? '');

@@ -19,9 +19,8 @@ function familyRecordOf({ records }: Pick<AppServices, 'records'>, student: Reco
 
 const healthOf = (record: RecordData): RecordData => Object.fromEntries(healthKeys.map((key) => [key, record[key] ?? null]));
 
-/** The roll record as the academy reads it: with its child's health record in place of the roll's own copy. */
-export function withHealthRecord(services: Pick<AppServices, 'records'>, student: RecordData): RecordData {
-  const family = familyRecordOf(services, student);
+/** The roll record as the academy reads it: with its child's health record (on the family's record, if any) in place of the roll's own copy. */
+export function withHealthRecord(student: RecordData, family: RecordData | undefined): RecordData {
   return family ? { ...student, ...healthOf(family) } : student;
 }
 

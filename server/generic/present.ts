@@ -196,28 +196,42 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
   };
 }
 
-/**
- * A child on the roll as the academy reads it: its health record (kept with the family's record of
- * the child when there is one), its childcare type, and its room with the room's class by name.
- */
-export function presentStudent(services: AppServices, student: RecordData): RecordData {
-  return withClassRoom(services, withChildcareType(services, withHealthRecord(services, student)));
+/** The ids the records name under a key. */
+const linkedIds = (items: readonly RecordData[], key: string): number[] => items.flatMap((item) => (typeof item[key] === 'number' ? [item[key] as number] : []));
+
+/** The records a key of the items names, each read once, all in one query. */
+function linkedRecords({ records }: AppServices, items: readonly RecordData[], key: string, collection: string): (item: RecordData) => RecordData | undefined {
+  const found = records.getMany(collection, linkedIds(items, key));
+  return (item) => (typeof item[key] === 'number' ? found.get(item[key] as number) : undefined);
 }
 
+/**
+ * Children on the roll as the academy reads them: each with its health record (kept with the
+ * family's record of the child when there is one), its childcare type, and its room with the
+ * room's class by name. The records they name are read once for all of them.
+ */
+export function presentStudents(services: AppServices, students: RecordData[]): RecordData[] {
+  const familyOf = linkedRecords(services, students, 'parent_student_id', collectionNames.parentStudents);
+  const careOf = linkedRecords(services, students, 'childcare_type_id', collectionNames.childcareTypes);
+  const roomOf = linkedRecords(services, students, 'class_room_id', collectionNames.classRooms);
+  const rooms = students.map(roomOf).filter((room): room is RecordData => room !== undefined);
+  const classOf = linkedRecords(services, rooms, 'academy_class_id', collectionNames.classes);
+  return students.map((student) => withClassRoom(withChildcareType(withHealthRecord(student, familyOf(student)), careOf(student)), roomOf(student), classOf));
+}
+
+export const presentStudent = (services: AppServices, student: RecordData): RecordData => presentStudents(services, [student])[0];
+
 /** The childcare type the child is on, as the profile menu names it. */
-function withChildcareType({ records }: AppServices, student: RecordData): RecordData {
-  const care = typeof student.childcare_type_id === 'number' ? records.get(collectionNames.childcareTypes, student.childcare_type_id) : undefined;
+function withChildcareType(student: RecordData, care: RecordData | undefined): RecordData {
   if (!care) return student;
   const { id, name, academy_id, description } = care;
   return { ...student, childcare_type: { id, name: name ?? null, academy_id: academy_id ?? null, description: description ?? null } };
 }
 
 /** A child with its room and the room's class by name, as the student lists and cards show them. */
-function withClassRoom({ records }: AppServices, student: RecordData): RecordData {
-  if (typeof student.class_room_id !== 'number') return student;
-  const room = records.get(collectionNames.classRooms, student.class_room_id);
+function withClassRoom(student: RecordData, room: RecordData | undefined, classOf: (room: RecordData) => RecordData | undefined): RecordData {
   if (!room) return student;
-  const cls = typeof room.academy_class_id === 'number' ? records.get(collectionNames.classes, room.academy_class_id) : undefined;
+  const cls = classOf(room);
   return {
     ...student,
     class_room: { id: room.id, name: room.name, academy_class_id: room.academy_class_id ?? null, academy_class: cls ? { id: cls.id, name: cls.name } : null },
@@ -232,7 +246,7 @@ const invoicesWithChild: ListPresenter = ({ records }, invoices) =>
     return { ...invoice, academy_student: student ?? invoice.academy_student ?? null, childcare_type: care ?? invoice.childcare_type ?? null };
   });
 
-const studentsAsRead: ListPresenter = (services, students) => students.map((student) => presentStudent(services, student));
+const studentsAsRead: ListPresenter = (services, students) => presentStudents(services, students);
 
 /**
  * One record read by its family, in the shape its list gives it: a child read again (the child's
