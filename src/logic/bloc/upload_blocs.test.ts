@@ -59,8 +59,10 @@ describe('upload blocs', () => {
     const log = fakeDialogs();
     const bloc = new ImageUploadBloc();
     const events = collect(bloc.apiResult);
+    // The real service answers here. Its module loads on first use, which can take seconds on a
+    // busy machine: load it first, so the wait below is for the answer alone.
+    await import('@/services/real/upload_services');
     bloc.imageUploadSink.next(new ImageUploadViewModel());
-    // The real service answers here, once its module has loaded (slow on a busy machine).
     await vi.waitFor(() => expect(events).toHaveLength(2), { timeout: 10_000 });
     expect(latest(bloc.imageUploadDataResult)).toBeNull();
     expect([events[1].loading, events[1].response?.success, events[1].response?.message]).toEqual([false, false, undefined]);
