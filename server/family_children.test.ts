@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './test/harness';
+import { demoAccounts } from './db/seed';
+import { seedAccount, seedEnrolledChild } from './db/seed_family';
+import { recruitingOwnerPhone } from './db/seed_posts';
+import { userRoles, userTermsType } from './auth/users';
+import type { RecordData } from './db/records';
+
+// What a family's home and an academy's day roll read, for a family of its own: children at two
+// academies (one that left an academy before), a child without a place, a child another family
+// shared, requests of several kinds and check-ins of today and yesterday. The test clock stands
+// at Sunday 1 June 2025, 10:00 in Bangkok.
+
+const api = '/api/v1';
+let t: TestServer;
+let family: string;
+let owner: string;
+const fixture: Record<string, RecordData> = {};
+const today = 'started_at=2025-05-31T17:00:00%2B00:00&ended_at=2025-06-01T16:59:59%2B00:00';
+
+/** As the reply carries it: keys without a value are not sent. */
+const asSent = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+beforeAll(async () => {
+  t = await startTestServer();
+  const { records, users, terms, access } = t.server.app.services;
+  const version = String(terms.active(userTermsType)!.version);
+  const parentId = seedAccount(users, { phone: '0810009901', first: 'ปรีดา', last: 'สองโรง', roles: [userRoles.parent] }, version);
+  const otherParentId = seedAccount(users, { phone: '0810009902', first: 'อรุณ', last: 'แบ่งปัน', roles: [userRoles.parent] }, version);
+  const academyOf = (phone: string) => access.memberAcademyIds(users.findOrCreateByPhone(phone))[0];
+  const little = academyOf(demoAccounts.owner);
+  const seedling = academyOf(recruitingOwnerPhone);
+  const careOf = (academyId: number) =>
+    (records.find('childcare_types', { academyIds: [academyId] })[0] ?? records.insert('childcare_types', { name: 'รายวัน', academy_id: academyId }, { academyId })).id as number;
+
+  const first = seedEnrolledChild(records, {
+    parentId, academyId: little, childcareTypeId: careOf(little), relation: 'father', created_at: '2025-05-01T01:00:00.000Z',
+    fields: { first_name: 'ต้นข้าว', last_name: 'สองโรง', nickname: 'ข้าว', gender: 1 },
+  });
+  // The second child left the first academy (its place ended) and is now at the second one.
+  const second = seedEnrolledChild(records, {
+    parentId, academyId: little, childcareTypeId: careOf(little), relation: 'mother', created_at: '2025-05-02T01:00:00.000Z',
+    fields: { first_name: 'ใบเตย', last_name: 'สองโรง', nickname: 'เตย', gender: 2 },
+  });
+  records.update('students', second.student.id as number, { deleted_at: '2025-05-20T01:00:00.000Z' });
+  const secondPlace = records.insert(
+    'students',
+    { first_name: 'ใบเตย', last_name: 'สองโรง', nickname: 'เตย', gender: 2, academy_id: seedling, parent_student_id: second.registered.id, childcare_type_id: careOf(seedling) },
+    { ownerUserId: parentId, academyId: seedling },
+  );
+  // Its newest request names the child only as the family record.
+  const withdrawal = records.insert(
+    'student_applies',
+    { parent_student_id: second.registered.id, academy_id: seedling, type: 2, status: 1, description: 'ย้ายบ้าน' },
+    { ownerUserId: parentId, academyId: seedling },
+  );
+  const noPlace = records.insert('parent_students', { first_name: 'ฟ้าใส', nickname: 'ฟ้า', relation: { name: 'father', value: 1 } }, { ownerUserId: parentId });
+  // Another family's child, shared with this family by an accepted invitation.
+  const shared = seedEnrolledChild(records, {
+    parentId: otherParentId, academyId: little, childcareTypeId: careOf(little), relation: 'mother', created_at: '2025-04-01T01:00:00.000Z',
+    fields: { first_name: 'มะปราง', last_name: 'แบ่งปัน', gender: 2 },
+  });
+  records.insert('family_invitations', { parent_student_id: shared.registered.id, user_id: parentId, phone_number: '0810009901', status: 1 }, { ownerUserId: otherParentId });
+
+  const checkin = (student: RecordData, academyId: number, checkin_at: string) =>
+    records.insert('student_checkins', { academy_id: academyId, academy_student_id: student.id, parent_student_id: student.parent_student_id, student_temperature: 36.6, checkin_at }, { academyId });
+  checkin(first.student, little, '2025-05-31T01:30:00.000Z');
+  fixture.firstEarly = checkin(first.student, little, '2025-06-01T00:45:00.000Z');
+  fixture.firstToday = records.update('student_checkins', checkin(first.student, little, '2025-06-01T01:10:00.000Z').id as number, { checkout_at: '2025-06-01T02:00:00.000Z' })!;
+  fixture.sharedYesterday = checkin(shared.student, little, '2025-05-31T02:00:00.000Z');
+  checkin(secondPlace, seedling, '2025-06-01T01:00:00.000Z');
+
+  Object.assign(fixture, { first: first.registered, firstPlace: first.student, second: second.registered, secondPlace, withdrawal, noPlace, shared: shared.registered, sharedPlace: shared.student });
+  fixture.little = records.get('academies', little)!;
+  fixture.seedling = records.get('academies', seedling)!;
+  family = (await t.signIn('0810009901')).token;
+  owner = (await t.signIn(demoAccounts.owner)).token;
+});
+afterAll(() => t.close());
+
+describe("a family's children", () => {
+  const place = (student: RecordData) => {
+    const care = t.server.app.services.records.get('childcare_types', student.childcare_type_id as number)!;
+    const { id, academy_id, parent_student_id, childcare_type_id, first_name, last_name, nickname, gender, image_url } = student;
+    return { id, academy_id, parent_student_id, childcare_type_id, childcare_type: { id: care.id, name: care.name }, first_name, last_name, nickname, gender, image_url };
+  };
+  const firstApply = () => t.server.app.services.records.find('student_applies', {}).find((a) => a.student_id === fixture.first.id)!;
+
+  it('each carry their place, its academy and their newest request, newest first as the home asks', async () => {
+    const reply = await t.call('GET', `${api}/parents/students?sort=created_at&reverse=true`, { token: family });
+    expect(reply.status).toBe(200);
+    expect(reply.json.entities).toEqual(
+      asSent([
+        fixture.noPlace,
+        {
+          ...fixture.second,
+          academy_student: place(fixture.secondPlace),
+          academy: fixture.seedling,
+          last_apply: { ...fixture.withdrawal, academy: fixture.seedling },
+        },
+        { ...fixture.first, academy_student: place(fixture.firstPlace), academy: fixture.little, last_apply: { ...firstApply(), academy: fixture.little } },
+        {
+          ...fixture.shared,
+          academy_student: place(fixture.sharedPlace),
+          academy: fixture.little,
+          last_apply: { ...t.server.app.services.records.find('student_applies', {}).find((a) => a.student_id === fixture.shared.id), academy: fixture.little },
+        },
+      ]),
+    );
+    expect(reply.json.page_information).toMatchObject({ page: 1, total_number_of_entities: 4 });
+  });
+
+  it('page by page, and one child read again in the same shape', async () => {
+    const whole = (await t.call('GET', `${api}/parents/students?sort=created_at&reverse=true`, { token: family })).json.entities;
+    const second = await t.call('GET', `${api}/parents/students?sort=created_at&reverse=true&size=2&page=2`, { token: family });
+    expect(second.json.entities).toEqual(whole.slice(2));
+    expect(second.json.page_information).toMatchObject({ page: 2, size: 2, total_number_of_entities: 4, total_number_of_pages: 2 });
+    for (const child of whole) expect((await t.call('GET', `${api}/parents/students/${child.id}`, { token: family })).json).toEqual(child);
+  });
+});
+
+describe("the academy's day roll", () => {
+  const roll = async (query: string) => (await t.call('GET', `${api}/academies/students/checkins?academy_id=${fixture.little.id}&size=1000&page=1&${query}`, { token: owner })).json;
+
+  it("is every child on the roll once, with the day's last check-in or null, narrowed by who came", async () => {
+    const everyone = await roll(today);
+    const onRoll = t.server.app.services.records
+      .find('students', { academyIds: [fixture.little.id as number] })
+      .filter((s) => s.deleted_at == null)
+      .map((s) => s.id);
+    expect(everyone.entities.map((row: RecordData) => row.id)).toEqual(onRoll);
+    expect(everyone.page_information).toMatchObject({ total_number_of_entities: onRoll.length });
+    const { id, academy_id, first_name, last_name, nickname, gender } = fixture.firstPlace;
+    expect(everyone.entities.find((row: RecordData) => row.id === id)).toEqual(
+      asSent({ id, academy_id, academy_student_id: id, checkin: fixture.firstToday, first_name, last_name, nickname, gender, class_room: null }),
+    );
+    // Yesterday's check-in is not today's; the child who left is not on the roll.
+    expect(everyone.entities.find((row: RecordData) => row.id === fixture.sharedPlace.id).checkin).toBeNull();
+    expect(everyone.entities.some((row: RecordData) => row.id === fixture.second.id)).toBe(false);
+
+    const came = await roll(`type=1&${today}`);
+    const cameIds = came.entities.map((row: RecordData) => row.id);
+    expect(cameIds).toContain(id);
+    expect(cameIds).not.toContain(fixture.sharedPlace.id);
+    const away = await roll(`type=2&${today}`);
+    expect([...cameIds, ...away.entities.map((row: RecordData) => row.id)].sort()).toEqual([...onRoll].sort());
+    expect((await roll(`query=${encodeURIComponent('สองโรง')}&${today}`)).entities.map((row: RecordData) => row.id)).toEqual([id]);
+    // A day before: the shared child came, the first child once.
+    const yesterday = await roll('type=1&started_at=2025-05-30T17:00:00%2B00:00&ended_at=2025-05-31T16:59:59%2B00:00');
+    expect(yesterday.entities.find((row: RecordData) => row.id === fixture.sharedPlace.id).checkin).toEqual(asSent(fixture.sharedYesterday));
+  });
+});
