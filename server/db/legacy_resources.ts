@@ -2,6 +2,7 @@
 // still lived in `records` (their links were foreign keys into it). A copy, so that those steps
 // stay what they were while the resources move on (033 points their links at the tables that now hold their records).
 import { sql, type Kysely } from 'kysely';
+import type { ResourceSpec } from './resources';
 
 interface FirstResourceSpec {
   table: string;
@@ -68,6 +69,20 @@ export const firstApplications: FirstResourceSpec = {
   links: { academy_id: 'records', student_id: 'records', teacher_id: 'records', childcare_type_id: 'records' },
   texts: ['description', 'approved_at'],
   numbers: ['status', 'type'],
+  json: ['academy', 'student', 'teacher', 'childcare_type'],
+  happenedAt: 'created_at',
+  indexes: [['owner_user_id'], ['student_id'], ['academy_id', 'status']],
+};
+
+/** The applications as 033 rebuilt them, before 042 kept a request's family record of the child in a column. */
+export const applicationsBefore042: ResourceSpec = {
+  table: 'applications',
+  kinds: { student_applies: 'student', teacher_applies: 'teacher' },
+  keptByAcademy: true,
+  links: { academy_id: 'academies', student_id: 'parent_students', teacher_id: 'teachers', childcare_type_id: 'childcare_types' },
+  texts: ['description', 'approved_at'],
+  numbers: ['status', 'type'],
+  flags: [],
   json: ['academy', 'student', 'teacher', 'childcare_type'],
   happenedAt: 'created_at',
   indexes: [['owner_user_id'], ['student_id'], ['academy_id', 'status']],

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 
 /**
  * The lists' newest-first pages: each way a list finds its rows by (a child's family, the owner,
@@ -18,4 +18,13 @@ export async function addListOrderIndexes(db: Kysely<unknown>): Promise<void> {
   for (const [table, column] of listOrderIndexes) {
     await db.schema.createIndex(`${table}_${column}_created_at`).on(table).columns(['kind', column, 'created_at']).execute();
   }
+}
+
+/**
+ * The day windows of the check-in lists: a check-in's academy with the time the window reads
+ * (its arrival, or while it has none its creation), so that a day's check-ins are read by a range
+ * of the index instead of every check-in the academy ever had.
+ */
+export async function addCheckinWindowIndex(db: Kysely<unknown>): Promise<void> {
+  await sql`CREATE INDEX checkins_academy_id_happened ON checkins (kind, academy_id, coalesce(checkin_at, created_at))`.execute(db);
 }

@@ -173,6 +173,7 @@ export class ListReader {
         { where: equals(column('owner_user_id'), seen.userId) },
         ...(links.userId ? [{ where: equals(column('user_id'), seen.userId) }] : []),
         ...(seen.childIds?.length ? aboutChildren(seen.childIds) : []),
+        ...(seen.sharedIds?.length ? [{ where: oneOf(column('id'), seen.sharedIds) }] : []),
       ],
       rest,
       verdicts,

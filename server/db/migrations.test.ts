@@ -233,4 +233,42 @@ describe('migrations', () => {
       },
     );
   });
+
+  it("moves a request's family record of the child, kept in its JSON until 042, into its column where it names a stored child", async () => {
+    const requests = [
+      { student_id: 1, parent_student_id: 1, type: 1, status: 3 },
+      { parent_student_id: 1, type: 2, status: 1, description: 'ย้ายบ้าน' },
+      // Naming no stored child, or not as an id: kept as it was sent.
+      { parent_student_id: 999, type: 1 },
+      { parent_student_id: '1', type: 1 },
+    ];
+    await withOldDatabase(
+      async (old) => {
+        const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: old }) });
+        await migrate(query, '041_tracked_lists');
+        old.prepare(`INSERT INTO parent_students (id, kind, extra_json, created_at, updated_at) VALUES (1, 'child', '{}', 'x', 'x')`).run();
+        const insert = old.prepare(`INSERT INTO applications (id, kind, student_id, type, status, description, extra_json, created_at, updated_at) VALUES (?, 'student', ?, ?, ?, ?, ?, 'x', 'x')`);
+        requests.forEach(({ student_id, type, status, description, ...extra }, index) =>
+          insert.run(index + 2, student_id ?? null, type, status ?? null, description ?? null, JSON.stringify(extra)),
+        );
+      },
+      async (path) => {
+        const { db, query } = await openDatabase(path);
+        try {
+          expect(db.prepare(`SELECT id, parent_student_id, extra_json FROM applications ORDER BY id`).all()).toEqual([
+            { id: 2, parent_student_id: 1, extra_json: '{}' },
+            { id: 3, parent_student_id: 1, extra_json: '{}' },
+            { id: 4, parent_student_id: null, extra_json: '{"parent_student_id":999}' },
+            { id: 5, parent_student_id: null, extra_json: '{"parent_student_id":"1"}' },
+          ]);
+          expect(foreignKeys(db, 'applications')).toMatchObject({ parent_student_id: 'parent_students', student_id: 'parent_students' });
+          const store = new RecordStore(db, query, () => '2025-06-01T00:00:00.000Z');
+          requests.forEach((request, index) => expect(store.get('student_applies', index + 2)).toEqual({ ...request, id: index + 2, created_at: 'x', updated_at: 'x' }));
+          expect(store.naming('student_applies', ['student_id', 'parent_student_id'], [1]).map((r) => r.id)).toEqual([2, 3]);
+        } finally {
+          await query.destroy();
+        }
+      },
+    );
+  });
 });

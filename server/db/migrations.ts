@@ -1,5 +1,6 @@
 import { Kysely, Migrator, sql, type Migration } from 'kysely';
 import {
+  applicationsBefore042,
   firstAlbums,
   firstApplications,
   firstCheckins,
@@ -42,11 +43,11 @@ import {
   uploadResource,
   vaccinationResource,
 } from './resources';
-import { addListOrderIndexes } from './list_indexes';
+import { addCheckinWindowIndex, addListOrderIndexes } from './list_indexes';
 import { mergeRollHealthIntoFamilies } from './merge_health_records';
 import { keepRowCounts } from './row_counts';
 import { firstSchema } from './schema';
-import { addServerTimes, copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables, trackLists } from './table_migrations';
+import { addLinkColumn, addServerTimes, copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables, trackLists } from './table_migrations';
 import type { Tables } from './tables';
 
 /** The children's table as step 017 made it, before its server times had columns (step 046). */
@@ -129,7 +130,7 @@ const migrations: Record<string, Migration> = {
   '033_links_into_tables': {
     up: (db) =>
       replacingTables(db, async () => {
-        for (const spec of [checkinResource, invoiceResource, albumResource, diaryResource, applicationResource, invitationResource]) await relinkTable(db, spec);
+        for (const spec of [checkinResource, invoiceResource, albumResource, diaryResource, applicationsBefore042, invitationResource]) await relinkTable(db, spec);
         await relinkStaffRights(db);
       }),
   },
@@ -142,6 +143,9 @@ const migrations: Record<string, Migration> = {
       await trackLists(db, diaryResource, ['diary_entries_students']);
     },
   },
+  // A family's request found by its record of the child under either key, by index.
+  '042_application_family_links': { up: (db) => addLinkColumn(db, applicationResource, 'parent_student_id') },
+  '043_checkin_window_index': { up: (db) => addCheckinWindowIndex(db) },
   // The end of a child's place on the roll in a column, so that the academy's lists narrow by it on an index.
   '046_student_roll_end': { up: (db) => addServerTimes(db, studentResource) },
   '070_invoice_templates': { up: (db) => copyIntoTable(db, invoiceTemplateResource) },

@@ -20,11 +20,13 @@ interface RecordRow {
   data_json: string;
 }
 
-/** Who may see a record: owned by or addressed to the user, kept by one of the academies, or about one of the children. */
+/** Who may see a record: owned by or addressed to the user, kept by one of the academies, about one of the children, or shared. */
 export interface Visibility {
   userId: number;
   academyIds: readonly number[];
   childIds?: readonly number[];
+  /** Records shared with the user by their ids (a family's children shared by another family). */
+  sharedIds?: readonly number[];
 }
 
 /** What a list narrows by: the conditions on indexed columns, who may see, and the query's tests; all given hold. */
@@ -163,6 +165,16 @@ export class RecordStore {
       .prepare(`SELECT id, data_json FROM records WHERE collection = ? AND id IN (SELECT value FROM json_each(?))`)
       .all(collection, JSON.stringify(wanted)) as RecordRow[];
     return new Map(rows.map((row) => [row.id, JSON.parse(row.data_json) as RecordData]));
+  }
+
+  /**
+   * The records of a table's collection whose link in one of the columns names one of the stored
+   * records of these ids, oldest first, by the links' indexes.
+   */
+  naming(collection: string, links: readonly string[], ids: readonly unknown[]): RecordData[] {
+    const table = this.tables.get(collection);
+    if (!table) throw new Error(`${collection} has no table of its own`);
+    return table.naming(collection, links, [...new Set(ids.filter((id): id is number => Number.isSafeInteger(id)))]);
   }
 
   /** The record with its owner and academy columns. */

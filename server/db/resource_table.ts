@@ -187,9 +187,27 @@ export class ResourceTable {
   private byIds: Statement | undefined;
 
   getMany(collection: string, ids: readonly number[]): Map<number, RecordData> {
-    this.byIds ??= this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id IN (SELECT value FROM json_each(?))`);
-    const rows = this.byIds.all(this.kind(collection), JSON.stringify(ids)) as ResourceRow[];
+    // From the ids to the rows: by the kind's index SQLite would read every row of the kind.
+    this.byIds ??= this.db.prepare(`SELECT t.* FROM json_each(?) AS wanted CROSS JOIN ${this.spec.table} AS t ON t.id = wanted.value WHERE t.kind = ?`);
+    const rows = this.byIds.all(JSON.stringify(ids), this.kind(collection)) as ResourceRow[];
     return new Map(rows.map((row) => [row.id, this.recordOf(collection, row)]));
+  }
+
+  /**
+   * The records whose link in one of the columns is one of the ids, oldest first, each by its
+   * link's index. A link that names no stored row is kept aside (`rowValues`) and is not found here.
+   */
+  naming(collection: string, columns: readonly string[], ids: readonly number[]): RecordData[] {
+    if (ids.length === 0 || columns.length === 0) return [];
+    for (const column of columns) if (!Object.hasOwn(this.spec.links, column)) throw new Error(`${this.spec.table}.${column} is no link`);
+    const rows = this.db
+      .prepare(
+        `SELECT * FROM ${this.spec.table} WHERE id IN (${columns
+          .map((column) => `SELECT id FROM ${this.spec.table} WHERE kind = @kind AND ${column} IN (SELECT value FROM json_each(@wanted))`)
+          .join(' UNION ')}) ORDER BY id`,
+      )
+      .all({ kind: this.kind(collection), wanted: JSON.stringify(ids) }) as ResourceRow[];
+    return rows.map((row) => this.recordOf(collection, row));
   }
 
   getScoped(collection: string, id: number): ScopedRecord | undefined {

@@ -479,13 +479,13 @@ export const applicationResource: ResourceSpec = {
   ...none,
   table: 'applications',
   kinds: { student_applies: 'student', teacher_applies: 'teacher' },
-  // A family's request names its own record of the child as "student_id".
-  ...keptBy({ student_id: 'parent_students', teacher_id: 'teachers', childcare_type_id: 'childcare_types' }),
+  // A family's request names its own record of the child as "student_id", or as "parent_student_id".
+  ...keptBy({ student_id: 'parent_students', teacher_id: 'teachers', childcare_type_id: 'childcare_types', parent_student_id: 'parent_students' }),
   texts: ['description', 'approved_at'],
   numbers: ['status', 'type'],
   json: ['academy', 'student', 'teacher', 'childcare_type'],
   happenedAt: 'created_at',
-  indexes: [['owner_user_id'], ['student_id'], ['academy_id', 'status']],
+  indexes: [['owner_user_id'], ['student_id'], ['academy_id', 'status'], ['parent_student_id']],
 };
 
 /** Invitations to an academy's staff or to share a child, by phone number, and their answers. */

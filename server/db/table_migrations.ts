@@ -227,6 +227,23 @@ export async function relinkTable(db: Kysely<unknown>, spec: ResourceSpec): Prom
   }
 }
 
+/**
+ * Gives a resource's table a link column its declaration has come to name, with its index: the
+ * values its rows kept in their extra JSON under that key move into it where they name a stored
+ * record of the link's table; any other stays in the JSON, as the store keeps such a link.
+ */
+export async function addLinkColumn(db: Kysely<unknown>, spec: ResourceSpec, column: string): Promise<void> {
+  const target = spec.links[column];
+  const key = jsonKey('$', column);
+  const kept = sql`json_extract(extra_json, ${key})`;
+  await inTransaction(db, async () => {
+    await db.schema.alterTable(spec.table).addColumn(column, 'integer', (c) => c.references(`${target}.id`).onDelete('set null')).execute();
+    await sql`UPDATE ${sql.table(spec.table)} SET ${sql.ref(column)} = ${kept}, extra_json = json_remove(extra_json, ${key})
+        WHERE json_type(extra_json, ${key}) = 'integer' AND ${kept} IN (SELECT id FROM ${sql.table(target)})`.execute(db);
+    await db.schema.createIndex(`${spec.table}_${column}`).on(spec.table).columns(['kind', column]).execute();
+  });
+}
+
 /** Staff rights, rebuilt to name their academy by a foreign key (a right in an academy that is gone goes with it). */
 export async function relinkStaffRights(db: Kysely<unknown>): Promise<void> {
   await db.schema

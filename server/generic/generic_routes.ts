@@ -3,7 +3,7 @@ import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import { listReply, pageQuery, pageReply, type ListReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
-import { passesAll, sortField, sortedPage, type RecordTest } from '../db/list_query';
+import { sortField, sortedPage, type RecordTest } from '../db/list_query';
 import type { RecordData, RecordFilter, ScopedRecord } from '../db/records';
 import type { AppServices } from '../services';
 import {
@@ -100,8 +100,8 @@ function message(text: string) {
   return { message: text };
 }
 
-/** Where a list's records come from: the store, by a filter, or (a family's children) records read already. */
-type ListSource = { filter: RecordFilter } | { rows: RecordData[] };
+/** Where a list's records come from: the store, by a filter. */
+type ListSource = { filter: RecordFilter };
 
 /** The record is about one of the children (academy-student ids): "academy_student_id" or "academy_student_ids". */
 function namesChild(record: RecordData, children: ReadonlySet<number>): boolean {
@@ -190,7 +190,7 @@ class GenericHandlers {
     // A presenter that only adds keys to each record presents the page alone, unless the page is sorted by one of them.
     const added = rowPresenterKeys[template];
     const pagedFirst = !present || (added !== undefined && !(asked.sort !== null && added.includes(sortField(asked.sort))));
-    if ('filter' in source && pagedFirst) {
+    if (pagedFirst) {
       const { rows, total } = this.services.records.page(path.collection, { ...source.filter, tests: [...(source.filter.tests ?? []), ...tests] }, asked);
       return pageReply({ rows: shown(rows), total }, asked);
     }
@@ -199,7 +199,6 @@ class GenericHandlers {
 
   /** The records of the source that pass the tests, oldest first. */
   private found(collection: string, source: ListSource, tests: RecordTest[]): RecordData[] {
-    if ('rows' in source) return source.rows.filter((r) => passesAll(r, tests));
     return this.services.records.find(collection, { ...source.filter, tests: [...(source.filter.tests ?? []), ...tests] });
   }
 
@@ -219,7 +218,7 @@ class GenericHandlers {
 
   /** The records a list call may show, before the query narrows them. */
   private listSource(ctx: UserContext, path: ResolvedPath): ListSource {
-    const { records, access } = this.services;
+    const { access } = this.services;
     const userId = ctx.caller.userId;
     const lastIndex = path.steps.length - 1;
     const parentIndex = path.steps.slice(0, lastIndex).findLastIndex((s) => s.param !== null);
@@ -254,14 +253,8 @@ class GenericHandlers {
     if (publicCollections.has(path.collection)) return { filter: {} };
     if (path.area === 'me') return { filter: { visibleTo: { userId, academyIds: [] } } };
     const academies = rightHoldersLists.has(path.collection) ? access.academiesWithRight(userId, staffRightsFor(path.collection)) : access.memberAcademyIds(userId);
-    if (path.collection === collectionNames.parentStudents) {
-      const own = records.listVisible(path.collection, userId, []);
-      const shared = access.sharedChildIds(userId).flatMap((id): RecordData[] => {
-        const child = records.get(path.collection, id);
-        return child ? [child] : [];
-      });
-      return { rows: [...own, ...shared.filter((c) => !own.some((o) => o.id === c.id))] };
-    }
+    // A family's children: its own and those another family shared with it.
+    if (path.collection === collectionNames.parentStudents) return { filter: { visibleTo: { userId, academyIds: [], sharedIds: access.sharedChildIds(userId) } } };
     if (familyCollections.has(path.collection)) academies.push(...access.familyAcademyIds(userId));
     // Also the academy's records about the caller's children (invoices, albums, diary entries, check-ins).
     return { filter: { visibleTo: { userId, academyIds: academies, childIds: access.childStudentIds(userId) } } };

@@ -94,24 +94,33 @@ function invitationRows(services: AppServices, invitations: RecordData[], { lang
  * roll (`academy_student`, a part of the roll record), that `academy`, and its newest application
  * as `last_apply` with the academy it is addressed to.
  */
-function childrenWithEnrolment({ records }: AppServices, children: RecordData[]): RecordData[] {
-  const academy = (id: unknown) => (typeof id === 'number' ? records.get(collectionNames.academies, id) : undefined);
-  return children.map((child) => {
-    const roll = records.list(collectionNames.students).findLast((s) => s.parent_student_id === child.id && onRoll(s));
-    const apply = records
-      .list(collectionNames.studentApplies)
-      .findLast((a) => a.parent_student_id === child.id || a.student_id === child.id);
+function childrenWithEnrolment(services: AppServices, children: RecordData[]): RecordData[] {
+  const { records } = services;
+  // Each child's places and requests, read for these children alone.
+  const ids = children.map((child) => child.id);
+  const places = records.naming(collectionNames.students, ['parent_student_id'], ids).filter(onRoll);
+  const applies = records.naming(collectionNames.studentApplies, ['student_id', 'parent_student_id'], ids);
+  const chosen = children.map((child) => ({
+    child,
+    roll: places.findLast((s) => s.parent_student_id === child.id),
+    apply: applies.findLast((a) => a.parent_student_id === child.id || a.student_id === child.id),
+  }));
+  const rolls = chosen.flatMap(({ roll }): RecordData[] => (roll ? [roll] : []));
+  const requests = chosen.flatMap(({ apply }): RecordData[] => (apply ? [apply] : []));
+  const academyOf = linkedRecords(services, [...rolls, ...requests], 'academy_id', collectionNames.academies);
+  const careOf = linkedRecords(services, rolls, 'childcare_type_id', collectionNames.childcareTypes);
+  return chosen.map(({ child, roll, apply }) => {
     // What the server works out is never taken from a copy the app sent back with the record.
     const { academy_student: _sentPlace, academy: _sentAcademy, last_apply: _sentApply, ...out }: RecordData = child;
     if (roll) {
       const { id, academy_id, parent_student_id, childcare_type_id, first_name, last_name, nickname, gender, image_url } = roll;
       // The childcare type by name, which the child's card and menu show.
-      const care = typeof childcare_type_id === 'number' ? records.get(collectionNames.childcareTypes, childcare_type_id) : undefined;
+      const care = careOf(roll);
       const childcare_type = care ? { id: care.id, name: care.name ?? null } : null;
       out.academy_student = { id, academy_id, parent_student_id, childcare_type_id, childcare_type, first_name, last_name, nickname, gender, image_url };
-      out.academy = academy(roll.academy_id) ?? null;
+      out.academy = academyOf(roll) ?? null;
     }
-    if (apply) out.last_apply = { ...apply, academy: academy(apply.academy_id) ?? null };
+    if (apply) out.last_apply = { ...apply, academy: academyOf(apply) ?? null };
     return out;
   });
 }
@@ -167,28 +176,31 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
     const day = (text: string | null, shift: number) => (text ? new Date(Date.parse(text.slice(0, 10)) + shift * 86_400_000).toISOString().slice(0, 10) : undefined);
     const from = day(window.get('started_at'), -1);
     const to = day(window.get('ended_at'), 2);
-    const checkins = filterByQuery(records.listWhere(attendanceKinds[kind].checkins, { academyIds: academies, ...(from && to ? { from, to } : {}) }), window);
-    const { link } = attendanceKinds[kind];
-    // Each person's last check-in of the window at their academy, and each room read once.
-    const last = new Map<unknown, Map<unknown, RecordData>>();
-    for (const c of checkins) {
+    const { link, checkins: collection } = attendanceKinds[kind];
+    // Each person's last check-in of the window at their academy, told from the few fields that
+    // decide it; then only those check-ins are read whole, and the rooms the rows name.
+    const candidates = filterByQuery(records.find(collection, { academyIds: academies, ...(from && to ? { from, to } : {}) }, [link, 'academy_id', 'checkin_at']), window);
+    const last = new Map<unknown, Map<unknown, number>>();
+    for (const c of candidates) {
       if (!last.has(c[link])) last.set(c[link], new Map());
-      last.get(c[link])!.set(c.academy_id, c);
+      last.get(c[link])!.set(c.academy_id, c.id as number);
     }
-    const rooms = new Map<number, RecordData | undefined>();
-    const roomOf = (id: number) => (rooms.has(id) ? rooms.get(id) : rooms.set(id, records.get(collectionNames.classRooms, id)).get(id));
+    const lastOf = (person: RecordData) => last.get(person.id)?.get(person.academy_id);
+    const checkins = records.getMany(collection, people.flatMap((person) => lastOf(person) ?? []));
+    const roomOf = linkedRecords(services, kind === 'student' ? people : [], 'class_room_id', collectionNames.classRooms);
     const type = query.get('type');
     const text = query.get('query')?.trim().toLowerCase();
     const rows: RecordData[] = [];
     for (const person of people) {
-      const checkin = last.get(person.id)?.get(person.academy_id) ?? null;
+      const lastId = lastOf(person);
+      const checkin = (lastId !== undefined && checkins.get(lastId)) || null;
       if ((type === '1' && checkin === null) || (type === '2' && checkin !== null) || (text && !names(person).includes(text))) continue;
       const { id, academy_id } = person;
       if (kind === 'teacher') {
         rows.push({ id, academy_id, academy_teacher_id: id, checkin, teacher_id: id, teacher: person });
         continue;
       }
-      const room = typeof person.class_room_id === 'number' ? roomOf(person.class_room_id) : undefined;
+      const room = roomOf(person);
       const { first_name, last_name, nickname, gender } = person;
       rows.push({ id, academy_id, academy_student_id: id, checkin, first_name, last_name, nickname, gender, class_room: room ? { id: room.id, name: room.name } : null });
     }
