@@ -6,7 +6,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
-import { allowedOrigins, resolveOptions, type ResolvedOptions, type ServerOptions } from './config';
+import { allowedOrigins, resolveOptions, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { seedLargeData } from './db/seed_large';
@@ -14,57 +14,21 @@ import { parseJsonBody } from './http/body';
 import { applyCors, isPreflight } from './http/cors';
 import { HttpError } from './http/errors';
 import { asHttpError } from './http/errors_reply';
-import { BinaryReply, JsonReply, Router, type Language, type RequestContext, type Route, type UserContext } from './http/router';
+import { BinaryReply, JsonReply, type Language, type RequestContext, type Route, type UserContext } from './http/router';
 import { routeKey, routeSchemas } from './http/route_schemas';
 import { securityHeaders } from './http/security_headers';
 import { createStaticHandler } from './http/static_files';
 import { ReadPool } from './http/read_pool';
 import { requestLogLine } from './http/request_log';
-import { installAccountRoutes } from './routes/account';
-import { installHealthRoutes } from './routes/health';
-import { installSignInRoutes } from './routes/sign_in';
-import { installTermsRoutes } from './routes/terms';
-import { installTestSupportRoutes } from './routes/test_support';
-import { installAcademyRoutes } from './routes/academies';
-import { installNotificationRoutes } from './routes/notifications';
-import { installSocialRoutes } from './routes/social';
-import { installTeacherProfileRoutes } from './routes/teacher_profile';
-import { installTeacherRecordRoutes } from './routes/teacher_records';
-import { installUploadRoutes, uploadPath } from './routes/uploads';
-import { installStudentReportRoutes } from './routes/student_reports';
-import { installPostRoutes } from './routes/posts';
-import { installChildHealthRoutes } from './routes/child_health';
+import { uploadPath } from './routes/uploads';
+import { buildRouter, type RouteInstaller } from './api_routes';
 import { installGeoRoutes } from './routes/geo';
-import { installInvoiceRoutes } from './routes/invoices';
-import { installGenericRoutes } from './generic/generic_routes';
 import { endpointRoutes } from '@/services/endpoints';
 import { createServices, type AppServices } from './services';
 
 export const apiRoot = '/api/v1';
 
-/** A group of routes; each area of the API installs its own. */
-export type RouteInstaller = (router: Router, services: AppServices) => void;
-
-const baseRoutes: RouteInstaller[] = [
-  installHealthRoutes,
-  installSignInRoutes,
-  installSocialRoutes,
-  installAccountRoutes,
-  installTeacherProfileRoutes,
-  installTeacherRecordRoutes,
-  installTermsRoutes,
-  installNotificationRoutes,
-  installAcademyRoutes,
-  installUploadRoutes,
-  installStudentReportRoutes,
-  installInvoiceRoutes,
-  installPostRoutes,
-  installChildHealthRoutes,
-];
-
-// Every other operation of the app's endpoint table, served from the record store; it goes
-// last so that the real handlers above keep their paths.
-const tableRoutes = installGenericRoutes(endpointRoutes);
+export type { RouteInstaller } from './api_routes';
 
 const schemas = routeSchemas(endpointRoutes);
 
@@ -98,16 +62,6 @@ function sendRefusal(reply: FastifyReply, status: number, body: { code: number; 
 function sendError(request: FastifyRequest, reply: FastifyReply, error: HttpError): FastifyReply {
   if (error.status === 413) reply.header('Connection', 'close');
   return sendRefusal(reply, error.status, error.body(languageOf(request)));
-}
-
-/** Every route of the API, as both the process and the read threads serve them. */
-export function buildRouter(resolved: ResolvedOptions, services: AppServices, extraRoutes: RouteInstaller[] = []): Router {
-  const router = new Router();
-  const installers = [...baseRoutes, ...extraRoutes];
-  if (resolved.mode === 'test') installers.push(installTestSupportRoutes);
-  installers.push(tableRoutes);
-  for (const install of installers) install(router, services);
-  return router;
 }
 
 export async function createApp(options: ServerOptions = {}, extraRoutes: RouteInstaller[] = []): Promise<App> {

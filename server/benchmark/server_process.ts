@@ -45,6 +45,9 @@ export async function startServerProcess(databasePath: string, readWorkers: numb
       output += chunk.toString();
       const found = /Tendleaf: (http:\/\/\S+)(?: \((\d+) read threads\))?\n/.exec(output);
       if (found) {
+        // What it said before (a read thread that did not start) is worth seeing.
+        const before = output.slice(0, found.index).trim();
+        if (before) console.error(before);
         child.stdout!.off('data', onData);
         child.stdout!.resume();
         // It names localhost; it listens on the IPv4 loopback only.

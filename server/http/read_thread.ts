@@ -4,7 +4,7 @@
 import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 import { parentPort, workerData } from 'node:worker_threads';
-import { buildRouter } from '../app';
+import { buildRouter } from '../api_routes';
 import { resolveOptions } from '../config';
 import type { Tables } from '../db/tables';
 import { createServices } from '../services';
