@@ -34,6 +34,8 @@ beforeAll(async () => {
     [{ title: 'd', recorded_at: '2025-03-04T00:00:00.000Z', academy_student_ids: [] }, { academy: family.otherAcademy, owner: true }],
     [{ title: 'a', status: 1, created_at: '2025-01-01T00:00:00.000Z' }, {}],
     [{ title: 'e', recorded_at: '2025-03-02T16:59:59.500Z', academy_student_ids: [third] }, { academy: family.academy }],
+    // Naming an academy it was not written to: the name is kept beside the row.
+    [{ title: 'f', academy_id: family.otherAcademy }, {}],
   ];
   for (const collection of ['albums', 'misc_notes']) {
     for (const [data, { academy, owner }] of rows) store.insert(collection, data, { academyId: academy ?? null, ownerUserId: owner ? family.user : null });
@@ -63,8 +65,11 @@ describe.each(['albums', 'misc_notes'])('a page of %s cut in SQL', (collection) 
     ['a record without the field stays', 'status=1'],
     ['a child by its list of children', `academy_student_id=${0}&sort=title`],
     ['a window of days in both spellings', 'start_at=2025-02-28T17:00:00%2B00:00&end_at=2025-03-02T16:59:59%2B00:00&sort=recorded_at'],
+    ['the academy named: its rows, and those naming none', 'academy_id=ACADEMY&sort=created_at&reverse=true'],
+    ['the academy a row names beside its own', 'academyID=OTHER'],
   ])('%s (%s)', (_name, text) => {
-    const asked = new URLSearchParams(text.replace('academy_student_id=0', `academy_student_id=${family.children[1]}`));
+    const named = text.replace('academy_student_id=0', `academy_student_id=${family.children[1]}`).replace('ACADEMY', String(family.academy)).replace('OTHER', String(family.otherAcademy));
+    const asked = new URLSearchParams(named);
     const filter = { tests: queryTests(asked) };
     const page = store.page(collection, filter, pageQuery(asked));
     expect(page.inProcess, 'decided in SQL').toBeUndefined();
@@ -202,7 +207,7 @@ describe('lists by the children or families a record names', () => {
   });
 });
 
-it("pages an academy's children on the roll by index, newest first, its total off the academy's count", () => {
+it("pages an academy's children on the roll by index, newest first, its total off the academy's count, the academy named too", () => {
   const prepared: string[] = [];
   const prepare = db.prepare.bind(db);
   const spy = vi.spyOn(db, 'prepare').mockImplementation((text: string) => {
@@ -211,7 +216,13 @@ it("pages an academy's children on the roll by index, newest first, its total of
   });
   const page = store.page(
     'students',
-    { visibleTo: { userId: family.user, academyIds: [family.academy] }, tests: [{ test: 'unset', field: 'deleted_at' }] },
+    {
+      visibleTo: { userId: family.user, academyIds: [family.academy, family.otherAcademy] },
+      tests: [
+        { test: 'unset', field: 'deleted_at' },
+        { test: 'oneOf', field: 'academy_id', values: [String(family.academy)] },
+      ],
+    },
     { page: 1, size: 2, sort: 'created_at', reverse: true },
   );
   spy.mockRestore();

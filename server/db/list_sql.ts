@@ -11,7 +11,10 @@ import {
   decide,
   equals,
   no,
+  isNull,
   nullish,
+  numbersOf,
+  spilledOneOf,
   oneOf,
   sortKind,
   sortsAlike,
@@ -84,6 +87,8 @@ interface Narrowing {
 interface Decided {
   verdict?: Verdict | null;
   where?: (id: Value) => Cond;
+  /** The test keeps, of the rows an academy keeps, exactly those of these academies. */
+  academies?: readonly number[];
 }
 
 /** The conditions of the rows a list keeps: the narrowing's, and every test that SQL does not fail. */
@@ -98,12 +103,19 @@ function idsOf(texts: readonly string[]): number[] | null {
 /** The columns a field is read from. */
 const columnsOf = (place: FieldPlace): string[] => ('json' in place ? [place.json.doc] : [place.column, ...(place.spill ? [place.spill.doc] : [])]);
 
-/** The filter asks for every row it may see that the academies' counts count: no condition beyond who may see, and the counted times unset. */
-function isWholeList(layout: RowLayout, filter: RecordFilter): boolean {
+/**
+ * Where the filter asks for every row it may see that the academies' counts count (no condition
+ * beyond who may see, the counted times unset, maybe the academies named), the academy lists the
+ * tests keep (none: all); else null.
+ */
+function wholeList(layout: RowLayout, filter: RecordFilter, decided: readonly Decided[]): (readonly number[])[] | null {
   const times = layout.counted?.unsetTimes;
-  if (!times || Object.keys(filter).some((key) => key !== 'visibleTo' && key !== 'tests')) return false;
+  if (!times || Object.keys(filter).some((key) => key !== 'visibleTo' && key !== 'tests')) return null;
   const tests = filter.tests ?? [];
-  return tests.length === times.length && times.every((time) => tests.some((t) => t.test === 'unset' && t.field === time));
+  const unset = tests.filter((t) => t.test === 'unset' && times.includes(t.field));
+  const academies = decided.flatMap((d) => (d.academies ? [d.academies] : []));
+  const allUnset = times.every((time) => unset.some((t) => t.test === 'unset' && t.field === time));
+  return allUnset && unset.length + academies.length === tests.length ? academies : null;
 }
 
 /** Prepared statements kept for reuse: the lists' SQL repeats with other values. */
@@ -193,6 +205,10 @@ export class ListReader {
       // A column whose emptiness is the answer narrows by index, with no row to read.
       if ('column' in place && place.emptyMeansUnset) return { where: () => nullish(place) };
     }
+    if (t.test === 'oneOf' && t.field === 'academy_id' && layout.keptByAcademy && !t.orField && !t.nullIsValue) {
+      const decided = this.decideAcademy(layout, t.values);
+      if (decided) return decided;
+    }
     const verdict = decide((field) => layout.place(field), t);
     if (t.test !== 'oneOf' || t.orField || t.nullIsValue || !layout.tracked || verdict === null) return { verdict };
     const list = layout.tracked(t.field);
@@ -204,6 +220,23 @@ export class ListReader {
     // Looked up row by row: rows without the list at all (an entry about no child) are many.
     const noted = (id: Value) => sql<SqlBool>`exists (select 1 from ${sql.table(list.untracked)} as u where u.field = ${list.field} and u.row_id = ${id})`;
     return { where: (id) => any([listed(id), noted(id)]), verdict: sql<number>`(case when ${noted(sql.ref(`${layout.table}.id`))} then ${verdict} else 1 end)` };
+  }
+
+  /**
+   * A test of the academy a row names, on a table the academy keeps: the column holds the academy
+   * of the write (an id, exact in SQL), and a row without one passes by what it spilled, those
+   * rows looked up once on the index. A spilled value only the process can read leaves the test to it.
+   */
+  private decideAcademy(layout: RowLayout, texts: readonly string[]): Decided | null {
+    const place = layout.place('academy_id');
+    if (!('column' in place)) return null;
+    const column = sql.ref(place.column);
+    const spilled = spilledOneOf(place, texts);
+    const unlinked = (verdict: number) =>
+      sql`select ${sql.ref(`${layout.table}.id`)} from ${sql.table(layout.table)} where ${all([layout.of, isNull(column), sql<SqlBool>`(${spilled} = ${verdict})`])}`;
+    if (this.one<{ n: number }>(sql`select exists (${unlinked(2)}) as n`).n) return null;
+    const ids = numbersOf(texts);
+    return { where: (id) => any([oneOf(column, ids), all([isNull(column), sql<SqlBool>`(${id} in (${unlinked(1)}))`])]), academies: ids };
   }
 
   /** The columns asked of the rows that one way in finds and that meet the conditions; no way: the collection's rows. */
@@ -224,11 +257,12 @@ export class ListReader {
    * How many rows the ways find, each once, without gathering their ids: each way counts its rows
    * that no earlier way finds, so that the first (the academies' rows) is counted on its index alone.
    */
-  private count(layout: RowLayout, { ways, rest }: Narrowing, wholeAcademies: boolean): number {
+  private count(layout: RowLayout, { ways, rest }: Narrowing, whole: readonly (readonly number[])[] | null): number {
     const counted = (way: Way | null, conds: RowCond[]) => {
-      // The academies' whole list: their kept counts.
-      if (wholeAcademies && way && 'academies' in way && way.academies && layout.counted) {
-        return sql`(select coalesce(sum(n), 0) from ${sql.table(rowCountsTable)} where table_name = ${layout.table} and kind = ${layout.counted.kind} and ${oneOf(sql.ref('academy_id'), way.academies)})`;
+      // The academies' whole list (of the academies the tests keep): their kept counts.
+      if (whole && way && 'academies' in way && way.academies && layout.counted) {
+        const academies = way.academies.filter((academy) => whole.every((kept) => kept.includes(academy)));
+        return sql`(select coalesce(sum(n), 0) from ${sql.table(rowCountsTable)} where table_name = ${layout.table} and kind = ${layout.counted.kind} and ${oneOf(sql.ref('academy_id'), academies)})`;
       }
       return sql`(select count(*) from (${this.source(layout, way, conds, [sql.ref(`${layout.table}.id`)])}))`;
     };
@@ -324,7 +358,7 @@ export class ListReader {
     }
 
     // Rows found by index alone: counted by it, and each way gives its first rows of the order by it.
-    const total = this.count(layout, narrowing, isWholeList(layout, filter));
+    const total = this.count(layout, narrowing, wholeList(layout, filter, decided));
     if (offset >= total) return { rows: [], total };
     const ids =
       narrowing.ways === null

@@ -44,7 +44,7 @@ export const no: Cond = sql<SqlBool>`false`;
 export const all = (conds: Cond[]): Cond => (conds.length === 0 ? yes : conds.length === 1 ? conds[0] : sql<SqlBool>`(${sql.join(conds, sql` and `)})`);
 export const any = (conds: Cond[]): Cond => (conds.length === 0 ? no : conds.length === 1 ? conds[0] : sql<SqlBool>`(${sql.join(conds, sql` or `)})`);
 export const oneOf = (value: Value, list: readonly unknown[]): Cond => (list.length === 0 ? no : sql<SqlBool>`(${value} in (${sql.join(list)}))`);
-const isNull = (value: Value): Cond => sql<SqlBool>`(${value} is null)`;
+export const isNull = (value: Value): Cond => sql<SqlBool>`(${value} is null)`;
 const notNull = (value: Value): Cond => sql<SqlBool>`(${value} is not null)`;
 export const equals = (value: Value, other: unknown): Cond => sql<SqlBool>`(${value} = ${other})`;
 
@@ -60,7 +60,7 @@ const verdictOf = (cond: Cond): Verdict => sql<number>`(case when ${cond} then 1
 const given = (value: boolean): Verdict => (value ? passes : fails);
 
 /** The texts that `String()` writes for some number, as those numbers. */
-function numbersOf(texts: readonly string[]): number[] {
+export function numbersOf(texts: readonly string[]): number[] {
   return texts.filter((text) => Number.isFinite(Number(text)) && String(Number(text)) === text).map(Number);
 }
 
@@ -113,6 +113,11 @@ function fieldOneOf(place: FieldPlace, texts: readonly string[], nullIsValue: bo
   const filled =
     place.type === 'text' ? verdictOf(oneOf(column, texts)) : sql<number>`(case when ${inexact(column)} then 2 else ${verdictOf(oneOf(column, numbersOf(texts)))} end)`;
   return columnVerdict(place, filled, (at) => jsonOneOf(at, texts, nullIsValue));
+}
+
+/** A oneOf test's verdict on what a column spills, for the rows whose column is empty (nothing spilled passes). */
+export function spilledOneOf(place: Extract<FieldPlace, { column: string }>, texts: readonly string[]): Verdict {
+  return place.spill ? jsonOneOf(place.spill, texts, false) : passes;
 }
 
 /** The field is null or missing. */
