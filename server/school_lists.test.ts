@@ -9,12 +9,13 @@ const api = '/api/v1';
 let t: TestServer;
 const tokens: Record<'owner' | 'teacher' | 'parent', string> = { owner: '', teacher: '', parent: '' };
 let room: number;
+let academyId: number;
 
 beforeAll(async () => {
   t = await startTestServer();
   for (const role of ['owner', 'teacher', 'parent'] as const) tokens[role] = (await t.signIn(demoAccounts[role])).token;
   const { records } = t.server.app.services;
-  const academyId = records.list('academies')[0].id as number;
+  academyId = records.list('academies')[0].id as number;
   const roll = records.list('students', { academyId });
   room = roll.find((s) => typeof s.class_room_id === 'number')!.class_room_id as number;
   // A withdrawn child, and one withdrawn and back again (the cleared time kept as null).
@@ -33,8 +34,17 @@ describe('the school lists answer as they did', () => {
     ['owner', '/owner/students?size=50&query=%E0%B8%A1'],
     ['teacher', '/teachers/students?size=50&sort=created_at&reverse=true'],
     ['teacher', '/owner/students?size=50&class_room_ids=ROOM'],
+    ['owner', '/owner/students?size=5&academy_id=ACADEMY&sort=created_at&reverse=true'],
+    ['owner', '/owner/teachers?academy_id=ACADEMY&status=1&sort=created_at&reverse=true'],
+    ['owner', '/owner/teachers?size=5&page=2'],
+    ['owner', '/owner/teachers?size=50&sort=number_of_students&reverse=true'],
+    ['owner', '/academies/albums?size=3&academy_id=ACADEMY&sort=created_at&reverse=true'],
+    ['owner', '/kids_diaries?size=3&academy_id=ACADEMY&sort=recorded_at&reverse=true'],
+    ['owner', '/academies/payments?academyID=ACADEMY&status=2&status=3&sort=created_at&reverse=true'],
+    ['owner', '/owner/students/applies?academyID=ACADEMY&type=1&status=1&sort=created_at&reverse=true'],
+    ['owner', '/owner/teachers/applies?academy_id=ACADEMY&type=1&status=1&sort=created_at&reverse=true'],
   ] as const)('%s: %s', async (role, path) => {
-    const reply = await t.call('GET', api + path.replace('ROOM', String(room)), { token: tokens[role] });
+    const reply = await t.call('GET', api + path.replace('ROOM', String(room)).replace('ACADEMY', String(academyId)), { token: tokens[role] });
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchSnapshot();
   });

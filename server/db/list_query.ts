@@ -17,6 +17,8 @@ export type RecordTest =
   | { test: 'within'; field: string; from: number; to: number }
   /** The field is null or missing. */
   | { test: 'unset'; field: string }
+  /** The field is a number. */
+  | { test: 'number'; field: string }
   /** The field is anything but `false`. */
   | { test: 'notFalse'; field: string }
   /** Written by this account: `created_by_user.id`, or `created_by_user_id` on a record without `created_by_user`. */
@@ -72,6 +74,8 @@ export function passes(record: RecordData, t: RecordTest): boolean {
       return record[t.field] !== false;
     case 'unset':
       return record[t.field] == null;
+    case 'number':
+      return typeof record[t.field] === 'number';
     case 'writtenBy': {
       const by = record.created_by_user as { id?: unknown } | null | undefined;
       return by?.id === t.writer || (by === undefined && record.created_by_user_id === t.writer);

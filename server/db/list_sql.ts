@@ -13,6 +13,7 @@ import {
   no,
   isNull,
   nullish,
+  jsonNumber,
   numbersOf,
   spilledOneOf,
   oneOf,
@@ -87,8 +88,8 @@ interface Narrowing {
 interface Decided {
   verdict?: Verdict | null;
   where?: (id: Value) => Cond;
-  /** The test keeps, of the rows an academy keeps, exactly those of these academies. */
-  academies?: readonly number[];
+  /** The test keeps, of the rows an academy keeps, exactly those of these academies (or all of them). */
+  academies?: readonly number[] | 'all';
 }
 
 /** The conditions of the rows a list keeps: the narrowing's, and every test that SQL does not fail. */
@@ -113,9 +114,10 @@ function wholeList(layout: RowLayout, filter: RecordFilter, decided: readonly De
   if (!times || Object.keys(filter).some((key) => key !== 'visibleTo' && key !== 'tests')) return null;
   const tests = filter.tests ?? [];
   const unset = tests.filter((t) => t.test === 'unset' && times.includes(t.field));
-  const academies = decided.flatMap((d) => (d.academies ? [d.academies] : []));
+  const named = decided.filter((d) => d.academies !== undefined);
   const allUnset = times.every((time) => unset.some((t) => t.test === 'unset' && t.field === time));
-  return allUnset && unset.length + academies.length === tests.length ? academies : null;
+  if (!allUnset || unset.length + named.length !== tests.length) return null;
+  return named.flatMap((d) => (d.academies === 'all' || d.academies === undefined ? [] : [d.academies]));
 }
 
 /** Prepared statements kept for reuse: the lists' SQL repeats with other values. */
@@ -208,6 +210,14 @@ export class ListReader {
     if (t.test === 'oneOf' && t.field === 'academy_id' && layout.keptByAcademy && !t.orField && !t.nullIsValue) {
       const decided = this.decideAcademy(layout, t.values);
       if (decided) return decided;
+    }
+    if (t.test === 'number' && t.field === 'academy_id' && layout.keptByAcademy) {
+      const place = layout.place('academy_id');
+      if ('column' in place && place.spill) {
+        // Every row an academy keeps names it; of the others, those that name one beside the row, looked up once.
+        const spilled = sql`select ${sql.ref(`${layout.table}.id`)} from ${sql.table(layout.table)} where ${all([layout.of, isNull(sql.ref(place.column)), jsonNumber(place.spill)])}`;
+        return { where: (id) => any([sql<SqlBool>`(${sql.ref(place.column)} is not null)`, sql<SqlBool>`(${id} in (${spilled}))`]), academies: 'all' };
+      }
     }
     const verdict = decide((field) => layout.place(field), t);
     if (t.test !== 'oneOf' || t.orField || t.nullIsValue || !layout.tracked || verdict === null) return { verdict };

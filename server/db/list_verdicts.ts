@@ -120,6 +120,16 @@ export function spilledOneOf(place: Extract<FieldPlace, { column: string }>, tex
   return place.spill ? jsonOneOf(place.spill, texts, false) : passes;
 }
 
+/** A JSON value is a number. */
+export const jsonNumber = (at: JsonAt): Cond => sql<SqlBool>`(coalesce(${jsonType(at)}, '') in ('integer', 'real'))`;
+
+/** The field is a number. */
+function fieldNumber(place: FieldPlace): Cond {
+  if ('json' in place) return jsonNumber(place.json);
+  if (place.type === 'text') return place.spill ? all([isNull(sql.ref(place.column)), jsonNumber(place.spill)]) : no;
+  return any([notNull(sql.ref(place.column)), place.spill ? jsonNumber(place.spill) : no]);
+}
+
 /** The field is null or missing. */
 export function nullish(place: FieldPlace): Cond {
   if ('column' in place && place.emptyMeansUnset) return isNull(sql.ref(place.column));
@@ -201,6 +211,8 @@ export function decide(place: (field: string) => FieldPlace, t: RecordTest): Ver
       return verdictOf(fieldNotFalse(place(t.field)));
     case 'unset':
       return verdictOf(nullish(place(t.field)));
+    case 'number':
+      return verdictOf(fieldNumber(place(t.field)));
     case 'writtenBy': {
       const by = place('created_by_user');
       if (!('json' in by)) return null;

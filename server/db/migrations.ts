@@ -153,6 +153,8 @@ const migrations: Record<string, Migration> = {
   '080_one_health_record': { up: (db) => mergeRollHealthIntoFamilies(db) },
   // Each academy's count of its rows, kept as they change, for the totals of its whole lists (after every table it counts).
   '090_academy_row_counts': { up: (db) => keepRowCounts(db, resources) },
+  // The children of an academy's rooms counted on an index (the teachers' roll shows how many each teacher takes).
+  '091_students_by_room': { up: (db) => db.schema.createIndex('students_academy_id_class_room_id').on('students').columns(['kind', 'academy_id', 'class_room_id']).execute() },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */

@@ -210,6 +210,26 @@ export class ResourceTable {
     return rows.map((row) => this.recordOf(collection, row));
   }
 
+  /**
+   * How many of an academy's rows name each of the values (numbers and texts) in a link field: in
+   * its column, or beside the row where the column is empty (a value that named no stored record).
+   */
+  countByLink(collection: string, academyId: number, field: string, values: readonly unknown[]): Map<unknown, number> {
+    const column = [...this.keys.get(collection)!].find(([, key]) => key === field)?.[0];
+    if (!column || !this.spec.links[column]) throw new Error(`${field} is no link of ${collection}`);
+    const wanted = JSON.stringify([...new Set(values.filter((v) => typeof v === 'number' || typeof v === 'string'))]);
+    const spilled = `json_extract(extra_json, '${jsonKey('$', field)}')`;
+    const rows = this.db
+      .prepare(
+        `SELECT ${column} AS v, count(*) AS n FROM ${this.spec.table} WHERE kind = ? AND academy_id = ? AND ${column} IN (SELECT value FROM json_each(?)) GROUP BY ${column}
+         UNION ALL SELECT ${spilled} AS v, count(*) AS n FROM ${this.spec.table} WHERE kind = ? AND academy_id = ? AND ${column} IS NULL AND ${spilled} IN (SELECT value FROM json_each(?)) GROUP BY v`,
+      )
+      .all(this.kind(collection), academyId, wanted, this.kind(collection), academyId, wanted) as { v: unknown; n: number }[];
+    const counts = new Map<unknown, number>();
+    for (const { v, n } of rows) counts.set(v, (counts.get(v) ?? 0) + n);
+    return counts;
+  }
+
   getScoped(collection: string, id: number): ScopedRecord | undefined {
     const row = this.row(collection, id);
     return row && { data: this.recordOf(collection, row), ...this.scopeOf(row) };

@@ -20,7 +20,7 @@ import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
 import { rollTemplate } from '../routes/invoices';
 import { authorOf } from './people';
-import { familyRecordPresenters, listPresenters, presentersWithOwnRows, presentStudent, rowPresenterKeys } from './present';
+import { familyRecordPresenters, listPresenters, presenterTests, presentersWithOwnRows, presentStudent, rowPresenterKeys } from './present';
 import { applicantTeacherId, checkEnrolmentCare, refuseSecondPending, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
 import { handHealthToRoll, moveHealthToFamily, writeHealthRecord } from './health_record';
 import { notifyInvited } from './invitations';
@@ -185,6 +185,7 @@ class GenericHandlers {
     const tests = this.listTests(ctx.query);
     // The academy's children are those still on its roll: a withdrawal ends a place there.
     if (path.collection === collectionNames.students) tests.push(onRollTest);
+    tests.push(...(presenterTests[template] ?? []));
     const asked = pageQuery(ctx.query);
     const shown = (rows: RecordData[]) => (present ? present(this.services, rows, context) : rows);
     // A presenter that only adds keys to each record presents the page alone, unless the page is sorted by one of them.

@@ -1,3 +1,4 @@
+import type { RecordTest } from '../db/list_query';
 import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
 import { collectionNames, onRoll } from './collections';
@@ -20,24 +21,18 @@ type ListPresenter = (services: AppServices, records: RecordData[], context: Pre
  * employment record (its id is what an academy check-in names) with the teacher inside.
  */
 function rollAsEmployment({ records }: AppServices, teachers: RecordData[]): RecordData[] {
-  // Each academy's children counted by class room once, not once per teacher.
+  const onRoll = teachers.filter((teacher) => typeof teacher.academy_id === 'number');
+  const roomsOf = (teacher: RecordData): unknown[] => (Array.isArray(teacher.class_room_id) ? teacher.class_room_id : []);
+  // Each academy's children counted in the rooms these teachers take, once for all of them.
   const childrenByRoom = new Map<number, Map<unknown, number>>();
-  const roomsOf = (academyId: number) => {
-    let rooms = childrenByRoom.get(academyId);
-    if (!rooms) {
-      rooms = new Map();
-      for (const student of records.find(collectionNames.students, { academyIds: [academyId] }, ['class_room_id'])) {
-        rooms.set(student.class_room_id, (rooms.get(student.class_room_id) ?? 0) + 1);
-      }
-      childrenByRoom.set(academyId, rooms);
-    }
-    return rooms;
-  };
-  return teachers
-    .filter((teacher) => typeof teacher.academy_id === 'number')
+  for (const academyId of new Set(onRoll.map((teacher) => teacher.academy_id as number))) {
+    const rooms = onRoll.filter((teacher) => teacher.academy_id === academyId).flatMap(roomsOf);
+    childrenByRoom.set(academyId, records.countByLink(collectionNames.students, academyId, 'class_room_id', rooms));
+  }
+  return onRoll
     .map((teacher) => {
-      const counted = roomsOf(teacher.academy_id as number);
-      const rooms = new Set(Array.isArray(teacher.class_room_id) ? teacher.class_room_id : []);
+      const counted = childrenByRoom.get(teacher.academy_id as number)!;
+      const rooms = new Set(roomsOf(teacher));
       const students = [...rooms].reduce<number>((sum, room) => sum + (counted.get(room) ?? 0), 0);
       return {
         id: teacher.id,
@@ -268,6 +263,11 @@ export const familyRecordPresenters: Readonly<Record<string, (services: AppServi
   '/parents/students/{childId}': (services, child) => childrenWithEnrolment(services, [child])[0],
 };
 
+/** Tests a list's records pass to be presented at all (the teachers' roll: teachers on an academy's roll). */
+export const presenterTests: Readonly<Record<string, readonly RecordTest[]>> = {
+  '/owner/teachers': [{ test: 'number', field: 'academy_id' }],
+};
+
 /** Presenters that read their own rows: the generic list is not worth reading for them. */
 export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);
 
@@ -288,6 +288,8 @@ export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
   '/parents/students/applies': ['student', 'childcare_type', 'academy'],
   '/owner/teachers/applies': ['teacher'],
   '/academies/payments': ['academy_student', 'childcare_type'],
+  // An employment record: the teacher's own times and academy, the rest its own.
+  '/owner/teachers': ['teacher_id', 'teacher', 'status', 'type', 'number_of_students'],
 };
 
 /** Lists whose records the app reads in another shape than they are kept, by path template. */
