@@ -193,20 +193,24 @@ export class ResourceTable {
     return new Map(rows.map((row) => [row.id, this.recordOf(collection, row)]));
   }
 
+  /** The statements of `naming`, by the link columns they read. */
+  private readonly byLinks = new Map<string, Statement>();
+
   /**
    * The records whose link in one of the columns is one of the ids, oldest first, each by its
    * link's index. A link that names no stored row is kept aside (`rowValues`) and is not found here.
    */
   naming(collection: string, columns: readonly string[], ids: readonly number[]): RecordData[] {
     if (ids.length === 0 || columns.length === 0) return [];
-    for (const column of columns) if (!Object.hasOwn(this.spec.links, column)) throw new Error(`${this.spec.table}.${column} is no link`);
-    const rows = this.db
-      .prepare(
-        `SELECT * FROM ${this.spec.table} WHERE id IN (${columns
-          .map((column) => `SELECT id FROM ${this.spec.table} WHERE kind = @kind AND ${column} IN (SELECT value FROM json_each(@wanted))`)
-          .join(' UNION ')}) ORDER BY id`,
-      )
-      .all({ kind: this.kind(collection), wanted: JSON.stringify(ids) }) as ResourceRow[];
+    const key = columns.join(',');
+    let statement = this.byLinks.get(key);
+    if (!statement) {
+      for (const column of columns) if (!Object.hasOwn(this.spec.links, column)) throw new Error(`${this.spec.table}.${column} is no link`);
+      const ways = columns.map((column) => `SELECT id FROM ${this.spec.table} WHERE kind = @kind AND ${column} IN (SELECT value FROM json_each(@wanted))`);
+      statement = this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE id IN (${ways.join(' UNION ')}) ORDER BY id`);
+      this.byLinks.set(key, statement);
+    }
+    const rows = statement.all({ kind: this.kind(collection), wanted: JSON.stringify(ids) }) as ResourceRow[];
     return rows.map((row) => this.recordOf(collection, row));
   }
 
