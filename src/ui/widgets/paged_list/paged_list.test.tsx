@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { PageInformation } from '@/model/page_information/page_information';
-import { mountPage, prepare } from '@/test/widgets_kit';
+import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { usePagedList } from '@/ui/hooks/use_paged_list';
 import { ScaffoldFrame } from '@/ui/widgets/scaffold_frame';
 import { PagedList } from './paged_list';
@@ -78,6 +78,31 @@ it('holds no rows while flung, its background showing the empty boxes, and draws
   await expect.poll(() => rowsBox().classList.contains('paged-list__rows--flung')).toBe(false);
   const underTop = Math.floor((scroller.scrollTop - 300) / 50) + 2;
   await expect.poll(drawn).toContain(`Row ${underTop}`);
+});
+
+it('draws its rows again when a fling stops before the list has let them go on the screen', async () => {
+  await mountPage(<Screen />);
+  await expect.element(page.getByText('Row 1', { exact: true })).toBeVisible();
+  const scroller = await document.querySelector('ion-content')!.getScrollElement();
+  // Three scroll reports 1000 px apart in one task, so no render comes between them, then the
+  // scroll's end, which the list learns from its held timer.
+  let offset = 0;
+  Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => offset });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    for (const top of [1000, 2000, 3000]) {
+      const at = performance.now();
+      while (performance.now() === at);
+      offset = top;
+      scroller.dispatchEvent(new Event('scroll'));
+    }
+    vi.advanceTimersByTime(1000);
+  } finally {
+    vi.useRealTimers();
+  }
+  await rendered();
+  expect(document.querySelector('.paged-list__rows')!.classList).not.toContain('paged-list__rows--flung');
+  expect(drawn().length).toBeGreaterThan(0);
 });
 
 /** Stands in for the browser's intersection observers: the test says when the footer is seen, and when that was measured. */

@@ -148,8 +148,11 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
       return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? guess;
     },
     onChange: (instance) => {
-      const nextFlung = stillFlung(flung, screensPerSecond(instance.scrollRect), instance.isScrolling);
-      if (nextFlung !== flung) setFlung(nextFlung);
+      // From the state as last asked, not as last drawn: a scroll may stop before the render that
+      // lets the rows go is done, and the stop must still bring them back.
+      const perSecond = screensPerSecond(instance.scrollRect);
+      const scrolling = instance.isScrolling;
+      setFlung((wasFlung) => stillFlung(wasFlung, perSecond, scrolling));
       if (guessed.current) return;
       // An empty box measures the guess itself; the first other size is a drawn row's.
       for (const size of instance.itemSizeCache.values()) {
