@@ -7,6 +7,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
+// Bounds for a start and a stop on a busy machine, where node and tsx take many seconds to load;
+// each test may take both and more.
+const STARTED_WITHIN_MS = 60_000;
+const STOPPED_WITHIN_MS = 30_000;
+const TEST_MS = 150_000;
 
 /** Runs `steps` (the text of an array of steps, or a call giving one) as `npm start` runs its own. */
 function startScript(steps: string, env: NodeJS.ProcessEnv = {}) {
@@ -40,7 +45,7 @@ function watched(script: ChildProcess) {
 
 /** The health address of the server a run announced, once it has. */
 async function announcedHealth(output: () => string): Promise<string> {
-  await expect.poll(output, { timeout: 60_000 }).toMatch(/Tendleaf: http:\/\/localhost:\d+/);
+  await expect.poll(output, { timeout: STARTED_WITHIN_MS }).toMatch(/Tendleaf: http:\/\/localhost:\d+/);
   return `http://127.0.0.1:${/localhost:(\d+)/.exec(output())![1]}/api/v1/health`;
 }
 
@@ -89,7 +94,7 @@ const standIn = `
 describe('the start script', () => {
   test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)('passes %s on to the command running and ends after it, as it did', async (signal) => {
     const run = startScript(`[[process.execPath, ['-e', ${JSON.stringify(standIn)}]], [process.execPath, ['-e', 'console.log("next step")']]]`);
-    await expect.poll(run.output).toMatch(/stand-in \d+/);
+    await expect.poll(run.output, { timeout: STARTED_WITHIN_MS }).toMatch(/stand-in \d+/);
     const child = Number(/stand-in (\d+)/.exec(run.output())![1]);
 
     run.script.kill(signal);
@@ -97,7 +102,7 @@ describe('the start script', () => {
     expect(run.output()).toContain(`stand-in got ${signal}`);
     expect(run.output()).not.toContain('next step');
     expect(stillRunning([child])).toEqual([]);
-  });
+  }, TEST_MS);
 
   test('stopped by SIGTERM, the back end it serves stops too', async () => {
     const run = startScript('[serveStep]', serverEnv());
@@ -107,7 +112,7 @@ describe('the start script', () => {
     run.script.kill('SIGTERM');
     await expect(run.ended).resolves.toEqual({ code: 0, signal: null });
     await expect(fetch(health)).rejects.toThrow();
-  });
+  }, TEST_MS);
 
   test('killed outright, the back end it serves stops as well', async () => {
     const run = startScript('[serveStep]', serverEnv());
@@ -117,9 +122,9 @@ describe('the start script', () => {
     expect(below.length).toBeGreaterThan(0);
 
     run.script.kill('SIGKILL');
-    await expect.poll(() => stillRunning(below), { timeout: 30_000 }).toEqual([]);
+    await expect.poll(() => stillRunning(below), { timeout: STOPPED_WITHIN_MS }).toEqual([]);
     await expect(fetch(health)).rejects.toThrow();
-  });
+  }, TEST_MS);
 });
 
 describe('npm start', () => {
@@ -132,7 +137,7 @@ describe('npm start', () => {
     leftOver = below;
 
     run.script.kill(signal);
-    await expect.poll(() => stillRunning(below), { timeout: 30_000 }).toEqual([]);
+    await expect.poll(() => stillRunning(below), { timeout: STOPPED_WITHIN_MS }).toEqual([]);
     await expect(fetch(health)).rejects.toThrow();
-  });
+  }, TEST_MS);
 });
