@@ -49,10 +49,11 @@ function rollAsEmployment({ records }: AppServices, teachers: RecordData[]): Rec
 }
 
 /** The teacher's own applications and resignations, each with the academy it is addressed to. */
-function withAcademy({ records }: AppServices, applies: RecordData[]): RecordData[] {
+function withAcademy(services: AppServices, applies: RecordData[]): RecordData[] {
+  const academyOf = linkedRecords(services, applies, 'academy_id', collectionNames.academies);
   return applies.map((apply) => {
     if (apply.academy != null || typeof apply.academy_id !== 'number') return apply;
-    const academy = records.get(collectionNames.academies, apply.academy_id);
+    const academy = academyOf(apply);
     return academy ? { ...apply, academy } : apply;
   });
 }
@@ -61,20 +62,23 @@ function withAcademy({ records }: AppServices, applies: RecordData[]): RecordDat
  * Enrolment and withdrawal requests as the request lists read them: each with the family's
  * record of the child (`student`), the childcare type it asks for and the academy it is addressed to.
  */
-function requestsWithChild({ records }: AppServices, applies: RecordData[]): RecordData[] {
+function requestsWithChild(services: AppServices, applies: RecordData[]): RecordData[] {
+  const childOf = linkedRecords(services, applies, (apply) => apply.student_id ?? apply.parent_student_id, collectionNames.parentStudents);
+  const careOf = linkedRecords(services, applies, 'childcare_type_id', collectionNames.childcareTypes);
+  const academyOf = linkedRecords(services, applies, 'academy_id', collectionNames.academies);
   return applies.map((apply) => {
-    const childId = apply.student_id ?? apply.parent_student_id;
-    const student = typeof childId === 'number' ? records.get(collectionNames.parentStudents, childId) : undefined;
-    const care = typeof apply.childcare_type_id === 'number' ? records.get(collectionNames.childcareTypes, apply.childcare_type_id) : undefined;
-    const academy = typeof apply.academy_id === 'number' ? records.get(collectionNames.academies, apply.academy_id) : undefined;
+    const student = childOf(apply);
+    const care = careOf(apply);
+    const academy = academyOf(apply);
     return { ...apply, student: student ?? apply.student ?? null, childcare_type: care ?? apply.childcare_type ?? null, academy: academy ?? apply.academy ?? null };
   });
 }
 
 /** Job applications and resignations as the owner's lists read them: each with the teacher it names. */
-function requestsWithTeacher({ records }: AppServices, applies: RecordData[]): RecordData[] {
+function requestsWithTeacher(services: AppServices, applies: RecordData[]): RecordData[] {
+  const teacherOf = linkedRecords(services, applies, 'teacher_id', collectionNames.teachers);
   return applies.map((apply) => {
-    const teacher = typeof apply.teacher_id === 'number' ? records.get(collectionNames.teachers, apply.teacher_id) : undefined;
+    const teacher = teacherOf(apply);
     return { ...apply, teacher: teacher ?? apply.teacher ?? null };
   });
 }
@@ -203,13 +207,18 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
   };
 }
 
-/** The ids the records name under a key. */
-const linkedIds = (items: readonly RecordData[], key: string): number[] => items.flatMap((item) => (typeof item[key] === 'number' ? [item[key] as number] : []));
+/** Where an item names a record: a key, or what the item gives. */
+type IdOf = string | ((item: RecordData) => unknown);
 
-/** The records a key of the items names, each read once, all in one query. */
-function linkedRecords({ records }: AppServices, items: readonly RecordData[], key: string, collection: string): (item: RecordData) => RecordData | undefined {
-  const found = records.getMany(collection, linkedIds(items, key));
-  return (item) => (typeof item[key] === 'number' ? found.get(item[key] as number) : undefined);
+/** The records the items name, each read once, all in one query. */
+function linkedRecords({ records }: AppServices, items: readonly RecordData[], by: IdOf, collection: string): (item: RecordData) => RecordData | undefined {
+  const idOf = typeof by === 'string' ? (item: RecordData) => item[by] : by;
+  const ids = items.map(idOf).filter((id): id is number => typeof id === 'number');
+  const found = records.getMany(collection, ids);
+  return (item) => {
+    const id = idOf(item);
+    return typeof id === 'number' ? found.get(id) : undefined;
+  };
 }
 
 /**
@@ -246,12 +255,15 @@ function withClassRoom(student: RecordData, room: RecordData | undefined, classO
 }
 
 /** Invoices as the invoice screens read them: with the child billed and the childcare type. */
-const invoicesWithChild: ListPresenter = ({ records }, invoices) =>
-  invoices.map((invoice) => {
-    const student = typeof invoice.academy_student_id === 'number' ? records.get(collectionNames.students, invoice.academy_student_id) : undefined;
-    const care = typeof invoice.childcare_type_id === 'number' ? records.get(collectionNames.childcareTypes, invoice.childcare_type_id) : undefined;
+const invoicesWithChild: ListPresenter = (services, invoices) => {
+  const studentOf = linkedRecords(services, invoices, 'academy_student_id', collectionNames.students);
+  const careOf = linkedRecords(services, invoices, 'childcare_type_id', collectionNames.childcareTypes);
+  return invoices.map((invoice) => {
+    const student = studentOf(invoice);
+    const care = careOf(invoice);
     return { ...invoice, academy_student: student ?? invoice.academy_student ?? null, childcare_type: care ?? invoice.childcare_type ?? null };
   });
+};
 
 const studentsAsRead: ListPresenter = (services, students) => presentStudents(services, students);
 
