@@ -14,8 +14,14 @@ const listOrderIndexes: readonly [table: string, column: string][] = [
   ['notifications', 'owner_user_id'],
 ];
 
-export async function addListOrderIndexes(db: Kysely<unknown>): Promise<void> {
-  for (const [table, column] of listOrderIndexes) {
+/** The same for the academy's diary and the writer's own (migration 092). */
+export const diaryOrderIndexes: readonly [table: string, column: string][] = [
+  ['diary_entries', 'academy_id'],
+  ['diary_entries', 'owner_user_id'],
+];
+
+export async function addListOrderIndexes(db: Kysely<unknown>, indexes = listOrderIndexes): Promise<void> {
+  for (const [table, column] of indexes) {
     await db.schema.createIndex(`${table}_${column}_created_at`).on(table).columns(['kind', column, 'created_at']).execute();
   }
 }

@@ -43,7 +43,7 @@ import {
   uploadResource,
   vaccinationResource,
 } from './resources';
-import { addCheckinWindowIndex, addListOrderIndexes } from './list_indexes';
+import { addCheckinWindowIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
 import { mergeRollHealthIntoFamilies } from './merge_health_records';
 import { keepRowCounts } from './row_counts';
 import { firstSchema } from './schema';
@@ -155,6 +155,8 @@ const migrations: Record<string, Migration> = {
   '090_academy_row_counts': { up: (db) => keepRowCounts(db, resources) },
   // The children of an academy's rooms counted on an index (the teachers' roll shows how many each teacher takes).
   '091_students_by_room': { up: (db) => db.schema.createIndex('students_academy_id_class_room_id').on('students').columns(['kind', 'academy_id', 'class_room_id']).execute() },
+  // The academy's diary and a writer's own, newest first, read in index order.
+  '092_diary_order_indexes': { up: (db) => addListOrderIndexes(db, diaryOrderIndexes) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */
