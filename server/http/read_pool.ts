@@ -94,8 +94,18 @@ export class ReadPool {
   }
 }
 
+/**
+ * A thread's young generation, in MB. V8's default lets each grow to 48 MB under load; at 16 the
+ * benchmark's peak with four threads at 100k records went from 794 to 708 MB, its lists' times within
+ * the run-to-run spread. Only the old generation's limit can stop a thread, so this one is safe.
+ */
+const youngGenerationMb = 16;
+
 function startThread(options: ThreadOptions): Promise<Thread> {
-  const worker = new Worker(new URL('./read_thread_start.mjs', import.meta.url), { workerData: { options } });
+  const worker = new Worker(new URL('./read_thread_start.mjs', import.meta.url), {
+    workerData: { options },
+    resourceLimits: { maxYoungGenerationSizeMb: youngGenerationMb },
+  });
   const thread: Thread = { worker, pending: new Map() };
   return new Promise((resolve, reject) => {
     const failed = (error: Error) => reject(error);
