@@ -150,3 +150,48 @@ describe("the academy's day roll", () => {
     expect(yesterday.entities.find((row: RecordData) => row.id === fixture.sharedPlace.id).checkin).toEqual(asSent(fixture.sharedYesterday));
   });
 });
+
+describe("the teacher's day roll", () => {
+  const ghostRoom = 990_001;
+  let teacher: string;
+  let teacherId: number;
+  let rooms: number[];
+  const placed: Record<string, RecordData> = {};
+
+  beforeAll(async () => {
+    const { records } = t.server.app.services;
+    const little = fixture.little.id as number;
+    const mine = records.find('teachers', { academyIds: [little] }).find((row) => row.phone_number === demoAccounts.teacher)!;
+    const [room, otherRoom] = records.find('class_rooms', { academyIds: [little] });
+    // Her rooms: one that is stored, and one her record names that is not.
+    rooms = [room.id as number, ghostRoom];
+    teacherId = mine.id as number;
+    records.update('teachers', teacherId, { class_room_id: rooms });
+    const child = (first_name: string, class_room_id: number) =>
+      records.insert('students', { first_name, last_name: 'ห้องเรียน', gender: 1, academy_id: little, class_room_id }, { academyId: little });
+    placed.inRoom = child('ในห้อง', room.id as number);
+    placed.inGhostRoom = child('ห้องหาย', ghostRoom);
+    placed.elsewhere = child('ห้องอื่น', otherRoom.id as number);
+    placed.left = records.update('students', child('ลาออก', room.id as number).id as number, { deleted_at: '2025-05-20T01:00:00.000Z' })!;
+    records.insert('student_checkins', { academy_id: little, academy_student_id: placed.inRoom.id, student_temperature: 36.5, checkin_at: '2025-06-01T01:00:00.000Z' }, { academyId: little });
+    teacher = (await t.signIn(demoAccounts.teacher)).token;
+  });
+
+  it("is the academy's day roll of her rooms' children, a room she names that is not stored included", async () => {
+    const ask = async (path: string, query: string, token: string) =>
+      (await t.call('GET', `${api}/${path}?academy_id=${fixture.little.id}&size=1000&page=1&${query}`, { token })).json;
+    for (const query of [today, `type=1&${today}`, `type=2&${today}`, `query=${encodeURIComponent('ห้อง')}&${today}`]) {
+      const academy = await ask('academies/students/checkins', query, owner);
+      const hers = await ask('teachers/students/checkins', `teacher_id=${teacherId}&${query}`, teacher);
+      const ids = (rows: RecordData[]) => new Set(rows.map((row) => row.id as number));
+      const inHerRooms = t.server.app.services.records.getMany('students', [...ids(academy.entities)]);
+      expect(hers.entities).toEqual(academy.entities.filter((row: RecordData) => rooms.includes(inHerRooms.get(row.id as number)!.class_room_id as number)));
+      expect(hers.page_information).toMatchObject({ total_number_of_entities: hers.entities.length });
+    }
+    const everyone = (await ask('teachers/students/checkins', `teacher_id=${teacherId}&${today}`, teacher)).entities as RecordData[];
+    expect(everyone.map((row) => row.id)).toEqual(expect.arrayContaining([placed.inRoom.id, placed.inGhostRoom.id]));
+    expect(everyone.some((row) => row.id === placed.left.id || row.id === placed.elsewhere.id)).toBe(false);
+    expect(everyone.find((row) => row.id === placed.inGhostRoom.id)).toMatchObject({ class_room: null, checkin: null });
+    expect(everyone.find((row) => row.id === placed.inRoom.id)!.checkin).toMatchObject({ student_temperature: 36.5 });
+  });
+});

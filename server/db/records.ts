@@ -184,6 +184,13 @@ export class RecordStore {
     return table.countByLink(collection, academyId, field, values);
   }
 
+  /** An academy's records that name one of the values in a link field, oldest first (a table's collection only). */
+  byLink(collection: string, academyId: number, field: string, values: readonly unknown[]): RecordData[] {
+    const table = this.tables.get(collection);
+    if (!table) throw new Error(`${collection} has no table`);
+    return table.byLink(collection, academyId, field, values);
+  }
+
   /** The record with its owner and academy columns. */
   getScoped(collection: string, id: number): ScopedRecord | undefined {
     const table = this.tables.get(collection);

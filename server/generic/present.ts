@@ -140,22 +140,31 @@ const attendanceKinds = {
   teacher: { people: collectionNames.teachers, checkins: collectionNames.teacherCheckins, link: 'academy_teacher_id' },
 } as const;
 
-/** The children (or teachers) of the academies the caller works at, as the query narrows them. */
-function attendancePeople({ records, access }: AppServices, kind: 'student' | 'teacher', { userId, query }: PresentContext): RecordData[] {
+/**
+ * The children (or teachers) of the academies the caller works at, as the query narrows them, and
+ * whether they are a teacher's children alone (then only their check-ins need reading).
+ */
+function attendancePeople({ records, access }: AppServices, kind: 'student' | 'teacher', { userId, query }: PresentContext): { people: RecordData[]; hers: boolean } {
   const asked = query.get('academy_id');
   const academies = access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
+  const teacherId = query.get('teacher_id');
+  if (kind === 'student' && teacherId) {
+    // A teacher's children are those of the teacher's rooms, read by the academy's room index
+    // (a room the teacher's record names that is not stored included).
+    const teacher = records.get(collectionNames.teachers, Number(teacherId));
+    if (!teacher || !academies.includes(teacher.academy_id as number)) return { people: [], hers: true };
+    const rooms: unknown[] = Array.isArray(teacher.class_room_id) ? teacher.class_room_id : [];
+    const people = records
+      .byLink(collectionNames.students, teacher.academy_id as number, 'class_room_id', rooms)
+      .filter((p) => p.academy_id === teacher.academy_id && onRoll(p) && rooms.includes(p.class_room_id));
+    return { people, hers: true };
+  }
   // A child's row shows a few of its fields; a teacher's row shows the whole teacher.
   const fields = kind === 'student' ? ['academy_id', 'class_room_id', ...rowFields, ...nameFields] : undefined;
   const people = records
     .find(attendanceKinds[kind].people, { academyIds: academies }, fields && [...fields, 'deleted_at'])
     .filter((p) => academies.includes(p.academy_id as number) && onRoll(p));
-  const teacherId = query.get('teacher_id');
-  if (kind === 'teacher' || !teacherId) return people;
-  // A teacher's children are those of the teacher's rooms.
-  const teacher = records.get(collectionNames.teachers, Number(teacherId));
-  if (!teacher || !academies.includes(teacher.academy_id as number)) return [];
-  const rooms = Array.isArray(teacher.class_room_id) ? teacher.class_room_id : [];
-  return people.filter((p) => p.academy_id === teacher.academy_id && rooms.includes(p.class_room_id));
+  return { people, hers: false };
 }
 
 /**
@@ -168,7 +177,7 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
     const { records } = services;
     const { query } = context;
     const window = new URLSearchParams([...query].filter(([key]) => key === 'started_at' || key === 'ended_at'));
-    const people = attendancePeople(services, kind, context);
+    const { people, hers } = attendancePeople(services, kind, context);
     const academies = [...new Set(people.map((p) => p.academy_id as number))];
     // The index narrows to the window's days (a day either side: the query's times are wall-clock
     // text), the query filter then to its exact instants.
@@ -178,7 +187,7 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
     const { link, checkins: collection } = attendanceKinds[kind];
     // Each person's last check-in of the window at their academy, told from the few fields that
     // decide it; then only those check-ins are read whole, and the rooms the rows name.
-    const candidates = filterByQuery(records.find(collection, { academyIds: academies, ...(from && to ? { from, to } : {}) }, [link, 'academy_id', 'checkin_at']), window);
+    const candidates = filterByQuery(records.find(collection, { academyIds: academies, ...(hers ? { academyStudentIds: people.map((p) => p.id as number) } : {}), ...(from && to ? { from, to } : {}) }, [link, 'academy_id', 'checkin_at']), window);
     const last = new Map<unknown, Map<unknown, number>>();
     for (const c of candidates) {
       if (!last.has(c[link])) last.set(c[link], new Map());
