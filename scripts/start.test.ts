@@ -81,13 +81,14 @@ afterEach(() => {
   leftOver = [];
 });
 
-// Says its id, and on a stop signal says which one and ends a moment later with code 3.
+// On a stop signal says which one and ends a moment later with code 3. It says its id only once it
+// listens: a signal sent as soon as the id shows must find the handlers in place.
 const standIn = `
-  console.log('stand-in ' + process.pid);
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => {
     console.log('stand-in got ' + signal);
     setTimeout(() => process.exit(3), 50);
   });
+  console.log('stand-in ' + process.pid);
   setInterval(() => {}, 1000);
 `;
 
