@@ -126,7 +126,7 @@ export async function trackLists(db: Kysely<unknown>, spec: ResourceSpec, made: 
 /**
  * Gives a resource's server times (resources.ts `serverTimes`) their columns: each time kept as
  * text moves out of the rows' extra JSON into its column (a null stays there, as the store keeps
- * it), and the spec's indexes naming a time are made.
+ * it), and the resource's indexes naming a time are made.
  */
 export async function addServerTimes(db: Kysely<unknown>, spec: ResourceSpec): Promise<void> {
   const times = spec.serverTimes ?? [];
