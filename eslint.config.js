@@ -148,6 +148,28 @@ export default defineConfig(
     },
   },
   {
+    // The boundaries let another feature import a page opener by its file name alone; what makes
+    // one is that it exports no screen: only openers (camelCase values) and types, no component
+    // (a capitalised value) and no default, so no screen can pass through a file named like one.
+    files: ['src/ui/page/**/*_pages.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ExportDefaultDeclaration',
+          'ExportAllDeclaration[exportKind="value"]',
+          'ExportNamedDeclaration > ClassDeclaration',
+          'ExportNamedDeclaration > FunctionDeclaration[id.name=/^[A-Z]/]',
+          'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[id.name=/^[A-Z]/]',
+          'ExportNamedDeclaration[exportKind="value"] > ExportSpecifier[exportKind="value"][exported.name=/^[A-Z]/]',
+        ].map((selector) => ({
+          selector,
+          message: 'A page opener (*_pages.tsx) exports functions that open screens, never a screen: name a screen\'s module otherwise.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts'],
     plugins: { boundaries },
     settings: {

@@ -1,5 +1,5 @@
-// The layer and feature boundaries of the lint and its Ionic import rule, checked on small imports
-// at real places in the tree.
+// The lint's layer and feature boundaries, what a page opener may export and the Ionic import
+// rule, checked on small files at real places in the tree.
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -51,6 +51,38 @@ describe('the import boundaries', { timeout: 60_000 }, () => {
     ['the stand-in back end importing the endpoint table', 'server/probe.ts', "export { endpointTable } from '@/services/endpoints';"],
   ])('lets through %s', async (_case, filePath, code) => {
     expect(await boundaryErrors(filePath, code)).toEqual([]);
+  });
+});
+
+describe('a page opener', { timeout: 60_000 }, () => {
+  // The boundaries let a feature import another's *_pages.tsx: a screen in a file so named would
+  // pass them, so the name is held to what a page opener exports.
+  const openerErrors = async (code: string) => {
+    const [result] = await eslint.lintText(code, { filePath: 'src/ui/page/diary/list/probe_pages.tsx' });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax');
+  };
+
+  it.each([
+    ['a screen', 'export function DiaryMain() { return <div />; }'],
+    ['a screen as a constant', 'export const DiaryMain = () => <div />;'],
+    ['a screen by default', 'export default function Probe() { return <div />; }'],
+    ['a screen passed on', "export { DiaryMain } from './diary_main';"],
+    ['a screen passed on under a name', "export { diaryMain as DiaryMain } from './diary_main';"],
+    ['all of a screen module', "export * from './diary_main';"],
+  ])('refuses %s', async (_case, code) => {
+    expect(await openerErrors(code)).toHaveLength(1);
+  });
+
+  it('lets through openers, preloaders and types', async () => {
+    const code = [
+      "import { navigator } from '@/utils/navigator';",
+      "export const probePages = { list: () => import('./diary_main').then(({ DiaryMain }) => navigator.pushPage(() => <DiaryMain />)) };",
+      "export function openProbe() { return probePages.list(); }",
+      "export type ProbeMode = 'a' | 'b';",
+      'export interface ProbeArgs { mode: ProbeMode }',
+      "export type { DiaryMainProps } from './diary_main';",
+    ].join('\n');
+    expect(await openerErrors(code)).toEqual([]);
   });
 });
 

@@ -42,7 +42,7 @@ export const routeTable: RouteDef[] = [
   { name: '/AddStudent', guarded: true, load: () => import('@/ui/page/add_child/add_parent_page') },
   { name: '/AddParent Detail', guarded: true, load: () => import('@/ui/page/child_form/add_parent_detail_page') },
   // The receipt templates: sample screens that no menu opens yet.
-  { name: '/InvoiceSetting', guarded: true, load: () => import('@/ui/page/school/invoice/invoice_setting/invoice_setting_pages') },
+  { name: '/InvoiceSetting', guarded: true, load: () => import('@/ui/page/school/invoice/invoice_setting/invoice_setting_screens') },
 ];
 
 const appHome: RouteDef = { name: '/', guarded: false, load: () => import('@/ui/page/home/home_page') };

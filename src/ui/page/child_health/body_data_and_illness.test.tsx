@@ -7,9 +7,9 @@ import { installFakePlatform } from '@/platform';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
-import { BodyDataDetailPage, BodyDataPage, BodyDataStudentDetailApplyPage, BodyDataStudentDetailPage, BodyDataStudentPage } from './body_data_pages';
+import { BodyDataDetailPage, BodyDataPage, BodyDataStudentDetailApplyPage, BodyDataStudentDetailPage, BodyDataStudentPage } from './body_data_screens';
 import { failure, fakeBodyLists, fakeParentSide, fakeStudentSide, ok, sentEdit } from './child_health.fixture';
-import { ShowIllness, ShowIllnessEdit, ShowIllnessOwnerStudent } from './illness_pages';
+import { ShowIllness, ShowIllnessEdit, ShowIllnessOwnerStudent } from './illness_screens';
 
 beforeEach(async () => {
   await prepare('en');

@@ -8,8 +8,8 @@ import { navigator } from '@/utils/navigator';
 import type { HealthSide } from './health_side';
 import type { FormRecord, VaccineKind } from './vaccine/vaccine_channel';
 
-const bodyData = () => import('./body_data_pages');
-const illness = () => import('./illness_pages');
+const bodyData = () => import('./body_data_screens');
+const illness = () => import('./illness_screens');
 const vaccines = () => import('./vaccine/vaccine_data_page');
 const history = () => import('./vaccine/vaccine_history_page');
 const forms = () => import('./vaccine/vaccine_forms');

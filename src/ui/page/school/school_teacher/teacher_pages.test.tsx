@@ -14,7 +14,7 @@ import { navigator } from '@/utils/navigator';
 import { TeachertaboneProfileDetail, TeachertabtwoProfileDetail } from './teacher_profile_detail_page';
 import { TeacherQRRedeemPage } from './teacher_qr/teacher_qr_redeem_page';
 import { TeacherReview, TeacherReviewPage } from './teacher_review_page';
-import { TeacherStudentClassPage } from './teacher_student/teacher_student_pages';
+import { TeacherStudentClassPage } from './teacher_student/teacher_student_screens';
 
 beforeEach(async () => {
   await prepare('th');

@@ -11,7 +11,7 @@ const detailPages = () => import('./teacher_profile_detail_page');
 const recordPages = () => import('./teacher_records_page');
 const reviewPages = () => import('./teacher_review_page');
 const qrPage = () => import('./teacher_qr/teacher_qr_redeem_page');
-const classPages = () => import('./teacher_student/teacher_student_pages');
+const classPages = () => import('./teacher_student/teacher_student_screens');
 
 export const teacherScreens = {
   /** A teacher of the academy, from the teachers tab. */

@@ -5,7 +5,7 @@ import { mountPage, prepare, rendered, standInPages, until } from '@/test/widget
 import { navigator } from '@/utils/navigator';
 import { invoicePages } from '../invoice_pages';
 import { InvoiceMenuPage } from '../invoice_menu_page';
-import { InvoiceSettingMainPage } from './invoice_setting_pages';
+import { InvoiceSettingMainPage } from './invoice_setting_screens';
 
 beforeEach(() => prepare('th'));
 afterEach(() => vi.restoreAllMocks());
