@@ -32,89 +32,71 @@ export class AcademiesBloc extends Bloc {
   private readonly academiesQuery = new QueryReload();
   private readonly recordAnswerQuery = new QueryReload();
 
-  readonly createAcademiesSink = this.operation(ApiType.createAcademies, (vm: AcademiesViewModel) =>
-    vm.createAcademies().then(() => vm.createAcademiesResponse),
-  );
-  readonly updateAcademiesSink = this.operation(ApiType.updateAcademies, (vm: AcademiesViewModel) =>
-    vm.updateAcademies().then(() => vm.updateAcademiesResponse),
-  );
+  readonly createAcademiesSink = this.operation(ApiType.createAcademies, (vm: AcademiesViewModel) => vm.createAcademies());
+  readonly updateAcademiesSink = this.operation(ApiType.updateAcademies, (vm: AcademiesViewModel) => vm.updateAcademies());
   // Reported with the kind of the signed-in user's academy reload, whose success shows nothing.
   readonly getAllAcademiesController = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: ApiType.initAuthAcademies,
-      call: () => vm.getAllAcademies().then(() => vm.allAcademiesResponse),
+      call: () => vm.getAllAcademies(),
       publish: this.academiesQuery.publisher(vm.queryParams, (r) => this.listAcademiesResult.next(pageOf(r))),
     }),
   );
   readonly getOneAcademiesSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: ApiType.getAcademiesOne,
-      call: () => vm.getOneAcademies().then(() => vm.oneAcademiesResponse),
+      call: () => vm.getOneAcademies(),
       publish: (r) => this.getAcademiesOneResult.next(dataOf(r)),
     }),
   );
   readonly createAcademiesRecordAnswerSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: null,
-      call: () => vm.createAcademiesRecordAnswer().then(() => vm.createRecordAnswerResponse),
+      call: () => vm.createAcademiesRecordAnswer(),
       publish: (r) => this.academiesRecordAnswerResult.next(dataOf(r)),
     }),
   );
   readonly getAcademiesRecordAnswerItemSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAcademiesRecordAnswerItem().then(() => vm.recordAnswerItemResponse),
+      call: () => vm.getAcademiesRecordAnswerItem(),
       publish: (r) => this.academiesRecordAnswerItemResult.next(pageOf(r)),
     }),
   );
   readonly getAcademiesRecordAnswerListSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getRecordAnswerList().then(() => vm.recordAnswerListResponse),
+      call: () => vm.getRecordAnswerList(),
       publish: this.recordAnswerQuery.publisher(vm.queryParams, (r) => this.academiesRecordAnswerListResult.next(pageOf(r))),
     }),
   );
   // Reported as a student update: on success the app reloads the academies, shows the saved
   // card and closes the report.
-  readonly updateAcademiesRecordAnswerSink = this.operation(ApiType.updateStudent, (vm: AcademiesViewModel) =>
-    vm.updateAcademiesRecordAnswer().then(() => vm.updateRecordAnswerResponse),
-  );
+  readonly updateAcademiesRecordAnswerSink = this.operation(ApiType.updateStudent, (vm: AcademiesViewModel) => vm.updateAcademiesRecordAnswer());
   readonly getAcademiesCompulsoryVaccineAllSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAcademiesCompulsoryVaccineAll().then(() => vm.compulsoryVaccineListResponse),
+      call: () => vm.getAcademiesCompulsoryVaccineAll(),
       publish: (r) => this.compulsoryVaccineListResult.next(pageOf(r)),
     }),
   );
-  readonly updateAcademiesCompulsoryVaccineSink = this.operation(ApiType.updateVaccines, (vm: AcademiesViewModel) =>
-    vm.updateAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly deleteAcademiesCompulsoryVaccineSink = this.operation(ApiType.deleteVaccines, (vm: AcademiesViewModel) =>
-    vm.deleteAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly createAcademiesCompulsoryVaccineSink = this.operation(ApiType.addVaccines, (vm: AcademiesViewModel) =>
-    vm.createAcademiesCompulsoryVaccine().then(() => vm.vaccinationRecordResponse),
-  );
+  readonly updateAcademiesCompulsoryVaccineSink = this.operation(ApiType.updateVaccines, (vm: AcademiesViewModel) => vm.updateAcademiesCompulsoryVaccine());
+  readonly deleteAcademiesCompulsoryVaccineSink = this.operation(ApiType.deleteVaccines, (vm: AcademiesViewModel) => vm.deleteAcademiesCompulsoryVaccine());
+  readonly createAcademiesCompulsoryVaccineSink = this.operation(ApiType.addVaccines, (vm: AcademiesViewModel) => vm.createAcademiesCompulsoryVaccine());
   readonly getAcademiesBoosterVaccineAllSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAcademiesBoosterVaccineAll().then(() => vm.boosterVaccineListResponse),
+      call: () => vm.getAcademiesBoosterVaccineAll(),
       publish: (r) => this.boosterVaccineListResult.next(pageOf(r)),
     }),
   );
-  readonly updateAcademiesBoosterVaccineSink = this.operation(ApiType.updateVaccines, (vm: AcademiesViewModel) =>
-    vm.updateAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly deleteAcademiesBoosterVaccineSink = this.operation(ApiType.deleteVaccines, (vm: AcademiesViewModel) =>
-    vm.deleteAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly createAcademiesBoosterVaccineSink = this.operation(ApiType.addVaccines, (vm: AcademiesViewModel) =>
-    vm.createAcademiesBoosterVaccine().then(() => vm.vaccinationRecordResponse),
-  );
+  readonly updateAcademiesBoosterVaccineSink = this.operation(ApiType.updateVaccines, (vm: AcademiesViewModel) => vm.updateAcademiesBoosterVaccine());
+  readonly deleteAcademiesBoosterVaccineSink = this.operation(ApiType.deleteVaccines, (vm: AcademiesViewModel) => vm.deleteAcademiesBoosterVaccine());
+  readonly createAcademiesBoosterVaccineSink = this.operation(ApiType.addVaccines, (vm: AcademiesViewModel) => vm.createAcademiesBoosterVaccine());
   readonly getCenterBoosterVaccinesSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getCenterBoosterVaccines().then(() => vm.centerBoosterVaccinesResponse),
+      call: () => vm.getCenterBoosterVaccines(),
       publish: (r) => this.centerBoosterVaccineListResult.next(pageOf(r)),
     }),
   );

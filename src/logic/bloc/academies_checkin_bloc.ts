@@ -26,28 +26,28 @@ export class AcademiesCheckinBloc extends Bloc {
   readonly getStudentCheckinSink = this.input((vm: AcademiesCheckinViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAllStudentCheckin().then(() => vm.studentCheckinResponse),
+      call: () => vm.getAllStudentCheckin(),
       publish: this.studentQuery.publisher(vm.queryParams, (r) => this.studentCheckinResult.next(pageOf(r))),
     }),
   );
   readonly getTeacherCheckinSink = this.input((vm: AcademiesCheckinViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAllTeacherCheckin().then(() => vm.teacherCheckinResponse),
+      call: () => vm.getAllTeacherCheckin(),
       publish: this.teacherQuery.publisher(vm.queryParams, (r) => this.teacherCheckinResult.next(pageOf(r))),
     }),
   );
   readonly getCheckinQuestionGroupsSink = this.input((vm: AcademiesCheckinViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getCheckinQuestionGroups().then(() => vm.checkinQuestionGroupsResponse),
+      call: () => vm.getCheckinQuestionGroups(),
       publish: (r) => this.checkinQuestionGroupsResult.next(pageOf(r)),
     }),
   );
   readonly getCheckinQuestionGroupsTeacherSink = this.input((vm: AcademiesCheckinViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getCheckinQuestionGroupsTeacher().then(() => vm.checkinQuestionGroupsTeacherResponse),
+      call: () => vm.getCheckinQuestionGroupsTeacher(),
       publish: (r) => this.checkinQuestionGroupsTeacherResult.next(pageOf(r)),
     }),
   );

@@ -25,28 +25,28 @@ export class DiaryBloc extends Bloc {
   readonly getDiarySink = this.input((vm: DiaryViewModel) =>
     this.run({
       type: ApiType.getDiaryTopicAll,
-      call: () => vm.getDiary().then(() => vm.diaryTopicResponse),
+      call: () => vm.getDiary(),
       publish: (r) => this.diaryResult.next(pageOf(r)),
     }),
   );
   readonly getDiaryActivitiesSink = this.input((vm: DiaryViewModel) =>
     this.run({
       type: ApiType.getActivities,
-      call: () => vm.getDiaryActivities().then(() => vm.diaryActivitiesResponse),
+      call: () => vm.getDiaryActivities(),
       publish: (r) => this.diaryActivitiesResult.next(pageOf(r)),
     }),
   );
   readonly getDiaryGetAllSink = this.input((vm: DiaryViewModel) =>
     this.run({
       type: ApiType.getAllDiary,
-      call: () => vm.getAllDiary().then(() => vm.diaryGetAllResponse),
+      call: () => vm.getAllDiary(),
       publish: this.entriesQuery.publisher(vm.queryParams, (r) => this.diaryGetAllResult.next(pageOf(r))),
     }),
   );
   readonly deleteDiarySink = this.input((vm: DiaryViewModel) =>
     this.run({
       type: ApiType.deleteDiary,
-      call: () => vm.deleteDiary().then(() => vm.deleteDiaryResponse),
+      call: () => vm.deleteDiary(),
       publish: (r) => this.deleteDiaryResult.next(r.success ? (r.content ?? null) : null),
     }),
   );

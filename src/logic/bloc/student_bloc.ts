@@ -27,61 +27,53 @@ export class StudentBloc extends Bloc {
   private readonly reportItemQuery = new QueryReload();
   private readonly applyQuery = new QueryReload();
 
-  readonly createStudentSink = this.operation(ApiType.createStudent, (vm: StudentViewModel) =>
-    vm.createStudent().then(() => vm.studentResponse),
-  );
+  readonly createStudentSink = this.operation(ApiType.createStudent, (vm: StudentViewModel) => vm.createStudent());
   readonly getAllStudentSink = this.input((vm: StudentViewModel) =>
     this.run({
       type: ApiType.getStudentAll,
-      call: () => vm.getStudent().then(() => vm.listStudentResponse),
+      call: () => vm.getStudent(),
       publish: this.studentQuery.publisher(vm.queryParams, (r) => this.listStudentResult.next(pageOf(r)), vm.typePageGetData),
     }),
   );
   readonly getOneStudentSink = this.input((vm: StudentViewModel) =>
     this.run({
       type: ApiType.getStudentOne,
-      call: () => vm.getOneStudent().then(() => vm.studentOneResponse),
+      call: () => vm.getOneStudent(),
       publish: (r) => this.userStudentOneResult.next(dataOf(r)),
     }),
   );
   readonly getOneStudentByIdSink = this.input((vm: StudentViewModel) =>
     this.run({
       type: ApiType.getStudentOne,
-      call: () => vm.getOneStudentById().then(() => vm.studentOneByIdResponse),
+      call: () => vm.getOneStudentById(),
       publish: (r) => this.userStudentOneByIdResult.next(dataOf(r)),
     }),
   );
   readonly getStudentReportSink = this.input((vm: StudentViewModel) =>
     this.run({
       type: ApiType.getStudentReport,
-      call: () => vm.getStudentReportTemplate().then(() => vm.studentReportResponse),
+      call: () => vm.getStudentReportTemplate(),
       publish: this.reportQuery.publisher(vm.queryParams, (r) => this.studentReportResult.next(pageOf(r))),
     }),
   );
   readonly getStudentReportItemSink = this.input((vm: StudentViewModel) =>
     this.run({
       type: ApiType.getStudentReportItem,
-      call: () => vm.getStudentReportTemplateItem().then(() => vm.studentReportItemResponse),
+      call: () => vm.getStudentReportTemplateItem(),
       publish: this.reportItemQuery.publisher(vm.queryParams, (r) => this.studentReportItemResult.next(pageOf(r))),
     }),
   );
   readonly getAllAcademiesStudentApplySink = this.input((vm: StudentViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getListAcademiesStudentApply().then(() => vm.listAcademiesStudentApplyResponse),
+      call: () => vm.getListAcademiesStudentApply(),
       publish: this.applyQuery.publisher(vm.queryParams, (r) => this.listAcademiesStudentApplyResult.next(pageOf(r))),
     }),
   );
   // A child's request is approved or refused with the job-application kinds: both close the screen.
-  readonly acceptAcademiesStudentApplyController = this.operation(ApiType.acceptApplyJob, (vm: StudentViewModel) =>
-    vm.acceptAcademiesStudentApply().then(() => vm.acceptAcademiesStudentApplyResponse),
-  );
-  readonly rejectAcademiesStudentApplyController = this.operation(ApiType.rejectApplyJob, (vm: StudentViewModel) =>
-    vm.rejectAcademiesStudentApply().then(() => vm.rejectAcademiesStudentApplyResponse),
-  );
-  readonly updateStudentSink = this.operation(ApiType.updateStudent, (vm: StudentViewModel) =>
-    vm.updateStudent().then(() => vm.studentResponse),
-  );
+  readonly acceptAcademiesStudentApplyController = this.operation(ApiType.acceptApplyJob, (vm: StudentViewModel) => vm.acceptAcademiesStudentApply());
+  readonly rejectAcademiesStudentApplyController = this.operation(ApiType.rejectApplyJob, (vm: StudentViewModel) => vm.rejectAcademiesStudentApply());
+  readonly updateStudentSink = this.operation(ApiType.updateStudent, (vm: StudentViewModel) => vm.updateStudent());
 
   /** The children of the chosen classes; the overlay opens once the current frame is drawn. */
   getStudentByFilterClass(query: QueryParams, pageType: string | null, callback?: BlocCallback<StudentListResponse>) {

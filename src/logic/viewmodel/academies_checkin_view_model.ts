@@ -11,26 +11,21 @@ export class AcademiesCheckinViewModel {
   readonly queryParams: QueryParams;
   private readonly service: AcademiesCheckinService;
 
-  studentCheckinResponse?: Reply<'getAllStudentCheckin'>;
-  teacherCheckinResponse?: Reply<'getAllTeacherCheckin'>;
-  checkinQuestionGroupsResponse?: Reply<'getCheckinQuestionGroups'>;
-  checkinQuestionGroupsTeacherResponse?: Reply<'getCheckinQuestionGroupsTeacher'>;
-
   constructor({ queryParams }: { queryParams?: QueryParams | null } = {}) {
     this.queryParams = queryParams ?? newestFirst();
     this.service = Injector.instance.academiesCheckinService;
   }
 
-  async getAllStudentCheckin(): Promise<void> {
-    this.studentCheckinResponse = await this.service.getAllStudentCheckin(this.queryParams);
+  async getAllStudentCheckin(): Promise<Reply<'getAllStudentCheckin'>> {
+    return this.service.getAllStudentCheckin(this.queryParams);
   }
-  async getAllTeacherCheckin(): Promise<void> {
-    this.teacherCheckinResponse = await this.service.getAllTeacherCheckin(this.queryParams);
+  async getAllTeacherCheckin(): Promise<Reply<'getAllTeacherCheckin'>> {
+    return this.service.getAllTeacherCheckin(this.queryParams);
   }
-  async getCheckinQuestionGroups(): Promise<void> {
-    this.checkinQuestionGroupsResponse = await this.service.getCheckinQuestionGroups(this.queryParams);
+  async getCheckinQuestionGroups(): Promise<Reply<'getCheckinQuestionGroups'>> {
+    return this.service.getCheckinQuestionGroups(this.queryParams);
   }
-  async getCheckinQuestionGroupsTeacher(): Promise<void> {
-    this.checkinQuestionGroupsTeacherResponse = await this.service.getCheckinQuestionGroupsTeacher(this.queryParams);
+  async getCheckinQuestionGroupsTeacher(): Promise<Reply<'getCheckinQuestionGroupsTeacher'>> {
+    return this.service.getCheckinQuestionGroupsTeacher(this.queryParams);
   }
 }

@@ -1,5 +1,5 @@
 // One request of the academy area: the academy, a student report or a vaccination record it
-// carries, its query (newest first unless given) and the kept reply of each operation.
+// carries and its query (newest first unless given); each operation returns its reply.
 import { Injector } from '@/di/dependency_injection';
 import type { Academies, AcademiesData } from '@/model/academies/academies';
 import type { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
@@ -30,20 +30,6 @@ export class AcademiesViewModel {
   readonly vaccinationRecords: VaccinationRecords | null;
   private readonly service: AcademiesService;
 
-  createAcademiesResponse?: Reply<'createAcademies'>;
-  updateAcademiesResponse?: Reply<'updateAcademies'>;
-  allAcademiesResponse?: Reply<'getAllAcademies'>;
-  oneAcademiesResponse?: Reply<'getOneAcademies'>;
-  createRecordAnswerResponse?: Reply<'createAcademiesRecordAnswer'>;
-  recordAnswerItemResponse?: Reply<'getAcademiesRecordAnswerItem'>;
-  recordAnswerListResponse?: Reply<'getRecordAnswerList'>;
-  updateRecordAnswerResponse?: Reply<'updateAcademiesRecordAnswer'>;
-  compulsoryVaccineListResponse?: Reply<'getAcademiesCompulsoryVaccineAll'>;
-  boosterVaccineListResponse?: Reply<'getAcademiesBoosterVaccineAll'>;
-  centerBoosterVaccinesResponse?: Reply<'getCenterBoosterVaccines'>;
-  /** Any of the six vaccination writes. */
-  vaccinationRecordResponse?: Reply<'createAcademiesCompulsoryVaccine'>;
-
   constructor({ academies, academiesData, academiesRecordAnswer, academiesRecordAnswerUpdate, queryParams, vaccinationRecords }: AcademiesViewModelArgs = {}) {
     this.academies = academies ?? null;
     this.academiesData = academiesData ?? null;
@@ -54,58 +40,58 @@ export class AcademiesViewModel {
     this.service = Injector.instance.academiesService;
   }
 
-  async createAcademies(): Promise<void> {
-    this.createAcademiesResponse = await this.service.createAcademies(this.academies!);
+  async createAcademies(): Promise<Reply<'createAcademies'>> {
+    return this.service.createAcademies(this.academies!);
   }
-  async updateAcademies(): Promise<void> {
-    this.updateAcademiesResponse = await this.service.updateAcademies(this.academiesData!);
+  async updateAcademies(): Promise<Reply<'updateAcademies'>> {
+    return this.service.updateAcademies(this.academiesData!);
   }
-  async getAllAcademies(): Promise<void> {
-    this.allAcademiesResponse = await this.service.getAllAcademies(this.queryParams);
+  async getAllAcademies(): Promise<Reply<'getAllAcademies'>> {
+    return this.service.getAllAcademies(this.queryParams);
   }
-  async getOneAcademies(): Promise<void> {
-    this.oneAcademiesResponse = await this.service.getOneAcademies(this.academiesData?.id ?? null);
+  async getOneAcademies(): Promise<Reply<'getOneAcademies'>> {
+    return this.service.getOneAcademies(this.academiesData?.id ?? null);
   }
-  async createAcademiesRecordAnswer(): Promise<void> {
-    this.createRecordAnswerResponse = await this.service.createAcademiesRecordAnswer(this.academiesRecordAnswer!);
+  async createAcademiesRecordAnswer(): Promise<Reply<'createAcademiesRecordAnswer'>> {
+    return this.service.createAcademiesRecordAnswer(this.academiesRecordAnswer!);
   }
-  async getAcademiesRecordAnswerItem(): Promise<void> {
-    this.recordAnswerItemResponse = await this.service.getAcademiesRecordAnswerItem(this.academiesRecordAnswer?.id ?? null);
+  async getAcademiesRecordAnswerItem(): Promise<Reply<'getAcademiesRecordAnswerItem'>> {
+    return this.service.getAcademiesRecordAnswerItem(this.academiesRecordAnswer?.id ?? null);
   }
-  async getRecordAnswerList(): Promise<void> {
-    this.recordAnswerListResponse = await this.service.getRecordAnswerList(this.queryParams);
+  async getRecordAnswerList(): Promise<Reply<'getRecordAnswerList'>> {
+    return this.service.getRecordAnswerList(this.queryParams);
   }
-  async updateAcademiesRecordAnswer(): Promise<void> {
-    this.updateRecordAnswerResponse = await this.service.updateAcademiesRecordAnswer(
+  async updateAcademiesRecordAnswer(): Promise<Reply<'updateAcademiesRecordAnswer'>> {
+    return this.service.updateAcademiesRecordAnswer(
       this.academiesRecordAnswer?.id ?? null,
       this.academiesRecordAnswerUpdate!,
     );
   }
-  async getAcademiesCompulsoryVaccineAll(): Promise<void> {
-    this.compulsoryVaccineListResponse = await this.service.getAcademiesCompulsoryVaccineAll(this.queryParams);
+  async getAcademiesCompulsoryVaccineAll(): Promise<Reply<'getAcademiesCompulsoryVaccineAll'>> {
+    return this.service.getAcademiesCompulsoryVaccineAll(this.queryParams);
   }
-  async updateAcademiesCompulsoryVaccine(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.updateAcademiesCompulsoryVaccine(this.vaccinationRecords!);
+  async updateAcademiesCompulsoryVaccine(): Promise<Reply<'updateAcademiesCompulsoryVaccine'>> {
+    return this.service.updateAcademiesCompulsoryVaccine(this.vaccinationRecords!);
   }
-  async deleteAcademiesCompulsoryVaccine(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.deleteAcademiesCompulsoryVaccine(this.queryParams);
+  async deleteAcademiesCompulsoryVaccine(): Promise<Reply<'deleteAcademiesCompulsoryVaccine'>> {
+    return this.service.deleteAcademiesCompulsoryVaccine(this.queryParams);
   }
-  async createAcademiesCompulsoryVaccine(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.createAcademiesCompulsoryVaccine(this.vaccinationRecords!);
+  async createAcademiesCompulsoryVaccine(): Promise<Reply<'createAcademiesCompulsoryVaccine'>> {
+    return this.service.createAcademiesCompulsoryVaccine(this.vaccinationRecords!);
   }
-  async getAcademiesBoosterVaccineAll(): Promise<void> {
-    this.boosterVaccineListResponse = await this.service.getAcademiesBoosterVaccineAll(this.queryParams);
+  async getAcademiesBoosterVaccineAll(): Promise<Reply<'getAcademiesBoosterVaccineAll'>> {
+    return this.service.getAcademiesBoosterVaccineAll(this.queryParams);
   }
-  async updateAcademiesBoosterVaccine(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.updateAcademiesBoosterVaccine(this.vaccinationRecords!);
+  async updateAcademiesBoosterVaccine(): Promise<Reply<'updateAcademiesBoosterVaccine'>> {
+    return this.service.updateAcademiesBoosterVaccine(this.vaccinationRecords!);
   }
-  async deleteAcademiesBoosterVaccine(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.deleteAcademiesBoosterVaccine(this.queryParams);
+  async deleteAcademiesBoosterVaccine(): Promise<Reply<'deleteAcademiesBoosterVaccine'>> {
+    return this.service.deleteAcademiesBoosterVaccine(this.queryParams);
   }
-  async createAcademiesBoosterVaccine(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.createAcademiesBoosterVaccine(this.vaccinationRecords!);
+  async createAcademiesBoosterVaccine(): Promise<Reply<'createAcademiesBoosterVaccine'>> {
+    return this.service.createAcademiesBoosterVaccine(this.vaccinationRecords!);
   }
-  async getCenterBoosterVaccines(): Promise<void> {
-    this.centerBoosterVaccinesResponse = await this.service.getCenterBoosterVaccines(this.queryParams);
+  async getCenterBoosterVaccines(): Promise<Reply<'getCenterBoosterVaccines'>> {
+    return this.service.getCenterBoosterVaccines(this.queryParams);
   }
 }

@@ -1,4 +1,4 @@
-// One request of the diary screens: the service and the query the screen gives, and the reply.
+// One request of the diary screens: the service and the query the screen gives.
 import { Injector } from '@/di/dependency_injection';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { DiaryService } from '@/services/real/diary_service';
@@ -9,27 +9,22 @@ export class DiaryViewModel {
   readonly diaryService: DiaryService;
   readonly queryParams: QueryParams;
 
-  diaryTopicResponse?: Reply<'getDiaryTopic'>;
-  diaryActivitiesResponse?: Reply<'getDiaryActivities'>;
-  diaryGetAllResponse?: Reply<'getAllDiary'>;
-  deleteDiaryResponse?: Reply<'deleteDiary'>;
-
   constructor({ diaryService, queryParams }: { diaryService?: DiaryService; queryParams?: QueryParams | null } = {}) {
     this.diaryService = diaryService ?? Injector.instance.diaryService;
     this.queryParams = queryParams ?? new QueryParams();
   }
 
-  async getDiary(): Promise<void> {
-    this.diaryTopicResponse = await this.diaryService.getDiaryTopic(this.queryParams);
+  async getDiary(): Promise<Reply<'getDiaryTopic'>> {
+    return this.diaryService.getDiaryTopic(this.queryParams);
   }
-  async getDiaryActivities(): Promise<void> {
-    this.diaryActivitiesResponse = await this.diaryService.getDiaryActivities(this.queryParams);
+  async getDiaryActivities(): Promise<Reply<'getDiaryActivities'>> {
+    return this.diaryService.getDiaryActivities(this.queryParams);
   }
-  async getAllDiary(): Promise<void> {
-    this.diaryGetAllResponse = await this.diaryService.getAllDiary(this.queryParams);
+  async getAllDiary(): Promise<Reply<'getAllDiary'>> {
+    return this.diaryService.getAllDiary(this.queryParams);
   }
   /** Deletes the entry whose id is the query's `id`. */
-  async deleteDiary(): Promise<void> {
-    this.deleteDiaryResponse = await this.diaryService.deleteDiary(this.queryParams);
+  async deleteDiary(): Promise<Reply<'deleteDiary'>> {
+    return this.diaryService.deleteDiary(this.queryParams);
   }
 }

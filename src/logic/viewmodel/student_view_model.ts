@@ -17,17 +17,6 @@ export class StudentViewModel {
   readonly typePageGetData: string | null;
   private readonly service: StudentService;
 
-  /** A view model serves either the creation or the update, so they share one slot. */
-  studentResponse?: Reply<'createStudent'>;
-  listStudentResponse?: Reply<'getStudent'>;
-  studentOneResponse?: Reply<'getOneStudent'>;
-  studentOneByIdResponse?: Reply<'getOneStudent'>;
-  studentReportResponse?: Reply<'getStudentReportTemplate'>;
-  studentReportItemResponse?: Reply<'getStudentReportTemplateItem'>;
-  listAcademiesStudentApplyResponse?: Reply<'getListAcademiesStudentApply'>;
-  acceptAcademiesStudentApplyResponse?: Reply<'acceptAcademiesStudentApply'>;
-  rejectAcademiesStudentApplyResponse?: Reply<'rejectAcademiesStudentApply'>;
-
   constructor({
     applyStudent,
     id,
@@ -49,34 +38,34 @@ export class StudentViewModel {
     this.service = Injector.instance.studentService;
   }
 
-  async createStudent(): Promise<void> {
-    this.studentResponse = await this.service.createStudent(this.student!);
+  async createStudent(): Promise<Reply<'createStudent'>> {
+    return this.service.createStudent(this.student!);
   }
-  async updateStudent(): Promise<void> {
-    this.studentResponse = await this.service.updateStudent(this.student!);
+  async updateStudent(): Promise<Reply<'updateStudent'>> {
+    return this.service.updateStudent(this.student!);
   }
-  async getStudent(): Promise<void> {
-    this.listStudentResponse = await this.service.getStudent(this.queryParams, this.typePageGetData);
+  async getStudent(): Promise<Reply<'getStudent'>> {
+    return this.service.getStudent(this.queryParams, this.typePageGetData);
   }
-  async getOneStudent(): Promise<void> {
-    this.studentOneResponse = await this.service.getOneStudent(this.student?.id ?? null);
+  async getOneStudent(): Promise<Reply<'getOneStudent'>> {
+    return this.service.getOneStudent(this.student?.id ?? null);
   }
-  async getOneStudentById(): Promise<void> {
-    this.studentOneByIdResponse = await this.service.getOneStudent(this.id);
+  async getOneStudentById(): Promise<Reply<'getOneStudent'>> {
+    return this.service.getOneStudent(this.id);
   }
-  async getStudentReportTemplate(): Promise<void> {
-    this.studentReportResponse = await this.service.getStudentReportTemplate(this.queryParams);
+  async getStudentReportTemplate(): Promise<Reply<'getStudentReportTemplate'>> {
+    return this.service.getStudentReportTemplate(this.queryParams);
   }
-  async getStudentReportTemplateItem(): Promise<void> {
-    this.studentReportItemResponse = await this.service.getStudentReportTemplateItem(this.queryParams);
+  async getStudentReportTemplateItem(): Promise<Reply<'getStudentReportTemplateItem'>> {
+    return this.service.getStudentReportTemplateItem(this.queryParams);
   }
-  async getListAcademiesStudentApply(): Promise<void> {
-    this.listAcademiesStudentApplyResponse = await this.service.getListAcademiesStudentApply(this.queryParams);
+  async getListAcademiesStudentApply(): Promise<Reply<'getListAcademiesStudentApply'>> {
+    return this.service.getListAcademiesStudentApply(this.queryParams);
   }
-  async acceptAcademiesStudentApply(): Promise<void> {
-    this.acceptAcademiesStudentApplyResponse = await this.service.acceptAcademiesStudentApply(this.applyStudent!);
+  async acceptAcademiesStudentApply(): Promise<Reply<'acceptAcademiesStudentApply'>> {
+    return this.service.acceptAcademiesStudentApply(this.applyStudent!);
   }
-  async rejectAcademiesStudentApply(): Promise<void> {
-    this.rejectAcademiesStudentApplyResponse = await this.service.rejectAcademiesStudentApply(this.applyStudent!);
+  async rejectAcademiesStudentApply(): Promise<Reply<'rejectAcademiesStudentApply'>> {
+    return this.service.rejectAcademiesStudentApply(this.applyStudent!);
   }
 }
