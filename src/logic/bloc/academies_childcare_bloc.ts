@@ -10,7 +10,7 @@ export class AcademiesChildcareBloc extends Bloc {
   readonly getAllChildcareSink = this.input((vm: AcademiesChildcareViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAllChildcare().then(() => vm.allChildcareResponse),
+      call: () => vm.getAllChildcare(),
       publish: (r) => this.listChildcareResult.next(pageOf(r)),
     }),
   );

@@ -12,14 +12,14 @@ export class AffiliationsBloc extends Bloc {
   readonly getAllAffiliationsSink = this.input((vm: AffiliationsViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAllAffiliations().then(() => vm.allAffiliationsResponse),
+      call: () => vm.getAllAffiliations(),
       publish: (r) => this.listAffiliationsResult.next(pageOf(r)),
     }),
   );
   readonly getOneAffiliationsSink = this.input((vm: AffiliationsViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getOneAffiliations().then(() => vm.oneAffiliationsResponse),
+      call: () => vm.getOneAffiliations(),
       publish: (r) => this.oneAffiliationsResult.next(dataOf(r)),
     }),
   );

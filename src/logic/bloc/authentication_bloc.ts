@@ -92,7 +92,7 @@ export class AuthenticationBloc extends Bloc {
   readonly initAuthParentStudentController = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: ApiType.initAuthParentStudent,
-      call: () => vm.getParentStudentAll().then(() => vm.parentStudentAllResponse),
+      call: () => vm.getParentStudentAll(),
       publish: (r) => this.userParentStudentResult.next(pageOf(r)),
     }),
   );

@@ -15,7 +15,7 @@ export class ClassesBloc extends Bloc {
   readonly getClassesSink = this.input((vm: ClassesViewModel) =>
     this.run({
       type: ApiType.getClassesAll,
-      call: () => vm.getClasses().then(() => vm.classesResponse),
+      call: () => vm.getClasses(),
       publish: this.classesQuery.publisher(vm.queryParams, (r) => this.listClassesResult.next(pageOf(r)), vm.type),
     }),
   );

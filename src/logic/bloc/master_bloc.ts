@@ -18,13 +18,13 @@ export class MasterBloc extends Bloc {
   readonly listEyeResult = this.result<EntitiesData<EyeColors>>();
   readonly listBloodResult = this.result<EntitiesData<BloodGroup>>();
 
-  readonly getRaceSink = this.listInput((vm) => vm.getMasterRace().then(() => vm.raceResponse), this.listRaceResult);
-  readonly getReligionSink = this.listInput((vm) => vm.getMasterReligion().then(() => vm.religionResponse), this.listReligionResult);
-  readonly getNationalitySink = this.listInput((vm) => vm.getMasterNationality().then(() => vm.nationalityResponse), this.listNationalityResult);
-  readonly getHairSink = this.listInput((vm) => vm.getMasterHairColors().then(() => vm.hairResponse), this.listHairResult);
-  readonly getSkinSink = this.listInput((vm) => vm.getMasterSkinColors().then(() => vm.skinResponse), this.listSkinResult);
-  readonly getEyeSink = this.listInput((vm) => vm.getMasterEyeColors().then(() => vm.eyeResponse), this.listEyeResult);
-  readonly getBloodSink = this.listInput((vm) => vm.getMasterBloodGroup().then(() => vm.bloodResponse), this.listBloodResult);
+  readonly getRaceSink = this.listInput((vm) => vm.getMasterRace(), this.listRaceResult);
+  readonly getReligionSink = this.listInput((vm) => vm.getMasterReligion(), this.listReligionResult);
+  readonly getNationalitySink = this.listInput((vm) => vm.getMasterNationality(), this.listNationalityResult);
+  readonly getHairSink = this.listInput((vm) => vm.getMasterHairColors(), this.listHairResult);
+  readonly getSkinSink = this.listInput((vm) => vm.getMasterSkinColors(), this.listSkinResult);
+  readonly getEyeSink = this.listInput((vm) => vm.getMasterEyeColors(), this.listEyeResult);
+  readonly getBloodSink = this.listInput((vm) => vm.getMasterBloodGroup(), this.listBloodResult);
 
   /**
    * The forms never close this bloc: its lists are fixed data that may still arrive after the

@@ -39,105 +39,77 @@ export class ParentStudentBloc extends Bloc {
   private readonly compulsoryQuery = new QueryReload();
   private readonly boosterQuery = new QueryReload();
 
-  readonly createParentStudentSink = this.operation(ApiType.createParentStudent, (vm: ParentStudentViewModel) =>
-    vm.createParentStudent().then(() => vm.createParentStudentResponse),
-  );
+  readonly createParentStudentSink = this.operation(ApiType.createParentStudent, (vm: ParentStudentViewModel) => vm.createParentStudent());
   readonly getAllParentStudentSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getParentStudentAll().then(() => vm.parentStudentAllResponse),
+      call: () => vm.getParentStudentAll(),
       publish: (r) => this.listParentStudentResult.next(pageOf(r)),
     }),
   );
   readonly getOneParentStudentSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getParentStudentOne().then(() => vm.parentStudentOneResponse),
+      call: () => vm.getParentStudentOne(),
       publish: (r) => this.oneParentStudentResult.next(dataOf(r)),
     }),
   );
   readonly getOneParentStudentByIdSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getParentStudentOneById().then(() => vm.parentStudentOneResponse),
+      call: () => vm.getParentStudentOneById(),
       publish: (r) => this.oneParentStudentByIdResult.next(dataOf(r)),
     }),
   );
-  readonly updateParentStudentSink = this.operation(ApiType.updateParentStudent, (vm: ParentStudentViewModel) =>
-    vm.updateParentStudent().then(() => vm.updateParentStudentResponse),
-  );
-  readonly deleteParentStudentSink = this.operation(ApiType.deleteParentStudent, (vm: ParentStudentViewModel) =>
-    vm.deleteParentStudent().then(() => vm.deleteParentStudentResponse),
-  );
+  readonly updateParentStudentSink = this.operation(ApiType.updateParentStudent, (vm: ParentStudentViewModel) => vm.updateParentStudent());
+  readonly deleteParentStudentSink = this.operation(ApiType.deleteParentStudent, (vm: ParentStudentViewModel) => vm.deleteParentStudent());
   // A first application and a repeated one send the same request; only the reaction differs.
-  readonly createStudentApplySink = this.operation(ApiType.studentApply, (vm: ParentStudentViewModel) =>
-    vm.parentStudentApply().then(() => vm.parentStudentApplyResponse),
-  );
-  readonly createStudentReApplyController = this.operation(ApiType.studentReApply, (vm: ParentStudentViewModel) =>
-    vm.parentStudentApply().then(() => vm.parentStudentApplyResponse),
-  );
-  readonly createStudentDirectApplySink = this.operation(ApiType.studentApplyDirect, (vm: ParentStudentViewModel) =>
-    vm.parentStudentApply().then(() => vm.parentStudentApplyResponse),
-  );
+  readonly createStudentApplySink = this.operation(ApiType.studentApply, (vm: ParentStudentViewModel) => vm.parentStudentApply());
+  readonly createStudentReApplyController = this.operation(ApiType.studentReApply, (vm: ParentStudentViewModel) => vm.parentStudentApply());
+  readonly createStudentDirectApplySink = this.operation(ApiType.studentApplyDirect, (vm: ParentStudentViewModel) => vm.parentStudentApply());
   readonly getAllStudentApplySink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getListStudentApply().then(() => vm.listStudentApplyResponse),
+      call: () => vm.getListStudentApply(),
       publish: this.studentApplyQuery.publisher(vm.queryParams, (r) => this.listStudentApplyResult.next(pageOf(r))),
     }),
   );
-  readonly deleteParentApplyController = this.operation(ApiType.deleteParentApplyJob, (vm: ParentStudentViewModel) =>
-    vm.deleteParentApply().then(() => vm.deleteParentApplyResponse),
-  );
-  readonly parentStudentResignSink = this.operation(ApiType.studentResign, (vm: ParentStudentViewModel) =>
-    vm.resignParentStudent().then(() => vm.resignParentStudentResponse),
-  );
+  readonly deleteParentApplyController = this.operation(ApiType.deleteParentApplyJob, (vm: ParentStudentViewModel) => vm.deleteParentApply());
+  readonly parentStudentResignSink = this.operation(ApiType.studentResign, (vm: ParentStudentViewModel) => vm.resignParentStudent());
   readonly getStudentsAppliesSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: ApiType.getStudentsApplies,
-      call: () => vm.getParentStudentsApplies().then(() => vm.parentStudentsAppliesResponse),
+      call: () => vm.getParentStudentsApplies(),
       publish: this.studentsAppliesQuery.publisher(vm.queryParams, (r) => this.listParentStudentsAppliesResult.next(pageOf(r))),
     }),
   );
   readonly getAllParentAcademiesStudentSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getParentAcademyStudents().then(() => vm.parentAcademyStudentsResponse),
+      call: () => vm.getParentAcademyStudents(),
       publish: this.academiesStudentQuery.publisher(vm.queryParams, (r) => this.listParentAcademiesStudentResult.next(pageOf(r))),
     }),
   );
   readonly compulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: ApiType.vacccines,
-      call: () => vm.getCompulsoryVaccines().then(() => vm.vaccinesResponse),
+      call: () => vm.getCompulsoryVaccines(),
       publish: this.compulsoryQuery.publisher(vm.queryParams, (r) => this.compulsoryVaccinesResult.next(pageOf(r)), vm.id),
     }),
   );
   readonly boosterVaccinesSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: ApiType.vacccines,
-      call: () => vm.getBoosterVaccines().then(() => vm.vaccinesResponse),
+      call: () => vm.getBoosterVaccines(),
       publish: this.boosterQuery.publisher(vm.queryParams, (r) => this.boosterVaccinesResult.next(pageOf(r)), vm.id),
     }),
   );
-  readonly createCompulsoryVaccinesSink = this.operation(ApiType.addVaccines, (vm: ParentStudentViewModel) =>
-    vm.createCompulsoryVaccines().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly createBoosterVaccinesSink = this.operation(ApiType.addVaccines, (vm: ParentStudentViewModel) =>
-    vm.createBoosterVaccines().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly editCompulsoryVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) =>
-    vm.editCompulsoryVaccines().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly editBoosterVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) =>
-    vm.editBoosterVaccines().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly deleteCompulsoryVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) =>
-    vm.deleteCompulsoryVaccines().then(() => vm.vaccinationRecordResponse),
-  );
-  readonly deleteBoosterVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) =>
-    vm.deleteBoosterVaccines().then(() => vm.vaccinationRecordResponse),
-  );
+  readonly createCompulsoryVaccinesSink = this.operation(ApiType.addVaccines, (vm: ParentStudentViewModel) => vm.createCompulsoryVaccines());
+  readonly createBoosterVaccinesSink = this.operation(ApiType.addVaccines, (vm: ParentStudentViewModel) => vm.createBoosterVaccines());
+  readonly editCompulsoryVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) => vm.editCompulsoryVaccines());
+  readonly editBoosterVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) => vm.editBoosterVaccines());
+  readonly deleteCompulsoryVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) => vm.deleteCompulsoryVaccines());
+  readonly deleteBoosterVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) => vm.deleteBoosterVaccines());
 
   private get service(): ParentStudentService {
     return Injector.instance.parentStudentService;

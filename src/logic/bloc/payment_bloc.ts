@@ -19,34 +19,22 @@ export class PaymentBloc extends Bloc {
   readonly getAcademiesBankAccountsController = this.input((vm: PaymentViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAcademiesBankAccounts().then(() => vm.bankAccountsResponse),
+      call: () => vm.getAcademiesBankAccounts(),
       publish: (r) => this.listAcademiesBankAccountsResult.next(pageOf(r)),
     }),
   );
   readonly getAllPaymentController = this.input((vm: PaymentViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getAllPayment().then(() => vm.paymentsResponse),
+      call: () => vm.getAllPayment(),
       publish: this.paymentQuery.publisher(vm.queryParams, (r) => this.listPaymentResult.next(pageOf(r))),
     }),
   );
-  readonly approvePaymentController = this.operation(ApiType.payment, (vm: PaymentViewModel) =>
-    vm.paymentApprove().then(() => vm.approveResponse),
-  );
-  readonly paidPaymentController = this.operation(ApiType.approvePaidPayment, (vm: PaymentViewModel) =>
-    vm.paymentPaid().then(() => vm.paidResponse),
-  );
-  readonly multiPaymentSink = this.operation(ApiType.paymentSend, (vm: PaymentViewModel) =>
-    vm.paymentMulti().then(() => vm.multiResponse),
-  );
-  readonly sliptPaymentSink = this.operation(ApiType.paymentPaid, (vm: PaymentViewModel) =>
-    vm.paymentSlipt().then(() => vm.sliptResponse),
-  );
-  readonly unApprovePaymentController = this.operation(ApiType.paymentunApprove, (vm: PaymentViewModel) =>
-    vm.paymentUnApprove().then(() => vm.unApproveResponse),
-  );
+  readonly approvePaymentController = this.operation(ApiType.payment, (vm: PaymentViewModel) => vm.paymentApprove());
+  readonly paidPaymentController = this.operation(ApiType.approvePaidPayment, (vm: PaymentViewModel) => vm.paymentPaid());
+  readonly multiPaymentSink = this.operation(ApiType.paymentSend, (vm: PaymentViewModel) => vm.paymentMulti());
+  readonly sliptPaymentSink = this.operation(ApiType.paymentPaid, (vm: PaymentViewModel) => vm.paymentSlipt());
+  readonly unApprovePaymentController = this.operation(ApiType.paymentunApprove, (vm: PaymentViewModel) => vm.paymentUnApprove());
   // A deleted invoice closes its screen at once, without a card.
-  readonly deletePaymentController = this.operation(ApiType.activeStatus, (vm: PaymentViewModel) =>
-    vm.paymentDelete().then(() => vm.deleteResponse),
-  );
+  readonly deletePaymentController = this.operation(ApiType.activeStatus, (vm: PaymentViewModel) => vm.paymentDelete());
 }

@@ -3,18 +3,18 @@ import { Injector } from '@/di/dependency_injection';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import type { AcademiesChildcareService } from '@/services/real/academies_childcare_service';
 
+type Reply<K extends keyof AcademiesChildcareService> = Awaited<ReturnType<AcademiesChildcareService[K]>>;
+
 export class AcademiesChildcareViewModel {
   readonly queryParams: QueryParams | null;
   private readonly service: AcademiesChildcareService;
-
-  allChildcareResponse?: Awaited<ReturnType<AcademiesChildcareService['getAllChildcare']>>;
 
   constructor({ queryParams }: { queryParams?: QueryParams | null } = {}) {
     this.queryParams = queryParams ?? null;
     this.service = Injector.instance.academiesChildcareService;
   }
 
-  async getAllChildcare(): Promise<void> {
-    this.allChildcareResponse = await this.service.getAllChildcare(this.queryParams);
+  async getAllChildcare(): Promise<Reply<'getAllChildcare'>> {
+    return this.service.getAllChildcare(this.queryParams);
   }
 }

@@ -12,20 +12,17 @@ export class AffiliationsViewModel {
   readonly queryParams: QueryParams | null;
   private readonly service: AffiliationsService;
 
-  allAffiliationsResponse?: Reply<'getAllAffiliations'>;
-  oneAffiliationsResponse?: Reply<'getOneAffiliations'>;
-
   constructor({ academiesData, queryParams }: { academiesData?: AcademiesData | null; queryParams?: QueryParams | null } = {}) {
     this.academiesData = academiesData ?? null;
     this.queryParams = queryParams ?? null;
     this.service = Injector.instance.affiliationsService;
   }
 
-  async getAllAffiliations(): Promise<void> {
-    this.allAffiliationsResponse = await this.service.getAllAffiliations(this.queryParams);
+  async getAllAffiliations(): Promise<Reply<'getAllAffiliations'>> {
+    return this.service.getAllAffiliations(this.queryParams);
   }
   /** An academy without an affiliation asks for ".../null", which fails. */
-  async getOneAffiliations(): Promise<void> {
-    this.oneAffiliationsResponse = await this.service.getOneAffiliations(this.academiesData?.affiliation_id ?? null);
+  async getOneAffiliations(): Promise<Reply<'getOneAffiliations'>> {
+    return this.service.getOneAffiliations(this.academiesData?.affiliation_id ?? null);
   }
 }

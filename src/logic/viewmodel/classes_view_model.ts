@@ -1,7 +1,9 @@
-// One read of an academy's classes: the query, the role text and the kept reply.
+// One read of an academy's classes: the query and the role text; the read returns its reply.
 import { Injector } from '@/di/dependency_injection';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import type { ClassesService } from '@/services/real/classes_service';
+
+type Reply<K extends keyof ClassesService> = Awaited<ReturnType<ClassesService[K]>>;
 
 export class ClassesViewModel {
   readonly queryParams: QueryParams | null;
@@ -9,15 +11,13 @@ export class ClassesViewModel {
   readonly type: string | null;
   private readonly service: ClassesService;
 
-  classesResponse?: Awaited<ReturnType<ClassesService['getClasses']>>;
-
   constructor({ queryParams, type }: { queryParams?: QueryParams | null; type?: string | null } = {}) {
     this.queryParams = queryParams ?? null;
     this.type = type ?? null;
     this.service = Injector.instance.classesService;
   }
 
-  async getClasses(): Promise<void> {
-    this.classesResponse = await this.service.getClasses(this.queryParams, this.type);
+  async getClasses(): Promise<Reply<'getClasses'>> {
+    return this.service.getClasses(this.queryParams, this.type);
   }
 }

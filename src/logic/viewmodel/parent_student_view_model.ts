@@ -1,4 +1,4 @@
-// One request of the parents' area: the arguments of its operation and the kept reply. Made
+// One request of the parents' area: the arguments of its operation, which returns its reply. Made
 // without arguments it lists the signed-in parent's children, newest first.
 import { Injector } from '@/di/dependency_injection';
 import type { ApplyStudent } from '@/model/apply_student/apply_student';
@@ -27,23 +27,6 @@ export class ParentStudentViewModel {
   readonly queryParams: QueryParams;
   private readonly service: ParentStudentService;
 
-  createParentStudentResponse?: Reply<'createParentStudent'>;
-  parentStudentAllResponse?: Reply<'getParentStudentAll'>;
-  /** Both reads of one child (by record and by id). */
-  parentStudentOneResponse?: Reply<'getOneParentStudent'>;
-  updateParentStudentResponse?: Reply<'updateParentStudent'>;
-  deleteParentStudentResponse?: Reply<'deleteParentStudent'>;
-  parentStudentApplyResponse?: Reply<'parentStudentApply'>;
-  listStudentApplyResponse?: Reply<'getListStudentApply'>;
-  deleteParentApplyResponse?: Reply<'deleteParentApply'>;
-  resignParentStudentResponse?: Reply<'resignParentStudent'>;
-  parentStudentsAppliesResponse?: Reply<'getParentStudentsAppliest'>;
-  parentAcademyStudentsResponse?: Reply<'getParentAcademyStudents'>;
-  /** Both vaccine lists (compulsory and booster). */
-  vaccinesResponse?: Reply<'getCompulsoryVaccines'>;
-  /** All six vaccination writes. */
-  vaccinationRecordResponse?: Reply<'createCompulsoryVaccines'>;
-
   constructor({ parentStudent, id, applyStudent, vaccinationRecords, queryParams }: ParentStudentViewModelArgs = {}) {
     this.parentStudent = parentStudent ?? null;
     this.id = id ?? null;
@@ -53,64 +36,64 @@ export class ParentStudentViewModel {
     this.service = Injector.instance.parentStudentService;
   }
 
-  async createParentStudent(): Promise<void> {
-    this.createParentStudentResponse = await this.service.createParentStudent(this.parentStudent!);
+  async createParentStudent(): Promise<Reply<'createParentStudent'>> {
+    return this.service.createParentStudent(this.parentStudent!);
   }
-  async getParentStudentAll(): Promise<void> {
-    this.parentStudentAllResponse = await this.service.getParentStudentAll(this.queryParams);
+  async getParentStudentAll(): Promise<Reply<'getParentStudentAll'>> {
+    return this.service.getParentStudentAll(this.queryParams);
   }
-  async getParentStudentOne(): Promise<void> {
-    this.parentStudentOneResponse = await this.service.getOneParentStudent(this.parentStudent?.id ?? null);
+  async getParentStudentOne(): Promise<Reply<'getOneParentStudent'>> {
+    return this.service.getOneParentStudent(this.parentStudent?.id ?? null);
   }
-  async getParentStudentOneById(): Promise<void> {
-    this.parentStudentOneResponse = await this.service.getOneParentStudent(this.id);
+  async getParentStudentOneById(): Promise<Reply<'getOneParentStudent'>> {
+    return this.service.getOneParentStudent(this.id);
   }
-  async updateParentStudent(): Promise<void> {
-    this.updateParentStudentResponse = await this.service.updateParentStudent(this.parentStudent!);
+  async updateParentStudent(): Promise<Reply<'updateParentStudent'>> {
+    return this.service.updateParentStudent(this.parentStudent!);
   }
-  async deleteParentStudent(): Promise<void> {
-    this.deleteParentStudentResponse = await this.service.deleteParentStudent(this.queryParams);
+  async deleteParentStudent(): Promise<Reply<'deleteParentStudent'>> {
+    return this.service.deleteParentStudent(this.queryParams);
   }
-  async parentStudentApply(): Promise<void> {
-    this.parentStudentApplyResponse = await this.service.parentStudentApply(this.applyStudent!);
+  async parentStudentApply(): Promise<Reply<'parentStudentApply'>> {
+    return this.service.parentStudentApply(this.applyStudent!);
   }
-  async getListStudentApply(): Promise<void> {
-    this.listStudentApplyResponse = await this.service.getListStudentApply(this.queryParams);
+  async getListStudentApply(): Promise<Reply<'getListStudentApply'>> {
+    return this.service.getListStudentApply(this.queryParams);
   }
-  async deleteParentApply(): Promise<void> {
-    this.deleteParentApplyResponse = await this.service.deleteParentApply(this.applyStudent!);
+  async deleteParentApply(): Promise<Reply<'deleteParentApply'>> {
+    return this.service.deleteParentApply(this.applyStudent!);
   }
-  async resignParentStudent(): Promise<void> {
-    this.resignParentStudentResponse = await this.service.resignParentStudent(this.applyStudent!);
+  async resignParentStudent(): Promise<Reply<'resignParentStudent'>> {
+    return this.service.resignParentStudent(this.applyStudent!);
   }
-  async getParentStudentsApplies(): Promise<void> {
-    this.parentStudentsAppliesResponse = await this.service.getParentStudentsAppliest(this.queryParams);
+  async getParentStudentsApplies(): Promise<Reply<'getParentStudentsAppliest'>> {
+    return this.service.getParentStudentsAppliest(this.queryParams);
   }
-  async getParentAcademyStudents(): Promise<void> {
-    this.parentAcademyStudentsResponse = await this.service.getParentAcademyStudents(this.queryParams);
+  async getParentAcademyStudents(): Promise<Reply<'getParentAcademyStudents'>> {
+    return this.service.getParentAcademyStudents(this.queryParams);
   }
-  async getCompulsoryVaccines(): Promise<void> {
-    this.vaccinesResponse = await this.service.getCompulsoryVaccines(this.id, this.queryParams);
+  async getCompulsoryVaccines(): Promise<Reply<'getCompulsoryVaccines'>> {
+    return this.service.getCompulsoryVaccines(this.id, this.queryParams);
   }
-  async getBoosterVaccines(): Promise<void> {
-    this.vaccinesResponse = await this.service.getBoosterVaccines(this.id, this.queryParams);
+  async getBoosterVaccines(): Promise<Reply<'getBoosterVaccines'>> {
+    return this.service.getBoosterVaccines(this.id, this.queryParams);
   }
-  async createCompulsoryVaccines(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.createCompulsoryVaccines(this.queryParams, this.vaccinationRecords!);
+  async createCompulsoryVaccines(): Promise<Reply<'createCompulsoryVaccines'>> {
+    return this.service.createCompulsoryVaccines(this.queryParams, this.vaccinationRecords!);
   }
-  async createBoosterVaccines(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.createBoosterVaccines(this.queryParams, this.vaccinationRecords!);
+  async createBoosterVaccines(): Promise<Reply<'createBoosterVaccines'>> {
+    return this.service.createBoosterVaccines(this.queryParams, this.vaccinationRecords!);
   }
-  async editCompulsoryVaccines(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.editCompulsoryVaccines(this.queryParams, this.vaccinationRecords!);
+  async editCompulsoryVaccines(): Promise<Reply<'editCompulsoryVaccines'>> {
+    return this.service.editCompulsoryVaccines(this.queryParams, this.vaccinationRecords!);
   }
-  async editBoosterVaccines(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.editBoosterVaccines(this.queryParams, this.vaccinationRecords!);
+  async editBoosterVaccines(): Promise<Reply<'editBoosterVaccines'>> {
+    return this.service.editBoosterVaccines(this.queryParams, this.vaccinationRecords!);
   }
-  async deleteCompulsoryVaccines(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.deleteCompulsoryVaccines(this.queryParams, this.vaccinationRecords!);
+  async deleteCompulsoryVaccines(): Promise<Reply<'deleteCompulsoryVaccines'>> {
+    return this.service.deleteCompulsoryVaccines(this.queryParams, this.vaccinationRecords!);
   }
-  async deleteBoosterVaccines(): Promise<void> {
-    this.vaccinationRecordResponse = await this.service.deleteBoosterVaccines(this.queryParams, this.vaccinationRecords!);
+  async deleteBoosterVaccines(): Promise<Reply<'deleteBoosterVaccines'>> {
+    return this.service.deleteBoosterVaccines(this.queryParams, this.vaccinationRecords!);
   }
 }

@@ -12,43 +12,34 @@ export class PaymentViewModel {
   readonly queryParams: QueryParamsPayment;
   private readonly service: PaymentService;
 
-  paymentsResponse?: Reply<'getAllPayment'>;
-  bankAccountsResponse?: Reply<'getAcademiesBankAccounts'>;
-  approveResponse?: Reply<'paymentApprove'>;
-  paidResponse?: Reply<'paymentPaid'>;
-  multiResponse?: Reply<'paymentMulti'>;
-  sliptResponse?: Reply<'paymentSlipt'>;
-  unApproveResponse?: Reply<'paymentUnApprove'>;
-  deleteResponse?: Reply<'paymentDelete'>;
-
   constructor({ payment, queryParams }: { payment?: Payment | null; queryParams?: QueryParamsPayment | null } = {}) {
     this.payment = payment ?? null;
     this.queryParams = queryParams ?? newestFirstPayments();
     this.service = Injector.instance.academiesPaymentService;
   }
 
-  async getAllPayment(): Promise<void> {
-    this.paymentsResponse = await this.service.getAllPayment(this.queryParams);
+  async getAllPayment(): Promise<Reply<'getAllPayment'>> {
+    return this.service.getAllPayment(this.queryParams);
   }
-  async getAcademiesBankAccounts(): Promise<void> {
-    this.bankAccountsResponse = await this.service.getAcademiesBankAccounts(this.queryParams);
+  async getAcademiesBankAccounts(): Promise<Reply<'getAcademiesBankAccounts'>> {
+    return this.service.getAcademiesBankAccounts(this.queryParams);
   }
-  async paymentApprove(): Promise<void> {
-    this.approveResponse = await this.service.paymentApprove(this.payment!);
+  async paymentApprove(): Promise<Reply<'paymentApprove'>> {
+    return this.service.paymentApprove(this.payment!);
   }
-  async paymentPaid(): Promise<void> {
-    this.paidResponse = await this.service.paymentPaid(this.payment!);
+  async paymentPaid(): Promise<Reply<'paymentPaid'>> {
+    return this.service.paymentPaid(this.payment!);
   }
-  async paymentMulti(): Promise<void> {
-    this.multiResponse = await this.service.paymentMulti(this.payment!);
+  async paymentMulti(): Promise<Reply<'paymentMulti'>> {
+    return this.service.paymentMulti(this.payment!);
   }
-  async paymentSlipt(): Promise<void> {
-    this.sliptResponse = await this.service.paymentSlipt(this.payment!);
+  async paymentSlipt(): Promise<Reply<'paymentSlipt'>> {
+    return this.service.paymentSlipt(this.payment!);
   }
-  async paymentUnApprove(): Promise<void> {
-    this.unApproveResponse = await this.service.paymentUnApprove(this.payment!);
+  async paymentUnApprove(): Promise<Reply<'paymentUnApprove'>> {
+    return this.service.paymentUnApprove(this.payment!);
   }
-  async paymentDelete(): Promise<void> {
-    this.deleteResponse = await this.service.paymentDelete(this.payment!);
+  async paymentDelete(): Promise<Reply<'paymentDelete'>> {
+    return this.service.paymentDelete(this.payment!);
   }
 }

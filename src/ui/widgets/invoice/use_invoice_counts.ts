@@ -25,10 +25,8 @@ export interface InvoiceCountsOptions<K extends string> {
 }
 
 async function countOf(query: QueryParamsPayment): Promise<number | null> {
-  const vm = new PaymentViewModel({ queryParams: query });
-  await vm.getAllPayment();
-  const reply = vm.paymentsResponse;
-  if (!reply?.success) return null;
+  const reply = await new PaymentViewModel({ queryParams: query }).getAllPayment();
+  if (!reply.success) return null;
   return reply.content?.entitiesData?.page_information?.total_number_of_entities ?? 0;
 }
 
