@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform';
-import type { FakeMapView } from '@/platform/fakes';
+import type { FakeMapView } from '@/platform/map_view.fake';
 import { ACADEMY_MAP_START, ACADEMY_MARKER_ID, AcademyMap, academyPoint } from './academy_map';
 
 describe('the academy map', () => {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PopLocation } from '@/logic/address_values';
 import { installFakePlatform } from '@/platform';
-import type { FakeMapView, FakePlatform } from '@/platform/fakes';
+import type { FakePlatform } from '@/platform/fakes';
+import type { FakeMapView } from '@/platform/map_view.fake';
 import type { Place } from '@/platform/location';
 import { deferred, settle } from '@/test/bloc_kit';
 import { CONFIRM_PLACE_TEXT, PICKER_MARKER_ID, PlacePicker, placeAddressText } from './place_picker';

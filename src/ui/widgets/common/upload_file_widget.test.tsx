@@ -9,7 +9,8 @@ import { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import type { FileShape } from '../model_shapes';
 import { installFakePlatform } from '@/platform';
-import { fixtureFile, type FakePlatform } from '@/platform/fakes';
+import type { FakePlatform } from '@/platform/fakes';
+import { fixtureFile } from '@/platform/media_pickers.fake';
 import { UploadFileWidget } from './upload_file_widget';
 
 const doc = fixtureFile('cv.pdf', 'application/pdf', 'd');

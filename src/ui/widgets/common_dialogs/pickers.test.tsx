@@ -6,7 +6,8 @@ import { installScreenUnits } from '@/ui/theme/screen';
 import { DialogHost, dialogs } from '@/ui/dialogs/dialog_host';
 import { Menu } from '@/model/menu/menu';
 import { installFakePlatform } from '@/platform';
-import { fixtureFile, type FakePlatform } from '@/platform/fakes';
+import type { FakePlatform } from '@/platform/fakes';
+import { fixtureFile } from '@/platform/media_pickers.fake';
 import { showPickerTendleaf } from './picker_tendleaf';
 import { showPickerFile, showPickerMedia, showPickerMediaVideo } from './pickers';
 

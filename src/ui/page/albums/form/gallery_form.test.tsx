@@ -11,7 +11,7 @@ import { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { installFakePlatform } from '@/platform';
-import { fixtureFile } from '@/platform/fakes';
+import { fixtureFile } from '@/platform/media_pickers.fake';
 import { deferred } from '@/test/bloc_kit';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { freshSignIn } from '@/test/sign_in_kit';
