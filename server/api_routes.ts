@@ -17,6 +17,12 @@ import { installChildHealthRoutes } from './routes/child_health';
 import { installInvoiceRoutes } from './routes/invoices';
 import { installGenericRoutes } from './generic/generic_routes';
 import { installUploadRoutes } from './routes/uploads';
+import { applicationCollectionRules } from './routes/applications';
+import { checkinCollectionRules } from './routes/checkins';
+import { authoredCollectionRules } from './routes/diaries_albums';
+import { familyChildCollectionRules, installFamilyChildRoutes } from './routes/family_children';
+import { installInvitationRoutes, invitationCollectionRules } from './routes/invitations';
+import { studentCollectionRules } from './routes/students';
 import type { ResolvedOptions } from './config';
 import { Router } from './http/router';
 import { endpointRoutes } from '@/services/endpoints';
@@ -40,11 +46,20 @@ const baseRoutes: RouteInstaller[] = [
   installInvoiceRoutes,
   installPostRoutes,
   installChildHealthRoutes,
+  installInvitationRoutes,
+  installFamilyChildRoutes,
 ];
 
-// Every other operation of the app's endpoint table, served from the record store; it goes
-// last so that the real handlers above keep their paths.
-const tableRoutes = installGenericRoutes(endpointRoutes);
+// Every other operation of the app's endpoint table, served from the record store with each
+// domain's rules for its collections; it goes last so that the real handlers above keep their paths.
+const tableRoutes = installGenericRoutes(endpointRoutes, {
+  ...applicationCollectionRules,
+  ...checkinCollectionRules,
+  ...authoredCollectionRules,
+  ...familyChildCollectionRules,
+  ...invitationCollectionRules,
+  ...studentCollectionRules,
+});
 
 /** The routes of one app or read thread, over its services. */
 export function buildRouter(resolved: ResolvedOptions, services: AppServices, extraRoutes: RouteInstaller[] = []): Router {

@@ -1,4 +1,4 @@
-import { pathId, staffRights } from '../access';
+import { pathId } from '../access';
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import { listReply, pageQuery, pageReply, type ListReply } from '../http/paging';
@@ -18,13 +18,10 @@ import {
 } from './collections';
 import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
-import { rollTemplate } from '../routes/invoices';
-import { authorOf } from './people';
-import { familyRecordPresenters, listPresenters, presenterTests, presentersWithOwnRows, presentStudent, rowPresenterKeys } from './present';
-import { applicantTeacherId, checkEnrolmentCare, refuseSecondPending, settleStudentRequest, staffMayReadApplicant, staffMayReadApplicantChild } from './admissions';
-import { handHealthToRoll, moveHealthToFamily, writeHealthRecord } from './health_record';
-import { notifyInvited } from './invitations';
+import { familyRecordPresenters, listPresenters, presenterTests, presentersWithOwnRows, rowPresenterKeys } from './present';
+import { staffMayReadApplicant, staffMayReadApplicantChild } from '../routes/applications';
 import { staffRightsFor, withoutServerKeys } from '../scope';
+import type { CollectionRules, CollectionRuleTable, WriteContext } from './collection_rules';
 
 /** What the generic routes need to know of an operation. */
 export interface GenericOperation {
@@ -40,29 +37,13 @@ export function routeTemplate(path: string): string {
   return path.replace(/\{(\w+)\}/g, ':$1');
 }
 
-const serverKeys = ['id', 'created_at', 'updated_at'];
-
-// Results of the status actions: invoices (1 waiting for approval, 2 to be paid, 3 paid and
-// waiting for confirmation, 4 paid) and requests (1 pending, 2 refused, 3 approved).
-const actionStatus: Record<string, number> = { approve: 2, unapprove: 1, slipt: 3, paid: 4, accept: 3, reject: 2 };
-/** Actions that only an academy's staff may take. */
-const staffActions = new Set(['approve', 'unapprove', 'paid', 'accept', 'reject']);
 /** Invitations are answered by the one invited, named by the academy or child in the path. */
 const invitationCollections = new Set(['academy_invitations', 'family_invitations']);
-/** What a family may change with its slip report: the payment, never the amounts. */
-const slipKeys = ['file_url', 'payment_method', 'payment_at'];
-
-/**
- * Links that only the server sets: a child's place on the roll keeps the family record it was
- * linked to by a redeem or an accepted enrolment. Edit forms send the whole record back, the link
- * included, so it is dropped, not refused.
- */
-const serverLinks: Record<string, readonly string[]> = { [collectionNames.students]: ['parent_student_id'] };
 
 /** The body without what only the server sets; a status switch keeps its status. A PUT's "" clears the key. */
-function bodyData(body: unknown, path: ResolvedPath): RecordData {
+function bodyData(body: unknown, path: ResolvedPath, rules: CollectionRules): RecordData {
   const data = withoutServerKeys(asObject(body), path.action === 'status' ? ['status'] : []);
-  for (const key of serverLinks[path.collection] ?? []) delete data[key];
+  for (const key of rules.serverLinks ?? []) delete data[key];
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, value === '' ? null : value]));
 }
 
@@ -76,25 +57,6 @@ const familyRecords = new Set<string>([collectionNames.parentStudents, 'family_i
 
 /** Lists an academy shows only to the staff whose right covers them (its invoices), beside what names the caller's children. */
 const rightHoldersLists = new Set<string>([collectionNames.payments]);
-
-/** Records that carry their author: taken down by the author, or by the academy's staff with the right. */
-const authoredCollections = new Set<string>(['diaries', collectionNames.albums]);
-
-/** Requests that are answered once: accept and reject need one still pending (1). */
-const answeredOnce = new Set(['accept', 'reject']);
-
-/** What a check-out body measures, under the record's check-out keys. */
-const checkoutKeys: Record<string, string> = {
-  image_url: 'checkout_image_url',
-  answers: 'checkout_answers',
-  student_temperature: 'checkout_student_temperature',
-  parent_temperature: 'checkout_parent_temperature',
-  teacher_temperature: 'checkout_teacher_temperature',
-};
-
-function asCheckout(data: RecordData): RecordData {
-  return Object.fromEntries(Object.entries(data).map(([key, value]) => [checkoutKeys[key] ?? key, value]));
-}
 
 function message(text: string) {
   return { message: text };
@@ -120,9 +82,9 @@ function academyIdOf(body: RecordData): number | null {
  * academies it works at, and the public lists; records below another record in the path
  * (a child's vaccines) follow the access to that record.
  */
-export function installGenericRoutes(operations: readonly GenericOperation[]) {
+export function installGenericRoutes(operations: readonly GenericOperation[], rules: CollectionRuleTable = {}) {
   return (router: Router, services: AppServices): void => {
-    const handlers = new GenericHandlers(services);
+    const handlers = new GenericHandlers(services, rules);
     for (const operation of operations) {
       const template = routeTemplate(operation.path);
       if (operation.auth === 'guest' || router.has(operation.method, template)) continue;
@@ -133,14 +95,18 @@ export function installGenericRoutes(operations: readonly GenericOperation[]) {
 }
 
 class GenericHandlers {
-  constructor(private readonly services: AppServices) {}
+  constructor(
+    private readonly services: AppServices,
+    private readonly rules: CollectionRuleTable,
+  ) {}
+
+  private rulesOf(collection: string): CollectionRules {
+    return this.rules[collection] ?? {};
+  }
 
   async handle(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): Promise<unknown> {
     const { method, shape } = operation;
     if (method === 'GET') return this.read(ctx, operation, path);
-    if (path.action && path.action in actionStatus && invitationCollections.has(path.collection) && !path.endsWithParam) {
-      return this.answerInvitation(ctx, path);
-    }
     if (method === 'DELETE') return this.remove(ctx, path, shape);
     const target = this.targetStep(path);
     if (target !== null && (method === 'PUT' || method === 'PATCH' || path.action)) return this.change(ctx, path, target, shape);
@@ -158,7 +124,7 @@ class GenericHandlers {
       // Staff who read a family's record see it as kept; the family sees it as its list shows it.
       const asFamily = familyRecordPresenters[operation.path];
       if (asFamily && this.isFamilyChild(ctx.caller.userId, scoped)) return asFamily(this.services, found);
-      return path.collection === collectionNames.students ? presentStudent(this.services, found) : found;
+      return this.rulesOf(path.collection).present?.(this.services, found) ?? found;
     }
     // One record without an id in the path: the newest that fits ("current" means today's).
     let candidates = this.found(path.collection, this.listSource(ctx, path), queryTests(ctx.query));
@@ -322,8 +288,6 @@ class GenericHandlers {
   private canChange(userId: number, collection: string, record: ScopedRecord, path: ResolvedPath): boolean {
     const { access } = this.services;
     if (collection === collectionNames.academies) return access.staffRight(userId, record.data.id as number) !== null;
-    // The family reports the payment of its own child's invoice.
-    if (collection === collectionNames.payments && path.action === 'slipt' && this.isFamilyRecord(userId, record)) return true;
     if (staffCollections.has(collection) && record.academyId !== null) return staffRightsFor(collection).includes(access.staffRight(userId, record.academyId) ?? 0);
     const academySide = path.area === 'owner' || ['academies', 'teachers'].includes(ctxRoot(path));
     const member = record.academyId !== null && access.isMember(userId, record.academyId);
@@ -342,72 +306,42 @@ class GenericHandlers {
   }
 
   private async change(ctx: UserContext, path: ResolvedPath, index: number, shape: GenericOperation['shape']): Promise<unknown> {
-    const { records, access } = this.services;
+    const { records, db } = this.services;
     const collection = path.steps[index].collection;
+    const rules = this.rulesOf(collection);
     const current = this.recordAt(ctx, path, index, 'change');
-    const action = path.action;
-    if (action && staffActions.has(action)) {
-      if (current.academyId === null) throw new HttpError('forbidden');
-      access.requireStaff(ctx.caller.userId, current.academyId, staffRightsFor(collection));
-    }
-    if (action && answeredOnce.has(action) && (current.data.status ?? 1) !== 1) throw new HttpError('notPending');
-    const sent = bodyData(await ctx.body(), path);
+    const write = this.writeOf(ctx, path, current.academyId);
+    const actionKeys = rules.beforeChange?.(write, current) ?? {};
+    const sent = bodyData(await ctx.body(), path, rules);
     this.services.scope.checkBody(sent, { userId: ctx.caller.userId, academyId: current.academyId, familySide: isFamilySide(path), current: current.data });
-    const changes = enrichRecord(this.services, collection, action === 'slipt' ? pick(sent, slipKeys) : sent);
+    const changes = enrichRecord(this.services, collection, sent);
     delete changes.academy_id;
     delete changes.user_id;
-    if (action && action in actionStatus) changes.status = actionStatus[action];
-    if (action === 'slipt') changes.payment_at ??= this.services.nowIso();
-    const isStudent = collection === collectionNames.students;
-    const updated = this.services.db.transaction(() => {
-      // What the academy writes of a child's health goes to the one health record of the child.
-      const own = isStudent ? writeHealthRecord(this.services, current.data, changes) : changes;
+    Object.assign(changes, actionKeys);
+    const updated = db.transaction(() => {
+      const own = rules.ownChanges ? rules.ownChanges(write, current, changes) : changes;
       const stored = records.update(collection, current.data.id as number, own)!;
-      if (action === 'accept') this.afterAccept(collection, stored, current);
+      rules.changed?.(write, stored, current);
       return stored;
     })();
-    return this.reply(shape, isStudent ? presentStudent(this.services, updated) : updated, 'Saved');
+    return this.reply(shape, rules.present?.(this.services, updated) ?? updated, 'Saved');
   }
 
-  /** An accepted job application puts the teacher on the academy's roll; a resignation takes them off. */
-  private afterAccept(collection: string, apply: RecordData, stored: ScopedRecord): void {
-    if (collection === collectionNames.studentApplies) {
-      settleStudentRequest(this.services, apply, stored);
-      return;
-    }
-    if (collection !== collectionNames.teacherApplies || stored.academyId === null || stored.ownerUserId === null) return;
-    const { records } = this.services;
-    const roll = records
-      .list(collectionNames.teachers, { academyId: stored.academyId })
-      .filter((t) => t.user_id === stored.ownerUserId);
-    if (apply.type === 2) {
-      for (const teacher of roll) records.delete(collectionNames.teachers, teacher.id as number);
-    } else if (roll.length === 0) {
-      const profile = records.list(collectionNames.teachers, { ownerUserId: stored.ownerUserId }).find((t) => !t.academy_id) ?? {};
-      records.insert(
-        collectionNames.teachers,
-        { ...bodyWithout(profile, serverKeys), user_id: stored.ownerUserId, academy_id: stored.academyId },
-        { ownerUserId: stored.ownerUserId, academyId: stored.academyId },
-      );
-    }
-  }
-
-  /** The record is the caller's own or about one of the caller's children. */
   /** The caller's own child or one shared with the caller. */
   private isFamilyChild(userId: number, record: ScopedRecord): boolean {
     return record.ownerUserId === userId || this.services.access.sharedChildIds(userId).includes(record.data.id as number);
   }
 
-  private isFamilyRecord(userId: number, record: ScopedRecord): boolean {
-    return record.ownerUserId === userId || namesChild(record.data, new Set(this.services.access.childStudentIds(userId)));
+  private writeOf(ctx: UserContext, path: ResolvedPath, academyId: number | null): WriteContext {
+    return { services: this.services, ctx, path, academyId };
   }
 
   private async create(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): Promise<unknown> {
     const { records, access, db } = this.services;
     const userId = ctx.caller.userId;
     const collection = path.collection;
-    const data = bodyData(await ctx.body(), path);
-    if (collection === 'student_redeems') return this.reply(shape, this.redeemStudent(userId, data), 'Saved');
+    const rules = this.rulesOf(collection);
+    const data = bodyData(await ctx.body(), path, rules);
     let academyId: number | null = null;
     const parentIndex = path.steps.findLastIndex((s) => s.param !== null);
     if (parentIndex >= 0) {
@@ -432,57 +366,16 @@ class GenericHandlers {
         delete data.academy_id;
       }
     }
-    if (!collection.endsWith('_redeems')) this.services.scope.checkBody(data, { userId, academyId, familySide: isFamilySide(path) });
-    if (path.action === 'checkout') {
-      // A departure completes the day's open arrival of the same child or teacher; without one there is nothing to complete.
-      const open = this.openCheckin(collection, data, academyId);
-      if (!open) throw new HttpError('noOpenCheckin');
-      // The departure's measurements come in the arrival's keys; they must not overwrite the arrival's.
-      const changes = enrichRecord(this.services, collection, { ...asCheckout(data), checkout_at: this.services.nowIso() });
-      return this.reply(shape, records.update(collection, open.id as number, changes)!, 'Saved');
-    }
-    if (collection.endsWith('_checkins')) data.checkin_at = this.services.nowIso();
-    // A child the academy puts on its roll can be billed from the first day.
-    if (collection === collectionNames.students && academyId !== null) Object.assign(data, rollTemplate(records, academyId, data));
-    // Diary entries and albums show who made them to the families too: the name and picture only.
-    if (collection === 'diaries' || collection === collectionNames.albums) data.created_by_user = authorOf(this.services, userId);
-    // A request is a withdrawal or resignation on ".../resign", else one to join.
-    if (path.action === 'resign') data.type = 2;
-    else if (collection.endsWith('_applies')) data.type ??= 1;
-    // A job application or resignation names the teacher it is about: the applicant's profile, or their place on the roll.
-    if (collection === collectionNames.teacherApplies) {
-      const teacherId = applicantTeacherId(this.services, userId, academyId, data.type);
-      // A job is applied for with the profile the academy will read; an account without one has nothing to show.
-      if (teacherId === null && data.type !== 2) throw new HttpError('noTeacherProfile');
-      if (teacherId === null) delete data.teacher_id;
-      else data.teacher_id = teacherId;
-    }
-    if (collection === collectionNames.studentApplies) checkEnrolmentCare(this.services, data, academyId);
-    if (collection.endsWith('_applies')) refuseSecondPending(this.services, collection, data, academyId, userId);
-    // Requests and invoices start pending; only the answers move them on.
-    if (collection.endsWith('_applies') || collection === collectionNames.payments) data.status = 1;
-    const many = path.action === 'multi' && Array.isArray(data.academy_student_ids) ? (data.academy_student_ids as unknown[]) : null;
-    // Invoices for several children go only to children of the academy that bills them.
-    if (many && (academyId === null || !many.every((id) => this.studentAcademy(id) === academyId))) throw new HttpError('notFound');
-    const created = db.transaction(() => {
-      const insert = (extra: RecordData) =>
-        records.insert(collection, enrichRecord(this.services, collection, { ...data, ...extra }), { ownerUserId: this.ownerFor(collection, data, academyId, userId), academyId });
-      return many ? many.map((studentId) => insert({ academy_student_id: studentId, academy_student_ids: undefined })) : [insert({})];
-    })();
-    notifyInvited(this.services, collection, created[0], userId, ctx.language);
-    if (many) return shape === 'message' ? message('Saved') : created;
-    return this.reply(shape, created[0], 'Saved');
-  }
-
-  /** Today's check-in of the same child or teacher at the academy that has no check-out yet. */
-  private openCheckin(collection: string, data: RecordData, academyId: number | null): RecordData | undefined {
-    if (academyId === null) return undefined;
-    const today = bangkokDay(this.services.nowIso());
-    const who = (r: RecordData) => ['academy_student_id', 'academy_teacher_id', 'teacher_id'].some((key) => data[key] !== undefined && r[key] === data[key]);
-    return this.services.records
-      .list(collection, { academyId })
-      .filter((r) => who(r) && !r.checkout_at && bangkokDay(String(r.created_at)) === today)
-      .at(-1);
+    this.services.scope.checkBody(data, { userId, academyId, familySide: isFamilySide(path) });
+    const write = this.writeOf(ctx, path, academyId);
+    const answered = rules.createInstead?.(write, data);
+    if (answered) return this.reply(shape, answered, 'Saved');
+    rules.prepareNew?.(write, data);
+    const created = db.transaction(() =>
+      records.insert(collection, enrichRecord(this.services, collection, data), { ownerUserId: this.ownerFor(collection, data, academyId, userId), academyId }),
+    )();
+    rules.created?.(write, created);
+    return this.reply(shape, created, 'Saved');
   }
 
   /**
@@ -511,84 +404,15 @@ class GenericHandlers {
     const index = this.targetStep(path);
     if (index === null) throw new HttpError('methodNotAllowed');
     const collection = path.steps[index].collection;
+    const rules = this.rulesOf(collection);
     const current = this.recordAt(ctx, path, index, 'change');
-    // A request is withdrawn only by the one who filed it, and only while it waits for its answer.
-    if (collection.endsWith('_applies')) {
-      if (current.ownerUserId !== ctx.caller.userId) throw new HttpError('forbidden');
-      if ((current.data.status ?? 1) !== 1) throw new HttpError('notPending');
-    }
-    if (authoredCollections.has(collection) && !this.mayTakeDown(ctx.caller.userId, collection, current)) throw new HttpError('forbidden');
+    const write = this.writeOf(ctx, path, current.academyId);
+    rules.beforeRemove?.(write, current);
     db.transaction(() => {
-      // The academies keep reading the health record of a child whose family record goes.
-      if (collection === collectionNames.parentStudents) handHealthToRoll(this.services, current.data.id as number);
+      rules.removing?.(write, current);
       records.delete(collection, current.data.id as number);
-      // Removing a staff member also takes away the rights.
-      if (collection === 'academy_invitations' && current.academyId !== null && typeof current.data.user_id === 'number') {
-        if (current.data.user_id === ctx.caller.userId || this.services.access.staffRight(current.data.user_id, current.academyId) === staffRights.owner) {
-          throw new HttpError('forbidden');
-        }
-        db.prepare(`DELETE FROM academy_members WHERE academy_id = ? AND user_id = ?`).run(current.academyId, current.data.user_id);
-      }
     })();
     return this.reply(shape, current.data, 'Deleted');
-  }
-
-  /** A diary entry or an album goes by its author's hand, or the academy's owner's or an admin's; not by fellow teachers. */
-  private mayTakeDown(userId: number, collection: string, record: ScopedRecord): boolean {
-    const author = (record.data.created_by_user as { id?: unknown } | undefined)?.id;
-    if (record.ownerUserId === userId || author === userId) return true;
-    return record.academyId !== null && staffRightsFor(collection).includes(this.services.access.staffRight(userId, record.academyId) ?? 0);
-  }
-
-  /**
-   * A family redeems the code of a child an academy enrolled: the code is the academy student's
-   * id, and the caller's verified number must be the child's father's or mother's. The child then
-   * joins the family's children.
-   */
-  private redeemStudent(userId: number, data: RecordData): RecordData {
-    const { records, users, db } = this.services;
-    const id = data.academy_student_id;
-    const student = Number.isSafeInteger(id) ? records.getScoped(collectionNames.students, id as number) : undefined;
-    if (!student) throw new HttpError('notFound');
-    const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '').replace(/^66/, '0');
-    const phone = digits(users.userData(userId).phone_number);
-    const parents = [student.data.father_phone_number, student.data.mother_phone_number].map(digits).filter(Boolean);
-    if (phone === '' || !parents.includes(phone)) throw new HttpError('redeemRefused');
-    return db.transaction(() => {
-      let childId = student.data.parent_student_id;
-      const child = typeof childId === 'number' ? records.getScoped(collectionNames.parentStudents, childId) : undefined;
-      if (!child) {
-        const { first_name, last_name, nickname, birthdate, gender, image_url } = student.data;
-        childId = records.insert(collectionNames.parentStudents, { first_name, last_name, nickname, birthdate, gender, image_url, user_id: userId }, { ownerUserId: userId }).id;
-        records.update(collectionNames.students, student.data.id as number, { parent_student_id: childId });
-        moveHealthToFamily(this.services, student.data, childId as number);
-      }
-      records.setOwner(collectionNames.students, student.data.id as number, userId);
-      return records.insert('student_redeems', { academy_student_id: student.data.id, parent_student_id: childId, academy_id: student.academyId, status: 3 }, { ownerUserId: userId, academyId: student.academyId });
-    })();
-  }
-
-  /** The invited user's answer: the invitation to the caller below the academy or child of the path. */
-  private answerInvitation(ctx: UserContext, path: ResolvedPath): unknown {
-    const { records, access, nowIso } = this.services;
-    const parentIndex = path.steps.findLastIndex((s) => s.param !== null);
-    if (parentIndex < 0) throw new HttpError('notFound');
-    const parentStep = path.steps[parentIndex];
-    const parentId = pathId(ctx.params[parentStep.param!]);
-    const field = linkField(parentStep.collection);
-    const invitation = records
-      .list(path.collection)
-      .find((r) => r[field] === parentId && r.user_id === ctx.caller.userId && (r.status ?? 0) === 0);
-    if (!invitation) throw new HttpError('notFound');
-    const accepted = path.action === 'accept';
-    records.update(path.collection, invitation.id as number, { status: accepted ? 1 : 2, responded_at: nowIso() });
-    if (accepted && path.collection === 'academy_invitations') {
-      const right = Number((invitation.role as { value?: unknown } | undefined)?.value ?? invitation.role);
-      const safeRight = [staffRights.admin, staffRights.accounting, staffRights.hr].includes(right as 2) ? right : staffRights.admin;
-      access.addStaff(parentId, ctx.caller.userId, safeRight, nowIso());
-    }
-    // The app shows its success card only for this acknowledgement, for either answer.
-    return message('success');
   }
 
   private reply(shape: GenericOperation['shape'], record: RecordData, text: string): unknown {
@@ -602,12 +426,3 @@ const onRollTest: RecordTest = { test: 'unset', field: 'deleted_at' };
 function ctxRoot(path: ResolvedPath): string {
   return path.area ? path.area : (path.steps[0]?.collection ?? '');
 }
-
-function pick(record: RecordData, keys: string[]): RecordData {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => keys.includes(key)));
-}
-
-function bodyWithout(record: RecordData, keys: string[]): RecordData {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.includes(key)));
-}
-

@@ -4,7 +4,7 @@ import type { AppServices } from '../services';
 import { collectionNames, onRoll } from './collections';
 import { filterByQuery } from './filters';
 import { healthKeys, withHealthRecord } from './health_record';
-import { presentInvitation } from './invitations';
+import { presentInvitation } from '../routes/invitations';
 import type { Language } from '../http/router';
 
 /** Who asks and how: some lists are built from more than the records the path names. */

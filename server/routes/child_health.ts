@@ -11,7 +11,7 @@ import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames, onRoll, vaccineCollections } from '../generic/collections';
-import { staffMayReadApplicantChild } from '../generic/admissions';
+import { staffMayReadApplicantChild } from './applications';
 import { routeTemplate } from '../generic/generic_routes';
 import { staffRightsFor } from '../scope';
 import type { AppServices } from '../services';

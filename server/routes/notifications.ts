@@ -5,7 +5,7 @@ import type { Router } from '../http/router';
 import { collectionNames } from '../generic/collections';
 import { queryTests } from '../generic/filters';
 import type { AppServices } from '../services';
-import { presentNotification } from '../generic/invitations';
+import { presentNotification } from './invitations';
 
 const notifications = collectionNames.notifications;
 

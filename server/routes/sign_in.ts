@@ -2,7 +2,7 @@ import { asObject, requiredText } from '../http/body';
 import type { Router } from '../http/router';
 import { checkPhoneNumber } from '../auth/otp';
 import type { AppServices } from '../services';
-import { claimInvitations } from '../generic/invitations';
+import { claimInvitations } from './invitations';
 
 /** The phone sign-in in two steps, and the token refresh. */
 export function installSignInRoutes(router: Router, services: AppServices): void {

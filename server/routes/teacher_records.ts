@@ -5,7 +5,7 @@ import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames } from '../generic/collections';
-import { applicantTeacherId, refuseSecondPending } from '../generic/admissions';
+import { applicantTeacherId, refuseSecondPending } from './applications';
 import { enrichRecord } from '../generic/enrich';
 import { publicUser } from '../generic/people';
 import type { AppServices } from '../services';

@@ -1,11 +1,14 @@
 import type { RecordData, ScopedRecord } from '../db/records';
+import type { CollectionRules, CollectionRuleTable } from '../generic/collection_rules';
+import { collectionNames, onRoll } from '../generic/collections';
 import { HttpError } from '../http/errors';
 import type { AppServices } from '../services';
-import { rollTemplate } from '../routes/invoices';
 import { staffRightsFor } from '../scope';
-import { collectionNames, onRoll } from './collections';
+import { rollTemplate } from './invoices';
 
-// What answering an academy's requests does beyond the request's own status.
+// Requests to an academy: a family's enrolment or withdrawal of a child, a teacher's job
+// application or resignation. Each starts pending (status 1); the academy's staff with the right
+// accept it (3) or reject it (2) once; only the one who filed it withdraws it, while it waits.
 
 /** "type" of a request: 1 to join, 2 to leave. */
 const resignation = 2;
@@ -108,3 +111,66 @@ export function staffMayReadApplicant({ records, access }: AppServices, userId: 
         rights.includes(access.staffRight(userId, apply.academy_id) ?? 0),
     );
 }
+
+/** Keys a record has that a copy of it must not take. */
+const storedKeys = new Set(['id', 'created_at', 'updated_at']);
+
+/** An accepted job application puts the teacher on the academy's roll; a resignation takes them off. */
+function settleTeacherRequest({ records }: AppServices, apply: RecordData, stored: ScopedRecord): void {
+  if (stored.academyId === null || stored.ownerUserId === null) return;
+  const roll = records.list(collectionNames.teachers, { academyId: stored.academyId }).filter((t) => t.user_id === stored.ownerUserId);
+  if (apply.type === resignation) {
+    for (const teacher of roll) records.delete(collectionNames.teachers, teacher.id as number);
+  } else if (roll.length === 0) {
+    const profile = records.list(collectionNames.teachers, { ownerUserId: stored.ownerUserId }).find((t) => !t.academy_id) ?? {};
+    records.insert(
+      collectionNames.teachers,
+      { ...Object.fromEntries(Object.entries(profile).filter(([key]) => !storedKeys.has(key))), user_id: stored.ownerUserId, academy_id: stored.academyId },
+      { ownerUserId: stored.ownerUserId, academyId: stored.academyId },
+    );
+  }
+}
+
+/** The answers and the status each leaves; a request is answered once. */
+const answers: Record<string, number> = { accept: 3, reject: 2 };
+
+function requestRules(settle: (services: AppServices, apply: RecordData, stored: ScopedRecord) => void, prepare: CollectionRules['prepareNew']): CollectionRules {
+  return {
+    prepareNew(write, data) {
+      const { services, path, academyId, ctx } = write;
+      // ".../resign" files a withdrawal or resignation; a request without a type is one to join.
+      if (path.action === 'resign') data.type = resignation;
+      else data.type ??= 1;
+      prepare?.(write, data);
+      refuseSecondPending(services, path.collection, data, academyId, ctx.caller.userId);
+      data.status = 1;
+    },
+    beforeChange({ services, path, ctx }, current) {
+      const action = path.action;
+      if (!action || !(action in answers)) return;
+      if (current.academyId === null) throw new HttpError('forbidden');
+      services.access.requireStaff(ctx.caller.userId, current.academyId, staffRightsFor(path.collection));
+      if ((current.data.status ?? 1) !== 1) throw new HttpError('notPending');
+      return { status: answers[action] };
+    },
+    changed({ services, path }, stored, current) {
+      if (path.action === 'accept') settle(services, stored, current);
+    },
+    beforeRemove({ ctx }, current) {
+      if (current.ownerUserId !== ctx.caller.userId) throw new HttpError('forbidden');
+      if ((current.data.status ?? 1) !== 1) throw new HttpError('notPending');
+    },
+  };
+}
+
+export const applicationCollectionRules: CollectionRuleTable = {
+  [collectionNames.studentApplies]: requestRules(settleStudentRequest, ({ services, academyId }, data) => checkEnrolmentCare(services, data, academyId)),
+  // A job application names the applicant's profile, the one the academy will read (an account
+  // without one has nothing to show); a resignation names their place on the roll.
+  [collectionNames.teacherApplies]: requestRules(settleTeacherRequest, ({ services, academyId, ctx }, data) => {
+    const teacherId = applicantTeacherId(services, ctx.caller.userId, academyId, data.type);
+    if (teacherId === null && data.type !== resignation) throw new HttpError('noTeacherProfile');
+    if (teacherId === null) delete data.teacher_id;
+    else data.teacher_id = teacherId;
+  }),
+};

@@ -1,9 +1,16 @@
+import { pathId, staffRights } from '../access';
 import type { RecordData } from '../db/records';
-import type { Language } from '../http/router';
-import { notify } from '../routes/notifications';
+import type { CollectionRules, CollectionRuleTable } from '../generic/collection_rules';
+import { collectionNames } from '../generic/collections';
+import { publicUser } from '../generic/people';
+import { HttpError } from '../http/errors';
+import type { Language, Router } from '../http/router';
 import type { AppServices } from '../services';
-import { collectionNames } from './collections';
-import { publicUser } from './people';
+import { notify } from './notifications';
+
+// Invitations to an academy's staff (with a right) or to share the care of a child (with a
+// relation), by phone number: each lands in the invited user's inbox, the invited user answers
+// it below the academy or child, and an accepted staff invitation grants its right.
 
 const invitationCollections = ['academy_invitations', 'family_invitations'] as const;
 
@@ -111,3 +118,58 @@ export function claimInvitations(services: AppServices, userId: number, phoneNum
     }
   }
 }
+
+/**
+ * The invited user's answers, below the academy or child: the caller's open invitation there
+ * takes the answer; a staff invitation accepted grants its right (never the owner's).
+ */
+export function installInvitationRoutes(router: Router, services: AppServices): void {
+  const { records, access, nowIso } = services;
+  const answers = [
+    ['academy_invitations', '/academies/:id/users/invites', 'academy_id'],
+    ['family_invitations', '/parents/students/:id/users/invites', 'parent_student_id'],
+  ] as const;
+  for (const [collection, path, field] of answers) {
+    for (const accepted of [true, false]) {
+      router.user('POST', `${path}/${accepted ? 'accept' : 'reject'}`, (ctx) => {
+        const invitedTo = pathId(ctx.params.id);
+        const invitation = records.list(collection).find((r) => r[field] === invitedTo && r.user_id === ctx.caller.userId && (r.status ?? 0) === 0);
+        if (!invitation) throw new HttpError('notFound');
+        records.update(collection, invitation.id as number, { status: accepted ? 1 : 2, responded_at: nowIso() });
+        if (accepted && collection === 'academy_invitations') {
+          const right = Number((invitation.role as { value?: unknown } | undefined)?.value ?? invitation.role);
+          const safeRight = [staffRights.admin, staffRights.accounting, staffRights.hr].includes(right as 2) ? right : staffRights.admin;
+          access.addStaff(invitedTo, ctx.caller.userId, safeRight, nowIso());
+        }
+        // The app shows its success card only for this acknowledgement, for either answer.
+        return { message: 'success' };
+      });
+    }
+  }
+}
+
+const familyInvitationRules: CollectionRules = {
+  created({ services, ctx, path }, invitation) {
+    notifyInvited(services, path.collection, invitation, ctx.caller.userId, ctx.language);
+  },
+};
+
+/** Removing a staff member also takes away the rights; neither oneself nor the owner is removed. */
+const staffInvitationRules: CollectionRules = {
+  ...familyInvitationRules,
+  beforeRemove({ services, ctx }, current) {
+    if (current.academyId === null || typeof current.data.user_id !== 'number') return;
+    if (current.data.user_id === ctx.caller.userId || services.access.staffRight(current.data.user_id, current.academyId) === staffRights.owner) {
+      throw new HttpError('forbidden');
+    }
+  },
+  removing({ services }, current) {
+    if (current.academyId === null || typeof current.data.user_id !== 'number') return;
+    services.db.prepare(`DELETE FROM academy_members WHERE academy_id = ? AND user_id = ?`).run(current.academyId, current.data.user_id);
+  },
+};
+
+export const invitationCollectionRules: CollectionRuleTable = {
+  academy_invitations: staffInvitationRules,
+  family_invitations: familyInvitationRules,
+};

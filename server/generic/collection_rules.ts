@@ -1,0 +1,50 @@
+import type { RecordData, ScopedRecord } from '../db/records';
+import type { UserContext } from '../http/router';
+import type { AppServices } from '../services';
+import type { ResolvedPath } from './collections';
+
+// What a collection's own rules add to the generic routes' writes. The generic routes store,
+// change and remove records and check who may; each domain's module (`routes/`) says what more
+// its records need: what the server sets on them, which states a change or removal needs, what
+// else moves with them. A collection without rules is stored as it is sent.
+
+/** One write, as the rules see it. */
+export interface WriteContext {
+  services: AppServices;
+  ctx: UserContext;
+  path: ResolvedPath;
+  /** The academy the write goes to (the record's, on a change or removal), where it has one. */
+  academyId: number | null;
+}
+
+export interface CollectionRules {
+  /**
+   * Links that only the server sets: edit forms send the whole record back, the link included,
+   * so they are dropped from a body, not refused.
+   */
+  serverLinks?: readonly string[];
+  /**
+   * A create that the rules answer otherwise than by storing a new record: the reply's record,
+   * or undefined to store the body. Runs after the body's scope is checked.
+   */
+  createInstead?(write: WriteContext, data: RecordData): RecordData | undefined;
+  /** Fills what the server sets on a new record, and refuses one the rules forbid. */
+  prepareNew?(write: WriteContext, data: RecordData): void;
+  /** After a new record is stored. */
+  created?(write: WriteContext, record: RecordData): void;
+  /** Refuses a change (an action) the record's state or the caller's right does not allow; answers the keys the action sets. */
+  beforeChange?(write: WriteContext, current: ScopedRecord): RecordData | void;
+  /** The part of a change kept on the record itself (the rest goes where the rules keep it), in the change's transaction. */
+  ownChanges?(write: WriteContext, current: ScopedRecord, changes: RecordData): RecordData;
+  /** After a change is stored, in its transaction. */
+  changed?(write: WriteContext, stored: RecordData, current: ScopedRecord): void;
+  /** Refuses a removal the rules forbid. */
+  beforeRemove?(write: WriteContext, current: ScopedRecord): void;
+  /** What goes or moves with the record, in the removal's transaction, before the record goes. */
+  removing?(write: WriteContext, current: ScopedRecord): void;
+  /** One record as it is answered (read or changed). */
+  present?(services: AppServices, record: RecordData): RecordData;
+}
+
+/** Each collection's rules, by collection name. */
+export type CollectionRuleTable = Readonly<Record<string, CollectionRules>>;
