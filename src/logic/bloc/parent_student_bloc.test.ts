@@ -76,21 +76,31 @@ describe('parent-student bloc inputs', () => {
     expect(service.deleteParentApply).toHaveBeenCalledWith(apply);
   });
 
-  test('a list asked for another academy drops the late reply of the earlier academy', async () => {
+  test('a list asked with another filter drops the late reply of the earlier filter', async () => {
     const first = deferred<ReturnType<typeof ok>>();
     fakeService('parentStudentService', {
-      getParentAcademyStudents: (query: QueryParams) => (query.academy_id === 1 ? first.promise : Promise.resolve(ok(pageReply([{ id: 2 }])))),
+      getListStudentApply: (query: QueryParams) => (query.type === 1 ? first.promise : Promise.resolve(ok(pageReply([{ id: 2 }])))),
     });
     const bloc = new ParentStudentBloc();
     const events = collect(bloc.apiResult);
-    add(bloc, 'getAllParentAcademiesStudentSink', new ParentStudentViewModel({ queryParams: new QueryParams({ academy_id: 1 }) }));
-    add(bloc, 'getAllParentAcademiesStudentSink', new ParentStudentViewModel({ queryParams: new QueryParams({ academy_id: 2 }) }));
+    add(bloc, 'getAllStudentApplySink', new ParentStudentViewModel({ queryParams: new QueryParams({ type: 1 }) }));
+    add(bloc, 'getAllStudentApplySink', new ParentStudentViewModel({ queryParams: new QueryParams({ type: 2 }) }));
     await settle();
     first.resolve(ok(pageReply([{ id: 1 }])));
     await settle();
-    expect(latest(bloc.listParentAcademiesStudentResult)?.entities).toEqual([{ id: 2 }]);
+    expect(latest(bloc.listStudentApplyResult)?.entities).toEqual([{ id: 2 }]);
     // The older call still finishes, so a progress overlay opened for it closes.
     expect(events.filter((e) => !e.loading)).toHaveLength(2);
+  });
+
+  test("the child's academy records answer their own call and still go into their stream", async () => {
+    fakeService('parentStudentService', { getParentAcademyStudents: async () => ok(pageReply([{ id: 2 }])) });
+    const bloc = new ParentStudentBloc();
+    const events = collect(bloc.apiResult);
+    const page = await bloc.getAllParentAcademiesStudent(new ParentStudentViewModel({ queryParams: new QueryParams({ academy_id: 2 }) }));
+    expect(page?.entities).toEqual([{ id: 2 }]);
+    expect(latest(bloc.listParentAcademiesStudentResult)).toEqual(page);
+    expect(events.map((e) => e.loading)).toEqual([true, false]);
   });
 
   test('dispose closes the inputs and streams', () => {

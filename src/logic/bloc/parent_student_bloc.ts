@@ -32,10 +32,9 @@ export class ParentStudentBloc extends Bloc {
   readonly compulsoryVaccinesResult = this.result<EntitiesData<VaccineData>>();
   readonly boosterVaccinesResult = this.result<EntitiesData<VaccineData>>();
 
-  // Lists asked again with another filter, academy or child keep only the latest query's reply.
+  // Lists asked again with another filter or child keep only the latest query's reply.
   private readonly studentApplyQuery = new QueryReload();
   private readonly studentsAppliesQuery = new QueryReload();
-  private readonly academiesStudentQuery = new QueryReload();
   private readonly compulsoryQuery = new QueryReload();
   private readonly boosterQuery = new QueryReload();
 
@@ -83,13 +82,7 @@ export class ParentStudentBloc extends Bloc {
       publish: this.studentsAppliesQuery.publisher(vm.queryParams, (r) => this.listParentStudentsAppliesResult.next(pageOf(r))),
     }),
   );
-  readonly getAllParentAcademiesStudentSink = this.input((vm: ParentStudentViewModel) =>
-    this.run({
-      type: null,
-      call: () => vm.getParentAcademyStudents(),
-      publish: this.academiesStudentQuery.publisher(vm.queryParams, (r) => this.listParentAcademiesStudentResult.next(pageOf(r))),
-    }),
-  );
+  readonly getAllParentAcademiesStudentSink = this.input((vm: ParentStudentViewModel) => this.getAllParentAcademiesStudent(vm));
   readonly compulsoryVaccinesSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: ApiType.vacccines,
@@ -110,6 +103,15 @@ export class ParentStudentBloc extends Bloc {
   readonly editBoosterVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) => vm.editBoosterVaccines());
   readonly deleteCompulsoryVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) => vm.deleteCompulsoryVaccines());
   readonly deleteBoosterVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) => vm.deleteBoosterVaccines());
+
+  /** The child's records at academies, answered to the caller and published into their stream. */
+  getAllParentAcademiesStudent(vm: ParentStudentViewModel): Promise<EntitiesData<ParentAcademies> | null> {
+    return this.run({
+      type: null,
+      call: () => vm.getParentAcademyStudents(),
+      publish: (r) => this.listParentAcademiesStudentResult.next(pageOf(r)),
+    }).then(pageOf);
+  }
 
   private get service(): ParentStudentService {
     return Injector.instance.parentStudentService;

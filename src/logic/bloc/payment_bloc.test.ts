@@ -2,7 +2,7 @@ import { ApiType } from '@/logic/bloc/fetch_process';
 import { Payment } from '@/model/payment/payment';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
-import { deferred, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
+import { collect, deferred, failed, fakeService, latest, ok, pageReply, shape, testInputs, type InputRow } from '@/test/bloc_kit';
 import { PaymentBloc } from './payment_bloc';
 
 const inputs: InputRow[] = [
@@ -34,17 +34,25 @@ describe('payment bloc', () => {
     expect([query.sort, query.reverse]).toEqual(['created_at', true]);
   });
 
-  test('a status change drops the late invoice page of the old status', async () => {
+  test('a page asked through the method answers its own call, also when it comes late, and still reports', async () => {
     const pending = deferred<ReturnType<typeof ok>>();
     fakeService('academiesPaymentService', {
       getAllPayment: (query: QueryParamsPayment) => (query.status?.[0] === 2 ? pending.promise : Promise.resolve(ok(pageReply([{ id: 'paid' }])))),
     });
     const bloc = new PaymentBloc();
-    bloc.getAllPaymentController.next(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [2] }) }));
-    bloc.getAllPaymentController.next(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [4] }) }));
-    await settle();
+    const events = collect(bloc.apiResult);
+    const older = bloc.getAllPayment(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [2] }) }));
+    const newer = bloc.getAllPayment(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [4] }) }));
+    expect((await newer)?.entities).toEqual([{ id: 'paid' }]);
     pending.resolve(ok(pageReply([{ id: 'pending' }])));
-    await settle();
-    expect(latest(bloc.listPaymentResult)?.entities).toEqual([{ id: 'paid' }]);
+    // The paged tab, not the bloc, drops the older status's page once it has moved on.
+    expect((await older)?.entities).toEqual([{ id: 'pending' }]);
+    expect(shape(events)).toEqual([[true, null], [true, null], [false, null], [false, null]]);
+    expect(latest(bloc.listPaymentResult)?.entities).toEqual([{ id: 'pending' }]);
+  });
+
+  test('a failed page answers null', async () => {
+    fakeService('academiesPaymentService', { getAllPayment: async () => failed('down') });
+    expect(await new PaymentBloc().getAllPayment(new PaymentViewModel())).toBeNull();
   });
 });

@@ -7,14 +7,10 @@ import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { Payment } from '@/model/payment/payment';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
 import { Bloc, pageOf } from './bloc';
-import { QueryReload } from './query_reload';
 
 export class PaymentBloc extends Bloc {
   readonly listAcademiesBankAccountsResult = this.result<EntitiesData<AcademiesBankAccounts>>();
   readonly listPaymentResult = this.result<EntitiesData<Payment>>();
-
-  // The invoice list reloads on a status, child or academy change: older queries' pages are dropped.
-  private readonly paymentQuery = new QueryReload();
 
   readonly getAcademiesBankAccountsController = this.input((vm: PaymentViewModel) =>
     this.run({
@@ -23,13 +19,7 @@ export class PaymentBloc extends Bloc {
       publish: (r) => this.listAcademiesBankAccountsResult.next(pageOf(r)),
     }),
   );
-  readonly getAllPaymentController = this.input((vm: PaymentViewModel) =>
-    this.run({
-      type: null,
-      call: () => vm.getAllPayment(),
-      publish: this.paymentQuery.publisher(vm.queryParams, (r) => this.listPaymentResult.next(pageOf(r))),
-    }),
-  );
+  readonly getAllPaymentController = this.input((vm: PaymentViewModel) => this.getAllPayment(vm));
   readonly approvePaymentController = this.operation(ApiType.payment, (vm: PaymentViewModel) => vm.paymentApprove());
   readonly paidPaymentController = this.operation(ApiType.approvePaidPayment, (vm: PaymentViewModel) => vm.paymentPaid());
   readonly multiPaymentSink = this.operation(ApiType.paymentSend, (vm: PaymentViewModel) => vm.paymentMulti());
@@ -37,4 +27,12 @@ export class PaymentBloc extends Bloc {
   readonly unApprovePaymentController = this.operation(ApiType.paymentunApprove, (vm: PaymentViewModel) => vm.paymentUnApprove());
   // A deleted invoice closes its screen at once, without a card.
   readonly deletePaymentController = this.operation(ApiType.activeStatus, (vm: PaymentViewModel) => vm.paymentDelete());
+
+  /**
+   * One page of invoices, answered to the caller (the paged invoice tabs, which drop the pages of
+   * an earlier search or status themselves) and published into `listPaymentResult`.
+   */
+  getAllPayment(vm: PaymentViewModel): Promise<EntitiesData<Payment> | null> {
+    return this.run({ type: null, call: () => vm.getAllPayment(), publish: (r) => this.listPaymentResult.next(pageOf(r)) }).then(pageOf);
+  }
 }

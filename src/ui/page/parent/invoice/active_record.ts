@@ -2,7 +2,6 @@
 // is still active. Asked once and shared by the tabs and the badges, so they count the very
 // invoices the lists show; a failed ask is asked again by the next list load.
 import type { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
 import type { ParentStudent } from '@/model/parent/parent_student';
@@ -27,9 +26,7 @@ export class ActiveRecordLookup {
 
   /** The record, asked for the first time or again after a failure. */
   get(): Promise<ActiveRecord> {
-    this.asked ??= pageFromStream(this.bloc.listParentAcademiesStudentResult, 1, () =>
-      this.bloc.getAllParentAcademiesStudentSink.next(new ParentStudentViewModel({ queryParams: childRecordsQuery(this.child) })),
-    ).then((page) => {
+    this.asked ??= this.bloc.getAllParentAcademiesStudent(new ParentStudentViewModel({ queryParams: childRecordsQuery(this.child) })).then((page) => {
       if (!page) {
         this.asked = null;
         return null;

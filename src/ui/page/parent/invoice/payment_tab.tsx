@@ -6,7 +6,6 @@ import rowIcon from '@/assets/images/grade_cyc.svg';
 import paidRowIcon from '@/assets/images/grade_cyc_grey.svg';
 import { useTranslation } from '@/i18n';
 import { PaymentBloc } from '@/logic/bloc/payment_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
@@ -94,9 +93,7 @@ export function PaymentTab({ variant, child, records, onListRequested }: Payment
       if (record === null) return null;
       // A child without an active record at the academy has no invoices to show.
       if (record === 'none') return emptyPage();
-      const reply = pageFromStream(bloc.listPaymentResult, page, () =>
-        bloc.getAllPaymentController.next(new PaymentViewModel({ queryParams: invoicesQuery(child, record, variant.statuses, page) })),
-      );
+      const reply = bloc.getAllPayment(new PaymentViewModel({ queryParams: invoicesQuery(child, record, variant.statuses, page) }));
       if (variant.counted) onListRequested();
       const answer = await reply;
       if (!answer || !variant.hidesPending) return answer;

@@ -10,7 +10,6 @@ import iconInvoice from '@/assets/images/iconmoneyblue.svg';
 import searchPicture from '@/assets/images/icon_search.svg';
 import { useTranslation } from '@/i18n';
 import { PaymentBloc } from '@/logic/bloc/payment_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import { PaymentStatus, type Payment } from '@/model/payment/payment';
@@ -105,7 +104,7 @@ export function InvoiceTab({ tab, owner, academy, oneStudent, onListRequested }:
   const list = usePagedList<Payment>({
     load: (page) => {
       const query = invoiceListQuery(tab, owner, page, search.current);
-      const reply = pageFromStream(bloc.listPaymentResult, page, () => bloc.getAllPaymentController.next(new PaymentViewModel({ queryParams: query })));
+      const reply = bloc.getAllPayment(new PaymentViewModel({ queryParams: query }));
       if (search.current === null) requested.current?.();
       return reply;
     },
