@@ -1,109 +1,45 @@
-// The six resources as migrations 003 to 008 first made their tables, when every other record
-// still lived in `records` (their links were foreign keys into it). A copy, so that those steps
-// stay what they were while the resources move on (033 points their links at the tables that now hold their records).
+// The resources as the early migrations made their tables, read off today's specs and told
+// apart by what changed since: migrations 003 to 008 made the first six tables when every other
+// record still lived in `records` (their links were foreign keys into it, an account's into
+// `users`); 033 pointed those links at the tables that now hold their records. A spec a later
+// step changes keeps here what it was before that step.
 import { sql, type Kysely } from 'kysely';
-import type { ResourceSpec } from './resources';
+import { applicationResource, checkinResource, diaryResource, invitationResource, invoiceResource, albumResource, studentResource, type ResourceSpec } from './resources';
 
-interface FirstResourceSpec {
-  table: string;
-  kinds: Readonly<Record<string, string>>;
-  /** The first is the academy (who sees the row). */
-  links: Readonly<Record<string, 'records' | 'users'>>;
-  texts: readonly string[];
-  numbers: readonly string[];
-  json: readonly string[];
-  happenedAt: string;
-  indexes: readonly (readonly string[])[];
-  childList?: string;
+/** A resource as its first table held it: every link into `records`, an account's into `users`. */
+function firstMade(spec: ResourceSpec): ResourceSpec {
+  return { ...spec, links: Object.fromEntries(Object.entries(spec.links).map(([column, target]) => [column, target === 'users' ? 'users' : 'records'])) };
 }
 
-export const firstCheckins: FirstResourceSpec = {
-  table: 'checkins',
-  kinds: { student_checkins: 'student', teacher_checkins: 'teacher' },
-  links: { academy_id: 'records', academy_student_id: 'records', academy_teacher_id: 'records', parent_student_id: 'records', user_id: 'users' },
-  texts: ['checkin_at', 'checkout_at', 'image_url', 'checkout_image_url'],
-  numbers: ['student_temperature', 'parent_temperature', 'teacher_temperature', 'checkout_student_temperature', 'checkout_parent_temperature', 'checkout_teacher_temperature'],
-  json: ['answers', 'checkout_answers'],
-  happenedAt: 'checkin_at',
-  indexes: [['academy_student_id'], ['academy_teacher_id'], ['parent_student_id'], ['user_id'], ['owner_user_id']],
-};
-
-export const firstInvoices: FirstResourceSpec = {
-  table: 'invoices',
-  kinds: { payments: 'invoice' },
-  links: { academy_id: 'records', academy_student_id: 'records', parent_student_id: 'records', childcare_type_id: 'records' },
-  texts: ['issue_at', 'payment_at', 'file_url', 'number'],
-  numbers: ['status', 'total', 'vat_percentage', 'vat', 'grand_total', 'payment_method'],
-  json: ['items'],
-  happenedAt: 'issue_at',
-  indexes: [['academy_student_id'], ['parent_student_id'], ['owner_user_id'], ['academy_id', 'status']],
-};
-
-export const firstAlbums: FirstResourceSpec = {
-  table: 'albums',
-  kinds: { albums: 'album' },
-  links: { academy_id: 'records', topic_id: 'records' },
-  texts: ['title', 'recorded_at', 'description'],
-  numbers: [],
-  json: ['academy_student_ids', 'academy_students', 'images_ids', 'images', 'topic', 'created_by_user'],
-  happenedAt: 'recorded_at',
-  indexes: [['owner_user_id']],
-  childList: 'academy_student_ids',
-};
-
-export const firstDiaryEntries: FirstResourceSpec = {
-  table: 'diary_entries',
-  kinds: { diaries: 'diary' },
-  links: { academy_id: 'records', topic_id: 'records' },
-  texts: ['title', 'description', 'recorded_at', 'completed_at', 'operate_time', 'health_information', 'item', 'quantity'],
-  numbers: ['activity_id', 'height', 'weight', 'head_circumference'],
-  json: ['academy_student_ids', 'parent_student_id', 'images_ids', 'images', 'topic', 'activity', 'created_by_user'],
-  happenedAt: 'recorded_at',
-  indexes: [['owner_user_id']],
-  childList: 'academy_student_ids',
-};
-
-export const firstApplications: FirstResourceSpec = {
-  table: 'applications',
-  kinds: { student_applies: 'student', teacher_applies: 'teacher' },
-  links: { academy_id: 'records', student_id: 'records', teacher_id: 'records', childcare_type_id: 'records' },
-  texts: ['description', 'approved_at'],
-  numbers: ['status', 'type'],
-  json: ['academy', 'student', 'teacher', 'childcare_type'],
-  happenedAt: 'created_at',
-  indexes: [['owner_user_id'], ['student_id'], ['academy_id', 'status']],
-};
+/** A spec without the link or server-time columns a later step added, and without their indexes. */
+function without(spec: ResourceSpec, added: readonly string[]): ResourceSpec {
+  const kept = (column: string) => !added.includes(column);
+  return {
+    ...spec,
+    links: Object.fromEntries(Object.entries(spec.links).filter(([column]) => kept(column))),
+    serverTimes: spec.serverTimes?.filter(kept),
+    indexes: spec.indexes.filter((columns) => columns.every(kept)),
+  };
+}
 
 /** The applications as 033 rebuilt them, before 042 kept a request's family record of the child in a column. */
-export const applicationsBefore042: ResourceSpec = {
-  table: 'applications',
-  kinds: { student_applies: 'student', teacher_applies: 'teacher' },
-  keptByAcademy: true,
-  links: { academy_id: 'academies', student_id: 'parent_students', teacher_id: 'teachers', childcare_type_id: 'childcare_types' },
-  texts: ['description', 'approved_at'],
-  numbers: ['status', 'type'],
-  flags: [],
-  json: ['academy', 'student', 'teacher', 'childcare_type'],
-  happenedAt: 'created_at',
-  indexes: [['owner_user_id'], ['student_id'], ['academy_id', 'status']],
-};
+export const applicationsBefore042 = without(applicationResource, ['parent_student_id']);
 
-export const firstInvitations: FirstResourceSpec = {
-  table: 'invitations',
-  kinds: { academy_invitations: 'staff', family_invitations: 'family' },
-  links: { academy_id: 'records', parent_student_id: 'records', user_id: 'users' },
-  texts: ['phone_number', 'responded_at'],
-  numbers: ['status'],
-  json: ['role', 'relation', 'user', 'parent_student'],
-  happenedAt: 'created_at',
-  indexes: [['user_id', 'status'], ['parent_student_id'], ['phone_number']],
-};
+/** The children's table as step 017 made it, before its server times had columns (step 046). */
+export const studentsAsFirstMade = without(studentResource, studentResource.serverTimes ?? []);
+
+export const firstCheckins = firstMade(checkinResource);
+export const firstInvoices = firstMade(invoiceResource);
+export const firstAlbums = firstMade(albumResource);
+export const firstDiaryEntries = firstMade(diaryResource);
+export const firstApplications = firstMade(applicationsBefore042);
+export const firstInvitations = firstMade(invitationResource);
 
 /**
  * Makes a resource's table (its links as foreign keys that empty themselves when the record
  * goes, its indexes) and moves the resource's JSON records into it, with their ids.
  */
-export async function moveIntoFirstTable(db: Kysely<unknown>, spec: FirstResourceSpec): Promise<void> {
+export async function moveIntoFirstTable(db: Kysely<unknown>, spec: ResourceSpec): Promise<void> {
   let table = db.schema
     .createTable(spec.table)
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())

@@ -8,6 +8,7 @@ import {
   firstInvitations,
   firstInvoices,
   moveIntoFirstTable,
+  studentsAsFirstMade,
 } from './legacy_resources';
 import {
   academyResource,
@@ -36,7 +37,6 @@ import {
   reportTemplateResource,
   resources,
   studentResource,
-  type ResourceSpec,
   teacherBackgroundResource,
   teacherResource,
   termsResource,
@@ -49,13 +49,6 @@ import { keepRowCounts } from './row_counts';
 import { firstSchema } from './schema';
 import { addLinkColumn, addServerTimes, copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables, trackLists } from './table_migrations';
 import type { Tables } from './tables';
-
-/** The children's table as step 017 made it, before its server times had columns (step 046). */
-const studentsAsFirstMade: ResourceSpec = {
-  ...studentResource,
-  serverTimes: [],
-  indexes: studentResource.indexes.filter((columns) => !columns.some((column) => studentResource.serverTimes?.includes(column))),
-};
 
 const firstTables = [firstCheckins, firstInvoices, firstAlbums, firstDiaryEntries, firstApplications, firstInvitations].map((spec) => spec.table);
 
