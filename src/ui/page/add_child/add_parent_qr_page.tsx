@@ -38,10 +38,7 @@ export function AddParentQRPage({ onLinkedFromPicture }: AddParentQRPageProps): 
   const guard = useSubmitGuard();
 
   /** True when the server linked the child; a refusal is shown by the bloc's error alert. */
-  const redeem = (id: number) =>
-    new Promise<boolean>((resolve) =>
-      void bloc.parentStudentRedeemNoBloc(new Redeem({ academy_student_id: id }), (_content, error) => resolve(error === null)),
-    );
+  const redeem = async (id: number) => (await bloc.parentStudentRedeemNoBloc(new Redeem({ academy_student_id: id }))).success;
   const reloadChildren = () => authentication.initAuthParentStudentController.next(new ParentStudentViewModel());
 
   const onCode: QrCodeHandler = async (code, camera) => {

@@ -4,8 +4,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import noListPicture from '@/assets/images/no_student.svg';
 import { useTranslation } from '@/i18n';
+import { pageOf } from '@/logic/bloc/bloc';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
-import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentCheckin } from '@/model/parent/parent_checkin';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { useBloc } from '@/ui/hooks/use_bloc';
@@ -34,10 +34,7 @@ export function ListCheckin({ child }: { child: ParentStudent }): ReactNode {
   const listRange = useRef<CheckinRange>(wholeHistory);
 
   const load = useCallback(
-    (page: number) =>
-      new Promise<EntitiesData<ParentCheckin> | null>((resolve) => {
-        void bloc.parentCheckinByAcademyStudentID(child.id, checkinQuery(child, listRange.current, page), (content) => resolve(content?.entitiesData ?? null));
-      }),
+    async (page: number) => pageOf(await bloc.parentCheckinByAcademyStudentID(child.id, checkinQuery(child, listRange.current, page))),
     [bloc, child],
   );
   const list = usePagedList<ParentCheckin>({ load, completeBy: 'total_number_of_entities', moreDelayMs: CHECKIN_MORE_DELAY_MS });
