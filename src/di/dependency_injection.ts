@@ -57,6 +57,12 @@ let openStores: () => Promise<SignInStores> = async () => ({
   secure: new MemoryKeyValueStore(),
 });
 let singleton: Injector | undefined;
+// What tests put in place of services, by getter. Outside the injector, so that a test's sign-in,
+// which starts a fresh injector, keeps them.
+const testServices = new Map<string, object>();
+
+/** The name of each service getter. */
+export type ServiceGetter = Exclude<keyof Injector, 'authViewModel'>;
 
 export class Injector {
   private readonly session: SignInSession;
@@ -93,8 +99,18 @@ export class Injector {
     buildFlavor.set(undefined);
   }
 
-  private service<S extends object>(module: ServiceModule<S>): S {
-    return serviceOnDemand(module, () => new RestClient(this.session));
+  /** Tests: `getter` hands out `service` until `clearTestServices`, across resets. */
+  static setTestService(getter: ServiceGetter, service: object): void {
+    testServices.set(getter, service);
+  }
+
+  /** Tests: every getter hands out the app's service again. */
+  static clearTestServices(): void {
+    testServices.clear();
+  }
+
+  private service<S extends object>(getter: ServiceGetter, module: ServiceModule<S>): S {
+    return (testServices.get(getter) as S | undefined) ?? serviceOnDemand(module, () => new RestClient(this.session));
   }
 
   /**
@@ -115,25 +131,25 @@ export class Injector {
 
   // One new service on one new client per use: a service serves one call. Every client gets the
   // one session; the client waits for its load before a signed-in request.
-  get academiesCheckinService(): AcademiesCheckinService { return this.service(SERVICE_MODULES.AcademiesCheckinService); }
-  get academiesChildcareService(): AcademiesChildcareService { return this.service(SERVICE_MODULES.AcademiesChildcareService); }
-  get academiesPaymentService(): PaymentService { return this.service(SERVICE_MODULES.PaymentService); }
-  get academiesService(): AcademiesService { return this.service(SERVICE_MODULES.AcademiesService); }
-  get admissionService(): AdmissionService { return this.service(SERVICE_MODULES.AdmissionService); }
-  get affiliationsService(): AffiliationsService { return this.service(SERVICE_MODULES.AffiliationsService); }
-  get albumsService(): AlbumsService { return this.service(SERVICE_MODULES.AlbumsService); }
-  get classesService(): ClassesService { return this.service(SERVICE_MODULES.ClassesService); }
-  get diaryService(): DiaryService { return this.service(SERVICE_MODULES.DiaryService); }
-  get fileUploadService(): FileUploadService { return this.service(SERVICE_MODULES.FileUploadService); }
-  get getMasterDataService(): MasterDataService { return this.service(SERVICE_MODULES.MasterDataService); }
-  get imageUploadService(): ImageUploadService { return this.service(SERVICE_MODULES.ImageUploadService); }
-  get loginService(): LoginService { return this.service(SERVICE_MODULES.LoginService); }
+  get academiesCheckinService(): AcademiesCheckinService { return this.service('academiesCheckinService', SERVICE_MODULES.AcademiesCheckinService); }
+  get academiesChildcareService(): AcademiesChildcareService { return this.service('academiesChildcareService', SERVICE_MODULES.AcademiesChildcareService); }
+  get academiesPaymentService(): PaymentService { return this.service('academiesPaymentService', SERVICE_MODULES.PaymentService); }
+  get academiesService(): AcademiesService { return this.service('academiesService', SERVICE_MODULES.AcademiesService); }
+  get admissionService(): AdmissionService { return this.service('admissionService', SERVICE_MODULES.AdmissionService); }
+  get affiliationsService(): AffiliationsService { return this.service('affiliationsService', SERVICE_MODULES.AffiliationsService); }
+  get albumsService(): AlbumsService { return this.service('albumsService', SERVICE_MODULES.AlbumsService); }
+  get classesService(): ClassesService { return this.service('classesService', SERVICE_MODULES.ClassesService); }
+  get diaryService(): DiaryService { return this.service('diaryService', SERVICE_MODULES.DiaryService); }
+  get fileUploadService(): FileUploadService { return this.service('fileUploadService', SERVICE_MODULES.FileUploadService); }
+  get getMasterDataService(): MasterDataService { return this.service('getMasterDataService', SERVICE_MODULES.MasterDataService); }
+  get imageUploadService(): ImageUploadService { return this.service('imageUploadService', SERVICE_MODULES.ImageUploadService); }
+  get loginService(): LoginService { return this.service('loginService', SERVICE_MODULES.LoginService); }
   /** The REST notification inbox (not the push handler). */
-  get notificationService(): NotificationService { return this.service(SERVICE_MODULES.NotificationService); }
-  get parentStudentService(): ParentStudentService { return this.service(SERVICE_MODULES.ParentStudentService); }
-  get recruitService(): RecruitService { return this.service(SERVICE_MODULES.RecruitService); }
-  get studentService(): StudentService { return this.service(SERVICE_MODULES.StudentService); }
-  get teacherService(): TeacherService { return this.service(SERVICE_MODULES.TeacherService); }
-  get termsService(): TermsService { return this.service(SERVICE_MODULES.TermsService); }
-  get userService(): UserService { return this.service(SERVICE_MODULES.UserService); }
+  get notificationService(): NotificationService { return this.service('notificationService', SERVICE_MODULES.NotificationService); }
+  get parentStudentService(): ParentStudentService { return this.service('parentStudentService', SERVICE_MODULES.ParentStudentService); }
+  get recruitService(): RecruitService { return this.service('recruitService', SERVICE_MODULES.RecruitService); }
+  get studentService(): StudentService { return this.service('studentService', SERVICE_MODULES.StudentService); }
+  get teacherService(): TeacherService { return this.service('teacherService', SERVICE_MODULES.TeacherService); }
+  get termsService(): TermsService { return this.service('termsService', SERVICE_MODULES.TermsService); }
+  get userService(): UserService { return this.service('userService', SERVICE_MODULES.UserService); }
 }

@@ -2,7 +2,6 @@
 // server pages them, favourites, the public posts, childcare types, affiliations and the
 // application calls. Every call is recorded in the returned mocks; a reply can be made to fail.
 import { vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesListResponse, AcademiesOneResponse, AcademiesResponse, type AcademiesData } from '@/model/academies/academies';
 import { ChildcareListResponse } from '@/model/academies_childcare/childcare';
 import { AffiliationsListResponse, AffiliationsOneResponse } from '@/model/affiliations/affiliations';
@@ -11,6 +10,7 @@ import { ApplyStudentResponse, type ApplyStudent } from '@/model/apply_student/a
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { RecruitListResponse } from '@/model/recruit/recruit';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 
 const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
 export const failure = (message: string) => new NetworkServiceResponse<never>({ success: false, message, statusCode: 422 });
@@ -92,13 +92,15 @@ export function fakeAcademyBackEnd(options: AcademyBackEndOptions = {}) {
   // The sign-in state reads the user again after an application: nothing to answer here.
   const nothing = vi.fn(() => wait(failure('')));
 
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ getAllAcademies, getOneAcademies, favoriteAcademies, unFavoriteAcademies } as never);
-  vi.spyOn(Injector.prototype, 'admissionService', 'get').mockReturnValue({ getAllClientAdmission } as never);
-  vi.spyOn(Injector.prototype, 'recruitService', 'get').mockReturnValue({ getAllClienRecruit } as never);
-  vi.spyOn(Injector.prototype, 'academiesChildcareService', 'get').mockReturnValue({ getAllChildcare } as never);
-  vi.spyOn(Injector.prototype, 'affiliationsService', 'get').mockReturnValue({ getAllAffiliations, getOneAffiliations } as never);
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ parentStudentApply, deleteParentApply, getAllParentStudent: nothing } as never);
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ teacherApplyJob, deleteTeacherApplyJob, getMeTeacher: nothing, getMe: nothing } as never);
+  injectFakes({
+    academiesService: { getAllAcademies, getOneAcademies, favoriteAcademies, unFavoriteAcademies },
+    admissionService: { getAllClientAdmission },
+    recruitService: { getAllClienRecruit },
+    academiesChildcareService: { getAllChildcare },
+    affiliationsService: { getAllAffiliations, getOneAffiliations },
+    parentStudentService: { parentStudentApply, deleteParentApply, getAllParentStudent: nothing },
+    userService: { teacherApplyJob, deleteTeacherApplyJob, getMeTeacher: nothing, getMe: nothing },
+  });
   return {
     getAllAcademies,
     getOneAcademies,

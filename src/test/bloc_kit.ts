@@ -1,12 +1,13 @@
 // Helpers for the bloc tests: canned replies, a fake service behind an injector getter, the
 // events of a stream and fake dialogs. Used by tests only.
-import { expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import type { Observable } from 'rxjs';
-import { Injector } from '@/di/dependency_injection';
+import type { ServiceGetter } from '@/di/dependency_injection';
 import type { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import type { Bloc } from '@/logic/bloc/bloc';
 import { installBlocDialogs, type BlocDialogs } from '@/logic/bloc/bloc_callbacks';
+import { injectFakes } from '@/test/inject_fakes';
 
 export const ok = <T>(content: T) => new NetworkServiceResponse<T>({ success: true, content });
 export const failed = (message?: string, statusCode = 400) =>
@@ -17,14 +18,12 @@ export const pageReply = <T>(entities: T[]) => ({ entitiesData: { entities, page
 /** A one-record reply. */
 export const oneReply = <T>(data: T) => ({ data });
 
-type Getter = { [K in keyof Injector]: Injector[K] extends object ? K : never }[keyof Injector];
-
 /** Puts a fake service behind an injector getter; every method not given answers a failure. */
-export function fakeService<M extends Record<string, (...args: never[]) => unknown>>(getter: Getter, methods: M): M {
+export function fakeService<M extends Record<string, (...args: never[]) => unknown>>(getter: ServiceGetter, methods: M): M {
   const service = new Proxy(methods, {
     get: (target, name: string) => target[name] ?? (async () => failed('not faked')),
   });
-  vi.spyOn(Injector.instance, getter, 'get').mockReturnValue(service as never);
+  injectFakes({ [getter]: service });
   return service;
 }
 
@@ -86,7 +85,7 @@ export type InputRow = [input: string, method: string, reply: 'page' | 'one' | '
  * name); a failure publishes null.
  */
 export function testInputs<B extends Bloc>(options: {
-  getter: Getter;
+  getter: ServiceGetter;
   bloc: () => B;
   viewModel: () => unknown;
   rows: InputRow[];

@@ -1,9 +1,9 @@
 // Children and fake replies of the child detail and edit screens' tests.
 import { vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { EthnicNationalityListResponse, EthnicRaceListResponse, EthnicReligionListResponse } from '@/model/master_data';
 import { ParentStudent, ParentStudentListResponse, ParentStudentOneResponse, ParentStudentResponse } from '@/model/parent/parent_student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 
 export const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
 export const failure = (message: string, statusCode = 422) => new NetworkServiceResponse<never>({ success: false, message, statusCode });
@@ -67,7 +67,7 @@ export function fakeMasterLists(names: { race?: string[]; religion?: string[]; n
   const getRace = vi.fn(async () => list(EthnicRaceListResponse, 'race_name_th', names.race ?? ['ไทย', 'จีน']));
   const getReligion = vi.fn(async () => list(EthnicReligionListResponse, 'religion_name_th', names.religion ?? ['พุทธ', 'คริสต์']));
   const getNationality = vi.fn(async () => list(EthnicNationalityListResponse, 'nationality_name_th', names.nationality ?? ['ไทย']));
-  vi.spyOn(Injector.prototype, 'getMasterDataService', 'get').mockReturnValue({ getRace, getReligion, getNationality } as never);
+  injectFakes({ getMasterDataService: { getRace, getReligion, getNationality } });
   return { getRace, getReligion, getNationality };
 }
 
@@ -80,10 +80,12 @@ export function fakeParentStudentService(options: {
   const getOneParentStudent = vi.fn(async (_id: number | null) => (options.one ?? (() => oneChild(childJson)))());
   const updateParentStudent = vi.fn(async (_child: ParentStudent) => (options.update ?? updated)());
   const getParentStudentAll = vi.fn(async () => (options.all ?? (() => children(childJson)))());
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({
-    getOneParentStudent,
-    updateParentStudent,
-    getParentStudentAll,
-  } as never);
+  injectFakes({
+    parentStudentService: {
+      getOneParentStudent,
+      updateParentStudent,
+      getParentStudentAll,
+    },
+  });
   return { getOneParentStudent, updateParentStudent, getParentStudentAll };
 }

@@ -1,10 +1,10 @@
 // Replies and fakes of the work-place screens' tests.
 import { vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AffiliationsListResponse, AffiliationsOneResponse } from '@/model/affiliations/affiliations';
 import { ApplyJobListResponse, ApplyJobResponse, type ApplyJob } from '@/model/apply_job/apply_job';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 
 export const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
 export const failure = (message: string) => new NetworkServiceResponse<never>({ success: false, message, statusCode: 422 });
@@ -39,8 +39,7 @@ export function fakeServices(options: {
   const resignUserTeacher = vi.fn(async (_request: ApplyJob) => (options.resign ?? resigned)());
   const getAllAffiliations = vi.fn(async () => (options.affiliationList ?? (() => affiliations()))());
   const getOneAffiliations = vi.fn(async () => (options.affiliationOne ?? (() => affiliation({ id: 1, name: '-' })))());
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getListTeacherApplyJob, resignUserTeacher } as never);
-  vi.spyOn(Injector.prototype, 'affiliationsService', 'get').mockReturnValue({ getAllAffiliations, getOneAffiliations } as never);
+  injectFakes({ userService: { getListTeacherApplyJob, resignUserTeacher }, affiliationsService: { getAllAffiliations, getOneAffiliations } });
   return { getListTeacherApplyJob, resignUserTeacher, getAllAffiliations, getOneAffiliations };
 }
 

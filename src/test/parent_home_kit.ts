@@ -1,12 +1,12 @@
 // The parent home's back end for screen tests: the children list, today's check-in of a child and
 // the newest album of an enrolment, each answered from what the test gives and recorded.
 import { vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesCheckinResponse } from '@/model/academies_checkin/academies_checkin';
 import { AlbumsListResponse } from '@/model/albums/albums';
 import { ParentStudentListResponse } from '@/model/parent/parent_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 
 const ok = <T>(content: T) => new NetworkServiceResponse({ success: true, content });
 export const failed = (message: string) => new NetworkServiceResponse<never>({ success: false, message });
@@ -44,10 +44,12 @@ export function fakeParentBackend({ children = [], checkin = () => null, albums 
     checkin: vi.fn(async (childId: number) => read(AcademiesCheckinResponse, await checkin(childId))),
     albums: vi.fn(async (query: QueryParams) => albums(query)),
   };
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({
-    getParentStudentAll: calls.children,
-    parentStudentsCheckins: calls.checkin,
-  } as never);
-  vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue({ getAllAlbumParent: calls.albums } as never);
+  injectFakes({
+    parentStudentService: {
+      getParentStudentAll: calls.children,
+      parentStudentsCheckins: calls.checkin,
+    },
+    albumsService: { getAllAlbumParent: calls.albums },
+  });
   return calls;
 }

@@ -1,9 +1,9 @@
 // Children of the academy and fake replies of the student screens' tests.
 import { vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesListResponse } from '@/model/academies/academies';
 import { Student, StudentListResponse, StudentOneResponse, StudentResponse } from '@/model/student/student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { ok } from './child_detail_kit';
 
 export { failure, fakeMasterLists, ok } from './child_detail_kit';
@@ -64,7 +64,7 @@ export function fakeStudentService(options: { create?: () => Reply; update?: () 
   const createStudent = vi.fn(async (_student: Student) => (options.create ?? saved)());
   const updateStudent = vi.fn(async (_student: Student) => (options.update ?? saved)());
   const getOneStudent = vi.fn(async (_id: number | null) => (options.one ?? (() => oneStudent(studentJson)))());
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue({ createStudent, updateStudent, getOneStudent } as never);
+  injectFakes({ studentService: { createStudent, updateStudent, getOneStudent } });
   return { createStudent, updateStudent, getOneStudent };
 }
 
@@ -73,6 +73,6 @@ export function fakeMeAcademies() {
   const getMeAcademies = vi.fn(async () =>
     ok(AcademiesListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1, size: 0, total_number_of_entities: 0, total_number_of_pages: 0 } } })),
   );
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getMeAcademies } as never);
+  injectFakes({ userService: { getMeAcademies } });
   return getMeAcademies;
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { Academies, AcademiesData, AcademiesListResponse, AcademiesResponse } from '@/model/academies/academies';
 import { AffiliationsListResponse } from '@/model/affiliations/affiliations';
@@ -9,6 +8,7 @@ import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { failure, ok } from '@/test/child_detail_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { expectTitle, mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -33,20 +33,20 @@ const uploaded = (url: string) => ok(ImageUploadResponse.read({ status: 'OK', da
 function fakeAcademies(reply: () => NetworkServiceResponse<unknown> = () => ok(AcademiesResponse.read({ status: 'OK', data: { id: 40 } }))) {
   createAcademies = vi.fn(async (_body: Academies) => reply());
   updateAcademies = vi.fn(async (_body: AcademiesData) => reply());
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ createAcademies, updateAcademies } as never);
+  injectFakes({ academiesService: { createAcademies, updateAcademies } });
 }
 
 beforeEach(async () => {
   await prepare('en');
   fakes = installFakePlatform();
   await freshSignIn();
-  vi.spyOn(Injector.prototype, 'affiliationsService', 'get').mockReturnValue({ getAllAffiliations: vi.fn(async () => affiliations()) } as never);
+  injectFakes({ affiliationsService: { getAllAffiliations: vi.fn(async () => affiliations()) } });
   const createImage = vi.fn(async () => uploaded('https://images.example/licence-m.png'));
-  vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage } as never);
+  injectFakes({ imageUploadService: { createImage } });
   fakeAcademies();
   // The app-wide academies list that a saved academy reloads.
   getMeAcademies = vi.fn(async () => ok(AcademiesListResponse.read({ status: 'OK', data: { entities: [], page_information: pageInformation } })));
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getMeAcademies } as never);
+  injectFakes({ userService: { getMeAcademies } });
   // The terms page answers in turn; the other named pages are not part of these forms.
   termsAnswers = [];
   const push = navigator.push.bind(navigator);
@@ -163,7 +163,7 @@ describe('the academy registration form', () => {
 
   it('the licence picture: a picked file passes even when its upload failed; a cancelled pick asks again unless a picture was uploaded', async () => {
     const uploads = [failure('ขนาดไฟล์ใหญ่เกินไป', 413), uploaded('https://images.example/licence-m.png')];
-    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage: vi.fn(async () => uploads.shift()!) } as never);
+    injectFakes({ imageUploadService: { createImage: vi.fn(async () => uploads.shift()!) } });
     await mountPage(<div>home</div>);
     void navigator.pushPage(() => <AddSchoolDetailPage schoolType={1} />, { name: '/Add School Detail' });
     const licence = 'add_owner_detail.attach_picture_license_number';

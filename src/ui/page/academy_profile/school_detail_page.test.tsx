@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData, AcademiesOneResponse } from '@/model/academies/academies';
 import { AffiliationsListResponse, AffiliationsOneResponse } from '@/model/affiliations/affiliations';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { DateTime } from '@/utils/date_time';
@@ -49,11 +49,13 @@ beforeEach(async () => {
     getAllAffiliations: vi.fn(async () => affiliationList()),
     getOneAffiliations: vi.fn(async () => ok(AffiliationsOneResponse.read({ status: 'OK', data: { id: 7, name: 'สช.' } }))),
   };
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ getOneAcademies: services.getOneAcademies } as never);
-  vi.spyOn(Injector.prototype, 'affiliationsService', 'get').mockReturnValue({
-    getAllAffiliations: services.getAllAffiliations,
-    getOneAffiliations: services.getOneAffiliations,
-  } as never);
+  injectFakes({
+    academiesService: { getOneAcademies: services.getOneAcademies },
+    affiliationsService: {
+      getAllAffiliations: services.getAllAffiliations,
+      getOneAffiliations: services.getOneAffiliations,
+    },
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Terms, TermsActiveResponse } from '@/model/terms/terms';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import AddSchoolTCPage from './add_school_tc_page';
@@ -11,7 +11,7 @@ import AddSchoolTCPage from './add_school_tc_page';
 let getActiveTerms: ReturnType<typeof vi.fn>;
 function serve(reply: NetworkServiceResponse<unknown>) {
   getActiveTerms = vi.fn(async () => reply);
-  vi.spyOn(Injector.prototype, 'termsService', 'get').mockReturnValue({ getActiveTerms, acceptTerms: vi.fn() } as never);
+  injectFakes({ termsService: { getActiveTerms, acceptTerms: vi.fn() } });
 }
 const termsReply = (content: string | null) =>
   new NetworkServiceResponse({ success: true, content: new TermsActiveResponse({ data: new Terms({ type: 2, version: '1', content }) }) });

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { ParentStudentListResponse } from '@/model/parent/parent_student';
 import { RedeemResponse, type Redeem } from '@/model/redeem/redeem';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -22,7 +22,7 @@ let fake: FakePlatform;
 function fakeService(redeem: () => NetworkServiceResponse<unknown> = linked) {
   const parentStudentRedeemNoBloc = vi.fn(async (_body: Redeem) => redeem());
   const getParentStudentAll = vi.fn(async () => noChildren());
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ parentStudentRedeemNoBloc, getParentStudentAll } as never);
+  injectFakes({ parentStudentService: { parentStudentRedeemNoBloc, getParentStudentAll } });
   return { parentStudentRedeemNoBloc, getParentStudentAll };
 }
 

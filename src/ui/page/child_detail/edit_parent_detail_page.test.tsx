@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { ImageUploadResponse } from '@/model/image_upload/image_upload';
 import { installFakePlatform } from '@/platform';
 import type { ParentStudent } from '@/model/parent/parent_student';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { ageTextOf } from '@/ui/widgets/child_form_steps/child_form_values';
 import { expectTitle, mountPage, prepare } from '@/test/widgets_kit';
@@ -130,7 +130,7 @@ describe('the edit child form', () => {
     const services = fakeParentStudentService({});
     const uploads = [uploaded('https://images.example/new.png'), failure('too large', 413)];
     const createImage = vi.fn(async () => uploads.shift()!);
-    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage } as never);
+    injectFakes({ imageUploadService: { createImage } });
     await openForm();
 
     await field('add_parent_detail.birthday').click();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { ImageUploadData } from '@/model/image_upload/image_upload';
 import { ParentStudent, ParentStudentResponse } from '@/model/parent/parent_student';
@@ -9,6 +8,7 @@ import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { children, failure, fakeMasterLists, ok } from '@/test/child_detail_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { expectTitle, mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -21,7 +21,7 @@ let getParentStudentAll: ReturnType<typeof vi.fn>;
 function fakeParents(create: () => NetworkServiceResponse<unknown> = () => ok(ParentStudentResponse.read({ status: 'OK', data: { id: 30 } }))) {
   createParentStudent = vi.fn(async (_child: ParentStudent) => create());
   getParentStudentAll = vi.fn(async () => children());
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ createParentStudent, getParentStudentAll } as never);
+  injectFakes({ parentStudentService: { createParentStudent, getParentStudentAll } });
 }
 
 beforeEach(async () => {
@@ -254,7 +254,7 @@ describe('the add child form', () => {
       .fn()
       .mockResolvedValueOnce(ok({ data: new ImageUploadData({ medium_url: medium }) }))
       .mockResolvedValueOnce(failure('too large', 413));
-    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage } as never);
+    injectFakes({ imageUploadService: { createImage } });
     fakes.location.position = new Error('location off');
     await openForm();
     const photo = () => document.querySelector('.child-step__photo img')?.getAttribute('src');

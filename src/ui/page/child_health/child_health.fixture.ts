@@ -1,7 +1,6 @@
 // Fake back ends of the health screens' tests: the parents', the academies', the students' and the
 // master-data services, each call recorded, the replies as the services read them.
 import { vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesListResponse } from '@/model/academies/academies';
 import { BloodGroupListResponse, EyeColorsListResponse, HairColorsListResponse, SkinColorsListResponse } from '@/model/master_data';
 import { ParentStudentListResponse, ParentStudentOneResponse, ParentStudentResponse } from '@/model/parent/parent_student';
@@ -9,6 +8,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { StudentOneResponse, StudentResponse } from '@/model/student/student';
 import { VaccineDataFromJsonResponse, VaccineDataListResponse, type VaccinationRecords } from '@/model/vaccine/vaccine_model';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 
 type Reply = NetworkServiceResponse<unknown> | Promise<NetworkServiceResponse<unknown>>;
 
@@ -53,7 +53,7 @@ export function fakeParentSide(options: VaccineReplies & { one?: () => Reply; up
     deleteCompulsoryVaccines: vi.fn(async (_query: unknown, _record: unknown) => (options.write ?? written)()),
     deleteBoosterVaccines: vi.fn(async (_query: unknown, _record: unknown) => (options.write ?? written)()),
   };
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue(service as never);
+  injectFakes({ parentStudentService: service });
   return service;
 }
 
@@ -70,7 +70,7 @@ export function fakeAcademySide(options: VaccineReplies = {}) {
     deleteAcademiesCompulsoryVaccine: vi.fn(async (_query: unknown) => (options.write ?? written)()),
     deleteAcademiesBoosterVaccine: vi.fn(async (_query: unknown) => (options.write ?? written)()),
   };
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue(service as never);
+  injectFakes({ academiesService: service });
   return service;
 }
 
@@ -80,9 +80,9 @@ export function fakeStudentSide(options: { one?: () => Reply; update?: () => Rep
     getOneStudent: vi.fn(async (_id: unknown) => (options.one ?? (() => ok(StudentOneResponse.read({ status: 'OK', data: { id: 41 } }))))()),
     updateStudent: vi.fn(async (_student: unknown) => (options.update ?? (() => ok(StudentResponse.read({ status: 'OK', data: { id: 41 } }))))()),
   };
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue(service as never);
+  injectFakes({ studentService: service });
   const getMeAcademies = vi.fn(async () => ok(AcademiesListResponse.read({ status: 'OK', data: pageOf([]) })));
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getMeAcademies } as never);
+  injectFakes({ userService: { getMeAcademies } });
   return { ...service, getMeAcademies };
 }
 
@@ -98,6 +98,6 @@ export function fakeBodyLists() {
       ok(BloodGroupListResponse.read({ status: 'OK', data: pageOf([{ id: 1, name_th: 'เอ', name_en: 'A' }, { id: 2, name_th: 'โอ', name_en: 'O' }]) })),
     ),
   };
-  vi.spyOn(Injector.prototype, 'getMasterDataService', 'get').mockReturnValue(service as never);
+  injectFakes({ getMasterDataService: service });
   return service;
 }

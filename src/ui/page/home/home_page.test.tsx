@@ -8,6 +8,7 @@ import { AuthenticationBloc } from '@/logic/bloc/authentication_bloc';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import en from '@/assets/translations/en.json';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { navigator } from '@/utils/navigator';
@@ -23,10 +24,12 @@ const shownTab = () => document.querySelector('.home-page__tab')?.getAttribute('
 const noAcademies = () =>
   AcademiesListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1, size: 20, total_number_of_entities: 0, total_number_of_pages: 0 } } });
 const userService = (more: Record<string, unknown> = {}) =>
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({
-    getMeAcademies: async () => new NetworkServiceResponse({ success: true, content: noAcademies() }),
-    ...more,
-  } as never);
+  injectFakes({
+    userService: {
+      getMeAcademies: async () => new NetworkServiceResponse({ success: true, content: noAcademies() }),
+      ...more,
+    },
+  });
 
 beforeEach(async () => {
   await prepare('en');

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import { OTPData, OTPResponse } from '@/model/otp/otp';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import LoginAfterSocialPage from './login_after_social_page';
@@ -15,7 +15,7 @@ beforeEach(async () => {
   await prepare('en');
   installFakePlatform();
   createOTP = vi.fn(() => new Promise((resolve) => (answer = resolve)));
-  vi.spyOn(Injector.prototype, 'loginService', 'get').mockReturnValue({ createOTP } as never);
+  injectFakes({ loginService: { createOTP } });
   vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());

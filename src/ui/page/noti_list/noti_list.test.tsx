@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { ApiMessage } from '@/model/api_message/api_message';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { NotiOneResponse, NotiResponse, Notimodel } from '@/model/noti/noti_model';
@@ -7,6 +6,7 @@ import { PageInformation } from '@/model/page_information/page_information';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { NotiList } from './noti_list';
@@ -33,17 +33,19 @@ beforeEach(async () => {
   installFakePlatform();
   asked = [];
   releasePage = null;
-  vi.spyOn(Injector.prototype, 'notificationService', 'get').mockReturnValue({
-    clearBadge: async () => (asked.push('clear_badge'), ok(new ApiMessage({ message: 'ok' }))),
-    readAllNoti: async () => (asked.push('read_all'), ok(new ApiMessage({ message: 'ok' }))),
-    getOneNoti: async () => ok(new NotiOneResponse({ data: new Notimodel({ id: 1 }) })),
-    getAllNoti: async (query: QueryParams) => {
-      const page = Number(query.page);
-      asked.push(`page ${page}`);
-      if (page > 1) await new Promise<void>((resolve) => (releasePage = resolve));
-      return ok(inboxPage(page));
+  injectFakes({
+    notificationService: {
+      clearBadge: async () => (asked.push('clear_badge'), ok(new ApiMessage({ message: 'ok' }))),
+      readAllNoti: async () => (asked.push('read_all'), ok(new ApiMessage({ message: 'ok' }))),
+      getOneNoti: async () => ok(new NotiOneResponse({ data: new Notimodel({ id: 1 }) })),
+      getAllNoti: async (query: QueryParams) => {
+        const page = Number(query.page);
+        asked.push(`page ${page}`);
+        if (page > 1) await new Promise<void>((resolve) => (releasePage = resolve));
+        return ok(inboxPage(page));
+      },
     },
-  } as never);
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

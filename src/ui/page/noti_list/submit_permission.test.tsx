@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import { AcademiesInvitation, AcademiesOneRespones } from '@/model/academies/academies_invitation';
 import { ApiMessage } from '@/model/api_message/api_message';
 import { NotiOneResponse, Notimodel } from '@/model/noti/noti_model';
 import { submitResponse } from '@/model/parent/parent_student_invitation';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { SubmitPermission } from './submit_permission';
@@ -22,13 +22,15 @@ beforeEach(async () => {
   acdemiesSubmitInvitation = vi.fn(
     () => new Promise((resolve) => (answer = { resolve: () => resolve(ok(new submitResponse({ data: new ApiMessage({ message: 'success' }) }))) })),
   );
-  vi.spyOn(Injector.prototype, 'notificationService', 'get').mockReturnValue({
-    getOneNoti: async () => ok(new NotiOneResponse({ data: notification })),
-  } as never);
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({
-    getOneAcademiesInvitation: async () => ok(new AcademiesOneRespones({ data: new AcademiesInvitation({ status: 0 }) })),
-    acdemiesSubmitInvitation,
-  } as never);
+  injectFakes({
+    notificationService: {
+      getOneNoti: async () => ok(new NotiOneResponse({ data: notification })),
+    },
+    academiesService: {
+      getOneAcademiesInvitation: async () => ok(new AcademiesOneRespones({ data: new AcademiesInvitation({ status: 0 }) })),
+      acdemiesSubmitInvitation,
+    },
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

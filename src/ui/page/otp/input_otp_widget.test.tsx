@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import { OTPData, OTPResponse } from '@/model/otp/otp';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { dialogs } from '@/ui/dialogs/dialog_host';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { InputOtpWidget } from './input_otp_widget';
@@ -18,7 +18,7 @@ beforeEach(async () => {
   installFakePlatform();
   fetchLoginResponse = vi.fn(async () => refused);
   createOTP = vi.fn(async () => new NetworkServiceResponse({ success: true, content: ticket('R2') }));
-  vi.spyOn(Injector.prototype, 'loginService', 'get').mockReturnValue({ fetchLoginResponse, createOTP } as never);
+  injectFakes({ loginService: { fetchLoginResponse, createOTP } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
 import { AcademiesListResponse } from '@/model/academies/academies';
@@ -8,6 +7,7 @@ import { AlbumsListResponse } from '@/model/albums/albums';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { StatisticsAcademiesOneResponse } from '@/model/statistics/statisticsAcademies';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { RefreshCountdown } from '@/utils/refresh_countdown';
@@ -65,9 +65,11 @@ function holdingBackend(statistics: Record<number, unknown>, albums: Record<numb
 
 function installServices(services: typeof calls) {
   calls = services;
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getMeAcademies: calls.academies } as never);
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ getStatisticsAcademiesNoBloc: calls.statistics } as never);
-  vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue({ getAllAlbumAcademies: calls.albums } as never);
+  injectFakes({
+    userService: { getMeAcademies: calls.academies },
+    academiesService: { getStatisticsAcademiesNoBloc: calls.statistics },
+    albumsService: { getAllAlbumAcademies: calls.albums },
+  });
 }
 
 type PageKey = keyof typeof ownerHomePages;

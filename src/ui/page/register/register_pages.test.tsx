@@ -3,6 +3,7 @@ import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import { UserData } from '@/model/user/user';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -18,7 +19,7 @@ beforeEach(async () => {
   await freshSignIn();
   updateUserResponse = vi.fn(async () => new NetworkServiceResponse({ success: false, message: 'not now' }));
   userLogout = vi.fn(async () => new NetworkServiceResponse({ success: true }));
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ updateUserResponse, userLogout } as never);
+  injectFakes({ userService: { updateUserResponse, userLogout } });
 });
 afterEach(() => vi.restoreAllMocks());
 

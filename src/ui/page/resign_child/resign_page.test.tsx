@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { ApplyStudentResponse, type ApplyStudent } from '@/model/apply_student/apply_student';
 import { ParentStudent, ParentStudentListResponse } from '@/model/parent/parent_student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { removeAttrNullEmpty } from '@/services/restclient/request_encoding';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -23,7 +23,7 @@ const sent = (request: ApplyStudent) => JSON.parse(removeAttrNullEmpty(request.t
 function fakeService(resign: () => Promise<NetworkServiceResponse<unknown>>) {
   const resignParentStudent = vi.fn((_request: ApplyStudent) => resign());
   const getParentStudentAll = vi.fn(async () => children());
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ resignParentStudent, getParentStudentAll } as never);
+  injectFakes({ parentStudentService: { resignParentStudent, getParentStudentAll } });
   return { resignParentStudent, getParentStudentAll };
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import { UserData, UserRolesData } from '@/model/user/user';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { FunctionMenuType } from '@/logic/bloc/authentication_bloc';
 import { freshSignIn } from '@/test/sign_in_kit';
@@ -20,7 +20,7 @@ beforeEach(async () => {
   installFakePlatform();
   setUserRolesResponse = vi.fn(() => new Promise((resolve) => (finishRoles = resolve)));
   updateUserResponse = vi.fn(async () => new NetworkServiceResponse({ success: false }));
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ setUserRolesResponse, updateUserResponse } as never);
+  injectFakes({ userService: { setUserRolesResponse, updateUserResponse } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { UserData } from '@/model/user/user';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { PlatformName } from '@/platform/platform_check';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { AccountPage } from './account/account';
@@ -27,7 +27,7 @@ const rowsOf = () => [...document.querySelectorAll('[data-provider]')].map((row)
 beforeEach(async () => {
   await prepare('th');
   disConnectSocial = vi.fn(async () => new NetworkServiceResponse({ success: false, message: 'refused' }));
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ disConnectSocial, getMe: async () => new NetworkServiceResponse({ success: false }) } as never);
+  injectFakes({ userService: { disConnectSocial, getMe: async () => new NetworkServiceResponse({ success: false }) } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { AcademiesData } from '@/model/academies/academies';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { installFakePlatform } from '@/platform';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { failure, studentJson, studentPage } from '@/test/student_kit';
 import { mountPage, prepare, standInPages } from '@/test/widgets_kit';
@@ -27,7 +27,7 @@ const rows = () => [...document.querySelectorAll('.student-list__rows .student-r
 /** The teachers' children: answers by the query's page, or the search by its text. */
 function fakeChildren(answer: (query: QueryParams) => ReturnType<typeof studentPage>) {
   const teacherGetAllStudent = vi.fn(async (query?: QueryParams | null) => answer(query!));
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({ teacherGetAllStudent } as never);
+  injectFakes({ teacherService: { teacherGetAllStudent } });
   return teacherGetAllStudent;
 }
 

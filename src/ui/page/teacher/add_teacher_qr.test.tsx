@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import type { TeacherRedeem } from '@/model/redeem/redeem';
 import { TeacherRedeemResponse } from '@/model/redeem/redeem';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { failure, ok } from '@/test/child_detail_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -21,11 +21,11 @@ const CODE = 'academy_id:12,teacher_id:34,description:Room A';
 
 function fakeBackEnd(reply: () => NetworkServiceResponse<unknown> = () => ok(TeacherRedeemResponse.read({ status: 'OK', data: {} }))) {
   redeem = vi.fn(async (_body: TeacherRedeem) => reply());
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({ teacherRedeemNoBloc: redeem } as never);
+  injectFakes({ teacherService: { teacherRedeemNoBloc: redeem } });
   reloads = { getMeTeacher: vi.fn(async () => ok(undefined)), getMeAcademies: vi.fn(async () => ok(undefined)) };
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue(reloads as never);
+  injectFakes({ userService: reloads });
   getParentStudentAll = vi.fn(async () => ok(undefined));
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ getParentStudentAll } as never);
+  injectFakes({ parentStudentService: { getParentStudentAll } });
 }
 
 beforeEach(async () => {

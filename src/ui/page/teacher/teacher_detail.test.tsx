@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import type { AuthenticationBloc } from '@/logic/bloc/authentication_bloc';
 import { EntitiesData } from '@/model/entities_data/entities_data';
@@ -9,6 +8,7 @@ import { Teacher } from '@/model/teacher/teacher';
 import { TeacherEducation, TeacherEducationListResponse, TeacherEducationResponse } from '@/model/teacher/teacher_education';
 import { TeacherExperienceListResponse } from '@/model/teacher/teacher_experience';
 import { failure, ok } from '@/test/child_detail_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { expectTitle, mountPage, prepare, rendered, standInPages } from '@/test/widgets_kit';
 import { DateTime } from '@/utils/date_time';
@@ -48,7 +48,7 @@ beforeEach(async () => {
     getMeTeacherExperience: vi.fn(async () => failure('down')),
     deleteTeacherEducation: vi.fn(async () => ok(TeacherEducationResponse.read({ status: 'OK', data: {} }))),
   };
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue(service as never);
+  injectFakes({ userService: service });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import type { AuthenticationBloc } from '@/logic/bloc/authentication_bloc';
 import { AlbumsListResponse } from '@/model/albums/albums';
 import { ApplyJobListResponse } from '@/model/apply_job/apply_job';
@@ -8,6 +7,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { StatisticsAcademiesOneResponse } from '@/model/statistics/statisticsAcademies';
 import { Teacher, TeacherStatisticsResponse } from '@/model/teacher/teacher';
 import { ok } from '@/test/child_detail_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered, standInPages } from '@/test/widgets_kit';
 import { myWorkPages } from '@/ui/page/my_work/my_work_pages';
@@ -83,20 +83,22 @@ describe('the former teacher home', () => {
 
   function fakeBackEnd(pending: object[] = []) {
     getMeTeacher = vi.fn(async () => ok(undefined));
-    vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({
-      getMeTeacher,
-      getListTeacherApplyJob: vi.fn(async () => ok(ApplyJobListResponse.read({ status: 'OK', data: { entities: pending, page_information: { total_number_of_entities: pending.length } } }))),
-    } as never);
-    vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({
-      teacherStudentCheckInstatistics: vi.fn(async () => ok(TeacherStatisticsResponse.read({ status: 'OK', data: { number_of_checkin_students: 3, number_of_students: 4 } }))),
-      teacherGetAllStudent: vi.fn(async () => ok(undefined)),
-    } as never);
+    injectFakes({
+      userService: {
+        getMeTeacher,
+        getListTeacherApplyJob: vi.fn(async () => ok(ApplyJobListResponse.read({ status: 'OK', data: { entities: pending, page_information: { total_number_of_entities: pending.length } } }))),
+      },
+      teacherService: {
+        teacherStudentCheckInstatistics: vi.fn(async () => ok(TeacherStatisticsResponse.read({ status: 'OK', data: { number_of_checkin_students: 3, number_of_students: 4 } }))),
+        teacherGetAllStudent: vi.fn(async () => ok(undefined)),
+      },
+    });
     academyFigures = vi.fn(async (_id: string, _query: QueryParams) =>
       ok(StatisticsAcademiesOneResponse.read({ status: 'OK', data: { number_of_checkin_students: 20, number_of_students: 25 } })),
     );
-    vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ getStatisticsAcademiesNoBloc: academyFigures } as never);
+    injectFakes({ academiesService: { getStatisticsAcademiesNoBloc: academyFigures } });
     albums = vi.fn(async (_query: QueryParams) => ok(AlbumsListResponse.read({ status: 'OK', data: { entities: [], page_information: { total_number_of_entities: 0 } } })));
-    vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue({ getAllAlbumAcademies: albums } as never);
+    injectFakes({ albumsService: { getAllAlbumAcademies: albums } });
   }
 
   it('without a teacher: the add card, the entry route or a notice in place of every screen', async () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { Teacher, TeacherResponse } from '@/model/teacher/teacher';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { failure, fakeMasterLists, ok } from '@/test/child_detail_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { expectTitle, mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { DateTime } from '@/utils/date_time';
@@ -21,7 +21,7 @@ let getMeTeacher: ReturnType<typeof vi.fn>;
 function fakeUserService(save: () => NetworkServiceResponse<unknown> = () => ok(TeacherResponse.read({ status: 'OK', data: {} }))) {
   createTeacher = vi.fn(async (_teacher: Teacher) => save());
   getMeTeacher = vi.fn(async () => ok(undefined));
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ createTeacher, getMeTeacher } as never);
+  injectFakes({ userService: { createTeacher, getMeTeacher } });
 }
 
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { FileUploadResponse } from '@/model/file_upload/file_upload';
 import { TeacherEducation, TeacherEducationResponse } from '@/model/teacher/teacher_education';
 import { TeacherExperience, TeacherExperienceResponse } from '@/model/teacher/teacher_experience';
 import { installFakePlatform } from '@/platform';
 import { ok } from '@/test/child_detail_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { colourValues } from '@/utils/theme_colours';
@@ -30,11 +30,13 @@ beforeEach(async () => {
     getMeTeacherEducation: vi.fn(async () => ok(undefined)),
     getMeTeacherExperience: vi.fn(async () => ok(undefined)),
   };
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue(service as never);
+  injectFakes({ userService: service });
   uploads = 0;
-  vi.spyOn(Injector.prototype, 'fileUploadService', 'get').mockReturnValue({
-    createFile: vi.fn(async () => ok(FileUploadResponse.read({ status: 'OK', data: { id: 90 + ++uploads, file_url: `https://x/uploads/new${uploads}.pdf` } }))),
-  } as never);
+  injectFakes({
+    fileUploadService: {
+      createFile: vi.fn(async () => ok(FileUploadResponse.read({ status: 'OK', data: { id: 90 + ++uploads, file_url: `https://x/uploads/new${uploads}.pdf` } }))),
+    },
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

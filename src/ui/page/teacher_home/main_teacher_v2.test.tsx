@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { AcademiesCheckinResponse } from '@/model/academies_checkin/academies_checkin';
 import { AlbumsListResponse } from '@/model/albums/albums';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { TeacherDataResponse, TeacherStatisticsResponse } from '@/model/teacher/teacher';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
 import { mountPage, prepare, standInPages } from '@/test/widgets_kit';
@@ -44,12 +44,14 @@ function fakeBackend({ teacher, checkin = null, statistics = null, albums }: Bac
     statistics: vi.fn(async (_query: QueryParams) => reply(TeacherStatisticsResponse, statistics)),
     albums: vi.fn(async (_query: QueryParams) => albums ?? reply(AlbumsListResponse, albumPage(0))),
   };
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ getMeTeacher: calls.getMeTeacher } as never);
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({
-    getMeTeacherCheckinCurrent: calls.checkinCurrent,
-    teacherStudentCheckInstatistics: calls.statistics,
-  } as never);
-  vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue({ getAllAlbumTeachers: calls.albums } as never);
+  injectFakes({
+    userService: { getMeTeacher: calls.getMeTeacher },
+    teacherService: {
+      getMeTeacherCheckinCurrent: calls.checkinCurrent,
+      teacherStudentCheckInstatistics: calls.statistics,
+    },
+    albumsService: { getAllAlbumTeachers: calls.albums },
+  });
 }
 
 async function openTab() {

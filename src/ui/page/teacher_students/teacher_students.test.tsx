@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { failed, ok, pageReply } from '@/test/bloc_kit';
 import { AcademiesData } from '@/model/academies/academies';
 import { Classes } from '@/model/class/classes';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { Teacher } from '@/model/teacher/teacher';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { StudentsAllFilter } from './students_all_filter';
 import { TeacherStudentReport } from './teacher_student_report';
@@ -24,8 +24,7 @@ beforeEach(async () => {
     ok(pageReply([new Student({ id: 1, first_name: 'Somchai', last_name: 'Dee', gender: 1 }), new Student({ id: 2, first_name: 'Anna', last_name: 'Somchaiya', gender: 2, image_url: '' })])),
   );
   getClasses = vi.fn(async () => ok(pageReply([])));
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue({ getStudent } as never);
-  vi.spyOn(Injector.prototype, 'classesService', 'get').mockReturnValue({ getClasses } as never);
+  injectFakes({ studentService: { getStudent }, classesService: { getClasses } });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -123,7 +122,7 @@ describe('the report path by class and room', () => {
     expect(document.body.textContent).not.toContain('ระบบขัดข้อง');
     await page.getByRole('button', { name: 'ย้อนกลับ' }).last().click();
     const getDiaryTopic = vi.fn(async () => failed('ไม่มีหัวข้อ'));
-    vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue({ getDiaryTopic } as never);
+    injectFakes({ diaryService: { getDiaryTopic } });
     await page.getByRole('button', { name: /บันทึกรายงาน/ }).click();
     await expect.element(page.getByText('หัวข้อไดอารี่')).toBeVisible();
     await vi.waitFor(() => expect(getDiaryTopic).toHaveBeenCalledOnce());

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { installFakePlatform } from '@/platform';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Terms, TermsActiveResponse } from '@/model/terms/terms';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import AcceptTermPage from './accept_term_page';
@@ -15,7 +15,7 @@ function serve(accepted: boolean, acceptance: NetworkServiceResponse<unknown>) {
   const terms = new Terms({ type: 1, version: '3', accepted, content: '<p>Rule <span class="name">one</span></p><img src=x onerror="window.hacked=1">' });
   getActiveTerms = vi.fn(async () => new NetworkServiceResponse({ success: true, content: new TermsActiveResponse({ data: terms }) }));
   acceptTerms = vi.fn(async () => acceptance);
-  vi.spyOn(Injector.prototype, 'termsService', 'get').mockReturnValue({ getActiveTerms, acceptTerms } as never);
+  injectFakes({ termsService: { getActiveTerms, acceptTerms } });
 }
 
 beforeEach(async () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { failed, ok, pageReply } from '@/test/bloc_kit';
 import { ClassRoom } from '@/model/class/class_room';
 import { Classes } from '@/model/class/classes';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import profilePlaceholder from '@/assets/images/profile_academie.svg';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { ListTagStudentPage, type ListTagStudentPageProps } from './list_tag_student_page';
@@ -41,8 +41,7 @@ beforeEach(async () => {
   getStudent = vi.fn(async () => ok(pageReply([somchai, anna, nobody])));
   getStudentByFilterClass = vi.fn(async () => ok(pageReply([anna])));
   getClasses = vi.fn(async () => ok(pageReply([new Classes({ id: 5, name: 'K1', class_rooms: [new ClassRoom({ id: 51, name: 'Room A' }), new ClassRoom({ id: 52, name: 'Room B' })] })])));
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue({ getStudent, getStudentByFilterClass } as never);
-  vi.spyOn(Injector.prototype, 'classesService', 'get').mockReturnValue({ getClasses } as never);
+  injectFakes({ studentService: { getStudent, getStudentByFilterClass }, classesService: { getClasses } });
 });
 afterEach(() => vi.restoreAllMocks());
 

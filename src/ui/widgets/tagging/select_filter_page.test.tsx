@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { failed, ok, pageReply } from '@/test/bloc_kit';
 import { ClassRoom } from '@/model/class/class_room';
 import { Classes } from '@/model/class/classes';
 import type { QueryParams } from '@/model/queryparams/queryparams';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import type { ClassEntry, RoomFilterResult } from './room_tree';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   getClasses = vi.fn(async () =>
     ok(pageReply([new Classes({ id: 1, name: 'K1', class_rooms: [new ClassRoom({ id: 11, name: '1/1' }), new ClassRoom({ id: 12, name: '1/2' })] }), new Classes({ id: 2, name: 'K2', class_rooms: [] })])),
   );
-  vi.spyOn(Injector.prototype, 'classesService', 'get').mockReturnValue({ getClasses } as never);
+  injectFakes({ classesService: { getClasses } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import type { ReactNode } from 'react';
 import profilePicture from '@/assets/images/profile_academie.svg';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { Albums, AlbumsToppic } from '@/model/albums/albums';
 import { ClassRoom } from '@/model/class/class_room';
@@ -14,6 +13,7 @@ import { installFakePlatform } from '@/platform';
 import { fixtureFile } from '@/platform/media_pickers.fake';
 import { deferred } from '@/test/bloc_kit';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -50,8 +50,7 @@ beforeEach(async () => {
     updateAlbumsTeacher: vi.fn(async () => ok(null)),
   };
   studentService = { getStudent: vi.fn(async () => list(children)) };
-  vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue(albumsService as never);
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue(studentService as never);
+  injectFakes({ albumsService, studentService });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -183,7 +182,7 @@ describe('a new album', () => {
   it("photos still uploading when the picker's OK is tapped all reach the form and go out with the album", async () => {
     const uploads = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
     const createImageNoBloc = vi.fn(() => uploads[createImageNoBloc.mock.calls.length - 1].promise);
-    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImageNoBloc } as never);
+    injectFakes({ imageUploadService: { createImageNoBloc } });
     installFakePlatform().camera.queueSelection(...['a.png', 'b.png', 'c.png'].map((name) => fixtureFile(name, 'image/png')));
     await open(() => <AddGallery academy={academy} page="Academies" />, 'เพิ่มอัลบั้ม');
     await topicPicker().selectOptions('วันเด็ก');

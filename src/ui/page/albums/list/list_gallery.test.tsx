@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { AlbumsListResponse, AlbumsToppicResponse } from '@/model/albums/albums';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, passingTime, pickFilterDay, prepare, rendered, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { GALLERY_WAITS, ListGallery } from './list_gallery';
@@ -59,7 +59,7 @@ beforeEach(async () => {
     }),
   );
   service.removeAlbumn.mockReset().mockResolvedValue(new NetworkServiceResponse({ success: true }));
-  vi.spyOn(Injector.prototype, 'albumsService', 'get').mockReturnValue(service as never);
+  injectFakes({ albumsService: service });
 });
 afterEach(() => {
   vi.useRealTimers();

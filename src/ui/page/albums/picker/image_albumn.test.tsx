@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { deferred, failed, ok, oneReply } from '@/test/bloc_kit';
 import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { ImageUploadData, type ImageUpload } from '@/model/image_upload/image_upload';
 import { platform } from '@/platform';
 import type { PickedFile } from '@/platform/media_pickers';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { ImageAlbumn, photoTools } from './image_albumn';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await prepare('en');
   let next = 10;
   createImageNoBloc = vi.fn(async () => ok(oneReply(uploaded(next++))));
-  vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImageNoBloc } as never);
+  injectFakes({ imageUploadService: { createImageNoBloc } });
   pickPhotos = vi.spyOn(photoTools, 'pickPhotos').mockResolvedValue([]);
   vi.spyOn(photoTools, 'compress').mockImplementation(async () => new Blob([new Uint8Array(500)]));
 });

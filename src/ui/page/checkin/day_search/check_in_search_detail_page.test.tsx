@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { QUERY_DEBOUNCE_MS } from '@/ui/widgets/floating_search_bar';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { DateTime } from '@/utils/date_time';
@@ -37,11 +37,13 @@ beforeEach(async () => {
   academyStudents = vi.fn(async () => ok([somchai, absentChild]));
   academyTeachers = vi.fn(async () => ok([]));
   teacherStudents = vi.fn(async () => ok([somchai]));
-  vi.spyOn(Injector.prototype, 'academiesCheckinService', 'get').mockReturnValue({
-    getAllStudentCheckin: academyStudents,
-    getAllTeacherCheckin: academyTeachers,
-  } as never);
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({ getStudentCheckin: teacherStudents } as never);
+  injectFakes({
+    academiesCheckinService: {
+      getAllStudentCheckin: academyStudents,
+      getAllTeacherCheckin: academyTeachers,
+    },
+    teacherService: { getStudentCheckin: teacherStudents },
+  });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import { CheckinItem, CheckinQuestionGroups } from '@/model/academies_checkin/checkin_question_groups';
 import { ApplyJob } from '@/model/apply_job/apply_job';
@@ -9,6 +8,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { InputDataPage, type InputDataPageProps } from './input_data_page';
@@ -47,14 +47,16 @@ beforeEach(async () => {
     teacherStuedntCheckIn: vi.fn(async () => saved()),
     teacherStuedntCheckOut: vi.fn(async () => saved()),
   };
-  vi.spyOn(Injector.prototype, 'academiesCheckinService', 'get').mockReturnValue(checkinService as never);
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue(teacherService as never);
-  vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({
-    createImage: () =>
-      new Promise((resolve) => {
-        finishUpload = () => resolve(ok({ data: new ImageUploadData({ medium_url: 'https://cdn.example/m.jpg', large_url: 'https://cdn.example/l.jpg' }) }));
-      }),
-  } as never);
+  injectFakes({
+    academiesCheckinService: checkinService,
+    teacherService,
+    imageUploadService: {
+      createImage: () =>
+        new Promise((resolve) => {
+          finishUpload = () => resolve(ok({ data: new ImageUploadData({ medium_url: 'https://cdn.example/m.jpg', large_url: 'https://cdn.example/l.jpg' }) }));
+        }),
+    },
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

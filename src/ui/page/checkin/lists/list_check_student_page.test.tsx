@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { checkinPage, failure, sentQueries } from '@/test/day_lists_kit';
@@ -28,8 +28,7 @@ beforeEach(async () => {
   await prepare('th');
   getAllStudentCheckin = vi.fn(async () => checkinPage([cameChild]));
   getStudentCheckin = vi.fn(async () => checkinPage([cameChild]));
-  vi.spyOn(Injector.prototype, 'academiesCheckinService', 'get').mockReturnValue({ getAllStudentCheckin } as never);
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({ getStudentCheckin } as never);
+  injectFakes({ academiesCheckinService: { getAllStudentCheckin }, teacherService: { getStudentCheckin } });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import type { QueryParams } from '@/model/queryparams/queryparams';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { checkinPage, failure } from '@/test/day_lists_kit';
@@ -29,7 +29,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 2, 10, 9, 0));
   await prepare('th');
   getAllTeacherCheckin = vi.fn(async () => checkinPage([cameTeacher]));
-  vi.spyOn(Injector.prototype, 'academiesCheckinService', 'get').mockReturnValue({ getAllTeacherCheckin } as never);
+  injectFakes({ academiesCheckinService: { getAllTeacherCheckin } });
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import profilePlaceholder from '@/assets/images/profile_academie.svg';
-import { Injector } from '@/di/dependency_injection';
 import { ApplyJob } from '@/model/apply_job/apply_job';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { PageInformation } from '@/model/page_information/page_information';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { CheckInOutSearchListPage } from './check_in_out_search_list_page';
@@ -45,11 +45,13 @@ beforeEach(async () => {
   ownerStudents = vi.fn(async () => children([somchai, suda]));
   teacherStudents = vi.fn(async () => children([somchai]));
   ownerTeachers = vi.fn(async () => teachers([malee]));
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue({ getStudent: ownerStudents } as never);
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({
-    teacherGetAllStudent: teacherStudents,
-    getownerTeacher: ownerTeachers,
-  } as never);
+  injectFakes({
+    studentService: { getStudent: ownerStudents },
+    teacherService: {
+      teacherGetAllStudent: teacherStudents,
+      getownerTeacher: ownerTeachers,
+    },
+  });
   vi.mocked(openCheckinForm).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());

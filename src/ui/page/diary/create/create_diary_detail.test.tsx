@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import type { AuthenticationBloc } from '@/logic/bloc/authentication_bloc';
 import { ClassRoom } from '@/model/class/class_room';
 import { Classes } from '@/model/class/classes';
@@ -12,6 +11,7 @@ import { Student } from '@/model/student/student';
 import { UserData } from '@/model/user/user';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -53,8 +53,7 @@ beforeEach(async () => {
     getDiaryActivities: vi.fn(async () => list(healthTree)),
     createDiary: vi.fn(async () => ok(null)),
   };
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue(studentService as never);
-  vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue(diaryService as never);
+  injectFakes({ studentService, diaryService });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -165,7 +164,7 @@ describe('a learning entry', () => {
 
   it("photos come through the albums' many-photo picker and go out with the entry", async () => {
     const createImageNoBloc = vi.fn(async () => ok({ data: photo(21) }));
-    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImageNoBloc } as never);
+    injectFakes({ imageUploadService: { createImageNoBloc } });
     const fake = installFakePlatform();
     await open(1);
     await field(/ชื่อหัวข้อ/).fill('ตัวเลข');

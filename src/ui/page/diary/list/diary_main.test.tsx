@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { DiaryGetallListResponse } from '@/model/diary/diary_getall';
 import { DiaryTopicListResponse } from '@/model/diary/diary_topic';
@@ -9,6 +8,7 @@ import { ParentStudent } from '@/model/parent/parent_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { DiaryOneDetail } from '@/ui/page/diary/card/diary_one_detail';
 import { mountPage, passingTime, pickFilterDay, prepare, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   // The topic pages this list opens read the topics.
   const getDiaryTopic = async () =>
     new NetworkServiceResponse({ success: true, content: DiaryTopicListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1 } } }) });
-  vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue({ getAllDiary, deleteDiary, getDiaryTopic } as never);
+  injectFakes({ diaryService: { getAllDiary, deleteDiary, getDiaryTopic } });
 });
 afterEach(() => {
   vi.useRealTimers();

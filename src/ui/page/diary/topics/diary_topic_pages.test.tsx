@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { DiaryBloc } from '@/logic/bloc/diary_bloc';
 import { AcademiesData } from '@/model/academies/academies';
 import { DiaryTopic, DiaryTopicListResponse } from '@/model/diary/diary_topic';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { FillterDiaryTopicPage } from './fillter_diary_topic_page';
@@ -25,7 +25,7 @@ let getDiaryTopic: ReturnType<typeof vi.fn<(query: QueryParams) => Promise<Netwo
 beforeEach(async () => {
   await prepare('en');
   getDiaryTopic = vi.fn(async () => topicsReply());
-  vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue({ getDiaryTopic } as never);
+  injectFakes({ diaryService: { getDiaryTopic } });
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,8 +55,7 @@ describe('the first step of a new entry', () => {
   it('a tapped topic opens the entry form for it and the academy, and the topics are read again when it closes', async () => {
     const getDiaryActivities = vi.fn(async (_query: QueryParams) => failure('no activities'));
     const getStudent = vi.fn(async () => failure('no children'));
-    vi.spyOn(Injector.prototype, 'diaryService', 'get').mockReturnValue({ getDiaryTopic, getDiaryActivities } as never);
-    vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue({ getStudent } as never);
+    injectFakes({ diaryService: { getDiaryTopic, getDiaryActivities }, studentService: { getStudent } });
     const createEntry = vi.spyOn(topicPages, 'createEntry');
     const screen = await open();
     await screen.getByRole('button', { name: 'Toilet' }).click();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { ParentCheckinListResponse } from '@/model/parent/parent_checkin';
 import { ParentStudent } from '@/model/parent/parent_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, passingTime, pickFilterDay, prepare, rendered, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { CHECKIN_MORE_DELAY_MS, ListCheckin } from './list_checkin';
@@ -34,7 +34,7 @@ const history = vi.fn();
 beforeEach(async () => {
   await prepare('th');
   history.mockReset().mockImplementation(pagesOf(records(3)));
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ parentCheckinByAcademyStudentID: history } as never);
+  injectFakes({ parentStudentService: { parentCheckinByAcademyStudentID: history } });
 });
 afterEach(() => {
   vi.useRealTimers();

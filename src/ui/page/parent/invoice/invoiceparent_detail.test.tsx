@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import bankingPicture from '@/assets/images/icon_mobile_banking.svg';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesBankAccountsListResponse } from '@/model/payment/academies_bank_account';
 import { ImageUploadResponse } from '@/model/image_upload/image_upload';
 import { ParentAcademies } from '@/model/parent/parent_academies';
@@ -11,6 +10,7 @@ import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { removeAttrNullEmpty } from '@/services/restclient/request_encoding';
 import { deferred } from '@/test/bloc_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -37,8 +37,7 @@ function fakeServices(options: { slipt?: () => Promise<NetworkServiceResponse<un
   const getAcademiesBankAccounts = vi.fn(async (_query: QueryParamsPayment) => options.banks ?? accounts({ title_th: 'ธนาคารกสิกรไทย', image_url: '' }));
   const paymentSlipt = vi.fn((_payment: Payment) => (options.slipt ?? (async () => ok(PaymentResponse.read({ status: 'OK', data: {} }))))());
   const createImage = vi.fn(() => (options.upload ?? (async () => ok(ImageUploadResponse.read({ status: 'OK', data: { id: 1, large_url: 'https://x.example/slip-large.jpg' } }))))());
-  vi.spyOn(Injector.prototype, 'academiesPaymentService', 'get').mockReturnValue({ getAcademiesBankAccounts, paymentSlipt } as never);
-  vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage } as never);
+  injectFakes({ academiesPaymentService: { getAcademiesBankAccounts, paymentSlipt }, imageUploadService: { createImage } });
   return { getAcademiesBankAccounts, paymentSlipt, createImage };
 }
 

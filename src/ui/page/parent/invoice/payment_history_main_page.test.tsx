@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { ParentAcademiesListResponse } from '@/model/parent/parent_academies';
 import { ParentStudent } from '@/model/parent/parent_student';
 import { PaymentListResponse } from '@/model/payment/payment';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import type { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, standInPages } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -29,8 +29,7 @@ function fakeServices({ records = [{ id: 41, deleted_at: null }], pages = 1, inv
     records ? ok(ParentAcademiesListResponse.read({ status: 'OK', data: { entities: records, page_information: { page: 1, total_number_of_entities: records.length, total_number_of_pages: 1 } } })) : failure(),
   );
   const getAllPayment = vi.fn(async (query: QueryParamsPayment) => (invoices ?? ((q) => invoicesPage(q, pages)))(query));
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ getParentAcademyStudents } as never);
-  vi.spyOn(Injector.prototype, 'academiesPaymentService', 'get').mockReturnValue({ getAllPayment } as never);
+  injectFakes({ parentStudentService: { getParentAcademyStudents }, academiesPaymentService: { getAllPayment } });
   return { getParentAcademyStudents, getAllPayment };
 }
 

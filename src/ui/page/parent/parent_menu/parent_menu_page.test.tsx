@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { ApplyStudentListResponse } from '@/model/apply_student/apply_student';
 import { ParentStudent, ParentStudentOneResponse } from '@/model/parent/parent_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered, standInPages, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { parentMenuPages } from './parent_menu_pages';
@@ -39,7 +39,7 @@ beforeEach(async () => {
   service.getListStudentApply.mockReset().mockResolvedValue(requests(0));
   service.getOneParentStudent.mockReset().mockResolvedValue(ok(ParentStudentOneResponse.read({ status: 'OK', data: { ...childJson, last_name: 'ใจงาม', eye_color: 'ดำ' } })));
   service.deleteParentStudent.mockReset().mockResolvedValue(ok({ message: 'ok' }));
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue(service as never);
+  injectFakes({ parentStudentService: service });
   opened = standInPages(parentMenuPages);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { ChildcareListResponse } from '@/model/academies_childcare/childcare';
 import { AffiliationsListResponse } from '@/model/affiliations/affiliations';
@@ -11,6 +10,7 @@ import { ParentStudent } from '@/model/parent/parent_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { removeAttrNullEmpty } from '@/services/restclient/request_encoding';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { mountPage, prepare, rendered, standInPages } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -39,20 +39,22 @@ function fakeServices({ pending = [], childcare = [{ id: 1, name: 'รายเ�
   const getParentStudentsAppliest = vi.fn(async (_q: QueryParams) => list(ParentStudentAppliesListResponse, history));
   const parentStudentApply = vi.fn(async (_a: ApplyStudent) => ok(ApplyStudentResponse.read({ status: 'OK', data: {} })));
   const getParentStudentAll = vi.fn(async () => list(ApplyStudentListResponse, []));
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({
-    getListStudentApply,
-    getParentAcademyStudents,
-    getParentStudentsAppliest,
-    parentStudentApply,
-    getParentStudentAll,
-  } as never);
-  vi.spyOn(Injector.prototype, 'affiliationsService', 'get').mockReturnValue({
-    getAllAffiliations: async () => list(AffiliationsListResponse, [{ id: 2, name: 'เอกชน' }]),
-    getOneAffiliations: async () => ok({ data: { id: 2, name: 'สำนักงานเอกชน' } }),
-  } as never);
-  vi.spyOn(Injector.prototype, 'academiesChildcareService', 'get').mockReturnValue({
-    getAllChildcare: async () => (childcare ? list(ChildcareListResponse, childcare) : new NetworkServiceResponse({ success: false, message: 'down' })),
-  } as never);
+  injectFakes({
+    parentStudentService: {
+      getListStudentApply,
+      getParentAcademyStudents,
+      getParentStudentsAppliest,
+      parentStudentApply,
+      getParentStudentAll,
+    },
+    affiliationsService: {
+      getAllAffiliations: async () => list(AffiliationsListResponse, [{ id: 2, name: 'เอกชน' }]),
+      getOneAffiliations: async () => ok({ data: { id: 2, name: 'สำนักงานเอกชน' } }),
+    },
+    academiesChildcareService: {
+      getAllChildcare: async () => (childcare ? list(ChildcareListResponse, childcare) : new NetworkServiceResponse({ success: false, message: 'down' })),
+    },
+  });
   return { getListStudentApply, getParentAcademyStudents, getParentStudentsAppliest, parentStudentApply };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesInvitationPhone, AcademiesInvitationPhoneData } from '@/model/academies/academies_invitation';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { ManagePermissionAddPage } from './manage_permission_add_page';
@@ -15,7 +15,7 @@ let lookUp: ReturnType<typeof vi.fn>;
 beforeEach(async () => {
   await prepare('en');
   lookUp = vi.fn(async () => found('Somsri'));
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ getAcademiesInvitationPhone: lookUp } as never);
+  injectFakes({ academiesService: { getAcademiesInvitationPhone: lookUp } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesInvitationPhoneData, AddAcademiesInvitationResponse } from '@/model/academies/academies_invitation';
 import { AddInvotationResponse } from '@/model/parent/parent_student_invitation';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { removeAttrNullEmpty } from '@/services/restclient/request_encoding';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { Selectpermission } from './select_permission';
@@ -18,8 +18,7 @@ beforeEach(async () => {
   await prepare('en');
   addAcademiesInvitation = vi.fn(async () => sent('OK'));
   addInvitation = vi.fn(async () => new NetworkServiceResponse({ success: true, content: new AddInvotationResponse({ status: 'OK', data: null }) }));
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ addAcademiesInvitation } as never);
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({ addInvitation } as never);
+  injectFakes({ academiesService: { addAcademiesInvitation }, parentStudentService: { addInvitation } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { AcademiesRespones } from '@/model/academies/academies_invitation';
 import { ApiMessage } from '@/model/api_message/api_message';
@@ -8,6 +7,7 @@ import { ParentInvitationRespones } from '@/model/parent/parent_student_invitati
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { RIGHTS_LIST_ROUTE } from '@/ui/page/rights/invite/select_permission';
@@ -39,14 +39,16 @@ beforeEach(async () => {
   family = vi.fn(async (_query: QueryParams) => familyReply());
   removeStaff = vi.fn(async (_user: number, _query: QueryParams) => removed());
   removeFamily = vi.fn(async (_user: number, _query: QueryParams) => removed());
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({
-    getAcademiesInvitation: staff,
-    removeAcademiesInvitation: removeStaff,
-  } as never);
-  vi.spyOn(Injector.prototype, 'parentStudentService', 'get').mockReturnValue({
-    getAllAcademyInvitation: family,
-    removeInvitation: removeFamily,
-  } as never);
+  injectFakes({
+    academiesService: {
+      getAcademiesInvitation: staff,
+      removeAcademiesInvitation: removeStaff,
+    },
+    parentStudentService: {
+      getAllAcademyInvitation: family,
+      removeInvitation: removeFamily,
+    },
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 

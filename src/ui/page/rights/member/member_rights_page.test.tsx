@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesInvitation, Role, User } from '@/model/academies/academies_invitation';
 import { ParentInvitation, Relation } from '@/model/parent/parent_student_invitation';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { EditPerMissionAcademies, PerMissionProfilePage } from './member_rights_page';
@@ -16,9 +16,14 @@ const services = ['academiesService', 'parentStudentService'] as const;
 
 beforeEach(async () => {
   await prepare('en');
-  for (const service of services) vi.spyOn(Injector.prototype, service, 'get').mockImplementation(() => {
-    throw new Error(`${service} asked for`);
-  });
+  for (const service of services) {
+    const refusing = new Proxy({}, {
+      get: (_target, method) => {
+        throw new Error(`${service}.${String(method)} asked for`);
+      },
+    });
+    injectFakes({ [service]: refusing });
+  }
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { Payment } from '@/model/payment/payment';
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { InvoiceDetailPage } from './invoice_detail_page';
@@ -37,7 +37,7 @@ const service = { paymentApprove: vi.fn(), paymentPaid: vi.fn(), paymentUnApprov
 beforeEach(async () => {
   await prepare('th');
   for (const fn of Object.values(service)) fn.mockReset().mockResolvedValue(ok());
-  vi.spyOn(Injector.prototype, 'academiesPaymentService', 'get').mockReturnValue(service as never);
+  injectFakes({ academiesPaymentService: service });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { PaymentListResponse } from '@/model/payment/payment';
 import type { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { Student } from '@/model/student/student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered, standInPages, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { invoicePages } from './invoice_pages';
@@ -46,7 +46,7 @@ beforeEach(async () => {
     const matching = query.query ? rows[key].filter((r) => JSON.stringify(r).includes(query.query!)) : rows[key];
     return reply(matching, query.page ?? 1, 1);
   });
-  vi.spyOn(Injector.prototype, 'academiesPaymentService', 'get').mockReturnValue(service as never);
+  injectFakes({ academiesPaymentService: service });
   opened = standInPages(invoicePages);
 });
 afterEach(() => vi.restoreAllMocks());

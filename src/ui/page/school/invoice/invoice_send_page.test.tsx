@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import type { Payment } from '@/model/payment/payment';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { StudentListResponse } from '@/model/student/student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { InvoiceSendPage } from './invoice_send_page';
@@ -25,8 +25,7 @@ beforeEach(async () => {
     return ok(StudentListResponse.read({ status: 'OK', data: { entities: found, page_information: { page: query.page ?? 1, size: 20, total_number_of_entities: found.length, total_number_of_pages: 1 } } }));
   });
   payments.paymentMulti.mockReset().mockResolvedValue(ok({}));
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue(students as never);
-  vi.spyOn(Injector.prototype, 'academiesPaymentService', 'get').mockReturnValue(payments as never);
+  injectFakes({ studentService: students, academiesPaymentService: payments });
 });
 afterEach(() => vi.restoreAllMocks());
 

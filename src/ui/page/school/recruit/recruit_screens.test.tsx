@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { AffiliationsListResponse } from '@/model/affiliations/affiliations';
 import { FileUploadResponse } from '@/model/file_upload/file_upload';
@@ -9,6 +8,7 @@ import { Recruit, RecruitListResponse, RecruitOneResponse, RecruitResponse } fro
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { AddRecruit } from './add_recruit_page';
@@ -61,22 +61,26 @@ beforeEach(async () => {
     status: vi.fn(async () => ok(RecruitResponse.read({ status: 'OK', data: {} }))),
   };
   const posts = { one: service.one, list: service.list, update: service.update, status: service.status, publicList: service.publicList };
-  vi.spyOn(Injector.prototype, 'admissionService', 'get').mockReturnValue({
-    getAllAdmission: posts.list, getAllClientAdmission: posts.publicList, getOneAdmission: posts.one, updateAdmission: posts.update, activeStatusAdmission: posts.status,
-  } as never);
-  vi.spyOn(Injector.prototype, 'recruitService', 'get').mockReturnValue({
-    getAllRecruit: posts.list, getAllClienRecruit: posts.publicList, getOneRecruit: posts.one, updateRecruit: posts.update, activeStatusRecruit: posts.status,
-  } as never);
+  injectFakes({
+    admissionService: {
+      getAllAdmission: posts.list, getAllClientAdmission: posts.publicList, getOneAdmission: posts.one, updateAdmission: posts.update, activeStatusAdmission: posts.status,
+    },
+    recruitService: {
+      getAllRecruit: posts.list, getAllClienRecruit: posts.publicList, getOneRecruit: posts.one, updateRecruit: posts.update, activeStatusRecruit: posts.status,
+    },
+  });
   uploads = {
     image: vi.fn(async () => ok(ImageUploadResponse.read({ status: 'OK', data: { id: ++nextId, large_url: `https://x/${nextId}.jpg` } }))),
     file: vi.fn(async () => ok(FileUploadResponse.read({ status: 'OK', data: { id: ++nextId, file_url: `https://x/uploads/doc${nextId}.pdf` } }))),
   };
-  vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage: uploads.image } as never);
-  vi.spyOn(Injector.prototype, 'fileUploadService', 'get').mockReturnValue({ createFile: uploads.file } as never);
-  vi.spyOn(Injector.prototype, 'affiliationsService', 'get').mockReturnValue({
-    getAllAffiliations: vi.fn(async () => ok(AffiliationsListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1, size: 20, total_number_of_entities: 0, total_number_of_pages: 0 } } }))),
-    getOneAffiliations: vi.fn(async () => refused('none')),
-  } as never);
+  injectFakes({
+    imageUploadService: { createImage: uploads.image },
+    fileUploadService: { createFile: uploads.file },
+    affiliationsService: {
+      getAllAffiliations: vi.fn(async () => ok(AffiliationsListResponse.read({ status: 'OK', data: { entities: [], page_information: { page: 1, size: 20, total_number_of_entities: 0, total_number_of_pages: 0 } } }))),
+      getOneAffiliations: vi.fn(async () => refused('none')),
+    },
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();

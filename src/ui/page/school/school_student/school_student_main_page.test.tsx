@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { ApplyStudentListResponse } from '@/model/apply_student/apply_student';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { StatisticsAcademiesOneResponse } from '@/model/statistics/statisticsAcademies';
 import { StudentListResponse } from '@/model/student/student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, passingTime, prepare, rendered, standInPages, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { SchoolStudentMainPage } from './school_student_main_page';
@@ -44,8 +44,7 @@ beforeEach(async () => {
   service.getStudent.mockReset().mockImplementation(pagesOf(StudentListResponse, children(3)));
   service.getListAcademiesStudentApply.mockReset().mockImplementation(pagesOf(ApplyStudentListResponse, []));
   statistics.mockReset().mockResolvedValue(ok(StatisticsAcademiesOneResponse.read({ status: 'OK', data: { number_of_students: 45, number_of_apply_students: 0 } })));
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue(service as never);
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ getStatisticsAcademiesNoBloc: statistics } as never);
+  injectFakes({ studentService: service, academiesService: { getStatisticsAcademiesNoBloc: statistics } });
   opened = standInPages(studentScreens);
 });
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import placeholderPhoto from '@/assets/images/profile_academie.svg';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { ApplyJobListResponse } from '@/model/apply_job/apply_job';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { StatisticsAcademiesOneResponse } from '@/model/statistics/statisticsAcademies';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { deferred } from '@/test/my_work_kit';
 import { mountPage, prepare, rendered, standInPages, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -41,8 +41,7 @@ beforeEach(async () => {
   service.getownerTeacher.mockReset().mockImplementation(teachersPaged(2));
   service.getListOwnerTeacherApplyJob.mockReset().mockResolvedValue(listOf([]));
   statistics.mockReset().mockResolvedValue(ok(StatisticsAcademiesOneResponse.read({ status: 'OK', data: { number_of_teachers: 5, number_of_apply_teachers: 0 } })));
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue(service as never);
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue({ getStatisticsAcademiesNoBloc: statistics } as never);
+  injectFakes({ teacherService: service, academiesService: { getStatisticsAcademiesNoBloc: statistics } });
   opened = standInPages(teacherScreens);
 });
 afterEach(() => {

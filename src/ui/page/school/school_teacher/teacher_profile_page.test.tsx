@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import type { ReactNode } from 'react';
 import { ApplyJob, ApplyJobResponse } from '@/model/apply_job/apply_job';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { deferred } from '@/test/my_work_kit';
 import { mountPage, prepare, rendered, standInPages, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -30,7 +30,7 @@ beforeEach(async () => {
   await prepare('th');
   service.acceptTeacherApplyJob.mockReset().mockResolvedValue(ok());
   service.rejectTeacherApplyJob.mockReset().mockResolvedValue(ok());
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue(service as never);
+  injectFakes({ teacherService: service });
   opened = standInPages(teacherScreens);
 });
 afterEach(() => vi.restoreAllMocks());

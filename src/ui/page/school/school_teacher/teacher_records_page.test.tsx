@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { TeacherEducationListResponse } from '@/model/teacher/teacher_education';
@@ -9,6 +8,7 @@ import { TeacherExperienceListResponse } from '@/model/teacher/teacher_experienc
 import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { TeachertaboneProfileEducation, TeachertaboneProfileWork, TeachertabtwoProfileEducation } from './teacher_records_page';
@@ -26,7 +26,7 @@ beforeEach(async () => {
   fakes = installFakePlatform('android');
   service.ownerTeacherGetEducation.mockReset().mockResolvedValue(listOf(TeacherEducationListResponse, []));
   service.ownerTeacherGetExperiences.mockReset().mockResolvedValue(listOf(TeacherExperienceListResponse, []));
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue(service as never);
+  injectFakes({ teacherService: service });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { UserData } from '@/model/user/user';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { EditProfilePage } from './edit_profile';
 
@@ -14,7 +14,7 @@ beforeEach(async () => {
   await prepare('th');
   installFakePlatform();
   updateUserResponse = vi.fn(async () => new NetworkServiceResponse({ success: false, message: 'refused' }));
-  vi.spyOn(Injector.prototype, 'userService', 'get').mockReturnValue({ updateUserResponse } as never);
+  injectFakes({ userService: { updateUserResponse } });
 });
 afterEach(() => vi.restoreAllMocks());
 

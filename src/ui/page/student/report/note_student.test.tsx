@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesData } from '@/model/academies/academies';
 import { AcademiesRecordAnswer, AcademiesRecordAnswerListResponse } from '@/model/academies/academies_record_answer';
 import { AcademiesRecordAnswerItemListResponse } from '@/model/academies/academies_record_answer_item';
@@ -9,6 +8,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { StudentReportTemplateListResponse } from '@/model/student/student_report_template';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { student } from '@/test/student_kit';
 import { mountPage, prepare, rendered, standInPages, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
@@ -42,8 +42,7 @@ beforeEach(async () => {
     .mockImplementation(async (query: QueryParams) =>
       listOf(AcademiesRecordAnswerListResponse, query.type === 1 ? [{ id: 90, status: 2, period_type: 1, created_at: '2024-01-31T17:30:00Z', report_templateg: templatesOf[1][0] }] : []),
     );
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue(studentService as never);
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue(academiesService as never);
+  injectFakes({ studentService, academiesService });
   opened = standInPages(reportPages);
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { t } from '@/i18n';
 import { AcademiesData } from '@/model/academies/academies';
 import { AcademiesCreateRecordAnswerResponse, AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
@@ -11,6 +10,7 @@ import { ImageUploadResponse } from '@/model/image_upload/image_upload';
 import { StudentReportTemplate } from '@/model/student/student_report_template';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { fakeMeAcademies, student } from '@/test/student_kit';
 import { mountPage, prepare, rendered, until } from '@/test/widgets_kit';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   service.createAcademiesRecordAnswer.mockReset().mockResolvedValue(created({ id: 90, academy_id: 7, status: 1 }));
   service.getAcademiesRecordAnswerItem.mockReset().mockResolvedValue(itemsPage(questions));
   service.updateAcademiesRecordAnswer.mockReset().mockResolvedValue(ok(new AcademiesRecordAnswerUpdate()));
-  vi.spyOn(Injector.prototype, 'academiesService', 'get').mockReturnValue(service as never);
+  injectFakes({ academiesService: service });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -134,7 +134,7 @@ describe('the media of an item', () => {
   it('takes an uploaded picture in place of the add tile, and sends neither it nor its address once deleted', async () => {
     service.getAcademiesRecordAnswerItem.mockResolvedValue(itemsPage([{ id: 5, report_template_item: { name: 'รูปภาพ', required_file: true } }]));
     const createImage = vi.fn(async () => ok(ImageUploadResponse.read({ status: 'OK', data: { id: 61, large_url: 'https://x.example/uploads/61.jpg' } })));
-    vi.spyOn(Injector.prototype, 'imageUploadService', 'get').mockReturnValue({ createImage } as never);
+    injectFakes({ imageUploadService: { createImage } });
     void openAdd();
     await page.getByRole('button', { name: 'add' }).click();
     await dialog().getByRole('button', { name: 'คลังรูปภาพ' }).click();

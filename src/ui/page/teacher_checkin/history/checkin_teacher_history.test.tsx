@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { failed, ok, pageReply } from '@/test/bloc_kit';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { CheckinTeacherHistory } from './checkin_teacher_history';
@@ -32,7 +32,7 @@ const rows = () => [...document.querySelectorAll('[data-testid="check-in-out-row
 beforeEach(async () => {
   await prepare('th');
   getMeTeacherCheckins = vi.fn(async () => list([monday, tuesday]));
-  vi.spyOn(Injector.prototype, 'teacherService', 'get').mockReturnValue({ getMeTeacherCheckins } as never);
+  injectFakes({ teacherService: { getMeTeacherCheckins } });
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Injector } from '@/di/dependency_injection';
 import { ApplyStudent, ApplyStudentResponse } from '@/model/apply_student/apply_student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
+import { injectFakes } from '@/test/inject_fakes';
 import { mountPage, prepare, rendered, standInPages, until } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { studentScreens } from '../student_screens';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   await prepare('th');
   service.acceptAcademiesStudentApply.mockReset().mockResolvedValue(answered());
   service.rejectAcademiesStudentApply.mockReset().mockResolvedValue(answered());
-  vi.spyOn(Injector.prototype, 'studentService', 'get').mockReturnValue(service as never);
+  injectFakes({ studentService: service });
   opened = standInPages(studentScreens);
 });
 afterEach(() => vi.restoreAllMocks());
