@@ -1,12 +1,13 @@
+import type { RecordTest } from '../db/list_query';
 import type { RecordData, ScopedRecord } from '../db/records';
 import type { UserContext } from '../http/router';
 import type { AppServices } from '../services';
 import type { ResolvedPath } from './collections';
 
-// What a collection's own rules add to the generic routes' writes. The generic routes store,
+// What a collection's own rules add to the generic routes. The generic routes read, store,
 // change and remove records and check who may; each domain's module (`routes/`) says what more
 // its records need: what the server sets on them, which states a change or removal needs, what
-// else moves with them. A collection without rules is stored as it is sent.
+// else moves with them, what its lists keep. A collection without rules is stored as it is sent.
 
 /** One write, as the rules see it. */
 export interface WriteContext {
@@ -42,6 +43,8 @@ export interface CollectionRules {
   beforeRemove?(write: WriteContext, current: ScopedRecord): void;
   /** What goes or moves with the record, in the removal's transaction, before the record goes. */
   removing?(write: WriteContext, current: ScopedRecord): void;
+  /** What the collection's lists keep, beside what the query asks for. */
+  listTests?: readonly RecordTest[];
   /** One record as it is answered (read or changed). */
   present?(services: AppServices, record: RecordData): RecordData;
 }

@@ -37,7 +37,7 @@ export function routeTemplate(path: string): string {
   return path.replace(/\{(\w+)\}/g, ':$1');
 }
 
-/** Invitations are answered by the one invited, named by the academy or child in the path. */
+/** Invitations name the invited user: read by them before they answer, and named by their user id below the academy or child. */
 const invitationCollections = new Set(['academy_invitations', 'family_invitations']);
 
 /** The body without what only the server sets; a status switch keeps its status. A PUT's "" clears the key. */
@@ -80,7 +80,8 @@ function academyIdOf(body: RecordData): number | null {
  * Serves every operation that has no handler of its own from the record store, in the reply
  * shapes the app reads. A caller sees its own records, records addressed to it, records of the
  * academies it works at, and the public lists; records below another record in the path
- * (a child's vaccines) follow the access to that record.
+ * (a child's vaccines) follow the access to that record. Each collection's domain adds its rules
+ * (`rules`, by collection: what the server sets, the states a write needs, what moves with it).
  */
 export function installGenericRoutes(operations: readonly GenericOperation[], rules: CollectionRuleTable = {}) {
   return (router: Router, services: AppServices): void => {
@@ -149,8 +150,7 @@ class GenericHandlers {
     if (presentersWithOwnRows.has(template)) return listReply(present(this.services, [], context), ctx.query);
     const source = this.listSource(ctx, path);
     const tests = this.listTests(ctx.query);
-    // The academy's children are those still on its roll: a withdrawal ends a place there.
-    if (path.collection === collectionNames.students) tests.push(onRollTest);
+    tests.push(...(this.rulesOf(path.collection).listTests ?? []));
     tests.push(...(presenterTests[template] ?? []));
     const asked = pageQuery(ctx.query);
     const shown = (rows: RecordData[]) => (present ? present(this.services, rows, context) : rows);
@@ -420,8 +420,6 @@ class GenericHandlers {
     return record;
   }
 }
-
-const onRollTest: RecordTest = { test: 'unset', field: 'deleted_at' };
 
 function ctxRoot(path: ResolvedPath): string {
   return path.area ? path.area : (path.steps[0]?.collection ?? '');

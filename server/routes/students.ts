@@ -16,5 +16,7 @@ export const studentCollectionRules: CollectionRuleTable = {
     // What the academy writes of a child's health goes to the one health record of the child.
     ownChanges: ({ services }, current, changes) => writeHealthRecord(services, current.data, changes),
     present: presentStudent,
+    // The academy's children are those still on its roll: a withdrawal ends a place there.
+    listTests: [{ test: 'unset', field: 'deleted_at' }],
   },
 };
