@@ -128,8 +128,9 @@ export default defineConfig(
     },
   },
   {
-    // @ionic/react is one module: whatever any page takes from it lands in the first chunk. Its
-    // components come from their own modules in src/ui/ionic/; only the overlays may still come from it.
+    // @ionic/react is one module: whatever any page took from it would land in the first chunk. Its
+    // components come from their own modules in src/ui/ionic/, so it is not a dependency; should it
+    // come back for an overlay, only the overlays may come from it.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

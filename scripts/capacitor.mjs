@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-export const CAPACITOR_CLI = '@capacitor/cli@8.7.1';
+export const CAPACITOR_CLI = '@capacitor/cli@8.6.2';
 export const CAPACITOR_NODE = 'node@22';
 
 /** Runs `cap` with these arguments; answers its exit status. */

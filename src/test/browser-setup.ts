@@ -1,7 +1,7 @@
 // Component tests run in Chromium with the app's styles, Ionic in md mode and, as start-up does,
 // the app's dialogs behind the blocs' callback-style methods, waits as patient as the polls, and no
 // faked services left from a test.
-import '@ionic/react/css/core.css';
+import '@ionic/core/css/core.css';
 import '../ui/theme/colours.css';
 import '../ui/theme/shared.css';
 import { Injector } from '@/di/dependency_injection';

@@ -1,8 +1,9 @@
 // The one date module for what the app shows and sends.
 //
 // Dates are held in the Gregorian calendar. The Buddhist era is display only: the real date is
-// formatted and year + 543 is printed in place of its year. A date is never built with year + 543
-// (29 February 2024 would become 1 March 2567, which is no leap year).
+// formatted with the year and month names of Intl's Buddhist calendar (th-TH-u-ca-buddhist), whose
+// year is the Gregorian one + 543. A date is never built with year + 543 (29 February 2024 would
+// become 1 March 2567, which is no leap year).
 //
 // A plain Date is read in local time. A DateTime is read in its own form (UTC parts for UTC, wall
 // time for local), because the back end echoes the wall-clock text the app sent with a "Z".
@@ -37,17 +38,6 @@ export const DatePattern = {
   numeric: 'dd/MM/yy',
   withTime: 'dd MMM yyyy เวลา HH:mm',
 } as const;
-
-const monthNames: Record<DateLocale, { short: string[]; long: string[] }> = {
-  th: {
-    short: ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'],
-    long: ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'],
-  },
-  en: {
-    short: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-    long: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-  },
-};
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -95,13 +85,37 @@ export function addDays(parts: Pick<DateParts, 'year' | 'month' | 'day'>, days: 
 // as it stands, and text between single quotes is literal ('' is one quote).
 const patternLetters = 'GyMkSEahKHcLQdDmsvzZ';
 
-function formatField(letter: string, width: number, parts: DateParts, year: number, locale: DateLocale): string {
+type Calendar = 'gregory' | 'buddhist';
+type MonthWidth = 'short' | 'long';
+
+const intlLocales: Record<DateLocale, string> = { th: 'th-TH', en: 'en-US' };
+const calendarFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The year and the month's name of a calendar day in the calendar and language, as Intl gives
+ * them. An invalid day prints as NaN, as the plain numbers do, rather than throwing.
+ */
+function calendarFields(parts: DateParts, calendar: Calendar, locale: DateLocale, month: MonthWidth): { year: number; month: string } {
+  const day = new Date(0);
+  day.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+  if (Number.isNaN(day.getTime())) return { year: Number.NaN, month: 'NaN' };
+  const tag = `${intlLocales[locale]}-u-ca-${calendar}`;
+  let format = calendarFormats.get(`${tag} ${month}`);
+  if (!format) calendarFormats.set(`${tag} ${month}`, (format = new Intl.DateTimeFormat(tag, { year: 'numeric', month, timeZone: 'UTC' })));
+  const fields = format.formatToParts(day);
+  const field = (type: Intl.DateTimeFormatPartTypes) => fields.find((part) => part.type === type)!.value;
+  return { year: Number(field('year')), month: field('month') };
+}
+
+function formatField(letter: string, width: number, parts: DateParts, calendar: Calendar, locale: DateLocale): string {
   switch (letter) {
-    case 'y':
+    case 'y': {
+      // The Gregorian year is the one held, so what is sent never hangs on the platform's calendars.
+      const year = calendar === 'gregory' ? parts.year : calendarFields(parts, calendar, locale, 'short').year;
       return width === 2 ? pad(year % 100) : pad(year, width);
+    }
     case 'M':
-      if (width >= 4) return monthNames[locale].long[parts.month - 1];
-      if (width === 3) return monthNames[locale].short[parts.month - 1];
+      if (width >= 3) return calendarFields(parts, calendar, locale, width === 3 ? 'short' : 'long').month;
       return pad(parts.month, width);
     case 'd':
       return pad(parts.day, width);
@@ -116,7 +130,7 @@ function formatField(letter: string, width: number, parts: DateParts, year: numb
   }
 }
 
-function formatParts(parts: DateParts, pattern: string, year: number, locale: DateLocale): string {
+function formatParts(parts: DateParts, pattern: string, calendar: Calendar, locale: DateLocale): string {
   let out = '';
   let i = 0;
   while (i < pattern.length) {
@@ -134,7 +148,7 @@ function formatParts(parts: DateParts, pattern: string, year: number, locale: Da
     } else if (patternLetters.includes(ch)) {
       let width = 1;
       while (pattern[i + width] === ch) width++;
-      out += formatField(ch, width, parts, year, locale);
+      out += formatField(ch, width, parts, calendar, locale);
       i += width;
     } else {
       out += ch;
@@ -146,14 +160,12 @@ function formatParts(parts: DateParts, pattern: string, year: number, locale: Da
 
 /** Formats a date in the Gregorian era (Latin digits, month names of the locale). */
 export function formatDate(value: ShownDate, pattern: string, locale: DateLocale = 'en'): string {
-  const parts = partsOf(value);
-  return formatParts(parts, pattern, parts.year, locale);
+  return formatParts(partsOf(value), pattern, 'gregory', locale);
 }
 
-/** Formats a date for display in the Buddhist era: year + 543, Thai month names unless told. */
+/** Formats a date for display in the Buddhist era: its year there, Thai month names unless told. */
 export function formatBuddhist(value: ShownDate, pattern: string = DatePattern.short, locale: DateLocale = 'th'): string {
-  const parts = partsOf(value);
-  return formatParts(parts, pattern, parts.year + BUDDHIST_ERA_OFFSET, locale);
+  return formatParts(partsOf(value), pattern, 'buddhist', locale);
 }
 
 /** A date the user picked in the Buddhist era, as the real (Gregorian) local date-time. */
@@ -189,5 +201,5 @@ export function dayWindow(day: DateInput): DayWindow {
  */
 export function timeStamp(value: DateInput, options: { utc?: boolean } = {}): string {
   const parts = options.utc ? utcParts(value) : partsOf(value);
-  return `${formatParts(parts, "yyyy-MM-dd'T'HH:mm:ss", parts.year, 'en')}Z`;
+  return `${formatParts(parts, "yyyy-MM-dd'T'HH:mm:ss", 'gregory', 'en')}Z`;
 }

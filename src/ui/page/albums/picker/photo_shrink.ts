@@ -40,7 +40,10 @@ export async function shrinkPhoto(photo: PickedFile, compress: JpegCompressor): 
 const MAX_WIDTH = 1920;
 const MAX_HEIGHT = 1080;
 
-/** The scale that shrinks a picture until its width reaches 1920 or its height 1080, whichever comes first. */
+/**
+ * The scale that shrinks a picture until its width reaches 1920 or its height 1080, whichever comes
+ * first: a 3000×4000 portrait becomes 1920×2560, which no single longest-side limit gives.
+ */
 export function compressScale(width: number, height: number): number {
   return Math.min(1, Math.max(MAX_WIDTH / width, MAX_HEIGHT / height));
 }
