@@ -6,7 +6,8 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import { AcademiesBloc } from './academies_bloc';
 import { installBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
+import { PagedList } from '@/logic/paging/paged_list';
+import { collect, deferred, fakeDialogs, fakeService, failed, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -54,18 +55,23 @@ describe('academies bloc inputs', () => {
     expect(updateAcademiesRecordAnswer.mock.calls).toEqual([[11, update]]);
   });
 
-  test('a search asked again with another filter drops the late reply of the earlier one', async () => {
+  test('a search asked again with another filter drops the late reply of the earlier one; both calls report', async () => {
     const earlier = deferred<ReturnType<typeof ok>>();
     fakeService('academiesService', {
       getAllAcademies: (query: QueryParams) => (query.query === 'a' ? earlier.promise : Promise.resolve(ok(pageReply([{ id: 2 }])))),
     });
     const bloc = new AcademiesBloc();
-    bloc.getAllAcademiesController.next(new AcademiesViewModel({ queryParams: new QueryParams({ query: 'a' }) }));
-    bloc.getAllAcademiesController.next(new AcademiesViewModel({ queryParams: new QueryParams({ query: 'ab' }) }));
+    const events = collect(bloc.apiResult);
+    let text = 'a';
+    const list = new PagedList({ completeBy: 'total_number_of_pages', load: () => bloc.getAllAcademies(new AcademiesViewModel({ queryParams: new QueryParams({ query: text }) })) });
+    list.reload();
+    text = 'ab';
+    list.reload();
     await settle();
     earlier.resolve(ok(pageReply([{ id: 1 }])));
     await settle();
-    expect(latest(bloc.listAcademiesResult)?.entities).toEqual([{ id: 2 }]);
+    expect(list.state.items).toEqual([{ id: 2 }]);
+    expect(shape(events)).toEqual([[true, ApiType.initAuthAcademies], [true, ApiType.initAuthAcademies], [false, ApiType.initAuthAcademies], [false, ApiType.initAuthAcademies]]);
   });
 });
 

@@ -13,7 +13,6 @@ import type { AcademiesService } from '@/services/real/academies_service';
 import type { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import { Bloc, dataOf, pageOf } from './bloc';
 import { callWithCallback, type BlocCallback } from './bloc_callbacks';
-import { QueryReload } from './query_reload';
 
 type Content<K extends keyof AcademiesService> = NonNullable<Awaited<ReturnType<AcademiesService[K]>>['content']>;
 type Id = number | string | null | undefined;
@@ -28,20 +27,9 @@ export class AcademiesBloc extends Bloc {
   readonly boosterVaccineListResult = this.result<EntitiesData<VaccineData>>();
   readonly centerBoosterVaccineListResult = this.result<EntitiesData<VaccineData>>();
 
-  // The search and the report tabs ask again with other filters: only the latest query's reply stays.
-  private readonly academiesQuery = new QueryReload();
-  private readonly recordAnswerQuery = new QueryReload();
-
   readonly createAcademiesSink = this.operation(ApiType.createAcademies, (vm: AcademiesViewModel) => vm.createAcademies());
   readonly updateAcademiesSink = this.operation(ApiType.updateAcademies, (vm: AcademiesViewModel) => vm.updateAcademies());
-  // Reported with the kind of the signed-in user's academy reload, whose success shows nothing.
-  readonly getAllAcademiesController = this.input((vm: AcademiesViewModel) =>
-    this.run({
-      type: ApiType.initAuthAcademies,
-      call: () => vm.getAllAcademies(),
-      publish: this.academiesQuery.publisher(vm.queryParams, (r) => this.listAcademiesResult.next(pageOf(r))),
-    }),
-  );
+  readonly getAllAcademiesController = this.input((vm: AcademiesViewModel) => this.getAllAcademies(vm));
   readonly getOneAcademiesSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: ApiType.getAcademiesOne,
@@ -63,13 +51,7 @@ export class AcademiesBloc extends Bloc {
       publish: (r) => this.academiesRecordAnswerItemResult.next(pageOf(r)),
     }),
   );
-  readonly getAcademiesRecordAnswerListSink = this.input((vm: AcademiesViewModel) =>
-    this.run({
-      type: null,
-      call: () => vm.getRecordAnswerList(),
-      publish: this.recordAnswerQuery.publisher(vm.queryParams, (r) => this.academiesRecordAnswerListResult.next(pageOf(r))),
-    }),
-  );
+  readonly getAcademiesRecordAnswerListSink = this.input((vm: AcademiesViewModel) => this.getAcademiesRecordAnswerList(vm));
   // Reported as a student update: on success the app reloads the academies, shows the saved
   // card and closes the report.
   readonly updateAcademiesRecordAnswerSink = this.operation(ApiType.updateStudent, (vm: AcademiesViewModel) => vm.updateAcademiesRecordAnswer());
@@ -100,6 +82,27 @@ export class AcademiesBloc extends Bloc {
       publish: (r) => this.centerBoosterVaccineListResult.next(pageOf(r)),
     }),
   );
+
+  // The pages the paged lists ask for. Each answers its own request; a list drops the answers of
+  // what it asked before a reload, so the pages of an older search or filter never show.
+
+  /** A page of academies, reported with the kind of the signed-in user's academy reload, whose success shows nothing. */
+  getAllAcademies(vm: AcademiesViewModel): Promise<EntitiesData<AcademiesData> | null> {
+    return this.run({
+      type: ApiType.initAuthAcademies,
+      call: () => vm.getAllAcademies(),
+      publish: (r) => this.listAcademiesResult.next(pageOf(r)),
+    }).then(pageOf);
+  }
+
+  /** A page of a child's reports. */
+  getAcademiesRecordAnswerList(vm: AcademiesViewModel): Promise<EntitiesData<AcademiesRecordAnswer> | null> {
+    return this.run({
+      type: null,
+      call: () => vm.getRecordAnswerList(),
+      publish: (r) => this.academiesRecordAnswerListResult.next(pageOf(r)),
+    }).then(pageOf);
+  }
 
   private get service(): AcademiesService {
     return Injector.instance.academiesService;

@@ -18,25 +18,13 @@ export class AcademiesCheckinBloc extends Bloc {
   readonly checkinQuestionGroupsResult = this.result<EntitiesData<CheckinQuestionGroups>>();
   readonly checkinQuestionGroupsTeacherResult = this.result<EntitiesData<CheckinQuestionGroups>>();
 
-  // The lists reload on another day or search: only the latest query's reply is kept.
+  // The day search asks again as the text changes: its stream keeps only the latest query's reply.
   private readonly studentQuery = new QueryReload();
   private readonly teacherQuery = new QueryReload();
 
   // No call kind anywhere: the app shows progress and failures only.
-  readonly getStudentCheckinSink = this.input((vm: AcademiesCheckinViewModel) =>
-    this.run({
-      type: null,
-      call: () => vm.getAllStudentCheckin(),
-      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.studentCheckinResult.next(pageOf(r))),
-    }),
-  );
-  readonly getTeacherCheckinSink = this.input((vm: AcademiesCheckinViewModel) =>
-    this.run({
-      type: null,
-      call: () => vm.getAllTeacherCheckin(),
-      publish: this.teacherQuery.publisher(vm.queryParams, (r) => this.teacherCheckinResult.next(pageOf(r))),
-    }),
-  );
+  readonly getStudentCheckinSink = this.input((vm: AcademiesCheckinViewModel) => this.getStudentCheckin(vm));
+  readonly getTeacherCheckinSink = this.input((vm: AcademiesCheckinViewModel) => this.getTeacherCheckin(vm));
   readonly getCheckinQuestionGroupsSink = this.input((vm: AcademiesCheckinViewModel) =>
     this.run({
       type: null,
@@ -51,6 +39,25 @@ export class AcademiesCheckinBloc extends Bloc {
       publish: (r) => this.checkinQuestionGroupsTeacherResult.next(pageOf(r)),
     }),
   );
+
+  // A day's check-ins: the paged lists await the page (and drop what they asked before a reload
+  // themselves), the day search follows the stream.
+
+  getStudentCheckin(vm: AcademiesCheckinViewModel): Promise<EntitiesData<AcademiesCheckin> | null> {
+    return this.run({
+      type: null,
+      call: () => vm.getAllStudentCheckin(),
+      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.studentCheckinResult.next(pageOf(r))),
+    }).then(pageOf);
+  }
+
+  getTeacherCheckin(vm: AcademiesCheckinViewModel): Promise<EntitiesData<AcademiesCheckin> | null> {
+    return this.run({
+      type: null,
+      call: () => vm.getAllTeacherCheckin(),
+      publish: this.teacherQuery.publisher(vm.queryParams, (r) => this.teacherCheckinResult.next(pageOf(r))),
+    }).then(pageOf);
+  }
 
   private get service(): AcademiesCheckinService {
     return Injector.instance.academiesCheckinService;

@@ -3,7 +3,8 @@ import { DiaryCreateForm } from '@/model/diary/diary_create_form';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { installBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
+import { PagedList } from '@/logic/paging/paged_list';
+import { collect, deferred, fakeDialogs, fakeService, failed, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
 import { DiaryBloc } from './diary_bloc';
 
 afterEach(() => {
@@ -29,18 +30,21 @@ describe('diary bloc', () => {
     expect(deleteDiary).toHaveBeenCalledWith(query);
   });
 
-  test('a topic change drops the late page of the old topic', async () => {
+  test('a topic change drops the late page of the old topic from the list', async () => {
     const oldTopic = deferred<ReturnType<typeof ok>>();
     fakeService('diaryService', {
       getAllDiary: (query: QueryParams) => (query.topic_id === 1 ? oldTopic.promise : Promise.resolve(ok(pageReply([{ id: 'new' }])))),
     });
     const bloc = new DiaryBloc();
-    bloc.getDiaryGetAllSink.next(new DiaryViewModel({ queryParams: new QueryParams({ topic_id: 1, page: 2 }) }));
-    bloc.getDiaryGetAllSink.next(new DiaryViewModel({ queryParams: new QueryParams({ topic_id: 2, page: 1 }) }));
+    let topic = 1;
+    const list = new PagedList({ completeBy: 'total_number_of_entities', load: (page) => bloc.getDiaryGetAll(new DiaryViewModel({ queryParams: new QueryParams({ topic_id: topic, page }) })) });
+    list.reload();
+    topic = 2;
+    list.reload();
     await settle();
     oldTopic.resolve(ok(pageReply([{ id: 'old' }])));
     await settle();
-    expect(latest(bloc.diaryGetAllResult)?.entities).toEqual([{ id: 'new' }]);
+    expect(list.state.items).toEqual([{ id: 'new' }]);
   });
 
   test.each([

@@ -11,16 +11,12 @@ import { Injector } from '@/di/dependency_injection';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { Bloc, pageOf } from './bloc';
 import { callWithCallback, type BlocCallback } from './bloc_callbacks';
-import { QueryReload } from './query_reload';
 
 export class DiaryBloc extends Bloc {
   readonly diaryResult = this.result<EntitiesData<DiaryTopic>>();
   readonly diaryActivitiesResult = this.result<EntitiesData<DiaryActivities>>();
   readonly diaryGetAllResult = this.result<EntitiesData<DiaryGetall>>();
   readonly deleteDiaryResult = this.result<DiaryDeleteResponse>();
-
-  // The entry list reloads from page 1 on a topic or day change: older queries' pages are dropped.
-  private readonly entriesQuery = new QueryReload();
 
   readonly getDiarySink = this.input((vm: DiaryViewModel) =>
     this.run({
@@ -36,13 +32,7 @@ export class DiaryBloc extends Bloc {
       publish: (r) => this.diaryActivitiesResult.next(pageOf(r)),
     }),
   );
-  readonly getDiaryGetAllSink = this.input((vm: DiaryViewModel) =>
-    this.run({
-      type: ApiType.getAllDiary,
-      call: () => vm.getAllDiary(),
-      publish: this.entriesQuery.publisher(vm.queryParams, (r) => this.diaryGetAllResult.next(pageOf(r))),
-    }),
-  );
+  readonly getDiaryGetAllSink = this.input((vm: DiaryViewModel) => this.getDiaryGetAll(vm));
   readonly deleteDiarySink = this.input((vm: DiaryViewModel) =>
     this.run({
       type: ApiType.deleteDiary,
@@ -50,6 +40,18 @@ export class DiaryBloc extends Bloc {
       publish: (r) => this.deleteDiaryResult.next(r.success ? (r.content ?? null) : null),
     }),
   );
+
+  /**
+   * A page of entries for the paged list, which reloads from page 1 on a topic or day change and
+   * drops the pages of the older query itself.
+   */
+  getDiaryGetAll(vm: DiaryViewModel): Promise<EntitiesData<DiaryGetall> | null> {
+    return this.run({
+      type: ApiType.getAllDiary,
+      call: () => vm.getAllDiary(),
+      publish: (r) => this.diaryGetAllResult.next(pageOf(r)),
+    }).then(pageOf);
+  }
 
   /** Sends a new entry behind the progress overlay; nothing goes to `apiResult`. */
   createDiary(form: DiaryCreateForm, callback?: BlocCallback<ApiMessage>) {

@@ -21,20 +21,13 @@ export class StudentBloc extends Bloc {
   readonly studentReportItemResult = this.result<EntitiesData<StudentReportTemplateItem>>();
   readonly listAcademiesStudentApplyResult = this.result<EntitiesData<ApplyStudent>>();
 
-  // Lists that reload on a filter or search keep only the replies of the latest query.
+  // The searches and filters that follow these streams keep only the replies of their latest query.
   private readonly studentQuery = new QueryReload();
   private readonly reportQuery = new QueryReload();
   private readonly reportItemQuery = new QueryReload();
-  private readonly applyQuery = new QueryReload();
 
   readonly createStudentSink = this.operation(ApiType.createStudent, (vm: StudentViewModel) => vm.createStudent());
-  readonly getAllStudentSink = this.input((vm: StudentViewModel) =>
-    this.run({
-      type: ApiType.getStudentAll,
-      call: () => vm.getStudent(),
-      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.listStudentResult.next(pageOf(r)), vm.typePageGetData),
-    }),
-  );
+  readonly getAllStudentSink = this.input((vm: StudentViewModel) => this.getAllStudent(vm));
   readonly getOneStudentSink = this.input((vm: StudentViewModel) =>
     this.run({
       type: ApiType.getStudentOne,
@@ -63,17 +56,32 @@ export class StudentBloc extends Bloc {
       publish: this.reportItemQuery.publisher(vm.queryParams, (r) => this.studentReportItemResult.next(pageOf(r))),
     }),
   );
-  readonly getAllAcademiesStudentApplySink = this.input((vm: StudentViewModel) =>
-    this.run({
-      type: null,
-      call: () => vm.getListAcademiesStudentApply(),
-      publish: this.applyQuery.publisher(vm.queryParams, (r) => this.listAcademiesStudentApplyResult.next(pageOf(r))),
-    }),
-  );
+  readonly getAllAcademiesStudentApplySink = this.input((vm: StudentViewModel) => this.getAllAcademiesStudentApply(vm));
   // A child's request is approved or refused with the job-application kinds: both close the screen.
   readonly acceptAcademiesStudentApplyController = this.operation(ApiType.acceptApplyJob, (vm: StudentViewModel) => vm.acceptAcademiesStudentApply());
   readonly rejectAcademiesStudentApplyController = this.operation(ApiType.rejectApplyJob, (vm: StudentViewModel) => vm.rejectAcademiesStudentApply());
   readonly updateStudentSink = this.operation(ApiType.updateStudent, (vm: StudentViewModel) => vm.updateStudent());
+
+  /**
+   * A page of children for a paged list (which drops the answers of what it asked before a
+   * reload itself); the page goes on `listStudentResult` too, for the searches that follow it.
+   */
+  getAllStudent(vm: StudentViewModel): Promise<EntitiesData<Student> | null> {
+    return this.run({
+      type: ApiType.getStudentAll,
+      call: () => vm.getStudent(),
+      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.listStudentResult.next(pageOf(r)), vm.typePageGetData),
+    }).then(pageOf);
+  }
+
+  /** A page of the enrolment and resignation requests, for a paged list. */
+  getAllAcademiesStudentApply(vm: StudentViewModel): Promise<EntitiesData<ApplyStudent> | null> {
+    return this.run({
+      type: null,
+      call: () => vm.getListAcademiesStudentApply(),
+      publish: (r) => this.listAcademiesStudentApplyResult.next(pageOf(r)),
+    }).then(pageOf);
+  }
 
   /** The children of the chosen classes; the overlay opens once the current frame is drawn. */
   getStudentByFilterClass(query: QueryParams, pageType: string | null, callback?: BlocCallback<StudentListResponse>) {

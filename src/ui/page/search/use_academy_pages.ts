@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
 import { toggleFavourite } from '@/logic/favourite_toggle';
 import type { Completion } from '@/logic/paging/paged_list';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { QueryParams } from '@/model/queryparams/queryparams';
@@ -51,9 +50,7 @@ export function useAcademyPages({ query, completeBy, moreDelayMs, locateOnOpen }
     (page: number) => {
       const at = deviceAt.current;
       if (!at) return Promise.resolve(null);
-      return pageFromStream(listBloc.listAcademiesResult, page, () =>
-        listBloc.getAllAcademiesController.next(new AcademiesViewModel({ queryParams: queryAt.current(page, at) })),
-      );
+      return listBloc.getAllAcademies(new AcademiesViewModel({ queryParams: queryAt.current(page, at) }));
     },
     [listBloc],
   );

@@ -3,7 +3,6 @@ import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from
 import teacherImage from '@/assets/images/teacher.svg';
 import { useTranslation } from '@/i18n';
 import { AcademiesCheckinBloc } from '@/logic/bloc/academies_checkin_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import { useBloc } from '@/ui/hooks/use_bloc';
@@ -46,10 +45,8 @@ export function CheckinTabOne({ academy: givenAcademy, filter, ref }: CheckinTab
 
   const list = usePagedList({
     load: async (page) => {
-      const reply = await pageFromStream(bloc.teacherCheckinResult, page, () => {
-        const queryParams = teacherDayQuery({ academyId: academy?.id, type: filterRef.current, day: chosenDayRef.current ?? DateTime.now(), page });
-        bloc.getTeacherCheckinSink.next(new AcademiesCheckinViewModel({ queryParams }));
-      });
+      const queryParams = teacherDayQuery({ academyId: academy?.id, type: filterRef.current, day: chosenDayRef.current ?? DateTime.now(), page });
+      const reply = await bloc.getTeacherCheckin(new AcademiesCheckinViewModel({ queryParams }));
       if (reply) logger.log(`${reply.entities.length}`);
       return reply;
     },

@@ -6,7 +6,6 @@ import { add, filterOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { DiaryBloc } from '@/logic/bloc/diary_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useMirroredState } from '@/ui/hooks/use_mirrored_state';
@@ -59,10 +58,7 @@ export function DiaryListScreen({ mode, academy, child, teacher, secondAction, l
   const [filters, filtersRef, keepFilters] = useMirroredState<DiaryFilters>(noFilters);
   const after = useScreenTimers();
   const list = usePagedList({
-    load: (page) =>
-      pageFromStream(listBloc.diaryGetAllResult, page, () =>
-        listBloc.getDiaryGetAllSink.next(new DiaryViewModel({ queryParams: diaryListQuery(owner, filtersRef.current, page) })),
-      ),
+    load: (page) => listBloc.getDiaryGetAll(new DiaryViewModel({ queryParams: diaryListQuery(owner, filtersRef.current, page) })),
     completeBy: 'total_number_of_entities',
     moreDelayMs: DIARY_WAITS.loadMoreMs,
   });

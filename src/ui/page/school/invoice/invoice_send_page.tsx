@@ -2,14 +2,13 @@
 // scrolls), each marked with whether it has a template invoice, a name search whose ticks are the
 // list's, and OK, which asks the question, the optional invoice date, and sends. Ticked students
 // without a template are refused here before anything is sent.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import calendarIcon from '@/assets/images/icon_calender.svg';
 import noStudentPicture from '@/assets/images/no_student.svg';
 import rejectPicture from '@/assets/images/icon_reject.svg';
 import { useTranslation } from '@/i18n';
 import { PaymentBloc } from '@/logic/bloc/payment_bloc';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
@@ -95,18 +94,21 @@ export function InvoiceSendPage({ academy }: { academy: AcademiesData }): ReactN
   const issueDay = useRef<DateTime | null>(null);
 
   const list = usePagedList<Student>({
-    load: (page) =>
-      pageFromStream(listBloc.listStudentResult, page, () => listBloc.getAllStudentSink.next(new StudentViewModel({ queryParams: invoiceStudentQuery(academy.id, page) }))),
+    load: (page) => listBloc.getAllStudent(new StudentViewModel({ queryParams: invoiceStudentQuery(academy.id, page) })),
     completeBy: 'total_number_of_pages',
   });
 
-  const search = (text: string) => {
-    if (text === '') return setFound(null);
-    void pageFromStream(searchBloc.listStudentResult, 1, () =>
-      searchBloc.getAllStudentSink.next(new StudentViewModel({ queryParams: invoiceStudentQuery(academy.id, null, text) })),
-    ).then((reply) => {
+  // The search shows the reply of its latest query; a failed one leaves what is shown.
+  useEffect(() => {
+    const subscription = searchBloc.listStudentResult.subscribe((reply) => {
       if (reply) setFound(reply.entities ?? []);
     });
+    return () => subscription.unsubscribe();
+  }, [searchBloc]);
+
+  const search = (text: string) => {
+    if (text === '') return setFound(null);
+    searchBloc.getAllStudentSink.next(new StudentViewModel({ queryParams: invoiceStudentQuery(academy.id, null, text) }));
   };
 
   const toggle = (student: Student) => setSelection((shown) => toggled(shown, student));

@@ -5,7 +5,6 @@ import emptyPicture from '@/assets/images/file_image.svg';
 import placeholder from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
 import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
@@ -51,9 +50,7 @@ export function ReportTab({ student, academy, kind, ref }: ReportTabProps & { ki
   useApiSubscription(bloc.apiResult);
   const { isOpen } = useOwnPageClose();
   const [load] = useState(() => (page: number) =>
-    pageFromStream(bloc.academiesRecordAnswerListResult, page, () =>
-      bloc.getAcademiesRecordAnswerListSink.next(new AcademiesViewModel({ queryParams: reportListQuery(student, kind, page) })),
-    ),
+    bloc.getAcademiesRecordAnswerList(new AcademiesViewModel({ queryParams: reportListQuery(student, kind, page) })),
   );
   const list = usePagedList<AcademiesRecordAnswer>({ load, completeBy: 'total_number_of_pages' });
   useImperativeHandle(ref, () => ({ reload: () => list.reload() }), [list]);

@@ -4,7 +4,6 @@
 import { useRef, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import { ApplicationType, type ApplyStudent } from '@/model/apply_student/apply_student';
@@ -95,9 +94,7 @@ function StudentRequestTab({ academy, onListRequested, variant }: StudentRequest
   const list = usePagedList<ApplyStudent>({
     load: (page) => {
       if (page > 1) logger.log('load');
-      const reply = pageFromStream(bloc.listAcademiesStudentApplyResult, page, () =>
-        bloc.getAllAcademiesStudentApplySink.next(new StudentViewModel({ queryParams: requestPageQuery(academyId, variant.type, page) })),
-      );
+      const reply = bloc.getAllAcademiesStudentApply(new StudentViewModel({ queryParams: requestPageQuery(academyId, variant.type, page) }));
       requested.current();
       return reply;
     },

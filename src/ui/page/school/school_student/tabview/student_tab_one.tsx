@@ -4,7 +4,6 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Key
 import noStudentPicture from '@/assets/images/no_student.svg';
 import { useTranslation } from '@/i18n';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Student } from '@/model/student/student';
@@ -103,9 +102,7 @@ export function StudentTabOne({ academy, onListRequested, ref }: StudentTabOnePr
   const list = usePagedList<Student>({
     load: (page) => {
       if (page > 1) logger.log('load');
-      const reply = pageFromStream(listBloc.listStudentResult, page, () =>
-        listBloc.getAllStudentSink.next(new StudentViewModel({ queryParams: studentPageQuery(academyId, page) })),
-      );
+      const reply = listBloc.getAllStudent(new StudentViewModel({ queryParams: studentPageQuery(academyId, page) }));
       requested.current();
       return reply;
     },
