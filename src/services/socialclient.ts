@@ -85,8 +85,9 @@ async function signInQuietly(provider: string, signIn: () => Promise<SocialAccou
 
 /**
  * For the blocs: an unexpected provider error is logged and the sign-in then ends as if it was
- * cancelled, so the finished event still comes and the progress overlay closes.
+ * cancelled (no reply), so the finished event still comes and the progress overlay closes.
  */
-export function endLikeCancel(error: unknown): void {
+export function endLikeCancel(error: unknown): undefined {
   logger.log('Social sign-in failed:', error instanceof Error ? error.name : typeof error);
+  return undefined;
 }

@@ -64,28 +64,28 @@ export class AuthenticationBloc extends Bloc {
   readonly initAuthAcademiesController = this.input((vm: UserViewModel) =>
     this.run({
       type: ApiType.initAuthAcademies,
-      call: () => vm.getMeAcademies().then(() => vm.academiesResponse),
+      call: () => vm.getMeAcademies(),
       publish: (r) => this.userAcademiesResult.next(pageOf(r)),
     }),
   );
   readonly initAuthTeacherController = this.input((vm: UserViewModel) =>
     this.run({
       type: ApiType.initAuthTeacher,
-      call: () => vm.getMeTeacher().then(() => vm.teacherResponse),
+      call: () => vm.getMeTeacher(),
       publish: (r) => this.userTeacherResult.next(dataOf(r)),
     }),
   );
   readonly initAuthTeacherEducationController = this.input((vm: UserViewModel) =>
     this.run({
       type: ApiType.initAuthTeacherEducation,
-      call: () => vm.getMeTeacherEducation().then(() => vm.educationListResponse),
+      call: () => vm.getMeTeacherEducation(),
       publish: (r) => this.userTeacherEducationResult.next(pageOf(r)),
     }),
   );
   readonly initAuthTeacherExperienceController = this.input((vm: UserViewModel) =>
     this.run({
       type: ApiType.initAuthTeacherExperience,
-      call: () => vm.getMeTeacherExperience().then(() => vm.experienceListResponse),
+      call: () => vm.getMeTeacherExperience(),
       publish: (r) => this.userTeacherExperienceResult.next(pageOf(r)),
     }),
   );
@@ -150,12 +150,12 @@ export class AuthenticationBloc extends Bloc {
     await this.run({
       type: ApiType.deleteUser,
       call: async () => {
-        await vm.deleteProfile();
-        if (vm.userResponse?.success) {
+        const response = await vm.deleteProfile();
+        if (response.success) {
           this.publishSignedOut();
           (await Injector.instance.authViewModel).dispose();
         }
-        return vm.userResponse;
+        return response;
       },
     });
   }
@@ -177,8 +177,7 @@ export class AuthenticationBloc extends Bloc {
     }
     const started = FetchProcess.loading(ApiType.initAuth);
     this.emit(this.fetchProcess, started);
-    await vm.getMe();
-    const response = vm.userResponse ?? new NetworkServiceResponse();
+    const response = await vm.getMe();
     if (saysNothingOfSession(response)) {
       const message = response.message || t('errorUnknown');
       this.emit(this.userReadFailure, { message, retry: () => this.initAuthController.next(vm) });

@@ -13,7 +13,7 @@ export class FileUploadBloc extends Bloc {
   readonly fileUploadSink = this.input((vm: FileUploadViewModel) =>
     this.run({
       type: ApiType.updateUserProfile,
-      call: () => vm.uploadFile().then(() => vm.uploadFileResponse),
+      call: () => vm.uploadFile(),
       publish: (r) => this.fileUploadDataResult.next(dataOf(r)),
     }),
   );

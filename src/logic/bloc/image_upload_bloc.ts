@@ -15,7 +15,7 @@ export class ImageUploadBloc extends Bloc {
   readonly imageUploadSink = this.input((vm: ImageUploadViewModel) =>
     this.run({
       type: ApiType.updateUserProfile,
-      call: () => vm.uploadImage().then(() => vm.uploadImageResponse),
+      call: () => vm.uploadImage(),
       publish: (r) => this.imageUploadDataResult.next(dataOf(r)),
     }),
   );

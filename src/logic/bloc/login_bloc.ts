@@ -22,24 +22,18 @@ export class LoginBloc extends Bloc {
   private apiCall(vm: UserLoginViewModel) {
     if (!vm.code) {
       // The ticket goes to the code screen as its route argument, not on `otpResult`.
-      return this.run({ type: ApiType.performOTP, call: () => vm.getOtp(vm.phone_number).then(() => vm.otpResponse) });
+      return this.run({ type: ApiType.performOTP, call: () => vm.getOtp(vm.phone_number) });
     }
     return this.run({
       type: ApiType.performLogin,
-      call: async () => {
-        await vm.performLogin();
-        return this.signedIn(vm.loginResponse);
-      },
+      call: async () => this.signedIn(await vm.performLogin()),
     });
   }
 
   private apiSocialCall(vm: UserLoginViewModel) {
     return this.run({
       type: ApiType.performLoginSocial,
-      call: async () => {
-        await vm.performLoginSocial().catch(endLikeCancel);
-        return this.signedIn(vm.loginResponse);
-      },
+      call: async () => this.signedIn(await vm.performLoginSocial().catch(endLikeCancel)),
     });
   }
 
@@ -47,7 +41,7 @@ export class LoginBloc extends Bloc {
     if (vm.code || !vm.phone_number) return;
     return this.run({
       type: ApiType.preformResendOTP,
-      call: () => vm.getOtp(vm.phone_number).then(() => vm.otpResponse),
+      call: () => vm.getOtp(vm.phone_number),
       publish: (r) => this.otpResult.next(r.success ? (r.content ?? null) : null),
     });
   }

@@ -19,10 +19,10 @@ export abstract class PostBloc<VM extends PostViewModel> extends Bloc {
   protected readonly ownListSink: Subject<VM> = this.listInput('own');
   protected readonly publicListSink: Subject<VM> = this.listInput('public');
   protected readonly oneSink: Subject<VM> = this.input((vm: VM) =>
-    this.run({ type: this.readType, call: () => vm.one().then(() => vm.oneResponse), publish: (r) => this.oneResult.next(dataOf(r)) }),
+    this.run({ type: this.readType, call: () => vm.one(), publish: (r) => this.oneResult.next(dataOf(r)) }),
   );
-  protected readonly updateSink: Subject<VM> = this.operation(ApiType.activeStatus, (vm: VM) => vm.update().then(() => vm.updateResponse));
-  protected readonly statusSink: Subject<VM> = this.operation(ApiType.activeStatus, (vm: VM) => vm.status().then(() => vm.statusResponse));
+  protected readonly updateSink: Subject<VM> = this.operation(ApiType.activeStatus, (vm: VM) => vm.update());
+  protected readonly statusSink: Subject<VM> = this.operation(ApiType.activeStatus, (vm: VM) => vm.status());
 
   /** `readType`: the kind the reads report with (none for admissions). */
   protected constructor(private readonly readType: ApiType | null) {
@@ -33,7 +33,7 @@ export abstract class PostBloc<VM extends PostViewModel> extends Bloc {
     return this.input((vm: VM) =>
       this.run({
         type: this.readType,
-        call: () => (list === 'own' ? vm.ownList().then(() => vm.ownListResponse) : vm.publicList().then(() => vm.publicListResponse)),
+        call: () => (list === 'own' ? vm.ownList() : vm.publicList()),
         publish: this.listQuery.publisher(vm.queryParams, (r) => this.listResult.next(pageOf(r)), list),
       }),
     );

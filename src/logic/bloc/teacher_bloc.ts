@@ -40,75 +40,69 @@ export class TeacherBloc extends Bloc {
   private readonly experienceQuery = new QueryReload();
   private readonly studentCheckinQuery = new QueryReload();
 
-  readonly createTeacherSink = this.operation(ApiType.createTeacher, (vm: TeacherViewModel) =>
-    vm.createTeacher().then(() => vm.createTeacherResponse),
-  );
+  readonly createTeacherSink = this.operation(ApiType.createTeacher, (vm: TeacherViewModel) => vm.createTeacher());
   readonly getMeTeacherCheckinCurrentSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getMeTeacherCheckinCurrent().then(() => vm.teacherCheckinCurrentResponse),
+      call: () => vm.getMeTeacherCheckinCurrent(),
       publish: (r) => this.teacherCheckinCurrentResult.next(dataOf(r)),
     }),
   );
   readonly getMeTeacherCheckinsSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getMeTeacherCheckins().then(() => vm.teacherCheckinsResponse),
+      call: () => vm.getMeTeacherCheckins(),
       publish: this.checkinsQuery.publisher(vm.queryParams, (r) => this.teacherCheckinsResult.next(pageOf(r))),
     }),
   );
   readonly getOneTeacherSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getTeacherOne().then(() => vm.teacherOneResponse),
+      call: () => vm.getTeacherOne(),
       publish: (r) => this.teacherOneResult.next(dataOf(r)),
     }),
   );
   readonly getAllOwnerTeacherApplyJobSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getListOwnerTeacherApplyJob().then(() => vm.listOwnerTeacherApplyJobResponse),
+      call: () => vm.getListOwnerTeacherApplyJob(),
       publish: this.applyJobQuery.publisher(vm.queryParams, (r) => this.listOwnerTeacherApplyJobResult.next(pageOf(r))),
     }),
   );
-  readonly acceptTeacherApplyJobController = this.operation(ApiType.acceptApplyJob, (vm: TeacherViewModel) =>
-    vm.acceptTeacherApplyJob().then(() => vm.acceptTeacherApplyJobResponse),
-  );
-  readonly rejectTeacherApplyJobController = this.operation(ApiType.rejectApplyJob, (vm: TeacherViewModel) =>
-    vm.rejectTeacherApplyJob().then(() => vm.rejectTeacherApplyJobResponse),
-  );
+  readonly acceptTeacherApplyJobController = this.operation(ApiType.acceptApplyJob, (vm: TeacherViewModel) => vm.acceptTeacherApplyJob());
+  readonly rejectTeacherApplyJobController = this.operation(ApiType.rejectApplyJob, (vm: TeacherViewModel) => vm.rejectTeacherApplyJob());
   readonly getAllOwnerTeacherSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getownerTeacher().then(() => vm.ownerTeacherResponse),
+      call: () => vm.getownerTeacher(),
       publish: this.ownerTeacherQuery.publisher(vm.queryParams, (r) => this.listOwnerTeacherResult.next(pageOf(r))),
     }),
   );
   readonly teacherGetAllStudentSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: ApiType.getStudentAll,
-      call: () => vm.teacherGetAllStudent().then(() => vm.teacherGetAllStudentResponse),
+      call: () => vm.teacherGetAllStudent(),
       publish: this.studentQuery.publisher(vm.queryParams, (r) => this.teacherGetStudentResult.next(pageOf(r))),
     }),
   );
   readonly ownerTeacherEducationSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
-      call: () => vm.ownerTeacherGetEducation().then(() => vm.ownerTeacherEducationResponse),
+      call: () => vm.ownerTeacherGetEducation(),
       publish: this.educationQuery.publisher(vm.queryParams, (r) => this.ownerTeacherEducationResult.next(pageOf(r)), vm.teacher?.id),
     }),
   );
   readonly ownerTeacherExperienceSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
-      call: () => vm.ownerTeacherGetExperiences().then(() => vm.ownerTeacherExperienceResponse),
+      call: () => vm.ownerTeacherGetExperiences(),
       publish: this.experienceQuery.publisher(vm.queryParams, (r) => this.ownerTeacherExperienceResult.next(pageOf(r)), vm.teacher?.id),
     }),
   );
   readonly getStudentCheckinSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
-      call: () => vm.getStudentCheckin().then(() => vm.studentCheckinResponse),
+      call: () => vm.getStudentCheckin(),
       publish: this.studentCheckinQuery.publisher(vm.queryParams, (r) => this.studentCheckinResult.next(pageOf(r))),
     }),
   );

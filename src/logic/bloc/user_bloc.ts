@@ -19,65 +19,35 @@ export class UserBloc extends Bloc {
   readonly getTeacherDataSink = this.input((vm: UserViewModel) =>
     this.run({
       type: ApiType.initAuthTeacher,
-      call: () => vm.getMeTeacher().then(() => vm.teacherResponse),
+      call: () => vm.getMeTeacher(),
       publish: (r) => this.teacherDataResult.next(dataOf(r)),
     }),
   );
   // The two saves send the same request; the call kind picks the follow-up (registration or back).
-  readonly updateUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) =>
-    vm.updateProfile().then(() => vm.userResponse),
-  );
-  readonly updateUserProfileSink = this.operation<UserViewModel>(ApiType.updateUser, (vm) =>
-    vm.updateMenuProfile().then(() => vm.userResponse),
-  );
+  readonly updateUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) => vm.updateProfile());
+  readonly updateUserProfileSink = this.operation<UserViewModel>(ApiType.updateUser, (vm) => vm.updateMenuProfile());
   readonly setUserRolesSink = this.operation<UserViewModel>(ApiType.setUserRoles, (vm) => this.setUserRoles(vm));
   // A provider sign-in that gave no token sends nothing and finishes with an empty response.
-  readonly connectSocialUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) =>
-    vm.connectSocial().catch(endLikeCancel).then(() => vm.socialResponse),
-  );
-  readonly disConnectSocialUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) =>
-    vm.disConnectSocial().then(() => vm.socialResponse),
-  );
-  readonly createUserTeacherSink = this.operation<UserViewModel>(ApiType.createTeacher, (vm) =>
-    vm.createTeacher().then(() => vm.teacherSaveResponse),
-  );
-  readonly updateUserTeacherSink = this.operation<UserViewModel>(ApiType.updateTeacher, (vm) =>
-    vm.createTeacher().then(() => vm.teacherSaveResponse),
-  );
-  readonly createUserTeacherEducationSink = this.operation<UserViewModel>(ApiType.createTeacherEducation, (vm) =>
-    vm.createTeacherEducation().then(() => vm.educationResponse),
-  );
-  readonly createUserTeacherExperienceSink = this.operation<UserViewModel>(ApiType.createTeacherExperience, (vm) =>
-    vm.createTeacherExperience().then(() => vm.experienceResponse),
-  );
-  readonly deleteUserTeacherEducationController = this.operation<UserViewModel>(ApiType.deleteTeacherEducation, (vm) =>
-    vm.deleteTeacherEducation().then(() => vm.educationResponse),
-  );
-  readonly deleteUserTeacherExperienceController = this.operation<UserViewModel>(ApiType.deleteTeacherExperience, (vm) =>
-    vm.deleteTeacherExperience().then(() => vm.experienceResponse),
-  );
-  readonly updateTeacherExperienceUserSink = this.operation<UserViewModel>(ApiType.updateTeacherExperience, (vm) =>
-    vm.updateTeacherExperience().then(() => vm.experienceResponse),
-  );
-  readonly updateTeacherEducationUserSink = this.operation<UserViewModel>(ApiType.updateTeacherEducation, (vm) =>
-    vm.updateTeacherEducation().then(() => vm.educationResponse),
-  );
-  readonly createTeacherApplyJobSink = this.operation<UserViewModel>(ApiType.applyJob, (vm) =>
-    vm.teacherApplyJob().then(() => vm.applyJobResponse),
-  );
+  readonly connectSocialUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) => vm.connectSocial().catch(endLikeCancel));
+  readonly disConnectSocialUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) => vm.disConnectSocial());
+  readonly createUserTeacherSink = this.operation<UserViewModel>(ApiType.createTeacher, (vm) => vm.createTeacher());
+  readonly updateUserTeacherSink = this.operation<UserViewModel>(ApiType.updateTeacher, (vm) => vm.createTeacher());
+  readonly createUserTeacherEducationSink = this.operation<UserViewModel>(ApiType.createTeacherEducation, (vm) => vm.createTeacherEducation());
+  readonly createUserTeacherExperienceSink = this.operation<UserViewModel>(ApiType.createTeacherExperience, (vm) => vm.createTeacherExperience());
+  readonly deleteUserTeacherEducationController = this.operation<UserViewModel>(ApiType.deleteTeacherEducation, (vm) => vm.deleteTeacherEducation());
+  readonly deleteUserTeacherExperienceController = this.operation<UserViewModel>(ApiType.deleteTeacherExperience, (vm) => vm.deleteTeacherExperience());
+  readonly updateTeacherExperienceUserSink = this.operation<UserViewModel>(ApiType.updateTeacherExperience, (vm) => vm.updateTeacherExperience());
+  readonly updateTeacherEducationUserSink = this.operation<UserViewModel>(ApiType.updateTeacherEducation, (vm) => vm.updateTeacherEducation());
+  readonly createTeacherApplyJobSink = this.operation<UserViewModel>(ApiType.applyJob, (vm) => vm.teacherApplyJob());
   readonly getAllTeacherApplyJobSink = this.input((vm: UserViewModel) =>
     this.run({
       type: ApiType.getApplyJob,
-      call: () => vm.getListTeacherApplyJob().then(() => vm.applyJobListResponse),
+      call: () => vm.getListTeacherApplyJob(),
       publish: this.applyJobQuery.publisher(vm.queryParams, (r) => this.listTeacherApplyJobResult.next(pageOf(r))),
     }),
   );
-  readonly deleteUserTeacherApplyJobController = this.operation<UserViewModel>(ApiType.deleteTeacherApplyJob, (vm) =>
-    vm.deleteTeacherApplyJob().then(() => vm.applyJobDeleteResponse),
-  );
-  readonly userTeacherResignSink = this.operation<UserViewModel>(ApiType.studentResign, (vm) =>
-    vm.resignUserTeacher().then(() => vm.resignResponse),
-  );
+  readonly deleteUserTeacherApplyJobController = this.operation<UserViewModel>(ApiType.deleteTeacherApplyJob, (vm) => vm.deleteTeacherApplyJob());
+  readonly userTeacherResignSink = this.operation<UserViewModel>(ApiType.studentResign, (vm) => vm.resignUserTeacher());
 
 
   /**
@@ -85,9 +55,8 @@ export class UserBloc extends Bloc {
    * reload. A reply without a token keeps the current pair rather than signing the user out.
    */
   private async setUserRoles(vm: UserViewModel) {
-    await vm.setUserRolesProfile();
-    const response = vm.rolesResponse;
-    const user = response?.success ? dataOf(response) : null;
+    const response = await vm.setUserRolesProfile();
+    const user = dataOf(response);
     if (user?.token) (await Injector.instance.authViewModel).saveJWT(user.token, user.refresh_token);
     return response;
   }

@@ -1,4 +1,4 @@
-// One document or video upload: the picked file and the kept reply.
+// One document or video upload: the picked file; the upload returns its reply.
 import { Injector } from '@/di/dependency_injection';
 import { FileUpload } from '@/model/file_upload/file_upload';
 import type { PickedFile } from '@/platform/media_pickers';
@@ -8,8 +8,6 @@ import { uploadBlobOf } from './picked_upload';
 export class FileUploadViewModel {
   readonly fileUpload: FileUpload;
   private readonly service: FileUploadService;
-
-  uploadFileResponse?: Awaited<ReturnType<FileUploadService['createFile']>>;
 
   constructor({ fileUpload }: { fileUpload?: FileUpload | null } = {}) {
     this.fileUpload = fileUpload ?? new FileUpload();
@@ -21,7 +19,7 @@ export class FileUploadViewModel {
     return new FileUploadViewModel({ fileUpload: new FileUpload(uploadBlobOf(picked)) });
   }
 
-  async uploadFile(): Promise<void> {
-    this.uploadFileResponse = await this.service.createFile(this.fileUpload);
+  async uploadFile(): ReturnType<FileUploadService['createFile']> {
+    return this.service.createFile(this.fileUpload);
   }
 }

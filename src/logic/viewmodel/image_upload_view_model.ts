@@ -1,4 +1,4 @@
-// One picture upload: the picked file and the kept reply.
+// One picture upload: the picked file; the upload returns its reply.
 import { Injector } from '@/di/dependency_injection';
 import { ImageUpload } from '@/model/image_upload/image_upload';
 import type { PickedFile } from '@/platform/media_pickers';
@@ -8,8 +8,6 @@ import { uploadBlobOf } from './picked_upload';
 export class ImageUploadViewModel {
   readonly imageUpload: ImageUpload;
   private readonly service: ImageUploadService;
-
-  uploadImageResponse?: Awaited<ReturnType<ImageUploadService['createImage']>>;
 
   constructor({ imageUpload }: { imageUpload?: ImageUpload | null } = {}) {
     this.imageUpload = imageUpload ?? new ImageUpload();
@@ -21,7 +19,7 @@ export class ImageUploadViewModel {
     return new ImageUploadViewModel({ imageUpload: new ImageUpload(uploadBlobOf(picked)) });
   }
 
-  async uploadImage(): Promise<void> {
-    this.uploadImageResponse = await this.service.createImage(this.imageUpload);
+  async uploadImage(): ReturnType<ImageUploadService['createImage']> {
+    return this.service.createImage(this.imageUpload);
   }
 }

@@ -1,5 +1,5 @@
-// What the admission and recruitment view models share: a post or a query, and one reply per
-// operation over the post service the variant gives.
+// What the admission and recruitment view models share: a post or a query, and the five
+// operations over the post service the variant gives, each returning its reply.
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import type { Recruit, RecruitListResponse, RecruitOneResponse, RecruitResponse } from '@/model/recruit/recruit';
 import type { NetworkServiceResponse } from '@/services/network_service_response';
@@ -26,30 +26,24 @@ export abstract class PostViewModel {
   readonly queryParams: QueryParams;
   readonly recruit: Recruit | null;
 
-  ownListResponse?: NetworkServiceResponse<RecruitListResponse>;
-  publicListResponse?: NetworkServiceResponse<RecruitListResponse>;
-  oneResponse?: NetworkServiceResponse<RecruitOneResponse>;
-  updateResponse?: NetworkServiceResponse<RecruitResponse>;
-  statusResponse?: NetworkServiceResponse<RecruitResponse>;
-
   protected constructor({ queryParams, recruit }: PostViewModelArgs, private readonly calls: PostCalls) {
     this.queryParams = queryParams ?? newestFirst();
     this.recruit = recruit ?? null;
   }
 
-  async ownList(): Promise<void> {
-    this.ownListResponse = await this.calls.ownList(this.queryParams);
+  async ownList(): Reply<RecruitListResponse> {
+    return this.calls.ownList(this.queryParams);
   }
-  async publicList(): Promise<void> {
-    this.publicListResponse = await this.calls.publicList(this.queryParams);
+  async publicList(): Reply<RecruitListResponse> {
+    return this.calls.publicList(this.queryParams);
   }
-  async one(): Promise<void> {
-    this.oneResponse = await this.calls.one(this.recruit?.id ?? null);
+  async one(): Reply<RecruitOneResponse> {
+    return this.calls.one(this.recruit?.id ?? null);
   }
-  async update(): Promise<void> {
-    this.updateResponse = await this.calls.update(this.recruit!);
+  async update(): Reply<RecruitResponse> {
+    return this.calls.update(this.recruit!);
   }
-  async status(): Promise<void> {
-    this.statusResponse = await this.calls.status(this.recruit!);
+  async status(): Reply<RecruitResponse> {
+    return this.calls.status(this.recruit!);
   }
 }

@@ -1,4 +1,4 @@
-// One request of the teacher screens: the arguments of its operation and the kept reply.
+// One request of the teacher screens: the arguments of its operation; each operation returns its reply.
 import { Injector } from '@/di/dependency_injection';
 import type { ApplyJob } from '@/model/apply_job/apply_job';
 import type { QueryParams } from '@/model/queryparams/queryparams';
@@ -14,19 +14,6 @@ export class TeacherViewModel {
   readonly teacher: Teacher | null;
   private readonly service: TeacherService;
 
-  createTeacherResponse?: Reply<'createTeacher'>;
-  teacherOneResponse?: Reply<'getOneTeacher'>;
-  listOwnerTeacherApplyJobResponse?: Reply<'getListOwnerTeacherApplyJob'>;
-  acceptTeacherApplyJobResponse?: Reply<'acceptTeacherApplyJob'>;
-  rejectTeacherApplyJobResponse?: Reply<'rejectTeacherApplyJob'>;
-  ownerTeacherResponse?: Reply<'getownerTeacher'>;
-  teacherGetAllStudentResponse?: Reply<'teacherGetAllStudent'>;
-  ownerTeacherEducationResponse?: Reply<'ownerTeacherGetEducation'>;
-  ownerTeacherExperienceResponse?: Reply<'ownerTeacherGetExperiences'>;
-  teacherCheckinCurrentResponse?: Reply<'getMeTeacherCheckinCurrent'>;
-  teacherCheckinsResponse?: Reply<'getMeTeacherCheckins'>;
-  studentCheckinResponse?: Reply<'getStudentCheckin'>;
-
   constructor({ applyJob, queryParams, teacher }: { applyJob?: ApplyJob | null; queryParams?: QueryParams | null; teacher?: Teacher | null } = {}) {
     this.applyJob = applyJob ?? null;
     this.queryParams = queryParams ?? newestFirst();
@@ -34,40 +21,40 @@ export class TeacherViewModel {
     this.service = Injector.instance.teacherService;
   }
 
-  async createTeacher(): Promise<void> {
-    this.createTeacherResponse = await this.service.createTeacher(this.teacher!);
+  async createTeacher(): Promise<Reply<'createTeacher'>> {
+    return this.service.createTeacher(this.teacher!);
   }
-  async getTeacherOne(): Promise<void> {
-    this.teacherOneResponse = await this.service.getOneTeacher(this.applyJob?.teacher_id ?? null);
+  async getTeacherOne(): Promise<Reply<'getOneTeacher'>> {
+    return this.service.getOneTeacher(this.applyJob?.teacher_id ?? null);
   }
-  async getListOwnerTeacherApplyJob(): Promise<void> {
-    this.listOwnerTeacherApplyJobResponse = await this.service.getListOwnerTeacherApplyJob(this.queryParams);
+  async getListOwnerTeacherApplyJob(): Promise<Reply<'getListOwnerTeacherApplyJob'>> {
+    return this.service.getListOwnerTeacherApplyJob(this.queryParams);
   }
-  async acceptTeacherApplyJob(): Promise<void> {
-    this.acceptTeacherApplyJobResponse = await this.service.acceptTeacherApplyJob(this.applyJob!);
+  async acceptTeacherApplyJob(): Promise<Reply<'acceptTeacherApplyJob'>> {
+    return this.service.acceptTeacherApplyJob(this.applyJob!);
   }
-  async rejectTeacherApplyJob(): Promise<void> {
-    this.rejectTeacherApplyJobResponse = await this.service.rejectTeacherApplyJob(this.applyJob!);
+  async rejectTeacherApplyJob(): Promise<Reply<'rejectTeacherApplyJob'>> {
+    return this.service.rejectTeacherApplyJob(this.applyJob!);
   }
-  async getownerTeacher(): Promise<void> {
-    this.ownerTeacherResponse = await this.service.getownerTeacher(this.queryParams);
+  async getownerTeacher(): Promise<Reply<'getownerTeacher'>> {
+    return this.service.getownerTeacher(this.queryParams);
   }
-  async teacherGetAllStudent(): Promise<void> {
-    this.teacherGetAllStudentResponse = await this.service.teacherGetAllStudent(this.queryParams);
+  async teacherGetAllStudent(): Promise<Reply<'teacherGetAllStudent'>> {
+    return this.service.teacherGetAllStudent(this.queryParams);
   }
-  async ownerTeacherGetEducation(): Promise<void> {
-    this.ownerTeacherEducationResponse = await this.service.ownerTeacherGetEducation(this.teacher?.id ?? null, this.queryParams);
+  async ownerTeacherGetEducation(): Promise<Reply<'ownerTeacherGetEducation'>> {
+    return this.service.ownerTeacherGetEducation(this.teacher?.id ?? null, this.queryParams);
   }
-  async ownerTeacherGetExperiences(): Promise<void> {
-    this.ownerTeacherExperienceResponse = await this.service.ownerTeacherGetExperiences(this.teacher?.id ?? null, this.queryParams);
+  async ownerTeacherGetExperiences(): Promise<Reply<'ownerTeacherGetExperiences'>> {
+    return this.service.ownerTeacherGetExperiences(this.teacher?.id ?? null, this.queryParams);
   }
-  async getMeTeacherCheckinCurrent(): Promise<void> {
-    this.teacherCheckinCurrentResponse = await this.service.getMeTeacherCheckinCurrent(this.queryParams);
+  async getMeTeacherCheckinCurrent(): Promise<Reply<'getMeTeacherCheckinCurrent'>> {
+    return this.service.getMeTeacherCheckinCurrent(this.queryParams);
   }
-  async getMeTeacherCheckins(): Promise<void> {
-    this.teacherCheckinsResponse = await this.service.getMeTeacherCheckins(this.queryParams);
+  async getMeTeacherCheckins(): Promise<Reply<'getMeTeacherCheckins'>> {
+    return this.service.getMeTeacherCheckins(this.queryParams);
   }
-  async getStudentCheckin(): Promise<void> {
-    this.studentCheckinResponse = await this.service.getStudentCheckin(this.queryParams);
+  async getStudentCheckin(): Promise<Reply<'getStudentCheckin'>> {
+    return this.service.getStudentCheckin(this.queryParams);
   }
 }

@@ -1,5 +1,5 @@
 // One sign-in request: a code request, a code check, a provider sign-in or the push-device
-// registration, with the reply each keeps for the bloc.
+// registration; each returns its reply.
 import { Injector } from '@/di/dependency_injection';
 import { Login } from '@/model/login/login';
 import { OTP } from '@/model/otp/otp';
@@ -26,9 +26,6 @@ export class UserLoginViewModel {
   /** The phone step that follows a social sign-in. */
   readonly isBySocial: boolean;
   readonly type: TypeSocial | null;
-  otpResponse?: Reply<'createOTP'>;
-  /** The code check or the social sign-in; absent when the provider gave no token. */
-  loginResponse?: Reply<'fetchLoginResponse'>;
   private readonly service: LoginService;
 
   constructor(args: UserLoginViewModelArgs = {}) {
@@ -40,25 +37,29 @@ export class UserLoginViewModel {
     this.service = Injector.instance.loginService;
   }
 
-  async getOtp(phoneNumber: string | null = this.phone_number): Promise<void> {
+  async getOtp(phoneNumber: string | null = this.phone_number): Promise<Reply<'createOTP'>> {
     const response = await this.service.createOTP(new OTP({ phone_number: phoneNumber }));
     if (response.content) response.content.data.isBySocial = this.isBySocial;
-    this.otpResponse = response;
+    return response;
   }
 
-  async performLogin(): Promise<void> {
+  async performLogin(): Promise<Reply<'fetchLoginResponse'>> {
     const response = await this.service.fetchLoginResponse(new Login({ phone_number: this.phone_number, code: this.code, ref: this.ref }));
     const data = response.content?.data;
     if (data) data.isBySocial = this.isBySocial;
-    this.loginResponse = response;
+    return response;
   }
 
-  /** The provider first; only its token goes to the back end, and the names are kept whatever the answer. */
-  async performLoginSocial(): Promise<void> {
+  /**
+   * The provider first; only its token goes to the back end, and the names are kept whatever the
+   * answer. No reply when the provider gave no token.
+   */
+  async performLoginSocial(): Promise<Reply<'fetchLoginSocialResponse'> | undefined> {
     const social = await new SocialClient().login(this.type);
-    if (this.type === null || !social?.token) return;
-    this.loginResponse = await this.service.fetchLoginSocialResponse(new LoginSocial({ token: social.token, type: socialTypeCode(this.type) }));
+    if (this.type === null || !social?.token) return undefined;
+    const response = await this.service.fetchLoginSocialResponse(new LoginSocial({ token: social.token, type: socialTypeCode(this.type) }));
     await this.saveNames(this.type, social);
+    return response;
   }
 
   async performRegistDevice(): Promise<void> {

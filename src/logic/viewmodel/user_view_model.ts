@@ -1,6 +1,6 @@
 // One request on the signed-in user's own account: the user record, roles, linked social
 // accounts, the teacher profile with its education and experience, job applications and
-// resignation. Each operation keeps its reply in its own slot for the bloc to read.
+// resignation. Each operation returns its reply.
 import { Injector } from '@/di/dependency_injection';
 import type { ApplyJob } from '@/model/apply_job/apply_job';
 import { QueryParams } from '@/model/queryparams/queryparams';
@@ -40,26 +40,6 @@ export class UserViewModel {
   readonly type: TypeSocial | null;
   private readonly service: UserService;
 
-  /** The user reads and saves, and the account deletion. */
-  userResponse?: Reply<'getMe'>;
-  rolesResponse?: Reply<'setUserRolesResponse'>;
-  academiesResponse?: Reply<'getMeAcademies'>;
-  /** Absent after a connect whose provider sign-in gave no token. */
-  socialResponse?: Reply<'connectSocial'>;
-  teacherSaveResponse?: Reply<'createTeacher'>;
-  teacherResponse?: Reply<'getMeTeacher'>;
-  /** Create, update and delete of an education record. */
-  educationResponse?: Reply<'createTeacherEducation'>;
-  educationListResponse?: Reply<'getMeTeacherEducation'>;
-  /** Create, update and delete of an experience record. */
-  experienceResponse?: Reply<'createTeacherExperience'>;
-  experienceListResponse?: Reply<'getMeTeacherExperience'>;
-  applyJobResponse?: Reply<'teacherApplyJob'>;
-  applyJobListResponse?: Reply<'getListTeacherApplyJob'>;
-  applyJobDeleteResponse?: Reply<'deleteTeacherApplyJob'>;
-  resignResponse?: Reply<'resignUserTeacher'>;
-  logoutResponse?: Reply<'userLogout'>;
-
   constructor(args: UserViewModelArgs = {}) {
     this.userData = args.userData ?? null;
     this.isBySocial = args.isBySocial ?? false;
@@ -73,80 +53,80 @@ export class UserViewModel {
     this.service = Injector.instance.userService;
   }
 
-  async getMe(): Promise<void> {
-    this.userResponse = this.markUser(await this.service.getMe(), true);
+  async getMe(): Promise<Reply<'getMe'>> {
+    return this.markUser(await this.service.getMe(), true);
   }
-  async getMeAcademies(): Promise<void> {
-    this.academiesResponse = await this.service.getMeAcademies(new QueryParams({ size: 20, sort: 'academies.created_at', reverse: true }));
+  async getMeAcademies(): Promise<Reply<'getMeAcademies'>> {
+    return this.service.getMeAcademies(new QueryParams({ size: 20, sort: 'academies.created_at', reverse: true }));
   }
-  async getMeTeacher(): Promise<void> {
-    this.teacherResponse = await this.service.getMeTeacher();
+  async getMeTeacher(): Promise<Reply<'getMeTeacher'>> {
+    return this.service.getMeTeacher();
   }
-  async getMeTeacherEducation(): Promise<void> {
-    this.educationListResponse = await this.service.getMeTeacherEducation(newestFirst());
+  async getMeTeacherEducation(): Promise<Reply<'getMeTeacherEducation'>> {
+    return this.service.getMeTeacherEducation(newestFirst());
   }
-  async getMeTeacherExperience(): Promise<void> {
-    this.experienceListResponse = await this.service.getMeTeacherExperience(newestFirst());
+  async getMeTeacherExperience(): Promise<Reply<'getMeTeacherExperience'>> {
+    return this.service.getMeTeacherExperience(newestFirst());
   }
-  async updateProfile(): Promise<void> {
-    this.userResponse = this.markUser(await this.service.updateUserResponse(this.userData!));
+  async updateProfile(): Promise<Reply<'updateUserResponse'>> {
+    return this.markUser(await this.service.updateUserResponse(this.userData!));
   }
   /** The same request as `updateProfile`; the bloc reports it with another call kind. */
-  async updateMenuProfile(): Promise<void> {
-    await this.updateProfile();
+  async updateMenuProfile(): Promise<Reply<'updateUserResponse'>> {
+    return this.updateProfile();
   }
-  async setUserRolesProfile(): Promise<void> {
-    this.rolesResponse = this.markUser(await this.service.setUserRolesResponse(this.userData!));
+  async setUserRolesProfile(): Promise<Reply<'setUserRolesResponse'>> {
+    return this.markUser(await this.service.setUserRolesResponse(this.userData!));
   }
-  async deleteProfile(): Promise<void> {
-    this.userResponse = await this.service.deleteUserResponse(this.userData!);
+  async deleteProfile(): Promise<Reply<'deleteUserResponse'>> {
+    return this.service.deleteUserResponse(this.userData!);
   }
-  async userLogout(): Promise<void> {
-    this.logoutResponse = await this.service.userLogout();
+  async userLogout(): Promise<Reply<'userLogout'>> {
+    return this.service.userLogout();
   }
-  /** Signs in with the provider first; without a token nothing is sent and the slot stays empty. */
-  async connectSocial(): Promise<void> {
-    if (this.type === null) return;
+  /** Signs in with the provider first; without a token nothing is sent and there is no reply. */
+  async connectSocial(): Promise<Reply<'connectSocial'> | undefined> {
+    if (this.type === null) return undefined;
     const social = await new SocialClient().login(this.type);
-    if (!social?.token) return;
-    this.socialResponse = await this.service.connectSocial(new UserSocialData({ token: social.token, type: socialTypeCode(this.type) }));
+    if (!social?.token) return undefined;
+    return this.service.connectSocial(new UserSocialData({ token: social.token, type: socialTypeCode(this.type) }));
   }
-  async disConnectSocial(): Promise<void> {
+  async disConnectSocial(): Promise<Reply<'disConnectSocial'>> {
     const type = this.type === null ? null : socialTypeCode(this.type);
-    this.socialResponse = await this.service.disConnectSocial(new UserSocialData({ type }));
+    return this.service.disConnectSocial(new UserSocialData({ type }));
   }
-  async createTeacher(): Promise<void> {
-    this.teacherSaveResponse = await this.service.createTeacher(this.teacher!);
+  async createTeacher(): Promise<Reply<'createTeacher'>> {
+    return this.service.createTeacher(this.teacher!);
   }
-  async createTeacherEducation(): Promise<void> {
-    this.educationResponse = await this.service.createTeacherEducation(this.teacherEducation!);
+  async createTeacherEducation(): Promise<Reply<'createTeacherEducation'>> {
+    return this.service.createTeacherEducation(this.teacherEducation!);
   }
-  async updateTeacherEducation(): Promise<void> {
-    this.educationResponse = await this.service.updateTeacherEducation(this.teacherEducation!);
+  async updateTeacherEducation(): Promise<Reply<'updateTeacherEducation'>> {
+    return this.service.updateTeacherEducation(this.teacherEducation!);
   }
-  async deleteTeacherEducation(): Promise<void> {
-    this.educationResponse = await this.service.deleteTeacherEducation(this.teacherEducation!);
+  async deleteTeacherEducation(): Promise<Reply<'deleteTeacherEducation'>> {
+    return this.service.deleteTeacherEducation(this.teacherEducation!);
   }
-  async createTeacherExperience(): Promise<void> {
-    this.experienceResponse = await this.service.createTeacherExperience(this.teacherExperience!);
+  async createTeacherExperience(): Promise<Reply<'createTeacherExperience'>> {
+    return this.service.createTeacherExperience(this.teacherExperience!);
   }
-  async updateTeacherExperience(): Promise<void> {
-    this.experienceResponse = await this.service.updateTeacherExperience(this.teacherExperience!);
+  async updateTeacherExperience(): Promise<Reply<'updateTeacherExperience'>> {
+    return this.service.updateTeacherExperience(this.teacherExperience!);
   }
-  async deleteTeacherExperience(): Promise<void> {
-    this.experienceResponse = await this.service.deleteTeacherExperience(this.teacherExperience!);
+  async deleteTeacherExperience(): Promise<Reply<'deleteTeacherExperience'>> {
+    return this.service.deleteTeacherExperience(this.teacherExperience!);
   }
-  async teacherApplyJob(): Promise<void> {
-    this.applyJobResponse = await this.service.teacherApplyJob(this.applyJob!);
+  async teacherApplyJob(): Promise<Reply<'teacherApplyJob'>> {
+    return this.service.teacherApplyJob(this.applyJob!);
   }
-  async getListTeacherApplyJob(): Promise<void> {
-    this.applyJobListResponse = await this.service.getListTeacherApplyJob(this.queryParams);
+  async getListTeacherApplyJob(): Promise<Reply<'getListTeacherApplyJob'>> {
+    return this.service.getListTeacherApplyJob(this.queryParams);
   }
-  async deleteTeacherApplyJob(): Promise<void> {
-    this.applyJobDeleteResponse = await this.service.deleteTeacherApplyJob(this.applyJob!);
+  async deleteTeacherApplyJob(): Promise<Reply<'deleteTeacherApplyJob'>> {
+    return this.service.deleteTeacherApplyJob(this.applyJob!);
   }
-  async resignUserTeacher(): Promise<void> {
-    this.resignResponse = await this.service.resignUserTeacher(this.applyJob!);
+  async resignUserTeacher(): Promise<Reply<'resignUserTeacher'>> {
+    return this.service.resignUserTeacher(this.applyJob!);
   }
 
   /** The returned user carries this request's flags: how the user signed in, and whether this is the read after a sign-in. */
