@@ -1,5 +1,6 @@
 import { ApiType } from '@/logic/bloc/fetch_process';
 import { ApplyJob } from '@/model/apply_job/apply_job';
+import type { EntitiesData } from '@/model/entities_data/entities_data';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
@@ -79,6 +80,37 @@ describe('teacher bloc inputs', () => {
     page2.resolve(ok(pageReply([{ id: 2 }])));
     await settle();
     expect(latest(bloc.teacherGetStudentResult)?.entities).toEqual([{ id: 2 }]);
+  });
+});
+
+describe('teacher bloc paged-list methods', () => {
+  const published = (bloc: TeacherBloc, result: (typeof methods)[number][3]) => latest<EntitiesData<unknown> | null>(bloc[result]);
+  const methods = [
+    ['getownerTeacher', 'getownerTeacher', null, 'listOwnerTeacherResult'],
+    ['teacherGetAllStudent', 'teacherGetAllStudent', ApiType.getStudentAll, 'teacherGetStudentResult'],
+    ['getStudentCheckin', 'getStudentCheckin', null, 'studentCheckinResult'],
+  ] as const;
+
+  test.each(methods)('%s: each call returns its own page, and reports on apiResult', async (name, method, type, result) => {
+    const first = deferred<ReturnType<typeof ok>>();
+    fakeService('teacherService', {
+      [method]: (query: QueryParams) => (query.page === 1 ? first.promise : Promise.resolve(ok(pageReply([{ id: 2 }])))),
+    });
+    const bloc = new TeacherBloc();
+    const events = collect(bloc.apiResult);
+    const page1 = bloc[name](new TeacherViewModel({ queryParams: new QueryParams({ page: 1 }) }));
+    const page2 = await bloc[name](new TeacherViewModel({ queryParams: new QueryParams({ page: 2 }) }));
+    first.resolve(ok(pageReply([{ id: 1 }])));
+    expect([(await page1)?.entities, page2?.entities]).toEqual([[{ id: 1 }], [{ id: 2 }]]);
+    expect(shape(events)).toEqual([[true, type], [true, type], [false, type], [false, type]]);
+    expect(published(bloc, result)?.entities).toEqual([{ id: 1 }]);
+  });
+
+  test.each(methods)('%s: a failed page is null, in the stream too', async (name, method, _type, result) => {
+    fakeService('teacherService', { [method]: async () => failed('refused') });
+    const bloc = new TeacherBloc();
+    expect(await bloc[name](new TeacherViewModel())).toBeNull();
+    expect(published(bloc, result)).toBeNull();
   });
 });
 

@@ -71,20 +71,8 @@ export class TeacherBloc extends Bloc {
   );
   readonly acceptTeacherApplyJobController = this.operation(ApiType.acceptApplyJob, (vm: TeacherViewModel) => vm.acceptTeacherApplyJob());
   readonly rejectTeacherApplyJobController = this.operation(ApiType.rejectApplyJob, (vm: TeacherViewModel) => vm.rejectTeacherApplyJob());
-  readonly getAllOwnerTeacherSink = this.input((vm: TeacherViewModel) =>
-    this.run({
-      type: null,
-      call: () => vm.getownerTeacher(),
-      publish: this.ownerTeacherQuery.publisher(vm.queryParams, (r) => this.listOwnerTeacherResult.next(pageOf(r))),
-    }),
-  );
-  readonly teacherGetAllStudentSink = this.input((vm: TeacherViewModel) =>
-    this.run({
-      type: ApiType.getStudentAll,
-      call: () => vm.teacherGetAllStudent(),
-      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.teacherGetStudentResult.next(pageOf(r))),
-    }),
-  );
+  readonly getAllOwnerTeacherSink = this.input((vm: TeacherViewModel) => this.getownerTeacher(vm));
+  readonly teacherGetAllStudentSink = this.input((vm: TeacherViewModel) => this.teacherGetAllStudent(vm));
   readonly ownerTeacherEducationSink = this.input((vm: TeacherViewModel) =>
     this.run({
       type: null,
@@ -99,13 +87,36 @@ export class TeacherBloc extends Bloc {
       publish: this.experienceQuery.publisher(vm.queryParams, (r) => this.ownerTeacherExperienceResult.next(pageOf(r)), vm.teacher?.id),
     }),
   );
-  readonly getStudentCheckinSink = this.input((vm: TeacherViewModel) =>
-    this.run({
+  readonly getStudentCheckinSink = this.input((vm: TeacherViewModel) => this.getStudentCheckin(vm));
+
+  // The paged lists: each page is returned to the list that asked for it, and published too.
+
+  /** The academy's teachers of the view model's query. */
+  getownerTeacher(vm: TeacherViewModel): Promise<EntitiesData<ApplyJob> | null> {
+    return this.run({
+      type: null,
+      call: () => vm.getownerTeacher(),
+      publish: this.ownerTeacherQuery.publisher(vm.queryParams, (r) => this.listOwnerTeacherResult.next(pageOf(r))),
+    }).then(pageOf);
+  }
+
+  /** The teacher's children of the view model's query. */
+  teacherGetAllStudent(vm: TeacherViewModel): Promise<EntitiesData<Student> | null> {
+    return this.run({
+      type: ApiType.getStudentAll,
+      call: () => vm.teacherGetAllStudent(),
+      publish: this.studentQuery.publisher(vm.queryParams, (r) => this.teacherGetStudentResult.next(pageOf(r))),
+    }).then(pageOf);
+  }
+
+  /** The children's check-ins of the view model's day query. */
+  getStudentCheckin(vm: TeacherViewModel): Promise<EntitiesData<AcademiesCheckin> | null> {
+    return this.run({
       type: null,
       call: () => vm.getStudentCheckin(),
       publish: this.studentCheckinQuery.publisher(vm.queryParams, (r) => this.studentCheckinResult.next(pageOf(r))),
-    }),
-  );
+    }).then(pageOf);
+  }
 
   /** Joins the academy of a scanned teacher code. */
   teacherRedeemNoBloc(redeem: TeacherRedeem, callback?: BlocCallback<Content<'teacherRedeemNoBloc'>>) {

@@ -6,7 +6,6 @@ import noStudentPicture from '@/assets/images/no_student.svg';
 import profilePlaceholder from '@/assets/images/profile_academie.svg';
 import { useTranslation } from '@/i18n';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
 import type { Student } from '@/model/student/student';
 import { useBloc } from '@/ui/hooks/use_bloc';
@@ -60,10 +59,7 @@ function AcademyStudents({ teacher, academyId, mode }: StudentListArgs & { acade
   const { isOpen } = useOwnPageClose();
 
   const list = usePagedList<Student>({
-    load: (page) =>
-      pageFromStream(listBloc.teacherGetStudentResult, page, () =>
-        listBloc.teacherGetAllStudentSink.next(new TeacherViewModel({ queryParams: teacherStudentPageQuery(academyId, page) })),
-      ),
+    load: (page) => listBloc.teacherGetAllStudent(new TeacherViewModel({ queryParams: teacherStudentPageQuery(academyId, page) })),
     completeBy: 'total_number_of_pages',
   });
 

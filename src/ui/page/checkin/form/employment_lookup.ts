@@ -33,21 +33,8 @@ export class EmploymentLookup {
     return employmentIdOf(teachers.entities, this.teacherId);
   }
 
-  /** The list this request brings (not the one the stream may still hold from before). */
   private ask(): Promise<Teachers> {
-    return new Promise((resolve) => {
-      let armed = false;
-      const subscription = this.bloc.listOwnerTeacherResult.subscribe({
-        next: (teachers) => {
-          if (!armed) return;
-          subscription?.unsubscribe();
-          resolve(teachers);
-        },
-        complete: () => resolve(null),
-      });
-      armed = true;
-      const query = new QueryParams({ sort: 'created_at', reverse: true, academy_id: this.academyId, status: 1 });
-      this.bloc.getAllOwnerTeacherSink.next(new TeacherViewModel({ queryParams: query }));
-    });
+    const query = new QueryParams({ sort: 'created_at', reverse: true, academy_id: this.academyId, status: 1 });
+    return this.bloc.getownerTeacher(new TeacherViewModel({ queryParams: query }));
   }
 }

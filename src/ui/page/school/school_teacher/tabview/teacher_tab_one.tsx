@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { ApplyJob } from '@/model/apply_job/apply_job';
@@ -36,9 +35,7 @@ export function TeacherTabOne({ academy, getStatisticsAcademies }: TeacherTabOne
 
   const list = usePagedList<ApplyJob>({
     load: (page) => {
-      const reply = pageFromStream(listBloc.listOwnerTeacherResult, page, () =>
-        listBloc.getAllOwnerTeacherSink.next(new TeacherViewModel({ queryParams: teacherPageQuery(academyId, page) })),
-      );
+      const reply = listBloc.getownerTeacher(new TeacherViewModel({ queryParams: teacherPageQuery(academyId, page) }));
       refreshBadges.current();
       return reply;
     },
