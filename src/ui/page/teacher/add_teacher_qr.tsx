@@ -38,15 +38,13 @@ export function AddTeacherQRPage(): ReactNode {
   const sending = useRef(false);
 
   /** True when the request went out; a refusal is shown by the bloc's error alert. */
-  const join = (code: JoinCode) =>
-    new Promise<boolean>((resolve) => {
-      const body = new TeacherRedeem({ academy_id: code.academyId, description: code.description, teacher_id: code.teacherId });
-      void bloc.teacherRedeemNoBloc(body, (_content, error) => {
-        // The alert of a refusal shows over the home page.
-        if (error) navigator.popUntil('/');
-        resolve(error === null);
-      });
-    });
+  const join = async (code: JoinCode) => {
+    const body = new TeacherRedeem({ academy_id: code.academyId, description: code.description, teacher_id: code.teacherId });
+    const reply = await bloc.teacherRedeemNoBloc(body);
+    // The alert of a refusal shows over the home page.
+    if (!reply.success) navigator.popUntil('/');
+    return reply.success;
+  };
 
   const reloadAfterRequest = () => {
     authentication.initAuthTeacherController.next(new UserViewModel());
