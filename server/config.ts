@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { phoneAppOrigins } from './http/cors';
+import { standardOutputLog } from './http/log_writer';
 
 export type ServerMode = 'development' | 'test' | 'production';
 
@@ -94,7 +95,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 60 * 60,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
     clock: options.clock ?? Date.now,
-    log: options.log ?? ((line) => console.log(line)),
+    log: options.log ?? standardOutputLog(),
     mapTileOrigins: options.mapTileOrigins ?? [],
     googleMaps: options.googleMaps ?? false,
     // Four threads, measured by the benchmark at 100k records and 50 clients: two kept the peak at

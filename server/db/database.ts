@@ -3,6 +3,7 @@ import { Kysely, SqliteDialect, type Compilable } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrate } from './migrations';
+import { keepPreparedStatements } from './statement_cache';
 import type { Tables } from './tables';
 
 export type Db = Database.Database;
@@ -13,6 +14,7 @@ export async function openDatabase(path: string): Promise<{ db: Db; query: Kysel
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  keepPreparedStatements(db);
   const fresh = !db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'`).get();
   // Kysely builds the queries; they run on this same connection (see runAll / runOne).
   const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });

@@ -7,18 +7,26 @@ import { parentPort, workerData } from 'node:worker_threads';
 import { buildRouter } from '../api_routes';
 import { resolveOptions } from '../config';
 import type { Tables } from '../db/tables';
+import { keepPreparedStatements } from '../db/statement_cache';
 import { createServices } from '../services';
+import { compress } from './compression';
 import { HttpError } from './errors';
 import type { ReadAnswer, ReadRequest, ThreadOptions } from './read_pool';
+import { ReplyCache, type KeptReply } from './reply_cache';
 import { routeKey } from './route_schemas';
 import { BinaryReply, JsonReply, type RequestContext, type Route } from './router';
 
 const { options } = workerData as { options: ThreadOptions };
 const resolved = resolveOptions({ ...options, log: () => undefined });
 const db = new Database(resolved.databasePath, { readonly: true, fileMustExist: true });
+keepPreparedStatements(db);
 const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });
 const services = createServices(resolved, db, query);
 const routes = new Map<string, Route>(buildRouter(resolved, services).all().map((route) => [routeKey(route.method, route.template), route]));
+
+/** Replies from this size (in characters of JSON) are compressed here and kept for a moment. */
+const keptFrom = 32 * 1024;
+const replies = new ReplyCache({ maxEntries: 64, maxBytes: 8 * 1024 * 1024, ttlMs: 1000 });
 
 async function answer(request: ReadRequest): Promise<ReadAnswer> {
   const route = routes.get(routeKey(request.method, request.template));
@@ -33,13 +41,22 @@ async function answer(request: ReadRequest): Promise<ReadAnswer> {
     body: () => Promise.resolve(undefined),
     caller: request.caller,
   } as unknown as RequestContext;
+  // Everything the reply may depend on; the change counter moves with every write the process commits.
+  const key = JSON.stringify([request.template, request.path, request.search, request.language, request.caller?.userId, request.encoding]);
+  const version = db.pragma('data_version', { simple: true }) as number;
+  const hit = replies.get(key, version);
+  if (hit) return { kind: 'bytes', ...hit };
   try {
     const result = await (route.handler as (c: RequestContext) => unknown)(ctx);
     // A file is the process's to send; so is a reply without a body (a fault it reports).
     if (result instanceof BinaryReply) return { kind: 'process' };
     const json = result instanceof JsonReply ? result : new JsonReply(200, result);
     if (json.body === undefined) return { kind: 'process' };
-    return { kind: 'json', status: json.status, body: JSON.stringify(json.body) };
+    const text = JSON.stringify(json.body);
+    if (text.length < keptFrom) return { kind: 'json', status: json.status, body: text };
+    const kept: KeptReply = { status: json.status, body: request.encoding ? compress(text, request.encoding) : Buffer.from(text), encoding: request.encoding };
+    replies.put(key, version, kept);
+    return { kind: 'bytes', ...kept };
   } catch (error) {
     if (error instanceof HttpError) return { kind: 'error', status: error.status, body: error.body(request.language) };
     return { kind: 'process' };
