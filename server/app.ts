@@ -5,9 +5,9 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
-import { constants as zlib } from 'node:zlib';
 import { allowedOrigins, resolveOptions, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
+import { brotliOptions, compressionThreshold, encodings, preferredEncoding } from './http/compression';
 import { seedDemoData } from './db/seed';
 import { seedLargeData } from './db/seed_large';
 import { parseJsonBody } from './http/body';
@@ -18,7 +18,7 @@ import { BinaryReply, JsonReply, type Language, type RequestContext, type Route,
 import { routeKey, routeSchemas } from './http/route_schemas';
 import { securityHeaders } from './http/security_headers';
 import { createStaticHandler } from './http/static_files';
-import { ReadPool } from './http/read_pool';
+import { ReadPool, type ReadAnswer } from './http/read_pool';
 import { requestLogLine } from './http/request_log';
 import { uploadPath } from './routes/uploads';
 import { buildRouter, type RouteInstaller } from './api_routes';
@@ -52,6 +52,13 @@ function languageOf(request: FastifyRequest): Language {
 /** A JSON reply: an object, or a text already written as JSON. */
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(body);
+}
+
+/** A large reply a read thread built (and compressed, when the client takes that). */
+function sendJsonBytes(reply: FastifyReply, answer: Extract<ReadAnswer, { kind: 'bytes' }>): FastifyReply {
+  reply.code(answer.status).type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+  if (answer.encoding) reply.header('Content-Encoding', answer.encoding);
+  return reply.send(Buffer.from(answer.body.buffer, answer.body.byteOffset, answer.body.byteLength));
 }
 
 /** A refusal's body, never kept by a cache. */
@@ -107,14 +114,8 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   });
 
   await app.register(fastifyHelmet, securityHeaders(resolved));
-  await app.register(fastifyCompress, {
-    encodings: ['br', 'gzip'],
-    threshold: 1024,
-    // On the fly a light brotli is worth it; built files come precompressed when the build made them.
-    // Quality 5 is the lightest with brotli's context modelling: a whole day's roll (700 KB of JSON)
-    // leaves as 34 KB instead of 44 KB at 4, for about 3 ms more of the server's time.
-    brotliOptions: { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } },
-  });
+  // On the fly a light brotli is worth it; built files come precompressed when the build made them.
+  await app.register(fastifyCompress, { encodings: [...encodings], threshold: compressionThreshold, brotliOptions });
   // Every client within a per-minute budget (0 turns it off); sign-in routes add their own below.
   await app.register(fastifyRateLimit, {
     global: resolved.rateLimitPerMinute > 0,
@@ -235,8 +236,10 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
         caller: (request as CallerRequest).caller,
       };
       if (pool) {
-        const answer = await pool.answer({ method: ctx.method, template: route.template, path: ctx.path, params: ctx.params, search: url.search, language: ctx.language, caller: ctx.caller });
+        const encoding = preferredEncoding(request.headers['accept-encoding']);
+        const answer = await pool.answer({ method: ctx.method, template: route.template, path: ctx.path, params: ctx.params, search: url.search, language: ctx.language, caller: ctx.caller, encoding });
         if (answer.kind === 'json') return sendJson(reply, answer.status, answer.body);
+        if (answer.kind === 'bytes') return sendJsonBytes(reply, answer);
         if (answer.kind === 'error') return sendRefusal(reply, answer.status, answer.body);
       }
       const result = await (route.handler as (c: RequestContext) => unknown)(ctx);

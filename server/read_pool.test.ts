@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts } from './db/seed';
 import { startTestServer, type TestServer } from './test/harness';
@@ -49,6 +50,37 @@ describe('the read threads', () => {
     expect(read.status).toBe(200);
     expect(pool.answered).toBe(before + 1);
     expect(read.text).toContain('36.8');
+  });
+
+  it('send a large list compressed as the client takes it, the same list as plain, and a write at once', async () => {
+    const [owner, parent] = await tokens(pooled);
+    const { records } = pooled.server.app.services;
+    const academyId = records.list('academies')[0].id as number;
+    const child = records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+    // Enough of the child's history to make a reply the threads keep.
+    for (let i = 0; i < 300; i++) {
+      const sent = await pooled.call('POST', `${api}/academies/students/checkins`, { token: owner, body: { academy_id: academyId, academy_student_id: child.id, student_temperature: 36.5 } });
+      expect(sent.status).toBe(200);
+    }
+    const history = `${api}/parents/students/${child.parent_student_id as number}/checkins?sort=created_at&reverse=true&page=1&size=1000&academy_student_id=${child.id as number}`;
+    const read = async (encoding?: string) => {
+      const reply = await pooled.call('GET', history, { token: parent, headers: encoding ? { 'Accept-Encoding': encoding } : {} });
+      const bytes = reply.bytes;
+      const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+      const text = decode[reply.headers['content-encoding'] as string]?.(bytes).toString() ?? reply.text;
+      return { status: reply.status, encoding: reply.headers['content-encoding'], entities: JSON.parse(text).entities as { note?: string }[] };
+    };
+    const plain = await read();
+    expect(plain.entities.length).toBeGreaterThanOrEqual(300);
+    expect(JSON.stringify(plain.entities).length).toBeGreaterThan(32 * 1024);
+    for (const [asked, sent] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['br;q=0, gzip;q=0.5', 'gzip']]) {
+      expect(await read(asked)).toEqual({ ...plain, encoding: sent });
+    }
+    const written = await pooled.call('POST', `${api}/academies/students/checkins`, { token: owner, body: { academy_id: academyId, academy_student_id: child.id, student_temperature: 37.9 } });
+    expect(written.status).toBe(200);
+    const after = await read('br');
+    expect(after.entities).toHaveLength(plain.entities.length + 1);
+    expect(JSON.stringify(after.entities)).toContain('37.9');
   });
 
   it.each([

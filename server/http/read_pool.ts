@@ -4,6 +4,7 @@
 // a thread cannot answer, or that meets a fault there, is answered by the process as before.
 import { Worker } from 'node:worker_threads';
 import type { ServerOptions } from '../config';
+import type { Encoding } from './compression';
 import type { Caller, Language } from './router';
 
 export interface ReadRequest {
@@ -16,10 +17,14 @@ export interface ReadRequest {
   search: string;
   language: Language;
   caller?: Caller;
+  /** How the client takes a compressed reply (a large reply is compressed in the thread). */
+  encoding: Encoding | null;
 }
 
 export type ReadAnswer =
   | { kind: 'json'; status: number; body: string }
+  /** A large reply, as it is sent: compressed when `encoding` is set. */
+  | { kind: 'bytes'; status: number; body: Uint8Array; encoding: Encoding | null }
   | { kind: 'error'; status: number; body: { code: number; message: string } }
   /** Left to the process. */
   | { kind: 'process' };

@@ -6,6 +6,8 @@ export interface RawReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The bytes as sent (a compressed reply stays compressed). */
+  bytes: Buffer;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests reach into every reply's own shape
   json: any;
 }
@@ -56,14 +58,15 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
+            const bytes = Buffer.concat(chunks);
+            const text = bytes.toString('utf8');
             let json: unknown;
             try {
               json = JSON.parse(text);
             } catch {
               json = undefined;
             }
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json });
           });
         },
       );

@@ -1,0 +1,34 @@
+// How JSON replies are compressed on the fly: one setting for the process's compression plugin
+// and for the read threads, which compress the large replies they keep (reply_cache.ts).
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+/** Replies smaller than this go as they are. */
+export const compressionThreshold = 1024;
+
+/**
+ * Quality 5 is the lightest brotli with its context modelling: a whole day's roll (700 KB of JSON)
+ * leaves as 34 KB instead of 44 KB at 4, for about 3 ms more of the server's time.
+ */
+export const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+
+export const encodings = ['br', 'gzip'] as const;
+export type Encoding = (typeof encodings)[number];
+
+/** The encoding a client's Accept-Encoding prefers among ours (its q-values heard), or null. */
+export function preferredEncoding(accepted: string | undefined): Encoding | null {
+  let best: { encoding: Encoding; q: number } | null = null;
+  for (const part of (accepted ?? '').split(',')) {
+    const [name, ...parameters] = part.trim().toLowerCase().split(';');
+    const qText = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='))?.slice(2);
+    const q = qText === undefined ? 1 : Number(qText);
+    const wanted = encodings.find((e) => e === name);
+    if (!wanted || !(q > 0)) continue;
+    // On equal weight the order of ours decides: brotli first.
+    if (!best || q > best.q || (q === best.q && encodings.indexOf(wanted) < encodings.indexOf(best.encoding))) best = { encoding: wanted, q };
+  }
+  return best?.encoding ?? null;
+}
+
+export function compress(text: string, encoding: Encoding): Uint8Array {
+  return encoding === 'br' ? brotliCompressSync(text, brotliOptions) : gzipSync(text);
+}
