@@ -17,13 +17,20 @@ export interface LoadResult {
 const warmUpCalls = 5;
 
 const clientsScript = `
+const http = require('node:http');
 const { url, token, clients, seconds, warmUpCalls } = JSON.parse(process.env.BENCH_JOB);
-// As the app sends it: the token, and brotli or gzip accepted.
+// As the app sends it: the token, and brotli or gzip accepted. The reply is read whole but not
+// decompressed: fifty clients' decoding in this one process would be counted as the server's time.
 const headers = { Authorization: 'Bearer ' + token, 'Accept-Encoding': 'br, gzip' };
-async function send() {
-  const reply = await fetch(url, { headers });
-  await reply.arrayBuffer();
-  return reply.status;
+const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
+function send() {
+  return new Promise((resolve, reject) => {
+    http.get(url, { headers, agent }, (reply) => {
+      reply.on('data', () => undefined);
+      reply.on('end', () => resolve(reply.statusCode));
+      reply.on('error', reject);
+    }).on('error', reject);
+  });
 }
 const each = (work) => Promise.all(Array.from({ length: clients }, work));
 (async () => {
