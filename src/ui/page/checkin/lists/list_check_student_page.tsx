@@ -5,7 +5,6 @@ import noStudentImage from '@/assets/images/no_student.svg';
 import { useTranslation } from '@/i18n';
 import { AcademiesCheckinBloc } from '@/logic/bloc/academies_checkin_bloc';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
@@ -41,14 +40,14 @@ export function ListCheckStudentPage({ academy, teacherId = null }: ListCheckStu
   // The two days the last request's window was made of, for the search.
   const windowRef = useRef<{ start: DateTime; end: DateTime } | null>(null);
   const list = usePagedList({
-    load: (page) =>
-      pageFromStream(teacherMode ? teacherBloc.studentCheckinResult : academiesBloc.studentCheckinResult, page, () => {
-        const day = askedRef.current.day ?? DateTime.now();
-        windowRef.current = windowDays(day);
-        const queryParams = studentDayQuery({ academyId: academy?.id, teacherId, type: askedRef.current.filter, day, page });
-        if (teacherMode) teacherBloc.getStudentCheckinSink.next(new TeacherViewModel({ queryParams }));
-        else academiesBloc.getStudentCheckinSink.next(new AcademiesCheckinViewModel({ queryParams }));
-      }),
+    load: (page) => {
+      const day = askedRef.current.day ?? DateTime.now();
+      windowRef.current = windowDays(day);
+      const queryParams = studentDayQuery({ academyId: academy?.id, teacherId, type: askedRef.current.filter, day, page });
+      return teacherMode
+        ? teacherBloc.getStudentCheckin(new TeacherViewModel({ queryParams }))
+        : academiesBloc.getStudentCheckin(new AcademiesCheckinViewModel({ queryParams }));
+    },
     completeBy: 'total_number_of_pages',
   });
 

@@ -8,7 +8,6 @@ import profilePlaceholder from '@/assets/images/profile_academie.svg';
 import noTeacherPicture from '@/assets/images/teacher.svg';
 import { useTranslation } from '@/i18n';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
-import { pageFromStream } from '@/logic/paging/stream_pages';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
@@ -35,9 +34,12 @@ export interface CheckInOutSearchListPageProps {
 
 type Person = Student | ApplyJob;
 
-/** One bloc pair per kind: one serves the list, the other the search, so their replies never mix. */
+/**
+ * One bloc pair per kind: one serves the list, the other the search, so their replies never mix.
+ * The list awaits the page `ask` returns; the search follows `results`.
+ */
 interface KindChannel {
-  send(query: QueryParams): void;
+  ask(query: QueryParams): Promise<EntitiesData<Person> | null>;
   results: Observable<EntitiesData<Person> | null>;
 }
 
@@ -45,17 +47,17 @@ function channelOf(kind: SearchKind, pageMode: string, students: StudentBloc, te
   switch (kind) {
     case 'academyChildren':
       return {
-        send: (queryParams) => students.getAllStudentSink.next(new StudentViewModel({ queryParams, typePageGetData: pageMode })),
+        ask: (queryParams) => students.getAllStudent(new StudentViewModel({ queryParams, typePageGetData: pageMode })),
         results: students.listStudentResult,
       };
     case 'teacherChildren':
       return {
-        send: (queryParams) => teachers.teacherGetAllStudentSink.next(new TeacherViewModel({ queryParams })),
+        ask: (queryParams) => teachers.teacherGetAllStudent(new TeacherViewModel({ queryParams })),
         results: teachers.teacherGetStudentResult,
       };
     case 'teachers':
       return {
-        send: (queryParams) => teachers.getAllOwnerTeacherSink.next(new TeacherViewModel({ queryParams })),
+        ask: (queryParams) => teachers.getownerTeacher(new TeacherViewModel({ queryParams })),
         results: teachers.listOwnerTeacherResult,
       };
   }
@@ -81,10 +83,7 @@ export function CheckInOutSearchListPage({ pageMode, academyId: givenAcademyId }
 
   // Page 1 goes without a page number, as the first page of every list.
   const list = usePagedList<Person>({
-    load: (page) =>
-      pageFromStream(listChannel.results, page, () => {
-        if (academyId !== null) listChannel.send(searchQuery(kind, academyId, { page: page > 1 ? page : undefined }));
-      }),
+    load: async (page) => (academyId === null ? null : listChannel.ask(searchQuery(kind, academyId, { page: page > 1 ? page : undefined }))),
     completeBy: 'total_number_of_pages',
     askOnOpen: academyId !== null,
   });
@@ -97,7 +96,7 @@ export function CheckInOutSearchListPage({ pageMode, academyId: givenAcademyId }
   }, [academyId, searchChannel]);
 
   const getSearchStudent = (text: string) => {
-    if (academyId !== null) searchChannel.send(searchQuery(kind, academyId, { query: text }));
+    if (academyId !== null) void searchChannel.ask(searchQuery(kind, academyId, { query: text }));
   };
   const submitted = (text: string) => (text === '' ? setFound(null) : getSearchStudent(text));
   const queryChanged = (text: string) => {
