@@ -1,3 +1,4 @@
+import { PaymentStatus } from '@/model/payment/payment';
 import { pathId, staffRights } from '../access';
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
@@ -149,7 +150,7 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
     const checkedInToday = (r: RecordData) => bangkokDay(String(r.created_at)) === today;
     const invoices = of(collectionNames.payments);
     const sum = (list: RecordData[]) => list.reduce((total, p) => total + (Number(p.grand_total) || 0), 0);
-    const paid = invoices.filter((p) => p.status === 4);
+    const paid = invoices.filter((p) => p.status === PaymentStatus.paid);
     return {
       number_of_apply_students: count(collectionNames.studentApplies, pending(1)),
       number_of_apply_teachers: count(collectionNames.teacherApplies, pending(1)),

@@ -1,3 +1,4 @@
+import { invoiceTransitions, PaymentStatus, type InvoiceAction } from '@/model/payment/payment';
 import { pathId } from '../access';
 import { asObject } from '../http/body';
 import { HttpError, withDetail } from '../http/errors';
@@ -10,9 +11,9 @@ import { staffRightsFor } from '../scope';
 import { uploadCollections } from '../uploads/upload_store';
 import type { AppServices } from '../services';
 
-// The academy's invoices and their status flow: 1 waiting for approval, 2 to be paid, 3 paid and
-// waiting for the academy's confirmation, 4 paid. Money is worked out in whole satang, so the
-// tax and the net amount never carry a float's rounding error.
+// The academy's invoices and their status flow, the invoice model's table: 1 waiting for approval,
+// 2 not paid, 3 paid and waiting for the academy's confirmation, 4 paid. Money is worked out in
+// whole satang, so the tax and the net amount never carry a float's rounding error.
 
 const payments = collectionNames.payments;
 /** The templates an academy bills its students from; a student names its own by `payment_template_id`. */
@@ -30,18 +31,6 @@ export function rollTemplate(records: RecordStore, academyId: number, student: R
   return typeof template?.id === 'number' ? { payment_template_id: template.id } : {};
 }
 
-export const invoiceStatus = { waitingForApproval: 1, toBePaid: 2, paidWaitingForConfirmation: 3, paid: 4 } as const;
-
-/** Each action, the statuses it applies to and the status it leaves. Reject deletes. */
-export const invoiceTransitions = {
-  approve: { from: [invoiceStatus.waitingForApproval], to: invoiceStatus.toBePaid },
-  slipt: { from: [invoiceStatus.toBePaid], to: invoiceStatus.paidWaitingForConfirmation },
-  paid: { from: [invoiceStatus.paidWaitingForConfirmation], to: invoiceStatus.paid },
-  unapprove: { from: [invoiceStatus.toBePaid, invoiceStatus.paidWaitingForConfirmation, invoiceStatus.paid], to: invoiceStatus.waitingForApproval },
-  reject: { from: [invoiceStatus.waitingForApproval], to: null },
-} as const;
-
-export type InvoiceAction = keyof typeof invoiceTransitions;
 
 /** What a family may change with its slip report: the payment, never the amounts. */
 const slipKeys = ['file_url', 'payment_method', 'payment_at'] as const;
@@ -148,7 +137,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     url === invoice.data.file_url ||
     records.list(uploadCollections.images, { ownerUserId: userId }).some((image) => slipSizes.some((size) => image[size] === url));
 
-  // The child's family reports its transfer on an invoice to be paid.
+  // The child's family reports its transfer on an invoice not paid yet.
   router.user('POST', '/academies/payments/:id/slipt', async (ctx) => {
     const invoice = visibleInvoice(ctx);
     const userId = ctx.caller.userId;
@@ -218,7 +207,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
             parent_student_id: student.data.parent_student_id ?? null,
             childcare_type_id: template.childcare_type_id ?? student.data.childcare_type_id ?? null,
             number,
-            status: invoiceStatus.waitingForApproval,
+            status: PaymentStatus.waitingForApproval,
             issue_at: issueAt,
             // Kept for the search of the academy's lists.
             student_name: studentName(student.data),

@@ -4,7 +4,7 @@ import { linkField, resolvePath } from '../generic/collections';
 import { routeTemplate } from '../generic/generic_routes';
 import type { RawReply, TestServer } from './harness';
 import { demoAccounts } from '../db/seed';
-import { invoiceTransitions, type InvoiceAction } from '../routes/invoices';
+import { invoiceTransitions, type InvoiceAction } from '@/model/payment/payment';
 
 const api = '/api/v1';
 export const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');

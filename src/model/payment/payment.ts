@@ -18,13 +18,22 @@ import { Childcare } from '@/model/academies_childcare/childcare';
 import { Student } from '@/model/student/student';
 import { InvoiceItem } from './invoice_item';
 
-/** Invoice states. */
-export enum PaymentStatus {
-  waitingForApproval = 1,
-  notPaid = 2,
-  paidWaitingForConfirmation = 3,
-  paid = 4,
-}
+/** Invoice states, as the back end keeps them and the screens read them; 2 is shown as overdue. */
+export const PaymentStatus = { waitingForApproval: 1, notPaid: 2, paidWaitingForConfirmation: 3, paid: 4 } as const;
+
+/**
+ * Each action on an invoice, the statuses it applies to and the status it leaves (reject deletes):
+ * the back end refuses any other move, and the academy's detail offers its buttons from it.
+ */
+export const invoiceTransitions = {
+  approve: { from: [PaymentStatus.waitingForApproval], to: PaymentStatus.notPaid },
+  slipt: { from: [PaymentStatus.notPaid], to: PaymentStatus.paidWaitingForConfirmation },
+  paid: { from: [PaymentStatus.paidWaitingForConfirmation], to: PaymentStatus.paid },
+  unapprove: { from: [PaymentStatus.notPaid, PaymentStatus.paidWaitingForConfirmation, PaymentStatus.paid], to: PaymentStatus.waitingForApproval },
+  reject: { from: [PaymentStatus.waitingForApproval], to: null },
+} as const;
+
+export type InvoiceAction = keyof typeof invoiceTransitions;
 
 const fields = {
   id: int,
