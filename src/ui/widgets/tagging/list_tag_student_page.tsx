@@ -93,14 +93,11 @@ export function ListTagStudentPage({ academyId, selectedStudents, pageType }: Li
     setSelectAll(!selectAll);
   };
 
-  const filterByRooms = (roomIds: number[]) =>
-    bloc.getStudentByFilterClass(
-      new QueryParams({ size: TAG_LIST_SIZE, page: 1, academy_id: academyId ?? null, class_room_ids: roomIds }),
-      pageType,
-      (reply) => {
-        if (reply?.entitiesData) setLoaded(reply.entitiesData);
-      },
-    );
+  const filterByRooms = async (roomIds: number[]) => {
+    const query = new QueryParams({ size: TAG_LIST_SIZE, page: 1, academy_id: academyId ?? null, class_room_ids: roomIds });
+    const reply = await bloc.getStudentByFilterClass(query, pageType);
+    if (reply.success && reply.content?.entitiesData) setLoaded(reply.content.entitiesData);
+  };
 
   const openFilter = async () => {
     if (noChildren) {

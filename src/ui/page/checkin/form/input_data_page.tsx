@@ -7,7 +7,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import iconSuccess from '@/assets/images/icon_success.svg';
 import { useTranslation } from '@/i18n';
 import { AcademiesCheckinBloc } from '@/logic/bloc/academies_checkin_bloc';
-import type { BlocCallback } from '@/logic/bloc/bloc_callbacks';
 import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
@@ -179,13 +178,14 @@ export function InputDataPage({ pageMode, id, academyId, source }: InputDataPage
       }),
     ]);
 
-  const operations: Record<CheckinOperation, (record: AcademiesCheckin, callback: BlocCallback<unknown>) => Promise<unknown>> = {
-    checkInStudent: (record, callback) => submitBloc.checkInStudent(record, callback),
-    checkOutRealStudent: (record, callback) => submitBloc.checkOutRealStudent(record, callback),
-    teacherStuedntCheckIn: (record, callback) => teacherBloc.teacherStuedntCheckIn(record, callback),
-    teacherStuedntCheckOut: (record, callback) => teacherBloc.teacherStuedntCheckOut(record, callback),
-    checkInRealTeacher: (record, callback) => submitBloc.checkInRealTeacher(record, callback),
-    checkOutRealTeacher: (record, callback) => submitBloc.checkOutRealTeacher(record, callback),
+  // A refusal is alerted by the bloc; only a recorded check-in shows the success card.
+  const operations: Record<CheckinOperation, (record: AcademiesCheckin) => Promise<{ success: boolean }>> = {
+    checkInStudent: (record) => submitBloc.checkInStudent(record),
+    checkOutRealStudent: (record) => submitBloc.checkOutRealStudent(record),
+    teacherStuedntCheckIn: (record) => teacherBloc.teacherStuedntCheckIn(record),
+    teacherStuedntCheckOut: (record) => teacherBloc.teacherStuedntCheckOut(record),
+    checkInRealTeacher: (record) => submitBloc.checkInRealTeacher(record),
+    checkOutRealTeacher: (record) => submitBloc.checkOutRealTeacher(record),
   };
 
   const submit = async () => {
@@ -200,9 +200,8 @@ export function InputDataPage({ pageMode, id, academyId, source }: InputDataPage
     if (pageMode === 'Teacher' && source === 'QR') recordId = await lookup.employmentId();
     if (recordId === null) return;
     const record = checkinRecord({ pageMode, id: recordId, academyId, ...form });
-    let saved = false;
-    await operations[operationFor(pageMode, form.direction)](record, (_content, error) => (saved = error === null));
-    if (saved && (await showSuccessDialog('', successTextOf(form.direction), iconSuccess)) === ActionDialog.OK) {
+    const reply = await operations[operationFor(pageMode, form.direction)](record);
+    if (reply.success && (await showSuccessDialog('', successTextOf(form.direction), iconSuccess)) === ActionDialog.OK) {
       close(childMode ? true : undefined);
     }
   };

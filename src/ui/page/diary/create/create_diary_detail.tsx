@@ -197,9 +197,8 @@ export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDet
       return;
     }
     if (request.kind !== 'form') return;
-    let saved = false;
-    await diaryBloc.createDiary(request.form, (_reply, error) => (saved = error === null));
-    if (!saved) {
+    const reply = await diaryBloc.createDiary(request.form);
+    if (!reply.success) {
       logger.log('fail');
       return;
     }
