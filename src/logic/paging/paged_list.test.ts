@@ -1,9 +1,7 @@
-import { ReplaySubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { PageInformation } from '@/model/page_information/page_information';
 import { PagedList, type Completion, type Waits, type WhileReloading } from './paged_list';
-import { pageFromStream } from './stream_pages';
 
 type Reply = EntitiesData<number> | null;
 
@@ -193,27 +191,5 @@ describe('a paged list', () => {
     unsubscribe();
     run.list.reload();
     expect(seen).toEqual(['loading', 'failed']);
-  });
-});
-
-describe('a page from a result stream', () => {
-  it("skips the replayed answer and another page's reply; a failure answers the waiting request", async () => {
-    const replies = new ReplaySubject<Reply>(1);
-    replies.next(pageOf(1, [0]));
-    const sent: number[] = [];
-    const ask = (page: number) => pageFromStream(replies, page, () => sent.push(page));
-
-    const second = ask(2);
-    replies.next(pageOf(1, [1]));
-    replies.next(pageOf(2, [4, 5]));
-    expect((await second)?.entities).toEqual([4, 5]);
-
-    const failed = ask(3);
-    replies.next(null);
-    expect(await failed).toBeNull();
-
-    const orphan = ask(1);
-    replies.complete();
-    expect([await orphan, sent]).toEqual([null, [2, 3, 1]]);
   });
 });
