@@ -2,6 +2,14 @@
 // collections it serves (a collection's rows carry its `kind`), and its columns by type. Keys of a
 // record beyond these are kept in the row's `extra_json`. Rows take their ids from one shared
 // sequence (record_ids.ts), so an id names one record whatever its table.
+// Links are foreign keys into the tables holding the records they name, emptied when that record
+// goes; a null sent for a plain column, or a value that does not fit it (a link to nothing), is
+// kept in `extra_json` too, so a record comes back with the keys it was given. A row about
+// several children also lists them in `<table>_students` (a diary entry its family records in
+// `diary_entries_families`); a row whose list those tables cannot hold whole is noted in
+// `<table>_untracked`, and the lists test such rows one by one. A collection no spec serves stays
+// a JSON row of `records` (none of the endpoint table's). A new resource is one spec here, added
+// to `resources`, and one migration step (`copyIntoTable`).
 
 export interface ResourceSpec {
   table: string;

@@ -1,3 +1,12 @@
+// The demo data of a fresh database (`SEED_DEMO`): the demo accounts below, each role with a few
+// inbox messages, and a store reviewer with all three roles (`DEMO_PHONE_NUMBER`); the demo
+// academy (โรงเรียนอนุบาลใบไม้น้อย) with its classes, rooms, childcare types, bank accounts,
+// invoices, albums and diary topics with their activity trees, check-in questions, one admission
+// and one job post, and a second academy whose posts start switched off (owner 0891000001); the
+// terms; and the master data (races, religions, nationalities, colours, blood groups) in Thai and
+// English, with one Thai name twice and one entry without a Thai name, as real lists are. The
+// other seed_*.ts modules each add what one area's screens and journeys need, older than the demo
+// accounts' records so that those head the newest-first lists.
 import { staffRights } from '../access';
 import { socialProviders, userRoles, userTermsType } from '../auth/users';
 import { enrichRecord } from '../generic/enrich';

@@ -1,3 +1,10 @@
+// What the generic lists and records show beyond what is stored: a child with its room and
+// class, its childcare type and its one health record; the day's rolls as one row per child or
+// teacher with the window's check-in nested (`type` 1 who came, 2 who did not); the teachers' roll
+// as employment records; requests with the child, the teacher and the academy they name; a
+// family's children with their place on a roll (`academy_student`), its academy and their newest
+// request (`last_apply`); check-in answers with their questions; invitations with the person as
+// their account stands now. What a list nests is read for its rows alone, one query per kind.
 import type { RecordTest } from '../db/list_query';
 import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';

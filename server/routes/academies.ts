@@ -1,3 +1,8 @@
+// Academies: the list and search (`query` over the names, nickname, province and district;
+// `onlyFavorite`; with `latitude` and `longitude` the nearest first, whatever sort the app names,
+// ties by id), one academy, creating one (the caller becomes its owner), updating it (owner or
+// admin), favourites, `statistics` for its people, the academies the caller works at with the
+// caller's `role`, and the class lists with their rooms.
 import { PaymentStatus } from '@/model/payment/payment';
 import { pathId, staffRights } from '../access';
 import { asObject } from '../http/body';

@@ -9,6 +9,10 @@ import { rollTemplate } from './invoices';
 // Requests to an academy: a family's enrolment or withdrawal of a child, a teacher's job
 // application or resignation. Each starts pending (status 1); the academy's staff with the right
 // accept it (3) or reject it (2) once; only the one who filed it withdraws it, while it waits.
+// A child, or a teacher, has one request of a kind waiting at an academy (409 `alreadyPending`).
+// Accepting an enrolment puts the child on the roll (back on it, when it was there before), a
+// withdrawal ends its place; accepting a job application puts the teacher on the roll, a
+// resignation takes them off.
 
 /** "type" of a request: 1 to join, 2 to leave. */
 const resignation = 2;

@@ -6,7 +6,11 @@ import { bangkokDay } from '../generic/filters';
 import { HttpError } from '../http/errors';
 
 // A child's or a teacher's day at the academy: an arrival is stamped when it is written, and a
-// departure (".../checkout") completes the day's open arrival of the same child or teacher.
+// departure (".../checkout") completes the day's open arrival of the same child or teacher (409
+// without one), its photo, temperatures and answers kept under the arrival's `checkout_*` keys.
+// The reads are the generic lists: a family's child's history (`/parents/students/{id}/checkins`,
+// narrowed by a window of `started_at` and `ended_at`), a teacher's own, and the day's rolls
+// (present.ts), one row per child or teacher with the window's check-in nested.
 
 /** What a check-out body measures, under the record's check-out keys. */
 const checkoutKeys: Record<string, string> = {

@@ -2,7 +2,13 @@
 // family record (`parent_student_id`); the academy names the child in `academy_student_id` by
 // either of its ids (the family record's or its own roll record's: ids come from one sequence, so
 // they never clash). The lists answer the vaccines with the child's injections nested in them:
-// every compulsory vaccine of the programme, and the boosters the child has had.
+// every compulsory vaccine of the programme, and the boosters the child has had (a freely named
+// one under the id of its first injection).
+// A family reaches its own and its shared children; the academy reads the children on its roll
+// and those with a pending request to it (staff who may answer it), and only staff with the right
+// to change children (owner, admin) write. A list of a child out of reach is empty. An edit
+// changes only the day and the note. Body data and illness notes are keys of the child's records
+// (health_record.ts): their PUTs merge, and a note sent as "" is cleared.
 import { pathId } from '../access';
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';

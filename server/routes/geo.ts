@@ -1,5 +1,10 @@
 // The map services beside the API (not under /api/v1, no token): the tiles of the map without a
 // key, the reverse geocoder, the address search and the still preview of a point.
+//   GET /tiles/{z}/{x}/{y}.png                          a 256-pixel tile (other tiles 404)
+//   GET /geocode/reverse?latitude=&longitude=          {"places": [...]}: the most precise place in reach, or none
+//   GET /geocode/search?query=                         {"suggestions": [...]}: up to 8 places by Thai or English name
+//   GET /geocode/static?center=lat,lng&zoom=&size=WxH  the map around a point with a pin (sides up to 640)
+// The places answer in the language of Accept-Language; pictures are kept a day by clients and in memory here.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from '../http/errors';
 import type { Language } from '../http/router';

@@ -14,6 +14,12 @@ import type { AppServices } from '../services';
 // The academy's invoices and their status flow, the invoice model's table: 1 waiting for approval,
 // 2 not paid, 3 paid and waiting for the academy's confirmation, 4 paid. Money is worked out in
 // whole satang, so the tax and the net amount never carry a float's rounding error.
+// Creating (`multi`, staff with the invoice right: owner, admin, accounting) bills each child from
+// the child's own template, all or none (a child without one refuses the request with 422 naming
+// the children). Numbers are `INV-<Buddhist-era year of the Bangkok day>-<4 digits>`, one more
+// than the academy's highest of the year. Each action refuses any other status with 409; the
+// slip (`slipt`) is the family's, and changes only the payment. The list itself is the generic
+// one, where `query` finds an invoice by its number or the billed child's name (`student_name`).
 
 const payments = collectionNames.payments;
 /** The templates an academy bills its students from; a student names its own by `payment_template_id`. */

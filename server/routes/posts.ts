@@ -1,3 +1,10 @@
+// An academy's admission posts (places for children) and job posts (teaching jobs), served alike:
+// every signed-in user lists the posts that are on (any status but 0), of one academy with
+// `academy_id`; the academy's people list and read their own, on or off. Its staff with the right
+// (owner and admin; HR too for job posts) edit the texts, the dates and the attachments, which are
+// read from `image_ids` and `file_ids` (the caller's own uploads or those already on the post, at
+// most 5 of each), and switch a post off (0) or on (1). No operation creates or deletes a post:
+// the seed gives each academy one of each kind.
 import { pathId } from '../access';
 import type { RecordData, ScopedRecord } from '../db/records';
 import { asObject } from '../http/body';

@@ -1,6 +1,10 @@
 // A child's development reports: the academy's report templates by kind, a report made from one
 // (one answer per question of the template), its answers and note, and its status. Only the
-// people of the child's academy read or write them.
+// people of the child's academy read or write them: anyone else gets empty lists, 403 on a new
+// report and 404 on a report's id. A new report waits (status 1) with one empty answer per
+// question; storing answers rebuilds each answer's media from its `image_ids` (the caller's own
+// uploads or those it holds), names who sent them (`recorder_user`) and leaves the status alone:
+// `PUT .../status` is its only way, sent by the app once the answers are stored.
 import { asObject } from '../http/body';
 import { pathId } from '../access';
 import { HttpError, type LocalText } from '../http/errors';

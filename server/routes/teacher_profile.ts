@@ -1,3 +1,8 @@
+// The signed-in user's teacher profile (`/me/teachers`): the place on an academy's roll first,
+// with its `academy`, else the user's own profile; 404 before there is one. A PUT creates it or
+// merges into it. It carries the newest job application or resignation as `apply`, with the
+// academy it names, so the home card shows a pending one and opens it to be cancelled. Beside it,
+// the teacher's day figures and the look-up of a person to invite by phone number.
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';

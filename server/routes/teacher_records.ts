@@ -1,5 +1,10 @@
 // A teacher's own education and work records (at most five of each, one document apiece) and
-// asking to join an academy by the join code it hands out.
+// asking to join an academy by the join code it hands out. Edits, deletions and the lists of the
+// records are the generic routes, the caller's own records only. A join code names a teacher record
+// on the academy's roll (else 403 `joinCodeRefused`; a caller already on that roll gets 409
+// `alreadyAcademyTeacher`) and grants nothing by itself: it files a pending job application naming
+// the caller's profile (or, without one, the account's name and picture), which the staff with the
+// HR right answer as any application.
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';

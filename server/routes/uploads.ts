@@ -1,3 +1,10 @@
+// Uploads: `POST /images` (form field `image`) and `POST /owner/files` (form field `file`) take a
+// multipart form with exactly one file part, streamed to disk within the limit and the account's
+// quota (413 beyond; a failed upload leaves no file). The kind is read from the bytes
+// (file_types.ts; 415 for others). Files get random names in `uploads/` beside the database and
+// are served at `/uploads/<name>` without a token (an <img> sends none; the names cannot be
+// guessed). A picture is kept in three sizes (longest side 320, 960 and 1920, never enlarged,
+// turned upright); one the decoder cannot read (HEIC) is kept as it came under all three.
 import type { IncomingMessage } from 'node:http';
 import type { MultipartFile } from '@fastify/multipart';
 import { HttpError } from '../http/errors';
