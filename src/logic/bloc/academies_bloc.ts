@@ -104,8 +104,8 @@ export class AcademiesBloc extends Bloc {
     }).then(pageOf);
   }
 
-  private get service(): AcademiesService {
-    return Injector.instance.academiesService;
+  constructor(private readonly service: AcademiesService = Injector.instance.academiesService) {
+    super();
   }
 
   // The callback methods below all alert on failure, also without a callback; none reports on apiResult.

@@ -59,8 +59,8 @@ export class AcademiesCheckinBloc extends Bloc {
     }).then(pageOf);
   }
 
-  private get service(): AcademiesCheckinService {
-    return Injector.instance.academiesCheckinService;
+  constructor(private readonly service: AcademiesCheckinService = Injector.instance.academiesCheckinService) {
+    super();
   }
 
   /** Staff check a child in. */

@@ -15,6 +15,10 @@ import { callWithCallback, type BlocCallback } from './bloc_callbacks';
 type AlbumId = number | null | undefined;
 
 export class AlbumsBloc extends Bloc {
+  constructor(private readonly service: AlbumsService = Injector.instance.albumsService) {
+    super();
+  }
+
   getAllAlbumParent(query: QueryParams, callback?: BlocCallback<AlbumsListResponse>) {
     return this.albumCall((service) => service.getAllAlbumParent(query), callback);
   }
@@ -50,7 +54,7 @@ export class AlbumsBloc extends Bloc {
     progress = false,
   ): Promise<NetworkServiceResponse<T>> {
     this.emit(this.fetchProcess, FetchProcess.loading(ApiType.getAlbums));
-    const response = await callWithCallback(() => call(Injector.instance.albumsService), callback, { progress });
+    const response = await callWithCallback(() => call(this.service), callback, { progress });
     this.emit(this.fetchProcess, new FetchProcess({ type: ApiType.getAlbums, loading: false }));
     return response;
   }

@@ -8,11 +8,16 @@ import type { DiaryDeleteResponse, DiaryGetall } from '@/model/diary/diary_getal
 import type { DiaryTopic } from '@/model/diary/diary_topic';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import { Injector } from '@/di/dependency_injection';
+import type { DiaryService } from '@/services/real/diary_service';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { Bloc, pageOf } from './bloc';
 import { callWithCallback, type BlocCallback } from './bloc_callbacks';
 
 export class DiaryBloc extends Bloc {
+  constructor(private readonly service: DiaryService = Injector.instance.diaryService) {
+    super();
+  }
+
   readonly diaryResult = this.result<EntitiesData<DiaryTopic>>();
   readonly diaryActivitiesResult = this.result<EntitiesData<DiaryActivities>>();
   readonly diaryGetAllResult = this.result<EntitiesData<DiaryGetall>>();
@@ -55,6 +60,6 @@ export class DiaryBloc extends Bloc {
 
   /** Sends a new entry behind the progress overlay; nothing goes to `apiResult`. */
   createDiary(form: DiaryCreateForm, callback?: BlocCallback<ApiMessage>) {
-    return callWithCallback(() => Injector.instance.diaryService.createDiary(form), callback, { progress: true });
+    return callWithCallback(() => this.service.createDiary(form), callback, { progress: true });
   }
 }

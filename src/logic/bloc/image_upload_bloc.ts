@@ -3,11 +3,16 @@ import { Injector } from '@/di/dependency_injection';
 import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ImageUpload, ImageUploadData, ImageUploadResponse } from '@/model/image_upload/image_upload';
 import type { PickedFile } from '@/platform/media_pickers';
+import type { ImageUploadService } from '@/services/real/upload_services';
 import { ImageUploadViewModel } from '@/logic/viewmodel/image_upload_view_model';
 import { Bloc, dataOf } from './bloc';
 import { callWithCallback, type BlocCallback } from './bloc_callbacks';
 
 export class ImageUploadBloc extends Bloc {
+  constructor(private readonly service: ImageUploadService = Injector.instance.imageUploadService) {
+    super();
+  }
+
   readonly imageUploadDataResult = this.result<ImageUploadData>();
 
   // Reported as a profile update: the app then shows progress and failures only, as uploads
@@ -32,6 +37,6 @@ export class ImageUploadBloc extends Bloc {
 
   /** The album picker's upload of one of several pictures; failures alert, no progress shown. */
   createImageNoBloc(upload: ImageUpload, callback?: BlocCallback<ImageUploadResponse>) {
-    return callWithCallback(() => Injector.instance.imageUploadService.createImageNoBloc(upload), callback);
+    return callWithCallback(() => this.service.createImageNoBloc(upload), callback);
   }
 }

@@ -9,19 +9,22 @@ type Content<K extends keyof NotificationService> = NonNullable<Awaited<ReturnTy
 
 /** Every method calls back with the error first on failure, then shows the alert. */
 export class NotificationsListBloc {
+  constructor(private readonly service: NotificationService = Injector.instance.notificationService) {
+  }
+
   getAllNotification(query: QueryParams, callback?: BlocCallback<Content<'getAllNoti'>>) {
-    return callWithCallback(() => Injector.instance.notificationService.getAllNoti(query), callback);
+    return callWithCallback(() => this.service.getAllNoti(query), callback);
   }
 
   getOneNoti(notificationId: number | null, callback?: BlocCallback<Content<'getOneNoti'>>) {
-    return callWithCallback(() => Injector.instance.notificationService.getOneNoti(notificationId), callback);
+    return callWithCallback(() => this.service.getOneNoti(notificationId), callback);
   }
 
   readAllNoti(callback?: BlocCallback<Content<'readAllNoti'>>) {
-    return callWithCallback(() => Injector.instance.notificationService.readAllNoti(), callback);
+    return callWithCallback(() => this.service.readAllNoti(), callback);
   }
 
   clearBadge(callback?: BlocCallback<Content<'clearBadge'>>) {
-    return callWithCallback(() => Injector.instance.notificationService.clearBadge(), callback);
+    return callWithCallback(() => this.service.clearBadge(), callback);
   }
 }

@@ -113,8 +113,8 @@ export class ParentStudentBloc extends Bloc {
     }).then(pageOf);
   }
 
-  private get service(): ParentStudentService {
-    return Injector.instance.parentStudentService;
+  constructor(private readonly service: ParentStudentService = Injector.instance.parentStudentService) {
+    super();
   }
 
   /** Today's check-in of a child (parent home card); failures reach the callback only. */

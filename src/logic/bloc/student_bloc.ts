@@ -8,12 +8,17 @@ import type { Student, StudentListResponse } from '@/model/student/student';
 import type { StudentReportTemplate } from '@/model/student/student_report_template';
 import type { StudentReportTemplateItem } from '@/model/student/student_report_template_item';
 import { Injector } from '@/di/dependency_injection';
+import type { StudentService } from '@/services/real/student_service';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import { Bloc, dataOf, pageOf } from './bloc';
 import { callWithCallback, type BlocCallback } from './bloc_callbacks';
 import { QueryReload } from './query_reload';
 
 export class StudentBloc extends Bloc {
+  constructor(private readonly service: StudentService = Injector.instance.studentService) {
+    super();
+  }
+
   readonly listStudentResult = this.result<EntitiesData<Student>>();
   readonly userStudentOneResult = this.result<Student>();
   readonly userStudentOneByIdResult = this.result<Student>();
@@ -85,7 +90,7 @@ export class StudentBloc extends Bloc {
 
   /** The children of the chosen classes; the overlay opens once the current frame is drawn. */
   getStudentByFilterClass(query: QueryParams, pageType: string | null, callback?: BlocCallback<StudentListResponse>) {
-    return callWithCallback(() => Injector.instance.studentService.getStudentByFilterClass(query, pageType), callback, {
+    return callWithCallback(() => this.service.getStudentByFilterClass(query, pageType), callback, {
       progress: 'afterFrame',
     });
   }

@@ -21,6 +21,10 @@ import { QueryReload } from './query_reload';
 type Content<K extends keyof TeacherService> = NonNullable<Awaited<ReturnType<TeacherService[K]>>['content']>;
 
 export class TeacherBloc extends Bloc {
+  constructor(private readonly service: TeacherService = Injector.instance.teacherService) {
+    super();
+  }
+
   readonly teacherOneResult = this.result<Teacher>();
   readonly teacherCheckinCurrentResult = this.result<AcademiesCheckin>();
   readonly teacherCheckinsResult = this.result<EntitiesData<AcademiesCheckin>>();
@@ -120,17 +124,17 @@ export class TeacherBloc extends Bloc {
 
   /** Joins the academy of a scanned teacher code. */
   teacherRedeemNoBloc(redeem: TeacherRedeem, callback?: BlocCallback<Content<'teacherRedeemNoBloc'>>) {
-    return callWithCallback(() => Injector.instance.teacherService.teacherRedeemNoBloc(redeem), callback);
+    return callWithCallback(() => this.service.teacherRedeemNoBloc(redeem), callback);
   }
 
   /** A teacher checks a child in. */
   teacherStuedntCheckIn(checkin: AcademiesCheckin, callback?: BlocCallback<Content<'teacherStuedntCheckIn'>>) {
-    return callWithCallback(() => Injector.instance.teacherService.teacherStuedntCheckIn(checkin), callback);
+    return callWithCallback(() => this.service.teacherStuedntCheckIn(checkin), callback);
   }
 
   /** A teacher checks a child out. */
   teacherStuedntCheckOut(checkin: AcademiesCheckin, callback?: BlocCallback<Content<'teacherStuedntCheckOut'>>) {
-    return callWithCallback(() => Injector.instance.teacherService.teacherStuedntCheckOut(checkin), callback);
+    return callWithCallback(() => this.service.teacherStuedntCheckOut(checkin), callback);
   }
 
   /** The day's attendance counters; its progress shows on `apiResult`. */
@@ -139,7 +143,7 @@ export class TeacherBloc extends Bloc {
       type: ApiType.getAllDiary,
       call: () =>
         callWithCallback(async () => {
-          const response = await Injector.instance.teacherService.teacherStudentCheckInstatistics(query);
+          const response = await this.service.teacherStudentCheckInstatistics(query);
           if (!response.success) logger.log(`networkServiceResponse ${response.statusCode}`);
           return response;
         }, callback),

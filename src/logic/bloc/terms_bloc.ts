@@ -7,13 +7,16 @@ import { callWithCallback, type BlocCallback } from './bloc_callbacks';
 type Content<K extends keyof TermsService> = NonNullable<Awaited<ReturnType<TermsService[K]>>['content']>;
 
 export class TermsBloc {
+  constructor(private readonly service: TermsService = Injector.instance.termsService) {
+  }
+
   /** Behind the progress overlay; a failure shows nothing, the screen keeps its fallback text. */
   getActiveTerms(query: QueryParams, callback?: BlocCallback<Content<'getActiveTerms'>>) {
-    return callWithCallback(() => Injector.instance.termsService.getActiveTerms(query), callback, { progress: true, alert: false });
+    return callWithCallback(() => this.service.getActiveTerms(query), callback, { progress: true, alert: false });
   }
 
   /** `body` carries the accepted terms' "type" and "version"; a failure is also alerted. */
   acceptTerms(body: QueryParams, callback?: BlocCallback<Content<'acceptTerms'>>) {
-    return callWithCallback(() => Injector.instance.termsService.acceptTerms(body), callback);
+    return callWithCallback(() => this.service.acceptTerms(body), callback);
   }
 }

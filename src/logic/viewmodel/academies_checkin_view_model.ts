@@ -11,9 +11,9 @@ export class AcademiesCheckinViewModel {
   readonly queryParams: QueryParams;
   private readonly service: AcademiesCheckinService;
 
-  constructor({ queryParams }: { queryParams?: QueryParams | null } = {}) {
+  constructor({ queryParams, academiesCheckinService }: { queryParams?: QueryParams | null; academiesCheckinService?: AcademiesCheckinService } = {}) {
     this.queryParams = queryParams ?? newestFirst();
-    this.service = Injector.instance.academiesCheckinService;
+    this.service = academiesCheckinService ?? Injector.instance.academiesCheckinService;
   }
 
   async getAllStudentCheckin(): Promise<Reply<'getAllStudentCheckin'>> {

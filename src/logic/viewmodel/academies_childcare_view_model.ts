@@ -9,9 +9,9 @@ export class AcademiesChildcareViewModel {
   readonly queryParams: QueryParams | null;
   private readonly service: AcademiesChildcareService;
 
-  constructor({ queryParams }: { queryParams?: QueryParams | null } = {}) {
+  constructor({ queryParams, academiesChildcareService }: { queryParams?: QueryParams | null; academiesChildcareService?: AcademiesChildcareService } = {}) {
     this.queryParams = queryParams ?? null;
-    this.service = Injector.instance.academiesChildcareService;
+    this.service = academiesChildcareService ?? Injector.instance.academiesChildcareService;
   }
 
   async getAllChildcare(): Promise<Reply<'getAllChildcare'>> {

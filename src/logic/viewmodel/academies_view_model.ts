@@ -18,6 +18,8 @@ export interface AcademiesViewModelArgs {
   academiesRecordAnswerUpdate?: AcademiesRecordAnswerUpdate | null;
   queryParams?: QueryParams | null;
   vaccinationRecords?: VaccinationRecords | null;
+  /** The app's unless a test hands in another. */
+  academiesService?: AcademiesService;
 }
 
 /** A record the screen left out goes out as null: the path segment "null" or a null body. */
@@ -30,14 +32,14 @@ export class AcademiesViewModel {
   readonly vaccinationRecords: VaccinationRecords | null;
   private readonly service: AcademiesService;
 
-  constructor({ academies, academiesData, academiesRecordAnswer, academiesRecordAnswerUpdate, queryParams, vaccinationRecords }: AcademiesViewModelArgs = {}) {
+  constructor({ academies, academiesData, academiesRecordAnswer, academiesRecordAnswerUpdate, queryParams, vaccinationRecords, academiesService }: AcademiesViewModelArgs = {}) {
     this.academies = academies ?? null;
     this.academiesData = academiesData ?? null;
     this.academiesRecordAnswer = academiesRecordAnswer ?? null;
     this.academiesRecordAnswerUpdate = academiesRecordAnswerUpdate ?? null;
     this.queryParams = queryParams ?? newestFirst();
     this.vaccinationRecords = vaccinationRecords ?? null;
-    this.service = Injector.instance.academiesService;
+    this.service = academiesService ?? Injector.instance.academiesService;
   }
 
   async createAcademies(): Promise<Reply<'createAcademies'>> {

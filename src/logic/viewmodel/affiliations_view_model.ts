@@ -12,10 +12,10 @@ export class AffiliationsViewModel {
   readonly queryParams: QueryParams | null;
   private readonly service: AffiliationsService;
 
-  constructor({ academiesData, queryParams }: { academiesData?: AcademiesData | null; queryParams?: QueryParams | null } = {}) {
+  constructor({ academiesData, queryParams, affiliationsService }: { academiesData?: AcademiesData | null; queryParams?: QueryParams | null; affiliationsService?: AffiliationsService } = {}) {
     this.academiesData = academiesData ?? null;
     this.queryParams = queryParams ?? null;
-    this.service = Injector.instance.affiliationsService;
+    this.service = affiliationsService ?? Injector.instance.affiliationsService;
   }
 
   async getAllAffiliations(): Promise<Reply<'getAllAffiliations'>> {

@@ -11,10 +11,10 @@ export class ClassesViewModel {
   readonly type: string | null;
   private readonly service: ClassesService;
 
-  constructor({ queryParams, type }: { queryParams?: QueryParams | null; type?: string | null } = {}) {
+  constructor({ queryParams, type, classesService }: { queryParams?: QueryParams | null; type?: string | null; classesService?: ClassesService } = {}) {
     this.queryParams = queryParams ?? null;
     this.type = type ?? null;
-    this.service = Injector.instance.classesService;
+    this.service = classesService ?? Injector.instance.classesService;
   }
 
   async getClasses(): Promise<Reply<'getClasses'>> {

@@ -9,9 +9,9 @@ export class FileUploadViewModel {
   readonly fileUpload: FileUpload;
   private readonly service: FileUploadService;
 
-  constructor({ fileUpload }: { fileUpload?: FileUpload | null } = {}) {
+  constructor({ fileUpload, fileUploadService }: { fileUpload?: FileUpload | null; fileUploadService?: FileUploadService } = {}) {
     this.fileUpload = fileUpload ?? new FileUpload();
-    this.service = Injector.instance.fileUploadService;
+    this.service = fileUploadService ?? Injector.instance.fileUploadService;
   }
 
   /** The request for a file from a picker. */

@@ -9,9 +9,9 @@ export class ImageUploadViewModel {
   readonly imageUpload: ImageUpload;
   private readonly service: ImageUploadService;
 
-  constructor({ imageUpload }: { imageUpload?: ImageUpload | null } = {}) {
+  constructor({ imageUpload, imageUploadService }: { imageUpload?: ImageUpload | null; imageUploadService?: ImageUploadService } = {}) {
     this.imageUpload = imageUpload ?? new ImageUpload();
-    this.service = Injector.instance.imageUploadService;
+    this.service = imageUploadService ?? Injector.instance.imageUploadService;
   }
 
   /** The request for a file from a picker. */

@@ -16,6 +16,8 @@ export interface ParentStudentViewModelArgs {
   applyStudent?: ApplyStudent | null;
   vaccinationRecords?: VaccinationRecords | null;
   queryParams?: QueryParams | null;
+  /** The app's unless a test hands in another. */
+  parentStudentService?: ParentStudentService;
 }
 
 /** A record the screen left out goes out as null: the path segment "null" or a null body. */
@@ -27,13 +29,13 @@ export class ParentStudentViewModel {
   readonly queryParams: QueryParams;
   private readonly service: ParentStudentService;
 
-  constructor({ parentStudent, id, applyStudent, vaccinationRecords, queryParams }: ParentStudentViewModelArgs = {}) {
+  constructor({ parentStudent, id, applyStudent, vaccinationRecords, queryParams, parentStudentService }: ParentStudentViewModelArgs = {}) {
     this.parentStudent = parentStudent ?? null;
     this.id = id ?? null;
     this.applyStudent = applyStudent ?? null;
     this.vaccinationRecords = vaccinationRecords ?? null;
     this.queryParams = queryParams ?? newestFirst();
-    this.service = Injector.instance.parentStudentService;
+    this.service = parentStudentService ?? Injector.instance.parentStudentService;
   }
 
   async createParentStudent(): Promise<Reply<'createParentStudent'>> {

@@ -12,10 +12,10 @@ export class PaymentViewModel {
   readonly queryParams: QueryParamsPayment;
   private readonly service: PaymentService;
 
-  constructor({ payment, queryParams }: { payment?: Payment | null; queryParams?: QueryParamsPayment | null } = {}) {
+  constructor({ payment, queryParams, paymentService }: { payment?: Payment | null; queryParams?: QueryParamsPayment | null; paymentService?: PaymentService } = {}) {
     this.payment = payment ?? null;
     this.queryParams = queryParams ?? newestFirstPayments();
-    this.service = Injector.instance.academiesPaymentService;
+    this.service = paymentService ?? Injector.instance.academiesPaymentService;
   }
 
   async getAllPayment(): Promise<Reply<'getAllPayment'>> {

@@ -1,10 +1,11 @@
 // One request about the academy's job posts.
 import { Injector } from '@/di/dependency_injection';
+import type { RecruitService } from '@/services/real/post_services';
 import { PostViewModel, type PostViewModelArgs } from './post_view_model';
 
 export class RecruitViewModel extends PostViewModel {
-  constructor(args: PostViewModelArgs = {}) {
-    const service = Injector.instance.recruitService;
+  constructor(args: PostViewModelArgs & { recruitService?: RecruitService } = {}) {
+    const service = args.recruitService ?? Injector.instance.recruitService;
     super(args, {
       ownList: (query) => service.getAllRecruit(query),
       publicList: (query) => service.getAllClienRecruit(query),

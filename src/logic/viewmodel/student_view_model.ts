@@ -23,19 +23,21 @@ export class StudentViewModel {
     queryParams,
     student,
     typePageGetData,
+    studentService,
   }: {
     applyStudent?: ApplyStudent | null;
     id?: number | null;
     queryParams?: QueryParams | null;
     student?: Student | null;
     typePageGetData?: string | null;
+    studentService?: StudentService;
   } = {}) {
     this.applyStudent = applyStudent ?? null;
     this.id = id ?? null;
     this.queryParams = queryParams ?? newestFirst();
     this.student = student ?? null;
     this.typePageGetData = typePageGetData ?? null;
-    this.service = Injector.instance.studentService;
+    this.service = studentService ?? Injector.instance.studentService;
   }
 
   async createStudent(): Promise<Reply<'createStudent'>> {

@@ -14,11 +14,11 @@ export class TeacherViewModel {
   readonly teacher: Teacher | null;
   private readonly service: TeacherService;
 
-  constructor({ applyJob, queryParams, teacher }: { applyJob?: ApplyJob | null; queryParams?: QueryParams | null; teacher?: Teacher | null } = {}) {
+  constructor({ applyJob, queryParams, teacher, teacherService }: { applyJob?: ApplyJob | null; queryParams?: QueryParams | null; teacher?: Teacher | null; teacherService?: TeacherService } = {}) {
     this.applyJob = applyJob ?? null;
     this.queryParams = queryParams ?? newestFirst();
     this.teacher = teacher ?? null;
-    this.service = Injector.instance.teacherService;
+    this.service = teacherService ?? Injector.instance.teacherService;
   }
 
   async createTeacher(): Promise<Reply<'createTeacher'>> {

@@ -17,6 +17,8 @@ export interface UserLoginViewModelArgs {
   phone_number?: string | null;
   ref?: string | null;
   type?: TypeSocial | null;
+  /** The app's unless a test hands in another. */
+  loginService?: LoginService;
 }
 
 export class UserLoginViewModel {
@@ -34,7 +36,7 @@ export class UserLoginViewModel {
     this.ref = args.ref ?? null;
     this.isBySocial = args.isBySocial ?? false;
     this.type = args.type ?? null;
-    this.service = Injector.instance.loginService;
+    this.service = args.loginService ?? Injector.instance.loginService;
   }
 
   async getOtp(phoneNumber: string | null = this.phone_number): Promise<Reply<'createOTP'>> {

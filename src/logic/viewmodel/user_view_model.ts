@@ -25,6 +25,8 @@ export interface UserViewModelArgs {
   teacherExperience?: TeacherExperience | null;
   applyJob?: ApplyJob | null;
   type?: TypeSocial | null;
+  /** The app's unless a test hands in another. */
+  userService?: UserService;
 }
 
 /** A record the screen left out goes out as null. */
@@ -50,7 +52,7 @@ export class UserViewModel {
     this.teacherExperience = args.teacherExperience ?? null;
     this.applyJob = args.applyJob ?? null;
     this.type = args.type ?? null;
-    this.service = Injector.instance.userService;
+    this.service = args.userService ?? Injector.instance.userService;
   }
 
   async getMe(): Promise<Reply<'getMe'>> {
