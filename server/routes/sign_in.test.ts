@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test/harness';
 import { demoAccounts } from '../db/seed';
 import { RestClient } from '@/services/restclient';
-import { SignInSession } from '@/services/session/sign_in_session';
+import { AuthViewModel } from '@/services/session/sign_in_session';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { UIData } from '@/utils/uidata';
 import { logger } from '@/utils/logger';
@@ -133,7 +133,7 @@ describe('tokens', () => {
     const secure = new MemoryKeyValueStore();
     secure.values.set('token', pair.token);
     secure.values.set('refreshToken', pair.refresh_token);
-    const session = new SignInSession(async () => ({ preferences: new MemoryKeyValueStore(), secure }));
+    const session = new AuthViewModel(async () => ({ preferences: new MemoryKeyValueStore(), secure }));
     await session.initJWT();
     UIData.baseUrlApi = `${t.server.url}${api}`;
     logger.setSink(() => undefined);

@@ -23,7 +23,7 @@ import type { FileUploadService, ImageUploadService } from '@/services/real/uplo
 import type { UserService } from '@/services/real/user_service';
 import { RestClient } from '@/services/restclient';
 import { buildFlavor, Flavor } from '@/services/server_address';
-import { SignInSession, type SignInStores } from '@/services/session/sign_in_session';
+import { AuthViewModel, type SignInStores } from '@/services/session/sign_in_session';
 import { serviceModule, serviceOnDemand, type ServiceModule } from '@/services/service_on_demand';
 
 export { Flavor };
@@ -65,10 +65,10 @@ const testServices = new Map<string, object>();
 export type ServiceGetter = Exclude<keyof Injector, 'authViewModel'>;
 
 export class Injector {
-  private readonly session: SignInSession;
+  private readonly session: AuthViewModel;
 
   private constructor() {
-    this.session = new SignInSession(() => openStores());
+    this.session = new AuthViewModel(() => openStores());
     // The load starts now; start-up does not wait for it, the first service call does.
     void this.session.initJWT().catch(() => undefined);
   }
@@ -124,8 +124,8 @@ export class Injector {
     );
   }
 
-  /** The one sign-in session (the screens' `AuthViewModel`), once its stored values are loaded. */
-  get authViewModel(): Promise<SignInSession> {
+  /** The one sign-in session, once its stored values are loaded. */
+  get authViewModel(): Promise<AuthViewModel> {
     return this.session.initJWT().then(() => this.session);
   }
 

@@ -2,12 +2,12 @@ import { installFakePlatform } from '@/platform';
 import type { FakePlatform } from '@/platform/fakes';
 import type { PushMessage } from '@/platform/push';
 import { NotificationService, firebaseMessagingBackgroundHandler, type PushLinks } from '@/services/notification_service';
-import { SignInSession } from '@/services/session/sign_in_session';
+import { AuthViewModel } from '@/services/session/sign_in_session';
 import { logger } from '@/utils/logger';
 
 let fakes: FakePlatform;
 let lines: string[];
-let session: SignInSession;
+let session: AuthViewModel;
 /** What the push service handed to the relay. */
 let tapped: unknown[];
 
@@ -19,7 +19,7 @@ function setUp(name: 'android' | 'ios' = 'android', prepare: (fakes: FakePlatfor
   lines = [];
   logger.setSink((line) => lines.push(line));
   NotificationService.resetForTests();
-  session = new SignInSession(async () => ({ preferences: fakes.preferences, secure: fakes.secureStore }));
+  session = new AuthViewModel(async () => ({ preferences: fakes.preferences, secure: fakes.secureStore }));
   tapped = [];
 }
 

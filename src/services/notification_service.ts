@@ -6,7 +6,7 @@ import { platform } from '@/platform';
 import type { LocalNotification, NotificationChannel, NotificationTap } from '@/platform/local_notifications';
 import type { PushMessage } from '@/platform/push';
 import { logger } from '@/utils/logger';
-import type { SignInSession } from './session/sign_in_session';
+import type { AuthViewModel } from './session/sign_in_session';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: 'high_importance_channel',
@@ -73,7 +73,7 @@ export type TappedNotification = Record<string, unknown>;
 /** Where the push service hands what it gets. */
 export interface PushLinks {
   /** The sign-in session, once loaded; it keeps the device's push token. */
-  session(): Promise<SignInSession>;
+  session(): Promise<AuthViewModel>;
   /** The app's relay of tapped notifications. */
   tapped(payload: TappedNotification): void;
 }

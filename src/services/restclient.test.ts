@@ -6,7 +6,7 @@ import th from '@/assets/translations/th.json';
 import { logger } from '@/utils/logger';
 import { UIData } from '@/utils/uidata';
 import { RestClient } from './restclient';
-import { SignInSession } from './session/sign_in_session';
+import { AuthViewModel } from './session/sign_in_session';
 import { sendJson, startRecordingServer, type RecordingServer } from '@/test/recording_server';
 
 const FALLBACK = ' ผิดพลาดจากระบบไม่สามารถระบุได้';
@@ -34,13 +34,13 @@ async function signedIn(token: string, refreshToken: string, language = '') {
   secure.values.set('token', token);
   secure.values.set('refreshToken', refreshToken);
   if (language) preferences.values.set('language', language);
-  const auth = new SignInSession(async () => ({ preferences, secure }));
+  const auth = new AuthViewModel(async () => ({ preferences, secure }));
   await auth.initJWT();
   return { auth, secure };
 }
 
 /** One call on a fresh client over `session`, disposed afterwards, as the services do. */
-async function call<T>(send: (client: RestClient) => Promise<T>, session?: SignInSession): Promise<T> {
+async function call<T>(send: (client: RestClient) => Promise<T>, session?: AuthViewModel): Promise<T> {
   const client = new RestClient(session);
   try {
     return await send(client);
@@ -85,7 +85,7 @@ describe('the session', () => {
     const opened = new Promise<void>((resolve) => (open = resolve));
     const secure = new MemoryKeyValueStore();
     secure.values.set('token', 'tok-late');
-    const session = new SignInSession(async () => {
+    const session = new AuthViewModel(async () => {
       await opened;
       return { preferences: new MemoryKeyValueStore(), secure };
     });
@@ -100,7 +100,7 @@ describe('the session', () => {
   });
 
   it('a failed load reaches the caller and nothing is sent', async () => {
-    const session = new SignInSession(async () => Promise.reject(new Error('store locked')));
+    const session = new AuthViewModel(async () => Promise.reject(new Error('store locked')));
     await expect(call((client) => client.getAsync('/me'), session)).rejects.toThrow('store locked');
     expect(server.requests).toHaveLength(0);
   });

@@ -12,7 +12,7 @@ import { httpTransport, loadedHttpTransport } from './restclient/http_transport'
 import { requestHeaders } from './restclient/request_headers';
 import { shareRefresh } from './restclient/single_flight_refresh';
 import { transportErrorText } from './restclient/transport_error';
-import type { SignInSession } from './session/sign_in_session';
+import type { AuthViewModel } from './session/sign_in_session';
 
 export { removeAttrNullEmpty } from './restclient/request_encoding';
 
@@ -67,7 +67,7 @@ export class RestClient {
   private disposed = false;
 
   /** Without a session every request goes as a guest's. */
-  constructor(private readonly session?: SignInSession) {}
+  constructor(private readonly session?: AuthViewModel) {}
 
   getAsync<T>(path: string, queryParameters?: Record<string, unknown> | null, options?: RequestOptions): Promise<MappedNetworkServiceResponse<T>> {
     const query = queryParameters ? encodeQuery(dropNullEntries(queryParameters)) : '';
@@ -135,7 +135,7 @@ export class RestClient {
   }
 
   /** One exchange with headers built for this request alone; nothing it meets is thrown. */
-  private async sendOnce(request: PendingRequest, session: SignInSession | undefined): Promise<Outcome> {
+  private async sendOnce(request: PendingRequest, session: AuthViewModel | undefined): Promise<Outcome> {
     if (this.disposed) return { transportError: CLOSED_TEXT };
     const upload = request.data instanceof FormData;
     const headers = requestHeaders(session, upload);
@@ -174,7 +174,7 @@ export class RestClient {
   }
 
   /** True when a new token pair was saved. Concurrent 401s of one session share one refresh. */
-  private refreshToken(session: SignInSession | undefined): Promise<boolean> {
+  private refreshToken(session: AuthViewModel | undefined): Promise<boolean> {
     // A guest, or a session that holds no refresh token, has nothing to trade.
     const refreshToken = session?.getRefreshToken() ?? '';
     if (!session || refreshToken === '') return Promise.resolve(false);
@@ -185,7 +185,7 @@ export class RestClient {
    * Goes with the session of the request that got the 401, as JSON whatever that request was. A
    * refusal ends the session on this device; a failure of the network or the server keeps it.
    */
-  private async requestNewTokens(session: SignInSession, refreshToken: string): Promise<boolean> {
+  private async requestNewTokens(session: AuthViewModel, refreshToken: string): Promise<boolean> {
     const result = await this.postAsync<RefreshTokenResponse>(REFRESH_PATH, new RefreshToken({ refresh_token: refreshToken }));
     const mapped = result.mappedResult;
     const data = mapped?.data;

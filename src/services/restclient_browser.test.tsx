@@ -8,7 +8,7 @@ import { UIData } from '@/utils/uidata';
 import th from '@/assets/translations/th.json';
 import { RestClient } from './restclient';
 import { httpTransport } from './restclient/http_transport';
-import { SignInSession } from './session/sign_in_session';
+import { AuthViewModel } from './session/sign_in_session';
 
 type Ending = 'error' | 'timeout' | 'abort';
 
@@ -59,7 +59,7 @@ afterEach(() => {
 
 describe('sending', () => {
   it('with the session and the transport loaded, a request is sent within the call that asks it', async () => {
-    const session = new SignInSession(() => Promise.resolve({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() }));
+    const session = new AuthViewModel(() => Promise.resolve({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() }));
     await session.initJWT();
     await httpTransport();
     const send = vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(() => undefined);

@@ -1,11 +1,11 @@
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { SignInSession } from './sign_in_session';
+import { AuthViewModel } from './sign_in_session';
 
 /** One device: its two stores survive a "restart" (a new session on the same stores). */
 function device() {
   const stores = { preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() };
   const start = async () => {
-    const auth = new SignInSession(async () => stores);
+    const auth = new AuthViewModel(async () => stores);
     await auth.initJWT();
     return auth;
   };
@@ -79,7 +79,7 @@ describe('persisted sign-in state', () => {
 
   test('the stored state is loaded once, however many callers wait for it', async () => {
     const open = vi.fn(async () => ({ preferences: new MemoryKeyValueStore(), secure: new MemoryKeyValueStore() }));
-    const auth = new SignInSession(open);
+    const auth = new AuthViewModel(open);
     await Promise.all([auth.initJWT(), auth.initJWT(), auth.initJWT()]);
     expect(open).toHaveBeenCalledOnce();
   });

@@ -13,7 +13,8 @@ export interface SignInStores {
   secure: KeyValueStore;
 }
 
-export class SignInSession {
+/** The one session; it sits with the services because every REST client reads it. */
+export class AuthViewModel {
   private token = '';
   private refreshToken = '';
   private stores: SignInStores | null = null;
