@@ -9,7 +9,8 @@ import type { Tables } from './tables';
 
 // Lists paged in SQL answer what the process answers from every record: the same rows in the same
 // order, the same total. Each case is run against a typed table (albums) and a JSON record
-// collection, and says whether SQL may decide it or must leave it to the process.
+// collection (and invoices, whose status has a column of its own), and says whether SQL may decide
+// it or must leave it to the process.
 let db: Db;
 let query: Kysely<Tables>;
 let store: RecordStore;
@@ -37,7 +38,7 @@ beforeAll(async () => {
     // Naming an academy it was not written to: the name is kept beside the row.
     [{ title: 'f', academy_id: family.otherAcademy }, {}],
   ];
-  for (const collection of ['albums', 'misc_notes']) {
+  for (const collection of ['albums', 'misc_notes', 'payments']) {
     for (const [data, { academy, owner }] of rows) store.insert(collection, data, { academyId: academy ?? null, ownerUserId: owner ? family.user : null });
   }
 });
@@ -105,6 +106,34 @@ describe.each(['albums', 'misc_notes'])('a page of %s cut in SQL', (collection) 
     const page = store.page(collection, filter, pageQuery(asked));
     expect(page.inProcess).toBe(true);
     expect(ids(page)).toEqual(ids(expected(collection, filter, asked)));
+  });
+});
+
+describe('a page of invoices, whose status has a column of its own', () => {
+  const page = (text: string) => {
+    const asked = new URLSearchParams(text);
+    const filter = { tests: queryTests(asked) };
+    return { page: store.page('payments', filter, pageQuery(asked)), expected: expected('payments', filter, asked) };
+  };
+
+  it.each([
+    ['"status" repeated, a number written as text too', 'status=2&status=3&size=1'],
+    ['a record without a status stays', 'status=1'],
+  ])('narrows by the column: %s (%s)', (_name, text) => {
+    const { page: got, expected: wanted } = page(text);
+    expect(got.inProcess, 'decided in SQL').toBeUndefined();
+    expect({ rows: ids(got), total: got.total }).toEqual({ rows: ids(wanted), total: wanted.total });
+  });
+
+  it('leaves a status too large to compare exactly to the process, with the same answer', () => {
+    const huge = store.insert('payments', { title: 'huge', status: 2 ** 60 });
+    try {
+      const { page: got, expected: wanted } = page('status=2');
+      expect(got.inProcess).toBe(true);
+      expect(ids(got)).toEqual(ids(wanted));
+    } finally {
+      store.delete('payments', huge.id as number);
+    }
   });
 });
 

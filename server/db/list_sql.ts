@@ -15,6 +15,7 @@ import {
   nullish,
   jsonNumber,
   numbersOf,
+  numberColumnMayPass,
   spilledOneOf,
   oneOf,
   sortKind,
@@ -220,6 +221,10 @@ export class ListReader {
       }
     }
     const verdict = decide((field) => layout.place(field), t);
+    if (t.test === 'oneOf' && !t.orField) {
+      const place = layout.place(t.field);
+      if ('column' in place && place.type === 'number') return { where: () => numberColumnMayPass(place, t.values), verdict };
+    }
     if (t.test !== 'oneOf' || t.orField || t.nullIsValue || !layout.tracked || verdict === null) return { verdict };
     const list = layout.tracked(t.field);
     const ids = idsOf(t.values);

@@ -115,6 +115,16 @@ function fieldOneOf(place: FieldPlace, texts: readonly string[], nullIsValue: bo
   return columnVerdict(place, filled, (at) => jsonOneOf(at, texts, nullIsValue));
 }
 
+/**
+ * The rows a oneOf test on a number column may pass: those whose column is one of the numbers, is
+ * empty (what it spilled decides) or holds an integer too large to compare exactly. Every other
+ * row fails, so this narrows the rows on the column's index before the verdict is read.
+ */
+export function numberColumnMayPass(place: Extract<FieldPlace, { column: string }>, texts: readonly string[]): Cond {
+  const column = sql.ref(place.column);
+  return any([oneOf(column, numbersOf(texts)), isNull(column), sql<SqlBool>`(${column} > ${largestExactInteger})`, sql<SqlBool>`(${column} < ${-largestExactInteger})`]);
+}
+
 /** A oneOf test's verdict on what a column spills, for the rows whose column is empty (nothing spilled passes). */
 export function spilledOneOf(place: Extract<FieldPlace, { column: string }>, texts: readonly string[]): Verdict {
   return place.spill ? jsonOneOf(place.spill, texts, false) : passes;
