@@ -38,7 +38,7 @@ export class BufferingSubject<T> extends Observable<T> {
 export interface Operation<R> {
   /** The call kind `apiSubscription` reacts to; null shows only progress and errors. */
   type: ApiType | null;
-  /** Awaits the view model's operation and returns its kept response (absent when nothing was sent). */
+  /** Runs the view model's operation and gives its reply (absent when nothing was sent). */
   call: () => Promise<NetworkServiceResponse<R> | null | undefined>;
   /** Pushes the data of the response into a result stream; called with null content on failure. */
   publish?: (response: NetworkServiceResponse<R>) => void;
