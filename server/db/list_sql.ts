@@ -225,6 +225,16 @@ export class ListReader {
       const place = layout.place(t.field);
       if ('column' in place && place.type === 'number') return { where: () => numberColumnMayPass(place, t.values), verdict };
     }
+    if (t.test === 'oneOf' && t.orField && !t.nullIsValue && verdict !== null) {
+      // A child named alone, else in the list of them: a row listed with the child and naming none alone passes
+      // without its list being read; only the others are tested whole.
+      const list = layout.tracked?.(t.orField);
+      const ids = idsOf(t.values);
+      if (!list || !ids) return { verdict };
+      const row = sql.ref(`${layout.table}.id`);
+      const listed = sql<SqlBool>`(${row} in (select row_id from ${sql.table(list.table)} where ${oneOf(sql.ref(list.column), ids)}))`;
+      return { verdict: sql<number>`(case when ${all([nullish(layout.place(t.field)), listed])} then 1 else ${verdict} end)` };
+    }
     if (t.test !== 'oneOf' || t.orField || t.nullIsValue || !layout.tracked || verdict === null) return { verdict };
     const list = layout.tracked(t.field);
     const ids = idsOf(t.values);
