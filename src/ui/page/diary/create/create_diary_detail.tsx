@@ -18,6 +18,7 @@ import { ActionDialog, showAlert, showSuccessDialog } from '@/ui/widgets/common_
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { DiaryPhotos, DiaryTags } from '@/ui/widgets/diary_media_tags/diary_media_tags';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import { useTaggedChildren } from '@/ui/widgets/tagging/use_tagged_children';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { navigator } from '@/utils/navigator';
@@ -28,7 +29,6 @@ import { checkNotNullData, finishTextsOf, modelDiaryToApi, type DiaryFormValues,
 import { DiarySubForm } from './diary_sub_forms';
 import { InputTextField } from './input_text_field';
 import { useActivityChoice } from './use_activity_choice';
-import { useDiaryChildren } from './use_diary_children';
 import { useRecordedAt } from './use_recorded_at';
 import './create_diary_detail.css';
 
@@ -46,7 +46,11 @@ const noTexts: DiaryTexts = { title: '', amount: '', weight: '', height: '', hea
 
 export function CreateDiaryDetail({ academyId, topic, pageMode }: CreateDiaryDetailProps): ReactNode {
   const { t, locale } = useTranslation();
-  const children = useDiaryChildren(academyId, pageMode);
+  const children = useTaggedChildren({
+    academyId,
+    followedIds: [],
+    chooseTagged: (tagged) => createDiaryPages.tagStudents(academyId, tagged, pageMode),
+  });
   const diaryBloc = useBloc(() => new DiaryBloc());
   useApiSubscription(diaryBloc.apiResult);
   const { close } = useOwnPageClose();
