@@ -10,11 +10,11 @@ import { installAcademyRoutes } from './routes/academies';
 import { installNotificationRoutes } from './routes/notifications';
 import { installSocialRoutes } from './routes/social';
 import { installTeacherProfileRoutes } from './routes/teacher_profile';
-import { installTeacherRecordRoutes } from './routes/teacher_records';
+import { installTeacherRecordRoutes, teacherCollectionRules } from './routes/teacher_records';
 import { installStudentReportRoutes } from './routes/student_reports';
 import { installPostRoutes } from './routes/posts';
 import { installChildHealthRoutes } from './routes/child_health';
-import { installInvoiceRoutes } from './routes/invoices';
+import { installInvoiceRoutes, invoiceCollectionRules } from './routes/invoices';
 import { installGenericRoutes } from './generic/generic_routes';
 import { installUploadRoutes } from './routes/uploads';
 import { applicationCollectionRules } from './routes/applications';
@@ -58,7 +58,9 @@ const tableRoutes = installGenericRoutes(endpointRoutes, {
   ...authoredCollectionRules,
   ...familyChildCollectionRules,
   ...invitationCollectionRules,
+  ...invoiceCollectionRules,
   ...studentCollectionRules,
+  ...teacherCollectionRules,
 });
 
 /** The routes of one app or read thread, over its services. */

@@ -1,13 +1,14 @@
 import type { RecordTest } from '../db/list_query';
-import type { RecordData, ScopedRecord } from '../db/records';
+import type { RecordData, RecordFilter, ScopedRecord } from '../db/records';
 import type { UserContext } from '../http/router';
 import type { AppServices } from '../services';
 import type { ResolvedPath } from './collections';
 
 // What a collection's own rules add to the generic routes. The generic routes read, store,
 // change and remove records and check who may; each domain's module (`routes/`) says what more
-// its records need: what the server sets on them, which states a change or removal needs, what
-// else moves with them, what its lists keep. A collection without rules is stored as it is sent.
+// its records need: who else reads them, what the server sets on them, which states a change or
+// removal needs, what else moves with them, what its lists keep. A collection without rules is
+// read by its academy's people and stored as it is sent.
 
 /** One write, as the rules see it. */
 export interface WriteContext {
@@ -19,6 +20,24 @@ export interface WriteContext {
 }
 
 export interface CollectionRules {
+  /**
+   * Who reads a record besides its owner and the user it names, in place of the academy's people
+   * and the families of the children it names.
+   */
+  readBy?(services: AppServices, userId: number, record: ScopedRecord, path: ResolvedPath): boolean;
+  /** Where a list of the collection comes from when no record in its path holds it, in place of the caller's academies and children. */
+  listSource?(services: AppServices, userId: number): RecordFilter;
+  /**
+   * A list below one of the collection's records ("/owner/teachers/:id/educations"): where its
+   * records come from, after checking the caller may read them there. `parent` picks the record
+   * of the path's step `index` as every path does (404 for one the caller may not see).
+   */
+  listBelow?(services: AppServices, ctx: UserContext, path: ResolvedPath, index: number, parent: () => ScopedRecord): RecordFilter;
+  /**
+   * The records invite a user below an academy or child: there each is picked by the invited
+   * user's id, and the invited user reads their own before the rest is open to them.
+   */
+  invitesUser?: boolean;
   /**
    * Links that only the server sets: edit forms send the whole record back, the link included,
    * so they are dropped from a body, not refused.

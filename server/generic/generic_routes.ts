@@ -19,7 +19,6 @@ import {
 import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
 import { familyRecordPresenters, listPresenters, presenterTests, presentersWithOwnRows, rowPresenterKeys } from './present';
-import { staffMayReadApplicant, staffMayReadApplicantChild } from '../routes/applications';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 import type { CollectionRules, CollectionRuleTable, WriteContext } from './collection_rules';
 
@@ -37,9 +36,6 @@ export function routeTemplate(path: string): string {
   return path.replace(/\{(\w+)\}/g, ':$1');
 }
 
-/** Invitations name the invited user: read by them before they answer, and named by their user id below the academy or child. */
-const invitationCollections = new Set(['academy_invitations', 'family_invitations']);
-
 /** The body without what only the server sets; a status switch keeps its status. A PUT's "" clears the key. */
 function bodyData(body: unknown, path: ResolvedPath, rules: CollectionRules): RecordData {
   const data = withoutServerKeys(asObject(body), path.action === 'status' ? ['status'] : []);
@@ -51,12 +47,6 @@ function bodyData(body: unknown, path: ResolvedPath, rules: CollectionRules): Re
 function isFamilySide(path: ResolvedPath): boolean {
   return path.area === 'parents' || path.area === 'me' || addressedCollections.has(path.collection);
 }
-
-/** Records a family keeps about its child: seen by the family and those it shared the child with. */
-const familyRecords = new Set<string>([collectionNames.parentStudents, 'family_invitations']);
-
-/** Lists an academy shows only to the staff whose right covers them (its invoices), beside what names the caller's children. */
-const rightHoldersLists = new Set<string>([collectionNames.payments]);
 
 function message(text: string) {
   return { message: text };
@@ -140,6 +130,11 @@ class GenericHandlers {
     return newest;
   }
 
+  /** The caller's own child or one shared with the caller. */
+  private isFamilyChild(userId: number, record: ScopedRecord): boolean {
+    return record.ownerUserId === userId || this.services.access.sharedChildIds(userId).includes(record.data.id as number);
+  }
+
   /**
    * A list call's page. The store pages the records in SQL; a presenter that builds its rows
    * otherwise gets every record and the page is cut here.
@@ -193,49 +188,30 @@ class GenericHandlers {
       const parentStep = path.steps[parentIndex];
       const field = linkField(parentStep.collection);
       // The invited user reads their own invitation before the academy or child is open to them.
-      if (invitationCollections.has(path.collection) && path.area === 'me') {
+      if (this.rulesOf(path.collection).invitesUser && path.area === 'me') {
         const invitedTo = pathId(ctx.params[parentStep.param!]);
         return { filter: { tests: [{ test: 'is', field, value: invitedTo }, { test: 'is', field: 'user_id', value: userId }] } };
       }
       const parentCollection = parentStep.collection;
-      const parent = this.applicantProfile(ctx, path, parentIndex) ?? this.recordAt(ctx, path, parentIndex, 'see');
-      const parentId = parent.data.id as number;
+      const below = this.rulesOf(parentCollection).listBelow;
+      if (below) return { filter: below(this.services, ctx, path, parentIndex, () => this.recordAt(ctx, path, parentIndex, 'see')) };
+      const parentId = this.recordAt(ctx, path, parentIndex, 'see').data.id as number;
       // An academy's own lists are for its people (its staff list for its staff); the rest follow the parent record.
       if (parentCollection === collectionNames.academies && !publicCollections.has(path.collection)) {
         if (staffCollections.has(path.collection)) access.requireStaff(userId, parentId, staffRightsFor(path.collection));
         else access.requireMember(userId, parentId);
       }
-      // A teacher's own papers are for the academy's staff, not for fellow teachers.
-      if (parentCollection === collectionNames.teachers && path.area === 'owner' && parent.academyId !== null) {
-        access.requireStaff(userId, parent.academyId, staffRightsFor(parentCollection));
-      } else if (parentCollection === collectionNames.teachers && path.area === 'owner' && !staffMayReadApplicant(this.services, userId, parent)) {
-        throw new HttpError('notFound');
-      }
-      // A teacher's educations and experiences are the teacher's own records, kept by the teacher's account.
-      const teacherUser = parentCollection === collectionNames.teachers ? parent.data.user_id : undefined;
-      if (typeof teacherUser === 'number') return { filter: { ownerUserId: teacherUser } };
       if (field === 'parent_student_id') return { filter: { parentStudentId: parentId } };
       return { filter: { tests: [{ test: 'is', field, value: parentId }] } };
     }
     if (publicCollections.has(path.collection)) return { filter: {} };
     if (path.area === 'me') return { filter: { visibleTo: { userId, academyIds: [] } } };
-    const academies = rightHoldersLists.has(path.collection) ? access.academiesWithRight(userId, staffRightsFor(path.collection)) : access.memberAcademyIds(userId);
-    // A family's children: its own and those another family shared with it.
-    if (path.collection === collectionNames.parentStudents) return { filter: { visibleTo: { userId, academyIds: [], sharedIds: access.sharedChildIds(userId) } } };
+    const own = this.rulesOf(path.collection).listSource;
+    if (own) return { filter: own(this.services, userId) };
+    const academies = access.memberAcademyIds(userId);
     if (familyCollections.has(path.collection)) academies.push(...access.familyAcademyIds(userId));
     // Also the academy's records about the caller's children (invoices, albums, diary entries, check-ins).
     return { filter: { visibleTo: { userId, academyIds: academies, childIds: access.childStudentIds(userId) } } };
-  }
-
-  /**
-   * A teacher's own profile under "/owner/teachers/:id/...", for the staff of an academy the
-   * teacher has a pending job application to (with the right to answer it); others get none.
-   */
-  private applicantProfile(ctx: UserContext, path: ResolvedPath, index: number): ScopedRecord | undefined {
-    const step = path.steps[index];
-    if (path.area !== 'owner' || step.collection !== collectionNames.teachers || !step.param) return undefined;
-    const profile = this.services.records.getScoped(collectionNames.teachers, pathId(ctx.params[step.param]));
-    return profile && profile.academyId === null && staffMayReadApplicant(this.services, ctx.caller.userId, profile) ? profile : undefined;
   }
 
   /**
@@ -256,7 +232,7 @@ class GenericHandlers {
     const collection = path.steps[index].collection;
     const id = pathId(value);
     // Staff and family members are named by their user id, under the academy or child.
-    if (invitationCollections.has(collection) && index > 0) {
+    if (this.rulesOf(collection).invitesUser && index > 0) {
       const parent = this.recordAt(ctx, path, index - 1, 'see');
       const field = linkField(path.steps[index - 1].collection);
       const match = records.list(collection).find((r) => r[field] === parent.data.id && r.user_id === id);
@@ -268,14 +244,8 @@ class GenericHandlers {
   private canSee(userId: number, collection: string, record: ScopedRecord, path: ResolvedPath): boolean {
     if (publicCollections.has(collection)) return true;
     if (record.ownerUserId === userId || record.data.user_id === userId) return true;
-    // A family's own records (the child, its invited members) are the family's, whichever academy the child attends.
-    if (familyRecords.has(collection)) {
-      if (collection !== collectionNames.parentStudents) return false;
-      const childId = record.data.id as number;
-      if (this.services.access.sharedChildIds(userId).includes(childId)) return true;
-      // The child's record itself (not what hangs below it) is read by the academy it applied to, while it waits.
-      return path.steps.length === 1 && staffMayReadApplicantChild(this.services, userId, childId);
-    }
+    const readBy = this.rulesOf(collection).readBy;
+    if (readBy) return readBy(this.services, userId, record, path);
     if (path.area === 'me') return false;
     if (namesChild(record.data, new Set(this.services.access.childStudentIds(userId)))) return true;
     return record.academyId !== null && this.services.access.isMember(userId, record.academyId);
@@ -325,11 +295,6 @@ class GenericHandlers {
       return stored;
     })();
     return this.reply(shape, rules.present?.(this.services, updated) ?? updated, 'Saved');
-  }
-
-  /** The caller's own child or one shared with the caller. */
-  private isFamilyChild(userId: number, record: ScopedRecord): boolean {
-    return record.ownerUserId === userId || this.services.access.sharedChildIds(userId).includes(record.data.id as number);
   }
 
   private writeOf(ctx: UserContext, path: ResolvedPath, academyId: number | null): WriteContext {

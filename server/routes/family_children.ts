@@ -8,6 +8,7 @@ import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';
 import type { AppServices } from '../services';
+import { staffMayReadApplicantChild } from './applications';
 
 /** A phone number as its digits, the country code read as the leading 0. */
 const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '').replace(/^66/, '0');
@@ -48,6 +49,16 @@ export function installFamilyChildRoutes(router: Router, services: AppServices):
 }
 
 export const familyChildCollectionRules: CollectionRuleTable = {
-  // The academies keep reading the health record of a child whose family record goes.
-  [collectionNames.parentStudents]: { removing: ({ services }, current) => handHealthToRoll(services, current.data.id as number) },
+  [collectionNames.parentStudents]: {
+    // The family's own record of its child is the family's and theirs it shared the child with,
+    // whichever academy the child attends; the record itself (not what hangs below it) is read by
+    // the academy the child applied to, while the request waits.
+    readBy: (services, userId, record, path) =>
+      services.access.sharedChildIds(userId).includes(record.data.id as number) ||
+      (path.steps.length === 1 && staffMayReadApplicantChild(services, userId, record.data.id as number)),
+    // A family's children: its own and those another family shared with it.
+    listSource: ({ access }, userId) => ({ visibleTo: { userId, academyIds: [], sharedIds: access.sharedChildIds(userId) } }),
+    // The academies keep reading the health record of a child whose family record goes.
+    removing: ({ services }, current) => handHealthToRoll(services, current.data.id as number),
+  },
 };

@@ -148,15 +148,19 @@ export function installInvitationRoutes(router: Router, services: AppServices): 
   }
 }
 
-const familyInvitationRules: CollectionRules = {
+const invitationRules: CollectionRules = {
+  invitesUser: true,
   created({ services, ctx, path }, invitation) {
     notifyInvited(services, path.collection, invitation, ctx.caller.userId, ctx.language);
   },
 };
 
+/** A family's invited members are the family's: read by the family and the one invited, never by the academy. */
+const familyInvitationRules: CollectionRules = { ...invitationRules, readBy: () => false };
+
 /** Removing a staff member also takes away the rights; neither oneself nor the owner is removed. */
 const staffInvitationRules: CollectionRules = {
-  ...familyInvitationRules,
+  ...invitationRules,
   beforeRemove({ services, ctx }, current) {
     if (current.academyId === null || typeof current.data.user_id !== 'number') return;
     if (current.data.user_id === ctx.caller.userId || services.access.staffRight(current.data.user_id, current.academyId) === staffRights.owner) {

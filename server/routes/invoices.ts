@@ -4,6 +4,7 @@ import { asObject } from '../http/body';
 import { HttpError, withDetail } from '../http/errors';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData, RecordStore, ScopedRecord } from '../db/records';
+import type { CollectionRuleTable } from '../generic/collection_rules';
 import { collectionNames } from '../generic/collections';
 import { bangkokDay } from '../generic/filters';
 import { isDateTimeText, wallClockInstant } from '../http/date_fields';
@@ -92,6 +93,16 @@ export function studentName(student: RecordData): string {
   const name = [student.first_name, student.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ');
   return typeof student.nickname === 'string' && student.nickname !== '' ? `${name} (${student.nickname})` : name;
 }
+
+export const invoiceCollectionRules: CollectionRuleTable = {
+  // The academy lists its invoices only to the staff whose right covers them; its other people,
+  // as every family, see the invoices about their own children.
+  [payments]: {
+    listSource: ({ access }, userId) => ({
+      visibleTo: { userId, academyIds: access.academiesWithRight(userId, staffRightsFor(payments)), childIds: access.childStudentIds(userId) },
+    }),
+  },
+};
 
 export function installInvoiceRoutes(router: Router, services: AppServices): void {
   const { records, access, db, nowIso } = services;

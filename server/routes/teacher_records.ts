@@ -8,9 +8,12 @@
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';
-import type { RecordData } from '../db/records';
-import { collectionNames } from '../generic/collections';
-import { applicantTeacherId, refuseSecondPending } from './applications';
+import { pathId } from '../access';
+import type { RecordData, ScopedRecord } from '../db/records';
+import type { CollectionRuleTable } from '../generic/collection_rules';
+import { collectionNames, linkField } from '../generic/collections';
+import { staffRightsFor } from '../scope';
+import { applicantTeacherId, refuseSecondPending, staffMayReadApplicant } from './applications';
 import { enrichRecord } from '../generic/enrich';
 import { publicUser } from '../generic/people';
 import type { AppServices } from '../services';
@@ -27,6 +30,31 @@ const without = (record: RecordData, keys: readonly string[]): RecordData =>
 
 // A create drops the empty texts, as every write does; a list a client sends stays as sent.
 const sentValues = (record: RecordData): RecordData => Object.fromEntries(Object.entries(record).filter(([, value]) => value !== '' && value !== null));
+
+/**
+ * A teacher's papers below the teacher ("/owner/teachers/:id/educations") are the teacher's own
+ * records, kept by the teacher's account. On the academy's side they are for its staff, not for
+ * fellow teachers: of a teacher on its roll, or of an applicant's own profile while the job
+ * application to the academy waits (for staff who may answer it).
+ */
+export const teacherCollectionRules: CollectionRuleTable = {
+  [collectionNames.teachers]: {
+    listBelow(services, ctx, path, index, parent) {
+      const userId = ctx.caller.userId;
+      const teacher = (path.area === 'owner' ? applicantProfile(services, userId, pathId(ctx.params[path.steps[index].param!])) : undefined) ?? parent();
+      if (path.area === 'owner' && teacher.academyId !== null) services.access.requireStaff(userId, teacher.academyId, staffRightsFor(collectionNames.teachers));
+      else if (path.area === 'owner' && !staffMayReadApplicant(services, userId, teacher)) throw new HttpError('notFound');
+      if (typeof teacher.data.user_id === 'number') return { ownerUserId: teacher.data.user_id };
+      return { tests: [{ test: 'is', field: linkField(collectionNames.teachers), value: teacher.data.id as number }] };
+    },
+  },
+};
+
+/** A teacher's own profile (on no roll) that the caller may read as an applicant's, or none. */
+function applicantProfile(services: AppServices, userId: number, id: number): ScopedRecord | undefined {
+  const profile = services.records.getScoped(collectionNames.teachers, id);
+  return profile && profile.academyId === null && staffMayReadApplicant(services, userId, profile) ? profile : undefined;
+}
 
 export function installTeacherRecordRoutes(router: Router, services: AppServices): void {
   const { records, scope } = services;
