@@ -18,11 +18,21 @@ export const pageReply = <T>(entities: T[]) => ({ entitiesData: { entities, page
 /** A one-record reply. */
 export const oneReply = <T>(data: T) => ({ data });
 
-/** Puts a fake service behind an injector getter; every method not given answers a failure. */
-export function fakeService<M extends Record<string, (...args: never[]) => unknown>>(getter: ServiceGetter, methods: M): M {
-  const service = new Proxy(methods, {
+type Methods = Record<string, (...args: never[]) => unknown>;
+
+/**
+ * A fake service for a bloc's or view model's constructor (`as never` there, as it holds only
+ * some methods); every method not given answers a failure.
+ */
+export function fake<M extends Methods>(methods: M): M {
+  return new Proxy(methods, {
     get: (target, name: string) => target[name] ?? (async () => failed('not faked')),
   });
+}
+
+/** A fake service behind an injector getter, for the blocs and view models a screen builds. */
+export function fakeService<M extends Methods>(getter: ServiceGetter, methods: M): M {
+  const service = fake(methods);
   injectFakes({ [getter]: service });
   return service;
 }
@@ -82,12 +92,12 @@ export type InputRow = [input: string, method: string, reply: 'page' | 'one' | '
 /**
  * The two template tables every stream bloc shares: a success publishes loading then finished with
  * the input's kind and puts the data into its own result stream only (of the streams the rows
- * name); a failure publishes null.
+ * name); a failure publishes null. The bloc and the view model get the fake service to hand to
+ * their constructors.
  */
 export function testInputs<B extends Bloc>(options: {
-  getter: ServiceGetter;
-  bloc: () => B;
-  viewModel: () => unknown;
+  bloc: (service: never) => B;
+  viewModel: (service: never) => unknown;
   rows: InputRow[];
 }) {
   const results = [...new Set(options.rows.map((row) => row[4]).filter((name) => name !== null))];
@@ -99,10 +109,10 @@ export function testInputs<B extends Bloc>(options: {
 
   test.each(options.rows)('%s: loading then finished, data into its own stream only', async (input, method, reply, type, result) => {
     const content = contentOf(reply) as Record<string, unknown>;
-    fakeService(options.getter, { [method]: async () => ok(content) });
-    const bloc = options.bloc();
+    const service = fake({ [method]: async () => ok(content) }) as never;
+    const bloc = options.bloc(service);
     const events = collect(bloc.apiResult);
-    streams(bloc)[input].next(options.viewModel());
+    streams(bloc)[input].next(options.viewModel(service));
     await settle();
     expect(shape(events)).toEqual([[true, type], [false, type]]);
     expect(events[1].response?.success).toBe(true);
@@ -112,10 +122,10 @@ export function testInputs<B extends Bloc>(options: {
   });
 
   test.each(options.rows.filter((row) => row[4]))('%s: a failure publishes null and the failed response', async (input, method, _reply, type, result) => {
-    fakeService(options.getter, { [method]: async () => failed('refused here') });
-    const bloc = options.bloc();
+    const service = fake({ [method]: async () => failed('refused here') }) as never;
+    const bloc = options.bloc(service);
     const events = collect(bloc.apiResult);
-    streams(bloc)[input].next(options.viewModel());
+    streams(bloc)[input].next(options.viewModel(service));
     await settle();
     expect(latest(streams(bloc)[result!])).toBeNull();
     expect([events[1].type, events[1].response?.message]).toEqual([type, 'refused here']);

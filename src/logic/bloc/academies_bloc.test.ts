@@ -7,7 +7,7 @@ import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import { AcademiesBloc } from './academies_bloc';
 import { installBlocDialogs } from './bloc_callbacks';
 import { PagedList } from '@/logic/paging/paged_list';
-import { collect, deferred, fakeDialogs, fakeService, failed, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
+import { collect, deferred, failed, fakeDialogs, fakeService, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -16,9 +16,8 @@ afterEach(() => {
 
 describe('academies bloc inputs', () => {
   testInputs({
-    getter: 'academiesService',
-    bloc: () => new AcademiesBloc(),
-    viewModel: () => new AcademiesViewModel({ academiesData: new AcademiesData({ id: 3 }) }),
+    bloc: (service) => new AcademiesBloc(service),
+    viewModel: (service) => new AcademiesViewModel({ academiesData: new AcademiesData({ id: 3 }), academiesService: service }),
     rows: [
       ['createAcademiesSink', 'createAcademies', null, ApiType.createAcademies, null],
       ['updateAcademiesSink', 'updateAcademies', null, ApiType.updateAcademies, null],

@@ -3,7 +3,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
 import { AcademiesCheckinBloc } from './academies_checkin_bloc';
 import { installBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
+import { collect, deferred, failed, fakeDialogs, fakeService, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -12,9 +12,8 @@ afterEach(() => {
 
 describe('check-in bloc inputs', () => {
   testInputs({
-    getter: 'academiesCheckinService',
-    bloc: () => new AcademiesCheckinBloc(),
-    viewModel: () => new AcademiesCheckinViewModel({ queryParams: new QueryParams({ academy_id: 1 }) }),
+    bloc: (service) => new AcademiesCheckinBloc(service),
+    viewModel: (service) => new AcademiesCheckinViewModel({ queryParams: new QueryParams({ academy_id: 1 }), academiesCheckinService: service }),
     rows: [
       ['getStudentCheckinSink', 'getAllStudentCheckin', 'page', null, 'studentCheckinResult'],
       ['getTeacherCheckinSink', 'getAllTeacherCheckin', 'page', null, 'teacherCheckinResult'],

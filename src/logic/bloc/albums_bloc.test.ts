@@ -3,7 +3,7 @@ import { AlbumsForm } from '@/model/albums/albums_form';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { AlbumsBloc } from './albums_bloc';
 import { installBlocDialogs } from './bloc_callbacks';
-import { collect, fakeDialogs, fakeService, failed, ok, shape } from '@/test/bloc_kit';
+import { collect, failed, fake, fakeDialogs, ok, shape } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -30,8 +30,8 @@ describe('albums bloc', () => {
 
   test.each(methods)('%s: success calls back, reports getAlbums without a response', async (name, args, progress) => {
     const log = fakeDialogs();
-    const service = fakeService('albumsService', { [name]: vi.fn(async () => ok({ entitiesData: null })) });
-    const bloc = new AlbumsBloc();
+    const service = fake({ [name]: vi.fn(async () => ok({ entitiesData: null })) });
+    const bloc = new AlbumsBloc(service as never);
     const events = collect(bloc.apiResult);
     const callback = vi.fn();
     await call(bloc, name, args, callback);
@@ -44,8 +44,8 @@ describe('albums bloc', () => {
 
   test.each(methods)('%s: a failure alerts with the message, also without a callback', async (name, args, progress) => {
     const log = fakeDialogs();
-    fakeService('albumsService', { [name]: async () => failed('album closed') });
-    await call(new AlbumsBloc(), name, args);
+    const service = fake({ [name]: async () => failed('album closed') }) as never;
+    await call(new AlbumsBloc(service), name, args);
     expect(log).toEqual([...(progress ? ['progress', 'hide'] : []), 'alert:album closed']);
   });
 });

@@ -9,7 +9,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { t } from '@/i18n';
 import { AuthenticationBloc } from './authentication_bloc';
-import { collect, deferred, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
+import { collect, deferred, failed, fakeService, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
 
 async function signInStateWith(token: string | null) {
   const secure = new MemoryKeyValueStore();

@@ -4,7 +4,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { installBlocDialogs } from './bloc_callbacks';
 import { PagedList } from '@/logic/paging/paged_list';
-import { collect, deferred, fakeDialogs, fakeService, failed, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
+import { collect, deferred, failed, fakeDialogs, fakeService, type InputRow, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 import { DiaryBloc } from './diary_bloc';
 
 afterEach(() => {
@@ -20,7 +20,7 @@ const diaryInputs: InputRow[] = [
 ];
 
 describe('diary bloc', () => {
-  testInputs({ getter: 'diaryService', bloc: () => new DiaryBloc(), viewModel: () => new DiaryViewModel({ queryParams: new QueryParams({ id: 17 }) }), rows: diaryInputs });
+  testInputs({ bloc: (service) => new DiaryBloc(service), viewModel: (service) => new DiaryViewModel({ queryParams: new QueryParams({ id: 17 }), diaryService: service }), rows: diaryInputs });
 
   test('the deletion sends the query with the entry id to the service the screen gave', async () => {
     const deleteDiary = vi.fn(async (_query: QueryParams) => ok({ status: 'OK', data: null }));

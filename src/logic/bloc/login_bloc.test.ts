@@ -6,7 +6,7 @@ import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
 import { installFakePlatform } from '@/platform';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
 import { SocialSignInError } from '@/platform/social_sign_in';
-import { collect, fakeService, failed, latest, ok, settle, shape } from '@/test/bloc_kit';
+import { collect, failed, fakeService, latest, ok, settle, shape } from '@/test/bloc_kit';
 import { LoginBloc } from './login_bloc';
 
 const tokens = ok({ data: { token: 'access', refresh_token: 'refresh' } });

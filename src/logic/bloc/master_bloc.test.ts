@@ -1,6 +1,6 @@
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { MasterViewModel } from '@/logic/viewmodel/master_view_model';
-import { collect, deferred, failed, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
+import { collect, deferred, failed, fake, type InputRow, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 import { MasterBloc } from './master_bloc';
 
 const inputs: InputRow[] = [
@@ -16,17 +16,17 @@ const inputs: InputRow[] = [
 afterEach(() => vi.restoreAllMocks());
 
 describe('master-data bloc', () => {
-  testInputs({ getter: 'getMasterDataService', bloc: () => new MasterBloc(), viewModel: () => new MasterViewModel(), rows: inputs });
+  testInputs({ bloc: () => new MasterBloc(), viewModel: (service) => new MasterViewModel({ masterDataService: service }), rows: inputs });
 
   test('loads started together finish in any order, each event with its own list’s reply', async () => {
     const race = deferred<ReturnType<typeof failed>>();
     const getReligion = vi.fn(async (_query: QueryParams) => ok(pageReply([])));
-    fakeService('getMasterDataService', { getRace: () => race.promise, getReligion });
+    const masterDataService = fake({ getRace: () => race.promise, getReligion }) as never;
     const bloc = new MasterBloc();
     const events = collect(bloc.apiResult);
     const query = new QueryParams({ size: 1000, reverse: true, page: 1 });
-    bloc.getRaceSink.next(new MasterViewModel({ queryParams: query }));
-    bloc.getReligionSink.next(new MasterViewModel({ queryParams: query }));
+    bloc.getRaceSink.next(new MasterViewModel({ queryParams: query, masterDataService }));
+    bloc.getReligionSink.next(new MasterViewModel({ queryParams: query, masterDataService }));
     await settle();
     race.resolve(failed('race list down'));
     await settle();
@@ -39,10 +39,10 @@ describe('master-data bloc', () => {
   });
 
   test('the forms never close it: a list still arrives after the screen let it go', async () => {
-    fakeService('getMasterDataService', { getBloodList: async () => ok(pageReply([{ id: 'O' }])) });
+    const masterDataService = fake({ getBloodList: async () => ok(pageReply([{ id: 'O' }])) }) as never;
     const bloc = new MasterBloc();
     bloc.dispose();
-    bloc.getBloodSink.next(new MasterViewModel());
+    bloc.getBloodSink.next(new MasterViewModel({ masterDataService }));
     await settle();
     expect(latest(bloc.listBloodResult)?.entities).toEqual([{ id: 'O' }]);
   });

@@ -1,6 +1,6 @@
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { installBlocDialogs } from './bloc_callbacks';
-import { fakeDialogs, fakeService, failed, ok } from '@/test/bloc_kit';
+import { failed, fake, fakeDialogs, ok } from '@/test/bloc_kit';
 import { NotificationsBloc } from './notification_bloc';
 import { NotificationsListBloc } from './notifications_bloc';
 
@@ -19,20 +19,20 @@ describe('notification inbox callbacks', () => {
 
   test.each(calls)('%s: success calls back with the reply and shows nothing', async (_name, method, call) => {
     const dialogs = fakeDialogs();
-    fakeService('notificationService', { [method]: async () => ok({ data: 'reply' }) });
+    const service = fake({ [method]: async () => ok({ data: 'reply' }) }) as never;
     const callback = vi.fn();
-    await call(new NotificationsListBloc(), callback as never);
+    await call(new NotificationsListBloc(service), callback as never);
     expect(callback).toHaveBeenCalledWith({ data: 'reply' }, null);
     expect(dialogs).toEqual([]);
   });
 
   test.each(calls)('%s: a failure calls back with the error, then one alert; without a callback the alert alone', async (_name, method, call) => {
     const dialogs = fakeDialogs();
-    fakeService('notificationService', { [method]: async () => failed(undefined, 500) });
+    const service = fake({ [method]: async () => failed(undefined, 500) }) as never;
     const order: string[] = [];
     const callback = vi.fn((_r: unknown, error: Error | null) => order.push(`callback:${error?.message}`));
-    await call(new NotificationsListBloc(), callback as never);
-    await call(new NotificationsListBloc());
+    await call(new NotificationsListBloc(service), callback as never);
+    await call(new NotificationsListBloc(service));
     expect([order[0], ...dialogs]).toEqual(['callback:errorUnknown', 'alert:errorUnknown', 'alert:errorUnknown']);
   });
 });

@@ -5,7 +5,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { VaccinationRecords } from '@/model/vaccine/vaccine_model';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { installBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
+import { collect, deferred, failed, fakeDialogs, fakeService, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 import { ParentStudentBloc } from './parent_student_bloc';
 
 type Sink = keyof ParentStudentBloc & `${string}${'Sink' | 'Controller'}`;
@@ -20,9 +20,8 @@ afterEach(() => {
 
 describe('parent-student bloc inputs', () => {
   testInputs({
-    getter: 'parentStudentService',
-    bloc: () => new ParentStudentBloc(),
-    viewModel: () => new ParentStudentViewModel({ id: 4 }),
+    bloc: (service) => new ParentStudentBloc(service),
+    viewModel: (service) => new ParentStudentViewModel({ id: 4, parentStudentService: service }),
     rows: [
       ['createParentStudentSink', 'createParentStudent', null, ApiType.createParentStudent, null],
       ['getAllParentStudentSink', 'getParentStudentAll', 'page', null, 'listParentStudentResult'],

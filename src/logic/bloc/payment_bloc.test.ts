@@ -2,7 +2,7 @@ import { ApiType } from '@/logic/bloc/fetch_process';
 import { Payment } from '@/model/payment/payment';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
-import { collect, deferred, failed, fakeService, latest, ok, pageReply, shape, testInputs, type InputRow } from '@/test/bloc_kit';
+import { collect, deferred, failed, fakeService, type InputRow, latest, ok, pageReply, shape, testInputs } from '@/test/bloc_kit';
 import { PaymentBloc } from './payment_bloc';
 
 const inputs: InputRow[] = [
@@ -19,7 +19,7 @@ const inputs: InputRow[] = [
 afterEach(() => vi.restoreAllMocks());
 
 describe('payment bloc', () => {
-  testInputs({ getter: 'academiesPaymentService', bloc: () => new PaymentBloc(), viewModel: () => new PaymentViewModel({ payment: new Payment({ id: 15 }) }), rows: inputs });
+  testInputs({ bloc: () => new PaymentBloc(), viewModel: (service) => new PaymentViewModel({ payment: new Payment({ id: 15 }), paymentService: service }), rows: inputs });
 
   test('the writes send the invoice, the lists the query (newest first when none is given)', async () => {
     const service = fakeService('academiesPaymentService', {

@@ -4,7 +4,7 @@ import { Recruit } from '@/model/recruit/recruit';
 import { AdmissionViewModel } from '@/logic/viewmodel/admission_view_model';
 import { RecruitViewModel } from '@/logic/viewmodel/recruit_view_model';
 import { AdmissionBloc } from './admission_bloc';
-import { deferred, fakeService, latest, ok, pageReply, settle, testInputs, type InputRow } from '@/test/bloc_kit';
+import { deferred, fakeService, type InputRow, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 import { RecruitBloc } from './recruit_bloc';
 
 afterEach(() => vi.restoreAllMocks());
@@ -17,7 +17,7 @@ describe('admission bloc', () => {
     ['updateAdmissionSink', 'updateAdmission', null, ApiType.activeStatus, null],
     ['activeStatusAdmissionController', 'activeStatusAdmission', null, ApiType.activeStatus, null],
   ];
-  testInputs({ getter: 'admissionService', bloc: () => new AdmissionBloc(), viewModel: () => new AdmissionViewModel({ recruit: new Recruit({ id: 15 }) }), rows });
+  testInputs({ bloc: () => new AdmissionBloc(), viewModel: (service) => new AdmissionViewModel({ recruit: new Recruit({ id: 15 }), admissionService: service }), rows });
 });
 
 describe('recruit bloc', () => {
@@ -28,7 +28,7 @@ describe('recruit bloc', () => {
     ['updateRecruitSink', 'updateRecruit', null, ApiType.activeStatus, null],
     ['activeStatusRecruitController', 'activeStatusRecruit', null, ApiType.activeStatus, null],
   ];
-  testInputs({ getter: 'recruitService', bloc: () => new RecruitBloc(), viewModel: () => new RecruitViewModel({ recruit: new Recruit({ id: 15 }) }), rows });
+  testInputs({ bloc: () => new RecruitBloc(), viewModel: (service) => new RecruitViewModel({ recruit: new Recruit({ id: 15 }), recruitService: service }), rows });
 
   test('the view model sends the post, its id ("null" without one) and newest first by default', async () => {
     const service = fakeService('recruitService', {

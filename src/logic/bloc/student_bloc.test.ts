@@ -3,7 +3,7 @@ import { ApplyStudent } from '@/model/apply_student/apply_student';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
-import { collect, fakeDialogs, fakeService, failed, ok, pageReply, settle, shape, testInputs, type InputRow } from '@/test/bloc_kit';
+import { collect, failed, fakeDialogs, fakeService, type InputRow, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
 import { installBlocDialogs } from './bloc_callbacks';
 import { StudentBloc } from './student_bloc';
 
@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('student bloc', () => {
-  testInputs({ getter: 'studentService', bloc: () => new StudentBloc(), viewModel: () => new StudentViewModel(), rows: inputs });
+  testInputs({ bloc: (service) => new StudentBloc(service), viewModel: (service) => new StudentViewModel({ studentService: service }), rows: inputs });
 
   test('the view model sends its own arguments', async () => {
     const service = fakeService('studentService', {

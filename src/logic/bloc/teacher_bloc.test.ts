@@ -4,7 +4,7 @@ import type { EntitiesData } from '@/model/entities_data/entities_data';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { Teacher } from '@/model/teacher/teacher';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
-import { collect, deferred, fakeDialogs, fakeService, failed, latest, ok, pageReply, settle, shape, testInputs, type InputRow } from '@/test/bloc_kit';
+import { collect, deferred, failed, fakeDialogs, fakeService, type InputRow, latest, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
 import { installBlocDialogs } from './bloc_callbacks';
 import { TeacherBloc } from './teacher_bloc';
 
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 describe('teacher bloc inputs', () => {
-  testInputs({ getter: 'teacherService', bloc: () => new TeacherBloc(), viewModel: () => new TeacherViewModel({ teacher: new Teacher({ id: 3 }) }), rows: inputs });
+  testInputs({ bloc: (service) => new TeacherBloc(service), viewModel: (service) => new TeacherViewModel({ teacher: new Teacher({ id: 3 }), teacherService: service }), rows: inputs });
 
   test('the view model sends its own arguments, and newest first when no query is given', async () => {
     const service = fakeService('teacherService', {

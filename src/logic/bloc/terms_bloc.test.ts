@@ -1,6 +1,6 @@
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { installBlocDialogs } from './bloc_callbacks';
-import { fakeDialogs, fakeService, failed, ok } from '@/test/bloc_kit';
+import { failed, fake, fakeDialogs, ok } from '@/test/bloc_kit';
 import { TermsBloc } from './terms_bloc';
 
 afterEach(() => {
@@ -16,10 +16,10 @@ describe('terms', () => {
     ['acceptTerms', 'acceptTerms', failed(undefined), ['alert:errorUnknown'], [null, new Error('errorUnknown')]],
   ] as const)('%s answering %#', async (name, method, reply, expectedDialogs, expectedCallback) => {
     const dialogs = fakeDialogs();
-    const service = fakeService('termsService', { [method]: vi.fn(async () => reply) });
+    const service = fake({ [method]: vi.fn(async () => reply) });
     const callback = vi.fn();
     const query = new QueryParams({ type: 1 });
-    await new TermsBloc()[name](query, callback);
+    await new TermsBloc(service as never)[name](query, callback);
     expect(service[method]).toHaveBeenCalledWith(query);
     expect(callback).toHaveBeenCalledWith(...expectedCallback);
     expect(dialogs).toEqual(expectedDialogs);

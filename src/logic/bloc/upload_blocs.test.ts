@@ -17,15 +17,13 @@ const picked = (path?: string): PickedFile => ({ name: 'picked.jpg', type: 'imag
 
 describe('upload blocs', () => {
   testInputs({
-    getter: 'imageUploadService',
-    bloc: () => new ImageUploadBloc(),
-    viewModel: () => new ImageUploadViewModel({ imageUpload: new ImageUpload(new Blob(['a'])) }),
+    bloc: (service) => new ImageUploadBloc(service),
+    viewModel: (service) => new ImageUploadViewModel({ imageUpload: new ImageUpload(new Blob(['a'])), imageUploadService: service }),
     rows: [['imageUploadSink', 'createImage', 'one', ApiType.updateUserProfile, 'imageUploadDataResult']],
   });
   testInputs({
-    getter: 'fileUploadService',
     bloc: () => new FileUploadBloc(),
-    viewModel: () => new FileUploadViewModel(),
+    viewModel: (service) => new FileUploadViewModel({ fileUploadService: service }),
     rows: [['fileUploadSink', 'createFile', 'one', ApiType.updateUserProfile, 'fileUploadDataResult']],
   });
 

@@ -11,7 +11,7 @@ import { UserData } from '@/model/user/user';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import { installFakePlatform } from '@/platform';
 import { MemoryKeyValueStore } from '@/platform/key_value_store';
-import { collect, fakeService, failed, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
+import { collect, failed, fakeService, latest, ok, oneReply, pageReply, settle, shape } from '@/test/bloc_kit';
 import { UserBloc } from './user_bloc';
 
 type Sink = keyof UserBloc & `${string}${'Sink' | 'Controller'}`;
