@@ -3,7 +3,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { AcademiesCheckinViewModel } from '@/logic/viewmodel/academies_checkin_view_model';
 import { AcademiesCheckinBloc } from './academies_checkin_bloc';
 import { installBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, failed, fakeDialogs, fakeService, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
+import { collect, deferred, failed, fake, fakeDialogs, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,12 +24,12 @@ describe('check-in bloc inputs', () => {
 
   test('a list asked for another day drops the late reply of the earlier day', async () => {
     const yesterday = deferred<ReturnType<typeof ok>>();
-    fakeService('academiesCheckinService', {
+    const academiesCheckinService = fake({
       getAllStudentCheckin: (query: QueryParams) => (query.started_at === 'd1' ? yesterday.promise : Promise.resolve(ok(pageReply([{ id: 2 }])))),
-    });
+    }) as never;
     const bloc = new AcademiesCheckinBloc();
-    bloc.getStudentCheckinSink.next(new AcademiesCheckinViewModel({ queryParams: new QueryParams({ started_at: 'd1' }) }));
-    bloc.getStudentCheckinSink.next(new AcademiesCheckinViewModel({ queryParams: new QueryParams({ started_at: 'd2' }) }));
+    bloc.getStudentCheckinSink.next(new AcademiesCheckinViewModel({ queryParams: new QueryParams({ started_at: 'd1' }), academiesCheckinService }));
+    bloc.getStudentCheckinSink.next(new AcademiesCheckinViewModel({ queryParams: new QueryParams({ started_at: 'd2' }), academiesCheckinService }));
     await settle();
     yesterday.resolve(ok(pageReply([{ id: 1 }])));
     await settle();
@@ -58,9 +58,9 @@ describe('check-in recording', () => {
 
   // A record the server refused is never shown as done, whatever its message.
   test.each(cases)('%s answered "empty slice found" is a failure: the callback gets it and the alert shows it', async (method, serviceCall) => {
-    fakeService('academiesCheckinService', { [serviceCall]: async () => failed('empty slice found') });
+    const service = fake({ [serviceCall]: async () => failed('empty slice found') }) as never;
     const log = fakeDialogs();
-    await new AcademiesCheckinBloc()[method](record, (result, error) => log.push(`callback:${result}:${error?.message}`));
+    await new AcademiesCheckinBloc(service)[method](record, (result, error) => log.push(`callback:${result}:${error?.message}`));
     expect(log).toEqual(['callback:null:empty slice found', 'alert:empty slice found']);
   });
 
@@ -68,9 +68,8 @@ describe('check-in recording', () => {
     ['a failure without a message', failed(undefined), ['alert:errorUnknown']],
     ['a success', ok({ data: { id: 1 } }), []],
   ])('without a callback, %s', async (_case, reply, shown) => {
-    fakeService('academiesCheckinService', { checkInRealTeacher: async () => reply });
     const log = fakeDialogs();
-    const bloc = new AcademiesCheckinBloc();
+    const bloc = new AcademiesCheckinBloc(fake({ checkInRealTeacher: async () => reply }) as never);
     const events = collect(bloc.apiResult);
     await bloc.checkInRealTeacher(record);
     expect(log).toEqual(shown);

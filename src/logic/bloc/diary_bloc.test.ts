@@ -4,7 +4,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { DiaryViewModel } from '@/logic/viewmodel/diary_view_model';
 import { installBlocDialogs } from './bloc_callbacks';
 import { PagedList } from '@/logic/paging/paged_list';
-import { collect, deferred, failed, fakeDialogs, fakeService, type InputRow, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
+import { collect, deferred, failed, fake, fakeDialogs, type InputRow, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 import { DiaryBloc } from './diary_bloc';
 
 afterEach(() => {
@@ -32,12 +32,12 @@ describe('diary bloc', () => {
 
   test('a topic change drops the late page of the old topic from the list', async () => {
     const oldTopic = deferred<ReturnType<typeof ok>>();
-    fakeService('diaryService', {
+    const diaryService = fake({
       getAllDiary: (query: QueryParams) => (query.topic_id === 1 ? oldTopic.promise : Promise.resolve(ok(pageReply([{ id: 'new' }])))),
-    });
+    }) as never;
     const bloc = new DiaryBloc();
     let topic = 1;
-    const list = new PagedList({ completeBy: 'total_number_of_entities', load: (page) => bloc.getDiaryGetAll(new DiaryViewModel({ queryParams: new QueryParams({ topic_id: topic, page }) })) });
+    const list = new PagedList({ completeBy: 'total_number_of_entities', load: (page) => bloc.getDiaryGetAll(new DiaryViewModel({ queryParams: new QueryParams({ topic_id: topic, page }), diaryService })) });
     list.reload();
     topic = 2;
     list.reload();
@@ -52,8 +52,7 @@ describe('diary bloc', () => {
     ['failure', failed(), ['progress', 'hide', 'alert:errorUnknown'], 'errorUnknown'],
   ] as const)('creating an entry, %s: progress around the call, nothing on apiResult', async (_case, reply, dialogs, error) => {
     const log = fakeDialogs();
-    fakeService('diaryService', { createDiary: async () => reply });
-    const bloc = new DiaryBloc();
+    const bloc = new DiaryBloc(fake({ createDiary: async () => reply }) as never);
     const events = collect(bloc.apiResult);
     const callback = vi.fn();
     await bloc.createDiary(new DiaryCreateForm(), callback);

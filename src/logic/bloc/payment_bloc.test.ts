@@ -2,7 +2,7 @@ import { ApiType } from '@/logic/bloc/fetch_process';
 import { Payment } from '@/model/payment/payment';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
-import { collect, deferred, failed, fakeService, type InputRow, latest, ok, pageReply, shape, testInputs } from '@/test/bloc_kit';
+import { collect, deferred, failed, fake, type InputRow, latest, ok, pageReply, shape, testInputs } from '@/test/bloc_kit';
 import { PaymentBloc } from './payment_bloc';
 
 const inputs: InputRow[] = [
@@ -22,13 +22,14 @@ describe('payment bloc', () => {
   testInputs({ bloc: () => new PaymentBloc(), viewModel: (service) => new PaymentViewModel({ payment: new Payment({ id: 15 }), paymentService: service }), rows: inputs });
 
   test('the writes send the invoice, the lists the query (newest first when none is given)', async () => {
-    const service = fakeService('academiesPaymentService', {
+    const service = fake({
       paymentDelete: vi.fn(async (_payment: Payment) => ok({})),
       getAllPayment: vi.fn(async (_query: QueryParamsPayment) => ok(pageReply([]))),
     });
+    const paymentService = service as never;
     const invoice = new Payment({ id: 15 });
-    await new PaymentViewModel({ payment: invoice }).paymentDelete();
-    await new PaymentViewModel().getAllPayment();
+    await new PaymentViewModel({ payment: invoice, paymentService }).paymentDelete();
+    await new PaymentViewModel({ paymentService }).getAllPayment();
     expect(service.paymentDelete).toHaveBeenCalledWith(invoice);
     const query = service.getAllPayment.mock.calls[0][0];
     expect([query.sort, query.reverse]).toEqual(['created_at', true]);
@@ -36,13 +37,13 @@ describe('payment bloc', () => {
 
   test('a page asked through the method answers its own call, also when it comes late, and still reports', async () => {
     const pending = deferred<ReturnType<typeof ok>>();
-    fakeService('academiesPaymentService', {
+    const paymentService = fake({
       getAllPayment: (query: QueryParamsPayment) => (query.status?.[0] === 2 ? pending.promise : Promise.resolve(ok(pageReply([{ id: 'paid' }])))),
-    });
+    }) as never;
     const bloc = new PaymentBloc();
     const events = collect(bloc.apiResult);
-    const older = bloc.getAllPayment(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [2] }) }));
-    const newer = bloc.getAllPayment(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [4] }) }));
+    const older = bloc.getAllPayment(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [2] }), paymentService }));
+    const newer = bloc.getAllPayment(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [4] }), paymentService }));
     expect((await newer)?.entities).toEqual([{ id: 'paid' }]);
     pending.resolve(ok(pageReply([{ id: 'pending' }])));
     // The paged tab, not the bloc, drops the older status's page once it has moved on.
@@ -52,7 +53,7 @@ describe('payment bloc', () => {
   });
 
   test('a failed page answers null', async () => {
-    fakeService('academiesPaymentService', { getAllPayment: async () => failed('down') });
-    expect(await new PaymentBloc().getAllPayment(new PaymentViewModel())).toBeNull();
+    const paymentService = fake({ getAllPayment: async () => failed('down') }) as never;
+    expect(await new PaymentBloc().getAllPayment(new PaymentViewModel({ paymentService }))).toBeNull();
   });
 });
