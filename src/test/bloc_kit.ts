@@ -30,7 +30,7 @@ export function fake<M extends Methods>(methods: M): M {
   });
 }
 
-/** A fake service behind an injector getter, for the blocs and view models a screen builds. */
+/** A fake service behind an injector getter, for what the code under test builds itself (a view model a bloc makes). */
 export function fakeService<M extends Methods>(getter: ServiceGetter, methods: M): M {
   const service = fake(methods);
   injectFakes({ [getter]: service });

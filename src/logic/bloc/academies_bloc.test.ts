@@ -7,7 +7,7 @@ import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import { AcademiesBloc } from './academies_bloc';
 import { installBlocDialogs } from './bloc_callbacks';
 import { PagedList } from '@/logic/paging/paged_list';
-import { collect, deferred, failed, fakeDialogs, fakeService, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
+import { collect, deferred, failed, fake, fakeDialogs, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -43,12 +43,12 @@ describe('academies bloc inputs', () => {
     const getAcademiesBoosterVaccineAll = vi.fn(async (_query: QueryParams) => ok(pageReply([])));
     const getOneAcademies = vi.fn(async () => ok({ data: null }));
     const updateAcademiesRecordAnswer = vi.fn(async () => ok({}));
-    fakeService('academiesService', { getAcademiesBoosterVaccineAll, getOneAcademies, updateAcademiesRecordAnswer });
-    await new AcademiesViewModel().getAcademiesBoosterVaccineAll();
-    await new AcademiesViewModel({ academiesData: new AcademiesData({ id: 3 }) }).getOneAcademies();
-    await new AcademiesViewModel().getOneAcademies();
+    const academiesService = fake({ getAcademiesBoosterVaccineAll, getOneAcademies, updateAcademiesRecordAnswer }) as never;
+    await new AcademiesViewModel({ academiesService }).getAcademiesBoosterVaccineAll();
+    await new AcademiesViewModel({ academiesData: new AcademiesData({ id: 3 }), academiesService }).getOneAcademies();
+    await new AcademiesViewModel({ academiesService }).getOneAcademies();
     const update = new AcademiesRecordAnswerUpdate({});
-    await new AcademiesViewModel({ academiesRecordAnswer: new AcademiesRecordAnswer(null, null, null, null, null, { id: 11 }), academiesRecordAnswerUpdate: update }).updateAcademiesRecordAnswer();
+    await new AcademiesViewModel({ academiesRecordAnswer: new AcademiesRecordAnswer(null, null, null, null, null, { id: 11 }), academiesRecordAnswerUpdate: update, academiesService }).updateAcademiesRecordAnswer();
     expect(getAcademiesBoosterVaccineAll.mock.calls[0][0].toJson()).toMatchObject({ sort: 'created_at', reverse: true, query: null });
     expect(getOneAcademies.mock.calls).toEqual([[3], [null]]);
     expect(updateAcademiesRecordAnswer.mock.calls).toEqual([[11, update]]);
@@ -56,13 +56,13 @@ describe('academies bloc inputs', () => {
 
   test('a search asked again with another filter drops the late reply of the earlier one; both calls report', async () => {
     const earlier = deferred<ReturnType<typeof ok>>();
-    fakeService('academiesService', {
+    const academiesService = fake({
       getAllAcademies: (query: QueryParams) => (query.query === 'a' ? earlier.promise : Promise.resolve(ok(pageReply([{ id: 2 }])))),
-    });
+    }) as never;
     const bloc = new AcademiesBloc();
     const events = collect(bloc.apiResult);
     let text = 'a';
-    const list = new PagedList({ completeBy: 'total_number_of_pages', load: () => bloc.getAllAcademies(new AcademiesViewModel({ queryParams: new QueryParams({ query: text }) })) });
+    const list = new PagedList({ completeBy: 'total_number_of_pages', load: () => bloc.getAllAcademies(new AcademiesViewModel({ queryParams: new QueryParams({ query: text }), academiesService })) });
     list.reload();
     text = 'ab';
     list.reload();
@@ -86,9 +86,8 @@ describe('academies callback methods', () => {
   ];
 
   test.each(methods)('%s: a failure without a message reports and alerts "errorUnknown"', async (_name, method, call, progress) => {
-    fakeService('academiesService', { [method]: async () => failed(undefined) });
     const log = fakeDialogs();
-    const bloc = new AcademiesBloc();
+    const bloc = new AcademiesBloc(fake({ [method]: async () => failed(undefined) }) as never);
     const events = collect(bloc.apiResult);
     await call(bloc, ((result: unknown, error: Error | null) => log.push(`callback:${result}:${error?.message}`)) as never);
     expect(log).toEqual([...(progress ? ['progress', 'hide'] : []), 'callback:null:errorUnknown', 'alert:errorUnknown']);
@@ -96,9 +95,8 @@ describe('academies callback methods', () => {
   });
 
   test('without a callback a failure still alerts and a success shows nothing', async () => {
-    fakeService('academiesService', { unFavoriteAcademies: async () => failed('gone'), acdemiesSubmitInvitation: async () => ok({}) });
     const log = fakeDialogs();
-    const bloc = new AcademiesBloc();
+    const bloc = new AcademiesBloc(fake({ unFavoriteAcademies: async () => failed('gone'), acdemiesSubmitInvitation: async () => ok({}) }) as never);
     await bloc.unFavorite(new AcademiesData({ id: 2 }));
     await bloc.acdemiesSubmitInvitation(2);
     expect(log).toEqual(['alert:gone']);

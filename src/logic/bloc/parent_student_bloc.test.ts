@@ -5,7 +5,7 @@ import { QueryParams } from '@/model/queryparams/queryparams';
 import { VaccinationRecords } from '@/model/vaccine/vaccine_model';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { installBlocDialogs } from './bloc_callbacks';
-import { collect, deferred, failed, fakeDialogs, fakeService, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
+import { collect, deferred, failed, fake, fakeDialogs, latest, ok, pageReply, settle, testInputs } from '@/test/bloc_kit';
 import { ParentStudentBloc } from './parent_student_bloc';
 
 type Sink = keyof ParentStudentBloc & `${string}${'Sink' | 'Controller'}`;
@@ -50,22 +50,23 @@ describe('parent-student bloc inputs', () => {
   test('the view model sends its own arguments; newest first when no query is given', async () => {
     const getParentStudentAll = vi.fn(async (_query: QueryParams) => ok(pageReply([])));
     const getOneParentStudent = vi.fn(async (_id: number | null) => failed('not found'));
-    const service = fakeService('parentStudentService', {
+    const service = fake({
       getParentStudentAll,
       getOneParentStudent,
       getBoosterVaccines: vi.fn(async () => ok(pageReply([]))),
       deleteBoosterVaccines: vi.fn(async () => ok({})),
       deleteParentApply: vi.fn(async () => ok({})),
     });
-    await new ParentStudentViewModel().getParentStudentAll();
-    await new ParentStudentViewModel().getParentStudentOne();
-    await new ParentStudentViewModel({ parentStudent: new ParentStudent({ id: 5 }) }).getParentStudentOne();
+    const parentStudentService = service as never;
+    await new ParentStudentViewModel({ parentStudentService }).getParentStudentAll();
+    await new ParentStudentViewModel({ parentStudentService }).getParentStudentOne();
+    await new ParentStudentViewModel({ parentStudent: new ParentStudent({ id: 5 }), parentStudentService }).getParentStudentOne();
     const given = new QueryParams({ parent_student_id: 5 });
     const record = new VaccinationRecords({});
-    await new ParentStudentViewModel({ id: 5, queryParams: given }).getBoosterVaccines();
-    await new ParentStudentViewModel({ queryParams: given, vaccinationRecords: record }).deleteBoosterVaccines();
+    await new ParentStudentViewModel({ id: 5, queryParams: given, parentStudentService }).getBoosterVaccines();
+    await new ParentStudentViewModel({ queryParams: given, vaccinationRecords: record, parentStudentService }).deleteBoosterVaccines();
     const apply = new ApplyStudent({ id: 8 });
-    await new ParentStudentViewModel({ applyStudent: apply }).deleteParentApply();
+    await new ParentStudentViewModel({ applyStudent: apply, parentStudentService }).deleteParentApply();
 
     expect(getParentStudentAll.mock.calls[0][0].toJson()).toMatchObject({ sort: 'created_at', reverse: true, page: null });
     // Without a child the read still goes out (as ".../null"), and its failure publishes null.
@@ -77,13 +78,13 @@ describe('parent-student bloc inputs', () => {
 
   test('a list asked with another filter drops the late reply of the earlier filter', async () => {
     const first = deferred<ReturnType<typeof ok>>();
-    fakeService('parentStudentService', {
+    const parentStudentService = fake({
       getListStudentApply: (query: QueryParams) => (query.type === 1 ? first.promise : Promise.resolve(ok(pageReply([{ id: 2 }])))),
-    });
+    }) as never;
     const bloc = new ParentStudentBloc();
     const events = collect(bloc.apiResult);
-    add(bloc, 'getAllStudentApplySink', new ParentStudentViewModel({ queryParams: new QueryParams({ type: 1 }) }));
-    add(bloc, 'getAllStudentApplySink', new ParentStudentViewModel({ queryParams: new QueryParams({ type: 2 }) }));
+    add(bloc, 'getAllStudentApplySink', new ParentStudentViewModel({ queryParams: new QueryParams({ type: 1 }), parentStudentService }));
+    add(bloc, 'getAllStudentApplySink', new ParentStudentViewModel({ queryParams: new QueryParams({ type: 2 }), parentStudentService }));
     await settle();
     first.resolve(ok(pageReply([{ id: 1 }])));
     await settle();
@@ -93,10 +94,10 @@ describe('parent-student bloc inputs', () => {
   });
 
   test("the child's academy records answer their own call and still go into their stream", async () => {
-    fakeService('parentStudentService', { getParentAcademyStudents: async () => ok(pageReply([{ id: 2 }])) });
+    const parentStudentService = fake({ getParentAcademyStudents: async () => ok(pageReply([{ id: 2 }])) }) as never;
     const bloc = new ParentStudentBloc();
     const events = collect(bloc.apiResult);
-    const page = await bloc.getAllParentAcademiesStudent(new ParentStudentViewModel({ queryParams: new QueryParams({ academy_id: 2 }) }));
+    const page = await bloc.getAllParentAcademiesStudent(new ParentStudentViewModel({ queryParams: new QueryParams({ academy_id: 2 }), parentStudentService }));
     expect(page?.entities).toEqual([{ id: 2 }]);
     expect(latest(bloc.listParentAcademiesStudentResult)).toEqual(page);
     expect(events.map((e) => e.loading)).toEqual([true, false]);
@@ -123,9 +124,8 @@ describe('parent-student callback methods', () => {
   ];
 
   test.each(methods)('%s: a failure without a message reports "errorUnknown"', async (_name, method, call, progress, alert) => {
-    fakeService('parentStudentService', { [method]: async () => failed(undefined) });
     const log = fakeDialogs();
-    const bloc = new ParentStudentBloc();
+    const bloc = new ParentStudentBloc(fake({ [method]: async () => failed(undefined) }) as never);
     const events = collect(bloc.apiResult);
     await call(bloc, ((result: unknown, error: Error | null) => log.push(`callback:${result}:${error?.message}`)) as never);
     expect(log).toEqual([
@@ -138,9 +138,8 @@ describe('parent-student callback methods', () => {
 
   test('success hands the content to the callback; no callback is fine either way', async () => {
     const content = { data: { id: 1 } };
-    fakeService('parentStudentService', { getOneParentInvitaion: async () => ok(content), parentDeniceInvitation: async () => failed('gone') });
     const log = fakeDialogs();
-    const bloc = new ParentStudentBloc();
+    const bloc = new ParentStudentBloc(fake({ getOneParentInvitaion: async () => ok(content), parentDeniceInvitation: async () => failed('gone') }) as never);
     const seen: unknown[] = [];
     await bloc.getOneParentInvitaion(5, (result, error) => seen.push(result, error));
     await bloc.getOneParentInvitaion(5);

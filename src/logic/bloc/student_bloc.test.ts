@@ -3,7 +3,7 @@ import { ApplyStudent } from '@/model/apply_student/apply_student';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { Student } from '@/model/student/student';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
-import { collect, failed, fakeDialogs, fakeService, type InputRow, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
+import { collect, failed, fake, fakeDialogs, type InputRow, ok, pageReply, settle, shape, testInputs } from '@/test/bloc_kit';
 import { installBlocDialogs } from './bloc_callbacks';
 import { StudentBloc } from './student_bloc';
 
@@ -29,16 +29,17 @@ describe('student bloc', () => {
   testInputs({ bloc: (service) => new StudentBloc(service), viewModel: (service) => new StudentViewModel({ studentService: service }), rows: inputs });
 
   test('the view model sends its own arguments', async () => {
-    const service = fakeService('studentService', {
+    const service = fake({
       rejectAcademiesStudentApply: vi.fn(async () => ok({})),
       getOneStudent: vi.fn(async (_id: number | null) => failed("x")),
       getStudent: vi.fn(async (_query: QueryParams, _type: string | null) => ok(pageReply([]))),
     });
+    const studentService = service as never;
     const request = new ApplyStudent({ id: 31 });
-    await new StudentViewModel({ applyStudent: request }).rejectAcademiesStudentApply();
-    await new StudentViewModel().getOneStudent();
-    await new StudentViewModel({ student: new Student({ id: 4 }), id: 5 }).getOneStudentById();
-    await new StudentViewModel({ typePageGetData: 'Teacher' }).getStudent();
+    await new StudentViewModel({ applyStudent: request, studentService }).rejectAcademiesStudentApply();
+    await new StudentViewModel({ studentService }).getOneStudent();
+    await new StudentViewModel({ student: new Student({ id: 4 }), id: 5, studentService }).getOneStudentById();
+    await new StudentViewModel({ typePageGetData: 'Teacher', studentService }).getStudent();
     expect(service.rejectAcademiesStudentApply).toHaveBeenCalledWith(request);
     expect(service.getOneStudent.mock.calls).toEqual([[null], [5]]);
     const [query, pageType] = service.getStudent.mock.calls[0];
@@ -47,14 +48,14 @@ describe('student bloc', () => {
 
   test('a list asked again for the other page type drops the reply of the first', async () => {
     let answerAcademy!: (r: unknown) => void;
-    fakeService('studentService', {
+    const studentService = fake({
       getStudent: (_q: QueryParams, type: string | null) =>
         type === 'Teacher' ? Promise.resolve(ok(pageReply([{ id: 'mine' }]))) : new Promise((r) => (answerAcademy = r)),
-    });
-    const bloc = new StudentBloc();
+    }) as never;
+    const bloc = new StudentBloc(studentService);
     const lists = collect(bloc.listStudentResult);
-    bloc.getAllStudentSink.next(new StudentViewModel());
-    bloc.getAllStudentSink.next(new StudentViewModel({ typePageGetData: 'Teacher' }));
+    bloc.getAllStudentSink.next(new StudentViewModel({ studentService }));
+    bloc.getAllStudentSink.next(new StudentViewModel({ typePageGetData: 'Teacher', studentService }));
     await settle();
     answerAcademy(ok(pageReply([{ id: 'academy' }])));
     await settle();
@@ -68,9 +69,9 @@ describe('student bloc', () => {
     ] as const)('%s: the overlay opens after the frame and closes before the alert', async (_case, reply, dialogs, error) => {
       const log = fakeDialogs();
       let answer!: (r: unknown) => void;
-      fakeService('studentService', { getStudentByFilterClass: () => new Promise((r) => (answer = r)) });
+      const studentService = fake({ getStudentByFilterClass: () => new Promise((r) => (answer = r)) }) as never;
       const callback = vi.fn();
-      const done = new StudentBloc().getStudentByFilterClass(new QueryParams(), null, callback);
+      const done = new StudentBloc(studentService).getStudentByFilterClass(new QueryParams(), null, callback);
       expect(log).toEqual([]);
       await settle();
       answer(reply);
@@ -81,18 +82,18 @@ describe('student bloc', () => {
 
     test('a reply before the frame cancels the overlay; no callback still alerts', async () => {
       const log = fakeDialogs();
-      fakeService('studentService', { getStudentByFilterClass: async () => failed() });
-      await new StudentBloc().getStudentByFilterClass(new QueryParams(), 'Teacher');
+      const studentService = fake({ getStudentByFilterClass: async () => failed() }) as never;
+      await new StudentBloc(studentService).getStudentByFilterClass(new QueryParams(), 'Teacher');
       await settle();
       expect(log).toEqual(['alert:errorUnknown']);
     });
   });
 
   test('the writes publish nothing on the result streams and report with their own kinds', async () => {
-    fakeService('studentService', { updateStudent: async () => ok({}) });
-    const bloc = new StudentBloc();
+    const studentService = fake({ updateStudent: async () => ok({}) }) as never;
+    const bloc = new StudentBloc(studentService);
     const events = collect(bloc.apiResult);
-    bloc.updateStudentSink.next(new StudentViewModel({ student: new Student({ id: 2 }) }));
+    bloc.updateStudentSink.next(new StudentViewModel({ student: new Student({ id: 2 }), studentService }));
     await settle();
     expect(shape(events)).toEqual([[true, ApiType.updateStudent], [false, ApiType.updateStudent]]);
   });
