@@ -153,3 +153,6 @@ export class Injector {
   get termsService(): TermsService { return this.service('termsService', SERVICE_MODULES.TermsService); }
   get userService(): UserService { return this.service('userService', SERVICE_MODULES.UserService); }
 }
+
+/** The sign-in session, as blocs and view models take it: read at each use, from the injector of the moment. */
+export const appSession = (): Promise<AuthViewModel> => Injector.instance.authViewModel;

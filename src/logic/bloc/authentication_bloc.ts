@@ -2,7 +2,7 @@
 // the user's academies, teacher profile with its education and experience, and children. One
 // instance for the app's lifetime, reached through `AuthenticationProvider.of`.
 import type { Observable } from 'rxjs';
-import { Injector } from '@/di/dependency_injection';
+import { appSession } from '@/di/dependency_injection';
 import type { AcademiesData } from '@/model/academies/academies';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
@@ -100,12 +100,12 @@ export class AuthenticationBloc extends Bloc {
   /** The sign-out under way, if any. */
   private signingOut: Promise<void> | null = null;
 
-  constructor() {
+  constructor(private readonly session = appSession) {
     // The home page is the one listener of the events, and it may subscribe after the first read.
     super({ bufferedEvents: true });
     this.initAuthController.next(new UserViewModel());
     // A refresh token the back end refused signs out, whichever screen's call found it out.
-    void Injector.instance.authViewModel
+    void this.session()
       .then((session) => session.onExpired(() => void this.logout(new UserViewModel())))
       .catch(() => undefined);
   }
@@ -135,7 +135,7 @@ export class AuthenticationBloc extends Bloc {
     await this.run({
       type: ApiType.logout,
       call: async () => {
-        const auth = await Injector.instance.authViewModel;
+        const auth = await this.session();
         if (auth.isSignedIn) await vm.userLogout().catch(logSignOutStep);
         await clearGoogleSignInCache().catch(logSignOutStep);
         auth.dispose();
@@ -153,7 +153,7 @@ export class AuthenticationBloc extends Bloc {
         const response = await vm.deleteProfile();
         if (response.success) {
           this.publishSignedOut();
-          (await Injector.instance.authViewModel).dispose();
+          (await this.session()).dispose();
         }
         return response;
       },
@@ -168,7 +168,7 @@ export class AuthenticationBloc extends Bloc {
    * stays as it was, and the failure says why and asks again with the same view model.
    */
   private async initAuth(vm: UserViewModel): Promise<void> {
-    const auth = await Injector.instance.authViewModel;
+    const auth = await this.session();
     if (!auth.isSignedIn) {
       this.emit(this.userReadFailure, null);
       this.publishSignedOut();

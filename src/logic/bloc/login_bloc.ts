@@ -1,7 +1,7 @@
 // The ways in: a one-time code for a phone number, the code check, a provider sign-in, and a
 // new code. A successful sign-in stores the token pair and registers the device's push token
 // before the finished event goes out, so the user reload that follows already has both.
-import { Injector } from '@/di/dependency_injection';
+import { appSession } from '@/di/dependency_injection';
 import { ApiType } from '@/logic/bloc/fetch_process';
 import type { LoginResponse } from '@/model/login/login';
 import type { OTPResponse } from '@/model/otp/otp';
@@ -11,6 +11,10 @@ import { UserLoginViewModel } from '@/logic/viewmodel/user_login_view_model';
 import { Bloc, dataOf } from './bloc';
 
 export class LoginBloc extends Bloc {
+  constructor(private readonly session = appSession) {
+    super();
+  }
+
   readonly otpResult = this.result<OTPResponse>();
 
   readonly resendOtpSink = this.input((vm: UserLoginViewModel) => this.resendOtp(vm));
@@ -50,7 +54,7 @@ export class LoginBloc extends Bloc {
   private async signedIn(response: NetworkServiceResponse<LoginResponse> | undefined) {
     if (!response?.success) return response;
     const data = dataOf(response);
-    (await Injector.instance.authViewModel).saveJWT(data?.token, data?.refresh_token);
+    (await this.session()).saveJWT(data?.token, data?.refresh_token);
     if (data?.token) await new UserLoginViewModel().performRegistDevice();
     return response;
   }

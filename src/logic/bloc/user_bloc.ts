@@ -1,7 +1,7 @@
 // The signed-in user's own account for the screens: profile saves, roles, linked social
 // accounts, the teacher profile with its education and experience, job applications and
 // resignation. What follows a success (reload, back, success card) is `apiSubscription`'s.
-import { Injector } from '@/di/dependency_injection';
+import { appSession } from '@/di/dependency_injection';
 import type { ApplyJob } from '@/model/apply_job/apply_job';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import { ApiType } from '@/logic/bloc/fetch_process';
@@ -12,6 +12,10 @@ import { Bloc, dataOf, pageOf } from './bloc';
 import { QueryReload } from './query_reload';
 
 export class UserBloc extends Bloc {
+  constructor(private readonly session = appSession) {
+    super();
+  }
+
   readonly listTeacherApplyJobResult = this.result<EntitiesData<ApplyJob>>();
   readonly teacherDataResult = this.result<Teacher>();
   private readonly applyJobQuery = new QueryReload();
@@ -57,7 +61,7 @@ export class UserBloc extends Bloc {
   private async setUserRoles(vm: UserViewModel) {
     const response = await vm.setUserRolesProfile();
     const user = dataOf(response);
-    if (user?.token) (await Injector.instance.authViewModel).saveJWT(user.token, user.refresh_token);
+    if (user?.token) (await this.session()).saveJWT(user.token, user.refresh_token);
     return response;
   }
 }

@@ -1,6 +1,6 @@
 // One sign-in request: a code request, a code check, a provider sign-in or the push-device
 // registration; each returns its reply.
-import { Injector } from '@/di/dependency_injection';
+import { appSession, Injector } from '@/di/dependency_injection';
 import { Login } from '@/model/login/login';
 import { OTP } from '@/model/otp/otp';
 import { RegisDevice } from '@/model/regist_device/regist_device';
@@ -19,6 +19,8 @@ export interface UserLoginViewModelArgs {
   type?: TypeSocial | null;
   /** The app's unless a test hands in another. */
   loginService?: LoginService;
+  /** The app's sign-in session unless a test hands in another. */
+  session?: typeof appSession;
 }
 
 export class UserLoginViewModel {
@@ -29,6 +31,7 @@ export class UserLoginViewModel {
   readonly isBySocial: boolean;
   readonly type: TypeSocial | null;
   private readonly service: LoginService;
+  private readonly session: typeof appSession;
 
   constructor(args: UserLoginViewModelArgs = {}) {
     this.phone_number = args.phone_number ?? null;
@@ -37,6 +40,7 @@ export class UserLoginViewModel {
     this.isBySocial = args.isBySocial ?? false;
     this.type = args.type ?? null;
     this.service = args.loginService ?? Injector.instance.loginService;
+    this.session = args.session ?? appSession;
   }
 
   async getOtp(phoneNumber: string | null = this.phone_number): Promise<Reply<'createOTP'>> {
@@ -65,12 +69,12 @@ export class UserLoginViewModel {
   }
 
   async performRegistDevice(): Promise<void> {
-    const deviceToken = (await Injector.instance.authViewModel).getTokenFirebase();
+    const deviceToken = (await this.session()).getTokenFirebase();
     await this.service.performRegistDevice(new RegisDevice({ device_token: deviceToken }));
   }
 
   private async saveNames(type: TypeSocial, social: Social): Promise<void> {
-    const auth = await Injector.instance.authViewModel;
+    const auth = await this.session();
     if (type === TypeSocial.GOOGLE) auth.saveUser(social.displayName, NEW_USER_LAST_NAME, social.email ?? '');
     else if (type === TypeSocial.APPLE) auth.saveUser(social.firstName ?? NEW_USER_FIRST_NAME, social.lastName ?? NEW_USER_LAST_NAME, social.email ?? '');
   }
