@@ -16,9 +16,17 @@ export const buildSteps = [
   [node, [...withParent, 'scripts/precompress.mjs', 'dist']],
 ];
 
+/**
+ * The heap of each of the server's isolates (the process and each read thread), in MB. Without a
+ * limit V8 lets a busy heap grow long before it collects: at 100k records and 50 clients the
+ * server peaked at about 750 MB; with 256 at about 500, its replies as fast (server/benchmark.ts
+ * starts the server with the same flag). The largest reply is about 1 MB.
+ */
+export const serverHeapFlag = '--max-old-space-size=256';
+
 export const serveStep = [
   node,
-  [...withParent, '--import', 'tsx', 'server/main.ts'],
+  [...withParent, serverHeapFlag, '--import', 'tsx', 'server/main.ts'],
   { env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' } },
 ];
 

@@ -38,7 +38,8 @@ export async function startServerProcess(databasePath: string, readWorkers: numb
     ...(readWorkers === undefined ? {} : { READ_WORKERS: String(readWorkers) }),
   };
   // tsx runs in the server's own process (not as a launcher beside it), so the pid is the server's.
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', mainScript], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  // Its heap limit is the one `npm start` gives it (`serverHeapFlag` in scripts/start.mjs).
+  const child: ChildProcess = spawn(process.execPath, ['--max-old-space-size=256', '--import', 'tsx', mainScript], { env, stdio: ['ignore', 'pipe', 'inherit'] });
   const started = await new Promise<{ url: string; readThreads: number }>((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {
