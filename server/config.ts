@@ -98,9 +98,10 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     log: options.log ?? standardOutputLog(),
     mapTileOrigins: options.mapTileOrigins ?? [],
     googleMaps: options.googleMaps ?? false,
-    // Four threads, measured by the benchmark at 100k records and 50 clients: two kept the peak at
-    // about 600 MB but left eight of the paged lists over 100 ms at p99; four met them (but the
-    // 1,000-row replies) with a peak of about 700 to 800 MB. Each thread holds about 38 MB idle.
+    // Four threads, measured by the benchmark at 100k records and 50 clients: two left most paged
+    // lists over 100 ms at p99; four answer them all within it or near it (the teachers' list), the
+    // server peaking at about 500 MB with the heap limit npm start gives it. Each thread holds
+    // about 38 MB idle.
     readWorkers: options.readWorkers ?? (options.mode === 'production' ? Math.min(4, Math.max(0, availableParallelism() - 1)) : 0),
   };
 }
