@@ -121,27 +121,18 @@ function wholeList(layout: RowLayout, filter: RecordFilter, decided: readonly De
   return named.flatMap((d) => (d.academies === 'all' || d.academies === undefined ? [] : [d.academies]));
 }
 
-/** Prepared statements kept for reuse: the lists' SQL repeats with other values. */
-const statementsKept = 500;
+/** The column names of a statement's rows, read once per statement (the connection keeps its statements). */
+const columnNames = new WeakMap<Statement, string[]>();
 
 export class ListReader {
-  private readonly statements = new Map<string, { statement: Statement; names: string[] | null }>();
-
   constructor(
     private readonly db: Db,
     private readonly query: Kysely<AnyTables>,
   ) {}
 
-  private statement(query: RawBuilder<unknown>): { statement: Statement; names: string[] | null; parameters: unknown[] } {
+  private statement(query: RawBuilder<unknown>): { statement: Statement; parameters: unknown[] } {
     const { sql: text, parameters } = query.compile(this.query);
-    let kept = this.statements.get(text);
-    if (!kept) {
-      if (this.statements.size >= statementsKept) this.statements.clear();
-      const statement = this.db.prepare(text);
-      kept = { statement, names: statement.reader ? statement.columns().map((c) => c.name) : null };
-      this.statements.set(text, kept);
-    }
-    return { ...kept, parameters: [...parameters] };
+    return { statement: this.db.prepare(text), parameters: [...parameters] };
   }
 
   private one<R>(query: RawBuilder<R>): R {
@@ -151,10 +142,12 @@ export class ListReader {
 
   /** The rows, each with its filled columns only: the tables are wide and mostly empty, and this reads them faster. */
   private rows(query: RawBuilder<unknown>): Record<string, unknown>[] {
-    const { statement, names, parameters } = this.statement(query);
+    const { statement, parameters } = this.statement(query);
+    let names = columnNames.get(statement);
+    if (!names) columnNames.set(statement, (names = statement.columns().map((c) => c.name)));
     return (statement.raw(true).all(...parameters) as unknown[][]).map((values) => {
       const row: Record<string, unknown> = {};
-      for (let i = 0; i < values.length; i++) if (values[i] !== null) row[names![i]] = values[i];
+      for (let i = 0; i < values.length; i++) if (values[i] !== null) row[names[i]] = values[i];
       return row;
     });
   }

@@ -2,7 +2,6 @@
 // as columns, lists and nested records as JSON, and any further key the app sends in `extra_json`.
 // It answers the same calls as the JSON records, so the routes do not tell them apart.
 import { sql, type SqlBool } from 'kysely';
-import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
 import type { RowLayout } from './list_sql';
 import { jsonKey } from './list_verdicts';
@@ -91,21 +90,12 @@ export class ResourceTable {
     for (const collection of Object.keys(spec.kinds)) this.keys.set(collection, keysOf(spec, collection));
   }
 
-  /** Statements by their text, prepared once: a seed or a burst of writes runs the same few again and again. */
-  private readonly prepared = new Map<string, Statement>();
-
-  private statement(text: string): Statement {
-    let prepared = this.prepared.get(text);
-    if (!prepared) this.prepared.set(text, (prepared = this.db.prepare(text)));
-    return prepared;
-  }
-
   private kind(collection: string): string {
     return this.spec.kinds[collection];
   }
 
   private linked(table: string, id: number): boolean {
-    return this.statement(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
+    return this.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
   }
 
   /** The row's values in column order, then its extra JSON. */
@@ -125,12 +115,8 @@ export class ResourceTable {
     return record;
   }
 
-  /** Reading one row by id is the commonest call: its statement is prepared once. */
-  private byId: Statement | undefined;
-
   private row(collection: string, id: number): ResourceRow | undefined {
-    this.byId ??= this.statement(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`);
-    return this.byId.get(this.kind(collection), id) as ResourceRow | undefined;
+    return this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`).get(this.kind(collection), id) as ResourceRow | undefined;
   }
 
   /** Who keeps the row: its owner and, where the academy keeps the rows, its academy. */
@@ -147,12 +133,12 @@ export class ResourceTable {
     const lists = trackedListsOf(this.spec);
     if (lists.length === 0) return;
     const untracked = untrackedTableOf(this.spec);
-    this.statement(`DELETE FROM ${untracked} WHERE row_id = ?`).run(id);
+    this.db.prepare(`DELETE FROM ${untracked} WHERE row_id = ?`).run(id);
     for (const list of lists) {
-      this.statement(`DELETE FROM ${list.table} WHERE row_id = ?`).run(id);
+      this.db.prepare(`DELETE FROM ${list.table} WHERE row_id = ?`).run(id);
       const value = record[list.field];
       const elements = Array.isArray(value) ? (value as unknown[]) : [];
-      const add = this.statement(`INSERT OR IGNORE INTO ${list.table} (row_id, ${list.column}) SELECT ?, id FROM ${list.names} WHERE id = ?`);
+      const add = this.db.prepare(`INSERT OR IGNORE INTO ${list.table} (row_id, ${list.column}) SELECT ?, id FROM ${list.names} WHERE id = ?`);
       const added = new Set<unknown>();
       let allTracked = Array.isArray(value);
       for (const element of elements) {
@@ -160,7 +146,7 @@ export class ResourceTable {
         if (asId(element) !== null && add.run(id, element).changes > 0) added.add(element);
         else allTracked = false;
       }
-      if (!allTracked) this.statement(`INSERT INTO ${untracked} (row_id, field) VALUES (?, ?)`).run(id, list.field);
+      if (!allTracked) this.db.prepare(`INSERT INTO ${untracked} (row_id, field) VALUES (?, ?)`).run(id, list.field);
     }
   }
 
@@ -168,8 +154,8 @@ export class ResourceTable {
     const now = this.nowIso();
     const id = nextRecordId(this.db);
     const record = { ...data, created_at: data.created_at ?? now, updated_at: now };
-    this
-      .statement(
+    this.db
+      .prepare(
         `INSERT INTO ${this.spec.table} (id, kind, owner_user_id, ${this.columns.join(', ')}, extra_json, created_at, updated_at)
          VALUES (?, ?, ?, ${this.columns.map(() => '?').join(', ')}, ?, ?, ?)`,
       )
@@ -184,17 +170,13 @@ export class ResourceTable {
   }
 
   /** Several rows by id in one query, as a page's nested records are read. */
-  private byIds: Statement | undefined;
-
   getMany(collection: string, ids: readonly number[]): Map<number, RecordData> {
     // From the ids to the rows: by the kind's index SQLite would read every row of the kind.
-    this.byIds ??= this.db.prepare(`SELECT t.* FROM json_each(?) AS wanted CROSS JOIN ${this.spec.table} AS t ON t.id = wanted.value WHERE t.kind = ?`);
-    const rows = this.byIds.all(JSON.stringify(ids), this.kind(collection)) as ResourceRow[];
+    const rows = this.db
+      .prepare(`SELECT t.* FROM json_each(?) AS wanted CROSS JOIN ${this.spec.table} AS t ON t.id = wanted.value WHERE t.kind = ?`)
+      .all(JSON.stringify(ids), this.kind(collection)) as ResourceRow[];
     return new Map(rows.map((row) => [row.id, this.recordOf(collection, row)]));
   }
-
-  /** The statements of `naming`, by the link columns they read. */
-  private readonly byLinks = new Map<string, Statement>();
 
   /**
    * The records whose link in one of the columns is one of the ids, oldest first, each by its
@@ -202,14 +184,9 @@ export class ResourceTable {
    */
   naming(collection: string, columns: readonly string[], ids: readonly number[]): RecordData[] {
     if (ids.length === 0 || columns.length === 0) return [];
-    const key = columns.join(',');
-    let statement = this.byLinks.get(key);
-    if (!statement) {
-      for (const column of columns) if (!Object.hasOwn(this.spec.links, column)) throw new Error(`${this.spec.table}.${column} is no link`);
-      const ways = columns.map((column) => `SELECT id FROM ${this.spec.table} WHERE kind = @kind AND ${column} IN (SELECT value FROM json_each(@wanted))`);
-      statement = this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE id IN (${ways.join(' UNION ')}) ORDER BY id`);
-      this.byLinks.set(key, statement);
-    }
+    for (const column of columns) if (!Object.hasOwn(this.spec.links, column)) throw new Error(`${this.spec.table}.${column} is no link`);
+    const ways = columns.map((column) => `SELECT id FROM ${this.spec.table} WHERE kind = @kind AND ${column} IN (SELECT value FROM json_each(@wanted))`);
+    const statement = this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE id IN (${ways.join(' UNION ')}) ORDER BY id`);
     const rows = statement.all({ kind: this.kind(collection), wanted: JSON.stringify(ids) }) as ResourceRow[];
     return rows.map((row) => this.recordOf(collection, row));
   }
@@ -261,19 +238,19 @@ export class ResourceTable {
     if (!current) return undefined;
     const now = this.nowIso();
     const record = { ...current.data, ...changes, id, created_at: current.data.created_at, updated_at: now };
-    this
-      .statement(`UPDATE ${this.spec.table} SET ${this.columns.map((c) => `${c} = ?`).join(', ')}, extra_json = ?, updated_at = ? WHERE id = ?`)
+    this.db
+      .prepare(`UPDATE ${this.spec.table} SET ${this.columns.map((c) => `${c} = ?`).join(', ')}, extra_json = ?, updated_at = ? WHERE id = ?`)
       .run(...this.values(collection, record, current.academyId), now, id);
     this.writeTrackedLists(id, record);
     return this.get(collection, id);
   }
 
   setOwner(collection: string, id: number, ownerUserId: number): void {
-    this.statement(`UPDATE ${this.spec.table} SET owner_user_id = ? WHERE kind = ? AND id = ?`).run(ownerUserId, this.kind(collection), id);
+    this.db.prepare(`UPDATE ${this.spec.table} SET owner_user_id = ? WHERE kind = ? AND id = ?`).run(ownerUserId, this.kind(collection), id);
   }
 
   delete(collection: string, id: number): boolean {
-    return this.statement(`DELETE FROM ${this.spec.table} WHERE kind = ? AND id = ?`).run(this.kind(collection), id).changes > 0;
+    return this.db.prepare(`DELETE FROM ${this.spec.table} WHERE kind = ? AND id = ?`).run(this.kind(collection), id).changes > 0;
   }
 
   /** How the rows of a collection keep its records, for the lists (list_sql.ts). */
