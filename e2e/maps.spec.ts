@@ -115,9 +115,10 @@ test('the academy map shows the academy with the position refused', async ({ pag
   // The marker stands on the academy, in the middle of the map once the camera is there.
   const pin = map.locator('.leaflet-map-pin');
   await expect(pin).toHaveCount(1);
-  const canvas = (await map.locator('.map-canvas').boundingBox())!;
   await expect
     .poll(async () => {
+      // Both boxes in the same poll: the page may still be sliding in when the tiles show.
+      const canvas = (await map.locator('.map-canvas').boundingBox())!;
       const box = (await pin.boundingBox())!;
       // The pin's tip against the middle of the map, give or take the pin's own drawing.
       const offset = [box.x + box.width / 2 - (canvas.x + canvas.width / 2), box.y + box.height - (canvas.y + canvas.height / 2)];

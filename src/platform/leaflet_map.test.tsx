@@ -103,4 +103,21 @@ describe('the Leaflet map', () => {
     expect(taps[1].latitude).toBeCloseTo(13.75, 2);
     expect(taps[1].longitude).toBeCloseTo(100.55, 2);
   });
+
+  it('comes to rest on its target when the element changes size during the move', async () => {
+    const { element, view, taps, tapAt } = await openMap(15);
+    // A screen still laying out: the map starts shorter and narrower than it ends.
+    element.style.width = `${size.width - 120}px`;
+    element.style.height = `${size.height - 200}px`;
+    await expect.poll(() => element.querySelector('.leaflet-tile-container') !== null).toBe(true);
+    const target = { latitude: 13.7500, longitude: 100.5400 };
+    const moved = view.animateCamera(target, 15);
+    element.style.width = `${size.width}px`;
+    element.style.height = `${size.height}px`;
+    await moved;
+    await expect.poll(() => getComputedStyle(element).height).toBe(`${size.height}px`);
+    await tapAt();
+    await expect.poll(() => taps.length).toBe(1);
+    expectNear(taps[0], target, 15);
+  });
 });
