@@ -148,6 +148,8 @@ describe("the academy's day roll", () => {
     // A day before: the shared child came, the first child once.
     const yesterday = await roll('type=1&started_at=2025-05-30T17:00:00%2B00:00&ended_at=2025-05-31T16:59:59%2B00:00');
     expect(yesterday.entities.find((row: RecordData) => row.id === fixture.sharedPlace.id).checkin).toEqual(asSent(fixture.sharedYesterday));
+    // A day that cannot be read is refused, not taken as no window.
+    expect(await roll('started_at=yesterday&ended_at=2025-06-01T16:59:59%2B00:00')).toMatchObject({ code: 400071 });
   });
 });
 

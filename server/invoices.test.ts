@@ -169,8 +169,12 @@ describe('billing and the status flow', () => {
     ['a payment time that is no date', () => parent, () => ({ file_url: parentSlip, payment_at: 'not-a-date' }), 400],
     ['a payment time tomorrow', () => parent, () => ({ file_url: parentSlip, payment_at: wallClock(24 * 60) }), 400],
     ['a payment time later tonight on the wall clock', () => parent, () => ({ file_url: parentSlip, payment_at: wallClock(60) }), 400],
+    // A bare day is read as its midnight in Bangkok.
+    ['a payment day far ahead', () => parent, () => ({ file_url: parentSlip, payment_at: '2099-01-01' }), 400],
+    ['a payment day with a zone and no time', () => parent, () => ({ file_url: parentSlip, payment_at: '2099-01-01+07:00' }), 400],
     ['the staff who billed it', () => owner, () => ({ file_url: parentSlip }), 403],
     ['the family, a minute ago on its wall clock', () => parent, () => ({ file_url: parentSlip, payment_method: 2, payment_at: wallClock(-1) }), 200],
+    ['the family, paid today as a bare day', () => parent, () => ({ file_url: parentSlip, payment_at: wallClock(0).slice(0, 10) }), 200],
   ])('a slip report with %s', async (_what, token, report, status) => {
     const billed = (await call('POST', '/academies/payments/multi', owner, { academy_student_ids: [child] })).json[0];
     await call('POST', `/academies/payments/${billed.id}/approve`, owner, { id: billed.id });

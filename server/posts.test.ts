@@ -70,6 +70,7 @@ describe.each(['admissions', 'recruits'])('the %s posts', (kind) => {
 
   it.each([
     ['an end before the start', { started_at: '2025-06-10T17:00:00.000Z', ended_at: '2025-06-01T17:00:00.000Z' }, 400],
+    ['a start that is no date', { started_at: 'soon', ended_at: '2025-06-01T17:00:00.000Z' }, 400],
     ['someone else\'s upload', { image_ids: [-1] }, 403],
   ])('refuse an edit with %s', async (_name, change, status) => {
     const post = await ownPost(kind);

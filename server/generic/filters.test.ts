@@ -46,4 +46,11 @@ describe('list narrowing by the query', () => {
   ])('a window of days %s keeps the diary entries recorded within it: %j', (query, ids) => {
     expect(filterByQuery(entries, new URLSearchParams(query)).map((r) => r.id)).toEqual(ids);
   });
+
+  it.each(['start_at=2024-02-30T17:00:00Z&end_at=2024-03-03T16:59:59Z', 'started_at=2026-11-30T17:00:00%2B00:00&ended_at=tomorrow'])(
+    'refuses a window bound that is no date: %s',
+    (query) => {
+      expect(() => filterByQuery(entries, new URLSearchParams(query))).toThrow(expect.objectContaining({ kind: expect.objectContaining({ code: 400071 }) }));
+    },
+  );
 });

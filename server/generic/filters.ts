@@ -1,4 +1,5 @@
-import { instantOf, passesAll, type RecordTest } from '../db/list_query';
+import { passesAll, type RecordTest } from '../db/list_query';
+import { checkedInstant } from '../http/date_fields';
 import type { RecordData } from '../db/records';
 
 /** The Bangkok calendar day (YYYY-MM-DD) of an ISO time; wall-clock texts without a zone are kept. */
@@ -54,9 +55,9 @@ export function queryTests(query: URLSearchParams): RecordTest[] {
     ['started_at', 'ended_at', 'checkin_at'],
     ['start_at', 'end_at', 'recorded_at'],
   ]) {
-    const from = instantOf(query.get(fromKey) ?? '');
-    const to = instantOf(query.get(toKey) ?? '');
-    if (!Number.isNaN(from) && !Number.isNaN(to)) tests.push({ test: 'within', field, from, to });
+    // A bound that is given must be a date; a window with one bound only narrows nothing.
+    const [from, to] = [query.get(fromKey), query.get(toKey)].map((text) => (text ? checkedInstant(text) : null));
+    if (from !== null && to !== null) tests.push({ test: 'within', field, from, to });
   }
   if (query.get('active') === 'true') tests.push({ test: 'notFalse', field: 'active' });
   const text = query.get('query')?.trim().toLowerCase();

@@ -188,7 +188,11 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
     const academies = [...new Set(people.map((p) => p.academy_id as number))];
     // The index narrows to the window's days (a day either side: the query's times are wall-clock
     // text), the query filter then to its exact instants.
-    const day = (text: string | null, shift: number) => (text ? new Date(Date.parse(text.slice(0, 10)) + shift * 86_400_000).toISOString().slice(0, 10) : undefined);
+    // A text that is no date narrows nothing here; the query filter refuses it.
+    const day = (text: string | null, shift: number) => {
+      const ms = text ? Date.parse(text.slice(0, 10)) : Number.NaN;
+      return Number.isNaN(ms) ? undefined : new Date(ms + shift * 86_400_000).toISOString().slice(0, 10);
+    };
     const from = day(window.get('started_at'), -1);
     const to = day(window.get('ended_at'), 2);
     const { link, checkins: collection } = attendanceKinds[kind];

@@ -7,7 +7,7 @@ import type { RecordData, RecordStore, ScopedRecord } from '../db/records';
 import type { CollectionRuleTable } from '../generic/collection_rules';
 import { collectionNames } from '../generic/collections';
 import { bangkokDay } from '../generic/filters';
-import { isDateTimeText, wallClockInstant } from '../http/date_fields';
+import { checkedInstant, isDateTimeText, wallClockInstant } from '../http/date_fields';
 import { staffRightsFor } from '../scope';
 import { uploadCollections } from '../uploads/upload_store';
 import type { AppServices } from '../services';
@@ -164,8 +164,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     const slip: RecordData = Object.fromEntries(slipKeys.filter((key) => key in body).map((key) => [key, body[key] === '' ? null : body[key]]));
     if (!isOwnSlip(userId, invoice, slip.file_url)) throw new HttpError('uploadNotYours');
     if (slip.payment_at !== undefined && slip.payment_at !== null) {
-      if (!isDateTimeText(slip.payment_at)) throw new HttpError('invalidDate');
-      if (wallClockInstant(slip.payment_at) > Date.parse(nowIso()) + clockSkewMs) throw new HttpError('paymentInFuture');
+      if (checkedInstant(slip.payment_at, wallClockInstant) > Date.parse(nowIso()) + clockSkewMs) throw new HttpError('paymentInFuture');
     }
     slip.payment_at ??= nowIso();
     return move(invoice, 'slipt', slip);

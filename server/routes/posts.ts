@@ -8,6 +8,7 @@
 import { pathId } from '../access';
 import type { RecordData, ScopedRecord } from '../db/records';
 import { asObject } from '../http/body';
+import { checkedInstant } from '../http/date_fields';
 import { HttpError } from '../http/errors';
 import { messages } from '../http/messages';
 import { listReply } from '../http/paging';
@@ -38,11 +39,11 @@ function academyIdOf(query: URLSearchParams): number | null {
   return id;
 }
 
-/** A start after the end cannot be announced. */
+/** A start after the end cannot be announced; a date that is given must be one. */
 function checkDates(post: RecordData): void {
-  const start = typeof post.started_at === 'string' ? Date.parse(post.started_at) : Number.NaN;
-  const end = typeof post.ended_at === 'string' ? Date.parse(post.ended_at) : Number.NaN;
-  if (Number.isFinite(start) && Number.isFinite(end) && end < start) throw new HttpError('badRequest', messages.endBeforeStart);
+  const instant = (value: unknown) => (value === null || value === undefined ? null : checkedInstant(value));
+  const [start, end] = [instant(post.started_at), instant(post.ended_at)];
+  if (start !== null && end !== null && end < start) throw new HttpError('badRequest', messages.endBeforeStart);
 }
 
 /**
