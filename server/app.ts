@@ -91,7 +91,8 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     bodyLimit: resolved.bodyLimitBytes,
     // Bodies are typed by their schema and refused when a key is unknown: nothing is coerced or dropped.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
-    routerOptions: { maxParamLength: 200 },
+    // A path segment may be as long as a stored document's name (255 bytes).
+    routerOptions: { maxParamLength: 255 },
     trustProxy: resolved.trustProxy,
     // A path that cannot be decoded names nothing here.
     frameworkErrors: (error, request, reply) => sendError(request, reply, asHttpError(error) ?? new HttpError('notFound')),

@@ -197,7 +197,13 @@ describe('uploads', () => {
 
   it.each([
     ['fees.pdf', 'fees.pdf'],
-    ['ค่าเทอม 2568.PDF', 'ค่าเทอม_2568.pdf'],
+    ['ค่าเทอม 2568.PDF', 'ค่าเทอม 2568.pdf'],
+    ['  notes\tfor parents .pdf', 'notes_for parents.pdf'],
+    // Cut to fit 255 bytes with the extension, between characters: a Thai letter takes 3 bytes,
+    // one with its vowel and tone mark 9, a letter outside the first plane 4 (two UTF-16 units).
+    [`${'ก'.repeat(100)}.pdf`, `${'ก'.repeat(83)}.pdf`],
+    [`${'กี่'.repeat(40)}.pdf`, `${'กี่'.repeat(27)}.pdf`],
+    [`${'a'.repeat(249)}\u{20000}.pdf`, `${'a'.repeat(249)}.pdf`],
     ['../../etc/passwd.pdf', 'passwd.pdf'],
     ['C:\\Users\\me\\.hidden.pdf', 'hidden.pdf'],
     ['report.exe', 'report.pdf'],

@@ -243,6 +243,8 @@ describe('uploads', () => {
       const kept = readdirSync(limited.server.app.services.uploads.folder, { recursive: true }).filter((file) => String(file).endsWith('.pdf'));
       expect(kept).toHaveLength(3);
       expect(readdirSync(limited.server.app.services.uploads.folder).filter((file) => file.endsWith('.part'))).toEqual([]);
+      // Only the kept documents' folders: a refused one leaves none.
+      expect(readdirSync(limited.server.app.services.uploads.folder)).toHaveLength(3);
     } finally {
       await limited.close();
     }

@@ -116,8 +116,13 @@ export function installUploadRoutes(router: Router, services: AppServices): void
   router.user('POST', '/owner/files', (ctx) =>
     withinQuota(ctx, services, limits.file, async (reservation) => {
       const { name, size } = await receiveUpload(ctx, services, 'file', limits.file, reservation);
-      reservation.settle(size);
-      return records.insert(uploadCollections.files, { file_url: urlOf(ctx.req, name), size_bytes: size }, { ownerUserId: ctx.caller.userId });
+      try {
+        reservation.settle(size);
+        return records.insert(uploadCollections.files, { file_url: urlOf(ctx.req, name), size_bytes: size }, { ownerUserId: ctx.caller.userId });
+      } catch (error) {
+        uploads.discard([name]);
+        throw error;
+      }
     }),
   );
 

@@ -22,20 +22,39 @@ export type PictureSize = keyof typeof pictureSizes;
 
 const storedName = /^[a-f0-9]{32}(-(small|medium|large))?\.[a-z0-9]{2,5}$/;
 // A document keeps its own name in a folder of a random name: "<32 hex>/<name>.<extension>".
-const namedFile = /^[a-f0-9]{32}\/[\p{L}\p{M}\p{N}_-][\p{L}\p{M}\p{N}._-]{0,99}\.[a-z0-9]{2,5}$/u;
+const namedFile = /^[a-f0-9]{32}\/[\p{L}\p{M}\p{N}_-][\p{L}\p{M}\p{N} ._-]*\.[a-z0-9]{2,5}$/u;
+
+/** The longest file name the file systems we run on keep, in UTF-8 bytes (a Thai letter takes 3). */
+const FILE_NAME_BYTES = 255;
 
 /**
  * The client's file name as a safe path segment with the extension of the kind found in the bytes:
- * no folders, no leading dot, only letters (any script), digits, "." "-" and "_" ("fees.pdf" stays).
+ * no folders, no leading dot, only letters (any script), digits, spaces, "." "-" and "_"
+ * ("ค่าเทอม 2568.pdf" stays). A long name is cut between two characters, never inside one, to fit
+ * the file system with its extension.
  */
 export function safeFileName(clientName: string | null, extension: string): string {
   const base = (clientName ?? '').split(/[\\/]/).pop()!.normalize('NFC');
   const stem = base
     .replace(/\.[^.]*$/, '')
-    .replace(/[^\p{L}\p{M}\p{N}._-]+/gu, '_')
-    .replace(/^[._-]+/, '')
-    .slice(0, 100);
-  return `${stem || 'file'}.${extension}`;
+    .replace(/[^\p{L}\p{M}\p{N} ._-]+/gu, '_')
+    .replace(/^[ ._-]+/, '');
+  const suffix = `.${extension}`;
+  const kept = cutToBytes(stem, FILE_NAME_BYTES - Buffer.byteLength(suffix)).trimEnd();
+  return `${kept || 'file'}${suffix}`;
+}
+
+/** The longest start of the text, in whole characters (a letter with its marks), within the bytes. */
+function cutToBytes(text: string, bytes: number): string {
+  if (Buffer.byteLength(text) <= bytes) return text;
+  let kept = '';
+  let used = 0;
+  for (const { segment } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
+    used += Buffer.byteLength(segment);
+    if (used > bytes) break;
+    kept += segment;
+  }
+  return kept;
 }
 
 // Sizes are written in a kind the browsers show; a picture sharp cannot read is kept as it came.
@@ -79,6 +98,8 @@ export class UploadStore {
       // A stream refused before its file was open still makes the file: it goes once closed.
       if (!writer.closed) await once(writer, 'close').catch(() => undefined);
       await unlink(partial).catch(() => undefined);
+      // The document's own folder too, whatever it holds by now.
+      if (clientName !== undefined) rmSync(join(this.folder, id), { recursive: true, force: true });
       throw error;
     }
   }
@@ -114,9 +135,12 @@ export class UploadStore {
     return [...new Set(names)].reduce((sum, name) => sum + statSync(join(this.folder, name)).size, 0);
   }
 
-  /** Removes stored files of these names (an upload refused after it was kept). */
+  /** Removes stored files of these names (an upload refused after it was kept), a document's folder with it. */
   discard(names: readonly string[]): void {
-    for (const name of new Set(names)) if (storedName.test(name) || namedFile.test(name)) rmSync(join(this.folder, name), { force: true });
+    for (const name of new Set(names)) {
+      if (storedName.test(name)) rmSync(join(this.folder, name), { force: true });
+      else if (namedFile.test(name)) rmSync(join(this.folder, name.split('/')[0]), { recursive: true, force: true });
+    }
   }
 
   /** The file of a stored name; anything that is not one of our names is not found. */
