@@ -36,7 +36,7 @@ const ownOrOpen = new Set([
   'POST /terms', 'POST /academies/{id}/favorite', 'DELETE /academies/{id}/favorite', 'POST /images', 'POST /owner/files', 'POST /academies', 'POST /parents/students', 'PUT /me/teachers',
   'POST /me/teachers/educations', 'POST /me/teachers/experiences', 'POST /teachers',
   'POST /me/notifications/read_all', 'POST /me/notifications/clear_badge',
-  // Applications go to any academy; only the child named is checked (by the body rules).
+  // Applications go to any academy; only the child named is checked (by the body rules). Leaving needs a place: below.
   'POST /me/teachers/applies', 'POST /me/teachers/resign',
   // A join code is redeemed by the one who joins the academy with it.
   'POST /owner/teachers/redeem',
@@ -202,7 +202,7 @@ describe('looking a person up by phone number', () => {
     ['an accounting member', 403, () => staffByRight[accounting]],
     ['an HR member', 403, () => staffByRight[hr]],
     ['a teacher of the academy', 403, () => outsiders.teacher],
-    ['a family whose child is on no roll', 403, () => outsiders.otherFamily],
+    ['a family whose child is on no roll yet', 200, () => outsiders.otherFamily],
     ['an account with nothing', 403, () => outsiders.stranger],
   ] as const)('%s gets %i', async (_who, status, token) => {
     const reply = await lookUp(await token());
@@ -369,5 +369,54 @@ describe('a join code names a taken place: the request waits, and the academy st
     expect(await children(joiners.stranger)).toBeGreaterThan(0);
     expect((await answer('reject', 'otherOwner', staffByRight[hr])).status).toBe(200);
     expect(await children(joiners.otherOwner)).toBe(0);
+  });
+});
+
+describe('requests to an academy: leaving needs a place on its roll, and the server sets the state', () => {
+  let otherFamilyChild: number;
+  beforeAll(async () => {
+    otherFamilyChild = (await t.call('GET', `${api}/parents/students`, { token: outsiders.otherFamily })).json.entities[0].id as number;
+  });
+
+  it('a family whose child is on no roll looks the other parent up, invites her, and she shares the child once she accepts', async () => {
+    const member = await t.signIn('0866666682');
+    const found = await t.call('GET', `${api}/users/phone_number/0866666682`, { token: outsiders.otherFamily });
+    expect(found.status, found.text).toBe(200);
+    const invited = await t.call('POST', `${api}/parents/students/${otherFamilyChild}/users/invites`, { token: outsiders.otherFamily, body: { phone_number: found.json.phone_number, relation: 3 } });
+    expect(invited.status, invited.text).toBe(200);
+    const accepted = await t.call('POST', `${api}/parents/students/${otherFamilyChild}/users/invites/accept`, { token: member.token, body: {} });
+    expect(accepted.status, accepted.text).toBe(200);
+    const shared = (await t.call('GET', `${api}/parents/students`, { token: member.token })).json.entities as { id: number }[];
+    expect(shared.map((c) => c.id)).toEqual([otherFamilyChild]);
+  });
+
+  it.each([
+    ['an account with nothing resigns', '/me/teachers/resign', () => outsiders.stranger, () => ({ academy_id: academyId, type: 2 })],
+    ['another academy’s owner resigns', '/me/teachers/resign', () => outsiders.otherOwner, () => ({ academy_id: academyId, type: 2 })],
+    ['a family withdraws its own child, on no roll', '/parents/students/resign', () => outsiders.otherFamily, () => ({ academy_id: academyId, student_id: otherFamilyChild, type: 2 })],
+  ] as const)('%s: refused, and nothing is filed', async (_who, path, token, body) => {
+    const before = fingerprint();
+    const reply = await t.call('POST', `${api}${path}`, { token: token(), body: body() });
+    expect(reply.json?.code, reply.text).toBe(errorKinds.notOnRoll.code);
+    expect(fingerprint(), 'nothing changed').toEqual(before);
+  });
+
+  it('a teacher with a profile is refused leaving until accepted; then the resignation waits, whatever the bodies claim', async () => {
+    const { token } = await t.signIn('0866666681');
+    expect((await t.call('PUT', `${api}/me/teachers`, { token, body: { first_name: 'ขวัญ', last_name: 'ใหม่' } })).status).toBe(200);
+    const resign = () => t.call('POST', `${api}/me/teachers/resign`, { token, body: { academy_id: academyId, type: 2, status: 3, approved_at: '2001-01-01T00:00:00Z' } });
+    expect((await resign()).json?.code).toBe(errorKinds.notOnRoll.code);
+
+    const applied = await t.call('POST', `${api}/me/teachers/applies`, { token, body: { academy_id: academyId, type: 1, status: 3, approved_at: 'any text' } });
+    expect(applied.status, applied.text).toBe(200);
+    expect(applied.json).toMatchObject({ type: 1, status: 1 });
+    expect(applied.json.approved_at ?? null).toBeNull();
+    const accepted = await t.call('POST', `${api}/owner/teachers/applies/${applied.json.id}/accept`, { token: staffByRight[hr], body: { id: applied.json.id, approved_at: 'any text' } });
+    expect(accepted.json).toMatchObject({ status: 3, approved_at: t.server.app.services.nowIso() });
+
+    const resigned = await resign();
+    expect(resigned.status, resigned.text).toBe(200);
+    expect(resigned.json).toMatchObject({ type: 2, status: 1 });
+    expect(resigned.json.approved_at ?? null).toBeNull();
   });
 });

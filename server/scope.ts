@@ -8,7 +8,7 @@ import { HttpError } from './http/errors';
 import { uploadCollections } from './uploads/upload_store';
 
 /** Keys whose values only the server sets: ids, authors, states and times. */
-export const serverOwnedKeys = ['id', 'created_at', 'updated_at', 'deleted_at', 'user_id', 'created_by_user', 'status', 'checkin_at', 'checkout_at', 'responded_at'];
+export const serverOwnedKeys = ['id', 'created_at', 'updated_at', 'deleted_at', 'user_id', 'created_by_user', 'status', 'checkin_at', 'checkout_at', 'responded_at', 'approved_at'];
 
 /** Drops what only the server sets; `keep` lets an operation whose whole point is one of them (a status switch) through. */
 export function withoutServerKeys(body: RecordData, keep: readonly string[] = []): RecordData {

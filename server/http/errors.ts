@@ -29,6 +29,7 @@ export const errorKinds = {
   notInAcademy: { status: 403, code: 403011, en: 'This person is not at your academy.', th: 'บุคคลนี้ไม่ได้อยู่ในสถานศึกษาของคุณ' },
   uploadNotYours: { status: 403, code: 403012, en: 'This file is not one of your uploads.', th: 'ไฟล์นี้ไม่ใช่ไฟล์ที่คุณอัปโหลด' },
   redeemRefused: { status: 403, code: 403013, en: 'This code does not belong to a child of yours.', th: 'รหัสนี้ไม่ตรงกับบุตรหลานของคุณ' },
+  notOnRoll: { status: 403, code: 403014, en: 'There is no place on the roll of this academy to leave.', th: 'ไม่พบรายชื่อในสถานศึกษานี้ จึงลาออกไม่ได้' },
   joinCodeRefused: { status: 403, code: 403050, en: 'This code was not issued by this academy.', th: 'รหัสนี้ไม่ใช่รหัสของสถานศึกษานี้' },
   notFound: { status: 404, code: 404000, en: 'Not found.', th: 'ไม่พบข้อมูล' },
   methodNotAllowed: { status: 405, code: 405000, en: 'This method is not allowed here.', th: 'ไม่รองรับคำขอนี้' },

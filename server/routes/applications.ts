@@ -10,6 +10,8 @@ import { rollTemplate } from './invoices';
 // application or resignation. Each starts pending (status 1); the academy's staff with the right
 // accept it (3) or reject it (2) once; only the one who filed it withdraws it, while it waits.
 // A child, or a teacher, has one request of a kind waiting at an academy (409 `alreadyPending`).
+// A request to leave needs a place on that academy's roll to leave (403 `notOnRoll`). The status
+// and the time of approval are the server's: a request starts pending whatever its body says.
 // Accepting an enrolment puts the child on the roll (back on it, when it was there before), a
 // withdrawal ends its place; accepting a job application puts the teacher on the roll, a
 // resignation takes them off.
@@ -51,19 +53,24 @@ export function settleStudentRequest({ records, nowIso }: AppServices, apply: Re
 
 /**
  * The teacher a job application or resignation is about: for a resignation the teacher's place on
- * that academy's roll, else the applicant's own profile; null without one.
+ * that academy's roll, for an application the applicant's own profile; null without one.
  */
 export function applicantTeacherId({ records }: AppServices, userId: number, academyId: number | null, type: unknown): number | null {
   const mine = records.list(collectionNames.teachers, { ownerUserId: userId }).filter((t) => t.user_id === userId);
-  const place = type === resignation && academyId !== null ? mine.find((t) => t.academy_id === academyId) : undefined;
-  const profile = place ?? mine.find((t) => t.academy_id == null);
+  const profile = type === resignation ? mine.find((t) => academyId !== null && t.academy_id === academyId) : mine.find((t) => t.academy_id == null);
   return typeof profile?.id === 'number' ? profile.id : null;
 }
 
-/** An enrolment that names a childcare type names one the academy offers. */
-export function checkEnrolmentCare({ records }: AppServices, data: RecordData, academyId: number | null): void {
+/** An enrolment names a childcare type the academy offers, if any; a withdrawal names a child on the academy's roll. */
+export function checkStudentRequest({ records }: AppServices, data: RecordData, academyId: number | null): void {
+  if (data.type === resignation) {
+    const childId = data.student_id ?? data.parent_student_id;
+    const enrolled = academyId !== null && records.list(collectionNames.students, { academyId }).some((s) => s.parent_student_id === childId && onRoll(s));
+    if (!enrolled) throw new HttpError('notOnRoll');
+    return;
+  }
   const id = data.childcare_type_id;
-  if (data.type === resignation || id === undefined || id === null) return;
+  if (id === undefined || id === null) return;
   const care = Number.isSafeInteger(id) ? records.getScoped(collectionNames.childcareTypes, id as number) : undefined;
   if (!care || academyId === null || care.academyId !== academyId) throw new HttpError('careNotOffered');
 }
@@ -155,7 +162,7 @@ function requestRules(settle: (services: AppServices, apply: RecordData, stored:
       if (current.academyId === null) throw new HttpError('forbidden');
       services.access.requireStaff(ctx.caller.userId, current.academyId, staffRightsFor(path.collection));
       if ((current.data.status ?? 1) !== 1) throw new HttpError('notPending');
-      return { status: answers[action] };
+      return action === 'accept' ? { status: answers[action], approved_at: services.nowIso() } : { status: answers[action] };
     },
     changed({ services, path }, stored, current) {
       if (path.action === 'accept') settle(services, stored, current);
@@ -168,13 +175,12 @@ function requestRules(settle: (services: AppServices, apply: RecordData, stored:
 }
 
 export const applicationCollectionRules: CollectionRuleTable = {
-  [collectionNames.studentApplies]: requestRules(settleStudentRequest, ({ services, academyId }, data) => checkEnrolmentCare(services, data, academyId)),
+  [collectionNames.studentApplies]: requestRules(settleStudentRequest, ({ services, academyId }, data) => checkStudentRequest(services, data, academyId)),
   // A job application names the applicant's profile, the one the academy will read (an account
   // without one has nothing to show); a resignation names their place on the roll.
   [collectionNames.teacherApplies]: requestRules(settleTeacherRequest, ({ services, academyId, ctx }, data) => {
     const teacherId = applicantTeacherId(services, ctx.caller.userId, academyId, data.type);
-    if (teacherId === null && data.type !== resignation) throw new HttpError('noTeacherProfile');
-    if (teacherId === null) delete data.teacher_id;
-    else data.teacher_id = teacherId;
+    if (teacherId === null) throw new HttpError(data.type === resignation ? 'notOnRoll' : 'noTeacherProfile');
+    data.teacher_id = teacherId;
   }),
 };

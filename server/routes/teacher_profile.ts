@@ -7,7 +7,7 @@ import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';
 import type { RecordData } from '../db/records';
-import { collectionNames, onRoll } from '../generic/collections';
+import { collectionNames } from '../generic/collections';
 import { enrichRecord } from '../generic/enrich';
 import { invitee } from '../generic/people';
 import { bangkokDay } from '../generic/filters';
@@ -87,14 +87,14 @@ export function installTeacherProfileRoutes(router: Router, services: AppService
     return { number_of_checkin_students: checkedIn.size, number_of_students: children.length };
   });
 
-  // Looking up a person to invite: staff who may invite staff, or a family whose child is on an
-  // academy's roll (a family record alone is one anybody can make). Only what the invitation
-  // shows of the person; the look-ups are counted per account (app.ts).
+  // Looking up a person to invite: staff who may invite staff, or a family with a child of its
+  // own (enrolled anywhere or not yet), who invites the child's other carers. Only what the
+  // invitation shows of the person; the look-ups are counted per account (app.ts).
   router.user('GET', '/users/phone_number/:phone', (ctx) => {
     const userId = ctx.caller.userId;
     const invitesStaff = access.staffAcademyIds(userId).some((academyId) => staffRightsFor('academy_invitations').includes(access.staffRight(userId, academyId) ?? 0));
-    const childOnRoll = records.list(collectionNames.students, { ownerUserId: userId }).some((s) => typeof s.academy_id === 'number' && onRoll(s));
-    if (!invitesStaff && !childOnRoll) throw new HttpError('forbidden');
+    const hasOwnChild = records.list(collectionNames.parentStudents, { ownerUserId: userId }).length > 0;
+    if (!invitesStaff && !hasOwnChild) throw new HttpError('forbidden');
     const found = services.db
       .prepare(`SELECT id FROM users WHERE phone_number = ? AND deleted_at IS NULL`)
       .get(ctx.params.phone) as { id: number } | undefined;
