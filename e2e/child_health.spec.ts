@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Browser, type Locator, type Page } from '@playwright/test';
-import { openStudentProfile, signIn, storeSignIn, type TokenPair } from './sign_in_kit';
+import { findStudentRow, openStudentProfile, signIn, storeSignIn, type TokenPair } from './sign_in_kit';
 
 // A child's health records: the family edits the body data and the illness record, and keeps a
 // booster injection that the academy then reads; the academy's and the family's changes meet in
@@ -231,6 +231,11 @@ test('a member of another family whose sharing ended is refused the child’s re
 });
 
 test('the family’s new weight and cleared allergy are the academy’s too, the academy’s changes the family’s; clearing every note asks first', async ({ page, request, browser, baseURL }) => {
+  // The academy has its students open, read before the family's changes.
+  const owner = await signIn(request, '0833333333');
+  const school = await ownerPage(browser, baseURL);
+  const row = await findStudentRow(school, owner, 'แก้วใส', 'แก้วใส รักษ์สุข');
+
   const family = await signIn(request, familyPhone);
   let menu = await openChildMenu(page, family);
   await menu.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
@@ -249,10 +254,9 @@ test('the family’s new weight and cleared allergy are the academy’s too, the
   await editor.getByRole('button', { name: 'บันทึก' }).click();
   await saveAndConfirm(page, editor, 'บันทึกข้อมูลสำเร็จ');
 
-  // The academy reads the family's record of the child, and writes into it.
-  const owner = await signIn(request, '0833333333');
-  const school = await ownerPage(browser, baseURL);
-  const profile = await openStudentProfile(school, owner, 'แก้วใส', 'แก้วใส รักษ์สุข');
+  // From that list the academy reads the family's record of the child as it stands, and writes into it.
+  await row.click();
+  const profile = onRoute(school, 'MenustudentprofilePage');
   await expect(profile).toContainText('ประเภท: รายเดือน');
   await profile.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
   const schoolView = onRoute(school, 'BodyDataStudentDetailApplyPage');

@@ -38,15 +38,22 @@ export async function openOrganisationMenu(page: Page, owner: TokenPair): Promis
   return page.locator('.app-page[data-route="SchoolReportPage"]');
 }
 
-/** An enrolled child's profile menu, found by name through the owner's students tab. */
-export async function openStudentProfile(page: Page, owner: TokenPair, query: string, fullName: string): Promise<Locator> {
+/** An enrolled child's row among the search results of the owner's students tab, found by name. */
+export async function findStudentRow(page: Page, owner: TokenPair, query: string, fullName: string): Promise<Locator> {
   const organisation = await openOrganisationMenu(page, owner);
   await organisation.getByRole('button', { name: 'นักเรียน', exact: true }).click();
   const students = page.locator('.app-page[data-route="SchoolStudentMainPage"]');
   await students.getByRole('button', { name: 'ค้นหาชื่อนักเรียน' }).click();
   await page.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).fill(query);
   await page.getByRole('searchbox', { name: 'ค้นหาชื่อนักเรียน' }).press('Enter');
-  await students.locator('.floating-search-bar__panel [data-testid="school-student-row"]').filter({ hasText: fullName }).first().click();
+  const row = students.locator('.floating-search-bar__panel [data-testid="school-student-row"]').filter({ hasText: fullName }).first();
+  await expect(row).toBeVisible();
+  return row;
+}
+
+/** An enrolled child's profile menu, found by name through the owner's students tab. */
+export async function openStudentProfile(page: Page, owner: TokenPair, query: string, fullName: string): Promise<Locator> {
+  await (await findStudentRow(page, owner, query, fullName)).click();
   const profile = page.locator('.app-page[data-route="MenustudentprofilePage"]');
   await expect(profile).toBeVisible();
   return profile;

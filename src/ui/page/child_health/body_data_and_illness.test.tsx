@@ -89,6 +89,22 @@ describe('the body data views', () => {
     await expect.poll(() => [...document.querySelectorAll('.body-card__value')].map((e) => e.textContent)).toEqual(values);
   });
 
+  // The menu hands over the student its list read; the family may have saved since.
+  it.each([
+    ['shows the student as it stands now', () => ok(StudentOneResponse.read({ status: 'OK', data: { id: 41, eye_color: 'ดำ', blood_type: 'B', weight: 16 } })), null, ['-', 'ดำ', '-', 'B', '0', '16.0', '0']],
+    ['keeps the given student when that read fails', () => failure('ไม่พบข้อมูล'), 'ไม่พบข้อมูล', ['-', '-', '-', '-', '0', '14.0', '0']],
+  ])('the academy’s view reads its student when it opens: %s', async (_, reply, alert, values) => {
+    const students = fakeStudentSide({ one: reply });
+    await open(() => <BodyDataStudentDetailApplyPage mode="STUDENT" student={new Student({ id: 41, weight: 14 })} />, 'BodyDataStudentDetailApplyPage');
+    if (alert) {
+      await expect.element(page.getByText(alert)).toBeVisible();
+      await okButton().click();
+    }
+    await expect.poll(() => [...document.querySelectorAll('.body-card__value')].map((e) => e.textContent)).toEqual(values);
+    expect(students.getOneStudent).toHaveBeenCalledTimes(1);
+    expect(students.getOneStudent).toHaveBeenCalledWith(41);
+  });
+
   it('reads the child again once when the form closes, saved or not; the applicant’s view has no edit action', async () => {
     fakeBodyLists();
     const side = fakeParentSide({ one: () => ok(ParentStudentOneResponse.read({ status: 'OK', data: { ...child, blood_type: 'O' } })) });

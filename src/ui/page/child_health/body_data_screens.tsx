@@ -1,6 +1,7 @@
 // The body data of a child: the form (hair, eye and skin colour and blood group from the master
 // lists, and three measures) and the read-only card. One form and one card serve the family and
-// the academy; the academy's copies differ in their frame, their defaults and their save call.
+// the academy; the academy's copies differ in their frame, their defaults and their save call, and
+// the academy's view reads its student as it stands when it opens.
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { MasterBloc } from '@/logic/bloc/master_bloc';
@@ -225,8 +226,17 @@ function BodyDataCard({ child, zeroAsPlain }: { child: ChildRecord; zeroAsPlain:
   );
 }
 
-/** The view with its edit action; it reads the child again whenever the form closes. */
-function EditableBodyData({ side, given, title, editable = true }: { side: HealthSide; given: ChildRecord; title: string; editable?: boolean }): ReactNode {
+/**
+ * The view with its edit action; it reads the child again whenever the form closes. With
+ * `readOnOpen` it also reads the child when it opens, showing the given record until the reply.
+ */
+function EditableBodyData({ side, given, title, editable = true, readOnOpen = false }: {
+  side: HealthSide;
+  given: ChildRecord;
+  title: string;
+  editable?: boolean;
+  readOnOpen?: boolean;
+}): ReactNode {
   const { t } = useTranslation();
   const records = useBloc(() => childRecordChannel(side));
   useApiSubscription(records.apiResult);
@@ -238,8 +248,9 @@ function EditableBodyData({ side, given, title, editable = true }: { side: Healt
   useEffect(() => {
     // A failed read delivers nothing: the card keeps what it shows.
     const subscription = records.loaded.subscribe(setChild);
+    if (readOnOpen) records.reload(given);
     return () => subscription.unsubscribe();
-  }, [records]);
+  }, [records, readOnOpen, given]);
 
   const edit = () => {
     const opened = side === 'parent' ? childHealthPages.bodyDataEditor(shown.current as ParentStudent) : childHealthPages.studentBodyDataEditor(shown.current as Student);
@@ -259,11 +270,15 @@ function EditableBodyData({ side, given, title, editable = true }: { side: Healt
 /** The family's view of its child's body data. */
 export const BodyDataDetailPage = ({ child }: { child: ParentStudent }) => <EditableBodyData side="parent" given={child} title="ข้อมูลร่างกาย" />;
 
-/** The academy's view of an enrolled child's body data; the mode changes nothing, `editable` (the teachers' lists pass false) offers the form. */
+/**
+ * The academy's view of an enrolled child's body data; the mode changes nothing, `editable` (the
+ * teachers' lists pass false) offers the form. The student it is given comes from a list or a
+ * menu read earlier, which the family may have changed since: the view reads it when it opens.
+ */
 export function BodyDataStudentDetailApplyPage({ mode, student, editable = true }: { mode: string; student: Student; editable?: boolean }): ReactNode {
   const { t } = useTranslation();
   useEffect(() => logger.log(mode, student.id), [mode, student.id]);
-  return <EditableBodyData side="academy" given={student} title={t('body_data.title')} editable={editable} />;
+  return <EditableBodyData side="academy" given={student} title={t('body_data.title')} editable={editable} readOnOpen />;
 }
 
 /** An applicant child's body data as its family registered it: read only, nothing is asked. */
