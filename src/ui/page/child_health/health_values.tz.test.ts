@@ -5,7 +5,7 @@ import { VaccinationRecords, VaccineData } from '@/model/vaccine/vaccine_model';
 import { DateTime } from '@/utils/date_time';
 import { bodyDataErrors, bodyDataRecord, bodyDataValuesOf, decimalText, measureInput, measureText } from './body_data_values';
 import { hasIllnessText, illnessTextsOf } from './illness_values';
-import { catalogueIdOf, chosenDateOf, injectionDayText, pickedDayText, shownVaccineOf, vaccinatedAtOf, vaccineRow } from './vaccine/vaccine_values';
+import { catalogueIdOf, chosenDateOf, injectionDayText, injectionFormHeadingKey, pickedDayText, shownVaccineOf, vaccinatedAtOf, vaccineRow } from './vaccine/vaccine_values';
 
 // Runs in Bangkok and in UTC: the days the vaccine pages show and send never move with the zone.
 
@@ -86,6 +86,16 @@ describe('vaccine days', () => {
     expect(vaccinatedAtOf(stored)).toBe('2024-03-05T00:00:00Z');
     expect(vaccinatedAtOf(chosenDateOf(vaccinatedAtOf(stored))!)).toBe('2024-03-05T00:00:00Z');
   });
+});
+
+describe('injection form headings', () => {
+  // The family's edit form keeps the add form's heading; the academy's says it edits.
+  it.each([
+    ['add', 'parent', 'vaccines.increase_injection'],
+    ['edit', 'parent', 'vaccines.increase_injection'],
+    ['add', 'academy', 'vaccines.increase_injection'],
+    ['edit', 'academy', 'vaccines.edit_injection'],
+  ] as const)('the %s form of the %s reads %s', (form, side, key) => expect(injectionFormHeadingKey(form, side)).toBe(key));
 });
 
 describe('vaccine rows', () => {

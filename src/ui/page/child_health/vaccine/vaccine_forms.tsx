@@ -15,7 +15,7 @@ import { DateTime } from '@/utils/date_time';
 import { DatePattern, formatBuddhist } from '@/utils/dates';
 import type { HealthSide } from '../health_side';
 import type { FormRecord } from './vaccine_channel';
-import { chosenDateOf, pickedDayText, vaccinatedAtOf } from './vaccine_values';
+import { chosenDateOf, injectionFormHeadingKey, pickedDayText, vaccinatedAtOf } from './vaccine_values';
 import '../child_health.css';
 
 interface RecordFormProps {
@@ -86,12 +86,12 @@ export interface AddVaccinePageProps {
 }
 
 /** A new injection: the day starts at the moment the form opened, shown as picked. */
-export function AddVaccinePage({ vaccine, onSave }: AddVaccinePageProps): ReactNode {
+export function AddVaccinePage({ vaccine, onSave, side = 'parent' }: AddVaccinePageProps): ReactNode {
   const { t } = useTranslation();
   const [opened] = useState(() => DateTime.now());
   return (
     <RecordForm
-      heading={`${t('vaccines.increase_injection')} ${vaccine.name_th ?? ''}`}
+      heading={`${t(injectionFormHeadingKey('add', side))} ${vaccine.name_th ?? ''}`}
       id={vaccine.id}
       initialDate={opened}
       initialText={pickedDayText(opened)}
@@ -109,10 +109,9 @@ export interface EditVaccinePageProps extends AddVaccinePageProps {
 export function EditVaccinePage({ vaccine, record, onSave, side = 'parent' }: EditVaccinePageProps): ReactNode {
   const { t } = useTranslation();
   const stored = chosenDateOf(record.vaccinated_at);
-  const headingKey = side === 'academy' ? 'vaccines.edit_injection' : 'vaccines.increase_injection';
   return (
     <RecordForm
-      heading={`${t(headingKey)} ${vaccine.name_th ?? ''}`}
+      heading={`${t(injectionFormHeadingKey('edit', side))} ${vaccine.name_th ?? ''}`}
       id={record.id}
       initialDate={stored}
       initialText={stored ? formatBuddhist(stored, DatePattern.long) : ''}

@@ -18,6 +18,13 @@ export const pickedDayText = (day: DateInput): string => formatBuddhist(day, Dat
 /** What the forms send: the wall-clock time followed by a literal "Z", never converted. */
 export const vaccinatedAtOf = (chosen: DateInput): string => timeStamp(chosen);
 
+/**
+ * The heading of an injection form, before the vaccine's name: the family's add and edit forms
+ * both read "add an injection"; only the academy's edit form reads "edit an injection".
+ */
+export const injectionFormHeadingKey = (form: 'add' | 'edit', side: HealthSide): string =>
+  form === 'edit' && side === 'academy' ? 'vaccines.edit_injection' : 'vaccines.increase_injection';
+
 /** The stored time read back as the wall-clock time it was written as. */
 export function chosenDateOf(stored: string | null | undefined): DateTime | null {
   return stored ? DateTime.parse(stored) : null;
