@@ -24,8 +24,11 @@ describe('the contacts address', () => {
     expect(childAddress(child({ address: '1', sub_district: 'จตุจักร', district: 'ลาดยาว', province, postal_code: '10900' }), t)).toBe(line);
   });
 
-  it('a missing sub-district or district keeps its label', () => {
-    expect(childAddress(child({ province: 'Bangkok' }), t)).toBe('- [add_teacher_detail.district_bk] - [add_teacher_detail.county_bk] - Bangkok');
+  it.each([
+    ['a missing sub-district or district keeps its label', { province: 'Bangkok' }, '- [add_teacher_detail.district_bk] - [add_teacher_detail.county_bk] - Bangkok -'],
+    ['an empty address has every part in its place', { postal_code: '' }, '- [add_teacher_detail.district_abbreviation]- [add_teacher_detail.county_abbreviation]- - -'],
+  ])('%s', (_, parts, line) => {
+    expect(childAddress(child(parts), t)).toBe(line);
   });
 });
 

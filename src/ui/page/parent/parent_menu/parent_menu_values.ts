@@ -36,8 +36,15 @@ export function childCardLines(child: ParentStudent, t: Translate, today: Date =
   };
 }
 
-/** The contacts card's address: the Thai address line (Bangkok's khwaeng and khet, else tambon and amphoe). */
-export const childAddress = (child: ParentStudent, t: Translate): string => thaiAddressLine(child, t);
+/**
+ * The contacts card's address: the Thai address line (Bangkok's khwaeng and khet, else tambon and
+ * amphoe). Every part keeps its place here, so a missing postal code shows "-" like the others.
+ */
+export const childAddress = (child: ParentStudent, t: Translate): string =>
+  thaiAddressLine(
+    { address: child.address, sub_district: child.sub_district, district: child.district, province: child.province, postal_code: child.postal_code || '-' },
+    t,
+  );
 
 /** A child without eye colour has no body data yet: the tile opens the editor rather than the view. */
 export const bodyDataScreen = (child: Pick<ParentStudent, 'eye_color'>): 'editor' | 'view' =>
