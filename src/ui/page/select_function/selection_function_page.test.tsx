@@ -50,6 +50,14 @@ it('keeps at least one role: with none switched on, confirm is disabled; one tap
   finishRoles(new NetworkServiceResponse({ success: false, message: 'no' }));
 });
 
+it('a tap on a role\'s name switches it, as a tap on its switch does', async () => {
+  const screen = await mountPage(<SelectionfunctionPage backAllowed={false} user={user(false, [])} />);
+  await screen.getByText('Academy owner', { exact: true }).click();
+  await vi.waitFor(() => expect(switchState()).toEqual([false, true, false]));
+  await screen.getByText('Academy owner', { exact: true }).click();
+  await vi.waitFor(() => expect(switchState()).toEqual([false, false, false]));
+});
+
 it('a user from a social account also saves the stored names, or the stand-ins without them', async () => {
   const screen = await mountPage(<SelectionfunctionPage backAllowed={false} user={user(true, [])} />);
   await screen.getByRole('switch', { name: 'Teacher' }).click();

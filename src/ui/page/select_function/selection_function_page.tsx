@@ -75,13 +75,17 @@ export function SelectionfunctionPage({ backAllowed, user }: SelectionfunctionPa
               {index > 0 && <img className="select-function__line" src={lineHorizontal} alt="" />}
               <div className="select-function__row">
                 <img className="select-function__icon" src={row.icon} alt="" />
-                <span className="select-function__label">{t(row.label)}</span>
+                {/* The label is the toggle's own, so a tap on it switches the role too. */}
                 <IonToggle
-                  aria-label={t(row.label)}
+                  className="select-function__label"
+                  labelPlacement="start"
+                  justify="space-between"
                   data-role={roleCode(row.role)}
                   checked={hasRole(copy, row.role)}
                   onIonChange={(event) => setCopy((current) => setSelectedRadio(current, event.detail.checked, row.role))}
-                />
+                >
+                  {t(row.label)}
+                </IonToggle>
               </div>
             </Fragment>
           ))}
