@@ -145,6 +145,15 @@ describe('the academy profile, parent side', () => {
     await expect.element(heart).toHaveAttribute('aria-pressed', 'false');
     expect(backEnd.favoriteAcademies.mock.calls[0][0].id).toBe(5);
   });
+
+  it('a tap on the word beside the heart likes too', async () => {
+    installFakePlatform();
+    const backEnd = fakeAcademyBackEnd({ academies: [academyJson], childcare: types });
+    await openDetail();
+    await page.getByText('ถูกใจ', { exact: true }).click();
+    await expect.element(page.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'true');
+    await vi.waitFor(() => expect(backEnd.favoriteAcademies.mock.calls[0]?.[0].id).toBe(5));
+  });
 });
 
 describe('the academy profile, teacher side', () => {

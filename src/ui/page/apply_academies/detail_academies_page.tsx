@@ -256,8 +256,12 @@ export function DetailAcademiesPage(props: DetailAcademiesPageProps) {
         <AcademyBanner banner={banner} plain={variant === 'favourite'} />
         <div className="academy-like-row">
           <span className="academy-like-row__like">
-            <LikeHeart key={`${academy.id}:${academy.is_favorite}`} liked={academy.is_favorite === true} onToggle={(liked) => toggleFavourite(academiesBloc, academy, liked)} />
-            ถูกใจ
+            <LikeHeart
+              key={`${academy.id}:${academy.is_favorite}`}
+              liked={academy.is_favorite === true}
+              onToggle={(liked) => toggleFavourite(academiesBloc, academy, liked)}
+              label="ถูกใจ"
+            />
           </span>
           <span className="academy-like-row__rating">
             <span className="academy-like-row__badge" style={{ backgroundImage: cssUrl(iconStar) }}>

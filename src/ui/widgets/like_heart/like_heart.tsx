@@ -11,9 +11,11 @@ export interface LikeHeartProps {
   /** The call for a tap on the heart in state `likedNow`; true when it went through. */
   onToggle: (likedNow: boolean) => Promise<boolean>;
   className?: string;
+  /** A word shown beside the heart as part of it, so a tap on the word likes too. */
+  label?: string;
 }
 
-export function LikeHeart({ liked: initiallyLiked, onToggle, className }: LikeHeartProps) {
+export function LikeHeart({ liked: initiallyLiked, onToggle, className, label }: LikeHeartProps) {
   const { t } = useTranslation();
   const [liked, setLiked] = useState(initiallyLiked);
   const [bursts, setBursts] = useState(0);
@@ -37,6 +39,7 @@ export function LikeHeart({ liked: initiallyLiked, onToggle, className }: LikeHe
       }}
     >
       <IonIcon key={bursts} className={bursts > 0 ? 'like-heart__icon like-heart__icon--burst' : 'like-heart__icon'} icon={heart} />
+      {label && <span className="like-heart__label">{label}</span>}
     </button>
   );
 }
