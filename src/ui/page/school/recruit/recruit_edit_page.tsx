@@ -27,12 +27,12 @@ import { colours } from '@/utils/theme_colours';
 import { DetailsCard } from './details_card';
 import { recruitPages } from './recruit_pages';
 import {
-  announcementDay,
-  announcementInstant,
   announcementText,
   documentName,
   endsBeforeStart,
   MOST_ATTACHMENTS,
+  pickedAnnouncement,
+  storedAnnouncement,
   withFile,
   withImage,
   withoutFile,
@@ -77,9 +77,9 @@ export function RecruitEditPage({ kind, post: given }: RecruitEditPageProps): Re
   const [post, setPost] = useState(
     () => new Recruit({ ...given, images: given.images ?? [], files: given.files ?? [], image_ids: given.image_ids ?? [], file_ids: given.file_ids ?? [] }),
   );
-  const [start, setStart] = useState(() => announcementDay(given.started_at));
-  const [end, setEnd] = useState(() => announcementDay(given.ended_at));
-  const messages = editFormMessages(post.title ?? '', start, end, variant.titleLabel, t);
+  const [start, setStart] = useState(() => storedAnnouncement(given.started_at));
+  const [end, setEnd] = useState(() => storedAnnouncement(given.ended_at));
+  const messages = editFormMessages(post.title ?? '', start.day, end.day, variant.titleLabel, t);
 
   useEffect(() => {
     const images = imageBloc.imageUploadDataResult.subscribe((image) => {
@@ -99,10 +99,10 @@ export function RecruitEditPage({ kind, post: given }: RecruitEditPageProps): Re
   }, [imageBloc, fileBloc]);
 
   const pickDay = async (which: 'start' | 'end') => {
-    const picked = await showAppDatePicker((which === 'start' ? start : end) ?? new Date());
+    const picked = await showAppDatePicker((which === 'start' ? start : end).day ?? new Date());
     if (!picked) return;
-    if (which === 'start') setStart(picked);
-    else setEnd(picked);
+    if (which === 'start') setStart(pickedAnnouncement(picked));
+    else setEnd(pickedAnnouncement(picked));
   };
 
   const editDetails = async () => {
@@ -114,8 +114,8 @@ export function RecruitEditPage({ kind, post: given }: RecruitEditPageProps): Re
     void showPickerTendleaf([new Menu({ title: t('global.delete'), onTap: remove })]);
 
   const save = () => {
-    if (messages.title || messages.start || messages.end || !start || !end) return;
-    const sent = new Recruit({ ...post, started_at: announcementInstant(start), ended_at: announcementInstant(end) });
+    if (messages.title || messages.start || messages.end || !start.sent || !end.sent) return;
+    const sent = new Recruit({ ...post, started_at: start.sent, ended_at: end.sent });
     guard(() => sendAndAwait(channels.apiResult, ApiType.activeStatus, () => channels.save(sent)));
   };
 
@@ -134,8 +134,8 @@ export function RecruitEditPage({ kind, post: given }: RecruitEditPageProps): Re
           onChange={(title) => setPost((current) => new Recruit({ ...current, title }))}
           validator={() => messages.title}
         />
-        <DayField label="ประกาศวันที่" text={announcementText(start)} message={messages.start} onTap={() => void pickDay('start')} />
-        <DayField label="สิ้นสุดวันที่" text={announcementText(end)} message={messages.end} onTap={() => void pickDay('end')} />
+        <DayField label="ประกาศวันที่" text={announcementText(start.day)} message={messages.start} onTap={() => void pickDay('start')} />
+        <DayField label="สิ้นสุดวันที่" text={announcementText(end.day)} message={messages.end} onTap={() => void pickDay('end')} />
         <DetailsCard heading={variant.detailsHeading} html={post.content} onTap={() => void editDetails()} />
 
         <div className="recruit-form__images">

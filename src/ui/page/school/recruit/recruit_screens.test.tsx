@@ -224,6 +224,15 @@ describe('the edit form', () => {
     expect(sentPost(service.update)).toMatchObject({ id: 31, title: 'รอบสอง', started_at: '2024-03-09T17:00:00.000Z', ended_at: '2024-03-31T17:00:00.000Z' });
   });
 
+  it('sends days left alone as they were stored, time of day and all', async () => {
+    // 14:04 and 17:30 in Bangkok.
+    const { screen, closed } = await openForm(stored({ started_at: '2024-03-10T07:04:00.000Z', ended_at: '2024-03-31T10:30:00.000Z' }), 'Teacher');
+    await expect.element(screen.getByRole('textbox', { name: 'ประกาศวันที่' })).toHaveValue('10 มี.ค. 2567');
+    await save();
+    await closed;
+    expect(sentPost(service.update)).toMatchObject({ started_at: '2024-03-10T07:04:00.000Z', ended_at: '2024-03-31T10:30:00.000Z' });
+  });
+
   it.each([
     ['an empty title', { title: '' }, 'คุณสมบัติการรับสมัครครู'],
     ['no start day', { started_at: null }, 'กรุณาระบุวันที่ประกาศ'],

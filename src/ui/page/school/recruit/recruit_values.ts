@@ -98,6 +98,19 @@ export function announcementInstant(day: DateInput): DateTime {
   return DateTime.parse(`${formatDate(before, 'yyyy-MM-dd')}T17:00:00.000Z`)!;
 }
 
+/**
+ * A date field of the edit form: the day it shows and the instant it sends. Until a day is picked
+ * it sends the stored instant, time of day and all, so a date left alone goes back as it came.
+ */
+export interface AnnouncementDate {
+  day: DateTime | null;
+  sent: DateTime | null;
+}
+
+export const storedAnnouncement = (value: DateTime | null | undefined): AnnouncementDate => ({ day: announcementDay(value), sent: value ?? null });
+
+export const pickedAnnouncement = (day: DateTime): AnnouncementDate => ({ day, sent: announcementInstant(day) });
+
 /** An end day before the start day; either missing is no conflict. */
 export function endsBeforeStart(start: DateInput | null | undefined, end: DateInput | null | undefined): boolean {
   if (!start || !end) return false;
