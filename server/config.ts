@@ -42,6 +42,7 @@ export interface ServerOptions {
   otpMaxAttempts?: number;
   accessTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
+  refreshReuseGraceSeconds?: number;
   /** Milliseconds since the epoch; tests drive it to expire codes and tokens. */
   clock?: () => number;
   /** Where diagnostics go (request lines, development codes). */
@@ -94,6 +95,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 60 * 60,
     refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? 30 * 24 * 60 * 60,
+    refreshReuseGraceSeconds: options.refreshReuseGraceSeconds ?? 10,
     clock: options.clock ?? Date.now,
     log: options.log ?? standardOutputLog(),
     mapTileOrigins: options.mapTileOrigins ?? [],
@@ -147,6 +149,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     otpTtlSeconds: number('OTP_TTL_SECONDS'),
     accessTokenTtlSeconds: number('ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: number('REFRESH_TOKEN_TTL_SECONDS'),
+    refreshReuseGraceSeconds: number('REFRESH_REUSE_GRACE_SECONDS'),
     imageUploadLimitBytes: number('IMAGE_UPLOAD_LIMIT_BYTES'),
     fileUploadLimitBytes: number('FILE_UPLOAD_LIMIT_BYTES'),
     uploadQuotaBytes: number('UPLOAD_QUOTA_BYTES'),

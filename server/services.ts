@@ -62,6 +62,7 @@ export function createServices(options: ResolvedOptions, db: Db, query: Kysely<T
   const tokens = new TokenService(db, options.clock, {
     accessTtlMs: options.accessTokenTtlSeconds * 1000,
     refreshTtlMs: options.refreshTokenTtlSeconds * 1000,
+    reuseGraceMs: options.refreshReuseGraceSeconds * 1000,
   });
   const uploads = new UploadStore(options.databasePath === ':memory:' ? null : join(dirname(options.databasePath), 'uploads'));
   const access = new AccessRules(db);

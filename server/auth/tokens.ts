@@ -6,6 +6,8 @@ import { newOpaqueToken, sha256 } from './secrets';
 export interface TokenSettings {
   accessTtlMs: number;
   refreshTtlMs: number;
+  /** How long after a rotation the spent refresh token still answers the pair it was traded for. */
+  reuseGraceMs: number;
 }
 
 export interface TokenPair {
@@ -21,11 +23,23 @@ interface TokenRow {
   ended_at: number | null;
 }
 
+/** A rotation just made: the pair a spent refresh token was traded for, until the grace ends. */
+interface Rotation {
+  pair: TokenPair;
+  until: number;
+}
+
 /**
  * Sessions with opaque access and refresh tokens. Only hashes are stored; a refresh token works
  * once, and using it hands out a new pair in place of the old one.
  */
 export class TokenService {
+  /**
+   * By the spent refresh token's hash. Kept in memory only, for the few seconds of the grace: a
+   * reply lost on the way, or two tabs refreshing at once, present the same token again.
+   */
+  private readonly recentRotations = new Map<string, Rotation>();
+
   constructor(
     private readonly db: Db,
     private readonly now: () => number,
@@ -48,20 +62,43 @@ export class TokenService {
   }
 
   /**
-   * Trades a refresh token for a new pair; the old pair, its access token included, ends. A spent
-   * refresh token presented again means a copy of it is in other hands: the whole session ends.
+   * Trades a refresh token for a new pair; the old pair, its access token included, ends. Within
+   * the grace after that, the same token answers the same new pair while it is the session's live
+   * one. Later, a spent refresh token presented again means a copy of it is in other hands: the
+   * whole session ends.
    */
   refresh(refreshToken: unknown): { userId: number; pair: TokenPair } {
     if (typeof refreshToken !== 'string' || refreshToken === '') throw new HttpError('invalidToken');
+    const hash = sha256(refreshToken);
     const traded = this.db.transaction(() => {
       const row = this.find(refreshToken, 'refresh');
-      if (row?.revoked_at != null) this.endSession(row.session_id);
+      if (row?.revoked_at != null) {
+        const again = this.recentSuccessor(hash);
+        if (again) return { userId: row.user_id, pair: again };
+        this.endSession(row.session_id);
+      }
       if (!row || !this.isLive(row)) return null;
       this.revokeSessionTokens(row.session_id);
-      return { userId: row.user_id, pair: this.issuePair(row.session_id) };
+      const pair = this.issuePair(row.session_id);
+      this.remember(hash, pair);
+      return { userId: row.user_id, pair };
     })();
     if (!traded) throw new HttpError('invalidToken');
     return traded;
+  }
+
+  /** The pair a token was traded for within the grace, while that pair is still live. */
+  private recentSuccessor(spentHash: string): TokenPair | null {
+    const rotation = this.recentRotations.get(spentHash);
+    if (!rotation || this.now() >= rotation.until) return null;
+    const successor = this.find(rotation.pair.refresh_token, 'refresh');
+    return successor && this.isLive(successor) ? rotation.pair : null;
+  }
+
+  private remember(spentHash: string, pair: TokenPair): void {
+    const now = this.now();
+    for (const [hash, rotation] of this.recentRotations) if (now >= rotation.until) this.recentRotations.delete(hash);
+    if (this.settings.reuseGraceMs > 0) this.recentRotations.set(spentHash, { pair, until: now + this.settings.reuseGraceMs });
   }
 
   /** A new pair for the same session, the old pair revoked (after a change of roles). */

@@ -14,6 +14,8 @@ beforeEach(async () => {
 afterEach(() => t.close());
 
 const api = '/api/v1';
+/** How long a spent refresh token still answers the pair it was traded for. */
+const refreshGraceMs = () => t.server.app.services.options.refreshReuseGraceSeconds * 1000;
 
 async function requestCode(phone: string) {
   const ticket = await t.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: phone } });
@@ -119,6 +121,7 @@ describe('tokens', () => {
     expect(await me(refreshed.json.token)).toBe(200);
     expect(await me(first.token)).toBe(401);
 
+    t.advance(refreshGraceMs());
     const reused = await t.call('POST', `${api}/tokens`, { body: { refresh_token: first.refresh_token } });
     expect(reused.status).toBe(401);
     expect(reused.json).toEqual({ code: 401001, message: expect.any(String) });
@@ -126,6 +129,30 @@ describe('tokens', () => {
     expect(await me(refreshed.json.token)).toBe(401);
     expect((await t.call('POST', `${api}/tokens`, { body: { refresh_token: refreshed.json.refresh_token } })).status).toBe(401);
     expect(await me(other.token)).toBe(200);
+  });
+
+  it('answers a spent refresh token with the same new pair for a few seconds after its rotation, then ends the session', async () => {
+    const refresh = (pair: { refresh_token: string }) => t.call('POST', `${api}/tokens`, { body: { refresh_token: pair.refresh_token } });
+    const me = (token: string) => t.call('GET', `${api}/me`, { token }).then((reply) => reply.status);
+    const tokensOf = (reply: { json: { token: string; refresh_token: string } }) => [reply.json.token, reply.json.refresh_token];
+    // Two tabs at once, then the first tab again once its reply was lost.
+    const first = await t.signIn(demoAccounts.parent);
+    const [a, b] = await Promise.all([refresh(first), refresh(first)]);
+    t.advance(refreshGraceMs() - 1);
+    const lost = await refresh(first);
+    expect([a.status, b.status, lost.status]).toEqual([200, 200, 200]);
+    expect(tokensOf(b)).toEqual(tokensOf(a));
+    expect(tokensOf(lost)).toEqual(tokensOf(a));
+    expect(await me(a.json.token)).toBe(200);
+    t.advance(1);
+    expect((await refresh(first)).status).toBe(401);
+    expect(await me(a.json.token)).toBe(401);
+
+    // A pair that has ended is not handed out again, within the grace or not.
+    const second = await t.signIn(demoAccounts.parent);
+    const signedOut = await refresh(second);
+    expect((await t.call('POST', `${api}/me/logout`, { token: signedOut.json.token, body: {} })).status).toBe(200);
+    expect((await refresh(second)).status).toBe(401);
   });
 
   it("lets the app's client refresh once for calls that get 401 together, so the session lives on", async () => {
