@@ -1,20 +1,23 @@
 // What a user of the back end waits at 100k records: every list the three homes and their list
-// screens open, asked as the app asks them by 50 clients, against the server in production mode
-// in a process of its own on a database of its own, and that process's peak resident memory.
+// screens open and the writes of a school day, each sent as the app sends it by 50 clients that
+// are 50 distinct callers, against the server in production mode in a process of its own on a
+// database of its own, and that process's peak resident memory.
 // Not a test: run it by hand (`npx tsx server/benchmark.ts`) and put the table in README.md.
 //   BENCH_ROWS (100000)      records of each kind (students, teachers, applications, invoices,
-//                            albums, diary entries, messages, check-ins) in the database
+//                            albums, diary entries, messages, check-ins, injections) in the database
 //   BENCH_CLIENTS (50), BENCH_SECONDS (10 per call)
 //   BENCH_ONLY               a pattern: only the calls whose names match it
 //   BENCH_READ_WORKERS       the server's READ_WORKERS (by default the server's own default)
-//   BENCH_COMPARE (e.g. 1000) also runs at that size first and prints each call's p50 ratio
-// It prints one line per call (p50, p99, the goal, met or NOT MET) and the memory, as table rows.
+//   BENCH_COMPARE (e.g. 1000) also runs the reads at that size first and prints each one's p50 ratio
+// It prints one line per figure (p50, p99, the goal, met or NOT MET) and the memory, as table rows.
+// Each write runs with reads beside it (the academy's students, a page at a time, by other
+// clients), whose p99 is a figure of its own: a write must not slow what others read.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { benchCalls, type BenchIds } from './benchmark/calls';
-import { prepareDatabase, type BenchTokens } from './benchmark/data_set';
-import { loadCall, type LoadResult } from './benchmark/load';
+import { readCalls, writeCalls, type BenchCall, type Caller, type CallerIds, type CallerKind } from './benchmark/calls';
+import { prepareDatabase, type BenchCallers } from './benchmark/data_set';
+import { loadRounds, type LoadResult } from './benchmark/load';
 import { startServerProcess } from './benchmark/server_process';
 
 const setting = (name: string, fallback: number) => (process.env[name] ? Number(process.env[name]) : fallback);
@@ -25,6 +28,8 @@ const only = process.env.BENCH_ONLY ? new RegExp(process.env.BENCH_ONLY, 'i') : 
 const readWorkers = process.env.BENCH_READ_WORKERS ? Number(process.env.BENCH_READ_WORKERS) : undefined;
 const memoryGoalMb = 500;
 const ratioGoal = 2;
+const besideClients = 10;
+const besideGoalMs = 100;
 const api = '/api/v1';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -35,56 +40,106 @@ async function getJson(base: string, path: string, token: string): Promise<{ sta
   return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
 }
 
-/** The ids the app has read before it opens the lists: the owner's academy, the parent's child, the teacher's place. */
-async function idsAsTheAppReadsThem(base: string, tokens: BenchTokens): Promise<BenchIds> {
-  const entities = async (path: string, token: string) => (await getJson(base, path, token)).json.entities as Record<string, unknown>[];
-  const academy = (await entities('/me/academies?size=20', tokens.owner))[0];
-  const child = (await entities('/parents/students?sort=created_at&reverse=true', tokens.parent))[0];
-  const teacher = (await getJson(base, '/me/teachers', tokens.teacher)).json;
-  return {
+type Entity = Record<string, unknown>;
+const entitiesOf = async (base: string, path: string, token: string) => ((await getJson(base, path, token)).json.entities ?? []) as Entity[];
+
+/** What each caller's app has read before it opens the lists: its academy, child, teacher record, a child of her rooms. */
+async function callersAsTheAppReadsThem(base: string, { tokens, invitees }: BenchCallers): Promise<Record<CallerKind, Caller[]>> {
+  const [ownerToken] = tokens.owner;
+  const academy = (await entitiesOf(base, '/me/academies?size=20', ownerToken))[0];
+  const [parentToken] = tokens.parent;
+  const child = (await entitiesOf(base, '/parents/students?sort=created_at&reverse=true', parentToken))[0];
+  const shared: CallerIds = {
     academyId: academy.id as number,
     familyChildId: child.id as number,
     rollChildId: (child.academy_student as { id: number }).id,
-    teacherId: teacher.id as number,
+    teacherId: 0,
+    roomChildId: 0,
+    inviteePhone: null,
+  };
+  const teachers = await Promise.all(
+    tokens.teacher.map(async (token, index): Promise<Caller> => {
+      const teacher = (await getJson(base, '/me/teachers', token)).json;
+      // The teachers of a room take its children in turn, so no two clients check in the same child.
+      const students = await entitiesOf(base, `/teachers/students?size=100&page=1&academy_id=${shared.academyId}`, token);
+      const pick = students[Math.floor(index / 10) % students.length];
+      return { token, ids: { ...shared, teacherId: teacher.id as number, roomChildId: pick.id as number } };
+    }),
+  );
+  return {
+    owner: tokens.owner.map((token) => ({ token, ids: shared })),
+    parent: tokens.parent.map((token) => ({ token, ids: shared })),
+    teacher: teachers,
+    invitee: invitees.map(({ token, phone }) => ({ token, ids: { ...shared, inviteePhone: phone } })),
   };
 }
 
-/** What the reply holds: its rows and the list's total, to show what was asked. */
-function replySize(json: Record<string, unknown>): string {
+function printRow(label: string, reply: string, result: LoadResult & { firstError?: string }, goalMs: number): void {
+  const met = result.errors === 0 && result.p99 < goalMs;
+  const errors = result.errors > 0 ? ` (${result.errors} of ${result.requests} failed; ${result.firstError})` : '';
+  console.log(`| ${label} | ${reply} | ${ms(result.p50)} | ${ms(result.p99)} | < ${goalMs} ms | ${verdict(met)}${errors} |`);
+}
+
+/** What a read's reply holds: its rows and the list's total, to show what was asked. */
+function replySize(json: Entity): string {
   if (!Array.isArray(json.entities)) return 'one record';
   const total = (json.page_information as { total_number_of_entities?: number } | undefined)?.total_number_of_entities;
   return `${json.entities.length.toLocaleString('en')} of ${total?.toLocaleString('en') ?? '?'}`;
 }
 
-/** One database of `size` records of each kind, the server on it, every call; the p50 of each. */
-async function runAt(size: number): Promise<Map<string, LoadResult>> {
+const wanted = (call: BenchCall) => !only || call.labels.some(({ label }) => only.test(label));
+
+/** One database of `size` records of each kind, the server on it, the calls; the p50 of each read. */
+async function runAt(size: number, withWrites: boolean): Promise<Map<string, LoadResult>> {
   const folder = mkdtempSync(join(tmpdir(), 'tendleaf-bench-'));
   const databasePath = join(folder, 'bench.sqlite');
   const results = new Map<string, LoadResult>();
   try {
-    const { tokens, seedSeconds } = await prepareDatabase(databasePath, size);
+    const { callers: tokens, seedSeconds } = await prepareDatabase(databasePath, size, load.clients);
     const server = await startServerProcess(databasePath, readWorkers);
     try {
-      const ids = await idsAsTheAppReadsThem(server.url, tokens);
+      const base = server.url + api;
+      const callers = await callersAsTheAppReadsThem(server.url, tokens);
+      const context = {
+        parent: callers.parent[0],
+        rollIds: (await entitiesOf(server.url, `/owner/students?size=1000&page=1&academy_id=${callers.owner[0].ids.academyId}`, callers.owner[0].token)).map((s) => s.id as number),
+      };
+      const rounds = (call: BenchCall) => callers[call.kind].slice(0, call.clients ?? load.clients).map((caller) => call.round(caller, context));
       const idle = server.memory();
       console.log(
-        `\n${size.toLocaleString('en')} records of each kind (seeded in ${seedSeconds.toFixed(0)} s); ${load.clients} clients, ${load.seconds} s a call; ` +
+        `\n${size.toLocaleString('en')} records of each kind (seeded in ${seedSeconds.toFixed(0)} s); ${load.clients} clients, each a caller of its own, ${load.seconds} s a call; ` +
           `the server (pid ${server.pid}) with ${server.readThreads} read threads, ${idle.residentMb.toFixed(0)} MB resident at the start`,
       );
       console.log('| call | rows answered | p50 | p99 | goal (p99) | |');
       console.log('|---|---|---|---|---|---|');
-      for (const call of benchCalls(tokens, ids)) {
-        if (only && !only.test(call.name)) continue;
-        const probe = await getJson(server.url, call.path, call.token);
+      for (const call of readCalls().filter(wanted)) {
+        const [{ label, goalMs }] = call.labels;
+        const [first] = rounds(call)[0];
+        const probe = await getJson(server.url, first.path, first.token);
         if (probe.status !== 200) {
-          console.log(`| ${call.name} | answered ${probe.status}: ${JSON.stringify(probe.json)} | | | < ${call.goalMs} ms | NOT MET |`);
+          console.log(`| ${label} | answered ${probe.status}: ${JSON.stringify(probe.json)} | | | < ${goalMs} ms | NOT MET |`);
           continue;
         }
-        const result = await loadCall(server.url + api + call.path, call.token, load);
-        results.set(call.name, result);
-        const met = result.errors === 0 && result.p99 < call.goalMs;
-        const errors = result.errors > 0 ? ` (${result.errors} of ${result.requests} failed)` : '';
-        console.log(`| ${call.name} | ${replySize(probe.json)} | ${ms(result.p50)} | ${ms(result.p99)} | < ${call.goalMs} ms | ${verdict(met)}${errors} |`);
+        const result = (await loadRounds(base, rounds(call), load)).get(label)!;
+        results.set(label, result);
+        printRow(label, replySize(probe.json), result, goalMs);
+      }
+      if (withWrites) {
+        const beside = readCalls().find((call) => call.labels[0].label.startsWith("the academy's students"))!;
+        const besideLabel = beside.labels[0].label;
+        for (const call of writeCalls().filter(wanted)) {
+          const clients = call.clients ?? load.clients;
+          const [written, alongside] = await Promise.all([
+            loadRounds(base, rounds(call), { ...load, clients }),
+            loadRounds(base, callers.owner.slice(-besideClients).map((caller) => beside.round(caller, context)), { ...load, clients: besideClients }),
+          ]);
+          for (const { label, goalMs } of call.labels) {
+            const result = written.get(label);
+            if (result) printRow(label, `${clients} clients`, result, goalMs);
+            else console.log(`| ${label} | not sent | | | < ${goalMs} ms | NOT MET |`);
+          }
+          printRow(`  the reads beside it (${besideLabel})`, `${besideClients} clients`, alongside.get(besideLabel)!, besideGoalMs);
+        }
       }
       const { residentMb, peakMb } = server.memory();
       console.log(`| the server's peak resident memory (VmHWM; ${residentMb.toFixed(0)} MB at the end) | | | ${peakMb.toFixed(0)} MB | < ${memoryGoalMb} MB | ${verdict(peakMb < memoryGoalMb)} |`);
@@ -97,8 +152,8 @@ async function runAt(size: number): Promise<Map<string, LoadResult>> {
   return results;
 }
 
-const small = compareRows === null ? null : await runAt(compareRows);
-const large = await runAt(rows);
+const small = compareRows === null ? null : await runAt(compareRows, false);
+const large = await runAt(rows, true);
 if (small) {
   console.log(`\nThe cost of a page as the tables grow: p50 at ${rows.toLocaleString('en')} over p50 at ${compareRows!.toLocaleString('en')} (goal < ${ratioGoal})`);
   for (const [name, result] of large) {

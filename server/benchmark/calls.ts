@@ -1,27 +1,42 @@
-// The lists the three homes and their list screens open, each asked as the app asks it (its
-// path and query, page size included), as the large data set's owner, teacher and parent.
-import type { BenchTokens } from './data_set';
+// What the benchmark's clients send, each as a caller of its own, as the app sends it (paths,
+// queries, page sizes and bodies): the lists the three homes and their list screens open, and
+// the writes of a school day with the reads they wait on.
+import type { BenchRequest, ClientRound } from './load';
+
+/** What the app has read before it opens the lists: the academy, the child, the teacher's place, a child of her room. */
+export interface CallerIds {
+  academyId: number;
+  familyChildId: number;
+  rollChildId: number;
+  teacherId: number;
+  /** A child of the teacher's rooms that no other client of the run checks in. */
+  roomChildId: number;
+  /** The number the family invites when this caller is the one invited. */
+  inviteePhone: string | null;
+}
+
+export interface Caller {
+  token: string;
+  ids: CallerIds;
+}
+
+export type CallerKind = 'owner' | 'teacher' | 'parent' | 'invitee';
 
 export interface BenchCall {
-  name: string;
-  /** Path and query below the API root. */
-  path: string;
-  token: string;
-  /** The p99 the call must stay under, in ms. */
-  goalMs: number;
+  /** The figures it prints, one per label of its round, in this order. */
+  labels: { label: string; goalMs: number }[];
+  kind: CallerKind;
+  /** One client's round, as this caller. */
+  round(caller: Caller, context: { rollIds: number[]; parent: Caller }): ClientRound;
+  /** How many clients send it; by default all of them. */
+  clients?: number;
 }
 
 /** A paged list; the day's roll, which the app asks whole (a page of 1,000), has a goal of its own. */
 const pagedGoalMs = 100;
 const rollGoalMs = 250;
-
-/** What the app has read before it opens the lists: the academy, the child, the teacher's place. */
-export interface BenchIds {
-  academyId: number;
-  familyChildId: number;
-  rollChildId: number;
-  teacherId: number;
-}
+const writeGoalMs = 100;
+const billingGoalMs = 1000;
 
 const query = (keys: Record<string, string | number | boolean | (string | number)[]>) =>
   Object.entries(keys)
@@ -36,64 +51,132 @@ function todayWindow(now = Date.now()): { started_at: string; ended_at: string }
 
 const newestFirst = { sort: 'created_at', reverse: true } as const;
 
-export function benchCalls(tokens: BenchTokens, { academyId, familyChildId, rollChildId, teacherId }: BenchIds): BenchCall[] {
-  const { owner, teacher, parent } = tokens;
-  const paged = (name: string, path: string, token: string): BenchCall => ({ name, path, token, goalMs: pagedGoalMs });
+/** A read: one GET, the same for every round of the client. */
+function read(label: string, kind: CallerKind, path: (ids: CallerIds) => string, goalMs = pagedGoalMs): BenchCall {
+  return { labels: [{ label, goalMs }], kind, round: ({ token, ids }) => [{ label, method: 'GET', path: path(ids), token }] };
+}
+
+export function readCalls(): BenchCall[] {
   const day = todayWindow();
   return [
-    paged('the account, for comparison (GET /me)', '/me', parent),
+    read('the account, for comparison (GET /me)', 'parent', () => '/me'),
     // The parent's home and the child's screens.
-    paged("the parent's children (GET /parents/students)", `/parents/students?${query(newestFirst)}`, parent),
-    paged("the child's newest album, home card (GET /albums, 1)", `/albums?${query({ size: 1, ...newestFirst, academy_student_id: rollChildId })}`, parent),
-    paged("the child's albums (GET /albums, 3 a page)", `/albums?${query({ size: 3, ...newestFirst, page: 1, academy_student_id: rollChildId })}`, parent),
-    paged("the child's diary (GET /kids_diaries, 3 a page)", `/kids_diaries?${query({ size: 3, sort: 'recorded_at', reverse: true, page: 1, parent_student_id: familyChildId })}`, parent),
-    paged(
+    read("the parent's children (GET /parents/students)", 'parent', () => `/parents/students?${query(newestFirst)}`),
+    read("the child's newest album, home card (GET /albums, 1)", 'parent', (ids) => `/albums?${query({ size: 1, ...newestFirst, academy_student_id: ids.rollChildId })}`),
+    read("the child's albums (GET /albums, 3 a page)", 'parent', (ids) => `/albums?${query({ size: 3, ...newestFirst, page: 1, academy_student_id: ids.rollChildId })}`),
+    read(
+      "the child's diary (GET /kids_diaries, 3 a page)",
+      'parent',
+      (ids) => `/kids_diaries?${query({ size: 3, sort: 'recorded_at', reverse: true, page: 1, parent_student_id: ids.familyChildId })}`,
+    ),
+    read(
       "the child's check-ins (GET /parents/students/{id}/checkins, 20 a page)",
-      `/parents/students/${familyChildId}/checkins?${query({ size: 20, ...newestFirst, page: 1, academy_student_id: rollChildId })}`,
-      parent,
+      'parent',
+      (ids) => `/parents/students/${ids.familyChildId}/checkins?${query({ size: 20, ...newestFirst, page: 1, academy_student_id: ids.rollChildId })}`,
     ),
-    paged(
+    read(
       "the child's overdue invoices (GET /academies/payments)",
-      `/academies/payments?${query({ ...newestFirst, page: 1, academyID: academyId, academyStudentID: rollChildId, status: [1] })}`,
-      parent,
+      'parent',
+      (ids) => `/academies/payments?${query({ ...newestFirst, page: 1, academyID: ids.academyId, academyStudentID: ids.rollChildId, status: [1] })}`,
     ),
-    paged('the inbox (GET /me/notifications, 20 a page)', `/me/notifications?${query({ query: '', ...newestFirst, page: 1 })}`, parent),
-    // The owner's home and the academy's list screens.
-    {
-      name: "the day's roll, who came (GET /academies/students/checkins, 1,000 children)",
-      path: `/academies/students/checkins?${query({ size: 1000, page: 1, academy_id: academyId, type: 1, ...day })}`,
-      token: owner,
-      goalMs: rollGoalMs,
-    },
-    paged("the academy's newest album, home card (GET /academies/albums, 1)", `/academies/albums?${query({ size: 1, ...newestFirst, academy_id: academyId })}`, owner),
-    paged("the academy's albums (GET /academies/albums, 3 a page)", `/academies/albums?${query({ size: 3, ...newestFirst, page: 1, academy_id: academyId })}`, owner),
-    paged("the academy's diary (GET /kids_diaries, 3 a page)", `/kids_diaries?${query({ size: 3, sort: 'recorded_at', reverse: true, page: 1, academy_id: academyId })}`, owner),
-    paged("the academy's students (GET /owner/students, 20 a page)", `/owner/students?${query({ size: 20, ...newestFirst, page: 1, academy_id: academyId })}`, owner),
-    paged("the academy's teachers (GET /owner/teachers)", `/owner/teachers?${query({ ...newestFirst, academy_id: academyId, status: 1 })}`, owner),
-    paged(
+    read("the child's vaccines (GET /parents/students/{id}/compulsory-vaccines)", 'parent', (ids) => `/parents/students/${ids.familyChildId}/compulsory-vaccines`),
+    read('the inbox (GET /me/notifications, 20 a page)', 'parent', () => `/me/notifications?${query({ query: '', ...newestFirst, page: 1 })}`),
+    // The owner's home and the academy's list screens, as its staff.
+    read(
+      "the day's roll, who came (GET /academies/students/checkins, 1,000 children)",
+      'owner',
+      (ids) => `/academies/students/checkins?${query({ size: 1000, page: 1, academy_id: ids.academyId, type: 1, ...day })}`,
+      rollGoalMs,
+    ),
+    read("the academy's newest album, home card (GET /academies/albums, 1)", 'owner', (ids) => `/academies/albums?${query({ size: 1, ...newestFirst, academy_id: ids.academyId })}`),
+    read("the academy's albums (GET /academies/albums, 3 a page)", 'owner', (ids) => `/academies/albums?${query({ size: 3, ...newestFirst, page: 1, academy_id: ids.academyId })}`),
+    read(
+      "the academy's diary (GET /kids_diaries, 3 a page)",
+      'owner',
+      (ids) => `/kids_diaries?${query({ size: 3, sort: 'recorded_at', reverse: true, page: 1, academy_id: ids.academyId })}`,
+    ),
+    read("the academy's students (GET /owner/students, 20 a page)", 'owner', (ids) => `/owner/students?${query({ size: 20, ...newestFirst, page: 1, academy_id: ids.academyId })}`),
+    read("the academy's teachers (GET /owner/teachers)", 'owner', (ids) => `/owner/teachers?${query({ ...newestFirst, academy_id: ids.academyId, status: 1 })}`),
+    read(
       'enrolments waiting (GET /owner/students/applies)',
-      `/owner/students/applies?${query({ ...newestFirst, page: 1, type: 1, status: 1, academyID: academyId })}`,
-      owner,
+      'owner',
+      (ids) => `/owner/students/applies?${query({ ...newestFirst, page: 1, type: 1, status: 1, academyID: ids.academyId })}`,
     ),
-    paged('job applications waiting (GET /owner/teachers/applies)', `/owner/teachers/applies?${query({ ...newestFirst, academy_id: academyId, type: 1, status: 1 })}`, owner),
-    paged(
+    read('job applications waiting (GET /owner/teachers/applies)', 'owner', (ids) => `/owner/teachers/applies?${query({ ...newestFirst, academy_id: ids.academyId, type: 1, status: 1 })}`),
+    read(
       'overdue invoices, first tab (GET /academies/payments, up to 1,000)',
-      `/academies/payments?${query({ ...newestFirst, size: 1000, page: 1, academyID: academyId, status: [1] })}`,
-      owner,
+      'owner',
+      (ids) => `/academies/payments?${query({ ...newestFirst, size: 1000, page: 1, academyID: ids.academyId, status: [1] })}`,
     ),
-    paged(
-      'invoices waiting, second tab (GET /academies/payments)',
-      `/academies/payments?${query({ ...newestFirst, page: 1, academyID: academyId, status: [2, 3] })}`,
-      owner,
-    ),
+    read('invoices waiting, second tab (GET /academies/payments)', 'owner', (ids) => `/academies/payments?${query({ ...newestFirst, page: 1, academyID: ids.academyId, status: [2, 3] })}`),
     // The teacher's home and screens.
-    paged("the teacher's newest album, home card (GET /teachers/albums, 1)", `/teachers/albums?${query({ size: 1, ...newestFirst, academy_id: academyId })}`, teacher),
-    paged("the teacher's students (GET /teachers/students)", `/teachers/students?${query({ ...newestFirst, page: 1, academy_id: academyId })}`, teacher),
+    read("the teacher's newest album, home card (GET /teachers/albums, 1)", 'teacher', (ids) => `/teachers/albums?${query({ size: 1, ...newestFirst, academy_id: ids.academyId })}`),
+    read("the teacher's students (GET /teachers/students)", 'teacher', (ids) => `/teachers/students?${query({ ...newestFirst, page: 1, academy_id: ids.academyId })}`),
+    read(
+      "the teacher's day's roll (GET /teachers/students/checkins, her 100 children)",
+      'teacher',
+      (ids) => `/teachers/students/checkins?${query({ size: 1000, page: 1, academy_id: ids.academyId, type: 1, ...day, teacher_id: ids.teacherId })}`,
+      rollGoalMs,
+    ),
+  ];
+}
+
+export function writeCalls(): BenchCall[] {
+  const checkIn = 'a check-in, the teacher scanning (POST /academies/students/checkins)';
+  const checkOut = "its check-out, among 100,000 check-ins (POST /academies/students/checkins/checkout)";
+  const invited = 'an invitation sent (POST /parents/students/{id}/users/invites)';
+  const answered = 'an invitation answered (POST /parents/students/{id}/users/invites/reject)';
+  const diary = 'a diary entry (POST /kids_diaries)';
+  const billing = 'an invoice for every child of the roll, 1,000 (POST /academies/payments/multi)';
+  const measure = (ids: CallerIds) => ({
+    academy_id: ids.academyId,
+    academy_student_id: ids.roomChildId,
+    student_temperature: 36.6,
+    parent_temperature: 36.5,
+    answers: [],
+  });
+  return [
     {
-      name: "the teacher's day's roll (GET /teachers/students/checkins, her 100 children)",
-      path: `/teachers/students/checkins?${query({ size: 1000, page: 1, academy_id: academyId, type: 1, ...day, teacher_id: teacherId })}`,
-      token: teacher,
-      goalMs: rollGoalMs,
+      labels: [
+        { label: checkIn, goalMs: writeGoalMs },
+        { label: checkOut, goalMs: writeGoalMs },
+      ],
+      kind: 'teacher',
+      round: ({ token, ids }) => [
+        { label: checkIn, method: 'POST', path: '/academies/students/checkins', token, body: measure(ids) },
+        { label: checkOut, method: 'POST', path: '/academies/students/checkins/checkout', token, body: measure(ids) },
+      ],
+    },
+    {
+      labels: [{ label: diary, goalMs: writeGoalMs }],
+      kind: 'teacher',
+      round: ({ token, ids }): BenchRequest[] => [
+        {
+          label: diary,
+          method: 'POST',
+          path: '/kids_diaries',
+          token,
+          body: { academy_id: ids.academyId, title: 'บันทึกประจำวัน', description: 'วันนี้น้องวาดรูปและร้องเพลง', academy_student_ids: [ids.roomChildId], recorded_at: new Date().toISOString() },
+        },
+      ],
+    },
+    {
+      labels: [
+        { label: invited, goalMs: writeGoalMs },
+        { label: answered, goalMs: writeGoalMs },
+      ],
+      kind: 'invitee',
+      round: ({ token, ids }, { parent }) => [
+        { label: invited, method: 'POST', path: `/parents/students/${parent.ids.familyChildId}/users/invites`, token: parent.token, body: { phone_number: ids.inviteePhone, relation: 8 } },
+        { label: answered, method: 'POST', path: `/parents/students/${parent.ids.familyChildId}/users/invites/reject`, token, body: {} },
+      ],
+    },
+    {
+      // The month's billing is one staff member's work, not fifty at once.
+      labels: [{ label: billing, goalMs: billingGoalMs }],
+      kind: 'owner',
+      clients: 1,
+      round: ({ token, ids }, { rollIds }) => [{ label: billing, method: 'POST', path: '/academies/payments/multi', token, body: { academy_id: ids.academyId, academy_student_ids: rollIds } }],
     },
   ];
 }

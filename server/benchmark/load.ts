@@ -1,5 +1,6 @@
-// Load on one call: the clients, in a process of their own so that sending does not take the
-// server's time, each send the call over and over for the set time after a short warm-up.
+// Load: the clients, in a process of their own so that sending does not take the server's time.
+// Each client is a caller of its own with its own round of requests (a read, or a write and what
+// completes it), which it sends over and over, one at a time, for the set time after a warm-up.
 import { spawn } from 'node:child_process';
 
 export interface LoadSettings {
@@ -14,51 +15,84 @@ export interface LoadResult {
   p99: number;
 }
 
-const warmUpCalls = 5;
+/** One request of a client's round; `label` names the figure its latency counts towards. */
+export interface BenchRequest {
+  label: string;
+  method: 'GET' | 'POST' | 'PUT';
+  /** Path and query below the API root. */
+  path: string;
+  token: string;
+  body?: unknown;
+}
+
+/** What each client sends in turn; rounds are handed to the clients in order, one each. */
+export type ClientRound = BenchRequest[];
+
+const warmUpRounds = 3;
 
 const clientsScript = `
 const http = require('node:http');
-const { url, token, clients, seconds, warmUpCalls } = JSON.parse(process.env.BENCH_JOB);
-// As the app sends it: the token, and brotli or gzip accepted. The reply is read whole but not
-// decompressed: fifty clients' decoding in this one process would be counted as the server's time.
-const headers = { Authorization: 'Bearer ' + token, 'Accept-Encoding': 'br, gzip' };
+const { base, rounds, clients, seconds, warmUpRounds } = JSON.parse(process.env.BENCH_JOB);
+// As the app sends it: the token, JSON, and brotli or gzip accepted. The reply is read whole but
+// not decompressed: fifty clients' decoding in this one process would be counted as the server's time.
 const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
-function send() {
+function send({ method, path, token, body }) {
   return new Promise((resolve, reject) => {
-    http.get(url, { headers, agent }, (reply) => {
-      reply.on('data', () => undefined);
-      reply.on('end', () => resolve(reply.statusCode));
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const headers = { Authorization: 'Bearer ' + token, 'Accept-Encoding': 'br, gzip' };
+    if (payload !== undefined) Object.assign(headers, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) });
+    const request = http.request(base + path, { method, headers, agent }, (reply) => {
+      // A refusal is read, to say why; a reply that went well is only received.
+      const failed = reply.statusCode >= 300;
+      if (failed) reply.setEncoding('utf8');
+      let text = '';
+      reply.on('data', (chunk) => { if (failed && text.length < 300) text += chunk; });
+      reply.on('end', () => resolve({ status: reply.statusCode, text }));
       reply.on('error', reject);
-    }).on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(payload);
   });
 }
-const each = (work) => Promise.all(Array.from({ length: clients }, work));
+const each = (work) => Promise.all(Array.from({ length: clients }, (_, client) => work(rounds[client % rounds.length])));
 (async () => {
   // The warm-up: the statements get prepared and the code compiled.
-  await each(async () => { for (let i = 0; i < warmUpCalls; i++) await send(); });
-  const latencies = [];
-  let errors = 0;
+  await each(async (round) => { for (let i = 0; i < warmUpRounds; i++) for (const request of round) await send(request); });
+  const latencies = {};
+  const errors = {};
+  const firstError = {};
   const until = performance.now() + seconds * 1000;
-  await each(async () => {
+  await each(async (round) => {
     while (performance.now() < until) {
-      const started = performance.now();
-      if ((await send()) >= 300) errors++;
-      latencies.push(performance.now() - started);
+      for (const request of round) {
+        const started = performance.now();
+        const { status, text } = await send(request);
+        (latencies[request.label] ??= []).push(performance.now() - started);
+        if (status >= 300) {
+          errors[request.label] = (errors[request.label] ?? 0) + 1;
+          firstError[request.label] ??= request.method + ' ' + request.path + ' answered ' + status + ' ' + text.slice(0, 200);
+        }
+      }
     }
   });
-  process.stdout.write(JSON.stringify({ latencies, errors }));
+  process.stdout.write(JSON.stringify({ latencies, errors, firstError }));
 })();
 `;
 
-/** Sends GET `url` as `token` from the clients for the set time; its latencies in ms. */
-export async function loadCall(url: string, token: string, { clients, seconds }: LoadSettings): Promise<LoadResult> {
-  const job = JSON.stringify({ url, token, clients, seconds, warmUpCalls });
+const percentile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
+/** Sends each client's round over and over for the set time; the latencies of each label, in ms. */
+export async function loadRounds(base: string, rounds: ClientRound[], { clients, seconds }: LoadSettings): Promise<Map<string, LoadResult & { firstError?: string }>> {
+  const job = JSON.stringify({ base, rounds, clients, seconds, warmUpRounds });
   const sender = spawn(process.execPath, ['--input-type=commonjs', '-e', clientsScript], { env: { ...process.env, BENCH_JOB: job }, stdio: ['ignore', 'pipe', 'inherit'] });
   let output = '';
   sender.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   await new Promise((resolve, reject) => sender.once('exit', resolve).once('error', reject));
-  const { latencies, errors } = JSON.parse(output) as { latencies: number[]; errors: number };
-  latencies.sort((a, b) => a - b);
-  const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))];
-  return { requests: latencies.length, errors, p50: at(0.5), p99: at(0.99) };
+  const { latencies, errors, firstError } = JSON.parse(output) as { latencies: Record<string, number[]>; errors: Record<string, number>; firstError: Record<string, string> };
+  const results = new Map<string, LoadResult & { firstError?: string }>();
+  for (const [label, values] of Object.entries(latencies)) {
+    values.sort((a, b) => a - b);
+    results.set(label, { requests: values.length, errors: errors[label] ?? 0, p50: percentile(values, 0.5), p99: percentile(values, 0.99), firstError: firstError[label] });
+  }
+  return results;
 }

@@ -10,8 +10,11 @@ export type JsonType = 'string' | 'integer' | 'number' | 'boolean' | 'array' | '
 
 /** Longest text a body field may hold: the limit the app's forms show. */
 export const textLimit = TEXT_LIMIT;
-/** Most entries in a list field (children of an invoice, photos of an album). */
-export const listLimit = 500;
+/**
+ * Most entries in a list field (children of an invoice, photos of an album): enough for the
+ * month's billing of a whole roll of a few thousand children, within the body's 1 MB.
+ */
+export const listLimit = 5000;
 
 // One sample per JSON type; a kind that reads a sample accepts that type.
 const samples: [JsonType, unknown][] = [
