@@ -117,13 +117,23 @@ describe('joining an academy by its join code', () => {
     await call('PUT', '/me', token, { first_name: 'สายใจ', last_name: 'รักเรียน' });
     expect((await call('POST', '/owner/teachers/redeem', token, { academy_id: academyId, teacher_id: rollTeacherId, description: 'Room B' })).status).toBe(200);
     const request = (await pendingJoins()).find((r) => r.teacher?.first_name === 'สายใจ')!;
-    expect(request).toBeDefined();
+    // The academy reaches the applicant at the account's number and reads the code's description.
+    expect(request).toMatchObject({ description: 'Room B', teacher: { last_name: 'รักเรียน', phone_number: '0899990510' } });
+    // The caller's own list holds the request waiting, with the academy it names, for the home card.
+    const mine = (await call('GET', '/me/teachers/applies?type=1&status=1&sort=created_at&reverse=true', token)).json.entities;
+    expect(mine).toMatchObject([{ id: request.id, academy: { id: academyId } }]);
     expect((await call('POST', `/owner/teachers/applies/${request.id}/reject`, owner, { id: request.id })).status).toBe(200);
+    expect((await call('GET', '/me/teachers/applies?type=1&status=1', token)).json.entities).toEqual([]);
     expect((await pendingJoins()).map((r) => r.id)).not.toContain(request.id);
     expect((await call('GET', '/me/teachers', token)).status).toBe(404);
     expect(await academiesOf(token)).not.toContain(academyId);
     expect(await seesChildren(token)).toBe(false);
     expect((await call('POST', '/owner/teachers/redeem', token, { academy_id: academyId, teacher_id: rollTeacherId, description: 'Room B' })).status).toBe(200);
+
+    // Accepted, the account is on the roll under the name and number the request gave.
+    const again = (await pendingJoins()).find((r) => r.teacher?.first_name === 'สายใจ')!;
+    expect((await call('POST', `/owner/teachers/applies/${again.id}/accept`, owner, { id: again.id })).status).toBe(200);
+    expect((await call('GET', '/me/teachers', token)).json).toMatchObject({ first_name: 'สายใจ', last_name: 'รักเรียน', phone_number: '0899990510', academy: { id: academyId } });
   });
 
   it.each([

@@ -133,7 +133,9 @@ function settleTeacherRequest({ records }: AppServices, apply: RecordData, store
   if (apply.type === resignation) {
     for (const teacher of roll) records.delete(collectionNames.teachers, teacher.id as number);
   } else if (roll.length === 0) {
-    const profile = records.list(collectionNames.teachers, { ownerUserId: stored.ownerUserId }).find((t) => !t.academy_id) ?? {};
+    // Without a profile of their own, the applicant as the request names them (a join code's account name and number).
+    const named = typeof apply.teacher === 'object' && apply.teacher !== null ? (apply.teacher as RecordData) : {};
+    const profile = records.list(collectionNames.teachers, { ownerUserId: stored.ownerUserId }).find((t) => !t.academy_id) ?? named;
     records.insert(
       collectionNames.teachers,
       { ...Object.fromEntries(Object.entries(profile).filter(([key]) => !storedKeys.has(key))), user_id: stored.ownerUserId, academy_id: stored.academyId },

@@ -3,8 +3,8 @@
 // records are the generic routes, the caller's own records only. A join code names a teacher record
 // on the academy's roll (else 403 `joinCodeRefused`; a caller already on that roll gets 409
 // `alreadyAcademyTeacher`) and grants nothing by itself: it files a pending job application naming
-// the caller's profile (or, without one, the account's name and picture), which the staff with the
-// HR right answer as any application.
+// the caller's profile (or, without one, the account's name, picture and phone number), which the
+// staff with the HR right answer as any application.
 import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';
@@ -87,9 +87,9 @@ export function installTeacherRecordRoutes(router: Router, services: AppServices
     const request: RecordData = { academy_id: academyId, type: 1, status: 1, description: typeof body.description === 'string' ? body.description : null };
     refuseSecondPending(services, collectionNames.teacherApplies, request, academyId, userId);
     const profileId = applicantTeacherId(services, userId, academyId, request.type);
-    // Without a profile the request names the applicant by the account's name and picture, so the academy knows who asks.
-    const { first_name, last_name, image_url } = publicUser(services, userId);
-    const applicant = profileId === null ? { teacher: { first_name, last_name, image_url } } : { teacher_id: profileId };
+    // Without a profile the request names the applicant by the account's name, picture and phone number, so the academy knows who asks and how to reach them.
+    const { first_name, last_name, image_url, phone_number } = publicUser(services, userId);
+    const applicant = profileId === null ? { teacher: { first_name, last_name, image_url, phone_number } } : { teacher_id: profileId };
     records.insert(collectionNames.teacherApplies, { ...request, ...applicant }, { ownerUserId: userId, academyId });
     return { message: 'Saved' };
   });

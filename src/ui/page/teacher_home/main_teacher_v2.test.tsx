@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { t } from '@/i18n';
 import { AcademiesCheckinResponse } from '@/model/academies_checkin/academies_checkin';
 import { AlbumsListResponse } from '@/model/albums/albums';
+import { ApplyJobListResponse } from '@/model/apply_job/apply_job';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import { TeacherDataResponse, TeacherStatisticsResponse } from '@/model/teacher/teacher';
 import { NetworkServiceResponse } from '@/services/network_service_response';
@@ -32,20 +33,31 @@ interface Backend {
   checkin?: unknown;
   statistics?: unknown;
   albums?: NetworkServiceResponse<unknown>;
+  /** The user's job applications still waiting. */
+  pendingJoins?: unknown[];
 }
 
-let calls: { getMeTeacher: ReturnType<typeof vi.fn>; checkinCurrent: ReturnType<typeof vi.fn>; statistics: ReturnType<typeof vi.fn>; albums: ReturnType<typeof vi.fn> };
+let calls: {
+  getMeTeacher: ReturnType<typeof vi.fn>;
+  checkinCurrent: ReturnType<typeof vi.fn>;
+  statistics: ReturnType<typeof vi.fn>;
+  albums: ReturnType<typeof vi.fn>;
+  pendingJoins: ReturnType<typeof vi.fn>;
+};
 
-function fakeBackend({ teacher, checkin = null, statistics = null, albums }: Backend) {
+const listPage = (entities: unknown[]) => ({ entities, page_information: { page: 1, size: 20, total_number_of_entities: entities.length, total_number_of_pages: 1 } });
+
+function fakeBackend({ teacher, checkin = null, statistics = null, albums, pendingJoins = [] }: Backend) {
   calls = {
     // A user without a teacher profile gets an empty success.
     getMeTeacher: vi.fn(async () => (teacher ? reply(TeacherDataResponse, teacher) : ok(undefined))),
     checkinCurrent: vi.fn(async () => reply(AcademiesCheckinResponse, checkin)),
     statistics: vi.fn(async (_query: QueryParams) => reply(TeacherStatisticsResponse, statistics)),
     albums: vi.fn(async (_query: QueryParams) => albums ?? reply(AlbumsListResponse, albumPage(0))),
+    pendingJoins: vi.fn(async (_query: QueryParams) => reply(ApplyJobListResponse, listPage(pendingJoins))),
   };
   injectFakes({
-    userService: { getMeTeacher: calls.getMeTeacher },
+    userService: { getMeTeacher: calls.getMeTeacher, getListTeacherApplyJob: calls.pendingJoins },
     teacherService: {
       getMeTeacherCheckinCurrent: calls.checkinCurrent,
       teacherStudentCheckInstatistics: calls.statistics,
@@ -261,6 +273,49 @@ describe('the teacher home without a profile or an academy', () => {
     await expectOpens(() => screen.getByRole('button', { name: 'Find a school' }).click(), 'academiesList');
     await vi.waitFor(() => expect(calls.getMeTeacher).toHaveBeenCalledTimes(before + 1));
     expect(calls.albums).not.toHaveBeenCalled();
+  });
+
+  // A join by code files a request without making a profile: the home shows it waiting until the academy answers.
+  const joinRequest = { id: 41, type: 1, status: 1, academy, teacher: { first_name: 'สายใจ', last_name: 'รักเรียน' } };
+  it.each([
+    ['nothing waits: the add face', null, [], 'add'],
+    ['a join request waits: the waiting face', null, [joinRequest], 'waiting'],
+    ['the request was accepted: the profile at the academy', { ...withAcademy, first_name: 'สายใจ', last_name: 'รักเรียน' }, [], 'teacher'],
+  ])('without a profile of its own, %s', async (_case, teacher, pendingJoins, face) => {
+    fakeBackend({ teacher, pendingJoins });
+    const screen = await openTab();
+    const card = screen.getByRole('button', { name: 'add teacher profile' });
+    const waiting = screen.getByRole('button', { name: 'Waiting for the school to confirm' });
+    if (face === 'add') {
+      await vi.waitFor(() => expect(calls.pendingJoins).toHaveBeenCalledTimes(1));
+      expect(calls.pendingJoins.mock.calls[0][0].toJson()).toMatchObject({ type: 1, status: 1, sort: 'created_at', reverse: true });
+      await expect.element(card).toBeVisible();
+    }
+    if (face === 'waiting') {
+      await expect.element(waiting).toBeVisible();
+      await expect.element(screen.getByText('สายใจ รักเรียน')).toBeVisible();
+      await expect.element(screen.getByText('School : -')).toBeVisible();
+      expect(card.elements()).toHaveLength(0);
+    }
+    if (face === 'teacher') {
+      await expect.element(screen.getByText('School : โรงเรียนอนุบาลใบไม้น้อย')).toBeVisible();
+      // A profile carries its own application: nothing else is asked.
+      expect(calls.pendingJoins).not.toHaveBeenCalled();
+    }
+    if (face !== 'waiting') expect(waiting.elements()).toHaveLength(0);
+  });
+
+  it('the waiting face opens the academy asked, to withdraw the request; back on the home, an answered one is gone', async () => {
+    fakeBackend({ teacher: null, pendingJoins: [joinRequest] });
+    const screen = await openTab();
+    await expect.element(screen.getByRole('button', { name: 'Waiting for the school to confirm' })).toBeVisible();
+    calls.pendingJoins.mockResolvedValue(reply(ApplyJobListResponse, listPage([])));
+    await expectOpens(() => screen.getByText('สายใจ รักเรียน').click(), 'academyDetail');
+    // The page cancels the request by its own id; there is no teacher profile to hand over.
+    const [asked, who, id] = argsOf('academyDetail')[0] as [{ id: number }, unknown, string];
+    expect([asked.id, who, id]).toEqual([7, null, '41']);
+    await expect.element(screen.getByRole('button', { name: 'add teacher profile' })).toBeVisible();
+    expect(argsOf('menuTeacher')).toEqual([]);
   });
 
   it('a pending application shows the waiting text, whose tap opens the academy rather than the menu', async () => {

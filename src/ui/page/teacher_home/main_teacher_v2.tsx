@@ -1,7 +1,8 @@
 // The home tab of a signed-in teacher. It loads the teacher's own profile, today's own check-in,
 // today's statistics of the children in care and the academy's newest album, composes the home
-// cards from them and runs the icon menu. Only the profile request shows progress; the others
-// stay quiet. The home page reaches `fetchList` through the teacher tab's refresh hook.
+// cards from them and runs the icon menu. Without a profile it asks for a waiting join request,
+// which the profile card then shows. Only the profile request shows progress; the others stay
+// quiet. The home page reaches `fetchList` through the teacher tab's refresh hook.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
@@ -11,6 +12,7 @@ import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { Albums } from '@/model/albums/albums';
+import type { ApplyJob } from '@/model/apply_job/apply_job';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
 import { useBloc } from '@/ui/hooks/use_bloc';
@@ -26,14 +28,17 @@ import { RefreshCountdown } from '@/utils/refresh_countdown';
 import { byTeacherState, pushAddTeacher, showNoSchoolAlert, showTeacherNotice } from './teacher_guards';
 import { CardTeacher, CheckinStudent, ListMenuIconTeacher } from './teacher_home_cards';
 import { teacherHomePages } from './teacher_home_pages';
-import { presentFraction as shareOf } from './teacher_home_values';
+import { pendingJoinQuery, presentFraction as shareOf } from './teacher_home_values';
 import './teacher_home.css';
 
 export function MainTeacherV2(): ReactNode {
   const userBloc = useBloc(() => new UserBloc());
+  // Asks, quietly, for the join request of a user without a teacher profile.
+  const joinBloc = useBloc(() => new UserBloc());
   const teacherBloc = useBloc(() => new TeacherBloc());
   const albumsBloc = useBloc(() => new AlbumsBloc());
   const [teacher, setTeacher] = useState<Teacher | null>(null);
+  const [pendingJoin, setPendingJoin] = useState<ApplyJob | null>(null);
   const [newestAlbum, setNewestAlbum] = useState<Albums | null>(null);
   const [statistics, setStatistics] = useState<TeacherStatistics | null>(null);
   const [presentFraction, setPresentFraction] = useState(0);
@@ -79,11 +84,19 @@ export function MainTeacherV2(): ReactNode {
 
   useEffect(() => {
     const subscriptions = [
-      // An absent teacher keeps what the tab shows; every teacher also reloads the newest album.
+      // An absent teacher keeps what the tab shows, and asks whether a join request waits (a profile
+      // carries its own); every teacher also reloads the newest album.
       userBloc.teacherDataResult.subscribe((next) => {
-        if (!next) return;
+        if (!next) {
+          joinBloc.getAllTeacherApplyJobSink.next(new UserViewModel({ queryParams: pendingJoinQuery() }));
+          return;
+        }
         setTeacher(next);
         getAlbumn(next.academy?.id);
+      }),
+      // A failed load keeps the card; an empty page means nothing waits (answered or withdrawn).
+      joinBloc.listTeacherApplyJobResult.subscribe((page) => {
+        if (page) setPendingJoin(page.entities[0] ?? null);
       }),
       teacherBloc.teacherCheckinCurrentResult.subscribe((next) => {
         if (next) setTodayCheckin(next);
@@ -96,7 +109,7 @@ export function MainTeacherV2(): ReactNode {
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
     // The blocs, the countdown and the callbacks are made once with the tab, so the opening steps run once.
-  }, [userBloc, teacherBloc, countdown, fetchList, getAlbumn, getTeacherInstatistics]);
+  }, [userBloc, joinBloc, teacherBloc, countdown, fetchList, getAlbumn, getTeacherInstatistics]);
 
   const callbackReport = () =>
     byTeacherState(teacher, {
@@ -123,7 +136,7 @@ export function MainTeacherV2(): ReactNode {
   return (
     <ContentContainerWidget>
       <div className="teacher-home">
-        <CardTeacher teacher={teacher} onRefresh={fetchList} />
+        <CardTeacher teacher={teacher} pendingJoin={pendingJoin} onRefresh={fetchList} />
         <div className="teacher-home__menu">
           <ListMenuIconTeacher
             onReport={callbackReport}

@@ -1,4 +1,4 @@
-// The stateless cards of the teacher home: the profile card with its two faces, the icon menu, the
+// The stateless cards of the teacher home: the profile card with its three faces, the icon menu, the
 // check-in tile and the children row with its ring card. They show their arguments and call back
 // into the tab; they load nothing.
 import acdStudent from '@/assets/images/acd_student.svg';
@@ -11,9 +11,10 @@ import detailTeacher from '@/assets/images/detail_teacher.svg';
 import iconSuccess from '@/assets/images/icon_success.svg';
 import profileAcademie from '@/assets/images/profile_academie.svg';
 import valueStudent from '@/assets/images/value_student.svg';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import type { AcademiesData } from '@/model/academies/academies';
+import type { ApplyJob } from '@/model/apply_job/apply_job';
 import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
 import { ActionDialog, showSelectAddDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { MySeparator } from '@/ui/widgets/my_separator';
@@ -28,13 +29,28 @@ import { counterText, startWorkStatus } from './teacher_home_values';
 import './teacher_home.css';
 import { colours } from '@/utils/theme_colours';
 
-/** The profile card: the add face without a teacher profile, the data face with one. */
-export function CardTeacher({ teacher, onRefresh }: { teacher: Teacher | null | undefined; onRefresh: () => void }) {
+export interface CardTeacherProps {
+  teacher: Teacher | null | undefined;
+  /** The join request of a user without a teacher profile, while the academy has not answered it. */
+  pendingJoin?: ApplyJob | null;
+  onRefresh: () => void;
+}
+
+/**
+ * The profile card: the data face with a teacher profile; without one, the waiting face while a
+ * join request waits, else the add face.
+ */
+export function CardTeacher({ teacher, pendingJoin, onRefresh }: CardTeacherProps) {
+  const face = teacher ? (
+    <CardTeacherDataOld teacher={teacher} onRefresh={onRefresh} />
+  ) : pendingJoin ? (
+    <CardTeacherWaiting request={pendingJoin} onRefresh={onRefresh} />
+  ) : (
+    <CardTeacherAdd onClosed={onRefresh} />
+  );
   return (
     <div className="teacher-profile-card">
-      <div className="teacher-card teacher-profile-card__frame standard-card">
-        {teacher ? <CardTeacherDataOld teacher={teacher} onRefresh={onRefresh} /> : <CardTeacherAdd onClosed={onRefresh} />}
-      </div>
+      <div className="teacher-card teacher-profile-card__frame standard-card">{face}</div>
     </div>
   );
 }
@@ -57,38 +73,91 @@ export function CardTeacherAdd({ onClosed }: { onClosed: () => void }) {
   );
 }
 
-/** The teacher's photo, name, position, academy and start of work; a tap opens the teacher menu. */
-export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; onRefresh: () => void }) {
+interface ProfileFaceProps {
+  /** Whose photo and name the card shows. */
+  person: Teacher | null | undefined;
+  school: string;
+  /** The start-of-work part. */
+  status: ReactNode;
+  onTap: () => void;
+}
+
+/** The photo, name, position, school and start of work over the card's picture. */
+function ProfileFace({ person, school, status, onTap }: ProfileFaceProps) {
   const { t } = useTranslation();
-  const open = (screen: () => Promise<unknown>) => void screen().then(onRefresh);
-  const academyName = teacher.academy ? (teacher.academy.name_th ?? '') : '-';
   return (
-    <div className="teacher-profile-card__data" onClick={() => open(() => teacherHomePages.menuTeacher(teacher))}>
+    <div className="teacher-profile-card__data" onClick={onTap}>
       <img className="card-background" src={detailTeacher} alt="" />
       <div className="teacher-profile-card__row">
         <div className="teacher-profile-card__photo">
-          {teacher.image_url ? (
-            <NetImage className="teacher-profile-card__photo-image" src={teacher.image_url} />
+          {person?.image_url ? (
+            <NetImage className="teacher-profile-card__photo-image" src={person.image_url} />
           ) : (
             <img className="teacher-profile-card__photo-placeholder" src={profileAcademie} alt="" />
           )}
         </div>
         <div className="teacher-profile-card__lines">
-          <div className="teacher-profile-card__name text-clamp-2">{`${teacher.first_name ?? ''} ${teacher.last_name ?? ''}`}</div>
+          <div className="teacher-profile-card__name text-clamp-2">{`${person?.first_name ?? ''} ${person?.last_name ?? ''}`}</div>
           <MySeparator color={colours.separatorGrey} />
           <div className="teacher-profile-card__line text-clamp-2">
-            {`${t('teachers_main.job_position')} : ${teacher.job_position ?? ''}`}
+            {`${t('teachers_main.job_position')} : ${person?.job_position ?? ''}`}
           </div>
           <MySeparator color={colours.separatorGrey} />
-          <div className="teacher-profile-card__line teacher-profile-card__line--one">{`${t('teachers_main.school')} : ${academyName}`}</div>
+          <div className="teacher-profile-card__line teacher-profile-card__line--one">{`${t('teachers_main.school')} : ${school}`}</div>
           <MySeparator color={colours.separatorGrey} />
           <div className="teacher-profile-card__line">
             {`${t('teachers_main.start_work')} : `}
-            <StartWorkStatusPart teacher={teacher} open={open} />
+            {status}
           </div>
         </div>
       </div>
     </div>
+  );
+}
+
+/** The teacher's photo, name, position, academy and start of work; a tap opens the teacher menu. */
+export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; onRefresh: () => void }) {
+  const open = (screen: () => Promise<unknown>) => void screen().then(onRefresh);
+  return (
+    <ProfileFace
+      person={teacher}
+      school={teacher.academy ? (teacher.academy.name_th ?? '') : '-'}
+      status={<StartWorkStatusPart teacher={teacher} open={open} />}
+      onTap={() => open(() => teacherHomePages.menuTeacher(teacher))}
+    />
+  );
+}
+
+/**
+ * A user without a teacher profile whose join request waits: named as the request names them,
+ * working nowhere yet. Any tap opens the academy asked, where the request can be withdrawn.
+ */
+export function CardTeacherWaiting({ request, onRefresh }: { request: ApplyJob; onRefresh: () => void }) {
+  const openAcademy = () => void teacherHomePages.academyDetail(request.academy, null, String(request.id ?? '')).then(onRefresh);
+  return (
+    <ProfileFace
+      person={request.teacher}
+      school="-"
+      status={<WaitingText textKey="teachers_main.waiting_confirmation_school" onTap={openAcademy} />}
+      onTap={openAcademy}
+    />
+  );
+}
+
+/** The orange waiting text; its tap is its own, not the card's. */
+function WaitingText({ textKey, onTap }: { textKey: string; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <button
+      type="button"
+      className="teacher-profile-card__waiting"
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      {t(textKey)}
+    </button>
   );
 }
 
@@ -107,18 +176,13 @@ function StartWorkStatusPart({ teacher, open }: { teacher: Teacher; open: (scree
           {t('teachers_main.find_school')}
         </button>
       );
-    case 'waiting': {
-      const academy = teacher.apply?.academy;
+    case 'waiting':
       return (
-        <button
-          type="button"
-          className="teacher-profile-card__waiting"
-          onClick={tapOwn(() => teacherHomePages.academyDetail(academy, teacher, String(teacher.apply?.id ?? '')))}
-        >
-          {t(status.textKey)}
-        </button>
+        <WaitingText
+          textKey={status.textKey}
+          onTap={() => open(() => teacherHomePages.academyDetail(teacher.apply?.academy, teacher, String(teacher.apply?.id ?? '')))}
+        />
       );
-    }
     case 'date':
       return <span>{status.text}</span>;
     case 'notSpecified':

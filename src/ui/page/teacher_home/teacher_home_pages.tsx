@@ -31,8 +31,8 @@ export const teacherHomePages = {
   /** Academies near the device that the teacher can apply to. */
   academiesList: (teacher: Teacher, pendingApplications = 0) =>
     searchScreens().then((pages) => pages.academiesList({ teacher, child: null, mode: 'Teacher', pendingApplications })),
-  /** The academy of the teacher's pending application or resignation. */
-  academyDetail: (academy: AcademiesData | null | undefined, teacher: Teacher, id: string) =>
+  /** The academy of the teacher's pending application or resignation (a join request may come without a teacher profile). */
+  academyDetail: (academy: AcademiesData | null | undefined, teacher: Teacher | null, id: string) =>
     applyAcademiesScreens().then((pages) =>
       pages.detail({ academy: academy ?? new AcademiesData({}), teacher, child: null, mode: 'Teacher', applicationId: id }),
     ),

@@ -1,6 +1,8 @@
 // What the teacher home's cards show, worked out from the records: the share of children present,
-// the start-of-work line of the profile card and the album thumbnails.
+// the start-of-work line of the profile card and the album thumbnails; and the query of the join
+// request a user without a teacher profile may have waiting.
 import type { AcademiesData } from '@/model/academies/academies';
+import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Teacher, TeacherStatistics } from '@/model/teacher/teacher';
 import { applicationStage } from '@/utils/application_stage';
 import { DatePattern, formatBuddhist, inBangkok } from '@/utils/dates';
@@ -43,3 +45,9 @@ export function startWorkStatus(teacher: Teacher): StartWorkStatus {
       return { kind: 'notSpecified' };
   }
 }
+
+/**
+ * The user's job applications still waiting, newest first. A user without a teacher profile who
+ * asked to join by an academy's code has no profile to carry it, so the home asks for it.
+ */
+export const pendingJoinQuery = (): QueryParams => new QueryParams({ sort: 'created_at', reverse: true, type: 1, status: 1 });

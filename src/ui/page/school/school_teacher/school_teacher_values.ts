@@ -96,8 +96,11 @@ export const photoOf = (teacher: Teacher | null | undefined): string | null => (
 /** Whose profile a page shows: a teacher of the academy, or a teacher who sent it a request. */
 export type ProfileKind = 'teacher' | 'applicant';
 
-/** The title and the texts of a profile page's header and contact card. */
-export function profileTexts(teacher: Teacher | null | undefined, kind: ProfileKind, t: Translate) {
+/**
+ * The title and the texts of a profile page's header and contact card. An applicant's card ends
+ * with the request's description when it has one (the join code's, naming what the code was for).
+ */
+export function profileTexts(teacher: Teacher | null | undefined, kind: ProfileKind, t: Translate, description?: string | null) {
   const address = thaiAddressLine(teacher, t);
   if (kind === 'teacher') {
     return {
@@ -119,6 +122,7 @@ export function profileTexts(teacher: Teacher | null | undefined, kind: ProfileK
       { label: `${t('global.phonenumber')} : `, value: present(teacher?.phone_number) ? teacher.phone_number : '-' },
       { label: `${t('global.email')} : `, value: teacher?.email ?? '' },
       { label: `${t('global.address')} : `, value: address },
+      ...(present(description) ? [{ label: `${t('global.details')} : `, value: description }] : []),
     ],
   };
 }

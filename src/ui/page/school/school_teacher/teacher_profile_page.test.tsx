@@ -106,6 +106,18 @@ describe("an applicant's profile", () => {
   });
 
   it.each([
+    ['a join code, with the number and the code\'s description', { phone_number: '0899990510' }, 'Room B', ['0899990510', 'รายละเอียด : Room B']],
+    ['no number and no description', {}, null, ['เบอร์โทรศัพท์ : -']],
+  ])('a request naming %s shows them on the contact card', async (_case, contact, description, shown) => {
+    // As a join code names an applicant without a profile: the account's name, picture and number.
+    const joined = ApplyJob.fromJson({ id: 58, type: 1, status: 1, description, teacher: { first_name: 'สายใจ', last_name: 'รักเรียน', ...contact } });
+    await open(() => <TeachertabtwoProfile applyJob={joined} mode="enroll" />, 'applicant');
+    const card = page.getByTestId('contact-card');
+    for (const text of shown) await expect.element(card).toHaveTextContent(text);
+    if (!description) expect(card.element().textContent).not.toContain('รายละเอียด');
+  });
+
+  it.each([
     ['enroll', 'อนุมัติ', 'อนุมัติครูที่ยื่นคำขอ'],
     ['enroll', 'ไม่อนุมัติ', 'ไม่อนุมัติครูที่ยื่นคำขอ'],
     ['resign', 'อนุมัติ', 'อนุมัติครูที่ยื่นแจ้งออก'],

@@ -137,7 +137,7 @@ function TeacherProfile({ applyJob: given, kind, mode = '' }: TeacherProfileProp
   const { t } = useTranslation();
   const [applyJob] = useState(given);
   const teacher = applyJob.teacher;
-  const texts = profileTexts(teacher, kind, t);
+  const texts = profileTexts(teacher, kind, t, applyJob.description);
   const atWork = kind === 'teacher';
 
   const entries: Entry[] = atWork
