@@ -117,6 +117,8 @@ describe('a report', () => {
     }));
     const sent = await t.call('POST', `${api}/owner/record_answers/${id}/records`, { token: teacher, body: { items: answers, note: 'วันนี้ดีมาก' } });
     expect(sent.status, sent.text).toBe(200);
+    // The reply is the report as stored, naming its writer.
+    expect(sent.json).toMatchObject({ id, note: 'วันนี้ดีมาก', recorder_user: { display_name: 'มาลี สุขสันต์' } });
     const stored = await itemsOf(owner, id);
     expect(stored.map((item) => [item.answer_value, item.description, item.answer_string, item.file_url])).toEqual([
       [1, null, null, null],

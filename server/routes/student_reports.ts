@@ -166,7 +166,8 @@ export function installStudentReportRoutes(router: Router, services: AppServices
     return { message: 'Saved' };
   });
 
-  // The answers and the note; the status stays (it has a call of its own).
+  // The answers and the note; the status stays (it has a call of its own). It answers the report
+  // as stored, naming who sent it, so the report page shows the send's outcome at once.
   router.user('POST', '/owner/record_answers/:id/records', async (ctx) => {
     const userId = ctx.caller.userId;
     const report = reportAt(ctx);
@@ -186,7 +187,7 @@ export function installStudentReportRoutes(router: Router, services: AppServices
       // The report names who sent it last.
       records.update(reportCollections.reports, reportId, { recorder_user: authorOf(services, userId), ...(typeof body.note === 'string' ? { note: body.note } : {}) });
     })();
-    return { message: 'Saved' };
+    return present(records.get(reportCollections.reports, reportId)!);
   });
 }
 

@@ -156,7 +156,7 @@ describe('operations that leave the template', () => {
     backEnd.server.handle((request, response) =>
       request.method === 'PUT'
         ? sendJson(response, markStatus, markStatus === 200 ? {} : { code: 1, message: 'status' })
-        : sendJson(response, saveStatus, saveStatus === 200 ? {} : { code: 2, message: 'closed' }),
+        : sendJson(response, saveStatus, saveStatus === 200 ? { id: 21, note: 'good week' } : { code: 2, message: 'closed' }),
     );
     const update = new AcademiesRecordAnswerUpdate({ note: 'good week' });
     const result = await injector().academiesService.updateAcademiesRecordAnswer(21, update);
@@ -166,7 +166,8 @@ describe('operations that leave the template', () => {
     };
     expect(backEnd.server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual(sent.map((method) => expected[method]));
     expect(fields(result)).toMatchObject(outcome);
-    if (result.success) expect(result.content).toBeInstanceOf(AcademiesRecordAnswerUpdate);
+    // The answers' reply, the report as stored, is the call's.
+    if (result.success) expect(result.content?.data).toMatchObject({ id: 21, note: 'good week' });
   });
 
   it('an upload sends one file part under the file name, as bytes', async () => {

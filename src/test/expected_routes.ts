@@ -64,8 +64,8 @@ export const EXPECTED_ROUTES: Readonly<Record<string, string>> = {
   'AcademiesService.getRecordAnswerList': 'GET /owner/record_answers AcademiesRecordAnswerListResponse',
   'AcademiesService.createAcademiesRecordAnswer': 'POST /owner/record_answers AcademiesCreateRecordAnswerResponse',
   'AcademiesService.getAcademiesRecordAnswerItem': 'GET /owner/record_answers/{id}/items AcademiesRecordAnswerItemListResponse',
-  // Preceded by PUT /owner/record_answers/{id}/status on the same client.
-  'AcademiesService.updateAcademiesRecordAnswer': 'POST /owner/record_answers/{id}/records AcademiesRecordAnswerUpdate',
+  // Followed by PUT /owner/record_answers/{id}/status on the same client.
+  'AcademiesService.updateAcademiesRecordAnswer': 'POST /owner/record_answers/{id}/records AcademiesCreateRecordAnswerResponse',
 
   'AffiliationsService.getAllAffiliations': 'GET /affiliations AffiliationsListResponse',
   'AffiliationsService.getOneAffiliations': 'GET /affiliations/{id} AffiliationsOneResponse',

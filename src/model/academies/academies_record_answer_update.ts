@@ -7,11 +7,8 @@ const fields = {
   note: text,
 };
 
-/** Body of a report save; its reply is read with this same reader (so both fields come back null). */
+/** Body of a report save (its reply is the report). */
 export interface AcademiesRecordAnswerUpdate extends Fields<typeof fields> {}
 export class AcademiesRecordAnswerUpdate extends Model<AcademiesRecordAnswerUpdate> {
   static readonly codec = codec(fields);
-  /** What the save call's service reads its reply with. */
-  static readonly read: (mapped: unknown) => AcademiesRecordAnswerUpdate = (mapped) =>
-    AcademiesRecordAnswerUpdate.fromJson(mapped);
 }

@@ -1,5 +1,4 @@
 import { AcademiesInvitationPhone } from '@/model/academies/academies_invitation';
-import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
 import { ApiMessage } from '@/model/api_message/api_message';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { ImageUploadResponse } from '@/model/image_upload/image_upload';
@@ -116,7 +115,6 @@ test.each<[string, object, boolean]>([
 test('records read from the whole mapped reply come back empty on success', () => {
   const mapped = { status: 'OK', data: { id: 5 } };
   expect(ApiMessage.read(mapped)).toMatchObject({ code: null, message: null });
-  expect(AcademiesRecordAnswerUpdate.read(mapped)).toMatchObject({ items: null, note: null });
 });
 
 describe('the code-request reply', () => {

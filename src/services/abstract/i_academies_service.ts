@@ -57,5 +57,5 @@ export interface IAcademiesService {
   createAcademiesRecordAnswer(record: AcademiesRecordAnswer): Reply<AcademiesCreateRecordAnswerResponse>;
   getAcademiesRecordAnswerItem(recordId: Id): Reply<AcademiesRecordAnswerItemListResponse>;
   /** Marks the report done, then saves it; the result is the save's. */
-  updateAcademiesRecordAnswer(recordId: Id, update: AcademiesRecordAnswerUpdate): Reply<AcademiesRecordAnswerUpdate>;
+  updateAcademiesRecordAnswer(recordId: Id, update: AcademiesRecordAnswerUpdate): Reply<AcademiesCreateRecordAnswerResponse>;
 }

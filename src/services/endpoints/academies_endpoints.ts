@@ -9,7 +9,6 @@ import {
 } from '@/model/academies/academies_invitation';
 import { AcademiesCreateRecordAnswerResponse, AcademiesRecordAnswerListResponse } from '@/model/academies/academies_record_answer';
 import { AcademiesRecordAnswerItemListResponse } from '@/model/academies/academies_record_answer_item';
-import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
 import { ApiMessage } from '@/model/api_message/api_message';
 import { submitResponse } from '@/model/parent/parent_student_invitation';
 import { StatisticsAcademiesOneResponse } from '@/model/statistics/statisticsAcademies';
@@ -78,9 +77,10 @@ export const academiesEndpoints = defineService('AcademiesService', {
     method: 'GET', path: '/owner/record_answers/{recordId}/items', args: ['recordId'], ...list(AcademiesRecordAnswerItemListResponse),
   },
   // Sending a report stores its answers, and only then marks it sent; either failure fails the send.
+  // The reply is the report as the answers left it (who sent it, when, its note).
   updateAcademiesRecordAnswer: {
     method: 'POST', path: '/owner/record_answers/{recordId}/records', args: ['recordId', 'update'], body: model('update'),
     followUp: { method: 'PUT', path: '/owner/record_answers/{recordId}/status', body: fixed({ status: 2 }) },
-    ...message(AcademiesRecordAnswerUpdate),
+    ...one(AcademiesCreateRecordAnswerResponse),
   },
 });

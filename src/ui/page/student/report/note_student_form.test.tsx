@@ -17,6 +17,7 @@ import { mountPage, prepare, rendered, until } from '@/test/widgets_kit';
 import { DateTime } from '@/utils/date_time';
 import { navigator } from '@/utils/navigator';
 import { AddNoteStudentsPage } from './add_note_student';
+import { DetailReportStudentsPage } from './detail_report_student';
 import { EditNoteStudentsPage } from './edit_note_student';
 
 const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
@@ -46,7 +47,8 @@ beforeEach(async () => {
   fakeMeAcademies();
   service.createAcademiesRecordAnswer.mockReset().mockResolvedValue(created({ id: 90, academy_id: 7, status: 1 }));
   service.getAcademiesRecordAnswerItem.mockReset().mockResolvedValue(itemsPage(questions));
-  service.updateAcademiesRecordAnswer.mockReset().mockResolvedValue(ok(new AcademiesRecordAnswerUpdate()));
+  // A reply that names no report: the record keeps the typed note.
+  service.updateAcademiesRecordAnswer.mockReset().mockResolvedValue(created(null));
   injectFakes({ academiesService: service });
 });
 afterEach(() => {
@@ -188,6 +190,27 @@ describe('editing a report', () => {
     await expect.element(page.getByLabelText('มี', { exact: true })).not.toBeChecked();
     await expect.element(page.getByLabelText('ไม่มี', { exact: true })).not.toBeChecked();
     await expect.element(page.getByTestId('report-note')).toHaveTextContent('มาลี สุขสันต์');
+  });
+
+  it('gives the report page the report the send answered: who sent it, when, and its note', async () => {
+    const shared = record();
+    service.updateAcademiesRecordAnswer.mockResolvedValueOnce(
+      created({ id: 90, note: 'ใหม่', updated_at: '2024-02-01T03:00:00Z', recorder_user: { display_name: 'มาลี สุขสันต์' } }),
+    );
+    await mountPage(<div>list</div>);
+    void navigator.pushPage(() => <DetailReportStudentsPage academy={academy} student={child} record={shared} />, { name: 'DetailReportStudentsPage' });
+    const card = page.getByTestId('report-note');
+    await expect.element(card).toHaveTextContent('ไม่ระบุ');
+    await page.getByRole('button', { name: 'แก้ไข' }).click();
+    await until(() => navigator.top()?.name === 'EditNoteStudentsPage');
+    await expect.element(send()).toBeEnabled();
+    await note().fill('ใหม่');
+    await send().click();
+    await dialog().getByRole('button', { name: 'ตกลง' }).click();
+    await until(() => navigator.top()?.name === 'DetailReportStudentsPage');
+    await expect.element(card).toHaveTextContent('มาลี สุขสันต์');
+    await expect.element(card).toHaveTextContent('01/02/2024 | 10:00');
+    await expect.element(card.getByRole('textbox')).toHaveValue('ใหม่');
   });
 
   it('leaves the record as it was when left without sending', async () => {

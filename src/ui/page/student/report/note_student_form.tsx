@@ -8,7 +8,7 @@ import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
 import { ApiType } from '@/logic/bloc/fetch_process';
 import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
-import { AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
+import { AcademiesCreateRecordAnswerResponse, AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
 import type { AcademiesRecordAnswerItem } from '@/model/academies/academies_record_answer_item';
 import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
 import type { Student } from '@/model/student/student';
@@ -87,11 +87,21 @@ export function NoteStudentForm({ academy, student, variant }: NoteStudentFormPr
       }),
     ];
     if (variant.kind === 'edit') {
-      // The shared record takes the note only from a send that went through.
+      // The shared record changes only with a send that went through: it takes the report the send
+      // answered (its note, who sent it and when), or the typed note when the reply names none.
       const shared = variant.record;
       subscriptions.push(
         bloc.apiResult.subscribe((event) => {
-          if (!event.loading && event.type === ApiType.updateStudent && event.response?.success) shared.note = typed.current;
+          if (event.loading || event.type !== ApiType.updateStudent || !event.response?.success) return;
+          const content = event.response.content;
+          const sent = content instanceof AcademiesCreateRecordAnswerResponse ? content.data : null;
+          if (!sent) {
+            shared.note = typed.current;
+            return;
+          }
+          shared.note = sent.note;
+          shared.recorder_user = sent.recorder_user;
+          shared.updated_at = sent.updated_at;
         }),
       );
       loadItems(shared);
