@@ -117,13 +117,9 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   await app.register(fastifyHelmet, securityHeaders(resolved));
   // On the fly a light brotli is worth it; built files come precompressed when the build made them.
   await app.register(fastifyCompress, { encodings: [...encodings], threshold: compressionThreshold, brotliOptions });
-  // Every client within a per-minute budget (0 turns it off); sign-in routes add their own below.
-  await app.register(fastifyRateLimit, {
-    global: resolved.rateLimitPerMinute > 0,
-    max: resolved.rateLimitPerMinute,
-    timeWindow: 60_000,
-    errorResponseBuilder: () => new HttpError('tooManyRequests'),
-  });
+  // Sign-in routes have budgets of their own (below); the per-minute one counts in the first hook.
+  await app.register(fastifyRateLimit, { global: false });
+  const perMinute = resolved.rateLimitPerMinute > 0 ? app.createRateLimit({ max: resolved.rateLimitPerMinute, timeWindow: 60_000 }) : null;
   await app.register(fastifyMultipart, { limits: { files: 1, fields: 5, parts: 6, headerPairs: 20 } });
   if (resolved.staticDir) {
     await app.register(fastifyStatic, {
@@ -138,7 +134,15 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
 
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, performance.now());
-    if (!applyCors(request.raw, reply.raw, origins)) throw new HttpError('originNotAllowed');
+    const allowed = applyCors(request.raw, reply.raw, origins);
+    // Every client within a per-minute budget, whatever it asks: a made-up token, an unknown path
+    // and a preflight count as well, before anything else answers them.
+    const counted = await perMinute?.(request);
+    if (counted && !counted.isAllowed && counted.isExceeded) {
+      reply.header('Retry-After', String(counted.ttlInSeconds));
+      throw new HttpError('tooManyRequests');
+    }
+    if (!allowed) throw new HttpError('originNotAllowed');
     if (isPreflight(request.raw)) return reply.code(204).send();
   });
 

@@ -304,13 +304,22 @@ describe('sign-in limits', () => {
     }
   });
 
-  it('limits the requests of one client per minute, with a message', async () => {
-    const limited = await startTestServer({ rateLimitPerMinute: 3 });
+  it('limits the requests of one client per minute, whatever they ask, with a message', async () => {
+    const limited = await startTestServer({ rateLimitPerMinute: 4 });
     try {
+      // A made-up token and unknown paths count like any other request, and are refused once over.
+      const asks = [
+        () => limited.call('GET', `${api}/health`),
+        () => limited.call('GET', `${api}/me`, { token: 'made-up' }),
+        () => limited.call('GET', `${api}/no-such-thing`),
+        () => limited.call('GET', '/no-such-page'),
+      ];
       const statuses: number[] = [];
-      for (let i = 0; i < 4; i++) statuses.push((await limited.call('GET', `${api}/health`)).status);
-      expect(statuses).toEqual([200, 200, 200, 429]);
-      expect((await limited.call('GET', `${api}/health`, { headers: { 'Accept-Language': 'th' } })).json).toEqual({ code: 429000, message: expect.stringContaining('กรุณารอสักครู่') });
+      for (const ask of [...asks, ...asks]) statuses.push((await ask()).status);
+      expect(statuses).toEqual([200, 401, 404, 404, 429, 429, 429, 429]);
+      const refused = await limited.call('GET', `${api}/health`, { headers: { 'Accept-Language': 'th' } });
+      expect(refused.json).toEqual({ code: 429000, message: expect.stringContaining('กรุณารอสักครู่') });
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     } finally {
       await limited.close();
     }
