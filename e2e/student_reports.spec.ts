@@ -3,7 +3,8 @@ import { signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sig
 
 // A child's development reports: staff start a daily report from the academy's template, answer
 // every kind of item, send it, read it (every answer and its writer) and edit it; a form whose
-// items failed to load; and a report a teacher opened and left unsent, which answers nothing.
+// items failed to load; and a report a teacher opened and left unsent, which answers nothing
+// until she sends it from its page, which then names her.
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -140,7 +141,7 @@ test('the items fail to load once: the send stays inert until they are loaded ag
   await expect(reports.getByTestId('report-row')).toContainText('สถานะ: ส่งรายงานเรียบร้อย');
 });
 
-test("a teacher reaches a child's reports from the child's profile menu, opens one and leaves it unsent", async ({ page, request }) => {
+test("a teacher reaches a child's reports from the child's profile menu, opens one and leaves it unsent, then sends it from its page", async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   await newChild(request, owner, 'รายงานครู');
   const teacher = await signIn(request, '0822222222');
@@ -176,4 +177,13 @@ test("a teacher reaches a child's reports from the child's profile menu, opens o
   const edit = page.locator('.app-page[data-route="EditNoteStudentsPage"]');
   await expect(item(edit, 'มีไข้หรือตัวร้อน').getByLabel('มี', { exact: true })).not.toBeChecked();
   await expect(item(edit, 'มีไข้หรือตัวร้อน').getByLabel('ไม่มี', { exact: true })).not.toBeChecked();
+
+  // Sent from its page: back there, the report names her at once.
+  await item(edit, 'มีไข้หรือตัวร้อน').getByLabel('ไม่มี', { exact: true }).check();
+  await edit.getByRole('button', { name: 'ส่งรายงาน' }).click();
+  await expect(page.getByRole('dialog').getByText('บันทึกข้อมูลสำเร็จ')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(detail.getByTestId('report-note')).toContainText('มาลี สุขสันต์');
+  await expect(shownItem(detail, 'มีไข้หรือตัวร้อน')).toContainText('ผลประเมินไม่มี');
 });

@@ -1,6 +1,7 @@
 // A new teacher's profile: the two-step form with the device's place, the detail page and the
 // edit of the contact step; an education record with its document; and asking to join the demo
-// academy by its join code read from a gallery picture, which its owner accepts.
+// academy by its join code read from a gallery picture: the home shows it waiting until its owner
+// accepts.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
@@ -197,7 +198,11 @@ test('a new account asks to join the demo academy by its join code; the owner ac
   await expect(scanner).toHaveCount(0);
   await expect(page.getByRole('dialog').getByText('รอการอนุมัติจากสถานศึกษา')).toBeVisible();
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(home.getByRole('button', { name: 'add teacher profile' })).toBeVisible();
+  // The home's card says so, in place of the add card, for as long as the request waits.
+  const card = home.locator('.teacher-profile-card');
+  await expect(card.getByRole('button', { name: 'Waiting for the school to confirm' })).toBeVisible();
+  await expect(card.getByText('สุดา ใจงาม')).toBeVisible();
+  await expect(home.getByRole('button', { name: 'add teacher profile' })).toHaveCount(0);
   const students = `/api/v1/owner/students?academy_id=${roll.academy.id}`;
   expect((await (await request.get(students, { headers: bearer(session.token) })).json()).entities ?? []).toEqual([]);
 
@@ -212,6 +217,9 @@ test('a new account asks to join the demo academy by its join code; the owner ac
   await teachers.getByRole('tab', { name: /สมัครงาน/ }).click();
   await teachers.getByTestId('teacher-row').filter({ hasText: 'สุดา ใจงาม' }).click();
   const applicant = onRoute(ownerPage, 'TeachertabtwoProfile');
+  // Reached at the account's number, asking by the code's description.
+  await expect(applicant.getByTestId('contact-card')).toContainText('0866661303');
+  await expect(applicant.getByTestId('contact-card')).toContainText('รายละเอียด : Room A');
   await applicant.getByRole('button', { name: 'อนุมัติ', exact: true }).click();
   await ownerPage.getByRole('button', { name: 'ตกลง' }).click();
   await expect(applicant).toHaveCount(0);
@@ -220,7 +228,9 @@ test('a new account asks to join the demo academy by its join code; the owner ac
 
   // Accepted: the teacher's home shows the academy, whose children the teacher now reads.
   await page.reload();
-  await expect(home.locator('.teacher-profile-card').getByText(roll.academy.name_th)).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText(roll.academy.name_th)).toBeVisible({ timeout: 10_000 });
+  await expect(card.getByText('สุดา ใจงาม')).toBeVisible();
+  await expect(card.getByRole('button', { name: 'Waiting for the school to confirm' })).toHaveCount(0);
   const me = await (await request.get('/api/v1/me/teachers', { headers: bearer(session.token) })).json();
   expect(me.academy.id).toBe(roll.academy.id);
   expect((await (await request.get(students, { headers: bearer(session.token) })).json()).entities.length).toBeGreaterThan(0);
