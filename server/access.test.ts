@@ -420,3 +420,91 @@ describe('requests to an academy: leaving needs a place on its roll, and the ser
     expect(resigned.json.approved_at ?? null).toBeNull();
   });
 });
+
+describe('after an accepted withdrawal, the academy the child left', () => {
+  /** What the family had written when the place ended, and what it writes after. */
+  const asLeft = { weight: 14, allergic_history: 'แพ้ยาเพนิซิลลิน', food_allergies: 'แพ้กุ้ง' };
+  const afterwards = { weight: 16, allergic_history: 'แพ้ถั่วลิสง', food_allergies: 'แพ้ไข่' };
+  const healthOf = (row: Record<string, unknown>) => ({ weight: row.weight, allergic_history: row.allergic_history, food_allergies: row.food_allergies });
+  const roles: Record<string, { token: () => string; changesChildren: boolean }> = {
+    owner: { token: () => outsiders.owner, changesChildren: true },
+    admin: { token: () => staffByRight[admin], changesChildren: true },
+    accounting: { token: () => staffByRight[accounting], changesChildren: false },
+    hr: { token: () => staffByRight[hr], changesChildren: false },
+    teacher: { token: () => outsiders.teacher, changesChildren: false },
+  };
+  let childId: number;
+  let place: number;
+  let vaccineId: number;
+  /** The family's injection from before the withdrawal, and the place's copy of it. */
+  const injection = { family: 0, kept: 0 };
+
+  beforeAll(async () => {
+    outsiders.owner ??= (await t.signIn(demoAccounts.owner)).token;
+    const family = (await t.signIn('0866666695')).token;
+    const asFamily = (method: string, path: string, body: unknown) => t.call(method, api + path, { token: family, body });
+    const accept = async (request: { json: { id: number } }) => {
+      const reply = await t.call('POST', `${api}/owner/students/applies/${request.json.id}/accept`, { token: outsiders.owner, body: {} });
+      if (reply.status !== 200) throw new Error(`accept failed: ${reply.text}`);
+    };
+    childId = (await asFamily('POST', '/parents/students', { first_name: 'ส้มโอ', ...asLeft })).json.id as number;
+    vaccineId = (await t.call('GET', `${api}/parents/students/${childId}/compulsory-vaccines?size=1000&page=1`, { token: family })).json.entities[0].id as number;
+    injection.family = (await asFamily('POST', `/parents/students/${childId}/compulsory-vaccines`, { vaccine_id: vaccineId, vaccinated_at: '2022-02-02T00:00:00Z' })).json.id as number;
+    await accept(await asFamily('POST', '/parents/students/applies', { student_id: childId, academy_id: academyId }));
+    await accept(await asFamily('POST', '/parents/students/resign', { student_id: childId, academy_id: academyId, type: 2 }));
+    // The family goes on writing the child's record after the child has left.
+    await asFamily('PUT', `/parents/students/${childId}`, { id: childId, ...afterwards });
+    await asFamily('POST', `/parents/students/${childId}/compulsory-vaccines`, { vaccine_id: vaccineId, vaccinated_at: '2025-05-30T00:00:00Z' });
+    const { records } = t.server.app.services;
+    place = records.list('students').find((s) => s.parent_student_id === childId)!.id as number;
+    injection.kept = records.list('compulsory_vaccines').find((r) => r.academy_student_id === place && r.parent_student_id == null)!.id as number;
+  });
+
+  it.each(Object.keys(roles))('is read by its %s only as it was when the child left', async (role) => {
+    const token = roles[role].token();
+    const read = await t.call('GET', `${api}/owner/students/${place}`, { token });
+    expect(read.status, read.text).toBe(200);
+    expect(healthOf(read.json)).toEqual(asLeft);
+    const injections = async (id: number) => {
+      const reply = await t.call('GET', `${api}/academies/students/compulsory-vaccines?size=1000&page=1&academy_student_id=${id}`, { token });
+      return (reply.json.entities as { vaccination_records: { vaccinated_at: string }[] }[]).flatMap((v) => v.vaccination_records.map((r) => r.vaccinated_at));
+    };
+    expect(await injections(place)).toEqual(['2022-02-02T00:00:00Z']);
+    expect(await injections(childId), 'the family’s record is out of reach').toEqual([]);
+    // The enrolment and the withdrawal it answered show the child as it left.
+    const requests = (await t.call('GET', `${api}/owner/students/applies?academyID=${academyId}&size=1000`, { token })).json.entities as { student?: { id: number } }[];
+    expect(requests.filter((r) => r.student?.id === childId).map((r) => healthOf(r.student!))).toEqual([asLeft, asLeft]);
+    expect((await t.call('GET', `${api}/parents/students/${childId}`, { token })).status).toBe(404);
+  });
+
+  const writes: [string, string, (path: { place: number; childId: number; kept: number; family: number; vaccineId: number }) => [string, unknown], boolean][] = [
+    ['PUT', 'the student’s drug allergy', (p) => [`/owner/students/${p.place}`, { id: p.place, allergic_history: 'ไม่แพ้' }], true],
+    ['PUT', 'the student’s food allergy, cleared', (p) => [`/owner/students/${p.place}`, { id: p.place, food_allergies: '' }], true],
+    ['POST', 'an injection for the place', (p) => ['/academies/students/compulsory-vaccines', { vaccine_id: p.vaccineId, vaccinated_at: '2025-06-01T00:00:00Z', academy_student_id: p.place }], true],
+    ['POST', 'an injection for the family’s child', (p) => ['/academies/students/compulsory-vaccines', { vaccine_id: p.vaccineId, vaccinated_at: '2025-06-01T00:00:00Z', academy_student_id: p.childId }], false],
+    ['PUT', 'the kept injection', (p) => [`/academies/students/compulsory-vaccines/${p.kept}`, { id: p.kept, vaccinated_at: '2020-01-01T00:00:00Z' }], true],
+    ['DELETE', 'the kept injection', (p) => [`/academies/students/compulsory-vaccines/${p.kept}`, {}], true],
+    ['PUT', 'the family’s injection', (p) => [`/academies/students/compulsory-vaccines/${p.family}`, { id: p.family, vaccinated_at: '2020-01-01T00:00:00Z' }], false],
+  ];
+
+  it.each(Object.keys(roles).flatMap((role) => writes.map(([method, what, request, namesPlace]) => [`${method} ${what} by its ${role}`, role, method, request, namesPlace] as const)))(
+    '%s is refused and changes nothing',
+    async (_name, role, method, request, namesPlace) => {
+      const [path, body] = request({ place, childId, vaccineId, ...injection });
+      const before = fingerprint();
+      t.advance(1);
+      const reply = await t.call(method, api + path, { token: roles[role].token(), body });
+      expect(fingerprint(), 'nothing changed').toEqual(before);
+      // Those who change children are told the child has left; the rest lack the right, and the family's record is no longer the academy's.
+      const refusal = roles[role].changesChildren && namesPlace ? errorKinds.childHasLeft : errorKinds.childNotInScope;
+      expect(reply.json?.code, reply.text).toBe(path.startsWith('/owner/') && !roles[role].changesChildren ? errorKinds.forbidden.code : refusal.code);
+    },
+  );
+
+  it('leaves the family reading and writing its own record', async () => {
+    const family = (await t.signIn('0866666695')).token;
+    expect(healthOf((await t.call('GET', `${api}/parents/students/${childId}`, { token: family })).json)).toEqual(afterwards);
+    const [first] = (await t.call('GET', `${api}/parents/students/${childId}/compulsory-vaccines?size=1000&page=1`, { token: family })).json.entities;
+    expect(first.vaccination_records.map((r: { vaccinated_at: string }) => r.vaccinated_at)).toEqual(['2022-02-02T00:00:00Z', '2025-05-30T00:00:00Z']);
+  });
+});

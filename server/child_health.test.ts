@@ -5,7 +5,7 @@ import { Student } from '@/model/student/student';
 
 // A child's vaccinations seen from both sides: the family's calls by its child record, the
 // academy's by either of the child's ids; the child's body data and illness notes, one record
-// for both sides, saved without touching the rest.
+// for both sides, saved without touching the rest, and kept as they were by a place that ended.
 
 const api = '/api/v1';
 let t: TestServer;
@@ -138,6 +138,18 @@ describe('body data', () => {
 describe('a child’s health record', () => {
   const healthOf = (row: Row) => ({ weight: row.weight, allergic_history: row.allergic_history, food_allergies: row.food_allergies });
 
+  /** A new family's child with an injection the family entered, and a second academy beside the demo one. */
+  async function childOfTwoAcademies(phones: [family: string, otherOwner: string], child: Row, academy: Row) {
+    const familyToken = (await t.signIn(phones[0])).token;
+    const childId = (await call('POST', '/parents/students', familyToken, child)).json.id as number;
+    const [bcg, hepatitis] = await entities(`/parents/students/${childId}/compulsory-vaccines?size=1000&page=1`, familyToken);
+    // Entered by the family before the child was enrolled anywhere: the injection names no roll record.
+    await call('POST', `/parents/students/${childId}/compulsory-vaccines`, familyToken, { vaccine_id: bcg.id, vaccinated_at: '2021-01-05T00:00:00Z' });
+    const otherOwner = (await t.signIn(phones[1])).token;
+    expect((await call('POST', '/academies', otherOwner, academy)).status).toBe(200);
+    return { familyToken, childId, bcg, hepatitis, otherOwner };
+  }
+
   it('is one for the family and the academy: what either side writes, the other reads, in lists and records alike', async () => {
     const family_ = await call('PUT', `/parents/students/${family}`, parent, { id: family, weight: 15.5, allergic_history: 'แพ้ยาแก้ปวด', food_allergies: 'แพ้นมวัว' });
     expect(family_.status, family_.text).toBe(200);
@@ -183,14 +195,11 @@ describe('a child’s health record', () => {
   });
 
   it('stays with each academy, as the academy last read it, when the family deletes its record of the child', async () => {
-    const familyToken = (await t.signIn('0899999974')).token;
-    const childId = (await call('POST', '/parents/students', familyToken, { first_name: 'ลองกอง', weight: 14, allergic_history: 'แพ้นม' })).json.id as number;
-    const [bcg, hepatitis] = await entities(`/parents/students/${childId}/compulsory-vaccines?size=1000&page=1`, familyToken);
-    // Entered by the family before the child was enrolled anywhere: the injection names no roll record.
-    await call('POST', `/parents/students/${childId}/compulsory-vaccines`, familyToken, { vaccine_id: bcg.id, vaccinated_at: '2021-01-05T00:00:00Z' });
-
-    const otherOwner = (await t.signIn('0899999975')).token;
-    expect((await call('POST', '/academies', otherOwner, { name_th: 'โรงเรียนลองกอง', name_en: 'Longkong school' })).status).toBe(200);
+    const { familyToken, childId, bcg, hepatitis, otherOwner } = await childOfTwoAcademies(
+      ['0899999974', '0899999975'],
+      { first_name: 'ลองกอง', weight: 14, allergic_history: 'แพ้นม' },
+      { name_th: 'โรงเรียนลองกอง', name_en: 'Longkong school' },
+    );
     const academies = [
       { token: owner, id: (await entities('/me/academies', owner))[0].id as number },
       { token: otherOwner, id: (await entities('/me/academies', otherOwner))[0].id as number },
@@ -217,6 +226,59 @@ describe('a child’s health record', () => {
       expect(read).toMatchObject({ weight: 15, allergic_history: null, food_allergies: 'แพ้ไข่' });
       expect(await injectionsOf(rolls[index], academy.token)).toEqual(injections);
     }
+  });
+
+  it('at a place a withdrawal ended is kept as the child left, while the family and its other academy go on with theirs; back on the roll, it follows the family’s again', async () => {
+    const { familyToken, childId, bcg, hepatitis, otherOwner } = await childOfTwoAcademies(
+      ['0899999976', '0899999977'],
+      { first_name: 'มังคุด', weight: 13, allergic_history: 'แพ้ยาแอสไพริน' },
+      { name_th: 'โรงเรียนมังคุด' },
+    );
+    const [left, attended] = await Promise.all([owner, otherOwner].map(async (token) => ({ token, id: (await entities('/me/academies', token))[0].id as number, place: 0 })));
+    const answer = async (academy: typeof left, path: string) => {
+      const request = await call('POST', path, familyToken, { student_id: childId, academy_id: academy.id, type: path.endsWith('resign') ? 2 : 1 });
+      expect(request.status, request.text).toBe(200);
+      expect((await call('POST', `/owner/students/applies/${request.json.id}/accept`, academy.token, {})).status).toBe(200);
+    };
+    for (const academy of [left, attended]) {
+      await answer(academy, '/parents/students/applies');
+      academy.place = t.server.app.services.records.list('students').find((s) => s.parent_student_id === childId && s.academy_id === academy.id)!.id as number;
+    }
+    const injectionsOf = async (academy: typeof left) =>
+      (await academyList('compulsory', academy.place, academy.token)).flatMap((v) => v.vaccination_records.map((r: Row) => [v.id, r.vaccinated_at]));
+    const readBy = async (academy: typeof left) => (await call('GET', `/owner/students/${academy.place}`, academy.token)).json;
+
+    await answer(left, '/parents/students/resign');
+    // After the withdrawal the family and the academy the child still attends change the record.
+    await call('PUT', `/parents/students/${childId}`, familyToken, { id: childId, weight: 15, allergic_history: 'แพ้ยาเพนิซิลลิน' });
+    expect((await call('PUT', `/owner/students/${attended.place}`, otherOwner, { id: attended.place, food_allergies: 'แพ้ไข่' })).status).toBe(200);
+    await call('POST', '/academies/students/compulsory-vaccines', otherOwner, { vaccine_id: hepatitis.id, vaccinated_at: '2025-05-01T00:00:00Z', academy_student_id: attended.place });
+    const asLeft = { weight: 13, allergic_history: 'แพ้ยาแอสไพริน', food_allergies: null };
+    const now = { weight: 15, allergic_history: 'แพ้ยาเพนิซิลลิน', food_allergies: 'แพ้ไข่' };
+    const bothInjections = [[bcg.id, '2021-01-05T00:00:00Z'], [hepatitis.id, '2025-05-01T00:00:00Z']];
+    expect(healthOf(await readBy(left))).toEqual(asLeft);
+    expect(await injectionsOf(left)).toEqual([[bcg.id, '2021-01-05T00:00:00Z']]);
+    expect(healthOf(await readBy(attended))).toEqual(now);
+    expect(await injectionsOf(attended)).toEqual(bothInjections);
+
+    // The academy left behind still saves the rest of the record as the app sends it, its kept health part unchanged.
+    const saved = await call('PUT', `/owner/students/${left.place}`, owner, asSent(Object.assign(Student.fromJson(await readBy(left)), { nickname: 'ตุ๊กตา' })));
+    expect(saved.status, saved.text).toBe(200);
+    expect(await readBy(left)).toMatchObject({ nickname: 'ตุ๊กตา', ...asLeft });
+    expect(healthOf((await call('GET', `/parents/students/${childId}`, familyToken)).json)).toEqual(now);
+
+    // Back on that roll, the place reads the family's record, each injection once.
+    await answer(left, '/parents/students/applies');
+    expect(healthOf(await readBy(left))).toEqual(now);
+    expect(await injectionsOf(left)).toEqual(bothInjections);
+
+    // Left again, and the family deletes its record: the place keeps what it read the second time, the other academy the family's last.
+    await answer(left, '/parents/students/resign');
+    await call('PUT', `/parents/students/${childId}`, familyToken, { id: childId, weight: 16 });
+    expect((await call('DELETE', `/parents/students/${childId}`, familyToken, {})).status).toBe(200);
+    expect(healthOf(await readBy(left))).toEqual(now);
+    expect(healthOf(await readBy(attended))).toEqual({ ...now, weight: 16 });
+    for (const academy of [left, attended]) expect(await injectionsOf(academy)).toEqual(bothInjections);
   });
 });
 

@@ -10,7 +10,7 @@ import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
 import { collectionNames, onRoll } from './collections';
 import { filterByQuery } from './filters';
-import { healthKeys, withHealthRecord } from './health_record';
+import { healthKeys, withHealthRecord, withKeptHealth } from './health_record';
 import { presentInvitation } from '../routes/invitations';
 import type { Language } from '../http/router';
 
@@ -80,6 +80,23 @@ function requestsWithChild(services: AppServices, applies: RecordData[]): Record
     return { ...apply, student: student ?? apply.student ?? null, childcare_type: care ?? apply.childcare_type ?? null, academy: academy ?? apply.academy ?? null };
   });
 }
+
+/**
+ * The academy's own request lists: an answered request of a child whose place there has ended
+ * shows the child with the health record the place kept as the child left; one that waits, as the
+ * family keeps it (the academy reads that while it answers).
+ */
+const requestsAsTheAcademyReadsThem: ListPresenter = (services, applies) => {
+  const rows = requestsWithChild(services, applies);
+  const childIds = rows.map((row) => (row.student as RecordData | null)?.id);
+  const places = services.records.naming(collectionNames.students, ['parent_student_id'], childIds);
+  return rows.map((row) => {
+    const child = row.student as RecordData | null;
+    if (!child || (row.status ?? 1) === 1) return row;
+    const place = places.findLast((p) => p.parent_student_id === child.id && p.academy_id === row.academy_id);
+    return { ...row, student: withKeptHealth(child, place) };
+  });
+};
 
 /** Job applications and resignations as the owner's lists read them: each with the teacher it names. */
 function requestsWithTeacher(services: AppServices, applies: RecordData[]): RecordData[] {
@@ -336,7 +353,7 @@ export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/academies/teachers/checkins': attendanceRoll('teacher'),
   '/owner/students': studentsAsRead,
   '/teachers/students': studentsAsRead,
-  '/owner/students/applies': requestsWithChild,
+  '/owner/students/applies': requestsAsTheAcademyReadsThem,
   '/parents/students/applies': requestsWithChild,
   '/owner/teachers/applies': requestsWithTeacher,
   '/academies/payments': invoicesWithChild,

@@ -36,6 +36,7 @@ export const errorKinds = {
   noOpenCheckin: { status: 409, code: 409010, en: 'There is no check-in today to check out.', th: 'ยังไม่มีการเช็คอินของวันนี้ จึงเช็คเอาท์ไม่ได้' },
   notPending: { status: 409, code: 409011, en: 'This request has already been answered.', th: 'คำขอนี้ได้รับการพิจารณาแล้ว' },
   alreadyPending: { status: 409, code: 409012, en: 'A request to this academy is already waiting for its answer.', th: 'มีใบสมัครที่รอการอนุมัติจากสถานศึกษานี้อยู่แล้ว' },
+  childHasLeft: { status: 409, code: 409013, en: 'This child has left the academy: its health record is kept as it was and cannot be changed.', th: 'เด็กคนนี้ลาออกจากสถานศึกษาแล้ว ข้อมูลสุขภาพจึงเก็บไว้ตามเดิมและแก้ไขไม่ได้' },
   invoiceStatusRefused: { status: 409, code: 409070, en: 'This invoice is not in a status that allows this.', th: 'ใบแจ้งชำระเงินนี้อยู่ในสถานะที่ทำรายการนี้ไม่ได้' },
   noInvoiceTemplate: { status: 422, code: 422070, en: 'These students have no template invoice yet', th: 'นักเรียนต่อไปนี้ยังไม่มีใบแจ้งชำระเงินต้นฉบับ' },
   invalidDate: { status: 400, code: 400071, en: 'A date is not valid.', th: 'วันที่ไม่ถูกต้อง' },

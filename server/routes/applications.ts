@@ -1,6 +1,7 @@
 import type { RecordData, ScopedRecord } from '../db/records';
 import type { CollectionRules, CollectionRuleTable } from '../generic/collection_rules';
 import { collectionNames, onRoll } from '../generic/collections';
+import { dropKeptInjections, keepHealthAsLeft } from '../generic/health_record';
 import { HttpError } from '../http/errors';
 import type { AppServices } from '../services';
 import { staffRightsFor } from '../scope';
@@ -24,20 +25,26 @@ const notChildData = new Set(['id', 'created_at', 'updated_at', 'deleted_at', 'u
 /**
  * An accepted enrolment puts the family's child on the academy's roll (back on it, when the child
  * was there before); an accepted withdrawal ends the child's place ("deleted_at", as the family's
- * side reads it), keeping the record for the academy's history.
+ * side reads it), keeping the record, with the child's health record as it left, for the academy's
+ * history.
  */
-export function settleStudentRequest({ records, nowIso }: AppServices, apply: RecordData, stored: ScopedRecord): void {
+export function settleStudentRequest(services: AppServices, apply: RecordData, stored: ScopedRecord): void {
+  const { records, nowIso } = services;
   const academyId = stored.academyId;
   const childId = apply.student_id ?? apply.parent_student_id;
   if (academyId === null || typeof childId !== 'number') return;
   const places = records.list(collectionNames.students, { academyId }).filter((s) => s.parent_student_id === childId);
   if (apply.type === resignation) {
-    for (const place of places.filter(onRoll)) records.update(collectionNames.students, place.id as number, { deleted_at: nowIso() });
+    for (const place of places.filter(onRoll)) {
+      keepHealthAsLeft(services, place);
+      records.update(collectionNames.students, place.id as number, { deleted_at: nowIso() });
+    }
     return;
   }
   const care = typeof apply.childcare_type_id === 'number' ? { childcare_type_id: apply.childcare_type_id } : {};
   const earlier = places.at(-1);
   if (earlier) {
+    dropKeptInjections(services, earlier);
     records.update(collectionNames.students, earlier.id as number, { deleted_at: null, ...care, ...rollTemplate(records, academyId, { ...earlier, ...care }) });
     return;
   }

@@ -7,7 +7,9 @@
 // A family reaches its own and its shared children; the academy reads the children on its roll
 // and those with a pending request to it (staff who may answer it), and only staff with the right
 // to change children (owner, admin) write. A list of a child out of reach is empty. An edit
-// changes only the day and the note. Body data and illness notes are keys of the child's records
+// changes only the day and the note. A place a withdrawal ended keeps copies of the injections as
+// the child left (health_record.ts): its academy reads them by the place's id, and nobody changes
+// them (409). Body data and illness notes are keys of the child's records
 // (health_record.ts): their PUTs merge, and a note sent as "" is cleared.
 import { pathId } from '../access';
 import { asObject } from '../http/body';
@@ -67,6 +69,16 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
     return { familyId: childId, studentIds: rollOf(childId).map((s) => s.id as number) };
   };
 
+  const mayChangeChildren = (userId: number, academyId: number) => staffRightsFor(collectionNames.students).includes(access.staffRight(userId, academyId) ?? 0);
+
+  /** A child whose place the academy names has ended there: its people read what the place kept, and nobody changes it. */
+  const childWhoLeft = (userId: number, place: RecordData, write: boolean): ChildKey => {
+    const academyId = place.academy_id as number;
+    if (!(write ? mayChangeChildren(userId, academyId) : access.isMember(userId, academyId))) throw new HttpError('childNotInScope');
+    if (write) throw new HttpError('childHasLeft');
+    return { familyId: null, studentIds: [place.id as number] };
+  };
+
   /**
    * The child as an academy names it. Reading needs a member of an academy whose roll holds the
    * child, or staff of one it applied to; writing needs staff with the right to change children.
@@ -76,17 +88,13 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
     if (id === null) throw new HttpError('notFound');
     const userId = ctx.caller.userId;
     const roll = records.getScoped(collectionNames.students, id);
+    if (roll && !onRoll(roll.data)) return childWhoLeft(userId, roll.data, write);
     const family = roll ? asId(roll.data.parent_student_id) : records.getScoped(collectionNames.parentStudents, id) ? id : null;
     if (!roll && family === null) throw new HttpError('notFound');
     const places = roll && !family ? [roll.data] : rollOf(family!);
-    const rights = staffRightsFor(collectionNames.students);
-    const mayWrite = (academyId: number) => {
-      const right = access.staffRight(userId, academyId);
-      return right !== null && rights.includes(right);
-    };
     const academies = places.map((s) => s.academy_id as number);
     const allowed = write
-      ? academies.some(mayWrite)
+      ? academies.some((a) => mayChangeChildren(userId, a))
       : academies.some((a) => access.isMember(userId, a)) || (family !== null && staffMayReadApplicantChild(services, userId, family));
     if (!allowed) throw new HttpError('childNotInScope');
     return { familyId: family, studentIds: places.map((s) => s.id as number) };
@@ -99,7 +107,8 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
     const all = records.list(vaccineCollections[kind].records);
     const students = new Set(child.studentIds);
     return all
-      .filter((r) => (child.familyId !== null ? r.parent_student_id === child.familyId : students.has(r.academy_student_id as number)))
+      // A child without a family record has the injections that name no family: a place's own.
+      .filter((r) => (child.familyId !== null ? r.parent_student_id === child.familyId : r.parent_student_id == null && students.has(r.academy_student_id as number)))
       .sort((a, b) => String(a.vaccinated_at ?? '').localeCompare(String(b.vaccinated_at ?? '')) || (a.id as number) - (b.id as number));
   };
 

@@ -13,7 +13,8 @@ export const studentCollectionRules: CollectionRuleTable = {
     prepareNew({ services, academyId }, data) {
       if (academyId !== null) Object.assign(data, rollTemplate(services.records, academyId, data));
     },
-    // What the academy writes of a child's health goes to the one health record of the child.
+    // What the academy writes of a child's health goes to the one health record of the child; a
+    // place that has ended keeps its own as the child left and takes no change to it.
     ownChanges: ({ services }, current, changes) => writeHealthRecord(services, current.data, changes),
     present: presentStudent,
     // The academy's children are those still on its roll: a withdrawal ends a place there.
