@@ -317,11 +317,13 @@ describe('who takes down what an author posted, and who lists the invoices', () 
     ['owner', true],
     ['admin', true],
     ['accounting', true],
-    ['hr', false],
+    ['hr', 'refused'],
     ['author', false],
   ] as const)('the academy’s invoices listed by the %s: %s', async (who, sees) => {
     const reply = await t.call('GET', `${api}/academies/payments?academyID=${academyId}&size=1000`, { token: tokenOf[who]() });
-    expect(reply.status, reply.text).toBe(200);
+    // Staff whose right does not cover invoices are refused the academy's list, not shown none.
+    expect(reply.status, reply.text).toBe(sees === 'refused' ? 403 : 200);
+    if (sees === 'refused') return;
     const academys = (reply.json.entities as { academy_id: number }[]).filter((e) => e.academy_id === academyId);
     expect(academys.length > 0).toBe(sees);
   });

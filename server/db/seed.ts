@@ -21,6 +21,7 @@ import { seedReportTemplates } from './seed_reports';
 import { seedChildHealth } from './seed_child_health';
 import { seedParentInvoices } from './seed_parent_invoices';
 import { seedAccount, seedEnrolledChild } from './seed_family';
+import { seedStaff } from './seed_staff';
 
 /** The demo accounts of a fresh database; the README lists the same numbers. */
 export const demoAccounts = {
@@ -281,6 +282,8 @@ export function seedDemoData(services: AppServices): void {
     seedCheckinHistory(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day });
     // Last: every child on the roll by now gets its template.
     seedInvoiceTemplates(services, { academyId, childcareTypeId: childcare.id as number });
+    // After every other record, so that none of theirs moves.
+    seedStaff(services, { academyId, ownerId, termsVersion: String(userTerms.version) });
   })();
 }
 

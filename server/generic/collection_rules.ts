@@ -25,8 +25,11 @@ export interface CollectionRules {
    * and the families of the children it names.
    */
   readBy?(services: AppServices, userId: number, record: ScopedRecord, path: ResolvedPath): boolean;
-  /** Where a list of the collection comes from when no record in its path holds it, in place of the caller's academies and children. */
-  listSource?(services: AppServices, userId: number): RecordFilter;
+  /**
+   * Where a list of the collection comes from when no record in its path holds it, in place of the
+   * caller's academies and children; throws to refuse a list the query asks and the caller may not read.
+   */
+  listSource?(services: AppServices, userId: number, query: URLSearchParams): RecordFilter;
   /**
    * A list below one of the collection's records ("/owner/teachers/:id/educations"): where its
    * records come from, after checking the caller may read them there. `parent` picks the record

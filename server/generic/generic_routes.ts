@@ -207,7 +207,7 @@ class GenericHandlers {
     if (publicCollections.has(path.collection)) return { filter: {} };
     if (path.area === 'me') return { filter: { visibleTo: { userId, academyIds: [] } } };
     const own = this.rulesOf(path.collection).listSource;
-    if (own) return { filter: own(this.services, userId) };
+    if (own) return { filter: own(this.services, userId, ctx.query) };
     const academies = access.memberAcademyIds(userId);
     if (familyCollections.has(path.collection)) academies.push(...access.familyAcademyIds(userId));
     // Also the academy's records about the caller's children (invoices, albums, diary entries, check-ins).

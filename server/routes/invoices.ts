@@ -94,13 +94,33 @@ export function studentName(student: RecordData): string {
   return typeof student.nickname === 'string' && student.nickname !== '' ? `${name} (${student.nickname})` : name;
 }
 
+const queryIds = (query: URLSearchParams, keys: readonly string[]): number[] => keys.flatMap((key) => query.getAll(key)).map(Number);
+
+/**
+ * An academy's invoices asked by its staff whose right does not cover them are refused, so the
+ * screen says so rather than showing none. Asked about the caller's own children only (staff may
+ * be parents there too), they are the family's and pass.
+ */
+function refuseStaffWithoutRight({ access }: Pick<AppServices, 'access'>, userId: number, query: URLSearchParams): void {
+  const children = queryIds(query, ['academyStudentID', 'academy_student_id']);
+  const own = children.length > 0 ? access.childStudentIds(userId) : [];
+  if (children.length > 0 && children.every((id) => own.includes(id))) return;
+  const rights = staffRightsFor(payments);
+  for (const academyId of queryIds(query, ['academyID', 'academy_id'])) {
+    const right = Number.isSafeInteger(academyId) ? access.staffRight(userId, academyId) : null;
+    if (right !== null && !rights.includes(right)) throw new HttpError('forbidden');
+  }
+}
+
 export const invoiceCollectionRules: CollectionRuleTable = {
   // The academy lists its invoices only to the staff whose right covers them; its other people,
   // as every family, see the invoices about their own children.
   [payments]: {
-    listSource: ({ access }, userId) => ({
-      visibleTo: { userId, academyIds: access.academiesWithRight(userId, staffRightsFor(payments)), childIds: access.childStudentIds(userId) },
-    }),
+    listSource: (services, userId, query) => {
+      refuseStaffWithoutRight(services, userId, query);
+      const { access } = services;
+      return { visibleTo: { userId, academyIds: access.academiesWithRight(userId, staffRightsFor(payments)), childIds: access.childStudentIds(userId) } };
+    },
   },
 };
 
