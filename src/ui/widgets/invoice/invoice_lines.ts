@@ -35,12 +35,16 @@ export function invoiceStatusLabel(status: number | null | undefined, t: Transla
 export const invoiceRowTime = (createdAt: DateInput | null | undefined, missing = '-'): string =>
   createdAt ? formatDate(inBangkok(createdAt), 'dd/MM/yyyy | HH:mm', 'th') : missing;
 
+/** The statuses the academy heads as a notice to pay: waiting for its approval or for its confirmation of a payment. */
+const noticeStatuses: readonly (number | null | undefined)[] = [PaymentStatus.waitingForApproval, PaymentStatus.paidWaitingForConfirmation];
+
 /**
  * The invoice card's heading. The parent always reads "ใบรับชำระเงิน"; the academy reads a notice to
- * pay until the invoice is paid, then a receipt of payment.
+ * pay while the invoice waits for its approval or confirmation, and "ใบรับชำระเงิน" otherwise
+ * (overdue and paid alike).
  */
 export const invoiceCardHeading = (side: InvoiceSide, status: number | null | undefined): string =>
-  side === 'parent' || status === PaymentStatus.paid ? 'ใบรับชำระเงิน' : 'ใบแจ้งชำระเงิน';
+  side === 'academy' && noticeStatuses.includes(status) ? 'ใบแจ้งชำระเงิน' : 'ใบรับชำระเงิน';
 
 const present = (value: Text): value is string => value !== null && value !== undefined && value !== '';
 

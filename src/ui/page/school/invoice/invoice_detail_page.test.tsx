@@ -53,7 +53,7 @@ const sentBody = (fn: typeof service.paymentApprove) => Object.entries((fn.mock.
 describe('an invoice’s detail', () => {
   it.each([
     [1, 'ใบแจ้งชำระเงิน', ['ไม่อนุมัติ', 'อนุมัติ']],
-    [2, 'ใบแจ้งชำระเงิน', ['ยกเลิกการแจ้งชำระเงิน']],
+    [2, 'ใบรับชำระเงิน', ['ยกเลิกการแจ้งชำระเงิน']],
     [3, 'ใบแจ้งชำระเงิน', ['ยืนยันการชำระเงิน']],
     [4, 'ใบรับชำระเงิน', ['ยกเลิกการแจ้งชำระเงิน']],
   ])('status %i heads the card %s and offers %j', async (status, heading, offered) => {

@@ -36,7 +36,7 @@ describe('the tabs’ queries', () => {
 describe('what the detail shows', () => {
   it.each([
     [1, 'ใบแจ้งชำระเงิน', ['reject', 'approve']],
-    [2, 'ใบแจ้งชำระเงิน', ['cancelNotice']],
+    [2, 'ใบรับชำระเงิน', ['cancelNotice']],
     [3, 'ใบแจ้งชำระเงิน', ['confirmPaid']],
     [4, 'ใบรับชำระเงิน', ['cancelNotice']],
   ])('status %i: heading %s, actions %j', (status, heading, actions) => {
