@@ -134,3 +134,41 @@ test('the owner bills students from their templates, approves one and confirms a
   await expect(detail).toHaveCount(0);
   expect(await statusOf()).toBe(1);
 });
+
+test('staff read a refusal where their right does not reach, and are refused an action before they confirm it', async ({ page, request }) => {
+  const refusal = 'คุณไม่มีสิทธิ์ทำรายการนี้';
+  // HR staff: the invoices are not theirs to read, nor to add.
+  const hr = await signIn(request, '0830000302');
+  const statement = await openStatement(page, hr);
+  await expect(statement.getByText(refusal)).toBeVisible();
+  await expect(statement.getByText('ไม่มีใบแจ้งชำระเงิน')).toHaveCount(0);
+  await statement.getByRole('button', { name: /เพิ่มใบแจ้งค่าชำระเงิน/ }).click();
+  const refused = page.getByRole('dialog').filter({ hasText: refusal });
+  await refused.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(refused).toHaveCount(0);
+  await expect(page.locator('.app-page[data-route="InvoiceSendPage"]')).toHaveCount(0);
+
+  // Accounting staff read the academy's invoices, but answering a family's enrolment is not theirs.
+  const parent = await signIn(request, '0855555571');
+  const academyId = (await (await request.get('/api/v1/me/academies?size=20', { headers: bearer(hr.token) })).json()).entities[0].id as number;
+  const child = await (await request.post('/api/v1/parents/students', { headers: bearer(parent.token), data: { first_name: 'มะปราง', last_name: 'ขอเรียน', nickname: 'ปราง', gender: 2 } })).json();
+  const filed = await (await request.post('/api/v1/parents/students/applies', { headers: bearer(parent.token), data: { student_id: child.id, academy_id: academyId, type: 1 } })).json();
+
+  const accounting = await signIn(request, '0830000301');
+  const accountsStatement = await openStatement(page, accounting);
+  await expect(accountsStatement.getByTestId('invoice-row').first()).toBeVisible();
+  const organisation = await openOrganisationMenu(page, accounting);
+  await organisation.getByRole('button', { name: 'นักเรียน', exact: true }).click();
+  const students = page.locator('.app-page[data-route="SchoolStudentMainPage"]');
+  await students.getByRole('tab', { name: /สมัครเรียน/ }).click();
+  await students.getByTestId('school-request-row').filter({ hasText: 'มะปราง' }).click();
+  const profile = page.locator('.app-page[data-route="StudenttabtwoProfile"]');
+  await profile.getByRole('button', { name: 'อนุมัติ', exact: true }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: refusal })).toBeVisible();
+  await expect(page.getByText('อนุมัตินักเรียนที่ยื่นคำขอ')).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(profile).toBeVisible();
+  const owner = await signIn(request, '0833333333');
+  const waiting = (await (await request.get(`/api/v1/owner/students/applies?academyID=${academyId}&type=1&status=1`, { headers: bearer(owner.token) })).json()).entities as { id: number }[];
+  expect(waiting.map((apply) => apply.id)).toContain(filed.id);
+});

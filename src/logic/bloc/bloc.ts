@@ -4,6 +4,7 @@
 // its inputs, results and handlers; nothing else repeats the steps.
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { FetchProcess, type ApiType } from '@/logic/bloc/fetch_process';
+import { PageRefusal } from '@/logic/paging/paged_list';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { t } from '@/i18n';
 import { logger } from '@/utils/logger';
@@ -150,4 +151,10 @@ export function dataOf<T>(response: NetworkServiceResponse<{ data: T | null } | 
 /** The page of a list reply, or null when the call failed. */
 export function pageOf<P>(response: NetworkServiceResponse<{ entitiesData: P | null } | undefined>): P | null {
   return response.success ? (response.content?.entitiesData ?? null) : null;
+}
+
+/** The page of a list reply; a list the server refused to the caller (403) answers its reason, any other failure null. */
+export function pageOrRefusal<P>(response: NetworkServiceResponse<{ entitiesData: P | null } | undefined>): P | PageRefusal | null {
+  if (!response.success && response.statusCode === 403) return new PageRefusal(response.message || t('global.no_right'));
+  return pageOf(response);
 }

@@ -2,6 +2,7 @@ import { ApiType } from '@/logic/bloc/fetch_process';
 import { Payment } from '@/model/payment/payment';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
+import { PageRefusal } from '@/logic/paging/paged_list';
 import { collect, deferred, failed, fake, type InputRow, latest, ok, pageReply, shape, testInputs } from '@/test/bloc_kit';
 import { PaymentBloc } from './payment_bloc';
 
@@ -44,16 +45,19 @@ describe('payment bloc', () => {
     const events = collect(bloc.apiResult);
     const older = bloc.getAllPayment(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [2] }), paymentService }));
     const newer = bloc.getAllPayment(new PaymentViewModel({ queryParams: new QueryParamsPayment({ status: [4] }), paymentService }));
-    expect((await newer)?.entities).toEqual([{ id: 'paid' }]);
+    expect(await newer).toMatchObject({ entities: [{ id: 'paid' }] });
     pending.resolve(ok(pageReply([{ id: 'pending' }])));
     // The paged tab, not the bloc, drops the older status's page once it has moved on.
-    expect((await older)?.entities).toEqual([{ id: 'pending' }]);
+    expect(await older).toMatchObject({ entities: [{ id: 'pending' }] });
     expect(shape(events)).toEqual([[true, null], [true, null], [false, null], [false, null]]);
     expect(latest(bloc.listPaymentResult)?.entities).toEqual([{ id: 'pending' }]);
   });
 
-  test('a failed page answers null', async () => {
-    const paymentService = fake({ getAllPayment: async () => failed('down') }) as never;
-    expect(await new PaymentBloc().getAllPayment(new PaymentViewModel({ paymentService }))).toBeNull();
+  test.each([
+    ['a failed page answers null', failed('down'), null],
+    ['a page refused to the caller answers the server’s reason', failed('คุณไม่มีสิทธิ์ทำรายการนี้', 403), new PageRefusal('คุณไม่มีสิทธิ์ทำรายการนี้')],
+  ])('%s', async (_name, reply, answered) => {
+    const paymentService = fake({ getAllPayment: async () => reply }) as never;
+    expect(await new PaymentBloc().getAllPayment(new PaymentViewModel({ paymentService }))).toEqual(answered);
   });
 });

@@ -6,7 +6,8 @@ import type { AcademiesBankAccounts } from '@/model/payment/academies_bank_accou
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { Payment } from '@/model/payment/payment';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
-import { Bloc, pageOf } from './bloc';
+import type { PageRefusal } from '@/logic/paging/paged_list';
+import { Bloc, pageOf, pageOrRefusal } from './bloc';
 
 export class PaymentBloc extends Bloc {
   readonly listAcademiesBankAccountsResult = this.result<EntitiesData<AcademiesBankAccounts>>();
@@ -30,9 +31,10 @@ export class PaymentBloc extends Bloc {
 
   /**
    * One page of invoices, answered to the caller (the paged invoice tabs, which drop the pages of
-   * an earlier search or status themselves) and published into `listPaymentResult`.
+   * an earlier search or status themselves, and show a refused list's reason) and published into
+   * `listPaymentResult`.
    */
-  getAllPayment(vm: PaymentViewModel): Promise<EntitiesData<Payment> | null> {
-    return this.run({ type: null, call: () => vm.getAllPayment(), publish: (r) => this.listPaymentResult.next(pageOf(r)) }).then(pageOf);
+  getAllPayment(vm: PaymentViewModel): Promise<EntitiesData<Payment> | PageRefusal | null> {
+    return this.run({ type: null, call: () => vm.getAllPayment(), publish: (r) => this.listPaymentResult.next(pageOf(r)) }).then(pageOrRefusal);
   }
 }

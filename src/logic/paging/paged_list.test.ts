@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import { PageInformation } from '@/model/page_information/page_information';
-import { PagedList, type Completion, type Waits, type WhileReloading } from './paged_list';
+import { PagedList, PageRefusal, type Completion, type Waits, type WhileReloading } from './paged_list';
 
-type Reply = EntitiesData<number> | null;
+type Reply = EntitiesData<number> | PageRefusal | null;
 
 /** A page of ids, with the counters the back end sends for `total` entries in pages of `size`. */
 const pageOf = (page: number, ids: number[], total = 7, size = 3) =>
@@ -180,6 +180,20 @@ describe('a paged list', () => {
     expect(run.waiting()).toBe(0);
     await run.answer(2, pageOf(1, [8]));
     expect([run.pages(), run.shown().items]).toEqual([[1, 2, 1], [1, 2, 3]]);
+  });
+
+  it('a refused first page keeps the reason until a reload; a refused further page waits for the retry as any failure', async () => {
+    const run = harness();
+    run.list.reload();
+    await run.answer(0, new PageRefusal('คุณไม่มีสิทธิ์ทำรายการนี้'));
+    run.list.loadMore();
+    expect([run.pages(), run.list.state.status, run.list.state.refusal]).toEqual([[1], 'failed', 'คุณไม่มีสิทธิ์ทำรายการนี้']);
+    run.list.reload();
+    expect(run.list.state.refusal).toBeNull();
+    await run.answer(1, pageOf(1, [1, 2, 3]));
+    run.list.loadMore();
+    await run.answer(2, new PageRefusal('no'));
+    expect([run.shown(), run.list.state.refusal]).toEqual([{ items: [1, 2, 3], status: 'ready', more: 'failed', complete: false }, null]);
   });
 
   it('tells its listeners of every change', async () => {

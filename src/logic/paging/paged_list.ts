@@ -1,7 +1,8 @@
 // One paged list: page 1 first, then each next page on demand, and what the screen shows of it.
 //
 //   const list = new PagedList<Entry>({
-//     load: (page) => entriesOf(page),          // the page's EntitiesData; null (or a throw) when it failed
+//     load: (page) => entriesOf(page),          // the page's EntitiesData; null (or a throw) when it failed,
+//                                               // a PageRefusal when the server refused the list to the caller
 //     completeBy: 'total_number_of_entities',   // or 'total_number_of_pages'
 //     moreDelayMs: 2000,                         // wait before a further page is asked (none by default)
 //   });
@@ -17,7 +18,15 @@
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { PageInformation } from '@/model/page_information/page_information';
 
-export type PageLoader<T> = (page: number) => Promise<EntitiesData<T> | null | undefined>;
+/**
+ * The answer of a list the server refused to the caller (a right it lacks), with the server's
+ * reason: the screen shows the reason in place of rows, rather than an empty list or a retry.
+ */
+export class PageRefusal {
+  constructor(readonly message: string) {}
+}
+
+export type PageLoader<T> = (page: number) => Promise<EntitiesData<T> | PageRefusal | null | undefined>;
 
 /** The counter of the page information that tells when every page is shown. */
 export type Completion = 'total_number_of_entities' | 'total_number_of_pages';
@@ -49,6 +58,8 @@ export interface PagedListState<T> {
   items: readonly T[];
   /** Page 1: being asked with nothing shown, shown, or failed (nothing shown; `retry` asks again). */
   status: 'loading' | 'ready' | 'failed';
+  /** Why page 1 failed when the server refused the list to the caller; null otherwise. */
+  refusal: string | null;
   /** A further page: none asked, waited for or asked, or failed (`retry` asks again). */
   more: 'idle' | 'loading' | 'failed';
   /** Every page is shown: nothing more is asked. */
@@ -65,7 +76,7 @@ export function isComplete(completeBy: Completion, shown: number, info: PageInfo
 }
 
 export class PagedList<T> {
-  private current: PagedListState<T> = { items: [], status: 'loading', more: 'idle', complete: false, pageInformation: null };
+  private current: PagedListState<T> = { items: [], status: 'loading', refusal: null, more: 'idle', complete: false, pageInformation: null };
   private readonly listeners = new Set<() => void>();
   private generation = 0;
   /** The last page received in this generation. */
@@ -98,7 +109,7 @@ export class PagedList<T> {
     this.stop();
     this.busy = true;
     if (meanwhile === 'keep') this.publish({ more: 'idle' });
-    else this.publish({ items: [], status: meanwhile === 'loading' ? 'loading' : 'ready', more: 'idle', complete: true, pageInformation: null });
+    else this.publish({ items: [], status: meanwhile === 'loading' ? 'loading' : 'ready', refusal: null, more: 'idle', complete: true, pageInformation: null });
     void this.ask(1);
   }
 
@@ -143,7 +154,7 @@ export class PagedList<T> {
 
   private async ask(page: number): Promise<void> {
     const generation = this.generation;
-    let reply: EntitiesData<T> | null | undefined;
+    let reply: EntitiesData<T> | PageRefusal | null | undefined;
     try {
       reply = await this.load(page);
     } catch {
@@ -151,8 +162,9 @@ export class PagedList<T> {
     }
     if (generation !== this.generation) return;
     this.busy = false;
-    if (!reply) {
-      if (page === 1) this.publish({ items: [], status: 'failed', more: 'idle', complete: true, pageInformation: null });
+    if (!reply || reply instanceof PageRefusal) {
+      const refusal = reply instanceof PageRefusal ? reply.message : null;
+      if (page === 1) this.publish({ items: [], status: 'failed', refusal, more: 'idle', complete: true, pageInformation: null });
       else this.publish({ more: 'failed' });
       return;
     }
@@ -160,7 +172,7 @@ export class PagedList<T> {
     const received = reply.entities ?? [];
     const items = page === 1 ? [...received] : [...this.current.items, ...received];
     const pageInformation = reply.page_information ?? null;
-    this.publish({ items, status: 'ready', more: 'idle', pageInformation, complete: isComplete(this.options.completeBy, items.length, pageInformation) });
+    this.publish({ items, status: 'ready', refusal: null, more: 'idle', pageInformation, complete: isComplete(this.options.completeBy, items.length, pageInformation) });
   }
 
   private publish(change: Partial<PagedListState<T>>): void {

@@ -1,5 +1,6 @@
 // A tab's paged list of invoice rows, the same in every invoice tab family: the rows one per invoice
-// newest first, the empty state, and the reload of page 1 when a screen a row opened has closed.
+// newest first, the empty state (a list refused to the caller says why in its place), and the
+// reload of page 1 when a screen a row opened has closed.
 import { useCallback, type ReactNode } from 'react';
 import fileImage from '@/assets/images/file_image.svg';
 import { useTranslation } from '@/i18n';
@@ -67,6 +68,16 @@ export interface InvoiceTabListProps {
   onRefresh?: (done: () => void) => void;
 }
 
+/** The picture of an empty list over its text. */
+function InvoiceListNotice({ text, large }: { text: string; large: boolean }): ReactNode {
+  return (
+    <div className={`empty-state invoice-tab-list__empty ${large ? 'invoice-tab-list__empty--large' : ''}`}>
+      <img src={fileImage} alt="" />
+      <span>{text}</span>
+    </div>
+  );
+}
+
 export function InvoiceTabList({ list, row, rowHeight, largeEmptyPicture = false, onRefresh }: InvoiceTabListProps): ReactNode {
   const { t } = useTranslation();
   return (
@@ -77,12 +88,8 @@ export function InvoiceTabList({ list, row, rowHeight, largeEmptyPicture = false
       rowHeight={rowHeight}
       rowKey={(invoice, index) => invoice.id ?? `i${index}`}
       row={row}
-      empty={
-        <div className={`empty-state invoice-tab-list__empty ${largeEmptyPicture ? 'invoice-tab-list__empty--large' : ''}`}>
-          <img src={fileImage} alt="" />
-          <span>{t('global.no_invoice')}</span>
-        </div>
-      }
+      empty={<InvoiceListNotice text={t('global.no_invoice')} large={largeEmptyPicture} />}
+      refused={(reason) => <InvoiceListNotice text={reason} large={largeEmptyPicture} />}
       onRefresh={onRefresh}
     />
   );

@@ -2,6 +2,7 @@
 // overdue count first) whenever a counted tab's list is requested. The academy's counts are asked at
 // once; the parent's after the refresh countdown. A reply that a later request overtook is
 // dropped, and a failed count keeps the value shown before and says so, so it never reads as none.
+// A count the server refused to the caller shows none and offers no retry: the list says why.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
 import type { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
@@ -24,9 +25,10 @@ export interface InvoiceCountsOptions<K extends string> {
   countdown?: boolean;
 }
 
-async function countOf(query: QueryParamsPayment): Promise<number | null> {
+/** A tab's count; null when it failed, undefined when it was refused to the caller. */
+async function countOf(query: QueryParamsPayment): Promise<number | null | undefined> {
   const reply = await new PaymentViewModel({ queryParams: query }).getAllPayment();
-  if (!reply.success) return null;
+  if (!reply.success) return reply.statusCode === 403 ? undefined : null;
   return reply.content?.entitiesData?.page_information?.total_number_of_entities ?? 0;
 }
 
@@ -48,7 +50,7 @@ export function useInvoiceCounts<K extends string>({ tabs, query, countdown = fa
         const counts = { ...before.counts };
         counted.forEach((tab, index) => {
           const reply = replies[index];
-          if (reply !== null) counts[tab.key] = reply;
+          if (typeof reply === 'number') counts[tab.key] = reply;
         });
         return { counts, failed: replies.some((reply) => reply === null) };
       });

@@ -31,6 +31,11 @@ export interface PagedListProps<T> {
   loading?: ReactNode;
   /** Shown after page 1 failed; by default the failure text as a button that asks again. */
   failed?: ReactNode;
+  /**
+   * Shown after the server refused the list to the caller, with its reason; by default the reason
+   * alone, since asking again would be refused too.
+   */
+  refused?: (reason: string) => ReactNode;
   /** Pull-to-refresh while rows are shown; `done` ends the pull indicator. */
   onRefresh?: (done: () => void) => void;
   scroll?: 'page' | 'own';
@@ -88,7 +93,7 @@ function useScroller(own: boolean): [HTMLElement | null, (root: HTMLElement | nu
   return [scroller, attach];
 }
 
-export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, failed, onRefresh, scroll = 'page', className = '' }: PagedListProps<T>): ReactNode {
+export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, failed, refused, onRefresh, scroll = 'page', className = '' }: PagedListProps<T>): ReactNode {
   const { t } = useTranslation();
   const own = scroll === 'own';
   const [scroller, attach] = useScroller(own);
@@ -211,6 +216,9 @@ export function PagedList<T>({ list, row, rowHeight, rowKey, empty, loading, fai
           </div>
         )
       );
+    }
+    if (status === 'failed' && list.refusal !== null) {
+      return refused ? refused(list.refusal) : <div className="list-page__centre">{list.refusal}</div>;
     }
     if (status === 'failed') {
       return (

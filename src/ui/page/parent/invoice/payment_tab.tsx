@@ -6,6 +6,7 @@ import rowIcon from '@/assets/images/grade_cyc.svg';
 import paidRowIcon from '@/assets/images/grade_cyc_grey.svg';
 import { useTranslation } from '@/i18n';
 import { PaymentBloc } from '@/logic/bloc/payment_bloc';
+import { PageRefusal } from '@/logic/paging/paged_list';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
 import { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentAcademies } from '@/model/parent/parent_academies';
@@ -96,7 +97,7 @@ export function PaymentTab({ variant, child, records, onListRequested }: Payment
       const reply = bloc.getAllPayment(new PaymentViewModel({ queryParams: invoicesQuery(child, record, variant.statuses, page) }));
       if (variant.counted) onListRequested();
       const answer = await reply;
-      if (!answer || !variant.hidesPending) return answer;
+      if (!answer || answer instanceof PageRefusal || !variant.hidesPending) return answer;
       return new EntitiesData(
         answer.entities.filter((payment) => payment.status !== PaymentStatus.waitingForApproval),
         answer.page_information,

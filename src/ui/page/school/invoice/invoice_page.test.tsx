@@ -198,6 +198,39 @@ describe('the academy’s statement', () => {
   });
 });
 
+describe('staff whose right does not cover invoices', () => {
+  const withRight = (value: number | null) => AcademiesData.fromJson({ id: 7, name_th: 'โรงเรียนอนุบาลใบไม้น้อย', role: value === null ? null : { name: 'staff', value } });
+  const refusal = 'คุณไม่มีสิทธิ์ทำรายการนี้';
+
+  it('read the server’s refusal in place of the empty text, with no counts and nothing to retry', async () => {
+    service.getAllPayment.mockImplementation(async () => new NetworkServiceResponse<never>({ success: false, message: refusal, statusCode: 403 }));
+    await mountPage(<InvoicePage academy={withRight(4)} />);
+    await expect.element(page.getByText(refusal)).toBeVisible();
+    await until(() => queries().filter(isCount).length === 2);
+    await rendered();
+    expect(document.body.textContent).not.toContain('ไม่มีใบแจ้งชำระเงิน');
+    expect(document.body.textContent).not.toContain('โหลดไม่สำเร็จ');
+    expect(badges().join()).toBe(',,');
+  });
+
+  it.each([
+    ['the owner', 1, true],
+    ['accounting', 3, true],
+    ['HR', 4, false],
+    ['an academy naming no right (the server decides)', null, true],
+  ])('adding invoices as %s (right %s): creation opens, %s; else refused at once', async (_who, right, opens) => {
+    await mountPage(<InvoicePage academy={withRight(right)} />);
+    await until(() => rowTexts().length === 2);
+    await page.getByRole('button', { name: /เพิ่มใบแจ้งค่าชำระเงิน/ }).click();
+    if (opens) {
+      await until(() => navigator.top()?.name === 'send');
+      return;
+    }
+    await expect.element(page.getByRole('dialog').getByText(refusal)).toBeVisible();
+    expect(opened).not.toHaveBeenCalled();
+  });
+});
+
 describe('one student’s history', () => {
   const student = new Student({ id: 42, first_name: 'มะลิ' });
   it('asks every list and count for the student, shows the invoice’s id and opens the detail from the paid tab too', async () => {

@@ -28,10 +28,10 @@ export const studentScreens = {
     import('@/ui/page/child_health/child_health_pages').then(({ childHealthPages }) => childHealthPages.applicantBodyDataView(mode, child)),
   /** A child's vaccines by the parent's record of the child. */
   vaccines: (childId: number, editable: boolean) => studentPages.vaccines(childId, editable),
-  /** One enrolment or resignation request, to approve or reject. */
-  requestProfile: (request: ApplyStudent, mode: RequestMode) =>
+  /** One enrolment or resignation request to the academy, to approve or reject. */
+  requestProfile: (request: ApplyStudent, mode: RequestMode, academy: AcademiesData) =>
     requestProfile().then((Page) =>
-      navigator.pushPage(() => <Page applyStudent={request} mode={mode} />, { name: 'StudenttabtwoProfile', args: { request, mode } }),
+      navigator.pushPage(() => <Page applyStudent={request} mode={mode} academy={academy} />, { name: 'StudenttabtwoProfile', args: { request, mode, academy } }),
     ),
   /** The applying child's personal data, read only. */
   applicantDetail: (child: ParentStudent | null) =>

@@ -1,7 +1,8 @@
 // One tab of the invoice statement: a paged list of the invoices of the tab's statuses under a
 // search field, newest first. Every page of a list carries the same search. A row opens the invoice's
 // detail (the academy's paid tab: its receipt), and the list is asked again from page 1 when that
-// screen closes. The academy's overdue tab also opens invoice creation.
+// screen closes. The academy's overdue tab also opens invoice creation, for staff whose right
+// covers billing; the others are refused before they pick anyone.
 import { close } from 'ionicons/icons';
 import { useRef, useState, type FormEvent, type ReactNode } from 'react';
 import gradeCyc from '@/assets/images/grade_cyc.svg';
@@ -17,6 +18,7 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { usePagedList } from '@/ui/hooks/use_paged_list';
 import { IonIcon } from '@/ui/ionic/ion_icon';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
+import { mayTakeAction } from '@/ui/widgets/staff_action_guard';
 import { invoiceRowTime, invoiceStatusLabel, titledPersonName } from '@/ui/widgets/invoice/invoice_lines';
 import { InvoiceRow, InvoiceTabList, useReloadAfter } from '@/ui/widgets/invoice/invoice_tab_list';
 import { colours } from '@/utils/theme_colours';
@@ -132,7 +134,9 @@ export function InvoiceTab({ tab, owner, academy, oneStudent, onListRequested }:
               {t('global.add_payment_invoice')}
             </span>
           }
-          onPressed={() => reloadAfter(invoicePages.send(academy))}
+          onPressed={() => {
+            if (mayTakeAction(academy, 'billing')) reloadAfter(invoicePages.send(academy));
+          }}
         />
       )}
       <InvoiceSearch onSearch={searchFor} />

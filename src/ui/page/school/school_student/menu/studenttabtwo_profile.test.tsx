@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { AcademiesData } from '@/model/academies/academies';
 import { ApplyStudent, ApplyStudentResponse } from '@/model/apply_student/apply_student';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { injectFakes } from '@/test/inject_fakes';
@@ -30,9 +31,9 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 /** The profile over a home page, as the request tab opens it; the promise settles when it closes. */
-function openProfile(given: ApplyStudent, mode: string) {
+function openProfile(given: ApplyStudent, mode: string, academy?: AcademiesData) {
   mountPage(<div />);
-  return navigator.pushPage(() => <StudenttabtwoProfile applyStudent={given} mode={mode} />, { name: 'StudenttabtwoProfile' });
+  return navigator.pushPage(() => <StudenttabtwoProfile applyStudent={given} mode={mode} academy={academy} />, { name: 'StudenttabtwoProfile' });
 }
 const dialog = () => page.getByRole('dialog');
 const bodyOf = (call: unknown[]) => Object.fromEntries(Object.entries((call[0] as ApplyStudent).toJson()).filter(([, value]) => value !== null));
@@ -78,6 +79,25 @@ describe('the decisions', () => {
     await dialog().getByRole('button', { name: 'ตกลง' }).click();
     await until(() => navigator.top()?.name === '/');
     expect(service.rejectAcademiesStudentApply).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the right to answer', () => {
+  const academyWith = (value: number) => AcademiesData.fromJson({ id: 7, role: { name: 'staff', value } });
+  it.each([
+    ['the owner', 1, true],
+    ['an admin', 2, true],
+    ['accounting', 3, false],
+    ['HR', 4, false],
+  ])('%s (right %i) is asked to confirm: %s; otherwise refused before asking, and nothing is sent', async (_who, right, asked) => {
+    void openProfile(request, 'enroll', academyWith(right));
+    await page.getByRole('button', { name: 'อนุมัติ', exact: true }).click();
+    await expect.element(dialog().getByText(asked ? 'อนุมัตินักเรียนที่ยื่นคำขอ' : 'คุณไม่มีสิทธิ์ทำรายการนี้')).toBeVisible();
+    expect(document.body.textContent?.includes('อนุมัตินักเรียนที่ยื่นคำขอ')).toBe(asked);
+    await dialog().getByRole('button', { name: asked ? 'ยกเลิก' : 'ตกลง' }).click();
+    await rendered();
+    expect(service.acceptAcademiesStudentApply).not.toHaveBeenCalled();
+    expect(navigator.top()?.name).toBe('StudenttabtwoProfile');
   });
 });
 

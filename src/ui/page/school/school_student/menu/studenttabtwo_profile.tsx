@@ -1,6 +1,7 @@
 // One enrolment or resignation request, read only: the child's header card, the request's date
 // and childcare type, the child's records, and the two decisions. A decision is confirmed first
-// and sent once; on success the call reaction closes the page.
+// and sent once; on success the call reaction closes the page. Staff whose right does not cover
+// answering requests are refused before the confirmation.
 import { useEffect, type ReactNode } from 'react';
 import bannerStudent from '@/assets/images/banner_student.svg';
 import iconChild from '@/assets/images/icon_child.svg';
@@ -13,6 +14,7 @@ import { useTranslation } from '@/i18n';
 import { ApiType } from '@/logic/bloc/fetch_process';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
+import type { AcademiesData } from '@/model/academies/academies';
 import { ApplyStudent } from '@/model/apply_student/apply_student';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
@@ -21,6 +23,7 @@ import { ActionDialog, showConfirmDialog } from '@/ui/widgets/common_dialogs/com
 import { MenuRow } from '@/ui/widgets/menu_row';
 import { MySeparator } from '@/ui/widgets/my_separator';
 import { NetImage } from '@/ui/widgets/ui_widget/net_image';
+import { mayTakeAction } from '@/ui/widgets/staff_action_guard';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { childAgeLine } from '@/utils/child_lines';
 import { logger } from '@/utils/logger';
@@ -34,6 +37,8 @@ export interface StudenttabtwoProfileProps {
   applyStudent: ApplyStudent;
   /** Only "enroll" takes the enrolment wording; any other mode the resignation's. */
   mode: RequestMode | string;
+  /** The academy the request is to, naming the caller's right there. */
+  academy?: Pick<AcademiesData, 'role'> | null;
 }
 
 type Decision = 'approve' | 'reject';
@@ -44,7 +49,7 @@ const decisions: Record<Decision, { enroll: string; other: string; picture: stri
   reject: { enroll: 'ไม่อนุมัตินักเรียนที่ยื่นคำขอ', other: 'ไม่อนุมัตินักเรียนที่ยื่นแจ้งออก', picture: iconReject, type: ApiType.rejectApplyJob },
 };
 
-export function StudenttabtwoProfile({ applyStudent, mode }: StudenttabtwoProfileProps): ReactNode {
+export function StudenttabtwoProfile({ applyStudent, mode, academy }: StudenttabtwoProfileProps): ReactNode {
   const { t } = useTranslation();
   const bloc = useBloc(() => new StudentBloc());
   useApiSubscription(bloc.apiResult);
@@ -56,6 +61,7 @@ export function StudenttabtwoProfile({ applyStudent, mode }: StudenttabtwoProfil
 
   const decide = (decision: Decision) =>
     guard(async () => {
+      if (!mayTakeAction(academy, 'answeringEnrolments')) return;
       const { enroll, other, picture, type } = decisions[decision];
       const answer = await showConfirmDialog('', mode === 'enroll' ? enroll : other, picture);
       if (answer !== ActionDialog.OK) return;

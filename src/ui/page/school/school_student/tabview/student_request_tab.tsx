@@ -104,7 +104,7 @@ function StudentRequestTab({ academy, onListRequested, variant }: StudentRequest
 
   // Whatever the profile did, page 1 replaces every row held before; the rows stay meanwhile.
   const open = (request: ApplyStudent) =>
-    void studentScreens.requestProfile(request, variant.mode).then(() => {
+    void studentScreens.requestProfile(request, variant.mode, academy).then(() => {
       if (isOpen()) list.reload('keep');
     });
 
