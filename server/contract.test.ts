@@ -11,6 +11,7 @@ const api = '/api/v1';
 let t: TestServer;
 let owner: string;
 let parent: string;
+let teacher: string;
 let ownerId: number;
 let parentId: number;
 let academyId: number;
@@ -21,6 +22,7 @@ beforeAll(async () => {
   t = await startTestServer();
   owner = (await t.signIn(demoAccounts.owner)).token;
   parent = (await t.signIn(demoAccounts.parent)).token;
+  teacher = (await t.signIn(demoAccounts.teacher)).token;
   ownerId = await userIdOf(owner);
   parentId = await userIdOf(parent);
   academyId = t.server.app.services.records.list('academies')[0].id as number;
@@ -99,12 +101,14 @@ const sessionEnders = new Set(['DELETE /me', 'POST /me/logout', 'POST /me/roles'
 const joiners = new Set(['POST /owner/teachers/redeem']);
 // A transfer is reported by the family of the child billed.
 const familyReports = new Set(['POST /academies/payments/{id}/slipt']);
+// A resignation is filed by a teacher on the academy's roll.
+const teacherRequests = new Set(['POST /me/teachers/resign']);
 const signedInRoutes = endpointRoutes.filter((r) => r.auth === 'signedIn');
 
 describe('every operation of the endpoint table', () => {
   it.each(signedInRoutes.map((r) => [`${r.method} ${r.path} (${r.service}.${r.name})`, r] as const))('%s answers in its shape', async (_name, route) => {
     const key = `${route.method} ${route.path}`;
-    const token = sessionEnders.has(key) || joiners.has(key) ? (await t.signIn('0899999999')).token : familyReports.has(key) ? parent : owner;
+    const token = sessionEnders.has(key) || joiners.has(key) ? (await t.signIn('0899999999')).token : familyReports.has(key) ? parent : teacherRequests.has(key) ? teacher : owner;
     const path = pathFor(route);
     if (familyReports.has(key)) {
       const { records } = t.server.app.services;

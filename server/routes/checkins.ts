@@ -25,13 +25,23 @@ function asCheckout(data: RecordData): RecordData {
   return Object.fromEntries(Object.entries(data).map(([key, value]) => [checkoutKeys[key] ?? key, value]));
 }
 
-/** Today's check-in of the same child or teacher at the academy that has no check-out yet. */
+const dayMs = 86_400_000;
+
+/**
+ * Today's check-in of the same child or teacher at the academy that has no check-out yet. The
+ * read asks the indexes for the academy's open arrivals of the child (or of everyone, for a
+ * teacher) from two days before to two days after, which holds today's in any form a time was
+ * written in.
+ */
 function openCheckin({ services, path, academyId }: WriteContext, data: RecordData): RecordData | undefined {
   if (academyId === null) return undefined;
-  const today = bangkokDay(services.nowIso());
+  const now = services.nowIso();
+  const today = bangkokDay(now);
+  const around = (days: number) => new Date(Date.parse(now) + days * dayMs).toISOString();
+  const child = typeof data.academy_student_id === 'number' ? [data.academy_student_id] : undefined;
   const who = (r: RecordData) => ['academy_student_id', 'academy_teacher_id', 'teacher_id'].some((key) => data[key] !== undefined && r[key] === data[key]);
   return services.records
-    .list(path.collection, { academyId })
+    .find(path.collection, { academyIds: [academyId], academyStudentIds: child, from: around(-2), to: around(2), tests: [{ test: 'unset', field: 'checkout_at' }] })
     .filter((r) => who(r) && !r.checkout_at && bangkokDay(String(r.created_at)) === today)
     .at(-1);
 }
