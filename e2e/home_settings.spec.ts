@@ -35,7 +35,8 @@ test('a signed-in parent: the tabs, the inbox with an invitation, switching the 
     invited,
     'มะลิ เช็คอินเข้าโรงเรียนแล้ว',
     'มีอัลบั้มใหม่: วันวิทยาศาสตร์',
-    'ใบแจ้งหนี้ INV-2568-0002 ชำระแล้ว รอโรงเรียนยืนยัน',
+    // The overdue invoice, numbered in the Buddhist-era year it was issued.
+    /^ใบแจ้งหนี้ INV-25\d\d-0002 ถึงกำหนดชำระ$/,
   ];
   await expect(inbox.locator('.noti-card__message')).toHaveText(messages);
 

@@ -6,6 +6,8 @@ import { signIn, storeSignIn, openOrganisationMenu } from './sign_in_kit';
 // current and ended services. The family 0810000201 (ใบบุญ) is these journeys' own.
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+// The family's older overdue invoice, numbered in the Buddhist-era year it was issued.
+const overdueInvoice = /INV-25\d\d-0103/;
 const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 test('a parent pays an overdue invoice by slip; the owner confirms it and the parent saves the receipt', async ({ page, request, browser }) => {
@@ -21,7 +23,7 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
   // The badges count the tabs' invoices once the refresh has run.
   await expect(history.getByRole('tab', { name: /ค้างชำระ/ }).getByTestId('tab-badge')).toHaveText('2');
   await expect(history.getByRole('tab', { name: /รออนุมัติ/ }).getByTestId('tab-badge')).toHaveText('1');
-  const row = history.getByTestId('payment-row').filter({ hasText: 'INV-2568-0103' });
+  const row = history.getByTestId('payment-row').filter({ hasText: overdueInvoice });
   await expect(row).toContainText('5,574.70 บาท');
   await row.click();
 
@@ -64,14 +66,14 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
     payment_at: string;
     file_url: string;
   }[];
-  const reported = waiting.find((invoice) => invoice.number === 'INV-2568-0103');
+  const reported = waiting.find((invoice) => overdueInvoice.test(invoice.number));
   expect(reported?.payment_at).toMatch(/^\d{4}-\d\d-\d\dT00:00:00Z$/);
   expect(reported?.file_url).toBeTruthy();
 
   // In the waiting tab the parent reads the report back.
   await home.getByRole('button', { name: 'ใบแจ้งหนี้' }).click();
   await history.getByRole('tab', { name: /รออนุมัติ/ }).click();
-  await history.getByTestId('payment-row').filter({ hasText: 'INV-2568-0103' }).click();
+  await history.getByTestId('payment-row').filter({ hasText: overdueInvoice }).click();
   await expect(detail.getByText('การชำระเงิน', { exact: true })).toBeVisible();
   await expect(detail.getByTestId('payment-date')).toContainText('เวลา 00:00');
   await expect(detail.getByRole('button', { name: 'แจ้งชำระเงิน' })).toHaveCount(0);
@@ -85,7 +87,7 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
   await ownerPage.locator('.app-page[data-route="InvoiceMenuPage"]').getByRole('button', { name: 'ใบเสร็จ', exact: true }).click();
   const statement = ownerPage.locator('.app-page[data-route="InvoicePage"]');
   await statement.getByRole('tab', { name: /รออนุมัติ/ }).click();
-  const awaiting = statement.getByTestId('invoice-row').filter({ hasText: 'INV-2568-0103' });
+  const awaiting = statement.getByTestId('invoice-row').filter({ hasText: overdueInvoice });
   await expect(awaiting).toContainText('ชำระแล้ว (รออนุมัติ)');
   await awaiting.click();
   const ownerDetail = ownerPage.locator('.app-page[data-route="InvoiceDetailPage"]');
@@ -96,7 +98,7 @@ test('a parent pays an overdue invoice by slip; the owner confirms it and the pa
 
   // The paid tab opens its receipt, saved as a picture.
   await history.getByRole('tab', { name: /ชำระแล้ว/ }).click();
-  await history.getByTestId('payment-row').filter({ hasText: 'INV-2568-0103' }).click();
+  await history.getByTestId('payment-row').filter({ hasText: overdueInvoice }).click();
   const receipt = page.locator('.app-page[data-route="InvoiceParentReceipt"]');
   await expect(receipt.getByTestId('receipt-card')).toContainText('ชื่อนักเรียน : ใบบุญ ชำระดี (บุญ)');
   await expect(receipt.getByTestId('receipt-card')).toContainText('โรงเรียนอนุบาลใบไม้น้อย');

@@ -61,6 +61,17 @@ test('the demo teacher signs in to the teacher home: profile, today checked in b
   await home.getByRole('button', { name: 'รายงาน' }).click();
   const report = page.locator('.app-page[data-route="TeacherStudentReport"]');
   await expect(report).toBeVisible();
+  // Her room's list holds the one child her home counts: a child in no room is in none of the rooms' lists.
+  await report.getByRole('button', { name: 'นักเรียน', exact: true }).click();
+  await page.locator('.app-page[data-route="TeacherClassesList"]').getByRole('button', { name: 'อนุบาล 1', exact: true }).click();
+  await page.locator('.app-page[data-route="TeacherClassRoomsList"]').getByRole('button', { name: 'อนุบาล 1/1', exact: true }).click();
+  const room = page.locator('.app-page[data-route="StudentsAllFilter"]');
+  await expect(room.getByTestId('student-item')).toHaveCount(1);
+  await expect(room.getByTestId('student-item')).toContainText('มะลิ');
+  for (const route of ['StudentsAllFilter', 'TeacherClassRoomsList', 'TeacherClassesList']) {
+    await page.locator(`.app-page[data-route="${route}"]`).getByRole('button', { name: /back|กลับ/i }).first().click();
+    await expect(page.locator(`.app-page[data-route="${route}"]`)).toHaveCount(0);
+  }
   await report.getByRole('button', { name: /back|กลับ/i }).first().click();
   await expect(report).toHaveCount(0);
   await expect(profile.getByText('มาลี สุขสันต์')).toBeVisible();

@@ -177,13 +177,6 @@ export class RecordStore {
     return table.naming(collection, links, [...new Set(ids.filter((id): id is number => Number.isSafeInteger(id)))]);
   }
 
-  /** How many of an academy's records name each of the values in a link field (a table's collection only). */
-  countByLink(collection: string, academyId: number, field: string, values: readonly unknown[]): Map<unknown, number> {
-    const table = this.tables.get(collection);
-    if (!table) throw new Error(`${collection} has no table`);
-    return table.countByLink(collection, academyId, field, values);
-  }
-
   /** An academy's records that name one of the values in a link field, oldest first (a table's collection only). */
   byLink(collection: string, academyId: number, field: string, values: readonly unknown[]): RecordData[] {
     const table = this.tables.get(collection);

@@ -194,15 +194,15 @@ export class ResourceTable {
   /**
    * The academy's rows whose link field names one of the values (numbers and texts): in its
    * column, or beside the row where the column is empty (a value that named no stored record).
-   * Each half reads the academy's index on that column; `select` says what each half reads.
+   * Each half reads the academy's index on that column.
    */
-  private byLinkSql(collection: string, field: string, select: (value: string) => string, groupBy = '') {
+  private byLinkSql(collection: string, field: string) {
     const column = [...this.keys.get(collection)!].find(([, key]) => key === field)?.[0];
     if (!column || !this.spec.links[column]) throw new Error(`${field} is no link of ${collection}`);
     const spilled = `json_extract(extra_json, '${jsonKey('$', field)}')`;
     const from = `FROM ${this.spec.table} WHERE kind = ? AND academy_id = ?`;
-    return `SELECT ${select(column)} ${from} AND ${column} IN (SELECT value FROM json_each(?)) ${groupBy && `GROUP BY ${column}`}
-         UNION ALL SELECT ${select(spilled)} ${from} AND ${column} IS NULL AND ${spilled} IN (SELECT value FROM json_each(?)) ${groupBy && `GROUP BY v`}`;
+    return `SELECT * ${from} AND ${column} IN (SELECT value FROM json_each(?))
+         UNION ALL SELECT * ${from} AND ${column} IS NULL AND ${spilled} IN (SELECT value FROM json_each(?))`;
   }
 
   private byLinkParams(collection: string, academyId: number, values: readonly unknown[]) {
@@ -210,20 +210,10 @@ export class ResourceTable {
     return [this.kind(collection), academyId, wanted, this.kind(collection), academyId, wanted];
   }
 
-  /** How many of an academy's rows name each of the values in a link field. */
-  countByLink(collection: string, academyId: number, field: string, values: readonly unknown[]): Map<unknown, number> {
-    const rows = this.db
-      .prepare(this.byLinkSql(collection, field, (value) => `${value} AS v, count(*) AS n`, 'group'))
-      .all(...this.byLinkParams(collection, academyId, values)) as { v: unknown; n: number }[];
-    const counts = new Map<unknown, number>();
-    for (const { v, n } of rows) counts.set(v, (counts.get(v) ?? 0) + n);
-    return counts;
-  }
-
   /** The academy's records that name one of the values in a link field, oldest first. */
   byLink(collection: string, academyId: number, field: string, values: readonly unknown[]): RecordData[] {
     const rows = this.db
-      .prepare(`SELECT * FROM (${this.byLinkSql(collection, field, () => '*')}) ORDER BY id`)
+      .prepare(`SELECT * FROM (${this.byLinkSql(collection, field)}) ORDER BY id`)
       .all(...this.byLinkParams(collection, academyId, values)) as ResourceRow[];
     return rows.map((row) => this.recordOf(collection, row));
   }

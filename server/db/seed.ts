@@ -21,6 +21,9 @@ import { seedReportTemplates } from './seed_reports';
 import { seedChildHealth } from './seed_child_health';
 import { seedParentInvoices } from './seed_parent_invoices';
 import { seedAccount, seedEnrolledChild } from './seed_family';
+import { bangkokMorning, slipTime } from './seed_times';
+import { invoiceNumber } from '../routes/invoices';
+import { PaymentStatus } from '@/model/payment/payment';
 import { seedStaff } from './seed_staff';
 
 /** The demo accounts of a fresh database; the README lists the same numbers. */
@@ -163,53 +166,63 @@ export function seedDemoData(services: AppServices): void {
       inAcademy,
     );
 
-    // One invoice per child: waiting for payment, paid and waiting for approval, approved.
-    students.forEach(({ student, parentUserId }, index) => {
+    // One invoice per child, each issued a month before the next: waiting for the academy's
+    // approval, overdue, and paid by slip yesterday, waiting for the academy's confirmation.
+    // Each is numbered in the Buddhist-era year of its day, as the academy's own invoices are.
+    const paidBySlip = day(-1);
+    const invoices = students.map(({ student, parentUserId }, index) => {
       const total = 4500 + index * 500;
-      records.insert(
+      const issued = day(-index * 30);
+      const status = index + 1;
+      return records.insert(
         'payments',
         {
+          created_at: issued,
           academy_id: academyId,
           academy_student_id: student.id,
           childcare_type_id: childcare.id,
-          number: `INV-2568-${String(index + 1).padStart(4, '0')}`,
-          status: index + 1,
+          number: invoiceNumber(issued, index + 1),
+          status,
           total,
           vat_percentage: 0,
           vat: 0,
           grand_total: total,
-          issue_at: day(-index * 30),
-          items: [{ id: index + 1, name: 'ค่าเล่าเรียนรายเดือน', price: total, quantity: 1, amount: total, created_at: now, updated_at: now }],
+          issue_at: issued,
+          items: [{ id: index + 1, name: 'ค่าเล่าเรียนรายเดือน', price: total, quantity: 1, amount: total, created_at: issued, updated_at: issued }],
+          ...(status === PaymentStatus.paidWaitingForConfirmation ? { payment_method: 2, payment_at: slipTime(paidBySlip) } : {}),
         },
         { ownerUserId: parentUserId, academyId },
       );
     });
+    const [, overdue, awaitingConfirmation] = invoices;
 
-    // A few inbox entries for each demo role; the newest unread.
-    const inbox = (userId: number, entries: { message: string; type: number; daysAgo: number; read: boolean; extra?: Record<string, unknown> }[]) => {
+    // มะลิ came in yesterday morning (her check-in is written with the last records): her parent was told as she arrived.
+    const maliArrived = bangkokMorning(day(-1));
+
+    // A few inbox entries for each demo role, each about what the demo data holds; the newest unread.
+    const inbox = (userId: number, entries: { message: string; type: number; at: string; read: boolean; extra?: Record<string, unknown> }[]) => {
       for (const entry of entries) {
-        const at = day(-entry.daysAgo);
         records.insert(
           'notifications',
-          { created_at: at, message: entry.message, read: entry.read, image_url: null, type: entry.type, academy_id: academyId, ...entry.extra },
+          { created_at: entry.at, message: entry.message, read: entry.read, image_url: null, type: entry.type, academy_id: academyId, ...entry.extra },
           { ownerUserId: userId },
         );
       }
     };
     inbox(parentId, [
-      { message: 'ใบแจ้งหนี้ INV-2568-0002 ชำระแล้ว รอโรงเรียนยืนยัน', type: 4, daysAgo: 2, read: true },
-      { message: 'มีอัลบั้มใหม่: วันวิทยาศาสตร์', type: 5, daysAgo: 1, read: false },
-      { message: 'มะลิ เช็คอินเข้าโรงเรียนแล้ว', type: 1, daysAgo: 0, read: false, extra: { parent_student_id: students[0].student.parent_student_id } },
+      { message: `ใบแจ้งหนี้ ${String(overdue.number)} ถึงกำหนดชำระ`, type: 4, at: day(-3), read: true },
+      { message: 'มีอัลบั้มใหม่: วันวิทยาศาสตร์', type: 5, at: day(-2), read: false },
+      { message: 'มะลิ เช็คอินเข้าโรงเรียนแล้ว', type: 1, at: maliArrived, read: false, extra: { parent_student_id: students[0].student.parent_student_id } },
     ]);
     inbox(teacherId, [
-      { message: 'ยินดีต้อนรับสู่ โรงเรียนอนุบาลใบไม้น้อย', type: 2, daysAgo: 5, read: true },
-      { message: 'มีรายงานประจำวันที่รอการบันทึก', type: 3, daysAgo: 0, read: false },
+      { message: 'ยินดีต้อนรับสู่ โรงเรียนอนุบาลใบไม้น้อย', type: 2, at: day(-5), read: true },
+      { message: 'มีรายงานประจำวันที่รอการบันทึก', type: 3, at: now, read: false },
     ]);
     inbox(ownerId, [
-      { message: 'ผู้ปกครองส่งหลักฐานการชำระเงิน INV-2568-0002', type: 4, daysAgo: 1, read: false },
-      { message: 'มีคำขอสมัครเรียนใหม่', type: 6, daysAgo: 0, read: false },
+      { message: `ผู้ปกครองส่งหลักฐานการชำระเงิน ${String(awaitingConfirmation.number)}`, type: 4, at: paidBySlip, read: false },
+      { message: 'มีคำขอสมัครเรียนใหม่', type: 6, at: now, read: false },
     ]);
-    inbox(reviewerId, [{ message: 'Welcome to Tendleaf', type: 2, daysAgo: 0, read: false }]);
+    inbox(reviewerId, [{ message: 'Welcome to Tendleaf', type: 2, at: now, read: false }]);
 
     // The parent's Google account is linked: "test-google:somchai@tendleaf.example" signs in.
     db.prepare(`INSERT INTO social_accounts (provider, email, user_id, created_at) VALUES (?, ?, ?, ?)`).run(
@@ -282,6 +295,25 @@ export function seedDemoData(services: AppServices): void {
     seedCheckinHistory(services, { academyId, childcareTypeId: childcare.id as number, termsVersion: String(userTerms.version), day });
     // Last: every child on the roll by now gets its template.
     seedInvoiceTemplates(services, { academyId, childcareTypeId: childcare.id as number });
+    // มะลิ's day yesterday, in at the time her parent's inbox tells and home in the afternoon.
+    records.insert(
+      'student_checkins',
+      {
+        academy_id: academyId,
+        academy_student_id: students[0].student.id,
+        parent_student_id: students[0].student.parent_student_id,
+        created_at: maliArrived,
+        checkin_at: maliArrived,
+        student_temperature: 36.5,
+        parent_temperature: 36.6,
+        answers: [],
+        checkout_at: new Date(Date.parse(maliArrived) + 8.5 * 3_600_000).toISOString(),
+        checkout_student_temperature: 36.6,
+        checkout_parent_temperature: 36.5,
+        checkout_answers: [],
+      },
+      inAcademy,
+    );
     // After every other record, so that none of theirs moves.
     seedStaff(services, { academyId, ownerId, termsVersion: String(userTerms.version) });
   })();

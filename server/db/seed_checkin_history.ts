@@ -7,6 +7,7 @@ import { collectionNames } from '../generic/collections';
 import type { RecordData } from './records';
 import type { AppServices } from '../services';
 import { seedAccount, seedEnrolledChild } from './seed_family';
+import { bangkokMidnight } from './seed_times';
 
 export const checkinFamilyPhone = '0810000401';
 
@@ -24,8 +25,6 @@ const dayMs = 86_400_000;
 const hourMs = 3_600_000;
 const bangkokOffsetMs = 7 * hourMs;
 
-/** Midnight in Bangkok of the day `now` falls on, as an instant. */
-const bangkokMidnight = (now: number) => Math.floor((now + bangkokOffsetMs) / dayMs) * dayMs - bangkokOffsetMs;
 const weekday = (midnight: number) => new Date(midnight + bangkokOffsetMs).getUTCDay();
 const iso = (ms: number) => new Date(ms).toISOString();
 

@@ -1,6 +1,8 @@
 import { userRoles } from '../auth/users';
 import type { AppServices } from '../services';
 import { seedAccount } from './seed_family';
+import { slipTime } from './seed_times';
+import { invoiceNumber } from '../routes/invoices';
 
 // A family of its own for the parent's invoice and service screens: one child on the demo
 // academy's roll with invoices in every state (two overdue, one waiting for confirmation, one
@@ -50,7 +52,7 @@ export function seedParentInvoices({ records, users }: AppServices, { academyId,
   const student = records.insert('students', { ...place, created_at: day(-100) }, family);
   apply(1, 3, 100);
 
-  const invoice = (number: string, status: number, daysAgo: number, extra: Record<string, unknown> = {}) => {
+  const invoice = (serial: number, status: number, daysAgo: number, extra: Record<string, unknown> = {}) => {
     const items = [
       { id: 1, name: 'ค่าเล่าเรียนรายเดือน', price: 4500, quantity: 1, amount: 4500 },
       { id: 2, name: 'ค่าอาหารกลางวัน', price: 35.5, quantity: 20, amount: 710 },
@@ -63,7 +65,7 @@ export function seedParentInvoices({ records, users }: AppServices, { academyId,
         academy_id: academyId,
         academy_student_id: student.id,
         childcare_type_id: childcareTypeId,
-        number,
+        number: invoiceNumber(day(-daysAgo), serial),
         status,
         total,
         vat_percentage: 7,
@@ -76,8 +78,11 @@ export function seedParentInvoices({ records, users }: AppServices, { academyId,
       family,
     );
   };
-  invoice('INV-2568-0101', 4, 90, { payment_method: 2, payment_at: '2025-03-05T09:15:00Z' });
-  invoice('INV-2568-0102', 3, 60, { payment_method: 2, payment_at: '2025-04-04T18:40:00Z' });
-  invoice('INV-2568-0103', 2, 30);
-  invoice('INV-2568-0104', 2, 5);
+  // Numbered from 101 in the Buddhist-era year of each one's day; the two paid by slip were paid
+  // a few days after they were issued.
+  const paidAfter = (daysAgo: number, paidDaysLater: number) => ({ payment_method: 2, payment_at: slipTime(day(-daysAgo + paidDaysLater)) });
+  invoice(101, 4, 90, paidAfter(90, 4));
+  invoice(102, 3, 60, paidAfter(60, 3));
+  invoice(103, 2, 30);
+  invoice(104, 2, 5);
 }

@@ -47,8 +47,9 @@ export function queryTests(query: URLSearchParams): RecordTest[] {
     // A record about several children (an album, a diary entry) is narrowed by its list of them.
     tests.push({ test: 'oneOf', field, values, ...(field === 'academy_student_id' ? { orField: 'academy_student_ids' } : {}) });
   }
+  // A child is in one room or in none: one without a room is in none of the rooms asked for.
   const rooms = query.getAll('class_room_ids');
-  if (rooms.length > 0) tests.push({ test: 'oneOf', field: 'class_room_id', values: rooms, nullIsValue: true });
+  if (rooms.length > 0) tests.push({ test: 'number', field: 'class_room_id' }, { test: 'oneOf', field: 'class_room_id', values: rooms, nullIsValue: true });
   // A check-in list asked for a window of days keeps the check-ins made within it, a diary list
   // the entries recorded within it (a record without the time stays).
   for (const [fromKey, toKey, field] of [

@@ -10,6 +10,7 @@ import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
 import { collectionNames, onRoll } from './collections';
 import { filterByQuery } from './filters';
+import { childrenInRooms, headCount, roomsOf } from './head_count';
 import { healthKeys, withHealthRecord, withKeptHealth } from './health_record';
 import { presentInvitation } from '../routes/invitations';
 import type { Language } from '../http/router';
@@ -29,18 +30,17 @@ type ListPresenter = (services: AppServices, records: RecordData[], context: Pre
  */
 function rollAsEmployment({ records }: AppServices, teachers: RecordData[]): RecordData[] {
   const onRoll = teachers.filter((teacher) => typeof teacher.academy_id === 'number');
-  const roomsOf = (teacher: RecordData): unknown[] => (Array.isArray(teacher.class_room_id) ? teacher.class_room_id : []);
-  // Each academy's children counted in the rooms these teachers take, once for all of them.
-  const childrenByRoom = new Map<number, Map<unknown, number>>();
+  // Each academy's children in the rooms these teachers take, read once for all of them; each
+  // teacher then counts those of her own rooms, as her home's figures do.
+  const childrenByAcademy = new Map<number, RecordData[]>();
   for (const academyId of new Set(onRoll.map((teacher) => teacher.academy_id as number))) {
     const rooms = onRoll.filter((teacher) => teacher.academy_id === academyId).flatMap(roomsOf);
-    childrenByRoom.set(academyId, records.countByLink(collectionNames.students, academyId, 'class_room_id', rooms));
+    childrenByAcademy.set(academyId, childrenInRooms(records, academyId, [...new Set(rooms)]));
   }
   return onRoll
     .map((teacher) => {
-      const counted = childrenByRoom.get(teacher.academy_id as number)!;
-      const rooms = new Set(roomsOf(teacher));
-      const students = [...rooms].reduce<number>((sum, room) => sum + (counted.get(room) ?? 0), 0);
+      const rooms = roomsOf(teacher);
+      const students = headCount(childrenByAcademy.get(teacher.academy_id as number)!.filter((child) => rooms.includes(child.class_room_id)));
       return {
         id: teacher.id,
         created_at: teacher.created_at,
@@ -177,11 +177,7 @@ function attendancePeople({ records, access }: AppServices, kind: 'student' | 't
     // (a room the teacher's record names that is not stored included).
     const teacher = records.get(collectionNames.teachers, Number(teacherId));
     if (!teacher || !academies.includes(teacher.academy_id as number)) return { people: [], hers: true };
-    const rooms: unknown[] = Array.isArray(teacher.class_room_id) ? teacher.class_room_id : [];
-    const people = records
-      .byLink(collectionNames.students, teacher.academy_id as number, 'class_room_id', rooms)
-      .filter((p) => p.academy_id === teacher.academy_id && onRoll(p) && rooms.includes(p.class_room_id));
-    return { people, hers: true };
+    return { people: childrenInRooms(records, teacher.academy_id as number, roomsOf(teacher)), hers: true };
   }
   // A child's row shows a few of its fields; a teacher's row shows the whole teacher.
   const fields = kind === 'student' ? ['academy_id', 'class_room_id', ...rowFields, ...nameFields] : undefined;

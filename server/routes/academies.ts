@@ -11,7 +11,8 @@ import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames, onRoll } from '../generic/collections';
-import { bangkokDay, filterByQuery } from '../generic/filters';
+import { filterByQuery } from '../generic/filters';
+import { cameInToday, headCount } from '../generic/head_count';
 import type { AppServices } from '../services';
 
 const academies = collectionNames.academies;
@@ -151,8 +152,9 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
     const of = (collection: string) => records.list(collection, { academyId });
     const count = (collection: string, where: (r: RecordData) => boolean = () => true) => of(collection).filter(where).length;
     const pending = (type: number) => (r: RecordData) => r.type === type && (r.status ?? 1) === 1;
-    const today = bangkokDay(nowIso());
-    const checkedInToday = (r: RecordData) => bangkokDay(String(r.created_at)) === today;
+    // The academy's roll as its lists read it: who is on it counts, and who came in today, each once.
+    const students = of(collectionNames.students).filter(onRoll);
+    const teachers = of(collectionNames.teachers);
     const invoices = of(collectionNames.payments);
     const sum = (list: RecordData[]) => list.reduce((total, p) => total + (Number(p.grand_total) || 0), 0);
     const paid = invoices.filter((p) => p.status === PaymentStatus.paid);
@@ -161,13 +163,13 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
       number_of_apply_teachers: count(collectionNames.teacherApplies, pending(1)),
       number_of_resign_students: count(collectionNames.studentApplies, pending(2)),
       number_of_resign_teachers: count(collectionNames.teacherApplies, pending(2)),
-      number_of_students: count(collectionNames.students, onRoll),
-      number_of_teachers: count(collectionNames.teachers),
+      number_of_students: headCount(students),
+      number_of_teachers: teachers.length,
       total_amount_of_invoice: sum(invoices),
       total_paid_amount_of_invoice: sum(paid),
       total_unpaid_amount_of_invoice: sum(invoices) - sum(paid),
-      number_of_checkin_students: count(collectionNames.studentCheckins, checkedInToday),
-      number_of_checkin_teachers: count(collectionNames.teacherCheckins, checkedInToday),
+      number_of_checkin_students: cameInToday(of(collectionNames.studentCheckins), students, 'academy_student_id', nowIso()),
+      number_of_checkin_teachers: cameInToday(of(collectionNames.teacherCheckins), teachers, 'academy_teacher_id', nowIso()),
     };
   });
 }

@@ -76,16 +76,21 @@ export function invoiceFigures(lines: readonly TemplateLine[], vatPercentage: nu
   return { items, total: toBaht(total), vat_percentage: vatPercentage, vat: toBaht(vat), grand_total: toBaht(total + vat) };
 }
 
+/** The start of the numbers of invoices made at `now`: INV-<Buddhist-era year of the Bangkok day>-. */
+const invoiceNumberPrefix = (now: string): string => `INV-${Number(bangkokDay(now).slice(0, 4)) + 543}-`;
+
+/** The invoice number `serial` of the year an invoice made at `now` is numbered in. */
+export const invoiceNumber = (now: string, serial: number): string => `${invoiceNumberPrefix(now)}${String(serial).padStart(4, '0')}`;
+
 /** The next invoice number of an academy for the Buddhist-era year of `now` in Bangkok: INV-<year>-<4 digits>, unique per academy. */
 export function nextInvoiceNumber(existing: readonly unknown[], now: string): string {
-  const year = Number(bangkokDay(now).slice(0, 4)) + 543;
-  const prefix = `INV-${year}-`;
+  const prefix = invoiceNumberPrefix(now);
   const last = existing.reduce<number>((max, number) => {
     if (typeof number !== 'string' || !number.startsWith(prefix)) return max;
     const n = Number(number.slice(prefix.length));
     return Number.isSafeInteger(n) && n > max ? n : max;
   }, 0);
-  return `${prefix}${String(last + 1).padStart(4, '0')}`;
+  return invoiceNumber(now, last + 1);
 }
 
 /** The billed child's names and nickname, as the invoice keeps them for the lists' search. */

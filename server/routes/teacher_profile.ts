@@ -10,7 +10,7 @@ import type { RecordData } from '../db/records';
 import { collectionNames } from '../generic/collections';
 import { enrichRecord } from '../generic/enrich';
 import { invitee } from '../generic/people';
-import { bangkokDay } from '../generic/filters';
+import { cameInToday, childrenInRooms, headCount, roomsOf } from '../generic/head_count';
 import type { AppServices } from '../services';
 import { staffRightsFor } from '../scope';
 
@@ -63,28 +63,17 @@ export function installTeacherProfileRoutes(router: Router, services: AppService
     return present(saved, userId);
   });
 
-  // The teacher home's counters: the children of the teacher's rooms, and how many came in today.
+  // The teacher home's counters: the children on the roll in the teacher's rooms, each once, and
+  // how many of them came in today. A teacher without a room has no children in her care.
   router.user('GET', '/me/teachers/statistics', (ctx) => {
     const userId = ctx.caller.userId;
     const academies = new Set(access.memberAcademyIds(userId));
-    const rooms = new Set(
-      records
-        .list(teachers)
-        .filter((t) => t.user_id === userId && academies.has(t.academy_id as number))
-        .flatMap((t) => (Array.isArray(t.class_room_id) ? t.class_room_id : [])),
-    );
     const children = records
-      .list(collectionNames.students)
-      .filter((s) => academies.has(s.academy_id as number) && (rooms.size === 0 || rooms.has(s.class_room_id)));
-    const ids = new Set(children.map((c) => c.id));
-    const today = bangkokDay(services.nowIso());
-    const checkedIn = new Set(
-      records
-        .list(collectionNames.studentCheckins)
-        .filter((c) => ids.has(c.academy_student_id) && bangkokDay(String(c.created_at)) === today)
-        .map((c) => c.academy_student_id),
-    );
-    return { number_of_checkin_students: checkedIn.size, number_of_students: children.length };
+      .list(teachers)
+      .filter((t) => t.user_id === userId && academies.has(t.academy_id as number))
+      .flatMap((t) => childrenInRooms(records, t.academy_id as number, roomsOf(t)));
+    const checkins = records.find(collectionNames.studentCheckins, { academyIds: [...academies], academyStudentIds: children.map((c) => c.id as number) });
+    return { number_of_checkin_students: cameInToday(checkins, children, 'academy_student_id', services.nowIso()), number_of_students: headCount(children) };
   });
 
   // Looking up a person to invite: staff who may invite staff, or a family with a child of its

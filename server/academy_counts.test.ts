@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './test/harness';
+import { demoAccounts } from './db/seed';
+import type { RecordData } from './db/records';
+
+// The counts of the demo academy agree with the lists they stand for: the owner's dashboard with
+// the roll, a teacher's home figures with her rooms' lists, her day roll and the owner's list of
+// teachers; and each child counts once, however many records or check-ins it has.
+
+const api = '/api/v1';
+/** A teacher on the roll with no room of her own (the wider roll's first). */
+const classlessTeacher = '0820000100';
+let t: TestServer;
+let owner: string;
+let academyId: number;
+
+type Row = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are read as the app reads them
+const get = async (path: string, token: string) => {
+  const reply = await t.call('GET', api + path, { token });
+  expect(reply.status, reply.text).toBe(200);
+  return reply.json as Row;
+};
+const today = () => new Date(t.server.app.services.options.clock()).toISOString();
+
+/** What the teacher's screens show of her children: the home's figures and the lists behind them. */
+async function teacherView(phone: string) {
+  const token = (await t.signIn(phone)).token;
+  const me = await get('/me/teachers', token);
+  const rooms: number[] = me.class_room_id ?? [];
+  const roomList = rooms.length
+    ? (await get(`/teachers/students?academy_id=${academyId}&${rooms.map((r) => `class_room_ids=${r}`).join('&')}&size=1000&page=1`, token)).entities
+    : [];
+  const dayRoll = (await get(`/teachers/students/checkins?academy_id=${academyId}&teacher_id=${me.id}&size=1000&page=1`, token)).entities;
+  const ownerList = (await get(`/owner/teachers?academy_id=${academyId}&size=100`, owner)).entities.find((e: Row) => e.teacher_id === me.id);
+  return { me, statistics: await get('/me/teachers/statistics', token), roomList, dayRoll, cares: ownerList?.number_of_students };
+}
+
+const dashboard = async () => get(`/academies/${academyId}/statistics`, owner);
+
+beforeAll(async () => {
+  t = await startTestServer();
+  owner = (await t.signIn(demoAccounts.owner)).token;
+  academyId = (await get('/me/academies', owner)).entities[0].id;
+});
+afterAll(() => t.close());
+
+describe('the counts of one academy', () => {
+  it("the dashboard counts the academy's roll as its list does", async () => {
+    const roll = await get(`/owner/students?academy_id=${academyId}&size=1`, owner);
+    expect((await dashboard()).number_of_students).toBe(roll.page_information.total_number_of_entities);
+  });
+
+  it.each([
+    ['มาลี, the class teacher of one room', demoAccounts.teacher, 1],
+    ['a teacher without a room', classlessTeacher, 0],
+  ])("%s: the home's figures, her rooms' list, her day roll and the owner's list agree", async (_who, phone, children) => {
+    const view = await teacherView(phone);
+    expect(view.statistics).toEqual({ number_of_students: children, number_of_checkin_students: 0 });
+    // A child without a room is in no room's list.
+    expect(view.roomList.every((child: Row) => view.me.class_room_id.includes(child.class_room_id))).toBe(true);
+    expect([view.roomList.length, view.dayRoll.length, view.cares]).toEqual([children, children, children]);
+  });
+
+  it('a child counts once, however many check-ins or roll records it has, and only while on the roll', async () => {
+    const { records } = t.server.app.services;
+    const before = await dashboard();
+    const mali = (await teacherView(demoAccounts.teacher)).roomList[0] as RecordData;
+    const room = mali.class_room_id;
+    const checkin = (student: RecordData) =>
+      records.insert('student_checkins', { academy_id: academyId, academy_student_id: student.id, created_at: today(), checkin_at: today() }, { academyId });
+    // มะลิ came in twice today, and is on the roll under a second record in the same room.
+    checkin(mali);
+    checkin(mali);
+    const second = records.insert('students', { first_name: 'มะลิ', academy_id: academyId, parent_student_id: mali.parent_student_id, class_room_id: room }, { academyId });
+    checkin(second);
+    // A child of the room who has left, checked in by mistake, counts nowhere.
+    const left = records.insert('students', { first_name: 'ออกแล้ว', academy_id: academyId, class_room_id: room, deleted_at: today() }, { academyId });
+    checkin(left);
+
+    const view = await teacherView(demoAccounts.teacher);
+    expect(view.statistics).toEqual({ number_of_students: 1, number_of_checkin_students: 1 });
+    expect(view.cares).toBe(1);
+    expect(await dashboard()).toMatchObject({ number_of_students: before.number_of_students, number_of_checkin_students: before.number_of_checkin_students + 1 });
+  });
+});
