@@ -60,7 +60,7 @@ beforeAll(async () => {
     parentId: otherParentId, academyId: little, childcareTypeId: careOf(little), relation: 'mother', created_at: '2025-04-01T01:00:00.000Z',
     fields: { first_name: 'มะปราง', last_name: 'แบ่งปัน', gender: 2 },
   });
-  records.insert('family_invitations', { parent_student_id: shared.registered.id, user_id: parentId, phone_number: '0810009901', status: 1 }, { ownerUserId: otherParentId });
+  records.insert('family_invitations', { parent_student_id: shared.registered.id, user_id: parentId, phone_number: '0810009901', relation: { name: 'grandmother', value: 4 }, status: 1 }, { ownerUserId: otherParentId });
 
   const checkin = (student: RecordData, academyId: number, checkin_at: string) =>
     records.insert('student_checkins', { academy_id: academyId, academy_student_id: student.id, parent_student_id: student.parent_student_id, student_temperature: 36.6, checkin_at }, { academyId });
@@ -100,7 +100,9 @@ describe("a family's children", () => {
         },
         { ...fixture.first, academy_student: place(fixture.firstPlace), academy: fixture.little, last_apply: { ...firstApply(), academy: fixture.little } },
         {
+          // This family reads the relation it was invited under, not the other family's.
           ...fixture.shared,
+          relation: { name: 'grandmother', value: 4 },
           academy_student: place(fixture.sharedPlace),
           academy: fixture.little,
           last_apply: { ...t.server.app.services.records.find('student_applies', {}).find((a) => a.student_id === fixture.shared.id), academy: fixture.little },
@@ -116,6 +118,43 @@ describe("a family's children", () => {
     expect(second.json.entities).toEqual(whole.slice(2));
     expect(second.json.page_information).toMatchObject({ page: 2, size: 2, total_number_of_entities: 4, total_number_of_pages: 2 });
     for (const child of whole) expect((await t.call('GET', `${api}/parents/students/${child.id}`, { token: family })).json).toEqual(child);
+  });
+});
+
+describe("a reader's relation to a child", () => {
+  // A family of its own, with no child on any roll: one registered in the app, one joined by the
+  // academy's code; a relative accepts an invitation to the first.
+  const reads: { how: string; reader: () => string; child: () => number; relation: number }[] = [];
+  beforeAll(async () => {
+    const { records, users, terms } = t.server.app.services;
+    const version = String(terms.active(userTermsType)!.version);
+    seedAccount(users, { phone: '0810009921', first: 'ขวัญ', last: 'ตั้งใหม่', roles: [userRoles.parent] }, version);
+    seedAccount(users, { phone: '0810009922', first: 'บุญมา', last: 'ตั้งใหม่', roles: [userRoles.parent] }, version);
+    const newFamily = (await t.signIn('0810009921')).token;
+    const relative = (await t.signIn('0810009922')).token;
+    const as = async (token: string, path: string, body: unknown) => {
+      const reply = await t.call('POST', `${api}${path}`, { token, body });
+      expect(reply.status, reply.text).toBe(200);
+      return reply.json;
+    };
+    const registered = (await as(newFamily, '/parents/students', { first_name: 'ใบบัว', last_name: 'ตั้งใหม่', gender: 2 })).id as number;
+    const onRoll = records.insert('students', { first_name: 'ขนุน', mother_phone_number: '0810009921' }, { academyId: fixture.little.id as number });
+    const redeemed = (await as(newFamily, '/parents/students/redeem', { academy_student_id: onRoll.id })).parent_student_id as number;
+    await as(newFamily, `/parents/students/${registered}/users/invites`, { phone_number: '0810009922', relation: 4 });
+    await as(relative, `/parents/students/${registered}/users/invites/accept`, {});
+    reads.push(
+      { how: 'registered in the app, read by its family', reader: () => newFamily, child: () => registered, relation: 1 },
+      { how: "joined by the academy's code, read by its family", reader: () => newFamily, child: () => redeemed, relation: 1 },
+      { how: 'shared by an invitation, read by the relative who accepted it', reader: () => relative, child: () => registered, relation: 4 },
+    );
+  });
+
+  it('is 1 for the family that keeps the child and the invitation\'s for one it was shared with, in the list and read alone', async () => {
+    for (const { how, reader, child, relation } of reads) {
+      const listed = (await t.call('GET', `${api}/parents/students`, { token: reader() })).json.entities as RecordData[];
+      const alone = (await t.call('GET', `${api}/parents/students/${child()}`, { token: reader() })).json;
+      expect([listed.find((row) => row.id === child())?.relation, alone.relation], how).toEqual([expect.objectContaining({ value: relation }), expect.objectContaining({ value: relation })]);
+    }
   });
 });
 

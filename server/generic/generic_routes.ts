@@ -114,7 +114,7 @@ class GenericHandlers {
       const found = scoped.data;
       // Staff who read a family's record see it as kept; the family sees it as its list shows it.
       const asFamily = familyRecordPresenters[operation.path];
-      if (asFamily && this.isFamilyChild(ctx.caller.userId, scoped)) return asFamily(this.services, found);
+      if (asFamily && this.isFamilyChild(ctx.caller.userId, scoped)) return asFamily(this.services, found, ctx.caller.userId);
       return this.rulesOf(path.collection).present?.(this.services, found) ?? found;
     }
     // One record without an id in the path: the newest that fits ("current" means today's).

@@ -9,6 +9,7 @@ import type { RecordTest } from '../db/list_query';
 import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
 import { collectionNames, onRoll } from './collections';
+import { readerRelations } from './family_relation';
 import { filterByQuery } from './filters';
 import { childrenInRooms, headCount, roomsOf } from './head_count';
 import { healthKeys, withHealthRecord, withKeptHealth } from './health_record';
@@ -114,11 +115,12 @@ function invitationRows(services: AppServices, invitations: RecordData[], { lang
 
 /**
  * A parent's children as the parent home reads them: each with its enrolment on an academy's
- * roll (`academy_student`, a part of the roll record), that `academy`, and its newest application
- * as `last_apply` with the academy it is addressed to.
+ * roll (`academy_student`, a part of the roll record), that `academy`, its newest application
+ * as `last_apply` with the academy it is addressed to, and the reader's own `relation` to it.
  */
-function childrenWithEnrolment(services: AppServices, children: RecordData[]): RecordData[] {
+function childrenWithEnrolment(services: AppServices, children: RecordData[], userId: number): RecordData[] {
   const { records } = services;
+  const relationOf = readerRelations(services, userId, children);
   // Each child's places and requests, read for these children alone.
   const ids = children.map((child) => child.id);
   const places = records.naming(collectionNames.students, ['parent_student_id'], ids).filter(onRoll);
@@ -135,6 +137,7 @@ function childrenWithEnrolment(services: AppServices, children: RecordData[]): R
   return chosen.map(({ child, roll, apply }) => {
     // What the server works out is never taken from a copy the app sent back with the record.
     const { academy_student: _sentPlace, academy: _sentAcademy, last_apply: _sentApply, ...out }: RecordData = child;
+    out.relation = relationOf(child);
     if (roll) {
       const { id, academy_id, parent_student_id, childcare_type_id, first_name, last_name, nickname, gender, image_url } = roll;
       // The childcare type by name, which the child's card and menu show.
@@ -302,10 +305,11 @@ const studentsAsRead: ListPresenter = (services, students) => presentStudents(se
 
 /**
  * One record read by its family, in the shape its list gives it: a child read again (the child's
- * menu after each screen it opens) keeps its enrolment, academy and newest application.
+ * menu after each screen it opens) keeps its enrolment, academy, newest application and the
+ * reader's relation to it.
  */
-export const familyRecordPresenters: Readonly<Record<string, (services: AppServices, record: RecordData) => RecordData>> = {
-  '/parents/students/{childId}': (services, child) => childrenWithEnrolment(services, [child])[0],
+export const familyRecordPresenters: Readonly<Record<string, (services: AppServices, record: RecordData, userId: number) => RecordData>> = {
+  '/parents/students/{childId}': (services, child, userId) => childrenWithEnrolment(services, [child], userId)[0],
 };
 
 /** Tests a list's records pass to be presented at all (the teachers' roll: teachers on an academy's roll). */
@@ -326,7 +330,7 @@ export const rowPresenterKeys: Readonly<Record<string, readonly string[]>> = {
   '/academies/{academy_id}/users': ['user', 'role'],
   '/parents/students/{parent_student_id}/users': ['user', 'relation'],
   '/me/teachers/applies': ['academy'],
-  '/parents/students': ['academy_student', 'academy', 'last_apply'],
+  '/parents/students': ['academy_student', 'academy', 'last_apply', 'relation'],
   '/owner/students': studentKeysAdded,
   '/teachers/students': studentKeysAdded,
   '/owner/students/applies': ['student', 'childcare_type', 'academy'],
@@ -343,7 +347,7 @@ export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/parents/students/{parent_student_id}/users': invitationRows,
   '/owner/teachers': rollAsEmployment,
   '/me/teachers/applies': withAcademy,
-  '/parents/students': childrenWithEnrolment,
+  '/parents/students': (services, children, { userId }) => childrenWithEnrolment(services, children, userId),
   '/academies/students/checkins': attendanceRoll('student'),
   '/teachers/students/checkins': attendanceRoll('student'),
   '/academies/teachers/checkins': attendanceRoll('teacher'),
