@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { openOrganisationMenu, signIn, storeSignIn } from './sign_in_kit';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openOrganisationMenu, signIn, storeSignIn, type TokenPair } from './sign_in_kit';
 
 // Journeys across roles: one account acts through the back end, another sees the outcome in the app.
 
@@ -11,6 +11,40 @@ const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mN
 async function firstChild(request: APIRequestContext, token: string) {
   const children = (await (await request.get('/api/v1/parents/students?sort=created_at&reverse=true', { headers: bearer(token) })).json()).entities;
   return children[0] as { id: number; first_name: string; last_name: string; academy: { id: number }; academy_student: { id: number } };
+}
+
+/** A first sign-in as the sign-in pages finish it (terms, name, the parent role); a change of roles hands out a new token pair. */
+async function signUpParent(request: APIRequestContext, phone: string, first_name: string, last_name: string): Promise<TokenPair> {
+  const login = await signIn(request, phone);
+  const headers = bearer(login.token);
+  expect((await request.post('/api/v1/terms', { headers, data: { type: 1, version: '1.0' } })).status()).toBe(200);
+  expect((await request.put('/api/v1/me', { headers, data: { first_name, last_name } })).status()).toBe(200);
+  const roles = await request.post('/api/v1/me/roles', { headers, data: { roles: [1] } });
+  expect(roles.status()).toBe(200);
+  return roles.json();
+}
+
+/**
+ * An invitation sent from the rights list in the app: the person looked up by phone, shown on the
+ * choice step, invited under the right or relation of that label; answers the look-up's reply.
+ */
+async function inviteFromRightsList(page: Page, phone: string, name: string, choiceLabel: string) {
+  await page.locator('.app-page[data-route="manage_permission"]').getByRole('button', { name: 'เพิ่ม', exact: true }).click();
+  const lookUp = page.locator('.app-page[data-route="ManagePermissionAddPage"]');
+  await lookUp.getByRole('textbox', { name: 'กรุณากรอกเบอร์โทรศัพท์' }).fill(phone);
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/api/v1/users/phone_number/'));
+  await lookUp.getByRole('button', { name: 'ตกลง' }).click();
+  const choice = page.locator('.app-page[data-route="Selectpermission"]');
+  await expect(choice.locator('.member-card')).toContainText(name);
+  await expect(choice.locator('.member-card')).toContainText(phone);
+  await choice.getByRole('button', { name: 'กำหนดสิทธิ์' }).click();
+  await choice.getByRole('radio', { name: choiceLabel }).click();
+  await choice.getByRole('button', { name: 'ตกลง' }).last().click();
+  const sent = page.getByRole('dialog');
+  await expect(sent.getByText('ทำการส่งคำเชิญไปยังผู้ได้รับสิทธิ์สำเร็จ')).toBeVisible();
+  await sent.getByRole('button', { name: 'ตกลง' }).click();
+  await expect(choice).toHaveCount(0);
+  return answer;
 }
 
 test("the teacher checks a child in with a health answer and later out; the parent's home card shows both, and its record the question", async ({ page, request }) => {
@@ -78,15 +112,8 @@ test('a parent invites a family member by phone; the member signs in for the fir
   const invite = await request.post(`/api/v1/parents/students/${child.id}/users/invites`, { headers: bearer(parent.token), data: { phone_number: phone, relation: 3 } });
   expect(invite.status()).toBe(200);
 
-  // The member's first sign-in: terms, name and the parent role, as the sign-in pages would send them.
-  const member = await signIn(request, phone);
-  const asMember = bearer(member.token);
-  expect((await request.post('/api/v1/terms', { headers: asMember, data: { type: 1, version: '1.0' } })).status()).toBe(200);
-  expect((await request.put('/api/v1/me', { headers: asMember, data: { first_name: 'สมศรี', last_name: 'ใจดี' } })).status()).toBe(200);
-  const roles = await request.post('/api/v1/me/roles', { headers: asMember, data: { roles: [1] } });
-  expect(roles.status()).toBe(200);
-  // A change of roles hands out a new token pair.
-  const session: { token: string; refresh_token: string } = await roles.json();
+  // The member's first sign-in.
+  const session = await signUpParent(request, phone, 'สมศรี', 'ใจดี');
 
   await storeSignIn(page, session);
   await page.goto('/');
@@ -106,6 +133,44 @@ test('a parent invites a family member by phone; the member signs in for the fir
   expect(shared.map((c: { id: number }) => c.id)).toEqual([child.id]);
   await page.reload();
   await expect(page.locator('.app-page[data-route="/"]').getByTestId('child-carousel')).toContainText('ภูผา');
+});
+
+test('a new family registers a child and, before any school, invites a grandmother by phone in the app; she accepts and sees the child', async ({ browser, page, request }) => {
+  const family = await signUpParent(request, '0855555561', 'ขวัญใจ', 'ตั้งใหม่');
+  const grandmotherPhone = '0855555562';
+  const grandmother = await signUpParent(request, grandmotherPhone, 'บุญมา', 'ตั้งใหม่');
+  // The child as the app's child form registers it: on no academy's roll.
+  const registered = await request.post('/api/v1/parents/students', { headers: bearer(family.token), data: { first_name: 'ใบบัว', last_name: 'ตั้งใหม่', nickname: 'บัว', gender: 2 } });
+  expect(registered.status()).toBe(200);
+  const child: { id: number } = await registered.json();
+
+  // The family's own child opens the family rights from the home's icon menu.
+  await storeSignIn(page, family);
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home.locator('.parent-carousel__page[data-current]')).toContainText('ใบบัว ตั้งใหม่', { timeout: 10_000 });
+  await home.getByRole('button', { name: 'สิทธิ์ผู้ปกครอง' }).click();
+  await inviteFromRightsList(page, grandmotherPhone, 'บุญมา ตั้งใหม่', 'ย่า/ยาย');
+  // A family invitation returns to the phone step, its number kept; back on the list she waits for her answer.
+  const rights = page.locator('.app-page[data-route="manage_permission"]');
+  const lookUp = page.locator('.app-page[data-route="ManagePermissionAddPage"]');
+  await expect(lookUp.getByRole('textbox', { name: 'กรุณากรอกเบอร์โทรศัพท์' })).toHaveValue(grandmotherPhone);
+  await lookUp.getByRole('button', { name: 'ย้อนกลับ' }).click();
+  const row = rights.locator('.manage-permission__row', { hasText: 'บุญมา ตั้งใหม่' });
+  await expect(row).toContainText('รอการตอบรับ');
+
+  // She accepts; the child is hers to follow too, as a grandmother and not as its managing family.
+  const asGrandmother = bearer(grandmother.token);
+  expect((await request.post(`/api/v1/parents/students/${child.id}/users/invites/accept`, { headers: asGrandmother, data: {} })).status()).toBe(200);
+  const shared = (await (await request.get('/api/v1/parents/students', { headers: asGrandmother })).json()).entities;
+  expect(shared).toEqual([expect.objectContaining({ id: child.id, relation: expect.objectContaining({ value: 4 }) })]);
+  // Her own app (a browser of its own, so the family's sign-in is not in it) shows the child.
+  const hers = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const herPage = await hers.newPage();
+  await storeSignIn(herPage, grandmother);
+  await herPage.goto('/');
+  await expect(herPage.locator('.app-page[data-route="/"] .parent-carousel__page[data-current]')).toContainText('ใบบัว ตั้งใหม่', { timeout: 10_000 });
+  await hers.close();
 });
 
 test("the teacher writes a diary entry tagging one child; that child's diary shows it, the sibling's and another family's do not", async ({ page, request }) => {
@@ -245,26 +310,12 @@ test('the owner looks a person up by phone and invites them as admin in the app;
 
   const menu = await openOrganisationMenu(page, await signIn(request, '0833333333'));
   await menu.getByRole('button', { name: 'จัดการสิทธิ์' }).click();
-  const rights = page.locator('.app-page[data-route="manage_permission"]');
-  await rights.getByRole('button', { name: 'เพิ่ม', exact: true }).click();
-  const lookUp = page.locator('.app-page[data-route="ManagePermissionAddPage"]');
-  await lookUp.getByRole('textbox', { name: 'กรุณากรอกเบอร์โทรศัพท์' }).fill(phone);
-  const answer = page.waitForResponse((response) => new URL(response.url()).pathname.startsWith('/api/v1/users/phone_number/'));
-  await lookUp.getByRole('button', { name: 'ตกลง' }).click();
+  const lookedUp = await inviteFromRightsList(page, phone, 'วิภา ศรีสุข', 'แอดมิน/Admin');
   // The look-up shows what the invitation needs of the person, and no more.
-  expect(Object.keys(await (await answer).json()).sort()).toEqual(['first_name', 'id', 'image_url', 'last_name', 'phone_number']);
-
-  const choice = page.locator('.app-page[data-route="Selectpermission"]');
-  await expect(choice.locator('.member-card')).toContainText('วิภา ศรีสุข');
-  await expect(choice.locator('.member-card')).toContainText(phone);
-  await choice.getByRole('button', { name: 'กำหนดสิทธิ์' }).click();
-  await choice.getByRole('radio', { name: 'แอดมิน/Admin' }).click();
-  await choice.getByRole('button', { name: 'ตกลง' }).last().click();
-  const sent = page.getByRole('dialog');
-  await expect(sent.getByText('ทำการส่งคำเชิญไปยังผู้ได้รับสิทธิ์สำเร็จ')).toBeVisible();
-  await sent.getByRole('button', { name: 'ตกลง' }).click();
-  await expect(choice).toHaveCount(0);
-  await expect(lookUp).toHaveCount(0);
+  expect(Object.keys(await lookedUp.json()).sort()).toEqual(['first_name', 'id', 'image_url', 'last_name', 'phone_number']);
+  // A staff invitation returns to the rights list itself.
+  const rights = page.locator('.app-page[data-route="manage_permission"]');
+  await expect(page.locator('.app-page[data-route="ManagePermissionAddPage"]')).toHaveCount(0);
   await expect(rights.locator('.manage-permission__name')).toContainText(['วิภา ศรีสุข']);
 
   const inbox = (await (await request.get('/api/v1/me/notifications', { headers: bearer(person.token) })).json()).entities as { type: number }[];
