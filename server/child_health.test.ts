@@ -31,7 +31,7 @@ const academyList = (kind: string, id: number, token = owner) => entities(`/acad
 beforeAll(async () => {
   t = await startTestServer();
   [parent, owner, teacher, otherFamily] = await Promise.all([demoAccounts.parent, demoAccounts.owner, demoAccounts.teacher, '0899999971'].map(async (p) => (await t.signIn(p)).token));
-  const mine = t.server.app.services.records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+  const mine = t.server.app.services.records.whole('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
   student = mine.id as number;
   family = mine.parent_student_id as number;
 });
@@ -110,6 +110,10 @@ describe('an applicant child', () => {
     await call('POST', `/owner/students/applies/${request.json.id}/reject`, owner, {});
     expect((await call('GET', `/parents/students/${child.id}`, owner)).status).toBe(404);
     expect(await academyList('compulsory', child.id)).toEqual([]);
+    // The refused request stays in the academy's lists, naming the child without its health record.
+    await call('PUT', `/parents/students/${child.id}`, applicant, { id: child.id, allergic_history: 'แพ้ถั่ว' });
+    const answered = (await entities(`/owner/students/applies?academyID=${academyId}&status=2&size=1000`, owner)).find((r) => r.id === request.json.id);
+    expect(answered?.student).toMatchObject({ id: child.id, first_name: 'ผู้สมัคร', allergic_history: null });
   });
 });
 
@@ -242,7 +246,7 @@ describe('a child’s health record', () => {
     };
     for (const academy of [left, attended]) {
       await answer(academy, '/parents/students/applies');
-      academy.place = t.server.app.services.records.list('students').find((s) => s.parent_student_id === childId && s.academy_id === academy.id)!.id as number;
+      academy.place = t.server.app.services.records.whole('students').find((s) => s.parent_student_id === childId && s.academy_id === academy.id)!.id as number;
     }
     const injectionsOf = async (academy: typeof left) =>
       (await academyList('compulsory', academy.place, academy.token)).flatMap((v) => v.vaccination_records.map((r: Row) => [v.id, r.vaccinated_at]));

@@ -31,12 +31,16 @@ export function withHealthRecord(student: RecordData, family: RecordData | undef
   return family && onRoll(student) ? { ...student, ...healthOf(family) } : student;
 }
 
+const noHealthRecord: RecordData = Object.fromEntries(healthKeys.map((key) => [key, null]));
+
 /**
- * The family's record of a child as an academy's request lists show it: where the child's place
- * at that academy has ended, with the health record the place kept.
+ * The family's record of a child as an academy's answered requests show it: where the child's
+ * place at that academy has ended, with the health record the place kept; where the child never
+ * had a place there (a refused enrolment), without one.
  */
 export function withKeptHealth(child: RecordData, place: RecordData | undefined): RecordData {
-  return place && !onRoll(place) ? { ...child, ...healthOf(place) } : child;
+  if (!place) return { ...child, ...noHealthRecord };
+  return onRoll(place) ? child : { ...child, ...healthOf(place) };
 }
 
 /** A value as the store keeps it: an empty text clears a key. */
