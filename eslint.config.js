@@ -171,6 +171,22 @@ export default defineConfig(
     },
   },
   {
+    // A request reads what it names (an academy, a child, an account, a day): a read of a whole
+    // collection grows with every academy's records and stalls the one process that takes the
+    // writes. Only the migrations and seeds mean the whole, and the public lists of shared_lists.ts.
+    files: ['server/**/*.ts'],
+    ignores: ['server/db/**', 'server/benchmark/**', 'server/benchmark.ts', 'server/generic/shared_lists.ts', tests],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name="whole"]',
+          message: 'A request names whose records it reads: records.list(collection, { academyId }), find, byLink, withValue, naming (or sharedList for a public list).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'e2e/**/*.ts'],
     plugins: { boundaries },
     settings: {

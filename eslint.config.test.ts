@@ -1,5 +1,5 @@
-// The lint's layer and feature boundaries, what a page opener may export and the Ionic import
-// rule, checked on small files at real places in the tree.
+// The lint's layer and feature boundaries, what a page opener may export, the Ionic import rule
+// and the back end's rule on whole-collection reads, checked on small files at real places in the tree.
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -104,5 +104,22 @@ describe('the Ionic import rule', { timeout: 60_000 }, () => {
       "export type { InputCustomEvent } from '@ionic/react';",
     ].join('\n');
     expect(await ionicErrors(code)).toEqual([]);
+  });
+});
+
+describe('the rule on whole-collection reads', { timeout: 60_000 }, () => {
+  const wholeErrors = async (filePath: string) => {
+    const [result] = await eslint.lintText("export const all = (records: { whole(c: string): unknown[] }) => records.whole('students');\n", { filePath });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
+  };
+
+  it.each([
+    ['a route', 'server/routes/probe.ts', 1],
+    ['a rule of the generic routes', 'server/generic/probe.ts', 1],
+    ['a seed', 'server/db/seed_probe.ts', 0],
+    ['the benchmark', 'server/benchmark/probe.ts', 0],
+    ['a test', 'server/probe.test.ts', 0],
+  ])('in %s: %i error(s)', async (_case, filePath, errors) => {
+    expect(await wholeErrors(filePath)).toBe(errors);
   });
 });

@@ -69,8 +69,8 @@ function bodyFor(route: EndpointRoute): unknown {
 beforeAll(async () => {
   t = await startTestServer();
   const { records } = t.server.app.services;
-  academyId = records.list('academies')[0].id as number;
-  const mine = records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+  academyId = records.whole('academies')[0].id as number;
+  const mine = records.whole('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
   child = mine.id as number;
   childFamily = mine.parent_student_id as number;
   const idOf = async (token: string) => (await t.call('GET', `${api}/me`, { token })).json.id as number;
@@ -458,8 +458,8 @@ describe('after an accepted withdrawal, the academy the child left', () => {
     await asFamily('PUT', `/parents/students/${childId}`, { id: childId, ...afterwards });
     await asFamily('POST', `/parents/students/${childId}/compulsory-vaccines`, { vaccine_id: vaccineId, vaccinated_at: '2025-05-30T00:00:00Z' });
     const { records } = t.server.app.services;
-    place = records.list('students').find((s) => s.parent_student_id === childId)!.id as number;
-    injection.kept = records.list('compulsory_vaccines').find((r) => r.academy_student_id === place && r.parent_student_id == null)!.id as number;
+    place = records.whole('students').find((s) => s.parent_student_id === childId)!.id as number;
+    injection.kept = records.whole('compulsory_vaccines').find((r) => r.academy_student_id === place && r.parent_student_id == null)!.id as number;
   });
 
   it.each(Object.keys(roles))('is read by its %s only as it was when the child left', async (role) => {

@@ -164,7 +164,7 @@ describe("a job applicant's papers", () => {
 });
 
 describe('what a request may name', () => {
-  const careOf = (mine: boolean) => t.server.app.services.records.list('childcare_types').find((c) => (c.academy_id === academyId) === mine)!.id as number;
+  const careOf = (mine: boolean) => t.server.app.services.records.whole('childcare_types').find((c) => (c.academy_id === academyId) === mine)!.id as number;
 
   it.each([
     ["another academy's childcare type", () => careOf(false), 422],
@@ -173,16 +173,16 @@ describe('what a request may name', () => {
   ])('an enrolment naming %s answers %i', async (_what, care, status) => {
     const token = (await t.signIn('0899999986')).token;
     const child = (await call('POST', '/parents/students', token, { first_name: `ดาว${status}${care()}` })).json.id as number;
-    const before = t.server.app.services.records.list('student_applies').length;
+    const before = t.server.app.services.records.whole('student_applies').length;
     const filed = await call('POST', '/parents/students/applies', token, { student_id: child, academy_id: academyId, childcare_type_id: care() });
     expect(filed.status, filed.text).toBe(status);
-    expect(t.server.app.services.records.list('student_applies').length).toBe(before + (status === 200 ? 1 : 0));
+    expect(t.server.app.services.records.whole('student_applies').length).toBe(before + (status === 200 ? 1 : 0));
   });
 
   it("refuses a job application from an account with no teacher profile, a parent's included", async () => {
-    const before = t.server.app.services.records.list('teacher_applies').length;
+    const before = t.server.app.services.records.whole('teacher_applies').length;
     const filed = await call('POST', '/me/teachers/applies', (await t.signIn(demoAccounts.parent)).token, { academy_id: academyId, type: 1 });
     expect(filed.status, filed.text).toBe(422);
-    expect(t.server.app.services.records.list('teacher_applies')).toHaveLength(before);
+    expect(t.server.app.services.records.whole('teacher_applies')).toHaveLength(before);
   });
 });

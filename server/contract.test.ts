@@ -25,7 +25,7 @@ beforeAll(async () => {
   teacher = (await t.signIn(demoAccounts.teacher)).token;
   ownerId = await userIdOf(owner);
   parentId = await userIdOf(parent);
-  academyId = t.server.app.services.records.list('academies')[0].id as number;
+  academyId = t.server.app.services.records.whole('academies')[0].id as number;
   // The owner's own teacher profile, so that its read has a record to answer.
   await t.call('PUT', `${api}/me/teachers`, { token: owner, body: { first_name: 'ประเสริฐ' } });
 });
@@ -53,7 +53,7 @@ function bodyFor(route: EndpointRoute): unknown {
   // An injection is of a vaccine of the programme (or a named booster), on a day, for a child.
   if (route.method === 'POST' && route.path.endsWith('-vaccines')) {
     const child = route.path.startsWith('/academies') ? { academy_student_id: records.list('students', { academyId })[0].id } : {};
-    const vaccine = route.path.includes('compulsory') ? { vaccine_id: records.list('center_compulsory_vaccines')[0].id } : { name_th: 'วัคซีนทดลอง' };
+    const vaccine = route.path.includes('compulsory') ? { vaccine_id: records.whole('center_compulsory_vaccines')[0].id } : { name_th: 'วัคซีนทดลอง' };
     return { ...child, ...vaccine, vaccinated_at: '2024-03-05T00:00:00Z' };
   }
   // A report is made from one of the academy's templates for one of its children.
@@ -146,7 +146,7 @@ describe('every operation of the endpoint table', () => {
 describe('isolation', () => {
   it('shows a parent only their own children and what hangs below them', async () => {
     const { records } = t.server.app.services;
-    const others = records.list('parent_students').filter((c) => c.father_phone_number !== demoAccounts.parent && !('academy_id' in c));
+    const others = records.whole('parent_students').filter((c) => c.father_phone_number !== demoAccounts.parent && !('academy_id' in c));
     expect(others.length).toBeGreaterThan(0);
     const foreign = others[0].id;
     for (const path of [`/parents/students/${foreign}`, `/parents/students/${foreign}/compulsory-vaccines`, `/parents/students/${foreign}/checkins`]) {
@@ -172,7 +172,7 @@ describe('isolation', () => {
   it('refuses a body naming what its operation does not take (a teacher put on a roll by the body)', async () => {
     const reply = await t.call('POST', `${api}/teachers`, { token: parent, body: { academy_id: academyId, user_id: parentId } });
     expect(reply.status).toBe(400);
-    expect(t.server.app.services.records.list('teachers').some((r) => r.user_id === parentId)).toBe(false);
+    expect(t.server.app.services.records.whole('teachers').some((r) => r.user_id === parentId)).toBe(false);
   });
 
   it('keeps the staff right of an invitation from the database, never from the body', async () => {

@@ -20,7 +20,7 @@ let hrsOwnChild: number;
 beforeAll(async () => {
   t = await startTestServer();
   const { records } = t.server.app.services;
-  academyId = records.list('academies')[0].id as number;
+  academyId = records.whole('academies')[0].id as number;
   for (const [who, phone] of Object.entries({ owner: demoAccounts.owner, accounting: staffPhones.accounting, hr: staffPhones.hr, teacher: demoAccounts.teacher })) {
     tokens[who] = (await t.signIn(phone)).token;
   }

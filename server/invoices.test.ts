@@ -25,7 +25,7 @@ beforeAll(async () => {
   t = await startTestServer();
   [owner, parent, stranger] = await Promise.all([demoAccounts.owner, demoAccounts.parent, '0899999997'].map(async (p) => (await t.signIn(p)).token));
   const { records } = t.server.app.services;
-  academyId = records.list('academies')[0].id as number;
+  academyId = records.whole('academies')[0].id as number;
   const students = records.list('students', { academyId });
   child = students.find((s) => s.father_phone_number === demoAccounts.parent)!.id as number;
   billable = students.find((s) => s.first_name === 'กานต์')!.id as number;
@@ -102,12 +102,12 @@ describe('templates', () => {
 
 describe('billing and the status flow', () => {
   it('refuses the whole bill when a student has no template, naming the student', async () => {
-    const before = t.server.app.services.records.list('payments').length;
+    const before = t.server.app.services.records.whole('payments').length;
     const reply = await t.call('POST', `${api}/academies/payments/multi`, { token: owner, body: { academy_student_ids: [billable, noTemplate] }, headers: { 'Accept-Language': 'th' } });
     expect(reply.status).toBe(422);
     expect(reply.json.message).toContain('คิริน');
     expect(reply.json.message).not.toContain('กานต์');
-    expect(t.server.app.services.records.list('payments')).toHaveLength(before);
+    expect(t.server.app.services.records.whole('payments')).toHaveLength(before);
   });
 
   it.each([
@@ -118,9 +118,9 @@ describe('billing and the status flow', () => {
     ['on a day that is no date', () => owner, () => ({ academy_student_ids: [child], issue_at: 'not-a-date' }), 400],
     ['on a day no calendar has', () => owner, () => ({ academy_student_ids: [child], issue_at: '2025-02-30T17:00:00.000Z' }), 400],
   ])('refuses billing %s, and bills no one', async (_what, token, body, status) => {
-    const before = t.server.app.services.records.list('payments').length;
+    const before = t.server.app.services.records.whole('payments').length;
     expect((await call('POST', '/academies/payments/multi', token(), body())).status).toBe(status);
-    expect(t.server.app.services.records.list('payments')).toHaveLength(before);
+    expect(t.server.app.services.records.whole('payments')).toHaveLength(before);
   });
 
   it('bills from the templates, numbered apart, and moves each invoice only by its own steps', async () => {

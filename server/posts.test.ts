@@ -17,7 +17,7 @@ type Post = { id: number; title?: string; status?: number; content?: string; ima
 
 beforeAll(async () => {
   t = await startTestServer();
-  academyId = t.server.app.services.records.list('academies').find((a) => a.name_th === 'โรงเรียนอนุบาลต้นกล้า')!.id as number;
+  academyId = t.server.app.services.records.whole('academies').find((a) => a.name_th === 'โรงเรียนอนุบาลต้นกล้า')!.id as number;
   owner = (await t.signIn(recruitingOwnerPhone)).token;
   demoOwner = (await t.signIn(demoAccounts.owner)).token;
   parent = (await t.signIn(demoAccounts.parent)).token;
@@ -107,7 +107,7 @@ describe.each(['admissions', 'recruits'])('the %s posts', (kind) => {
 
 it('lets a teacher of the academy read its job posts but not switch them', async () => {
   const teacher = (await t.signIn(demoAccounts.teacher)).token;
-  const demoAcademy = t.server.app.services.records.list('academies').find((a) => a.name_th === 'โรงเรียนอนุบาลใบไม้น้อย')!.id as number;
+  const demoAcademy = t.server.app.services.records.whole('academies').find((a) => a.name_th === 'โรงเรียนอนุบาลใบไม้น้อย')!.id as number;
   const [post] = (await get(`/owner/recruits?academy_id=${demoAcademy}`, teacher)).entities as Post[];
   expect(post.title).toBe('รับสมัครครูประจำชั้นอนุบาล');
   expect((await t.call('PATCH', `${api}/owner/recruits/${post.id}/status`, { token: teacher, body: { id: post.id, status: 0 } })).status).toBe(403);

@@ -37,8 +37,8 @@ describe('the read threads', () => {
   it('answer a read right after the process wrote, and leave the writes to the process', async () => {
     const [owner, parent] = await tokens(pooled);
     const { records } = pooled.server.app.services;
-    const academyId = records.list('academies')[0].id as number;
-    const child = records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+    const academyId = records.whole('academies')[0].id as number;
+    const child = records.whole('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
     const checkins = `${api}/parents/students/${child.parent_student_id as number}/checkins?sort=created_at&reverse=true&page=1&size=20`;
     const pool = pooled.server.app.readPool!;
 
@@ -55,8 +55,8 @@ describe('the read threads', () => {
   it('send a large list compressed as the client takes it, the same list as plain, and a write at once', async () => {
     const [owner, parent] = await tokens(pooled);
     const { records } = pooled.server.app.services;
-    const academyId = records.list('academies')[0].id as number;
-    const child = records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+    const academyId = records.whole('academies')[0].id as number;
+    const child = records.whole('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
     // Enough of the child's history to make a reply the threads keep.
     for (let i = 0; i < 300; i++) {
       const sent = await pooled.call('POST', `${api}/academies/students/checkins`, { token: owner, body: { academy_id: academyId, academy_student_id: child.id, student_temperature: 36.5 } });
@@ -95,7 +95,7 @@ describe('the read threads', () => {
     const answers = await Promise.all(
       [pooled, alone].map(async (t) => {
         const [, parent, stranger] = await tokens(t);
-        const child = t.server.app.services.records.list('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
+        const child = t.server.app.services.records.whole('students').find((s) => s.father_phone_number === demoAccounts.parent)!;
         const reply = await t.call('GET', api + path({ family: child.parent_student_id as number }), { token: who === 'parent' ? parent : stranger, headers: { 'Accept-Language': 'th' } });
         return { status: reply.status, body: reply.json, cache: reply.headers['cache-control'] };
       }),

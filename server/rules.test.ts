@@ -24,8 +24,8 @@ beforeAll(async () => {
     [demoAccounts.owner, demoAccounts.parent, demoAccounts.teacher, '0899999997'].map(async (phone) => (await t.signIn(phone)).token),
   );
   const { records } = t.server.app.services;
-  academyId = records.list('academies')[0].id as number;
-  const students = records.list('students');
+  academyId = records.whole('academies')[0].id as number;
+  const students = records.whole('students');
   const mine = students.find((s) => s.father_phone_number === demoAccounts.parent)!;
   child = mine.id as number;
   childFamily = mine.parent_student_id as number;
@@ -41,16 +41,16 @@ describe('what a body may name', () => {
     ['a vaccine record through a stranger’s child', '/academies/students/compulsory-vaccines', () => ({ academy_student_id: child })],
   ])('refuses %s with a clear message and stores nothing', async (_what, path, body) => {
     const { records } = t.server.app.services;
-    const before = records.list('student_applies').length + records.list('student_checkins').length + records.list('compulsory_vaccines').length;
+    const before = records.whole('student_applies').length + records.whole('student_checkins').length + records.whole('compulsory_vaccines').length;
     const reply = await call('POST', path, stranger, body());
     expect(reply.status, reply.text).toBe(403);
     expect(reply.json).toEqual({ code: expect.any(Number), message: expect.stringMatching(/\w/) });
-    expect(records.list('student_applies').length + records.list('student_checkins').length + records.list('compulsory_vaccines').length).toBe(before);
+    expect(records.whole('student_applies').length + records.whole('student_checkins').length + records.whole('compulsory_vaccines').length).toBe(before);
   });
 
   it("keeps a child's family link whatever a staff edit or a new record names", async () => {
     const { records } = t.server.app.services;
-    const sibling = records.list('students').find((s) => s.father_phone_number === demoAccounts.parent && s.id !== child)!;
+    const sibling = records.whole('students').find((s) => s.father_phone_number === demoAccounts.parent && s.id !== child)!;
     const edited = await call('PUT', `/owner/students/${child}`, owner, { nickname: 'ต้น', parent_student_id: sibling.parent_student_id });
     expect(edited.status, edited.text).toBe(200);
     expect(records.get('students', child)).toMatchObject({ nickname: 'ต้น', parent_student_id: childFamily });
@@ -85,7 +85,7 @@ describe('state rules', () => {
   it('checks a child out only after its check-in of the day, and keeps the answers with their question', async () => {
     const body = { academy_id: academyId, academy_student_id: otherChild };
     expect((await call('POST', '/academies/students/checkins/checkout', owner, body)).json.code).toBe(409010);
-    const fever = t.server.app.services.records.list('student_checkin_question_groups').flatMap((g) => g.items as { id: number; name: string }[]).find((q) => q.name === 'มีไข้')!;
+    const fever = t.server.app.services.records.whole('student_checkin_question_groups').flatMap((g) => g.items as { id: number; name: string }[]).find((q) => q.name === 'มีไข้')!;
     const answers = [{ item_id: fever.id, value: false }];
     expect((await call('POST', '/academies/students/checkins', owner, { ...body, student_temperature: 36.5, answers, checkin_at: '2001-01-01T00:00:00Z' })).status).toBe(200);
     const out = await call('POST', '/academies/students/checkins/checkout', owner, { ...body, student_temperature: 36.7, answers: [{ item_id: fever.id, value: true }] });
@@ -133,7 +133,7 @@ describe('state rules', () => {
 
 describe('what lists and records show', () => {
   it("narrows albums by one child, leaving a sibling's out, and gives each album its author", async () => {
-    const sibling = t.server.app.services.records.list('students').find((s) => s.father_phone_number === demoAccounts.parent && s.id !== child);
+    const sibling = t.server.app.services.records.whole('students').find((s) => s.father_phone_number === demoAccounts.parent && s.id !== child);
     const tagged = sibling ? [sibling.id] : [otherChild];
     expect((await call('POST', '/academies/albums', owner, { academy_id: academyId, title: 'only the other', academy_student_ids: tagged })).status).toBe(200);
     expect((await call('POST', '/academies/albums', owner, { academy_id: academyId, title: 'only mine', academy_student_ids: [child] })).status).toBe(200);
@@ -349,7 +349,7 @@ describe('sign-in limits', () => {
         const ticket = await prod.call('POST', `${api}/guest/login_with_phone_number`, { body: { phone_number: '5263918470' } });
         const login = await prod.call('POST', `${api}/guest/verify_phone_number`, { body: { phone_number: '5263918470', ref: ticket.json.ref, code: '123456' } });
         expect(login.status).toBe(status);
-        expect(prod.server.app.services.records.list('academies').length > 0).toBe(demoOtpInProduction);
+        expect(prod.server.app.services.records.whole('academies').length > 0).toBe(demoOtpInProduction);
       } finally {
         await prod.close();
       }

@@ -15,7 +15,7 @@ beforeAll(async () => {
   t = await startTestServer();
   for (const role of ['owner', 'teacher', 'parent'] as const) tokens[role] = (await t.signIn(demoAccounts[role])).token;
   const { records } = t.server.app.services;
-  academyId = records.list('academies')[0].id as number;
+  academyId = records.whole('academies')[0].id as number;
   const roll = records.list('students', { academyId });
   room = roll.find((s) => typeof s.class_room_id === 'number')!.class_room_id as number;
   // A withdrawn child, and one withdrawn and back again (the cleared time kept as null).

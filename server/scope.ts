@@ -82,7 +82,7 @@ export class ScopeRules {
       if (child.ownerUserId !== scope.userId && !this.access.sharedChildIds(scope.userId).includes(id as number)) throw new HttpError('childNotInScope');
       return;
     }
-    const enrolled = scope.academyId !== null && records.list(collectionNames.students, { academyId: scope.academyId }).some((s) => s.parent_student_id === id);
+    const enrolled = scope.academyId !== null && records.byLink(collectionNames.students, scope.academyId, 'parent_student_id', [id]).some((s) => s.parent_student_id === id);
     if (!enrolled) throw new HttpError('childNotInScope');
   }
 

@@ -25,7 +25,7 @@ const itemsOf = async (token: string, id: number) => (await t.call('GET', `${api
 beforeAll(async () => {
   t = await startTestServer();
   const { records } = t.server.app.services;
-  academyId = records.list('academies')[0].id as number;
+  academyId = records.whole('academies')[0].id as number;
   childId = records.list('students', { academyId })[0].id as number;
   owner = (await t.signIn(demoAccounts.owner)).token;
   teacher = (await t.signIn(demoAccounts.teacher)).token;
@@ -82,7 +82,7 @@ describe('a report', () => {
     const { records } = t.server.app.services;
     const body: Record<string, unknown> = { academy_id: academyId, report_template_id: daily.id, student_id: childId, period: 1 };
     if (wrong === 'other') {
-      const other = records.list('academies').find((a) => a.name_th === 'โรงเรียนอื่น')!.id as number;
+      const other = records.whole('academies').find((a) => a.name_th === 'โรงเรียนอื่น')!.id as number;
       body.student_id = records.insert('students', { first_name: 'x', academy_id: other }, { academyId: other }).id;
     }
     if (wrong === 'template') body.report_template_id = childId;

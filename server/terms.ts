@@ -15,7 +15,7 @@ export class TermsCatalog {
   constructor(private readonly records: RecordStore) {}
 
   active(type: number): TermsRecord | undefined {
-    const ofType = this.records.list(termsCollection).filter((t) => t.type === type);
+    const ofType = this.records.withValue(termsCollection, 'type', [type]).filter((t) => t.type === type);
     return ofType.at(-1) as TermsRecord | undefined;
   }
 }

@@ -63,7 +63,7 @@ function seedHistory({ db, records, options }: AppServices): void {
       { academyId: academy.id },
     );
     for (const child of roll) records.update(collectionNames.students, child.id, { payment_template_id: template.id as number });
-    const programme = records.list(vaccineCollections.compulsory.catalogue);
+    const programme = records.whole(vaccineCollections.compulsory.catalogue);
     const inject = (child: { id: number; parent_student_id: number }, n: number, ownerUserId: number | undefined) =>
       records.insert(
         vaccineCollections.compulsory.records,

@@ -47,7 +47,7 @@ afterAll(() => query.destroy());
 /** What the process answers: every record of the collection that the filter's visibility keeps, then tested, sorted and cut. */
 function expected(collection: string, filter: RecordFilter, asked: URLSearchParams) {
   const seen = filter.visibleTo ? new Set(store.find(collection, { visibleTo: filter.visibleTo }).map((r) => r.id)) : null;
-  const kept = store.list(collection).filter((r) => (!seen || seen.has(r.id)) && passesAll(r, filter.tests ?? []));
+  const kept = store.whole(collection).filter((r) => (!seen || seen.has(r.id)) && passesAll(r, filter.tests ?? []));
   return sortedPage(kept, pageQuery(asked));
 }
 
@@ -221,7 +221,7 @@ describe('lists by the children or families a record names', () => {
         total: want.total,
       });
       expect(store.find(collection, filter).map((r) => r.title).sort()).toEqual(
-        store.list(collection).filter((r) => passesAll(r, filter.tests)).map((r) => r.title).sort(),
+        store.whole(collection).filter((r) => passesAll(r, filter.tests)).map((r) => r.title).sort(),
       );
     });
 

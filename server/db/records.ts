@@ -15,6 +15,9 @@ export interface RecordScope {
   academyId?: number | null;
 }
 
+/** Whose records a list reads: an account's, an academy's, or the account's at the academy. */
+export type ListScope = { ownerUserId: number; academyId?: number } | { academyId: number; ownerUserId?: number };
+
 interface RecordRow {
   id: number;
   data_json: string;
@@ -125,11 +128,6 @@ export class RecordStore {
     }
   }
 
-  /** Records of a collection that fit the filter, oldest first; the filter's conditions use the indexes. */
-  listWhere(collection: string, filter: RecordFilter): RecordData[] {
-    return this.find(collection, filter);
-  }
-
   insert(collection: string, data: RecordData, scope: RecordScope = {}): RecordData {
     const table = this.tables.get(collection);
     if (table) return table.insert(collection, data, scope);
@@ -175,6 +173,16 @@ export class RecordStore {
     const table = this.tables.get(collection);
     if (!table) throw new Error(`${collection} has no table of its own`);
     return table.naming(collection, links, [...new Set(ids.filter((id): id is number => Number.isSafeInteger(id)))]);
+  }
+
+  /**
+   * The records of a table's collection whose indexed column (a link, or the first column of one
+   * of its indexes) holds one of the values, oldest first, by that index.
+   */
+  withValue(collection: string, column: string, values: readonly unknown[]): RecordData[] {
+    const table = this.tables.get(collection);
+    if (!table) throw new Error(`${collection} has no table of its own`);
+    return table.withValue(collection, column, [...new Set(values)]);
   }
 
   /** An academy's records that name one of the values in a link field, oldest first (a table's collection only). */
@@ -227,11 +235,19 @@ export class RecordStore {
     return this.db.prepare(`DELETE FROM records WHERE collection = ? AND id = ?`).run(collection, id).changes > 0;
   }
 
-  /** Records of a collection, oldest first, narrowed by owner and/or academy when given. */
-  list(collection: string, scope: RecordScope = {}): RecordData[] {
+  /** An account's or an academy's records of a collection (or both: the account's at the academy), oldest first. */
+  list(collection: string, scope: ListScope): RecordData[] {
     return this.find(collection, {
       ...(scope.ownerUserId != null ? { ownerUserId: scope.ownerUserId } : {}),
       ...(scope.academyId != null ? { academyIds: [scope.academyId] } : {}),
     });
+  }
+
+  /**
+   * Every record of a collection, oldest first, whoever keeps it: for migrations and seeds, which
+   * mean the whole. A request reads what it names instead (an academy, a child, an account).
+   */
+  whole(collection: string): RecordData[] {
+    return this.find(collection, {});
   }
 }

@@ -192,6 +192,20 @@ export class ResourceTable {
   }
 
   /**
+   * The records whose column holds one of the values, oldest first, by the index that column
+   * leads. A value that did not fit the column (kept aside, `rowValues`) is not found here.
+   */
+  withValue(collection: string, column: string, values: readonly unknown[]): RecordData[] {
+    if (!this.spec.indexes.some((index) => index[0] === column)) throw new Error(`${this.spec.table}.${column} leads no index`);
+    const wanted = values.filter((value) => typeof value === 'number' || typeof value === 'string');
+    if (wanted.length === 0) return [];
+    const rows = this.db
+      .prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND ${column} IN (SELECT value FROM json_each(?)) ORDER BY id`)
+      .all(this.kind(collection), JSON.stringify(wanted)) as ResourceRow[];
+    return rows.map((row) => this.recordOf(collection, row));
+  }
+
+  /**
    * The academy's rows whose link field names one of the values (numbers and texts): in its
    * column, or beside the row where the column is empty (a value that named no stored record).
    * Each half reads the academy's index on that column.

@@ -30,7 +30,7 @@ describe.each([
   };
 
   it('numbers every invoice in the Buddhist-era year of its day, each number once', async () => {
-    const invoices = (await seeded()).list('payments');
+    const invoices = (await seeded()).whole('payments');
     for (const invoice of invoices) {
       const year = Number(bangkokDay(String(invoice.created_at)).slice(0, 4)) + 543;
       expect(invoice.number, String(invoice.created_at)).toMatch(new RegExp(`^INV-${year}-\\d{4}$`));
@@ -41,8 +41,8 @@ describe.each([
 
   it('tells in the inbox only what the invoices and check-ins hold', async () => {
     const records = await seeded();
-    const invoices = records.list('payments');
-    const messages = records.list('notifications');
+    const invoices = records.whole('payments');
+    const messages = records.whole('notifications');
     for (const note of messages.filter((m) => /INV-/.test(String(m.message)))) {
       const told = invoiceMessages.map(([pattern, status]) => ({ match: pattern.exec(String(note.message)), status })).find(({ match }) => match);
       expect(told, String(note.message)).toBeDefined();
@@ -53,11 +53,11 @@ describe.each([
     const checkinNotes = messages.filter((m) => m.type === 1);
     expect(checkinNotes.length).toBeGreaterThan(0);
     for (const note of checkinNotes) {
-      const places = records.list('students').filter((s) => s.parent_student_id === note.parent_student_id);
+      const places = records.whole('students').filter((s) => s.parent_student_id === note.parent_student_id);
       expect(String(note.message)).toContain(`${String(places[0]?.first_name)} เช็คอิน`);
       const rolls = places.map((s) => s.id);
       const sameDay = (c: RecordData) => bangkokDay(String(c.created_at)) === bangkokDay(String(note.created_at)) && at(String(c.created_at)) <= at(String(note.created_at));
-      expect(records.list('student_checkins').some((c) => rolls.includes(c.academy_student_id) && sameDay(c)), String(note.message)).toBe(true);
+      expect(records.whole('student_checkins').some((c) => rolls.includes(c.academy_student_id) && sameDay(c)), String(note.message)).toBe(true);
     }
   });
 });

@@ -53,7 +53,7 @@ export function seedCheckinHistory(services: AppServices, { academyId, childcare
   const { registered, student } = seedEnrolledChild(records, { parentId, academyId, childcareTypeId, fields, relation: 'father', created_at: day(-300) });
 
   const questions = records
-    .list('student_checkin_question_groups')
+    .whole('student_checkin_question_groups')
     .filter((group) => group.academy_id === academyId)
     .flatMap((group) => (Array.isArray(group.items) ? (group.items as RecordData[]) : []));
   const answer = (question: RecordData | undefined, value: boolean) =>

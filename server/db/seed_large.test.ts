@@ -43,7 +43,7 @@ describe('the large data set of the web benchmark', () => {
       const size = 2500;
       await seedLargeData(services, size);
       const kinds = ['students', 'parent_students', 'teachers', 'student_applies', 'teacher_applies', 'payments', 'albums', 'diaries', 'notifications', 'student_checkins'];
-      const short = kinds.filter((kind) => services.records.list(kind).length < size);
+      const short = kinds.filter((kind) => services.records.whole(kind).length < size);
       expect(short).toEqual([]);
       const owner = (await grown.signIn(largeAccounts.owner)).token;
       const academy = (await grown.call('GET', `${api}/me/academies?size=20`, { token: owner })).json.entities[0];
@@ -61,7 +61,7 @@ describe('the large data set of the web benchmark', () => {
     const plain = await startTestServer();
     try {
       const { records } = plain.server.app.services;
-      expect(records.list('academies').map((academy) => academy.name_th)).not.toContain('โรงเรียนอนุบาลพันดวงดาว');
+      expect(records.whole('academies').map((academy) => academy.name_th)).not.toContain('โรงเรียนอนุบาลพันดวงดาว');
     } finally {
       await plain.close();
     }

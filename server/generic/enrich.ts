@@ -1,6 +1,7 @@
 import type { RecordData } from '../db/records';
 import type { AppServices } from '../services';
 import { collectionNames } from './collections';
+import { sharedList } from './shared_lists';
 import { uploadCollections } from '../uploads/upload_store';
 import { publicUser } from './people';
 import { rightNames } from '../access';
@@ -46,7 +47,7 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
   // Health answers come as the question's id and a tick; they are kept with the question itself.
   if (collection.endsWith('_checkins')) {
     for (const key of ['answers', 'checkout_answers']) {
-      if (Array.isArray(out[key])) out[key] = withQuestions(services, collection.replace(/_checkins$/, '_checkin_question_groups'), out[key] as unknown[]);
+      if (Array.isArray(out[key])) out[key] = withQuestions(services, collection.replace(/_checkins$/, '_checkin_question_groups'), out.academy_id, out[key] as unknown[]);
     }
   }
 
@@ -79,10 +80,14 @@ export function enrichRecord(services: AppServices, collection: string, data: Re
   return out;
 }
 
-/** Each answer with its question ("item") and the question's id under "id", as the check-in readers take it. */
-function withQuestions({ records }: AppServices, groups: string, answers: unknown[]): unknown[] {
+/**
+ * Each answer with its question ("item") and the question's id under "id", as the check-in readers
+ * take it. The questions are those the check-in's academy asks.
+ */
+function withQuestions({ records }: AppServices, groups: string, academyId: unknown, answers: unknown[]): unknown[] {
   const questions = new Map<unknown, RecordData>();
-  for (const group of records.list(groups)) for (const item of Array.isArray(group.items) ? (group.items as RecordData[]) : []) questions.set(item.id, item);
+  const asked = answers.length > 0 && Number.isSafeInteger(academyId) ? records.list(groups, { academyId: academyId as number }) : [];
+  for (const group of asked) for (const item of Array.isArray(group.items) ? (group.items as RecordData[]) : []) questions.set(item.id, item);
   return answers.map((answer) => {
     if (typeof answer !== 'object' || answer === null) return answer;
     const given = answer as RecordData;
@@ -100,13 +105,13 @@ function withQuestions({ records }: AppServices, groups: string, answers: unknow
 function diaryLinks({ records }: AppServices, entry: RecordData): RecordData {
   const links: RecordData = {};
   if (typeof entry.topic_id === 'number' && entry.topic === undefined) {
-    const topics = records.list('diary_topics');
+    const topics = sharedList(records, 'diary_topics');
     const topic = topics.find((candidate) => candidate.type === entry.topic_id) ?? topics.find((candidate) => candidate.id === entry.topic_id);
     // Kept by the topic's own id, which the diary lists filter by.
     if (topic) Object.assign(links, { topic, topic_id: topic.id });
   }
   if (typeof entry.activity_id === 'number' && entry.activity === undefined) {
-    links.activity = activityPath(records.list('diary_activities'), entry.activity_id);
+    links.activity = activityPath(sharedList(records, 'diary_activities'), entry.activity_id);
   }
   if (Array.isArray(entry.academy_student_ids)) {
     links.parent_student_id = entry.academy_student_ids.flatMap((id) => {

@@ -27,11 +27,11 @@ beforeAll(async () => {
     [demoAccounts.owner, demoAccounts.parent, demoAccounts.teacher, '0899999998'].map(async (phone) => (await t.signIn(phone)).token),
   );
   const { records } = t.server.app.services;
-  academyId = records.list('academies')[0].id as number;
-  const students = records.list('students');
+  academyId = records.whole('academies')[0].id as number;
+  const students = records.whole('students');
   child = students.find((s) => s.father_phone_number === demoAccounts.parent)!.id as number;
   otherChild = students.find((s) => s.father_phone_number !== demoAccounts.parent)!.id as number;
-  rollId = records.list('teachers').find((r) => r.phone_number === demoAccounts.teacher)!.id as number;
+  rollId = records.whole('teachers').find((r) => r.phone_number === demoAccounts.teacher)!.id as number;
 });
 afterAll(() => t.close());
 
@@ -53,7 +53,7 @@ describe('what a family sees of the academy', () => {
 
   it('keeps an album with its photos, topic and tagged children, and an update replaces them', async () => {
     const { records } = t.server.app.services;
-    const topic = records.list('album_topics')[0];
+    const topic = records.whole('album_topics')[0];
     const teacherId = (await call('GET', '/me', teacher)).json.id as number;
     const upload = (url: string) => records.insert('images', { large_url: url }, { ownerUserId: teacherId });
     const [first, second] = [upload('/1.png'), upload('/2.png')];
@@ -67,15 +67,15 @@ describe('what a family sees of the academy', () => {
     expect((await call('PUT', `/teachers/albums/${album!.id}`, teacher, changed)).status).toBe(200);
     expect(await find()).toMatchObject({ images: [{ large_url: '/2.png' }], academy_students: [{ id: child }] });
     // The seeded album reads the same way.
-    expect(records.list('albums').find((a) => a.title === 'วันวิทยาศาสตร์')).toMatchObject({ topic: { id: topic.id }, academy_students: [{}, {}] });
+    expect(records.whole('albums').find((a) => a.title === 'วันวิทยาศาสตร์')).toMatchObject({ topic: { id: topic.id }, academy_students: [{}, {}] });
   });
 
   it("shows a diary entry with its topic, activity path, photos and writer, in its child's diary only", async () => {
     const { records } = t.server.app.services;
     // The cards lay an entry out by its topic's id, which is the topic's type.
-    expect(records.list('diary_topics').every((topic) => topic.id === topic.type)).toBe(true);
-    const toilet = records.list('diary_topics').find((topic) => topic.type === 2)!;
-    const stool = (records.list('diary_activities') as { topic_id: number; name_en: string; children?: { id: number }[] }[]).find(
+    expect(records.whole('diary_topics').every((topic) => topic.id === topic.type)).toBe(true);
+    const toilet = records.whole('diary_topics').find((topic) => topic.type === 2)!;
+    const stool = (records.whole('diary_activities') as { topic_id: number; name_en: string; children?: { id: number }[] }[]).find(
       (node) => node.topic_id === toilet.id && node.name_en === 'Bowel movement',
     )!;
     const photo = records.insert('images', { medium_url: '/m.png' }, { ownerUserId: (await call('GET', '/me', teacher)).json.id as number });

@@ -235,7 +235,7 @@ class GenericHandlers {
     if (this.rulesOf(collection).invitesUser && index > 0) {
       const parent = this.recordAt(ctx, path, index - 1, 'see');
       const field = linkField(path.steps[index - 1].collection);
-      const match = records.list(collection).find((r) => r[field] === parent.data.id && r.user_id === id);
+      const match = records.withValue(collection, 'user_id', [id]).find((r) => r[field] === parent.data.id && r.user_id === id);
       return match && records.getScoped(collection, match.id as number);
     }
     return records.getScoped(collection, id);

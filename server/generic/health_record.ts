@@ -87,7 +87,7 @@ export function keepHealthAsLeft({ records }: Pick<AppServices, 'records'>, plac
   if (!family) return;
   records.update(collectionNames.students, place.id as number, healthOf(family));
   for (const { records: injections } of Object.values(vaccineCollections)) {
-    for (const injection of records.list(injections).filter((r) => r.parent_student_id === family.id)) copyInjection(records, injections, injection, place.id as number);
+    for (const injection of records.withValue(injections, 'parent_student_id', [family.id])) copyInjection(records, injections, injection, place.id as number);
   }
 }
 
@@ -98,7 +98,7 @@ export function keepHealthAsLeft({ records }: Pick<AppServices, 'records'>, plac
 export function dropKeptInjections({ records }: Pick<AppServices, 'records'>, place: RecordData): void {
   if (typeof place.parent_student_id !== 'number') return;
   for (const { records: injections } of Object.values(vaccineCollections)) {
-    for (const kept of records.list(injections).filter((r) => r.parent_student_id == null && r.academy_student_id === place.id)) records.delete(injections, kept.id as number);
+    for (const kept of records.withValue(injections, 'academy_student_id', [place.id]).filter((r) => r.parent_student_id == null)) records.delete(injections, kept.id as number);
   }
 }
 
@@ -110,8 +110,8 @@ export function moveHealthToFamily({ records }: Pick<AppServices, 'records'>, st
   const kept = Object.fromEntries(healthKeys.flatMap((key) => (student[key] == null ? [] : [[key, student[key]]])));
   if (Object.keys(kept).length > 0) records.update(collectionNames.parentStudents, familyId, kept);
   for (const { records: injections } of Object.values(vaccineCollections)) {
-    for (const injection of records.list(injections)) {
-      if (injection.parent_student_id == null && injection.academy_student_id === student.id) records.update(injections, injection.id as number, { parent_student_id: familyId });
+    for (const injection of records.withValue(injections, 'academy_student_id', [student.id])) {
+      if (injection.parent_student_id == null) records.update(injections, injection.id as number, { parent_student_id: familyId });
     }
   }
 }
@@ -126,13 +126,13 @@ export function handHealthToRoll({ records }: Pick<AppServices, 'records'>, fami
   const family = records.get(collectionNames.parentStudents, familyId);
   if (!family) return;
   const places = records
-    .list(collectionNames.students)
-    .filter((s) => s.parent_student_id === familyId && onRoll(s))
+    .withValue(collectionNames.students, 'parent_student_id', [familyId])
+    .filter(onRoll)
     .map((s) => s.id as number);
   for (const place of places) records.update(collectionNames.students, place, healthOf(family));
   if (places.length === 0) return;
   for (const { records: injections } of Object.values(vaccineCollections)) {
-    for (const injection of records.list(injections).filter((r) => r.parent_student_id === familyId)) {
+    for (const injection of records.withValue(injections, 'parent_student_id', [familyId])) {
       const keeper = places.find((id) => id === injection.academy_student_id) ?? places.at(-1)!;
       for (const other of places.filter((place) => place !== keeper)) copyInjection(records, injections, injection, other);
       records.update(injections, injection.id as number, { parent_student_id: null, academy_student_id: keeper });

@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => t.close());
 
 it("a teacher's own resignations carry the academy they leave, pending and approved", async () => {
-  const academy = t.server.app.services.records.list('academies')[0];
+  const academy = t.server.app.services.records.whole('academies')[0];
   const filed = await call('POST', '/me/teachers/resign', teacher, { academy_id: academy.id, description: 'ย้ายบ้าน', type: 2 });
   expect(filed.status).toBe(200);
 
@@ -31,11 +31,11 @@ it("a teacher's own resignations carry the academy they leave, pending and appro
 
 it("a parent's children carry their enrolment on the roll, its academy and their newest application", async () => {
   const parent = (await t.signIn(demoAccounts.parent)).token;
-  const academy = t.server.app.services.records.list('academies')[0];
+  const academy = t.server.app.services.records.whole('academies')[0];
   const { json } = await call('GET', '/parents/students?sort=created_at&reverse=true', parent);
   expect(json.entities).toHaveLength(2);
   for (const child of json.entities) {
-    const roll = t.server.app.services.records.list('students').find((s) => s.parent_student_id === child.id)!;
+    const roll = t.server.app.services.records.whole('students').find((s) => s.parent_student_id === child.id)!;
     expect(child).toMatchObject({
       academy: { id: academy.id, name_th: academy.name_th },
       academy_student: { id: roll.id, academy_id: academy.id, parent_student_id: child.id },

@@ -65,7 +65,7 @@ describe('error replies', () => {
     ['an invoice in the wrong status', 'owner', 'POST', (ids: Ids) => `/academies/payments/${ids.paidInvoice}/approve`, {}, 'This invoice is not in a status that allows this.', 'ใบแจ้งชำระเงินนี้อยู่ในสถานะที่ทำรายการนี้ไม่ได้'],
   ] as const)('refuses %s in the language the caller reads', async (_what, who, method, path, body, en, th) => {
     const { records } = t.server.app.services;
-    const academyId = records.list('academies')[0].id as number;
+    const academyId = records.whole('academies')[0].id as number;
     const child = records.list('students', { academyId }).find((s) => s.father_phone_number === demoAccounts.parent)!;
     const paid = records.list('payments', { academyId }).find((p) => p.status === 4)!;
     const ids: Ids = { post: records.list('recruits', { academyId })[0].id as number, child: child.parent_student_id as number, paidInvoice: paid.id as number };

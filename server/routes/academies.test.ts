@@ -8,7 +8,7 @@ let academyId: number;
 
 beforeAll(async () => {
   t = await startTestServer();
-  academyId = t.server.app.services.records.list('academies')[0].id as number;
+  academyId = t.server.app.services.records.whole('academies')[0].id as number;
 });
 afterAll(() => t.close());
 

@@ -12,6 +12,7 @@ import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames, onRoll } from '../generic/collections';
 import { filterByQuery } from '../generic/filters';
+import { sharedList } from '../generic/shared_lists';
 import { cameInToday, headCount } from '../generic/head_count';
 import type { AppServices } from '../services';
 
@@ -71,7 +72,7 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
 
   router.user('GET', '/academies', (ctx) => {
     const { query } = ctx;
-    let list = records.list(academies).filter((a) => matchesText(a, query.get('query')));
+    let list = sharedList(records, academies).filter((a) => matchesText(a, query.get('query')));
     if (query.get('onlyFavorite') === 'true') {
       const favorites = favoriteIds(ctx.caller.userId);
       list = list.filter((a) => favorites.has(a.id));
@@ -93,7 +94,7 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
     const mine = new Set(access.memberAcademyIds(ctx.caller.userId));
     return page(
       ctx,
-      records.list(academies).filter((a) => mine.has(a.id as number) && matchesText(a, ctx.query.get('query'))),
+      [...records.getMany(academies, [...mine]).values()].sort((a, b) => (a.id as number) - (b.id as number)).filter((a) => matchesText(a, ctx.query.get('query'))),
     );
   });
 
@@ -136,7 +137,7 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
   const classesPage = (ctx: UserContext) => {
     const userId = ctx.caller.userId;
     const classes = filterByQuery(records.listVisible(collectionNames.classes, userId, access.memberAcademyIds(userId)), ctx.query);
-    const rooms = records.list(collectionNames.classRooms);
+    const rooms = records.withValue(collectionNames.classRooms, 'academy_class_id', classes.map((c) => c.id));
     return listReply(
       classes.map((c) => ({ ...c, class_rooms: rooms.filter((room) => room.academy_class_id === c.id) })),
       ctx.query,

@@ -99,8 +99,7 @@ export function refuseSecondPending({ records }: AppServices, collection: string
  */
 export function staffMayReadApplicantChild({ records, access }: AppServices, userId: number, childId: number): boolean {
   const rights = staffRightsFor(collectionNames.studentApplies);
-  return records
-    .list(collectionNames.studentApplies)
+  return [...records.withValue(collectionNames.studentApplies, 'student_id', [childId]), ...records.withValue(collectionNames.studentApplies, 'parent_student_id', [childId])]
     .some(
       (apply) =>
         (apply.student_id === childId || apply.parent_student_id === childId) &&

@@ -21,6 +21,7 @@ import type { RecordData } from '../db/records';
 import { collectionNames, onRoll, vaccineCollections } from '../generic/collections';
 import { staffMayReadApplicantChild } from './applications';
 import { routeTemplate } from '../generic/generic_routes';
+import { sharedList } from '../generic/shared_lists';
 import { staffRightsFor } from '../scope';
 import type { AppServices } from '../services';
 import { endpointTable } from '@/services/endpoints';
@@ -55,7 +56,7 @@ function injectionFields(body: RecordData): RecordData {
 export function installChildHealthRoutes(router: Router, services: AppServices): void {
   const { records, access } = services;
 
-  const rollOf = (familyId: number) => records.list(collectionNames.students).filter((s) => s.parent_student_id === familyId && onRoll(s));
+  const rollOf = (familyId: number) => records.withValue(collectionNames.students, 'parent_student_id', [familyId]).filter(onRoll);
 
   // ---- who may reach the child
 
@@ -104,9 +105,10 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
   // ---- the lists
 
   const injectionsOf = (kind: VaccineKind, child: ChildKey): RecordData[] => {
-    const all = records.list(vaccineCollections[kind].records);
+    const collection = vaccineCollections[kind].records;
     const students = new Set(child.studentIds);
-    return all
+    const named = child.familyId !== null ? records.withValue(collection, 'parent_student_id', [child.familyId]) : records.withValue(collection, 'academy_student_id', child.studentIds);
+    return named
       // A child without a family record has the injections that name no family: a place's own.
       .filter((r) => (child.familyId !== null ? r.parent_student_id === child.familyId : r.parent_student_id == null && students.has(r.academy_student_id as number)))
       .sort((a, b) => String(a.vaccinated_at ?? '').localeCompare(String(b.vaccinated_at ?? '')) || (a.id as number) - (b.id as number));
@@ -127,8 +129,7 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
   /** Every compulsory vaccine, with the child's injections of it. */
   const compulsoryList = (child: ChildKey): RecordData[] => {
     const injections = injectionsOf('compulsory', child);
-    return records
-      .list(vaccineCollections.compulsory.catalogue)
+    return sharedList(records, vaccineCollections.compulsory.catalogue)
       .sort(byPriority)
       .map((entry) => vaccineOf(entry, injections.filter((r) => r.vaccine_id === entry.id)));
   };
@@ -138,7 +139,7 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
    * injections share its name, by the id of its first injection (a later injection names that id).
    */
   const boosterList = (child: ChildKey): RecordData[] => {
-    const catalogue = new Map(records.list(vaccineCollections.booster.catalogue).map((e) => [e.id as number, e]));
+    const catalogue = new Map(sharedList(records, vaccineCollections.booster.catalogue).map((e) => [e.id as number, e]));
     const groups = new Map<string, { entry: RecordData; injections: RecordData[] }>();
     for (const injection of injectionsOf('booster', child)) {
       const listed = catalogue.get(injection.vaccine_id as number);

@@ -111,7 +111,7 @@ export function notifyInvited(services: AppServices, collection: string, invitat
 export function claimInvitations(services: AppServices, userId: number, phoneNumber: string, language: Language): void {
   const { records } = services;
   for (const collection of invitationCollections) {
-    for (const invitation of records.list(collection)) {
+    for (const invitation of records.withValue(collection, 'phone_number', [phoneNumber])) {
       if (invitation.phone_number !== phoneNumber || typeof invitation.user_id === 'number' || (invitation.status ?? 0) !== 0) continue;
       const claimed = records.update(collection, invitation.id as number, { user_id: userId, user: publicUser(services, userId) })!;
       notifyInvited(services, collection, claimed, records.getScoped(collection, invitation.id as number)?.ownerUserId ?? null, language);
@@ -133,7 +133,7 @@ export function installInvitationRoutes(router: Router, services: AppServices): 
     for (const accepted of [true, false]) {
       router.user('POST', `${path}/${accepted ? 'accept' : 'reject'}`, (ctx) => {
         const invitedTo = pathId(ctx.params.id);
-        const invitation = records.list(collection).find((r) => r[field] === invitedTo && r.user_id === ctx.caller.userId && (r.status ?? 0) === 0);
+        const invitation = records.withValue(collection, 'user_id', [ctx.caller.userId]).find((r) => r[field] === invitedTo && r.user_id === ctx.caller.userId && (r.status ?? 0) === 0);
         if (!invitation) throw new HttpError('notFound');
         records.update(collection, invitation.id as number, { status: accepted ? 1 : 2, responded_at: nowIso() });
         if (accepted && collection === 'academy_invitations') {

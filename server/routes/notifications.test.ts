@@ -13,7 +13,7 @@ let childId: number;
 beforeAll(async () => {
   t = await startTestServer();
   [owner, parent, teacher] = await Promise.all([demoAccounts.owner, demoAccounts.parent, demoAccounts.teacher].map(async (phone) => (await t.signIn(phone)).token));
-  academyId = t.server.app.services.records.list('academies')[0].id as number;
+  academyId = t.server.app.services.records.whole('academies')[0].id as number;
   childId = (await t.call('GET', `${api}/parents/students`, { token: parent })).json.entities[0].id;
 });
 afterAll(() => t.close());

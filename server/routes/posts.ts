@@ -13,6 +13,7 @@ import { HttpError } from '../http/errors';
 import { messages } from '../http/messages';
 import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
+import { sharedList } from '../generic/shared_lists';
 import { staffRightsFor } from '../scope';
 import type { AppServices } from '../services';
 import { uploadCollections } from '../uploads/upload_store';
@@ -71,7 +72,7 @@ export function installPostRoutes(router: Router, { records, access, scope }: Ap
   for (const kind of postKinds) {
     router.user('GET', `/${kind}`, (ctx) => {
       const academyId = academyIdOf(ctx.query);
-      const open = records.list(kind).filter((post) => isOn(post) && (academyId === null || post.academy_id === academyId));
+      const open = sharedList(records, kind).filter((post) => isOn(post) && (academyId === null || post.academy_id === academyId));
       return listReply(open, ctx.query);
     });
 

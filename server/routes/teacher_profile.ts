@@ -69,7 +69,7 @@ export function installTeacherProfileRoutes(router: Router, services: AppService
     const userId = ctx.caller.userId;
     const academies = new Set(access.memberAcademyIds(userId));
     const children = records
-      .list(teachers)
+      .withValue(teachers, 'user_id', [userId])
       .filter((t) => t.user_id === userId && academies.has(t.academy_id as number))
       .flatMap((t) => childrenInRooms(records, t.academy_id as number, roomsOf(t)));
     const checkins = records.find(collectionNames.studentCheckins, { academyIds: [...academies], academyStudentIds: children.map((c) => c.id as number) });
