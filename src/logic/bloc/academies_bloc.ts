@@ -27,8 +27,10 @@ export class AcademiesBloc extends Bloc {
   readonly boosterVaccineListResult = this.result<EntitiesData<VaccineData>>();
   readonly centerBoosterVaccineListResult = this.result<EntitiesData<VaccineData>>();
 
-  readonly createAcademiesSink = this.operation(ApiType.createAcademies, (vm: AcademiesViewModel) => vm.createAcademies());
-  readonly updateAcademiesSink = this.operation(ApiType.updateAcademies, (vm: AcademiesViewModel) => vm.updateAcademies());
+  readonly createAcademies = this.write(ApiType.createAcademies, (vm: AcademiesViewModel) => vm.createAcademies());
+  readonly createAcademiesSink = this.input(this.createAcademies);
+  readonly updateAcademies = this.write(ApiType.updateAcademies, (vm: AcademiesViewModel) => vm.updateAcademies());
+  readonly updateAcademiesSink = this.input(this.updateAcademies);
   readonly getAllAcademiesController = this.input((vm: AcademiesViewModel) => this.getAllAcademies(vm));
   readonly getOneAcademiesSink = this.input((vm: AcademiesViewModel) =>
     this.run({
@@ -54,7 +56,8 @@ export class AcademiesBloc extends Bloc {
   readonly getAcademiesRecordAnswerListSink = this.input((vm: AcademiesViewModel) => this.getAcademiesRecordAnswerList(vm));
   // Reported as a student update: on success the app reloads the academies, shows the saved
   // card and closes the report.
-  readonly updateAcademiesRecordAnswerSink = this.operation(ApiType.updateStudent, (vm: AcademiesViewModel) => vm.updateAcademiesRecordAnswer());
+  readonly updateAcademiesRecordAnswer = this.write(ApiType.updateStudent, (vm: AcademiesViewModel) => vm.updateAcademiesRecordAnswer());
+  readonly updateAcademiesRecordAnswerSink = this.input(this.updateAcademiesRecordAnswer);
   readonly getAcademiesCompulsoryVaccineAllSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: null,
@@ -63,7 +66,8 @@ export class AcademiesBloc extends Bloc {
     }),
   );
   readonly updateAcademiesCompulsoryVaccineSink = this.operation(ApiType.updateVaccines, (vm: AcademiesViewModel) => vm.updateAcademiesCompulsoryVaccine());
-  readonly deleteAcademiesCompulsoryVaccineSink = this.operation(ApiType.deleteVaccines, (vm: AcademiesViewModel) => vm.deleteAcademiesCompulsoryVaccine());
+  readonly deleteAcademiesCompulsoryVaccine = this.write(ApiType.deleteVaccines, (vm: AcademiesViewModel) => vm.deleteAcademiesCompulsoryVaccine());
+  readonly deleteAcademiesCompulsoryVaccineSink = this.input(this.deleteAcademiesCompulsoryVaccine);
   readonly createAcademiesCompulsoryVaccineSink = this.operation(ApiType.addVaccines, (vm: AcademiesViewModel) => vm.createAcademiesCompulsoryVaccine());
   readonly getAcademiesBoosterVaccineAllSink = this.input((vm: AcademiesViewModel) =>
     this.run({
@@ -73,8 +77,10 @@ export class AcademiesBloc extends Bloc {
     }),
   );
   readonly updateAcademiesBoosterVaccineSink = this.operation(ApiType.updateVaccines, (vm: AcademiesViewModel) => vm.updateAcademiesBoosterVaccine());
-  readonly deleteAcademiesBoosterVaccineSink = this.operation(ApiType.deleteVaccines, (vm: AcademiesViewModel) => vm.deleteAcademiesBoosterVaccine());
-  readonly createAcademiesBoosterVaccineSink = this.operation(ApiType.addVaccines, (vm: AcademiesViewModel) => vm.createAcademiesBoosterVaccine());
+  readonly deleteAcademiesBoosterVaccine = this.write(ApiType.deleteVaccines, (vm: AcademiesViewModel) => vm.deleteAcademiesBoosterVaccine());
+  readonly deleteAcademiesBoosterVaccineSink = this.input(this.deleteAcademiesBoosterVaccine);
+  readonly createAcademiesBoosterVaccine = this.write(ApiType.addVaccines, (vm: AcademiesViewModel) => vm.createAcademiesBoosterVaccine());
+  readonly createAcademiesBoosterVaccineSink = this.input(this.createAcademiesBoosterVaccine);
   readonly getCenterBoosterVaccinesSink = this.input((vm: AcademiesViewModel) =>
     this.run({
       type: null,

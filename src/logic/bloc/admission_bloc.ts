@@ -11,6 +11,7 @@ export class AdmissionBloc extends PostBloc<AdmissionViewModel> {
   get getAllClientAdmissionSink() { return this.publicListSink; }
   get activeStatusAdmissionController() { return this.statusSink; }
   get updateAdmissionSink() { return this.updateSink; }
+  get updateAdmissionApiCall() { return this.updatePost; }
   get getOneAdmissionSink() { return this.oneSink; }
   get listAdmissionResult() { return this.listResult; }
   get oneAdmissionResult() { return this.oneResult; }

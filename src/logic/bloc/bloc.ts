@@ -77,7 +77,15 @@ export abstract class Bloc {
 
   /** An input whose call publishes only its loading and finished events. */
   protected operation<V>(type: ApiType | null, call: (value: V) => ReturnType<Operation<unknown>['call']>): Subject<V> {
-    return this.input((value: V) => this.run({ type, call: () => call(value) }));
+    return this.input(this.write(type, call));
+  }
+
+  /**
+   * A write a screen awaits: it publishes the same loading and finished events under `type` as
+   * the input built on it, and answers the reply, so the screen can branch on the outcome.
+   */
+  protected write<V, R>(type: ApiType | null, call: (value: V) => ReturnType<Operation<R>['call']>): (value: V) => Promise<NetworkServiceResponse<R>> {
+    return (value: V) => this.run({ type, call: () => call(value) });
   }
 
   /** A replaying result stream: each new listener gets the latest value. */
@@ -116,7 +124,7 @@ export abstract class Bloc {
     try {
       return await call();
     } catch (error) {
-      logger.log('Bloc call failed:', error);
+      logger.fault('Bloc call failed:', error);
       return new NetworkServiceResponse<R>({ success: false, message: t('global.error_unexpected') });
     }
   }
@@ -138,7 +146,7 @@ export abstract class Bloc {
       await work;
     } catch (error) {
       // A handler never throws out of a stream: a bug here must not stop later inputs.
-      logger.log('Bloc operation failed:', error);
+      logger.fault('Bloc operation failed:', error);
     }
   }
 }

@@ -23,7 +23,8 @@ export class LoginBloc extends Bloc {
   /** A view model with only `type`. */
   readonly loginSocialSink = this.input((vm: UserLoginViewModel) => this.apiSocialCall(vm));
 
-  private apiCall(vm: UserLoginViewModel) {
+  /** Asks for a code, or checks one; answers the reply. */
+  apiCall(vm: UserLoginViewModel) {
     if (!vm.code) {
       // The ticket goes to the code screen as its route argument, not on `otpResult`.
       return this.run({ type: ApiType.performOTP, call: () => vm.getOtp(vm.phone_number) });

@@ -1,5 +1,6 @@
 // The parents' area: the parent's children and their records, vaccinations, applications to
-// academies, resignation, enrolments, check-in reads, family invitations and redeem codes.
+// academies, resignation, enrolments, check-in reads, family invitations and redeem codes. The
+// writes a screen awaits are methods answering their reply, each called by its named input too.
 import { Injector } from '@/di/dependency_injection';
 import type { ApplyStudent } from '@/model/apply_student/apply_student';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
@@ -38,7 +39,8 @@ export class ParentStudentBloc extends Bloc {
   private readonly compulsoryQuery = new QueryReload();
   private readonly boosterQuery = new QueryReload();
 
-  readonly createParentStudentSink = this.operation(ApiType.createParentStudent, (vm: ParentStudentViewModel) => vm.createParentStudent());
+  readonly createParentStudentApiCall = this.write(ApiType.createParentStudent, (vm: ParentStudentViewModel) => vm.createParentStudent());
+  readonly createParentStudentSink = this.input(this.createParentStudentApiCall);
   readonly getAllParentStudentSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: null,
@@ -60,12 +62,16 @@ export class ParentStudentBloc extends Bloc {
       publish: (r) => this.oneParentStudentByIdResult.next(dataOf(r)),
     }),
   );
-  readonly updateParentStudentSink = this.operation(ApiType.updateParentStudent, (vm: ParentStudentViewModel) => vm.updateParentStudent());
+  readonly updateParentStudentApiCall = this.write(ApiType.updateParentStudent, (vm: ParentStudentViewModel) => vm.updateParentStudent());
+  readonly updateParentStudentSink = this.input(this.updateParentStudentApiCall);
   readonly deleteParentStudentSink = this.operation(ApiType.deleteParentStudent, (vm: ParentStudentViewModel) => vm.deleteParentStudent());
   // A first application and a repeated one send the same request; only the reaction differs.
-  readonly createStudentApplySink = this.operation(ApiType.studentApply, (vm: ParentStudentViewModel) => vm.parentStudentApply());
-  readonly createStudentReApplyController = this.operation(ApiType.studentReApply, (vm: ParentStudentViewModel) => vm.parentStudentApply());
-  readonly createStudentDirectApplySink = this.operation(ApiType.studentApplyDirect, (vm: ParentStudentViewModel) => vm.parentStudentApply());
+  readonly createStudentApplyApiCall = this.write(ApiType.studentApply, (vm: ParentStudentViewModel) => vm.parentStudentApply());
+  readonly createStudentApplySink = this.input(this.createStudentApplyApiCall);
+  readonly createStudentReApplyApiCall = this.write(ApiType.studentReApply, (vm: ParentStudentViewModel) => vm.parentStudentApply());
+  readonly createStudentReApplyController = this.input(this.createStudentReApplyApiCall);
+  readonly createStudentDirectApplyApiCall = this.write(ApiType.studentApplyDirect, (vm: ParentStudentViewModel) => vm.parentStudentApply());
+  readonly createStudentDirectApplySink = this.input(this.createStudentDirectApplyApiCall);
   readonly getAllStudentApplySink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: null,
@@ -73,8 +79,10 @@ export class ParentStudentBloc extends Bloc {
       publish: this.studentApplyQuery.publisher(vm.queryParams, (r) => this.listStudentApplyResult.next(pageOf(r))),
     }),
   );
-  readonly deleteParentApplyController = this.operation(ApiType.deleteParentApplyJob, (vm: ParentStudentViewModel) => vm.deleteParentApply());
-  readonly parentStudentResignSink = this.operation(ApiType.studentResign, (vm: ParentStudentViewModel) => vm.resignParentStudent());
+  readonly deleteParentApply = this.write(ApiType.deleteParentApplyJob, (vm: ParentStudentViewModel) => vm.deleteParentApply());
+  readonly deleteParentApplyController = this.input(this.deleteParentApply);
+  readonly parentStudentResignApiCall = this.write(ApiType.studentResign, (vm: ParentStudentViewModel) => vm.resignParentStudent());
+  readonly parentStudentResignSink = this.input(this.parentStudentResignApiCall);
   readonly getStudentsAppliesSink = this.input((vm: ParentStudentViewModel) =>
     this.run({
       type: ApiType.getStudentsApplies,
@@ -98,11 +106,14 @@ export class ParentStudentBloc extends Bloc {
     }),
   );
   readonly createCompulsoryVaccinesSink = this.operation(ApiType.addVaccines, (vm: ParentStudentViewModel) => vm.createCompulsoryVaccines());
-  readonly createBoosterVaccinesSink = this.operation(ApiType.addVaccines, (vm: ParentStudentViewModel) => vm.createBoosterVaccines());
+  readonly createBoosterVaccinesApiCall = this.write(ApiType.addVaccines, (vm: ParentStudentViewModel) => vm.createBoosterVaccines());
+  readonly createBoosterVaccinesSink = this.input(this.createBoosterVaccinesApiCall);
   readonly editCompulsoryVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) => vm.editCompulsoryVaccines());
   readonly editBoosterVaccinesSink = this.operation(ApiType.updateVaccines, (vm: ParentStudentViewModel) => vm.editBoosterVaccines());
-  readonly deleteCompulsoryVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) => vm.deleteCompulsoryVaccines());
-  readonly deleteBoosterVaccinesSink = this.operation(ApiType.deleteVaccines, (vm: ParentStudentViewModel) => vm.deleteBoosterVaccines());
+  readonly deleteCompulsoryVaccinesApiCall = this.write(ApiType.deleteVaccines, (vm: ParentStudentViewModel) => vm.deleteCompulsoryVaccines());
+  readonly deleteCompulsoryVaccinesSink = this.input(this.deleteCompulsoryVaccinesApiCall);
+  readonly deleteBoosterVaccinesApiCall = this.write(ApiType.deleteVaccines, (vm: ParentStudentViewModel) => vm.deleteBoosterVaccines());
+  readonly deleteBoosterVaccinesSink = this.input(this.deleteBoosterVaccinesApiCall);
 
   /** The child's records at academies, answered to the caller and published into their stream. */
   getAllParentAcademiesStudent(vm: ParentStudentViewModel): Promise<EntitiesData<ParentAcademies> | null> {

@@ -24,7 +24,8 @@ export class PaymentBloc extends Bloc {
   readonly approvePaymentController = this.operation(ApiType.payment, (vm: PaymentViewModel) => vm.paymentApprove());
   readonly paidPaymentController = this.operation(ApiType.approvePaidPayment, (vm: PaymentViewModel) => vm.paymentPaid());
   readonly multiPaymentSink = this.operation(ApiType.paymentSend, (vm: PaymentViewModel) => vm.paymentMulti());
-  readonly sliptPaymentSink = this.operation(ApiType.paymentPaid, (vm: PaymentViewModel) => vm.paymentSlipt());
+  readonly paymentSliptApiCall = this.write(ApiType.paymentPaid, (vm: PaymentViewModel) => vm.paymentSlipt());
+  readonly sliptPaymentSink = this.input(this.paymentSliptApiCall);
   readonly unApprovePaymentController = this.operation(ApiType.paymentunApprove, (vm: PaymentViewModel) => vm.paymentUnApprove());
   // A deleted invoice closes its screen at once, without a card.
   readonly deletePaymentController = this.operation(ApiType.activeStatus, (vm: PaymentViewModel) => vm.paymentDelete());

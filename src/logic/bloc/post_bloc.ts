@@ -21,7 +21,8 @@ export abstract class PostBloc<VM extends PostViewModel> extends Bloc {
   protected readonly oneSink: Subject<VM> = this.input((vm: VM) =>
     this.run({ type: this.readType, call: () => vm.one(), publish: (r) => this.oneResult.next(dataOf(r)) }),
   );
-  protected readonly updateSink: Subject<VM> = this.operation(ApiType.activeStatus, (vm: VM) => vm.update());
+  protected readonly updatePost = this.write(ApiType.activeStatus, (vm: VM) => vm.update());
+  protected readonly updateSink: Subject<VM> = this.input(this.updatePost);
   protected readonly statusSink: Subject<VM> = this.operation(ApiType.activeStatus, (vm: VM) => vm.status());
 
   /** `readType`: the kind the reads report with (none for admissions). */

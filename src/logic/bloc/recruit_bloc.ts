@@ -12,6 +12,7 @@ export class RecruitBloc extends PostBloc<RecruitViewModel> {
   get getOneRecruitSink() { return this.oneSink; }
   get activeStatusRecruitController() { return this.statusSink; }
   get updateRecruitSink() { return this.updateSink; }
+  get updateRecruitApiCall() { return this.updatePost; }
   get getAllClienRecruitSink() { return this.publicListSink; }
   get listRecruitResult() { return this.listResult; }
   get oneRecruitResult() { return this.oneResult; }

@@ -31,7 +31,8 @@ export class StudentBloc extends Bloc {
   private readonly reportQuery = new QueryReload();
   private readonly reportItemQuery = new QueryReload();
 
-  readonly createStudentSink = this.operation(ApiType.createStudent, (vm: StudentViewModel) => vm.createStudent());
+  readonly createStudentApiCall = this.write(ApiType.createStudent, (vm: StudentViewModel) => vm.createStudent());
+  readonly createStudentSink = this.input(this.createStudentApiCall);
   readonly getAllStudentSink = this.input((vm: StudentViewModel) => this.getAllStudent(vm));
   readonly getOneStudentSink = this.input((vm: StudentViewModel) =>
     this.run({
@@ -63,9 +64,12 @@ export class StudentBloc extends Bloc {
   );
   readonly getAllAcademiesStudentApplySink = this.input((vm: StudentViewModel) => this.getAllAcademiesStudentApply(vm));
   // A child's request is approved or refused with the job-application kinds: both close the screen.
-  readonly acceptAcademiesStudentApplyController = this.operation(ApiType.acceptApplyJob, (vm: StudentViewModel) => vm.acceptAcademiesStudentApply());
-  readonly rejectAcademiesStudentApplyController = this.operation(ApiType.rejectApplyJob, (vm: StudentViewModel) => vm.rejectAcademiesStudentApply());
-  readonly updateStudentSink = this.operation(ApiType.updateStudent, (vm: StudentViewModel) => vm.updateStudent());
+  readonly acceptAcademiesStudentApply = this.write(ApiType.acceptApplyJob, (vm: StudentViewModel) => vm.acceptAcademiesStudentApply());
+  readonly acceptAcademiesStudentApplyController = this.input(this.acceptAcademiesStudentApply);
+  readonly rejectAcademiesStudentApply = this.write(ApiType.rejectApplyJob, (vm: StudentViewModel) => vm.rejectAcademiesStudentApply());
+  readonly rejectAcademiesStudentApplyController = this.input(this.rejectAcademiesStudentApply);
+  readonly updateStudentApiCall = this.write(ApiType.updateStudent, (vm: StudentViewModel) => vm.updateStudent());
+  readonly updateStudentSink = this.input(this.updateStudentApiCall);
 
   /**
    * A page of children for a paged list (which drops the answers of what it asked before a

@@ -73,8 +73,10 @@ export class TeacherBloc extends Bloc {
       publish: this.applyJobQuery.publisher(vm.queryParams, (r) => this.listOwnerTeacherApplyJobResult.next(pageOf(r))),
     }),
   );
-  readonly acceptTeacherApplyJobController = this.operation(ApiType.acceptApplyJob, (vm: TeacherViewModel) => vm.acceptTeacherApplyJob());
-  readonly rejectTeacherApplyJobController = this.operation(ApiType.rejectApplyJob, (vm: TeacherViewModel) => vm.rejectTeacherApplyJob());
+  readonly acceptTeacherApplyJob = this.write(ApiType.acceptApplyJob, (vm: TeacherViewModel) => vm.acceptTeacherApplyJob());
+  readonly acceptTeacherApplyJobController = this.input(this.acceptTeacherApplyJob);
+  readonly rejectTeacherApplyJob = this.write(ApiType.rejectApplyJob, (vm: TeacherViewModel) => vm.rejectTeacherApplyJob());
+  readonly rejectTeacherApplyJobController = this.input(this.rejectTeacherApplyJob);
   readonly getAllOwnerTeacherSink = this.input((vm: TeacherViewModel) => this.getownerTeacher(vm));
   readonly teacherGetAllStudentSink = this.input((vm: TeacherViewModel) => this.teacherGetAllStudent(vm));
   readonly ownerTeacherEducationSink = this.input((vm: TeacherViewModel) =>

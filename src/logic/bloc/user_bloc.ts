@@ -1,6 +1,7 @@
 // The signed-in user's own account for the screens: profile saves, roles, linked social
 // accounts, the teacher profile with its education and experience, job applications and
-// resignation. What follows a success (reload, back, success card) is `apiSubscription`'s.
+// resignation. What follows a success (reload, back, success card) is `apiSubscription`'s; the
+// writes a screen awaits are methods answering their reply, each called by its named input too.
 import { appSession } from '@/di/dependency_injection';
 import type { ApplyJob } from '@/model/apply_job/apply_job';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
@@ -28,21 +29,30 @@ export class UserBloc extends Bloc {
     }),
   );
   // The two saves send the same request; the call kind picks the follow-up (registration or back).
-  readonly updateUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) => vm.updateProfile());
+  readonly updateUserApiCall = this.write(ApiType.updateUserProfile, (vm: UserViewModel) => vm.updateProfile());
+  readonly updateUserSink = this.input(this.updateUserApiCall);
   readonly updateUserProfileSink = this.operation<UserViewModel>(ApiType.updateUser, (vm) => vm.updateMenuProfile());
-  readonly setUserRolesSink = this.operation<UserViewModel>(ApiType.setUserRoles, (vm) => this.setUserRoles(vm));
+  readonly setUserRolesApiCall = this.write(ApiType.setUserRoles, (vm: UserViewModel) => this.setUserRoles(vm));
+  readonly setUserRolesSink = this.input(this.setUserRolesApiCall);
   // A provider sign-in that gave no token sends nothing and finishes with an empty response.
   readonly connectSocialUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) => vm.connectSocial().catch(endLikeCancel));
   readonly disConnectSocialUserSink = this.operation<UserViewModel>(ApiType.updateUserProfile, (vm) => vm.disConnectSocial());
-  readonly createUserTeacherSink = this.operation<UserViewModel>(ApiType.createTeacher, (vm) => vm.createTeacher());
-  readonly updateUserTeacherSink = this.operation<UserViewModel>(ApiType.updateTeacher, (vm) => vm.createTeacher());
-  readonly createUserTeacherEducationSink = this.operation<UserViewModel>(ApiType.createTeacherEducation, (vm) => vm.createTeacherEducation());
-  readonly createUserTeacherExperienceSink = this.operation<UserViewModel>(ApiType.createTeacherExperience, (vm) => vm.createTeacherExperience());
+  readonly createTeacherApiCall = this.write(ApiType.createTeacher, (vm: UserViewModel) => vm.createTeacher());
+  readonly createUserTeacherSink = this.input(this.createTeacherApiCall);
+  readonly updateTeacherApiCall = this.write(ApiType.updateTeacher, (vm: UserViewModel) => vm.createTeacher());
+  readonly updateUserTeacherSink = this.input(this.updateTeacherApiCall);
+  readonly createTeacherEducationApiCall = this.write(ApiType.createTeacherEducation, (vm: UserViewModel) => vm.createTeacherEducation());
+  readonly createUserTeacherEducationSink = this.input(this.createTeacherEducationApiCall);
+  readonly createTeacherExperienceApiCall = this.write(ApiType.createTeacherExperience, (vm: UserViewModel) => vm.createTeacherExperience());
+  readonly createUserTeacherExperienceSink = this.input(this.createTeacherExperienceApiCall);
   readonly deleteUserTeacherEducationController = this.operation<UserViewModel>(ApiType.deleteTeacherEducation, (vm) => vm.deleteTeacherEducation());
   readonly deleteUserTeacherExperienceController = this.operation<UserViewModel>(ApiType.deleteTeacherExperience, (vm) => vm.deleteTeacherExperience());
-  readonly updateTeacherExperienceUserSink = this.operation<UserViewModel>(ApiType.updateTeacherExperience, (vm) => vm.updateTeacherExperience());
-  readonly updateTeacherEducationUserSink = this.operation<UserViewModel>(ApiType.updateTeacherEducation, (vm) => vm.updateTeacherEducation());
-  readonly createTeacherApplyJobSink = this.operation<UserViewModel>(ApiType.applyJob, (vm) => vm.teacherApplyJob());
+  readonly updateTeacherExperienceApiCall = this.write(ApiType.updateTeacherExperience, (vm: UserViewModel) => vm.updateTeacherExperience());
+  readonly updateTeacherExperienceUserSink = this.input(this.updateTeacherExperienceApiCall);
+  readonly updateTeacherEducationApiCall = this.write(ApiType.updateTeacherEducation, (vm: UserViewModel) => vm.updateTeacherEducation());
+  readonly updateTeacherEducationUserSink = this.input(this.updateTeacherEducationApiCall);
+  readonly createTeacherApplyJobApiCall = this.write(ApiType.applyJob, (vm: UserViewModel) => vm.teacherApplyJob());
+  readonly createTeacherApplyJobSink = this.input(this.createTeacherApplyJobApiCall);
   readonly getAllTeacherApplyJobSink = this.input((vm: UserViewModel) =>
     this.run({
       type: ApiType.getApplyJob,
@@ -50,8 +60,10 @@ export class UserBloc extends Bloc {
       publish: this.applyJobQuery.publisher(vm.queryParams, (r) => this.listTeacherApplyJobResult.next(pageOf(r))),
     }),
   );
-  readonly deleteUserTeacherApplyJobController = this.operation<UserViewModel>(ApiType.deleteTeacherApplyJob, (vm) => vm.deleteTeacherApplyJob());
-  readonly userTeacherResignSink = this.operation<UserViewModel>(ApiType.studentResign, (vm) => vm.resignUserTeacher());
+  readonly deleteTeacherApplyJob = this.write(ApiType.deleteTeacherApplyJob, (vm: UserViewModel) => vm.deleteTeacherApplyJob());
+  readonly deleteUserTeacherApplyJobController = this.input(this.deleteTeacherApplyJob);
+  readonly resignUserTeacherApiCall = this.write(ApiType.studentResign, (vm: UserViewModel) => vm.resignUserTeacher());
+  readonly userTeacherResignSink = this.input(this.resignUserTeacherApiCall);
 
 
   /**
