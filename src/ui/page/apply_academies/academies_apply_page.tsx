@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import iconClick from '@/assets/images/icon_click.svg';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
@@ -13,7 +12,7 @@ import type { Childcare } from '@/model/academies_childcare/childcare';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { IonRadio } from '@/ui/ionic/ion_radio';
 import { IonRadioGroup } from '@/ui/ionic/ion_radio_group';
 import { ActionDialog, showConfirmDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
@@ -84,8 +83,7 @@ export function AcademiesApplyPage({ academy, child, childcare, source, variant 
       const answer = await showConfirmDialog('ยืนยันการสมัครเรียน', quotedName(academy), iconClick);
       if (answer !== ActionDialog.OK) return;
       const vm = new ParentStudentViewModel({ applyStudent: enrolment(academy, child, typeId) });
-      if (fromProfile) await sendAndAwait(bloc.apiResult, ApiType.studentApply, () => bloc.createStudentApplySink.next(vm));
-      else await sendAndAwait(bloc.apiResult, ApiType.studentReApply, () => bloc.createStudentReApplyController.next(vm));
+      await (fromProfile ? bloc.createStudentApplyApiCall(vm) : bloc.createStudentReApplyApiCall(vm));
     });
 
   const canConfirm = chosen?.id !== null && chosen?.id !== undefined && chosen.id !== 0;

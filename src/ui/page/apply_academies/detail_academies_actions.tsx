@@ -5,7 +5,6 @@ import iconClick from '@/assets/images/icon_click.svg';
 import iconMessage from '@/assets/images/icon_message.svg';
 import cancelApply from '@/assets/images/img_cancel_apply.svg';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import type { UserBloc } from '@/logic/bloc/user_bloc';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
@@ -16,7 +15,7 @@ import { ApplyJob } from '@/model/apply_job/apply_job';
 import { ApplyStudent } from '@/model/apply_student/apply_student';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentStudent } from '@/model/parent/parent_student';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { ActionDialog, showConfirmDialog, showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { applyAcademiesPages } from './apply_academies_pages';
 import {
@@ -51,7 +50,7 @@ export function ApplyRow({ academy, child, button, childcare, variant, jobBloc, 
     guard(async () => {
       if ((await showConfirmDialog('คุณต้องการการสมัครงาน', quotedName(academy), iconClick)) !== ActionDialog.OK) return;
       const vm = new UserViewModel({ applyJob: jobApplication(academy) });
-      await sendAndAwait(jobBloc.apiResult, ApiType.applyJob, () => jobBloc.createTeacherApplyJobSink.next(vm));
+      await jobBloc.createTeacherApplyJobApiCall(vm);
     });
 
   const enrol = () =>
@@ -63,7 +62,7 @@ export function ApplyRow({ academy, child, button, childcare, variant, jobBloc, 
       if (step !== 'direct') return;
       if ((await showConfirmDialog('ยืนยันการสมัครเรียน', quotedName(academy), iconClick)) !== ActionDialog.OK) return;
       const vm = new ParentStudentViewModel({ applyStudent: enrolment(academy, child) });
-      await sendAndAwait(enrolBloc.apiResult, ApiType.studentApplyDirect, () => enrolBloc.createStudentDirectApplySink.next(vm));
+      await enrolBloc.createStudentDirectApplyApiCall(vm);
     });
 
   return (
@@ -105,10 +104,10 @@ export function CancelBar({ mode, teacherSide, applicationId, cancelJobBloc, can
       const id = applicationIdOf(applicationId);
       if (teacherSide) {
         const vm = new UserViewModel({ applyJob: new ApplyJob({ id }) });
-        await sendAndAwait(cancelJobBloc.apiResult, ApiType.deleteTeacherApplyJob, () => cancelJobBloc.deleteUserTeacherApplyJobController.next(vm));
+        await cancelJobBloc.deleteTeacherApplyJob(vm);
       } else {
         const vm = new ParentStudentViewModel({ applyStudent: new ApplyStudent({ id }) });
-        await sendAndAwait(cancelChildBloc.apiResult, ApiType.deleteParentApplyJob, () => cancelChildBloc.deleteParentApplyController.next(vm));
+        await cancelChildBloc.deleteParentApply(vm);
       }
     });
   return (

@@ -6,7 +6,6 @@ import { Injector } from '@/di/dependency_injection';
 import { useTranslation } from '@/i18n';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { ChildFormFrame } from '@/ui/widgets/child_form_steps/child_form_frame';
 import { pickBirthday, stepTitle } from '@/ui/widgets/child_form_steps/child_form_steps';
@@ -23,7 +22,7 @@ import { useChildFormSources } from '@/ui/widgets/child_form_steps/use_child_for
 import { googleMapPages } from '@/ui/page/google_map/google_map_pages';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
@@ -83,7 +82,7 @@ export function EditParentDetailPage({ editedChild, initialStep }: EditParentDet
         return;
       }
       const request = new ParentStudentViewModel({ parentStudent: updateBodyOf(editedChild, values) });
-      await sendAndAwait(parentStudentBloc.apiResult, ApiType.updateParentStudent, () => parentStudentBloc.updateParentStudentSink.next(request));
+      await parentStudentBloc.updateParentStudentApiCall(request);
     });
 
   return (

@@ -7,10 +7,9 @@ import { filter, firstValueFrom } from 'rxjs';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { ParentStudent } from '@/model/parent/parent_student';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { logger } from '@/utils/logger';
 import { useBackGuard } from '@/utils/navigator';
 import { ChildFormFrame } from '@/ui/widgets/child_form_steps/child_form_frame';
@@ -79,7 +78,7 @@ export function AddParentDetailPage(): ReactNode {
       }
       setPageTitle(stepTitle(step, t));
       const request = new ParentStudentViewModel({ parentStudent: createBodyOf(current) });
-      await sendAndAwait(parentStudentBloc.apiResult, ApiType.createParentStudent, () => parentStudentBloc.createParentStudentSink.next(request));
+      await parentStudentBloc.createParentStudentApiCall(request);
     });
 
   const goToStep = (index: number) => showStep(stepValid(currentStep) ? (index as ChildFormStep) : currentStep);

@@ -5,10 +5,9 @@ import { useTranslation } from '@/i18n';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_model';
 import { ApplicationType, ApplyStudent } from '@/model/apply_student/apply_student';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { IonTextarea } from '@/ui/ionic/ion_textarea';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
@@ -35,11 +34,7 @@ export function ResignPage({ child }: { child: ParentStudent }): ReactNode {
 
   // No confirmation and no check; a tap while the request runs sends nothing more.
   const send = () =>
-    guard(() =>
-      sendAndAwait(bloc.apiResult, ApiType.studentResign, () =>
-        bloc.parentStudentResignSink.next(new ParentStudentViewModel({ applyStudent: withdrawalRequest(child, reason) })),
-      ),
-    );
+    guard(() => bloc.parentStudentResignApiCall(new ParentStudentViewModel({ applyStudent: withdrawalRequest(child, reason) })));
 
   return (
     <CommonScaffold title={t('resign.title')} showAppBarIcon={false} backGroundColor={colours.white}>

@@ -10,6 +10,7 @@ import { ParentStudentViewModel } from '@/logic/viewmodel/parent_student_view_mo
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { VaccinationRecords, type VaccineData } from '@/model/vaccine/vaccine_model';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
 import type { HealthSide } from '../health_side';
 
 export type VaccineKind = 'compulsory' | 'booster';
@@ -34,8 +35,10 @@ export interface VaccineChannel {
   catalogue(): void;
   addInjection(kind: VaccineKind, form: FormRecord): void;
   editInjection(kind: VaccineKind, form: FormRecord): void;
-  deleteInjection(kind: VaccineKind, recordId: number | null | undefined): void;
-  addBooster(booster: NewBooster): void;
+  /** Deletes a record; answers the reply. */
+  deleteInjection(kind: VaccineKind, recordId: number | null | undefined): Promise<NetworkServiceResponse<unknown>>;
+  /** Adds a booster; answers the reply. */
+  addBooster(booster: NewBooster): Promise<NetworkServiceResponse<unknown>>;
   dispose(): void;
 }
 
@@ -61,9 +64,9 @@ function parentChannel(childId: number | null): VaccineChannel {
     // The family's edit and delete name the record in the path through its "vaccine_id".
     editInjection: (kind, form) => (kind === 'compulsory' ? bloc.editCompulsoryVaccinesSink : bloc.editBoosterVaccinesSink).next(write(injection(form))),
     deleteInjection: (kind, recordId) =>
-      (kind === 'compulsory' ? bloc.deleteCompulsoryVaccinesSink : bloc.deleteBoosterVaccinesSink).next(write(new VaccinationRecords({ vaccine_id: recordId }))),
+      (kind === 'compulsory' ? bloc.deleteCompulsoryVaccinesApiCall : bloc.deleteBoosterVaccinesApiCall)(write(new VaccinationRecords({ vaccine_id: recordId }))),
     addBooster: ({ name, catalogueId, vaccinatedAt, remark }) =>
-      bloc.createBoosterVaccinesSink.next(
+      bloc.createBoosterVaccinesApiCall(
         write(new VaccinationRecords({ vaccinated_at: vaccinatedAt, name_th: name, name_en: name, remark, vaccine_id: catalogueId !== 0 ? catalogueId : null })),
       ),
     dispose: () => {
@@ -94,11 +97,11 @@ function academyChannel(childId: number | null): VaccineChannel {
         withRecord(new VaccinationRecords({ id: form.id, vaccinated_at: form.vaccinated_at, remark: form.remark })),
       ),
     deleteInjection: (kind, recordId) =>
-      (kind === 'compulsory' ? bloc.deleteAcademiesCompulsoryVaccineSink : bloc.deleteAcademiesBoosterVaccineSink).next(
+      (kind === 'compulsory' ? bloc.deleteAcademiesCompulsoryVaccine : bloc.deleteAcademiesBoosterVaccine)(
         new AcademiesViewModel({ queryParams: new QueryParams({ id: recordId }) }),
       ),
     addBooster: ({ name, catalogueId, vaccinatedAt, remark }) =>
-      bloc.createAcademiesBoosterVaccineSink.next(
+      bloc.createAcademiesBoosterVaccine(
         withRecord(new VaccinationRecords({ vaccinated_at: vaccinatedAt, academy_student_id: childId, name_th: name, remark, vaccine_id: catalogueId !== 0 ? catalogueId : null })),
       ),
     dispose: () => bloc.dispose(),

@@ -4,12 +4,10 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import calendarPicture from '@/assets/images/icon_calender.svg';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { VaccineData } from '@/model/vaccine/vaccine_model';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait } from '@/ui/hooks/submit_guard';
 import { showConfigDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CustomTextfieldWidget } from '@/ui/widgets/custom_textfield_widget';
 import { showAppDatePicker } from '@/ui/widgets/date_picker/app_date_picker';
@@ -171,7 +169,7 @@ export function VacineTabTwo(props: TabProps): ReactNode {
 
   const suggestions = [...new Set(catalogue.flatMap((entryOf) => (entryOf.name_th ? [entryOf.name_th] : [])))];
   const save = (booster: NewBooster) =>
-    void sendAndAwait(writes.apiResult, ApiType.addVaccines, () => writes.addBooster(booster)).then(() => {
+    void writes.addBooster(booster).then(() => {
       entry.current = { chosen: DateTime.now(), note: '' };
       fetchData();
     });

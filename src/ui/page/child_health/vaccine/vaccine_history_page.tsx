@@ -4,11 +4,9 @@
 import { useCallback, type ReactNode } from 'react';
 import deletePicture from '@/assets/images/icon_alert.svg';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { VaccineData } from '@/model/vaccine/vaccine_model';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait } from '@/ui/hooks/submit_guard';
 import { showConfrimDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { childHealthPages } from '../child_health_pages';
@@ -68,7 +66,7 @@ export function VaccineHistory({ side, kind, vaccine, childId, editable }: Vacci
     void childHealthPages.editInjection(side, shown, records[index], (record: FormRecord) => writes.editInjection(kind, record)).then(fetchData);
   };
   const remove = (index: number) =>
-    void askDelete(t, () => void sendAndAwait(writes.apiResult, ApiType.deleteVaccines, () => writes.deleteInjection(kind, records[index]?.id)).then(fetchData));
+    void askDelete(t, () => void writes.deleteInjection(kind, records[index]?.id).then(fetchData));
 
   const noData = kind === 'compulsory' ? 'ไม่มีข้อมูลวัคซีน' : t('vaccines.no_data');
   return (

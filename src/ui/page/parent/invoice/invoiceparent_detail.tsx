@@ -4,7 +4,6 @@
 // A sent report closes this screen with true and the payment history beneath it.
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { PaymentBloc } from '@/logic/bloc/payment_bloc';
 import { PaymentViewModel } from '@/logic/viewmodel/payment_view_model';
@@ -12,7 +11,7 @@ import type { ParentAcademies } from '@/model/parent/parent_academies';
 import { PaymentStatus, type Payment } from '@/model/payment/payment';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useLatestPresent } from '@/ui/hooks/use_observable';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { fetchApiResult, showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { showPickerMedia } from '@/ui/widgets/common_dialogs/pickers';
@@ -97,7 +96,7 @@ export function InvoiceparentDetail({ invoice, record, statusMode }: Invoicepare
       if (!paymentDate) return showAlert(t('global.alert'), 'กรุณาเลือกวัน / เวลาทำการชำระ');
       if (!slipUrl) return showAlert(t('global.alert'), 'กรุณาอัพโหลดรูปภาพ');
       const report = paymentReport(invoice.id, slipUrl, paymentDate);
-      return sendAndAwait(paymentBloc.apiResult, ApiType.paymentPaid, () => paymentBloc.sliptPaymentSink.next(new PaymentViewModel({ payment: report })));
+      return paymentBloc.paymentSliptApiCall(new PaymentViewModel({ payment: report }));
     });
 
   return (
