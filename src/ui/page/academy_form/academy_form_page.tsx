@@ -6,8 +6,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
-import { ApiType } from '@/logic/bloc/fetch_process';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { showAlert } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { StepperFormPage } from '@/ui/widgets/common_stepper/stepper_form_page';
@@ -56,8 +55,6 @@ function AcademyForm(props: AcademyFormProps): ReactNode {
   latest.current = { values, currentStep, sentPoint: location.sentPoint };
   const stepValid = (step: number) => isAcademyStepValid(step, latest.current.values, variant, t);
 
-  const send = (type: ApiType, input: { next: (vm: AcademiesViewModel) => void }, vm: AcademiesViewModel) => sendAndAwait(academiesBloc.apiResult, type, () => input.next(vm));
-
   const register = () =>
     guard(async () => {
       const step = latest.current.currentStep;
@@ -72,7 +69,7 @@ function AcademyForm(props: AcademyFormProps): ReactNode {
       const accepted = await navigator.push<boolean>(SCHOOL_TERMS_ROUTE);
       if (accepted !== true || !isOpen()) return;
       const body = createAcademyBody(latest.current.values, latest.current.sentPoint);
-      await send(ApiType.createAcademies, academiesBloc.createAcademiesSink, new AcademiesViewModel({ academies: body }));
+      await academiesBloc.createAcademies(new AcademiesViewModel({ academies: body }));
     });
 
   const save = (academy: AcademiesData) =>
@@ -84,7 +81,7 @@ function AcademyForm(props: AcademyFormProps): ReactNode {
         return;
       }
       const body = updateAcademyBody(academy.id, latest.current.values, latest.current.sentPoint);
-      await send(ApiType.updateAcademies, academiesBloc.updateAcademiesSink, new AcademiesViewModel({ academiesData: body }));
+      await academiesBloc.updateAcademies(new AcademiesViewModel({ academiesData: body }));
     });
 
   // Only the step being left is checked, whichever header is tapped.

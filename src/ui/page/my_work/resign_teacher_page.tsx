@@ -4,10 +4,9 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import type { Teacher } from '@/model/teacher/teacher';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { CommonInputDecoration } from '@/ui/widgets/common_input_decoration';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
@@ -24,11 +23,7 @@ export function ResignTeacherPage({ teacher }: { teacher: Teacher }): ReactNode 
 
   // Any reason goes, an empty one too; a tap while the request runs sends nothing more.
   const send = () =>
-    guard(() =>
-      sendAndAwait(bloc.apiResult, ApiType.studentResign, () =>
-        bloc.userTeacherResignSink.next(new UserViewModel({ applyJob: resignationRequest(teacher, reason) })),
-      ),
-    );
+    guard(() => bloc.resignUserTeacherApiCall(new UserViewModel({ applyJob: resignationRequest(teacher, reason) })));
 
   return (
     <CommonScaffold title={t('global.resignation')} showAppBarIcon={false} backGroundColor={colours.white}>

@@ -5,10 +5,9 @@ import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { UserData } from '@/model/user/user';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { WideButton } from '@/ui/widgets/wide_button';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
@@ -40,11 +39,7 @@ export default function SetProfilePage() {
     if (!allPass([firstNameCheck(firstName), lastNameCheck(lastName)])) return;
     // The signed-in user's whole record goes back with the new names; an empty e-mail is not sent.
     const userData = new UserData({ ...(user ?? {}), first_name: firstName, last_name: lastName, email });
-    confirmGuard(() =>
-      sendAndAwait(bloc.apiResult, ApiType.updateUserProfile, () =>
-        bloc.updateUserSink.next(new UserViewModel({ userData, isBySocial: user?.isBySocial ?? false })),
-      ),
-    );
+    confirmGuard(() => bloc.updateUserApiCall(new UserViewModel({ userData, isBySocial: user?.isBySocial ?? false })));
   };
 
   // Signs out; the home page's reactions then open the sign-in page.

@@ -8,10 +8,9 @@ import { Injector } from '@/di/dependency_injection';
 import { useTranslation } from '@/i18n';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import type { UserData } from '@/model/user/user';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { IonToggle } from '@/ui/ionic/ion_toggle';
 import { WideButton } from '@/ui/widgets/wide_button';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
@@ -56,9 +55,7 @@ export function SelectionfunctionPage({ backAllowed, user }: SelectionfunctionPa
 
   const confirm = () => {
     guard(() => {
-      const saved = sendAndAwait(bloc.apiResult, ApiType.setUserRoles, () =>
-        bloc.setUserRolesSink.next(new UserViewModel({ userData: copy, isBySocial: copy.isBySocial })),
-      );
+      const saved = bloc.setUserRolesApiCall(new UserViewModel({ userData: copy, isBySocial: copy.isBySocial }));
       // A social account also gets its stored names as its profile, at the same time.
       if (copy.isBySocial) bloc.updateUserSink.next(new UserViewModel({ userData: socialProfile(stored), isBySocial: true }));
       return saved;

@@ -3,11 +3,10 @@
 // success the form closes and the success card follows. The back key steps back; the arrow leaves.
 import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { ChildFormFrame } from '@/ui/widgets/child_form_steps/child_form_frame';
 import { pickBirthday, stepTitle } from '@/ui/widgets/child_form_steps/child_form_steps';
 import { ageTextOf, birthdayTextOf, ChildFormStep, emptyChildFormValues, firstInvalidStep, isStepValid } from '@/ui/widgets/child_form_steps/child_form_values';
@@ -49,7 +48,7 @@ export function AddStudentDetailPage({ academy }: AddStudentDetailPageProps): Re
         return;
       }
       const request = new StudentViewModel({ student: createStudentBodyOf(academy, current) });
-      await sendAndAwait(studentBloc.apiResult, ApiType.createStudent, () => studentBloc.createStudentSink.next(request));
+      await studentBloc.createStudentApiCall(request);
     });
 
   const goToStep = (index: number) => {

@@ -4,11 +4,10 @@
 // after the success card.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import type { Student } from '@/model/student/student';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { ChildFormFrame } from '@/ui/widgets/child_form_steps/child_form_frame';
 import { pickBirthday, stepTitle } from '@/ui/widgets/child_form_steps/child_form_steps';
 import { ageTextOf, birthdayTextOf, ChildFormStep, firstInvalidStep, isStepValid } from '@/ui/widgets/child_form_steps/child_form_values';
@@ -69,7 +68,7 @@ export function EditStudentDetailPage({ student, initialStep }: EditStudentDetai
         return;
       }
       const request = new StudentViewModel({ student: updateStudentBodyOf(student, current) });
-      await sendAndAwait(studentBloc.apiResult, ApiType.updateStudent, () => studentBloc.updateStudentSink.next(request));
+      await studentBloc.updateStudentApiCall(request);
     });
 
   return (

@@ -3,7 +3,6 @@
 // the record it was opened with. Save is blue only when it would go through.
 import { useState, type ReactNode } from 'react';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import type { Teacher } from '@/model/teacher/teacher';
 import { TeacherEducation } from '@/model/teacher/teacher_education';
 import { StepTextField } from '@/ui/widgets/step_fields/step_fields';
@@ -12,8 +11,8 @@ import { TeacherRecordPage, useTeacherRecordForm, type TeacherRecordKind } from 
 
 const educationKind: TeacherRecordKind<TeacherEducation> = {
   request: (record) => new UserViewModel({ teacherEducation: record }),
-  create: { type: ApiType.createTeacherEducation, sink: (bloc) => bloc.createUserTeacherEducationSink },
-  update: { type: ApiType.updateTeacherEducation, sink: (bloc) => bloc.updateTeacherEducationUserSink },
+  create: (bloc) => bloc.createTeacherEducationApiCall,
+  update: (bloc) => bloc.updateTeacherEducationApiCall,
 };
 
 function EducationForm({ education }: { education: TeacherEducation | null }): ReactNode {

@@ -4,7 +4,6 @@
 import { useState, type ReactNode } from 'react';
 import '@/ui/widgets/child_form_steps/child_form_steps.css';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import type { Teacher } from '@/model/teacher/teacher';
 import { TeacherExperience } from '@/model/teacher/teacher_experience';
@@ -17,8 +16,8 @@ const ADD_TEXT_LIMIT = 128;
 
 const experienceKind: TeacherRecordKind<TeacherExperience> = {
   request: (record) => new UserViewModel({ teacherExperience: record }),
-  create: { type: ApiType.createTeacherExperience, sink: (bloc) => bloc.createUserTeacherExperienceSink },
-  update: { type: ApiType.updateTeacherExperience, sink: (bloc) => bloc.updateTeacherExperienceUserSink },
+  create: (bloc) => bloc.createTeacherExperienceApiCall,
+  update: (bloc) => bloc.updateTeacherExperienceApiCall,
 };
 
 function ExperienceForm({ experience }: { experience: TeacherExperience | null }): ReactNode {

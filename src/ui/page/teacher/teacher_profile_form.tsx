@@ -4,13 +4,12 @@
 // stepping back; the edit saves from either step and leaves with any back.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import type { Teacher } from '@/model/teacher/teacher';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { pickBirthday } from '@/ui/widgets/child_form_steps/child_form_steps';
 import { nationalityThaiName, raceThaiName, religionThaiName } from '@/ui/widgets/child_form_steps/child_form_values';
 import { useChildFormSources } from '@/ui/widgets/child_form_steps/use_child_form_sources';
@@ -100,8 +99,7 @@ export function TeacherProfileForm(props: TeacherProfileFormProps): ReactNode {
       }
       const request = new UserViewModel({ teacher: teacherRequestOf(current) });
       logger.log('Success');
-      if (editing) await sendAndAwait(userBloc.apiResult, ApiType.updateTeacher, () => userBloc.updateUserTeacherSink.next(request));
-      else await sendAndAwait(userBloc.apiResult, ApiType.createTeacher, () => userBloc.createUserTeacherSink.next(request));
+      await (editing ? userBloc.updateTeacherApiCall(request) : userBloc.createTeacherApiCall(request));
     });
 
   const goOn = () => {

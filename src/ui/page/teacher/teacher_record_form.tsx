@@ -2,14 +2,13 @@
 // the edit page was opened with), its attached document, the create-or-update send, and the page
 // with its blue-when-it-would-save button. Each form brings its own fields.
 import { useCallback, useState, type ReactNode } from 'react';
-import type { Subject } from 'rxjs';
 import { useTranslation } from '@/i18n';
-import type { ApiType } from '@/logic/bloc/fetch_process';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { UserViewModel } from '@/logic/viewmodel/user_view_model';
 import type { FileUploadData } from '@/model/file_upload/file_upload';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { UploadFileWidget } from '@/ui/widgets/common/upload_file_widget';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
@@ -23,11 +22,14 @@ interface RecordWithDocuments {
   files: (FileUploadData | null)[] | null;
 }
 
-/** How one kind of record is sent: its request and the create and update operations. */
+/** A save of the user bloc, answering its reply. */
+type RecordSave = (vm: UserViewModel) => Promise<NetworkServiceResponse<unknown>>;
+
+/** How one kind of record is sent: its request and the create and update writes. */
 export interface TeacherRecordKind<R> {
   request: (record: R) => UserViewModel;
-  create: { type: ApiType; sink: (bloc: UserBloc) => Subject<UserViewModel> };
-  update: { type: ApiType; sink: (bloc: UserBloc) => Subject<UserViewModel> };
+  create: (bloc: UserBloc) => RecordSave;
+  update: (bloc: UserBloc) => RecordSave;
 }
 
 export interface TeacherRecordForm<R> {
@@ -62,8 +64,7 @@ export function useTeacherRecordForm<R extends RecordWithDocuments>(kind: Teache
       fill(record, fileIds);
       record.file_ids = fileIds;
       const request = kind.request(record);
-      const operation = editing ? kind.update : kind.create;
-      await sendAndAwait(userBloc.apiResult, operation.type, () => operation.sink(userBloc).next(request));
+      await (editing ? kind.update : kind.create)(userBloc)(request);
     });
   };
   const documentUpload = <UploadFileWidget onFileIds={onFileIds} currentFileUrl={firstDocumentUrl(stored)} />;

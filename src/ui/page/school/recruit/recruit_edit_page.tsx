@@ -7,12 +7,11 @@ import calendarIcon from '@/assets/images/icon_calender.svg';
 import iconMinus from '@/assets/images/iconminus.svg';
 import uploadIcon from '@/assets/images/upload.svg';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { FileUploadBloc } from '@/logic/bloc/file_upload_bloc';
 import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { Menu } from '@/model/menu/menu';
 import { Recruit } from '@/model/recruit/recruit';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { CommonInputDecoration, RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { showPickerTendleaf } from '@/ui/widgets/common_dialogs/picker_tendleaf';
@@ -116,7 +115,7 @@ export function RecruitEditPage({ kind, post: given }: RecruitEditPageProps): Re
   const save = () => {
     if (messages.title || messages.start || messages.end || !start.sent || !end.sent) return;
     const sent = new Recruit({ ...post, started_at: start.sent, ended_at: end.sent });
-    guard(() => sendAndAwait(channels.apiResult, ApiType.activeStatus, () => channels.save(sent)));
+    guard(() => channels.save(sent));
   };
 
   const images = post.images ?? [];

@@ -9,6 +9,7 @@ import { RecruitViewModel } from '@/logic/viewmodel/recruit_view_model';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { QueryParams } from '@/model/queryparams/queryparams';
 import type { Recruit } from '@/model/recruit/recruit';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
 import type { RecruitKind } from './recruit_values';
 
 export interface RecruitVariant {
@@ -75,7 +76,8 @@ export interface PostChannels {
   oneResult: Observable<Recruit | null>;
   askList(query: QueryParams): void;
   askOne(post: Recruit): void;
-  save(post: Recruit): void;
+  /** Saves the post; answers the reply. */
+  save(post: Recruit): Promise<NetworkServiceResponse<unknown>>;
   switchTo(post: Recruit): void;
   dispose(): void;
 }
@@ -89,7 +91,7 @@ export function postChannels(kind: RecruitKind): PostChannels {
       oneResult: bloc.oneAdmissionResult,
       askList: (queryParams) => bloc.getAllAdmissionSink.next(new AdmissionViewModel({ queryParams })),
       askOne: (recruit) => bloc.getOneAdmissionSink.next(new AdmissionViewModel({ recruit })),
-      save: (recruit) => bloc.updateAdmissionSink.next(new AdmissionViewModel({ recruit })),
+      save: (recruit) => bloc.updateAdmissionApiCall(new AdmissionViewModel({ recruit })),
       switchTo: (recruit) => bloc.activeStatusAdmissionController.next(new AdmissionViewModel({ recruit })),
       dispose: () => bloc.dispose(),
     };
@@ -101,7 +103,7 @@ export function postChannels(kind: RecruitKind): PostChannels {
     oneResult: bloc.oneRecruitResult,
     askList: (queryParams) => bloc.getAllRecruitSink.next(new RecruitViewModel({ queryParams })),
     askOne: (recruit) => bloc.getOneRecruitSink.next(new RecruitViewModel({ recruit })),
-    save: (recruit) => bloc.updateRecruitSink.next(new RecruitViewModel({ recruit })),
+    save: (recruit) => bloc.updateRecruitApiCall(new RecruitViewModel({ recruit })),
     switchTo: (recruit) => bloc.activeStatusRecruitController.next(new RecruitViewModel({ recruit })),
     dispose: () => bloc.dispose(),
   };

@@ -13,12 +13,11 @@ import applicantPicture from '@/assets/images/icon_teacher_blue.svg';
 import workPicture from '@/assets/images/icon_work.svg';
 import qrPicture from '@/assets/images/scanqrcode.svg';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
 import { ApplyJob } from '@/model/apply_job/apply_job';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ActionDialog, showConfirmDialog, showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { MenuRow } from '@/ui/widgets/menu_row';
@@ -110,8 +109,7 @@ function RequestActions({ applyJob, mode }: { applyJob: ApplyJob; mode: string }
       if (answer !== ActionDialog.OK) return;
       // Only the id goes out: the client drops the unset keys, so the body is {"id": …}.
       const viewModel = new TeacherViewModel({ applyJob: new ApplyJob({ id: applyJob.id }) });
-      if (action === 'approve') await sendAndAwait(bloc.apiResult, ApiType.acceptApplyJob, () => bloc.acceptTeacherApplyJobController.next(viewModel));
-      else await sendAndAwait(bloc.apiResult, ApiType.rejectApplyJob, () => bloc.rejectTeacherApplyJobController.next(viewModel));
+      await (action === 'approve' ? bloc.acceptTeacherApplyJob(viewModel) : bloc.rejectTeacherApplyJob(viewModel));
     });
 
   return (

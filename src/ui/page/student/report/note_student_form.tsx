@@ -14,7 +14,7 @@ import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_
 import type { Student } from '@/model/student/student';
 import type { StudentReportTemplate } from '@/model/student/student_report_template';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { apiSubscription } from '@/ui/widgets/api_subscription';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
@@ -124,11 +124,7 @@ export function NoteStudentForm({ academy, student, variant }: NoteStudentFormPr
     }
     const update = new AcademiesRecordAnswerUpdate({ items: loadedItems, note: typed.current });
     if (variant.kind === 'add') record.note = typed.current;
-    guard(() =>
-      sendAndAwait(bloc.apiResult, ApiType.updateStudent, () =>
-        bloc.updateAcademiesRecordAnswerSink.next(new AcademiesViewModel({ academiesRecordAnswer: record, academiesRecordAnswerUpdate: update })),
-      ),
-    );
+    guard(() => bloc.updateAcademiesRecordAnswer(new AcademiesViewModel({ academiesRecordAnswer: record, academiesRecordAnswerUpdate: update })));
   };
 
   const time = variant.kind === 'edit' ? reportDateText(variant.record.updated_at) : reportDateText(openedAt);

@@ -11,13 +11,12 @@ import iconBody from '@/assets/images/iconbody.svg';
 import iconPain from '@/assets/images/iconpain.svg';
 import iconVaccine from '@/assets/images/iconvarksean.svg';
 import { useTranslation } from '@/i18n';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { StudentBloc } from '@/logic/bloc/student_bloc';
 import { StudentViewModel } from '@/logic/viewmodel/student_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import { ApplyStudent } from '@/model/apply_student/apply_student';
 import { useBloc } from '@/ui/hooks/use_bloc';
-import { sendAndAwait, useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { useSubmitGuard } from '@/ui/hooks/submit_guard';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ActionDialog, showConfirmDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { MenuRow } from '@/ui/widgets/menu_row';
@@ -44,9 +43,9 @@ export interface StudenttabtwoProfileProps {
 type Decision = 'approve' | 'reject';
 
 /** The confirmation's message by decision and mode, its picture, and the call it sends. */
-const decisions: Record<Decision, { enroll: string; other: string; picture: string; type: ApiType }> = {
-  approve: { enroll: 'อนุมัตินักเรียนที่ยื่นคำขอ', other: 'อนุมัตินักเรียนที่ยื่นแจ้งออก', picture: iconSuccess, type: ApiType.acceptApplyJob },
-  reject: { enroll: 'ไม่อนุมัตินักเรียนที่ยื่นคำขอ', other: 'ไม่อนุมัตินักเรียนที่ยื่นแจ้งออก', picture: iconReject, type: ApiType.rejectApplyJob },
+const decisions: Record<Decision, { enroll: string; other: string; picture: string }> = {
+  approve: { enroll: 'อนุมัตินักเรียนที่ยื่นคำขอ', other: 'อนุมัตินักเรียนที่ยื่นแจ้งออก', picture: iconSuccess },
+  reject: { enroll: 'ไม่อนุมัตินักเรียนที่ยื่นคำขอ', other: 'ไม่อนุมัตินักเรียนที่ยื่นแจ้งออก', picture: iconReject },
 };
 
 export function StudenttabtwoProfile({ applyStudent, mode, academy }: StudenttabtwoProfileProps): ReactNode {
@@ -62,12 +61,11 @@ export function StudenttabtwoProfile({ applyStudent, mode, academy }: Studenttab
   const decide = (decision: Decision) =>
     guard(async () => {
       if (!mayTakeAction(academy, 'answeringEnrolments')) return;
-      const { enroll, other, picture, type } = decisions[decision];
+      const { enroll, other, picture } = decisions[decision];
       const answer = await showConfirmDialog('', mode === 'enroll' ? enroll : other, picture);
       if (answer !== ActionDialog.OK) return;
       const vm = new StudentViewModel({ applyStudent: new ApplyStudent({ id: applyStudent.id }) });
-      const input = decision === 'approve' ? bloc.acceptAcademiesStudentApplyController : bloc.rejectAcademiesStudentApplyController;
-      await sendAndAwait(bloc.apiResult, type, () => input.next(vm));
+      await (decision === 'approve' ? bloc.acceptAcademiesStudentApply(vm) : bloc.rejectAcademiesStudentApply(vm));
     });
 
   // The applicant's records need the child's id; a request without a child opens none of them.
