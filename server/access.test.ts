@@ -6,7 +6,6 @@ import { endpointCalls, png, upload } from './test/endpoint_calls';
 import { demoAccounts } from './db/seed';
 import { publicCollections, resolvePath } from './generic/collections';
 import { routeTemplate } from './generic/generic_routes';
-import { bodyModels } from './http/body_models';
 import { modelProperties } from './http/model_schema';
 import { errorKinds } from './http/errors';
 import { rightNames, staffRights } from './access';
@@ -59,8 +58,8 @@ function fingerprint(): Record<string, { rows: number; sum: string }> {
 /** A body naming the demo academy and its child, in the keys the operation's model has. */
 function bodyFor(route: EndpointRoute): unknown {
   if (route.line.body?.kind === 'null') return null;
-  const model = bodyModels[`${route.service}.${route.name}`];
-  const keys = model && route.line.body?.kind === 'model' ? modelProperties(model) : {};
+  const body = route.line.body;
+  const keys = body?.kind === 'model' ? modelProperties(body.model) : {};
   const wanted: Record<string, unknown> = { academy_id: academyId, academy_student_id: child, academy_student_ids: [child], student_id: childFamily, parent_student_id: childFamily };
   if (route.path.endsWith('/users/invites')) Object.assign(wanted, { phone_number: demoAccounts.teacher, role: 2, relation: 3 });
   return Object.fromEntries(Object.entries(wanted).filter(([key]) => key in keys));

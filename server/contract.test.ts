@@ -3,7 +3,6 @@ import { endpointRoutes, type EndpointRoute } from '@/services/endpoints';
 import { startTestServer, type TestServer } from './test/harness';
 import { demoAccounts, demoSocialEmail } from './db/seed';
 import { endpointCalls, png, upload } from './test/endpoint_calls';
-import { bodyModels } from './http/body_models';
 import { modelProperties } from './http/model_schema';
 
 const api = '/api/v1';
@@ -82,8 +81,8 @@ function bodyFor(route: EndpointRoute): unknown {
   if (key === 'POST /owner/teachers/redeem') return { academy_id: academyId, teacher_id: records.list('teachers', { academyId })[0].id, description: 'Room A' };
   if (route.line.body?.kind === 'null') return null;
   // The academy, where the operation's body can name one.
-  const model = bodyModels[`${route.service}.${route.name}`];
-  const namesAcademy = route.line.body?.kind === 'model' && model !== undefined && 'academy_id' in modelProperties(model);
+  const body = route.line.body;
+  const namesAcademy = body?.kind === 'model' && 'academy_id' in modelProperties(body.model);
   return route.method === 'POST' && namesAcademy ? { academy_id: academyId } : {};
 }
 

@@ -2,9 +2,7 @@
 // may hold the keys the app's writer writes, each of the JSON types the app's reader accepts.
 import type { Codec } from '@/model/codec/model';
 import { TEXT_LIMIT } from '@/model/codec/text_limit';
-
-/** A model or request-body class: only its field table (`codec`) is looked at. */
-export type BodyModel = { readonly codec: Codec };
+import type { BodyModel } from '@/services/endpoints';
 
 export type JsonType = 'string' | 'integer' | 'number' | 'boolean' | 'array' | 'object';
 

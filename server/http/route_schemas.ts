@@ -1,10 +1,9 @@
 // The JSON Schema of each operation's query and body, from the endpoint table: a body holds only
 // the keys its model writes, a query only the keys of its query model.
-import type { BodySpec, EndpointRoute } from '@/services/endpoints';
+import type { BodyModel, BodySpec, EndpointRoute } from '@/services/endpoints';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { QueryParamsPayment } from '@/model/queryparams_payment/queryparams_payment';
-import { bodyModels } from './body_models';
-import { modelProperties, queryProperties, type BodyModel } from './model_schema';
+import { modelProperties, queryProperties } from './model_schema';
 
 export interface RouteSchema {
   body?: object;
@@ -27,11 +26,8 @@ function bodyProperties(route: EndpointRoute): Record<string, unknown> | 'null' 
   const spec: BodySpec | null = route.answerIgnored ? (route.line.followUp?.body ?? null) : route.line.body;
   if (spec === null) return null;
   switch (spec.kind) {
-    case 'model': {
-      const model = bodyModels[`${route.service}.${route.name}`];
-      if (!model) throw new Error(`No body model for ${route.service}.${route.name}`);
-      return modelProperties(model);
-    }
+    case 'model':
+      return modelProperties(spec.model);
     case 'empty':
       return {};
     case 'fixed':

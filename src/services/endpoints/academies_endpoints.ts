@@ -1,18 +1,24 @@
 // Everything of one academy as a whole: the academy, favourites, counters, staff invitations,
 // the vaccination records it keeps, and the student reports it fills.
-import { AcademiesListResponse, AcademiesOneResponse, AcademiesResponse } from '@/model/academies/academies';
+import { Academies, AcademiesData, AcademiesListResponse, AcademiesOneResponse, AcademiesResponse } from '@/model/academies/academies';
 import {
   AcademiesInvitationPhone,
   AcademiesOneRespones,
   AcademiesRespones,
+  AddAcademiesInvitationForm,
   AddAcademiesInvitationResponse,
 } from '@/model/academies/academies_invitation';
-import { AcademiesCreateRecordAnswerResponse, AcademiesRecordAnswerListResponse } from '@/model/academies/academies_record_answer';
+import {
+  AcademiesCreateRecordAnswerResponse,
+  AcademiesRecordAnswer,
+  AcademiesRecordAnswerListResponse,
+} from '@/model/academies/academies_record_answer';
 import { AcademiesRecordAnswerItemListResponse } from '@/model/academies/academies_record_answer_item';
+import { AcademiesRecordAnswerUpdate } from '@/model/academies/academies_record_answer_update';
 import { ApiMessage } from '@/model/api_message/api_message';
 import { submitResponse } from '@/model/parent/parent_student_invitation';
 import { StatisticsAcademiesOneResponse } from '@/model/statistics/statisticsAcademies';
-import { VaccineDataFromJsonResponse, VaccineDataListResponse } from '@/model/vaccine/vaccine_model';
+import { VaccinationRecords, VaccineDataFromJsonResponse, VaccineDataListResponse } from '@/model/vaccine/vaccine_model';
 import { defineService, EMPTY, fixed, list, message, model, one, QUERY, raw, type LineSpec } from './endpoint_line';
 
 const COMPULSORY = '/academies/students/compulsory-vaccines';
@@ -22,8 +28,11 @@ const BOOSTER = '/academies/students/booster-vaccines';
 function vaccineRecords(base: string) {
   return {
     all: { method: 'GET', path: base, args: ['query'], query: QUERY, ...list(VaccineDataListResponse) },
-    create: { method: 'POST', path: base, args: ['record'], body: model('record'), ...raw(VaccineDataFromJsonResponse) },
-    update: { method: 'PUT', path: `${base}/{record.id}`, args: ['record'], body: model('record', { keepEmptyTexts: true }), ...raw(VaccineDataFromJsonResponse) },
+    create: { method: 'POST', path: base, args: ['record'], body: model('record', VaccinationRecords), ...raw(VaccineDataFromJsonResponse) },
+    update: {
+      method: 'PUT', path: `${base}/{record.id}`, args: ['record'], body: model('record', VaccinationRecords, { keepEmptyTexts: true }),
+      ...raw(VaccineDataFromJsonResponse),
+    },
     remove: { method: 'DELETE', path: `${base}/{query.id}`, args: ['query'], body: EMPTY, ...raw(VaccineDataFromJsonResponse) },
   } satisfies Record<string, LineSpec<unknown>>;
 }
@@ -32,15 +41,15 @@ const compulsory = vaccineRecords(COMPULSORY);
 const booster = vaccineRecords(BOOSTER);
 
 export const academiesEndpoints = defineService('AcademiesService', {
-  createAcademies: { method: 'POST', path: '/academies', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
+  createAcademies: { method: 'POST', path: '/academies', args: ['academy'], body: model('academy', Academies), ...raw(AcademiesResponse) },
   // The edit form sends the whole academy: a text the owner cleared goes as "" and clears it.
   updateAcademies: {
-    method: 'PUT', path: '/academies/{academy.id}', args: ['academy'], body: model('academy', { keepEmptyTexts: true }), ...raw(AcademiesResponse),
+    method: 'PUT', path: '/academies/{academy.id}', args: ['academy'], body: model('academy', AcademiesData, { keepEmptyTexts: true }), ...raw(AcademiesResponse),
   },
   getAllAcademies: { method: 'GET', path: '/academies', args: ['query'], query: QUERY, ...list(AcademiesListResponse) },
   getOneAcademies: { method: 'GET', path: '/academies/{academyId}', args: ['academyId'], ...one(AcademiesOneResponse) },
-  favoriteAcademies: { method: 'POST', path: '/academies/{academy.id}/favorite', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
-  unFavoriteAcademies: { method: 'DELETE', path: '/academies/{academy.id}/favorite', args: ['academy'], body: model('academy'), ...raw(AcademiesResponse) },
+  favoriteAcademies: { method: 'POST', path: '/academies/{academy.id}/favorite', args: ['academy'], body: model('academy', AcademiesData), ...raw(AcademiesResponse) },
+  unFavoriteAcademies: { method: 'DELETE', path: '/academies/{academy.id}/favorite', args: ['academy'], body: model('academy', AcademiesData), ...raw(AcademiesResponse) },
   getStatisticsAcademiesNoBloc: {
     method: 'GET', path: '/academies/{academyId}/statistics', args: ['academyId', 'query'], query: QUERY, ...one(StatisticsAcademiesOneResponse),
   },
@@ -48,7 +57,8 @@ export const academiesEndpoints = defineService('AcademiesService', {
   // The academy's side of its staff.
   getAcademiesInvitation: { method: 'GET', path: '/academies/{query.academy_id}/users', args: ['query'], ...list(AcademiesRespones) },
   addAcademiesInvitation: {
-    method: 'POST', path: '/academies/{academyId}/users/invites', args: ['form', 'academyId'], body: model('form'), ...one(AddAcademiesInvitationResponse),
+    method: 'POST', path: '/academies/{academyId}/users/invites', args: ['form', 'academyId'], body: model('form', AddAcademiesInvitationForm),
+    ...one(AddAcademiesInvitationResponse),
   },
   removeAcademiesInvitation: {
     method: 'DELETE', path: '/academies/{query.academy_id}/users/{userId}', args: ['userId', 'query'], body: EMPTY, ...message(ApiMessage),
@@ -71,7 +81,8 @@ export const academiesEndpoints = defineService('AcademiesService', {
 
   getRecordAnswerList: { method: 'GET', path: '/owner/record_answers', args: ['query'], query: QUERY, ...list(AcademiesRecordAnswerListResponse) },
   createAcademiesRecordAnswer: {
-    method: 'POST', path: '/owner/record_answers', args: ['record'], body: model('record'), ...one(AcademiesCreateRecordAnswerResponse),
+    method: 'POST', path: '/owner/record_answers', args: ['record'], body: model('record', AcademiesRecordAnswer),
+    ...one(AcademiesCreateRecordAnswerResponse),
   },
   getAcademiesRecordAnswerItem: {
     method: 'GET', path: '/owner/record_answers/{recordId}/items', args: ['recordId'], ...list(AcademiesRecordAnswerItemListResponse),
@@ -79,7 +90,7 @@ export const academiesEndpoints = defineService('AcademiesService', {
   // Sending a report stores its answers, and only then marks it sent; either failure fails the send.
   // The reply is the report as the answers left it (who sent it, when, its note).
   updateAcademiesRecordAnswer: {
-    method: 'POST', path: '/owner/record_answers/{recordId}/records', args: ['recordId', 'update'], body: model('update'),
+    method: 'POST', path: '/owner/record_answers/{recordId}/records', args: ['recordId', 'update'], body: model('update', AcademiesRecordAnswerUpdate),
     followUp: { method: 'PUT', path: '/owner/record_answers/{recordId}/status', body: fixed({ status: 2 }) },
     ...one(AcademiesCreateRecordAnswerResponse),
   },

@@ -1,9 +1,9 @@
 // The academy's attendance book.
-import { AcademiesCheckinListResponse, AcademiesCheckinResponse } from '@/model/academies_checkin/academies_checkin';
+import { AcademiesCheckin, AcademiesCheckinListResponse, AcademiesCheckinResponse } from '@/model/academies_checkin/academies_checkin';
 import { CheckinQuestionGroupsListResponse } from '@/model/academies_checkin/checkin_question_groups';
 import { defineService, list, model, one, QUERY } from './endpoint_line';
 
-const record = { method: 'POST', args: ['checkin'], body: model('checkin'), ...one(AcademiesCheckinResponse) } as const;
+const record = { method: 'POST', args: ['checkin'], body: model('checkin', AcademiesCheckin), ...one(AcademiesCheckinResponse) } as const;
 const listRead = { method: 'GET', args: ['query'], query: QUERY } as const;
 
 export const academiesCheckinEndpoints = defineService('AcademiesCheckinService', {

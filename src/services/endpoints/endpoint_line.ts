@@ -1,5 +1,6 @@
 // The shape of one back-end operation as the endpoint table declares it. A line is plain data:
 // the services run it, the stand-in back end and the contract tests walk it.
+import type { Codec } from '@/model/codec/model';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -15,12 +16,16 @@ export type ReplyShape = 'one' | 'raw' | 'list' | 'message';
 
 export type QueryModel = 'QueryParams' | 'QueryParamsPayment';
 
+/** A model class as a body names it: only its field table is read, for the keys a body may hold. */
+export type BodyModel = { readonly codec: Codec };
+
 export type BodySpec =
   /**
    * The argument itself, written by its writer; the client drops top-level null and "" entries,
    * or only the null ones with `keepEmptyTexts` (an edit form's update: "" clears the stored text).
+   * `model` is the argument's class: the back end takes only the keys its field table writes.
    */
-  | { readonly kind: 'model'; readonly arg: string; readonly keepEmptyTexts?: true }
+  | { readonly kind: 'model'; readonly arg: string; readonly model: BodyModel; readonly keepEmptyTexts?: true }
   /** The JSON object {}. */
   | { readonly kind: 'empty' }
   /** JSON null: the client sends the text "null". */
@@ -114,7 +119,12 @@ export interface LineSpec<E> {
 }
 
 // Helpers that keep the table lines short.
-export const model = (arg: string, options: { keepEmptyTexts?: true } = {}): BodySpec => ({ kind: 'model', arg, ...options });
+export const model = (arg: string, bodyModel: BodyModel, options: { keepEmptyTexts?: true } = {}): BodySpec => ({
+  kind: 'model',
+  arg,
+  model: bodyModel,
+  ...options,
+});
 export const EMPTY: BodySpec = { kind: 'empty' };
 export const NULL_BODY: BodySpec = { kind: 'null' };
 export const fixed = (value: Record<string, unknown>): BodySpec => ({ kind: 'fixed', value });

@@ -1,10 +1,10 @@
 // Invoices, and the academy's admission and recruitment posts.
 import { AcademiesBankAccountsListResponse } from '@/model/payment/academies_bank_account';
-import { PaymentListResponse, PaymentResponse } from '@/model/payment/payment';
-import { RecruitListResponse, RecruitOneResponse, RecruitResponse } from '@/model/recruit/recruit';
+import { Payment, PaymentListResponse, PaymentResponse } from '@/model/payment/payment';
+import { Recruit, RecruitListResponse, RecruitOneResponse, RecruitResponse } from '@/model/recruit/recruit';
 import { defineService, list, model, one, PAYMENT_QUERY, QUERY, raw } from './endpoint_line';
 
-const invoiceWrite = { method: 'POST', args: ['payment'], body: model('payment'), ...raw(PaymentResponse) } as const;
+const invoiceWrite = { method: 'POST', args: ['payment'], body: model('payment', Payment), ...raw(PaymentResponse) } as const;
 
 export const paymentEndpoints = defineService('PaymentService', {
   getAllPayment: { method: 'GET', path: '/academies/payments', args: ['query'], query: PAYMENT_QUERY, ...list(PaymentListResponse) },
@@ -21,13 +21,13 @@ export const paymentEndpoints = defineService('PaymentService', {
 
 /** The five operations on one kind of post: the academy's own under `owned`, the public list at `open`. */
 function posts(owned: string, open: string) {
-  const write = { args: ['post'], body: model('post'), ...raw(RecruitResponse) } as const;
+  const write = { args: ['post'], body: model('post', Recruit), ...raw(RecruitResponse) } as const;
   return {
     own: { method: 'GET', path: owned, args: ['query'], query: QUERY, ...list(RecruitListResponse) },
     open: { method: 'GET', path: open, args: ['query'], query: QUERY, ...list(RecruitListResponse) },
     one: { method: 'GET', path: `${owned}/{postId}`, args: ['postId'], ...one(RecruitOneResponse) },
     // A details text the user cleared goes as "", so that it clears.
-    update: { ...write, body: model('post', { keepEmptyTexts: true }), method: 'PUT', path: `${owned}/{post.id}` },
+    update: { ...write, body: model('post', Recruit, { keepEmptyTexts: true }), method: 'PUT', path: `${owned}/{post.id}` },
     status: { ...write, method: 'PATCH', path: `${owned}/{post.id}/status` },
   } as const;
 }
