@@ -6,7 +6,6 @@ import { publicUser } from '../generic/people';
 import { HttpError } from '../http/errors';
 import type { Language, Router } from '../http/router';
 import type { AppServices } from '../services';
-import { notify } from './notifications';
 
 // Invitations to an academy's staff (with a right) or to share the care of a child (with a
 // relation), by phone number: each lands in the invited user's inbox, the invited user answers
@@ -87,6 +86,11 @@ export function presentNotification(services: AppServices, notification: RecordD
   const invitation = services.records.getScoped(collection, notification[key] as number);
   if (!invitation) return notification;
   return { ...notification, message: invitationMessage(services, invitation.data, collection === 'academy_invitations', invitation.ownerUserId, language) };
+}
+
+/** Puts a notification into a user's inbox (invitations are the only ones the server writes). */
+function notify(services: Pick<AppServices, 'records'>, userId: number, fields: Record<string, unknown>): void {
+  services.records.insert(collectionNames.notifications, { read: false, image_url: null, ...fields }, { ownerUserId: userId });
 }
 
 /** An invitation lands in the invited user's inbox, where it is answered. */

@@ -44,8 +44,3 @@ export function installNotificationRoutes(router: Router, services: AppServices)
     return { message: 'Badge cleared' };
   });
 }
-
-/** Puts a notification into a user's inbox. */
-export function notify(services: Pick<AppServices, 'records'>, userId: number, fields: Record<string, unknown>): void {
-  services.records.insert(notifications, { read: false, image_url: null, ...fields }, { ownerUserId: userId });
-}
