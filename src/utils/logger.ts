@@ -29,14 +29,28 @@ function safeJson(value: unknown): string {
 }
 
 let sink: (line: string) => void = (line) => console.debug(line);
+let faultListener: ((line: string, parts: unknown[]) => void) | null = null;
 
 export const logger = {
   /** One plain diagnostics line, redacted. */
   log(...parts: unknown[]): void {
     sink(redact(format(parts)));
   },
+  /**
+   * An error thrown where none belongs (a bug, never a server's answer, which is a value): logged
+   * as a line, and handed to the fault listener, through which the tests fail on it.
+   */
+  fault(...parts: unknown[]): void {
+    const line = redact(format(parts));
+    sink(line);
+    faultListener?.(line, parts);
+  },
   /** Tests capture the lines here. */
   setSink(next: (line: string) => void): void {
     sink = next;
+  },
+  /** Tests watch the faults here; null stops watching. */
+  setFaultListener(next: ((line: string, parts: unknown[]) => void) | null): void {
+    faultListener = next;
   },
 };

@@ -3,6 +3,7 @@ import { ApiType, type FetchProcess } from '@/logic/bloc/fetch_process';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { Bloc, BufferingSubject, dataOf } from './bloc';
 import { QueryReload } from './query_reload';
+import { expectFaults } from '@/test/fault_watch';
 
 type Reply = { data: string | null };
 
@@ -44,7 +45,8 @@ describe('bloc template', () => {
     await vi.waitFor(async () => expect(await firstValueFrom(bloc.nameResult)).toBeNull());
   });
 
-  test('a call that throws still finishes as a failure, with null in the result', async () => {
+  test('a call that throws still finishes as a failure, with null in the result, and fails the test run', async () => {
+    const faults = expectFaults();
     const bloc = new SampleBloc();
     bloc.nameResult.next('old');
     const events = firstValueFrom(bloc.apiResult.pipe(take(2), toArray()));
@@ -52,6 +54,7 @@ describe('bloc template', () => {
     const [, done] = (await events) as FetchProcess[];
     expect([done.loading, done.response?.success]).toEqual([false, false]);
     await expect(firstValueFrom(bloc.nameResult)).resolves.toBeNull();
+    expect(faults).toEqual(['Bloc call failed: Error: fault']);
   });
 
   test('a reload on another day drops the late reply of the request it replaced', async () => {

@@ -1,0 +1,30 @@
+// Fails a test on a fault it did not ask for: an error thrown inside a bloc's call, which the
+// bloc turns into a failed call, so the screen shows its failure path and the test may still pass.
+// A test that provokes one on purpose says so with `expectFaults()`; a fake service that fails
+// answers a failed reply instead, as the real services do (they never throw).
+import { afterEach } from 'vitest';
+import { logger } from '@/utils/logger';
+
+let unexpected: { line: string; error: unknown }[] = [];
+let expected: string[] | null = null;
+
+/** Installed by the test set-ups: every test ends by failing on the faults it did not expect. */
+export function failOnUnexpectedFaults(): void {
+  logger.setFaultListener((line, parts) => {
+    if (expected) expected.push(line);
+    else unexpected.push({ line, error: parts.find((part) => part instanceof Error) });
+  });
+  afterEach(() => {
+    const faults = unexpected;
+    unexpected = [];
+    expected = null;
+    // The first fault's own error rides along as the cause, so the report shows where it was thrown.
+    if (faults.length) throw new Error(`Unexpected error in the app: ${faults.map((fault) => fault.line).join('\n')}`, { cause: faults[0].error });
+  });
+}
+
+/** The running test provokes faults on purpose; answers the lines it provoked, as they come. */
+export function expectFaults(): readonly string[] {
+  expected ??= [];
+  return expected;
+}
