@@ -98,7 +98,7 @@ export function fakeAcademyBackEnd(options: AcademyBackEndOptions = {}) {
     recruitService: { getAllClienRecruit },
     academiesChildcareService: { getAllChildcare },
     affiliationsService: { getAllAffiliations, getOneAffiliations },
-    parentStudentService: { parentStudentApply, deleteParentApply, getAllParentStudent: nothing },
+    parentStudentService: { parentStudentApply, deleteParentApply, getParentStudentAll: nothing },
     userService: { teacherApplyJob, deleteTeacherApplyJob, getMeTeacher: nothing, getMe: nothing },
   });
   return {
