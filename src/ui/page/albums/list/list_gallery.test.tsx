@@ -106,7 +106,8 @@ describe('who the list is for', () => {
     expect(page.getByRole('button', { name: 'add album' }).query() !== null).toBe(!parent);
     // The parent's cards have no tagged-children row.
     expect(document.querySelectorAll('.album-card__tags')).toHaveLength(parent ? 0 : 2);
-    expect(await menuIcons()).toHaveLength(parent ? 0 : 2);
+    // The options icon comes in a chunk of its own, after the cards.
+    await expect.poll(menuIcons).toHaveLength(parent ? 0 : 2);
     if (parent) return;
     const sheet = await openSheet('options');
     await expect.element(sheet.getByText('กรุณาเลือก')).toBeVisible();
