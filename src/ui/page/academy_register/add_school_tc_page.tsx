@@ -2,6 +2,7 @@
 // acceptance and records nothing itself.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
+import { dataOf } from '@/logic/bloc/bloc';
 import { TermsBloc } from '@/logic/bloc/terms_bloc';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Terms } from '@/model/terms/terms';
@@ -29,8 +30,8 @@ export default function AddSchoolTCPage(): ReactNode {
     if (loadStarted.current) return;
     loadStarted.current = true;
     // A failed load keeps the "no terms" text; the owner can still accept.
-    void bloc.getActiveTerms(new QueryParams({ type: SCHOOL_TERMS }), (reply, error) => {
-      if (!error && isOpen()) setTerms(reply?.data ?? null);
+    void bloc.getActiveTerms(new QueryParams({ type: SCHOOL_TERMS })).then((reply) => {
+      if (reply.success && isOpen()) setTerms(dataOf(reply));
     });
   }, [bloc, isOpen]);
 

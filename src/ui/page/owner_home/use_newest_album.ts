@@ -2,6 +2,7 @@
 // shown before; of overlapping asks only the newest one's reply is applied.
 import { useCallback, useState } from 'react';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
+import { pageOf } from '@/logic/bloc/bloc';
 import { QueryReload } from '@/logic/bloc/query_reload';
 import type { Albums } from '@/model/albums/albums';
 import { QueryParams } from '@/model/queryparams/queryparams';
@@ -31,8 +32,8 @@ export function useNewestAlbum(): NewestAlbum {
       logger.log(`academiesID ${academyId}`);
       const query = new QueryParams({ size: 1, sort: 'created_at', reverse: true, academy_id: academyId });
       const apply = reload.publisher(query, setAlbum);
-      void albumsBloc.getAllAlbumAcademies(query, (reply) => {
-        const newest = reply?.entitiesData?.entities.at(-1);
+      void albumsBloc.getAllAlbumAcademies(query).then((reply) => {
+        const newest = pageOf(reply)?.entities.at(-1);
         if (newest && mounted.current) apply(newest);
       });
     },

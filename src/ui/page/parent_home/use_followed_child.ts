@@ -3,6 +3,7 @@
 // are dropped. These requests show no progress.
 import { useCallback, useRef, useState } from 'react';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
+import { dataOf, pageOf } from '@/logic/bloc/bloc';
 import type { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import type { AcademiesCheckin } from '@/model/academies_checkin/academies_checkin';
 import type { Albums } from '@/model/albums/albums';
@@ -35,8 +36,8 @@ export function useFollowedChild(childrenBloc: ParentStudentBloc): FollowedChild
   const fetchStudentCheckin = useCallback(
     (childId: number) => {
       const asked = selection.current.token;
-      void childrenBloc.parentStudentsCheckin(childId, (reply) => {
-        if (alive.current && asked === selection.current.token) setTodayCheckin(reply?.data ?? null);
+      void childrenBloc.parentStudentsCheckin(childId).then((reply) => {
+        if (alive.current && asked === selection.current.token) setTodayCheckin(dataOf(reply));
       });
     },
     [childrenBloc, alive],
@@ -48,11 +49,9 @@ export function useFollowedChild(childrenBloc: ParentStudentBloc): FollowedChild
       const asked = selection.current.token;
       const query = new QueryParams({ size: 1, sort: 'created_at', reverse: true, academy_student_id: academyStudentId });
       // A failure shows the bloc's alert and keeps what the card shows.
-      await albumsBloc.getAllAlbumParent(query, (reply) => {
-        const page = reply?.entitiesData;
-        if (!page || !alive.current || asked !== selection.current.token) return;
-        setLatestAlbum(page.entities.at(-1) ?? null);
-      });
+      const page = pageOf(await albumsBloc.getAllAlbumParent(query));
+      if (!page || !alive.current || asked !== selection.current.token) return;
+      setLatestAlbum(page.entities.at(-1) ?? null);
     },
     [albumsBloc, alive],
   );

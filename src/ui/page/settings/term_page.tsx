@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
+import { dataOf } from '@/logic/bloc/bloc';
 import { TermsBloc } from '@/logic/bloc/terms_bloc';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Terms } from '@/model/terms/terms';
@@ -20,8 +21,8 @@ export function TermPage(): ReactNode {
     const bloc = new TermsBloc();
     // After the first frame, so the progress overlay opens over the drawn page.
     const frame = requestAnimationFrame(() => {
-      void bloc.getActiveTerms(new QueryParams({ type: USER_TERMS }), (reply) => {
-        if (open && reply) setTerms(reply.data);
+      void bloc.getActiveTerms(new QueryParams({ type: USER_TERMS })).then((reply) => {
+        if (open && reply.success) setTerms(dataOf(reply));
       });
     });
     return () => {

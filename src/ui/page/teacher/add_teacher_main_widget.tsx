@@ -15,6 +15,7 @@ import valueStudent from '@/assets/images/value_student.svg';
 import { useTranslation } from '@/i18n';
 import { useAuthentication } from '@/inherited/authentication_provider';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
+import { dataOf, pageOf } from '@/logic/bloc/bloc';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { TeacherViewModel } from '@/logic/viewmodel/teacher_view_model';
@@ -133,8 +134,8 @@ export function AddTeacherMainWidget(): ReactNode {
     (academyId: number | null | undefined) => {
       if (academyId === null || academyId === undefined) return;
       const query = new QueryParams({ size: 1, sort: 'created_at', reverse: true, academy_id: academyId });
-      void albumsBloc.getAllAlbumAcademies(query, (reply) => {
-        const newest = reply?.entitiesData?.entities.at(-1);
+      void albumsBloc.getAllAlbumAcademies(query).then((reply) => {
+        const newest = pageOf(reply)?.entities.at(-1);
         if (mounted.current && newest !== undefined) setNewestAlbum(newest);
       });
     },
@@ -168,8 +169,9 @@ export function AddTeacherMainWidget(): ReactNode {
     // The route can open before anything asked for the teacher: ask once, the stream replays it after.
     authentication.initAuthTeacherController.next(new UserViewModel());
     const window = dayWindow(new Date());
-    void statisticsBloc.teacherStudentCheckInstatistics(new QueryParams({ started_at: window.start, ended_at: window.end }), (reply) => {
-      if (mounted.current && reply?.data) setTeacherFigures(reply.data);
+    void statisticsBloc.teacherStudentCheckInstatistics(new QueryParams({ started_at: window.start, ended_at: window.end })).then((reply) => {
+      const figures = dataOf(reply);
+      if (mounted.current && figures) setTeacherFigures(figures);
     });
     return () => countdown.stop();
   }, [authentication, statisticsBloc, countdown]);

@@ -5,6 +5,7 @@
 // quiet. The home page reaches `fetchList` through the teacher tab's refresh hook.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
+import { dataOf, pageOf } from '@/logic/bloc/bloc';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
 import { UserBloc } from '@/logic/bloc/user_bloc';
 import { newestFirst } from '@/logic/viewmodel/default_query';
@@ -62,9 +63,9 @@ export function MainTeacherV2(): ReactNode {
     (academyId: number | null | undefined) => {
       if (academyId === null || academyId === undefined) return;
       const query = new QueryParams({ size: 1, sort: 'created_at', reverse: true, academy_id: academyId });
-      void albumsBloc.getAllAlbumTeachers(query, (reply) => {
+      void albumsBloc.getAllAlbumTeachers(query).then((reply) => {
         // An empty page keeps the album shown before.
-        const newest = reply?.entitiesData?.entities.at(-1);
+        const newest = pageOf(reply)?.entities.at(-1);
         if (newest) setNewestAlbum(newest);
       });
     },
@@ -74,8 +75,8 @@ export function MainTeacherV2(): ReactNode {
   const getTeacherInstatistics = useCallback(() => {
     const today = dayWindow(new Date());
     const query = new QueryParams({ started_at: today.start, ended_at: today.end });
-    void teacherBloc.teacherStudentCheckInstatistics(query, (reply) => {
-      const counts = reply?.data;
+    void teacherBloc.teacherStudentCheckInstatistics(query).then((reply) => {
+      const counts = dataOf(reply);
       if (!counts) return;
       setStatistics(counts);
       setPresentFraction(shareOf(counts));

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import iconReject from '@/assets/images/icon_reject.svg';
 import { useTranslation } from '@/i18n';
+import { dataOf } from '@/logic/bloc/bloc';
 import { TermsBloc } from '@/logic/bloc/terms_bloc';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import type { Terms } from '@/model/terms/terms';
@@ -31,8 +32,8 @@ export default function AcceptTermPage() {
   useEffect(() => {
     if (loadStarted.current) return;
     loadStarted.current = true;
-    void bloc.getActiveTerms(new QueryParams({ type: USER_TERMS }), (reply) => {
-      const loaded = reply?.data ?? null;
+    void bloc.getActiveTerms(new QueryParams({ type: USER_TERMS })).then((reply) => {
+      const loaded = dataOf(reply);
       if (!loaded || !isOpen()) return;
       if (loaded.accepted) close();
       else setTerms(loaded);

@@ -105,11 +105,10 @@ function GalleryForm({ academy, page, album }: AddGalleryProps & { album?: Album
       logger.log('images_ids: ', form.images_ids);
       logger.log('academy_student_ids: ', form.academy_student_ids);
     }
-    let failed = true;
-    const callback = (_reply: unknown, error: Error | null) => (failed = error !== null);
-    if (album) await (teacher ? albumsBloc.updateAlbumsTeacher(album.id, form, callback) : albumsBloc.updateAlbums(album.id, form, callback));
-    else await (teacher ? albumsBloc.createAlbumsTeacher(form, callback) : albumsBloc.createAlbums(form, callback));
-    if (failed) {
+    const reply = album
+      ? await (teacher ? albumsBloc.updateAlbumsTeacher(album.id, form) : albumsBloc.updateAlbums(album.id, form))
+      : await (teacher ? albumsBloc.createAlbumsTeacher(form) : albumsBloc.createAlbums(form));
+    if (!reply.success) {
       logger.log('fail');
       return;
     }

@@ -2,6 +2,7 @@
 // chosen once the list has come, so the picker never holds a topic it cannot show yet.
 import { useEffect, useRef, useState } from 'react';
 import type { AlbumsBloc } from '@/logic/bloc/albums_bloc';
+import { pageOf } from '@/logic/bloc/bloc';
 import type { AlbumsToppic } from '@/model/albums/albums';
 import { QueryParams } from '@/model/queryparams/queryparams';
 
@@ -11,9 +12,9 @@ export function useAlbumTopics(albumsBloc: AlbumsBloc, academyId: number | null 
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void albumsBloc.getAlbumToppic(new QueryParams({ academy_id: academyId ?? null }), (reply, error) => {
-      if (error || !reply) return;
-      setTopics(reply.entitiesData?.entities?.filter((topic): topic is AlbumsToppic => topic !== null) ?? []);
+    void albumsBloc.getAlbumToppic(new QueryParams({ academy_id: academyId ?? null })).then((reply) => {
+      if (!reply.success) return;
+      setTopics(pageOf(reply)?.entities?.filter((topic): topic is AlbumsToppic => topic !== null) ?? []);
       chooseAlbumTopic();
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -75,9 +75,7 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
   const { reload } = list;
 
   useEffect(() => {
-    void bloc.getAlbumToppic(new QueryParams({ academy_id: owner.academyData?.id ?? null }), (reply) =>
-      setTopics(reply?.entitiesData?.entities ?? []),
-    );
+    void bloc.getAlbumToppic(new QueryParams({ academy_id: owner.academyData?.id ?? null })).then((reply) => setTopics(pageOf(reply)?.entities ?? []));
   }, [bloc, owner]);
 
   /** Pull-to-refresh: after the wait the list empties, every filter is cleared and page 1 is asked. */
@@ -109,19 +107,18 @@ export function ListGallery({ academyData, academyStudentId, pageType }: ListGal
   /** Whatever the opened screen did, page 1 is asked again when it closes; the list stays meanwhile. */
   const thenReload = (opened: Promise<unknown>) => void opened.then(() => reload('keep'));
 
-  const deleteAlbum = (id: number | null | undefined) =>
-    void bloc.removeAlbumn(id, async (_reply, error) => {
-      // A failure leaves the list as it is (the bloc shows the error).
-      if (error) return;
-      const answer = await showSuccessDialog('', 'ทำการลบอัลบั้มรูปภาพสำเร็จ', iconSuccess);
-      if (answer === ActionDialog.OK) reload();
-    });
+  const deleteAlbum = async (id: number | null | undefined) => {
+    // A failure leaves the list as it is (the bloc shows the error).
+    if (!(await bloc.removeAlbumn(id)).success) return;
+    const answer = await showSuccessDialog('', 'ทำการลบอัลบั้มรูปภาพสำเร็จ', iconSuccess);
+    if (answer === ActionDialog.OK) reload();
+  };
 
   const albumMenu = (album: Albums) =>
     void showPickerTendleaf(
       [
         new Menu({ title: t('gallery.edit_album'), onTap: () => thenReload(listGalleryPages.editAlbum(owner.academyData, album, owner.pageType)) }),
-        owner.pageType === 'Teacher' ? null : new Menu({ title: t('gallery.delete_album'), onTap: () => deleteAlbum(album.id) }),
+        owner.pageType === 'Teacher' ? null : new Menu({ title: t('gallery.delete_album'), onTap: () => void deleteAlbum(album.id) }),
       ],
       { title: t('global.please_select') },
     );

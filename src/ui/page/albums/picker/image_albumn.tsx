@@ -6,6 +6,7 @@
 import { camera, closeCircle } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
+import { dataOf } from '@/logic/bloc/bloc';
 import { ImageUploadBloc } from '@/logic/bloc/image_upload_bloc';
 import { ImageUpload, type ImageUploadData } from '@/model/image_upload/image_upload';
 import { platform } from '@/platform';
@@ -53,12 +54,12 @@ export function ImageAlbumn({ imageList }: ImageAlbumnProps) {
   const closed = useRef(false);
 
   const upload = useCallback(
-    (file: Blob | null) =>
-      bloc.createImageNoBloc(new ImageUpload(file), (reply) => {
-        if (closed.current || !reply?.data) return;
-        list.current!.push(reply.data);
-        redraw();
-      }),
+    async (file: Blob | null) => {
+      const uploaded = dataOf(await bloc.createImageNoBloc(new ImageUpload(file)));
+      if (closed.current || !uploaded) return;
+      list.current!.push(uploaded);
+      redraw();
+    },
     [bloc],
   );
 
