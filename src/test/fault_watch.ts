@@ -1,19 +1,33 @@
 // Fails a test on a fault it did not ask for: an error thrown inside a bloc's call, which the
-// bloc turns into a failed call, so the screen shows its failure path and the test may still pass.
-// A test that provokes one on purpose says so with `expectFaults()`; a fake service that fails
-// answers a failed reply instead, as the real services do (they never throw).
+// bloc turns into a failed call, so the screen shows its failure path and the test may still pass;
+// or an error printed to the console (React's warnings and the errors it caught). A test that
+// provokes one on purpose says so with `expectFaults()`; a fake service that fails answers a failed
+// reply instead, as the real services do (they never throw).
 import { afterEach } from 'vitest';
 import { logger } from '@/utils/logger';
 
 let unexpected: { line: string; error: unknown }[] = [];
 let expected: string[] | null = null;
 
+function record(line: string, parts: unknown[]): void {
+  if (expected) expected.push(line);
+  else unexpected.push({ line, error: parts.find((part) => part instanceof Error) });
+}
+
+/** The console's line: its format string filled in, the rest appended. */
+function consoleLine([first, ...rest]: unknown[]): string {
+  const line = String(first).replace(/%[sdifoOc]/g, (token) => (rest.length ? String(rest.shift()) : token));
+  return [line, ...rest.map(String)].join(' ');
+}
+
 /** Installed by the test set-ups: every test ends by failing on the faults it did not expect. */
 export function failOnUnexpectedFaults(): void {
-  logger.setFaultListener((line, parts) => {
-    if (expected) expected.push(line);
-    else unexpected.push({ line, error: parts.find((part) => part instanceof Error) });
-  });
+  logger.setFaultListener(record);
+  const printError = console.error.bind(console);
+  console.error = (...parts: unknown[]) => {
+    printError(...parts);
+    record(consoleLine(parts), parts);
+  };
   afterEach(() => {
     const faults = unexpected;
     unexpected = [];

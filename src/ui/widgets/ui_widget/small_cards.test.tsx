@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { navigator } from '@/utils/navigator';
 import { mountPage, prepare } from '@/test/widgets_kit';
+import valueStudent from '@/assets/images/value_student.svg';
 import { StaticCardWidget } from './static_card_widget';
 import { ReviewWidget } from './review_widget';
 import { showShareSheet } from './share_widget_page';
@@ -18,13 +19,13 @@ describe('statistics card', () => {
     [0, '0'],
     [0.25, '0.25'],
   ])('percent %s fills the ring to %s', async (percent, filled) => {
-    mountPage(<StaticCardWidget percent={percent} topText="1 ม.ค. 2568" title="Children" count="3" total="12" icon="" colour="#06A8F0" />);
+    mountPage(<StaticCardWidget percent={percent} topText="1 ม.ค. 2568" title="Children" count="3" total="12" icon={valueStudent} colour="#06A8F0" />);
     await expect.element(page.getByText('1 ม.ค. 2568')).toBeVisible();
     expect(document.querySelector('.static-card__progress')?.getAttribute('data-filled')).toBe(filled);
   });
 
   it('shows "-" without a top text and keeps a long title on one line', async () => {
-    mountPage(<StaticCardWidget percent={0.5} topText={null} title={longText} count="3" total="12" icon="" colour="#FF62AE" />);
+    mountPage(<StaticCardWidget percent={0.5} topText={null} title={longText} count="3" total="12" icon={valueStudent} colour="#FF62AE" />);
     await expect.element(page.getByText('-', { exact: true })).toBeVisible();
     const title = document.querySelector('.static-card__title') as HTMLElement;
     expect(title.scrollWidth).toBeGreaterThan(title.clientWidth);
