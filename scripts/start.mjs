@@ -26,7 +26,8 @@ export const serverHeapFlag = '--max-old-space-size=256';
 
 export const serveStep = [
   node,
-  [...withParent, serverHeapFlag, '--import', 'tsx', 'server/main.ts'],
+  // The server as built JavaScript: no isolate of it carries a TypeScript loader (server/run_built.mjs).
+  [...withParent, serverHeapFlag, 'server/run_built.mjs'],
   { env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' } },
 ];
 

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { staffRights } from './access';
 import { demoAccounts } from './db/seed';
 import { startTestServer, type TestServer } from './test/harness';
 
@@ -81,6 +82,28 @@ describe('the read threads', () => {
     const after = await read('br');
     expect(after.entities).toHaveLength(plain.entities.length + 1);
     expect(JSON.stringify(after.entities)).toContain('37.9');
+  });
+
+  it('build each caller’s day’s roll afresh once a check-in was written', async () => {
+    const [owner] = await tokens(pooled);
+    const { records, access, users } = pooled.server.app.services;
+    const academyId = records.whole('academies')[0].id as number;
+    // A second member of the academy's staff, who reads the same roll.
+    const staff = await pooled.signIn('0899999995');
+    access.addStaff(academyId, users.findOrCreateByPhone('0899999995'), staffRights.admin, new Date().toISOString());
+    const bangkokDay = (ms: number) => new Date(ms + 7 * 3_600_000).toISOString().slice(0, 10);
+    const window = `started_at=${bangkokDay(Date.now() - 86_400_000)}T17:00:00%2B00:00&ended_at=${bangkokDay(Date.now())}T16:59:59%2B00:00`;
+    const came = async (token: string) => {
+      const reply = await pooled.call('GET', `${api}/academies/students/checkins?size=1000&page=1&academy_id=${academyId}&type=1&${window}`, { token });
+      expect(reply.status).toBe(200);
+      return (reply.json.entities as { id: number }[]).map((row) => row.id);
+    };
+    const before = await came(owner);
+    const child = records.whole('students').find((s) => s.academy_id === academyId && !before.includes(s.id as number) && s.deleted_at == null)!;
+    const written = await pooled.call('POST', `${api}/academies/students/checkins`, { token: owner, body: { academy_id: academyId, academy_student_id: child.id, student_temperature: 36.6 } });
+    expect(written.status).toBe(200);
+    expect(await came(staff.token)).toEqual(expect.arrayContaining([...before, child.id]));
+    expect(await came(owner)).toEqual(await came(staff.token));
   });
 
   it.each([

@@ -5,7 +5,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-const mainScript = fileURLToPath(new URL('../main.ts', import.meta.url));
+/** The server as `npm start` runs it: bundled, then started in the same process. */
+const mainScript = fileURLToPath(new URL('../run_built.mjs', import.meta.url));
 
 export interface ServerProcess {
   url: string;
@@ -37,9 +38,9 @@ export async function startServerProcess(databasePath: string, readWorkers: numb
     RATE_LIMIT_PER_MINUTE: '0',
     ...(readWorkers === undefined ? {} : { READ_WORKERS: String(readWorkers) }),
   };
-  // tsx runs in the server's own process (not as a launcher beside it), so the pid is the server's.
-  // Its heap limit is the one `npm start` gives it (`serverHeapFlag` in scripts/start.mjs).
-  const child: ChildProcess = spawn(process.execPath, ['--max-old-space-size=256', '--import', 'tsx', mainScript], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  // The bundle runs in the launcher's own process, so the pid is the server's. Its heap limit is
+  // the one `npm start` gives it (`serverHeapFlag` in scripts/start.mjs).
+  const child: ChildProcess = spawn(process.execPath, ['--max-old-space-size=256', mainScript], { env, stdio: ['ignore', 'pipe', 'inherit'] });
   const started = await new Promise<{ url: string; readThreads: number }>((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {

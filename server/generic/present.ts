@@ -13,6 +13,7 @@ import { readerRelations } from './family_relation';
 import { filterByQuery } from './filters';
 import { childrenInRooms, headCount, roomsOf } from './head_count';
 import { healthKeys, withHealthRecord, withKeptHealth } from './health_record';
+import { keptRowsOf } from './kept_rows';
 import { presentInvitation } from '../routes/invitations';
 import type { Language } from '../http/router';
 
@@ -171,10 +172,7 @@ const attendanceKinds = {
  * The children (or teachers) of the academies the caller works at, as the query narrows them, and
  * whether they are a teacher's children alone (then only their check-ins need reading).
  */
-function attendancePeople({ records, access }: AppServices, kind: 'student' | 'teacher', { userId, query }: PresentContext): { people: RecordData[]; hers: boolean } {
-  const asked = query.get('academy_id');
-  const academies = access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
-  const teacherId = query.get('teacher_id');
+function attendancePeople({ records }: AppServices, kind: 'student' | 'teacher', academies: number[], teacherId: string | null): { people: RecordData[]; hers: boolean } {
   if (kind === 'student' && teacherId) {
     // A teacher's children are those of the teacher's rooms, read by the academy's room index
     // (a room the teacher's record names that is not stored included).
@@ -190,67 +188,89 @@ function attendancePeople({ records, access }: AppServices, kind: 'student' | 't
   return { people, hers: false };
 }
 
+/** A row of a day's roll, with what a query narrows the roll by. */
+interface RollRow {
+  row: RecordData;
+  came: boolean;
+  names: string;
+}
+
+/** A read thread keeps this many rows of day's rolls: a roll of 1,000 children takes it tens of milliseconds to build. */
+const keptRollRows = 5000;
+
 /**
  * A day's attendance as the school-side lists read it: one row per child (or teacher) with the
  * window's check-in nested as "checkin" (null for someone who did not come). "type" 1 keeps those
- * who came, 2 those who did not; "query" searches the names.
+ * who came, 2 those who did not; "query" searches the names. The whole day's roll of the
+ * academies the caller works at is the same for all its staff, and is kept ready (kept_rows.ts);
+ * each caller's rows are then narrowed from it.
  */
 function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
-  return (services, _stored, context) => {
-    const { records } = services;
-    const { query } = context;
-    const window = new URLSearchParams([...query].filter(([key]) => key === 'started_at' || key === 'ended_at'));
-    const { people, hers } = attendancePeople(services, kind, context);
-    const academies = [...new Set(people.map((p) => p.academy_id as number))];
-    // The index narrows to the window's days (a day either side: the query's times are wall-clock
-    // text), the query filter then to its exact instants.
-    // A text that is no date narrows nothing here; the query filter refuses it.
-    const day = (text: string | null, shift: number) => {
-      const ms = text ? Date.parse(text.slice(0, 10)) : Number.NaN;
-      return Number.isNaN(ms) ? undefined : new Date(ms + shift * 86_400_000).toISOString().slice(0, 10);
-    };
-    const from = day(window.get('started_at'), -1);
-    const to = day(window.get('ended_at'), 2);
-    const { link, checkins: collection } = attendanceKinds[kind];
-    // Each person's last check-in of the window at their academy, told from the few fields that
-    // decide it; then only those check-ins are read whole, and the rooms the rows name.
-    const candidates = filterByQuery(records.find(collection, { academyIds: academies, ...(hers ? { academyStudentIds: people.map((p) => p.id as number) } : {}), ...(from && to ? { from, to } : {}) }, [link, 'academy_id', 'checkin_at']), window);
-    const last = new Map<unknown, Map<unknown, number>>();
-    for (const c of candidates) {
-      if (!last.has(c[link])) last.set(c[link], new Map());
-      last.get(c[link])!.set(c.academy_id, c.id as number);
-    }
-    const lastOf = (person: RecordData) => last.get(person.id)?.get(person.academy_id);
-    const checkins = records.getMany(collection, people.flatMap((person) => lastOf(person) ?? []));
-    const roomOf = linkedRecords(services, kind === 'student' ? people : [], 'class_room_id', collectionNames.classRooms);
+  return (services, _stored, { userId, query }) => {
+    const asked = query.get('academy_id');
+    const academies = services.access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
+    const teacherId = kind === 'student' ? query.get('teacher_id') : null;
+    const window = [...query].filter(([key]) => key === 'started_at' || key === 'ended_at');
+    const roll = keptRowsOf<RollRow>(services.db, 'day roll', keptRollRows).rows(JSON.stringify([kind, academies, teacherId, window]), () => dayRoll(services, kind, academies, teacherId, new URLSearchParams(window)));
     const type = query.get('type');
     const text = query.get('query')?.trim().toLowerCase();
-    const rows: RecordData[] = [];
-    for (const person of people) {
-      const lastId = lastOf(person);
-      const checkin = (lastId !== undefined && checkins.get(lastId)) || null;
-      if ((type === '1' && checkin === null) || (type === '2' && checkin !== null) || (text && !names(person).includes(text))) continue;
-      const { id, academy_id } = person;
-      if (kind === 'teacher') {
-        rows.push({ id, academy_id, academy_teacher_id: id, checkin, teacher_id: id, teacher: person });
-        continue;
-      }
-      const room = roomOf(person);
-      const { first_name, last_name, nickname, gender } = person;
-      rows.push({ id, academy_id, academy_student_id: id, checkin, first_name, last_name, nickname, gender, class_room: room ? { id: room.id, name: room.name } : null });
-    }
-    return rows;
+    return roll.filter(({ came, names }) => !((type === '1' && !came) || (type === '2' && came) || (text && !names.includes(text)))).map(({ row }) => row);
   };
+}
+
+/** Everyone of the day's roll, who came or not, with the window's last check-in. */
+function dayRoll(services: AppServices, kind: 'student' | 'teacher', academyIds: number[], teacherId: string | null, window: URLSearchParams): RollRow[] {
+  const { records } = services;
+  const { people, hers } = attendancePeople(services, kind, academyIds, teacherId);
+  const academies = [...new Set(people.map((p) => p.academy_id as number))];
+  // The index narrows to the window's days (a day either side: the query's times are wall-clock
+  // text), the query filter then to its exact instants.
+  // A text that is no date narrows nothing here; the query filter refuses it.
+  const day = (text: string | null, shift: number) => {
+    const ms = text ? Date.parse(text.slice(0, 10)) : Number.NaN;
+    return Number.isNaN(ms) ? undefined : new Date(ms + shift * 86_400_000).toISOString().slice(0, 10);
+  };
+  const from = day(window.get('started_at'), -1);
+  const to = day(window.get('ended_at'), 2);
+  const { link, checkins: collection } = attendanceKinds[kind];
+  // Each person's last check-in of the window at their academy, told from the few fields that
+  // decide it; then only those check-ins are read whole, and the rooms the rows name.
+  const candidates = filterByQuery(records.find(collection, { academyIds: academies, ...(hers ? { academyStudentIds: people.map((p) => p.id as number) } : {}), ...(from && to ? { from, to } : {}) }, [link, 'academy_id', 'checkin_at']), window);
+  const last = new Map<unknown, Map<unknown, number>>();
+  for (const c of candidates) {
+    if (!last.has(c[link])) last.set(c[link], new Map());
+    last.get(c[link])!.set(c.academy_id, c.id as number);
+  }
+  const lastOf = (person: RecordData) => last.get(person.id)?.get(person.academy_id);
+  const checkins = records.getMany(collection, people.flatMap((person) => lastOf(person) ?? []));
+  const roomOf = linkedRecords(services, kind === 'student' ? people : [], 'class_room_id', collectionNames.classRooms);
+  return people.map((person) => {
+    const lastId = lastOf(person);
+    const checkin = (lastId !== undefined && checkins.get(lastId)) || null;
+    const { id, academy_id } = person;
+    const found = { came: checkin !== null, names: names(person) };
+    if (kind === 'teacher') return { ...found, row: { id, academy_id, academy_teacher_id: id, checkin, teacher_id: id, teacher: person } };
+    const room = roomOf(person);
+    const { first_name, last_name, nickname, gender } = person;
+    return { ...found, row: { id, academy_id, academy_student_id: id, checkin, first_name, last_name, nickname, gender, class_room: room ? { id: room.id, name: room.name } : null } };
+  });
 }
 
 /** Where an item names a record: a key, or what the item gives. */
 type IdOf = string | ((item: RecordData) => unknown);
 
-/** The records the items name, each read once, all in one query. */
-function linkedRecords({ records }: AppServices, items: readonly RecordData[], by: IdOf, collection: string): (item: RecordData) => RecordData | undefined {
+/** A read thread keeps this many of the records lists name (a first tab of invoices names 250 children). */
+const keptLinkedRecords = 2000;
+
+/**
+ * The records the items name, each read once, all in one query. The same records named again
+ * (by the rows every caller of a list gets) are kept ready until the next write.
+ */
+function linkedRecords({ records, db }: AppServices, items: readonly RecordData[], by: IdOf, collection: string): (item: RecordData) => RecordData | undefined {
   const idOf = typeof by === 'string' ? (item: RecordData) => item[by] : by;
   const ids = items.map(idOf).filter((id): id is number => typeof id === 'number');
-  const found = records.getMany(collection, ids);
+  const linked = ids.length === 0 ? [] : keptRowsOf<RecordData>(db, 'linked records', keptLinkedRecords).rows(JSON.stringify([collection, ids]), () => [...records.getMany(collection, ids).values()]);
+  const found = new Map(linked.map((record) => [record.id, record]));
   return (item) => {
     const id = idOf(item);
     return typeof id === 'number' ? found.get(id) : undefined;

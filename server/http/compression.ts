@@ -6,10 +6,11 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 export const compressionThreshold = 1024;
 
 /**
- * Quality 5 is the lightest brotli with its context modelling: a whole day's roll (700 KB of JSON)
- * leaves as 34 KB instead of 44 KB at 4, for about 3 ms more of the server's time.
+ * Every reply is compressed for the one caller it was built for, so its cost is paid per request:
+ * at quality 4 a whole day's roll (700 KB of JSON) takes 3.6 ms and leaves as 44 KB; 5 makes it
+ * 33 KB for 5.4 ms, which fifty of an academy's people opening it at once pay again and again.
  */
-export const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } };
+export const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
 
 export const encodings = ['br', 'gzip'] as const;
 export type Encoding = (typeof encodings)[number];

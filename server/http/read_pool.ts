@@ -106,8 +106,14 @@ export class ReadPool {
  */
 const youngGenerationMb = 16;
 
+/**
+ * Where a thread starts: beside the built server (server/run_built.mjs) the thread's own bundle;
+ * from the sources, a starter that gives the thread a TypeScript loader first.
+ */
+const threadModule = new URL(import.meta.url.endsWith('.ts') ? './read_thread_start.mjs' : './read_thread.mjs', import.meta.url);
+
 function startThread(options: ThreadOptions): Promise<Thread> {
-  const worker = new Worker(new URL('./read_thread_start.mjs', import.meta.url), {
+  const worker = new Worker(threadModule, {
     workerData: { options },
     resourceLimits: { maxYoungGenerationSizeMb: youngGenerationMb },
   });

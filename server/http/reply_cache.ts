@@ -1,6 +1,7 @@
-// Finished replies kept for a moment by a read thread. A large list (a day's roll, a first tab of
-// invoices) costs tens of milliseconds to build and compress, and when many of an academy's
-// people open it at once each would pay that again. A kept reply holds only while no write was
+// Finished replies kept for a moment by a read thread, for the caller they were built for: a large
+// list (a day's roll, a first tab of invoices) asked again at once by the same caller is sent as
+// it was. Another caller's reply is built for that caller (from rows kept ready where a list has
+// them, generic/kept_rows.ts), never taken from this cache. A kept reply holds only while no write was
 // committed since it was built (the database's change counter is part of its key) and for at most
 // a second, so what a client reads right after a write is always fresh and a reply that depends
 // on the clock is never older than that. The cache is bounded in entries and in bytes.

@@ -1,0 +1,62 @@
+// Rows kept ready hold only until the next write, and only on a connection that cannot write.
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { KeptRows } from './kept_rows';
+
+const folder = mkdtempSync(join(tmpdir(), 'tendleaf-kept-rows-'));
+const path = join(folder, 'kept.sqlite');
+const writer = new Database(path);
+writer.pragma('journal_mode = WAL');
+writer.exec('CREATE TABLE t (n INTEGER)');
+const reader = new Database(path, { readonly: true, fileMustExist: true });
+afterAll(() => {
+  reader.close();
+  writer.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+const count = (db: Database.Database) => (db.prepare('SELECT count(*) AS n FROM t').get() as { n: number }).n;
+
+/** Rows of `n` numbers, each build counted. */
+function counted(db: Database.Database) {
+  const built: string[] = [];
+  return { built, rows: (key: string, n = 1) => () => (built.push(key), Array.from({ length: n }, () => count(db))) };
+}
+
+describe('rows kept ready', () => {
+  it('are built again once the process wrote, and never kept where this connection writes', () => {
+    const kept = new KeptRows<number>(reader, 100);
+    const { built, rows } = counted(reader);
+    expect(kept.rows('a', rows('a'))).toEqual([0]);
+    expect(kept.rows('a', rows('a'))).toEqual([0]);
+    expect(built).toEqual(['a']);
+    writer.prepare('INSERT INTO t VALUES (1)').run();
+    expect(kept.rows('a', rows('a'))).toEqual([1]);
+    expect(built).toEqual(['a', 'a']);
+
+    const own = new KeptRows<number>(writer, 100);
+    const mine = counted(writer);
+    own.rows('a', mine.rows('a'));
+    writer.prepare('INSERT INTO t VALUES (2)').run();
+    expect(own.rows('a', mine.rows('a'))).toEqual([2]);
+    expect(mine.built).toEqual(['a', 'a']);
+  });
+
+  it('keep the lists used last within their bound, and no list beyond it', () => {
+    const kept = new KeptRows<number>(reader, 10);
+    const { built, rows } = counted(reader);
+    kept.rows('a', rows('a', 4));
+    kept.rows('b', rows('b', 4));
+    kept.rows('a', rows('a', 4));
+    kept.rows('c', rows('c', 4));
+    expect(kept.size).toEqual({ lists: 2, rows: 8 });
+    kept.rows('a', rows('a', 4));
+    kept.rows('b', rows('b', 4));
+    kept.rows('huge', rows('huge', 11));
+    expect(built).toEqual(['a', 'b', 'c', 'b', 'huge']);
+    expect(kept.size).toEqual({ lists: 2, rows: 8 });
+  });
+});
