@@ -1,11 +1,12 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './scripts/chromium.mjs';
 import { firstPagesChunk } from './scripts/first_pages_chunk.js';
 import { iconModules } from './scripts/icon_modules.js';
+import { ionicMdStyles } from './scripts/ionic_md_styles.js';
 import { START_MODULES, webAppPlugins } from './scripts/web_app.js';
 import { BROWSER_WAIT_MS, NODE_WAIT_MS } from './src/test/wait_bounds.js';
 
@@ -19,7 +20,7 @@ const firstPages = firstPagesChunk(fileURLToPath(new URL('.', import.meta.url)),
 const browserTestDependencies = [
   'react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client',
   // Ionic's components as src/ui/ionic takes them, each its own module.
-  '@ionic/core/components', '@ionic/core/components/ion-*.js', 'ionicons/components/ion-icon.js', '@stencil/react-output-target/runtime',
+  '@ionic/core/components', '@ionic/core/components/ion-*.js', '@stencil/react-output-target/runtime',
   'ionicons/icons', 'rxjs', 'i18next', 'axios', 'dompurify', 'qrcode', 'jsqr',
   'swiper/react', 'swiper/modules', 'vitest-browser-react', '@tanstack/react-virtual',
   '@capacitor/core', '@capacitor/app', '@capacitor/barcode-scanner', '@capacitor/browser', '@capacitor/camera',
@@ -32,8 +33,12 @@ const browserTestDependencies = [
 const viewport = { width: 390, height: 844 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...webAppPlugins()],
-  resolve: { alias: { '@': src } },
+  plugins: [react(), ionicMdStyles(), ...webAppPlugins()],
+  resolve: {
+    alias: { '@': src },
+    // RxJS in its ES2015 build (classes as written, no helper library) rather than its ES5 one.
+    conditions: ['es2015', ...defaultClientConditions],
+  },
   define: {
     // Test-only pages (the component showcase) are compiled out of production builds.
     __TEST_BUILD__: JSON.stringify(mode === 'test' || process.env.VITEST === 'true'),
@@ -49,7 +54,14 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       // Each icon in a module of its own, going with the pages that show it.
       plugins: [iconModules(), firstPages.plugin],
-      output: { codeSplitting: { groups: [firstPages.group] } },
+      output: {
+        codeSplitting: {
+          // What the entry imports statically stays in the entry's file. Left to itself the build
+          // makes a file of each module the entry shares with a later chunk (a score of them, many
+          // under a kilobyte and sent uncompressed), and each compresses worse on its own.
+          groups: [{ name: 'start', tags: ['$initial'] }, firstPages.group],
+        },
+      },
       // Ionic's core does not declare itself free of side effects, so start-up's import of its
       // index would keep every component of the kit. Each component registers its element when
       // its module (src/ui/ionic) is loaded, so the unused ones can go.

@@ -81,6 +81,10 @@ test("a teacher's long album text: the parent's card holds it to a few lines abo
   expect(posted.status()).toBe(200);
 
   await storeSignIn(page, parent);
+  // The viewer's code (the swiper and its styles) comes with the tap that opens it, and the icon
+  // font's styles with the album list: neither comes with the home.
+  const viewerFiles: string[] = [];
+  page.on('request', (r) => void (/\/assets\/(zoom_image_page|solid)-/.test(new URL(r.url()).pathname) && viewerFiles.push(r.url())));
   await page.goto('/');
   const home = page.locator('.app-page[data-route="/"]');
   await expect(home).toBeVisible({ timeout: 10_000 });
@@ -98,6 +102,8 @@ test("a teacher's long album text: the parent's card holds it to a few lines abo
 
   await details.click();
   await expect.poll(async () => (await details.boundingBox())!.height).toBe(folded);
+  await page.waitForLoadState('networkidle');
+  expect(viewerFiles).toEqual([]);
   await cover.click();
   const viewer = page.getByTestId('zoom-image-page');
   const title = viewer.locator('.zoom-page__title');
@@ -107,4 +113,5 @@ test("a teacher's long album text: the parent's card holds it to a few lines abo
   expect((await title.boundingBox())!.y).toBeGreaterThan((await viewer.getByRole('button', { name: 'close' }).boundingBox())!.y + 40);
   await viewer.getByRole('button', { name: 'close' }).click();
   await expect(viewer).toHaveCount(0);
+  expect(viewerFiles.length).toBeGreaterThan(0);
 });

@@ -37,8 +37,8 @@ const node = process.execPath;
 const accounts = { owner: '0855555555', teacher: '0866666666', parent: '0877777777' };
 
 const goals = {
-  firstPageKiB: 170,
-  shellKiB: 350,
+  firstPageKiB: 150,
+  shellKiB: 300,
   usableAfterSplashMs: 1500,
   repeatFetches: 0,
   firstRowsMs: 1000,

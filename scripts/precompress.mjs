@@ -16,12 +16,17 @@ function* files(dir) {
   }
 }
 
+// Small files too: a copy costs nothing per request once made, and the app's many small chunks
+// each cross the wire. A copy that would not be smaller is not written (the file goes as it is).
 let count = 0;
 for (const path of files(root)) {
-  if (!compressible.has(extname(path)) || statSync(path).size < 1024) continue;
+  if (!compressible.has(extname(path))) continue;
   const bytes = readFileSync(path);
-  writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
-  writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
-  count++;
+  const copies = [
+    ['br', brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })],
+    ['gz', gzipSync(bytes, { level: 9 })],
+  ].filter(([, copy]) => copy.length < bytes.length);
+  for (const [suffix, copy] of copies) writeFileSync(`${path}.${suffix}`, copy);
+  if (copies.length > 0) count++;
 }
 console.log(`precompressed ${count} files in ${root}`);

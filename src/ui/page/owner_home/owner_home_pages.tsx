@@ -4,6 +4,7 @@
 import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
+import { openZoomImage } from '@/ui/widgets/image_gallery/open_zoom_image';
 import { navigator } from '@/utils/navigator';
 
 const academyProfile = () => import('@/ui/page/academy_profile/school_detail_pages').then((m) => m.schoolDetailPages);
@@ -11,7 +12,6 @@ const albumsScreens = () => import('@/ui/page/albums/albums_pages').then((m) => 
 const checkinScreens = () => import('@/ui/page/checkin/checkin_pages').then((m) => m.checkinPages);
 const diaryScreens = () => import('@/ui/page/diary/diary_pages').then((m) => m.diaryPages);
 const rightsScreens = () => import('@/ui/page/rights/rights_pages');
-const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page').then((m) => m.ZoomImagePage);
 const schoolStudentScreens = () => import('@/ui/page/school/school_student/school_student_pages').then((m) => m.schoolStudentPages);
 const schoolTeacherScreens = () => import('@/ui/page/school/school_teacher/school_teacher_pages').then((m) => m.schoolTeacherPages);
 const invoiceScreens = () => import('@/ui/page/school/invoice/invoice_pages').then((m) => m.invoicePages);
@@ -51,9 +51,7 @@ export const ownerHomePages = {
   albums: (academy: AcademiesData) => albumsScreens().then((pages) => pages.albums({ academyData: academy, pageType: 'Academies' })),
   /** An album's photos full screen, from one of them. */
   zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]) =>
-    zoomImagePage().then((ZoomImagePage) =>
-      navigator.pushPage(() => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' }),
-    ),
+    openZoomImage({ album, startIndex, imageList: images }),
   /** The admission posts. */
   recruitStudent: (academy: AcademiesData) => recruitScreens().then((pages) => pages.list('Student', academy)),
   /** The students with their enrolment and resignation requests. */

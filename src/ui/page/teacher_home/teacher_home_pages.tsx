@@ -5,7 +5,7 @@ import { AcademiesData } from '@/model/academies/academies';
 import type { Albums } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import type { Teacher } from '@/model/teacher/teacher';
-import { navigator } from '@/utils/navigator';
+import { openZoomImage } from '@/ui/widgets/image_gallery/open_zoom_image';
 
 const albumsScreens = () => import('@/ui/page/albums/albums_pages').then((m) => m.albumsPages);
 const checkinScreens = () => import('@/ui/page/checkin/checkin_pages').then((m) => m.checkinPages);
@@ -18,7 +18,6 @@ const studentScreens = () => import('@/ui/page/student/student_pages').then((m) 
 const searchScreens = () => import('@/ui/page/search/search_pages').then((m) => m.searchPages);
 const applyAcademiesScreens = () => import('@/ui/page/apply_academies/apply_academies_pages').then((m) => m.applyAcademiesPages);
 const teacherScreens = () => import('@/ui/page/teacher/teacher_pages').then((m) => m.teacherPages);
-const zoomImagePage = () => import('@/ui/widgets/image_gallery/zoom_image_page').then((m) => m.ZoomImagePage);
 
 /** Loads the attendance screens' code ahead of the first tap on the day's figures; a failure waits for that tap. */
 export const preloadAttendanceScreens = (): void => void checkinScreens().catch(() => undefined);
@@ -63,7 +62,5 @@ export const teacherHomePages = {
   teacherQR: (teacher: Teacher) => ownCheckinScreens().then((pages) => pages.teacherQR(teacher)),
   /** An album's photos full screen, from one of them. */
   zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]) =>
-    zoomImagePage().then((ZoomImagePage) =>
-      navigator.pushPage(() => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' }),
-    ),
+    openZoomImage({ album, startIndex, imageList: images }),
 };

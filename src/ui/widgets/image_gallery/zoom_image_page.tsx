@@ -17,6 +17,7 @@ import brokenPicture from '@/assets/images/image_error.svg';
 import { ClampedText } from '@/ui/widgets/clamped_text/clamped_text';
 import { useLoadedPicture } from './load_with_progress';
 import { saveShownPhoto } from './save_shown_photo';
+import './zoom_image_frame.css';
 import './zoom_image_page.css';
 
 export interface ZoomImagePageProps {

@@ -1,12 +1,9 @@
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { openDialog } from '@/ui/dialogs/dialog_host';
 import { GlobalButtonWidget } from '../global_button';
 import { MySeparator } from '../my_separator';
-import { navigator } from '@/utils/navigator';
-import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
+import { openZoomImage } from '@/ui/widgets/image_gallery/open_zoom_image';
 import type { AlbumShape, ImageShape, TaggedChildShape } from '../model_shapes';
 import { tagRow, taggedChildName, topicAndTitle } from './album_tags';
 import { NetImage } from './net_image';
@@ -17,8 +14,8 @@ import './small_cards.css';
 import './teach_image_gallery.css';
 import { colours } from '@/utils/theme_colours';
 
-/** Font Awesome solid "ellipsis", picked by its code point. */
-const ELLIPSIS_GLYPH = String.fromCodePoint(0xf141);
+// Only the album list shows the options icon: its font comes with it, not with the home cards.
+const AlbumOptionsButton = lazy(() => import('./album_options_button'));
 
 export interface TaechImageGalleryProps {
   album?: AlbumShape | null;
@@ -63,9 +60,9 @@ export function TaechImageGallery({
             <div className="album-card__time">{timeText}</div>
           </div>
           {showIconDelete && (
-            <button type="button" className="album-card__options fa-solid" aria-label="options" onClick={callback}>
-              {ELLIPSIS_GLYPH}
-            </button>
+            <Suspense fallback={<span className="album-card__options" />}>
+              <AlbumOptionsButton onClick={callback} />
+            </Suspense>
           )}
         </div>
       )}
@@ -191,10 +188,7 @@ export interface TeachListImageProps {
 
 /** The cover picture over the caller's strip; the cover opens the album viewer at the first photo, when there is one. */
 export function TeachListImage({ images, coverUrl, strip, album }: TeachListImageProps) {
-  const open = () =>
-    navigator.pushPage(() => <ZoomImagePage album={album} startIndex={0} imageList={images} />, {
-      name: 'ZoomImagePage',
-    });
+  const open = () => void openZoomImage({ album, startIndex: 0, imageList: images });
   return (
     <div className="album-card__images">
       <NetImage className="album-card__cover" src={coverUrl} alt="album cover" onClick={images.length > 0 ? open : undefined} />

@@ -3,7 +3,7 @@ import type { AcademiesData } from '@/model/academies/academies';
 import type { Albums, AlbumsToppic } from '@/model/albums/albums';
 import type { ImageUploadData } from '@/model/image_upload/image_upload';
 import { AddGallery, EditGallery } from '@/ui/page/albums/form/gallery_form';
-import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
+import { openZoomImage } from '@/ui/widgets/image_gallery/open_zoom_image';
 import { FillterPageWidget } from '@/ui/widgets/fillter_page_widget';
 import { t } from '@/i18n';
 import { navigator } from '@/utils/navigator';
@@ -23,5 +23,5 @@ export const listGalleryPages = {
     }),
   /** An album's photos full screen, from one of them. */
   zoomImage: (album: Albums, startIndex: number, images: readonly (ImageUploadData | null)[]): Promise<unknown> =>
-    navigator.pushPage(() => <ZoomImagePage album={album} startIndex={startIndex} imageList={images} />, { name: 'ZoomImagePage' }),
+    openZoomImage({ album, startIndex, imageList: images }),
 };

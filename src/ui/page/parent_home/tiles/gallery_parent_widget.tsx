@@ -2,17 +2,15 @@
 // add button and without the tagged children; a thumbnail opens the album viewer at its image.
 import type { ReactNode } from 'react';
 import type { Albums } from '@/model/albums/albums';
-import { ZoomImagePage } from '@/ui/widgets/image_gallery/zoom_image_page';
+import { openZoomImage } from '@/ui/widgets/image_gallery/open_zoom_image';
 import { LatestAlbumCard } from '@/ui/widgets/ui_widget/latest_album_card';
-import { navigator } from '@/utils/navigator';
 
 export interface GalleryParentWidgetProps {
   onViewAll: () => void;
   album: Albums | null | undefined;
 }
 
-const openViewer = (album: Albums, index: number) =>
-  void navigator.pushPage(() => <ZoomImagePage album={album} startIndex={index} imageList={album.images ?? []} />, { name: 'ZoomImagePage' });
+const openViewer = (album: Albums, index: number) => void openZoomImage({ album, startIndex: index, imageList: album.images ?? [] });
 
 export function GalleryParentWidget({ onViewAll, album }: GalleryParentWidgetProps): ReactNode {
   return <LatestAlbumCard album={album} onViewAll={onViewAll} onOpenImage={openViewer} hideStudentList thumbnails="centred" />;
