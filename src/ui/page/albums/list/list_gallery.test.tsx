@@ -59,7 +59,9 @@ beforeEach(async () => {
     }),
   );
   service.removeAlbumn.mockReset().mockResolvedValue(new NetworkServiceResponse({ success: true }));
-  injectFakes({ albumsService: service });
+  // The album forms the menu and the add icon open read the children to tag.
+  const noChildren = new NetworkServiceResponse({ success: true, content: { entitiesData: { entities: [], page_information: null } } });
+  injectFakes({ albumsService: service, studentService: { getStudent: vi.fn(async () => noChildren) } });
 });
 afterEach(() => {
   vi.useRealTimers();
