@@ -6,6 +6,8 @@
 import { afterEach } from 'vitest';
 import { logger } from '@/utils/logger';
 
+const WATCHED = Symbol.for('fault_watch.printError');
+
 let unexpected: { line: string; error: unknown }[] = [];
 let expected: string[] | null = null;
 
@@ -23,18 +25,25 @@ function consoleLine([first, ...rest]: unknown[]): string {
 /** Installed by the test set-ups: every test ends by failing on the faults it did not expect. */
 export function failOnUnexpectedFaults(): void {
   logger.setFaultListener(record);
-  const printError = console.error.bind(console);
-  console.error = (...parts: unknown[]) => {
-    printError(...parts);
-    record(consoleLine(parts), parts);
-  };
-  afterEach(() => {
-    const faults = unexpected;
-    unexpected = [];
-    expected = null;
-    // The first fault's own error rides along as the cause, so the report shows where it was thrown.
-    if (faults.length) throw new Error(`Unexpected error in the app: ${faults.map((fault) => fault.line).join('\n')}`, { cause: faults[0].error });
-  });
+  // A worker that runs several files keeps its console: it is watched once, by the latest file's record.
+  const watched = console.error as { [WATCHED]?: (...parts: unknown[]) => void };
+  const printError = watched[WATCHED] ?? console.error.bind(console);
+  console.error = Object.assign(
+    (...parts: unknown[]) => {
+      printError(...parts);
+      record(consoleLine(parts), parts);
+    },
+    { [WATCHED]: printError },
+  );
+  afterEach(throwUnexpected);
+}
+
+function throwUnexpected(): void {
+  const faults = unexpected;
+  unexpected = [];
+  expected = null;
+  // The first fault's own error rides along as the cause, so the report shows where it was thrown.
+  if (faults.length) throw new Error(`Unexpected error in the app: ${faults.map((fault) => fault.line).join('\n')}`, { cause: faults[0].error });
 }
 
 /** The running test provokes faults on purpose; answers the lines it provoked, as they come. */
