@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './test/harness';
 import { demoAccounts } from './db/seed';
-import { invoiceFigures, nextInvoiceNumber, vatSatang } from './routes/invoices';
+import { invoiceFigures, invoiceNumberer, nextInvoiceNumber, vatSatang } from './routes/invoices';
 
 const api = '/api/v1';
 let t: TestServer;
@@ -66,6 +66,12 @@ describe('invoice figures', () => {
     // New Year's Day has begun in Bangkok while it is still the old year in UTC.
     expect(nextInvoiceNumber(['INV-2568-0041'], '2025-12-31T17:30:00.000Z')).toBe('INV-2569-0001');
     expect(nextInvoiceNumber(['INV-2568-0041'], '2025-12-31T16:59:59.000Z')).toBe('INV-2568-0042');
+  });
+
+  it('numbers a batch one after another, each invoice in the series of its own year', () => {
+    const numberFor = invoiceNumberer(['INV-2568-0041', 'INV-2569-0002']);
+    const times = ['2025-12-31T16:59:58.000Z', '2025-12-31T16:59:59.000Z', '2025-12-31T17:00:00.000Z', '2025-12-31T17:00:01.000Z'];
+    expect(times.map(numberFor)).toEqual(['INV-2568-0042', 'INV-2568-0043', 'INV-2569-0003', 'INV-2569-0004']);
   });
 });
 

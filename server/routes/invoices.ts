@@ -82,16 +82,32 @@ const invoiceNumberPrefix = (now: string): string => `INV-${Number(bangkokDay(no
 /** The invoice number `serial` of the year an invoice made at `now` is numbered in. */
 export const invoiceNumber = (now: string, serial: number): string => `${invoiceNumberPrefix(now)}${String(serial).padStart(4, '0')}`;
 
-/** The next invoice number of an academy for the Buddhist-era year of `now` in Bangkok: INV-<year>-<4 digits>, unique per academy. */
-export function nextInvoiceNumber(existing: readonly unknown[], now: string): string {
-  const prefix = invoiceNumberPrefix(now);
-  const last = existing.reduce<number>((max, number) => {
+/** The highest serial among the numbers of a year's series (0 for none). */
+function highestSerial(existing: readonly unknown[], prefix: string): number {
+  return existing.reduce<number>((max, number) => {
     if (typeof number !== 'string' || !number.startsWith(prefix)) return max;
     const n = Number(number.slice(prefix.length));
     return Number.isSafeInteger(n) && n > max ? n : max;
   }, 0);
-  return invoiceNumber(now, last + 1);
 }
+
+/**
+ * Numbers an academy's new invoices one after another, each the next of the Buddhist-era year of
+ * its `now` in Bangkok: INV-<year>-<4 digits>, unique per academy. The existing numbers are read
+ * once per year's series, so a batch costs as much as one invoice more.
+ */
+export function invoiceNumberer(existing: readonly unknown[]): (now: string) => string {
+  const highest = new Map<string, number>();
+  return (now) => {
+    const prefix = invoiceNumberPrefix(now);
+    const next = (highest.get(prefix) ?? highestSerial(existing, prefix)) + 1;
+    highest.set(prefix, next);
+    return invoiceNumber(now, next);
+  };
+}
+
+/** The next invoice number of an academy for the Buddhist-era year of `now` in Bangkok. */
+export const nextInvoiceNumber = (existing: readonly unknown[], now: string): string => invoiceNumberer(existing)(now);
 
 /** The billed child's names and nickname, as the invoice keeps them for the lists' search. */
 export function studentName(student: RecordData): string {
@@ -222,23 +238,19 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     // Only the academy's own children still on its roll.
     if (students.some((s) => !s || s.academyId !== academyId || s.data.deleted_at)) throw new HttpError('notFound');
     const billed = students as ScopedRecord[];
-    const templateOf = (student: ScopedRecord) => {
-      const id = student.data.payment_template_id;
-      const template = typeof id === 'number' ? records.getScoped(invoiceTemplates, id) : undefined;
-      return template && template.academyId === academyId ? template.data : undefined;
-    };
+    const templates = new Map(records.list(invoiceTemplates, { academyId }).map((template) => [template.id, template]));
+    const templateOf = (student: ScopedRecord) => templates.get(student.data.payment_template_id);
     const without = billed.filter((s) => !templateOf(s));
     if (without.length > 0) {
       throw new HttpError('noInvoiceTemplate', withDetail('noInvoiceTemplate', `: ${without.map((s) => studentName(s.data)).join(', ')}`));
     }
     const issueAt = isDateTimeText(body.issue_at) ? body.issue_at : nowIso();
     return db.transaction(() => {
-      const numbers = records.list(payments, { academyId }).map((r) => r.number);
+      const numberFor = invoiceNumberer(records.find(payments, { academyIds: [academyId] }, ['number']).map((r) => r.number));
       return billed.map((student) => {
         const template = templateOf(student)!;
         const now = nowIso();
-        const number = nextInvoiceNumber(numbers, now);
-        numbers.push(number);
+        const number = numberFor(now);
         const lines = Array.isArray(template.items) ? (template.items as TemplateLine[]) : [];
         return records.insert(
           payments,
