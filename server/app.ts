@@ -73,7 +73,7 @@ function sendError(request: FastifyRequest, reply: FastifyReply, error: HttpErro
 
 export async function createApp(options: ServerOptions = {}, extraRoutes: RouteInstaller[] = []): Promise<App> {
   const resolved = resolveOptions(options);
-  const { db, query, fresh } = await openDatabase(resolved.databasePath);
+  const { db, query, fresh, checkpoints } = await openDatabase(resolved.databasePath);
   const services = createServices(resolved, db, query);
   if (fresh && resolved.seed) seedDemoData(services);
   if (fresh && resolved.seedLarge) await seedLargeData(services);
@@ -200,6 +200,7 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     close: async () => {
       await app.close();
       await pool?.close();
+      await checkpoints?.stop();
       await query.destroy();
       services.uploads.close();
     },

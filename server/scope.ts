@@ -54,7 +54,7 @@ export class ScopeRules {
   checkBody(body: RecordData, scope: WriteScope): void {
     const students = [...ids(body.academy_student_id), ...ids(body.academy_student_ids)];
     // A child that does not exist is not found, before any is weighed against the scope.
-    if (students.some((id) => !Number.isSafeInteger(id) || !this.records.getScoped(collectionNames.students, id as number))) throw new HttpError('notFound');
+    if (students.some((id) => !Number.isSafeInteger(id) || !this.records.keeperOf(collectionNames.students, id as number))) throw new HttpError('notFound');
     for (const id of students) this.checkStudent(id, scope);
     for (const key of ['parent_student_id', 'student_id']) for (const id of ids(body[key])) this.checkFamilyRecord(id, scope);
     for (const key of ['teacher_id', 'academy_teacher_id']) for (const id of ids(body[key])) this.checkTeacher(id, scope);
@@ -68,7 +68,7 @@ export class ScopeRules {
   }
 
   private checkStudent(id: unknown, scope: WriteScope): void {
-    const student = Number.isSafeInteger(id) ? this.records.getScoped(collectionNames.students, id as number) : undefined;
+    const student = Number.isSafeInteger(id) ? this.records.keeperOf(collectionNames.students, id as number) : undefined;
     if (!student) throw new HttpError('notFound');
     const ok = scope.familySide ? this.isOwnStudent(scope.userId, id as number) : scope.academyId !== null && student.academyId === scope.academyId;
     if (!ok) throw new HttpError('childNotInScope');
@@ -76,7 +76,7 @@ export class ScopeRules {
 
   private checkFamilyRecord(id: unknown, scope: WriteScope): void {
     const records = this.records;
-    const child = Number.isSafeInteger(id) ? records.getScoped(collectionNames.parentStudents, id as number) : undefined;
+    const child = Number.isSafeInteger(id) ? records.keeperOf(collectionNames.parentStudents, id as number) : undefined;
     if (!child) throw new HttpError('notFound');
     if (scope.familySide) {
       if (child.ownerUserId !== scope.userId && !this.access.sharedChildIds(scope.userId).includes(id as number)) throw new HttpError('childNotInScope');
@@ -88,7 +88,7 @@ export class ScopeRules {
 
   private checkTeacher(id: unknown, scope: WriteScope): void {
     if (scope.familySide) return;
-    const teacher = Number.isSafeInteger(id) ? this.records.getScoped(collectionNames.teachers, id as number) : undefined;
+    const teacher = Number.isSafeInteger(id) ? this.records.keeperOf(collectionNames.teachers, id as number) : undefined;
     if (!teacher || scope.academyId === null || teacher.academyId !== scope.academyId) throw new HttpError('notInAcademy');
   }
 
@@ -96,7 +96,7 @@ export class ScopeRules {
     const kept = new Set(ids(scope.current?.[key]));
     for (const id of ids(value)) {
       if (kept.has(id)) continue;
-      const upload = Number.isSafeInteger(id) ? this.records.getScoped(collection, id as number) : undefined;
+      const upload = Number.isSafeInteger(id) ? this.records.keeperOf(collection, id as number) : undefined;
       if (!upload || upload.ownerUserId !== scope.userId) throw new HttpError('uploadNotYours');
     }
   }

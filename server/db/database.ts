@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect, type Compilable } from 'kysely';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { checkpointInThread, type Checkpoints } from './checkpoints';
 import { migrate } from './migrations';
 import { keepPreparedStatements } from './statement_cache';
 import type { Tables } from './tables';
@@ -9,17 +10,22 @@ import type { Tables } from './tables';
 export type Db = Database.Database;
 
 /** Opens (creating when needed) the database and brings its schema up to date. */
-export async function openDatabase(path: string): Promise<{ db: Db; query: Kysely<Tables>; fresh: boolean }> {
+export async function openDatabase(path: string): Promise<{ db: Db; query: Kysely<Tables>; fresh: boolean; checkpoints: Checkpoints | null }> {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
+  // A commit waits for the log to reach the disk only at a checkpoint, not on each write (0.2 ms
+  // each, on the one process every write runs in); a crash of the machine may lose the last
+  // writes, never the database's consistency.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   keepPreparedStatements(db);
   const fresh = !db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'`).get();
   // Kysely builds the queries; they run on this same connection (see runAll / runOne).
   const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });
   await migrate(query);
-  return { db, query, fresh };
+  const checkpoints = path === ':memory:' ? null : checkpointInThread(db, path);
+  return { db, query, fresh, checkpoints };
 }
 
 /** Runs a built query on the connection at once (the stores stay synchronous). */

@@ -34,3 +34,11 @@ export async function addListOrderIndexes(db: Kysely<unknown>, indexes = listOrd
 export async function addCheckinWindowIndex(db: Kysely<unknown>): Promise<void> {
   await sql`CREATE INDEX checkins_academy_id_happened ON checkins (kind, academy_id, coalesce(checkin_at, created_at))`.execute(db);
 }
+
+/**
+ * The same window for one child (a check-out looks for the child's open arrival of the day), so
+ * that it reads the child's days in the window, not every day the child ever came.
+ */
+export async function addChildCheckinWindowIndex(db: Kysely<unknown>): Promise<void> {
+  await sql`CREATE INDEX checkins_academy_student_id_happened ON checkins (kind, academy_student_id, coalesce(checkin_at, created_at))`.execute(db);
+}

@@ -4,6 +4,7 @@
 import type { Statement } from 'better-sqlite3';
 import { sql, type Kysely, type RawBuilder, type SqlBool } from 'kysely';
 import type { Db } from './database';
+import { filledRows } from './filled_rows';
 import { passesAll, sortField, sortedPage, type Page, type PageQuery, type RecordTest } from './list_query';
 import {
   all,
@@ -121,9 +122,6 @@ function wholeList(layout: RowLayout, filter: RecordFilter, decided: readonly De
   return named.flatMap((d) => (d.academies === 'all' || d.academies === undefined ? [] : [d.academies]));
 }
 
-/** The column names of a statement's rows, read once per statement (the connection keeps its statements). */
-const columnNames = new WeakMap<Statement, string[]>();
-
 export class ListReader {
   constructor(
     private readonly db: Db,
@@ -140,16 +138,10 @@ export class ListReader {
     return statement.raw(false).get(...parameters) as R;
   }
 
-  /** The rows, each with its filled columns only: the tables are wide and mostly empty, and this reads them faster. */
+  /** The rows, each with its filled columns only. */
   private rows(query: RawBuilder<unknown>): Record<string, unknown>[] {
     const { statement, parameters } = this.statement(query);
-    let names = columnNames.get(statement);
-    if (!names) columnNames.set(statement, (names = statement.columns().map((c) => c.name)));
-    return (statement.raw(true).all(...parameters) as unknown[][]).map((values) => {
-      const row: Record<string, unknown> = {};
-      for (let i = 0; i < values.length; i++) if (values[i] !== null) row[names[i]] = values[i];
-      return row;
-    });
+    return filledRows(statement, parameters);
   }
 
   /** Where a list's rows are: the ways in (by who may see) and the conditions every row meets. */
@@ -170,7 +162,11 @@ export class ListReader {
     ];
     if (filter.academyStudentIds) {
       const ways = aboutChildren(filter.academyStudentIds);
-      rest.push(ways.length ? sql<SqlBool>`(${column('id')} in (${sql.join(ways.map((way) => this.source(layout, way, [], [column('id')])), sql` union all `)}))` : no);
+      // One way by the row's own column is that condition itself, which the column's index answers;
+      // as a list of ids SQLite would read every row of the collection to test against it.
+      const [only] = ways;
+      if (ways.length === 1 && 'where' in only) rest.push(only.where);
+      else rest.push(ways.length ? sql<SqlBool>`(${column('id')} in (${sql.join(ways.map((way) => this.source(layout, way, [], [column('id')])), sql` union all `)}))` : no);
     }
     const seen = filter.visibleTo;
     if (!seen) return { ways: null, rest, verdicts };

@@ -43,7 +43,7 @@ import {
   uploadResource,
   vaccinationResource,
 } from './resources';
-import { addCheckinWindowIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
+import { addCheckinWindowIndex, addChildCheckinWindowIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
 import { mergeRollHealthIntoFamilies } from './merge_health_records';
 import { keepRowCounts } from './row_counts';
 import { firstSchema } from './schema';
@@ -139,6 +139,7 @@ const migrations: Record<string, Migration> = {
   // A family's request found by its record of the child under either key, by index.
   '042_application_family_links': { up: (db) => addLinkColumn(db, applicationResource, 'parent_student_id') },
   '043_checkin_window_index': { up: (db) => addCheckinWindowIndex(db) },
+  '044_child_checkin_window_index': { up: (db) => addChildCheckinWindowIndex(db) },
   // The end of a child's place on the roll in a column, so that the academy's lists narrow by it on an index.
   '046_student_roll_end': { up: (db) => addServerTimes(db, studentResource) },
   '070_invoice_templates': { up: (db) => copyIntoTable(db, invoiceTemplateResource) },

@@ -192,6 +192,16 @@ export class RecordStore {
     return table.byLink(collection, academyId, field, values);
   }
 
+  /** Who keeps a record (its owner and academy columns), without reading the record; undefined when there is none. */
+  keeperOf(collection: string, id: number): Omit<ScopedRecord, 'data'> | undefined {
+    const table = this.tables.get(collection);
+    if (table) return table.keeperOf(collection, id);
+    const row = this.db.prepare(`SELECT owner_user_id, academy_id FROM records WHERE collection = ? AND id = ?`).get(collection, id) as
+      | { owner_user_id: number | null; academy_id: number | null }
+      | undefined;
+    return row && { ownerUserId: row.owner_user_id, academyId: row.academy_id };
+  }
+
   /** The record with its owner and academy columns. */
   getScoped(collection: string, id: number): ScopedRecord | undefined {
     const table = this.tables.get(collection);

@@ -1,8 +1,10 @@
 // A resource in a table of its own (see resources.ts): the links as foreign keys, the plain values
 // as columns, lists and nested records as JSON, and any further key the app sends in `extra_json`.
 // It answers the same calls as the JSON records, so the routes do not tell them apart.
+import type { Statement } from 'better-sqlite3';
 import { sql, type SqlBool } from 'kysely';
 import type { Db } from './database';
+import { filledRows } from './filled_rows';
 import type { RowLayout } from './list_sql';
 import { jsonKey } from './list_verdicts';
 import { nextRecordId } from './record_ids';
@@ -20,6 +22,10 @@ interface ResourceRow {
 }
 
 const asId = (value: unknown): number | null => (Number.isSafeInteger(value) ? (value as number) : null);
+
+/** A statement's rows as a table keeps them: their filled columns, and who keeps each (null for nobody). */
+const rowsOf = (statement: Statement, ...parameters: unknown[]): ResourceRow[] =>
+  filledRows(statement, parameters, () => ({ owner_user_id: null, academy_id: null })) as ResourceRow[];
 
 /** The columns of a resource, in table order (where the academy keeps the rows, its column first). */
 export function columnsOf(spec: ResourceSpec): string[] {
@@ -116,7 +122,7 @@ export class ResourceTable {
   }
 
   private row(collection: string, id: number): ResourceRow | undefined {
-    return this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`).get(this.kind(collection), id) as ResourceRow | undefined;
+    return rowsOf(this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND id = ?`), this.kind(collection), id)[0];
   }
 
   /** Who keeps the row: its owner and, where the academy keeps the rows, its academy. */
@@ -154,14 +160,24 @@ export class ResourceTable {
     const now = this.nowIso();
     const id = nextRecordId(this.db);
     const record = { ...data, created_at: data.created_at ?? now, updated_at: now };
+    const values = this.values(collection, record, scope.academyId ?? null);
     this.db
       .prepare(
         `INSERT INTO ${this.spec.table} (id, kind, owner_user_id, ${this.columns.join(', ')}, extra_json, created_at, updated_at)
          VALUES (?, ?, ?, ${this.columns.map(() => '?').join(', ')}, ?, ?, ?)`,
       )
-      .run(id, this.kind(collection), scope.ownerUserId ?? null, ...this.values(collection, record, scope.academyId ?? null), record.created_at, now);
+      .run(id, this.kind(collection), scope.ownerUserId ?? null, ...values, record.created_at, now);
     this.writeTrackedLists(id, record);
-    return this.get(collection, id)!;
+    // A time given as text is kept as it is; anything else the text column turns into its own text.
+    if (typeof record.created_at !== 'string') return this.get(collection, id)!;
+    return this.recordOf(collection, this.rowOfValues(values, { id, created_at: record.created_at, updated_at: now }));
+  }
+
+  /** The row as the table now keeps it, from the values just written (what reading it back would give). */
+  private rowOfValues(values: readonly unknown[], stamps: Pick<ResourceRow, 'id' | 'created_at' | 'updated_at'>): ResourceRow {
+    const row: Record<string, unknown> = { ...stamps, extra_json: values[this.columns.length] };
+    this.columns.forEach((column, i) => (row[column] = values[i]));
+    return row as ResourceRow;
   }
 
   get(collection: string, id: number): RecordData | undefined {
@@ -172,9 +188,11 @@ export class ResourceTable {
   /** Several rows by id in one query, as a page's nested records are read. */
   getMany(collection: string, ids: readonly number[]): Map<number, RecordData> {
     // From the ids to the rows: by the kind's index SQLite would read every row of the kind.
-    const rows = this.db
-      .prepare(`SELECT t.* FROM json_each(?) AS wanted CROSS JOIN ${this.spec.table} AS t ON t.id = wanted.value WHERE t.kind = ?`)
-      .all(JSON.stringify(ids), this.kind(collection)) as ResourceRow[];
+    const rows = rowsOf(
+      this.db.prepare(`SELECT t.* FROM json_each(?) AS wanted CROSS JOIN ${this.spec.table} AS t ON t.id = wanted.value WHERE t.kind = ?`),
+      JSON.stringify(ids),
+      this.kind(collection),
+    );
     return new Map(rows.map((row) => [row.id, this.recordOf(collection, row)]));
   }
 
@@ -187,7 +205,7 @@ export class ResourceTable {
     for (const column of columns) if (!Object.hasOwn(this.spec.links, column)) throw new Error(`${this.spec.table}.${column} is no link`);
     const ways = columns.map((column) => `SELECT id FROM ${this.spec.table} WHERE kind = @kind AND ${column} IN (SELECT value FROM json_each(@wanted))`);
     const statement = this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE id IN (${ways.join(' UNION ')}) ORDER BY id`);
-    const rows = statement.all({ kind: this.kind(collection), wanted: JSON.stringify(ids) }) as ResourceRow[];
+    const rows = rowsOf(statement, { kind: this.kind(collection), wanted: JSON.stringify(ids) });
     return rows.map((row) => this.recordOf(collection, row));
   }
 
@@ -199,9 +217,11 @@ export class ResourceTable {
     if (!this.spec.indexes.some((index) => index[0] === column)) throw new Error(`${this.spec.table}.${column} leads no index`);
     const wanted = values.filter((value) => typeof value === 'number' || typeof value === 'string');
     if (wanted.length === 0) return [];
-    const rows = this.db
-      .prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND ${column} IN (SELECT value FROM json_each(?)) ORDER BY id`)
-      .all(this.kind(collection), JSON.stringify(wanted)) as ResourceRow[];
+    const rows = rowsOf(
+      this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND ${column} IN (SELECT value FROM json_each(?)) ORDER BY id`),
+      this.kind(collection),
+      JSON.stringify(wanted),
+    );
     return rows.map((row) => this.recordOf(collection, row));
   }
 
@@ -226,10 +246,15 @@ export class ResourceTable {
 
   /** The academy's records that name one of the values in a link field, oldest first. */
   byLink(collection: string, academyId: number, field: string, values: readonly unknown[]): RecordData[] {
-    const rows = this.db
-      .prepare(`SELECT * FROM (${this.byLinkSql(collection, field)}) ORDER BY id`)
-      .all(...this.byLinkParams(collection, academyId, values)) as ResourceRow[];
+    const rows = rowsOf(this.db.prepare(`SELECT * FROM (${this.byLinkSql(collection, field)}) ORDER BY id`), ...this.byLinkParams(collection, academyId, values));
     return rows.map((row) => this.recordOf(collection, row));
+  }
+
+  /** Who keeps the record, read without the record (the checks of a write ask it of many). */
+  keeperOf(collection: string, id: number): Omit<ScopedRecord, 'data'> | undefined {
+    const columns = this.spec.keptByAcademy ? 'owner_user_id, academy_id' : 'owner_user_id';
+    const row = this.db.prepare(`SELECT ${columns} FROM ${this.spec.table} WHERE kind = ? AND id = ?`).get(this.kind(collection), id) as ResourceRow | undefined;
+    return row && this.scopeOf(row);
   }
 
   getScoped(collection: string, id: number): ScopedRecord | undefined {
@@ -237,16 +262,23 @@ export class ResourceTable {
     return row && { data: this.recordOf(collection, row), ...this.scopeOf(row) };
   }
 
+  /**
+   * Sets only the columns whose value changes: each column set rewrites its indexes' entries and
+   * checks its link, which for most changes (a check-out, a status) would be all of them for one.
+   */
   update(collection: string, id: number, changes: RecordData): RecordData | undefined {
-    const current = this.getScoped(collection, id);
-    if (!current) return undefined;
+    const row = this.row(collection, id);
+    if (!row) return undefined;
+    const current = { data: this.recordOf(collection, row), ...this.scopeOf(row) };
     const now = this.nowIso();
     const record = { ...current.data, ...changes, id, created_at: current.data.created_at, updated_at: now };
+    const values = this.values(collection, record, current.academyId);
+    const changed = [...this.columns, 'extra_json'].flatMap((column, i) => ((row[column] ?? null) === values[i] ? [] : [[column, values[i]] as const]));
     this.db
-      .prepare(`UPDATE ${this.spec.table} SET ${this.columns.map((c) => `${c} = ?`).join(', ')}, extra_json = ?, updated_at = ? WHERE id = ?`)
-      .run(...this.values(collection, record, current.academyId), now, id);
+      .prepare(`UPDATE ${this.spec.table} SET ${changed.map(([column]) => `${column} = ?, `).join('')}updated_at = ? WHERE id = ?`)
+      .run(...changed.map(([, value]) => value), now, id);
     this.writeTrackedLists(id, record);
-    return this.get(collection, id);
+    return this.recordOf(collection, this.rowOfValues(values, { id, created_at: row.created_at, updated_at: now }));
   }
 
   setOwner(collection: string, id: number, ownerUserId: number): void {

@@ -96,13 +96,19 @@ class GenericHandlers {
   }
 
   async handle(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): Promise<unknown> {
-    const { method, shape } = operation;
-    if (method === 'GET') return this.read(ctx, operation, path);
+    if (operation.method === 'GET') return this.read(ctx, operation, path);
+    const body = operation.method === 'DELETE' ? undefined : await ctx.body();
+    // A write is one transaction: its checks, its records and what follows from them, all or
+    // nothing; and the process, which takes every write, holds the database's locks once for it.
+    return this.services.db.transaction(() => this.write(ctx, operation, path, body))();
+  }
+
+  private write(ctx: UserContext, { method, shape }: GenericOperation, path: ResolvedPath, body: unknown): unknown {
     if (method === 'DELETE') return this.remove(ctx, path, shape);
     const target = this.targetStep(path);
-    if (target !== null && (method === 'PUT' || method === 'PATCH' || path.action)) return this.change(ctx, path, target, shape);
+    if (target !== null && (method === 'PUT' || method === 'PATCH' || path.action)) return this.change(ctx, path, target, shape, body);
     if (method === 'PUT' || method === 'PATCH') throw new HttpError('methodNotAllowed');
-    return this.create(ctx, path, shape);
+    return this.create(ctx, path, shape, body);
   }
 
   // ---- reads
@@ -275,14 +281,14 @@ class GenericHandlers {
     return index === path.steps.length - 1 ? index : null;
   }
 
-  private async change(ctx: UserContext, path: ResolvedPath, index: number, shape: GenericOperation['shape']): Promise<unknown> {
+  private change(ctx: UserContext, path: ResolvedPath, index: number, shape: GenericOperation['shape'], body: unknown): unknown {
     const { records, db } = this.services;
     const collection = path.steps[index].collection;
     const rules = this.rulesOf(collection);
     const current = this.recordAt(ctx, path, index, 'change');
     const write = this.writeOf(ctx, path, current.academyId);
     const actionKeys = rules.beforeChange?.(write, current) ?? {};
-    const sent = bodyData(await ctx.body(), path, rules);
+    const sent = bodyData(body, path, rules);
     this.services.scope.checkBody(sent, { userId: ctx.caller.userId, academyId: current.academyId, familySide: isFamilySide(path), current: current.data });
     const changes = enrichRecord(this.services, collection, sent);
     delete changes.academy_id;
@@ -301,12 +307,12 @@ class GenericHandlers {
     return { services: this.services, ctx, path, academyId };
   }
 
-  private async create(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): Promise<unknown> {
+  private create(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape'], body: unknown): unknown {
     const { records, access, db } = this.services;
     const userId = ctx.caller.userId;
     const collection = path.collection;
     const rules = this.rulesOf(collection);
-    const data = bodyData(await ctx.body(), path, rules);
+    const data = bodyData(body, path, rules);
     let academyId: number | null = null;
     const parentIndex = path.steps.findLastIndex((s) => s.param !== null);
     if (parentIndex >= 0) {
@@ -321,7 +327,7 @@ class GenericHandlers {
       const named = academyIdOf(data) ?? this.academyOfStudent(data);
       const addressed = addressedCollections.has(collection);
       if (named !== null && (addressed || path.area !== 'me')) {
-        if (!records.get(collectionNames.academies, named)) throw new HttpError('notFound');
+        if (!records.keeperOf(collectionNames.academies, named)) throw new HttpError('notFound');
         // Staff data goes only into an academy the caller works at; requests go to any academy.
         if (staffCollections.has(collection)) access.requireStaff(userId, named, staffRightsFor(collection));
         else if (!addressed) access.requireMember(userId, named);
@@ -354,17 +360,17 @@ class GenericHandlers {
   }
 
   private studentAcademy(id: unknown): number | null {
-    return Number.isSafeInteger(id) ? (this.services.records.getScoped(collectionNames.students, id as number)?.academyId ?? null) : null;
+    return Number.isSafeInteger(id) ? (this.services.records.keeperOf(collectionNames.students, id as number)?.academyId ?? null) : null;
   }
 
   /** Records kept for a child of a family belong to the family, whoever of the academy wrote them. */
   private ownerFor(collection: string, data: RecordData, academyId: number | null, userId: number): number {
     if (academyId === null || !collection.startsWith('student_')) return userId;
-    const student = typeof data.academy_student_id === 'number' ? this.services.records.getScoped(collectionNames.students, data.academy_student_id) : undefined;
+    const student = typeof data.academy_student_id === 'number' ? this.services.records.keeperOf(collectionNames.students, data.academy_student_id) : undefined;
     return student && student.academyId === academyId && student.ownerUserId !== null ? student.ownerUserId : userId;
   }
 
-  private async remove(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): Promise<unknown> {
+  private remove(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): unknown {
     const { records, db } = this.services;
     const index = this.targetStep(path);
     if (index === null) throw new HttpError('methodNotAllowed');

@@ -29,9 +29,9 @@ const dayMs = 86_400_000;
 
 /**
  * Today's check-in of the same child or teacher at the academy that has no check-out yet. The
- * read asks the indexes for the academy's open arrivals of the child (or of everyone, for a
- * teacher) from two days before to two days after, which holds today's in any form a time was
- * written in.
+ * read asks the indexes for the open arrivals from two days before to two days after, which holds
+ * today's in any form a time was written in: a child's by the child's own index (the academy's
+ * window would read every child's days), a teacher's by the academy's.
  */
 function openCheckin({ services, path, academyId }: WriteContext, data: RecordData): RecordData | undefined {
   if (academyId === null) return undefined;
@@ -41,8 +41,8 @@ function openCheckin({ services, path, academyId }: WriteContext, data: RecordDa
   const child = typeof data.academy_student_id === 'number' ? [data.academy_student_id] : undefined;
   const who = (r: RecordData) => ['academy_student_id', 'academy_teacher_id', 'teacher_id'].some((key) => data[key] !== undefined && r[key] === data[key]);
   return services.records
-    .find(path.collection, { academyIds: [academyId], academyStudentIds: child, from: around(-2), to: around(2), tests: [{ test: 'unset', field: 'checkout_at' }] })
-    .filter((r) => who(r) && !r.checkout_at && bangkokDay(String(r.created_at)) === today)
+    .find(path.collection, { ...(child ? { academyStudentIds: child } : { academyIds: [academyId] }), from: around(-2), to: around(2), tests: [{ test: 'unset', field: 'checkout_at' }] })
+    .filter((r) => r.academy_id === academyId && who(r) && !r.checkout_at && bangkokDay(String(r.created_at)) === today)
     .at(-1);
 }
 
