@@ -3,8 +3,8 @@
 // each test.
 import { Injector, type ServiceGetter } from '@/di/dependency_injection';
 
-/** Fakes by getter; a fake holds only the methods the test calls. */
-export type ServiceFakes = { [getter in ServiceGetter]?: object };
+/** Fakes by getter; a fake holds only the methods the test calls, each a method its service has. */
+export type ServiceFakes = { [getter in ServiceGetter]?: { [method in keyof Injector[getter]]?: unknown } };
 
 /** Every getter named hands out its fake, in place of any fake it had, until the test ends. */
 export function injectFakes(fakes: ServiceFakes): void {
