@@ -40,6 +40,8 @@ export function checkpointInThread(db: Db, path: string): Checkpoints {
   const exited = new Promise((resolve) => worker.once('exit', resolve));
   return {
     stop: async () => {
+      // Held by nothing else, a process closing would end before the thread had closed its file.
+      worker.ref();
       worker.postMessage('stop');
       await exited;
     },
