@@ -19,6 +19,7 @@ import { routeKey, routeSchemas } from './http/route_schemas';
 import { securityHeaders } from './http/security_headers';
 import { createStaticHandler } from './http/static_files';
 import { ReadPool, type ReadAnswer } from './http/read_pool';
+import { writeTurns } from './http/write_turns';
 import { requestLogLine } from './http/request_log';
 import { uploadPath } from './routes/uploads';
 import { buildRouter, type RouteInstaller } from './api_routes';
@@ -215,6 +216,9 @@ function readsInPool(route: Route): boolean {
   return route.method === 'GET' && !route.template.startsWith('/__test') && !route.template.startsWith(`${uploadPath}/`);
 }
 
+/** About ten milliseconds of writes between two rounds of the reads that came in meanwhile. */
+const writes = writeTurns(8);
+
 function registerRoute(app: FastifyInstance, route: Route, services: AppServices, rateLimit: object | undefined, pool: ReadPool | null): void {
   app.route({
     ...(rateLimit ? { config: { rateLimit } } : {}),
@@ -241,6 +245,7 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
         body: () => Promise.resolve(request.body),
         caller: (request as CallerRequest).caller,
       };
+      if (route.method !== 'GET') await writes.next();
       if (pool) {
         const encoding = preferredEncoding(request.headers['accept-encoding']);
         const answer = await pool.answer({ method: ctx.method, template: route.template, path: ctx.path, params: ctx.params, search: url.search, language: ctx.language, caller: ctx.caller, encoding });
