@@ -80,8 +80,15 @@ export class AccessRules {
     return rows.map((r) => r.academy_id).sort((a, b) => a - b);
   }
 
+  /** One of the academy's staff or teachers (asked of that academy alone: every write asks it). */
   isMember(userId: number, academyId: number): boolean {
-    return this.memberAcademyIds(userId).includes(academyId);
+    const row = this.db
+      .prepare(
+        `SELECT EXISTS (SELECT 1 FROM academy_members WHERE user_id = @user AND academy_id = @academy)
+             OR EXISTS (SELECT 1 FROM teachers WHERE kind = 'teacher' AND user_id = @user AND academy_id = @academy) AS member`,
+      )
+      .get({ user: userId, academy: academyId }) as { member: number };
+    return row.member === 1;
   }
 
   /** Refuses unless the caller is staff of the academy (optionally with one of the given rights). */
