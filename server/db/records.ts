@@ -185,6 +185,17 @@ export class RecordStore {
     return table.withValue(collection, column, [...new Set(values)]);
   }
 
+  /**
+   * What an academy's records of a table's collection hold in one text or number column (its
+   * invoice numbers), read from that column alone; a value kept beside the row, which did not fit
+   * the column, is not among them.
+   */
+  columnValues(collection: string, academyId: number, column: string): unknown[] {
+    const table = this.tables.get(collection);
+    if (!table) throw new Error(`${collection} has no table of its own`);
+    return table.columnValues(collection, academyId, column);
+  }
+
   /** An academy's records that name one of the values in a link field, oldest first (a table's collection only). */
   byLink(collection: string, academyId: number, field: string, values: readonly unknown[]): RecordData[] {
     const table = this.tables.get(collection);

@@ -250,6 +250,13 @@ export class ResourceTable {
     return rows.map((row) => this.recordOf(collection, row));
   }
 
+  /** What an academy's rows hold in one of their text or number columns, where they hold something. */
+  columnValues(collection: string, academyId: number, column: string): unknown[] {
+    if (!this.spec.keptByAcademy || !(this.spec.texts.includes(column) || this.spec.numbers.includes(column))) throw new Error(`${this.spec.table}.${column} is no column of an academy's values`);
+    const statement = this.db.prepare(`SELECT ${column} FROM ${this.spec.table} WHERE kind = ? AND academy_id = ? AND ${column} IS NOT NULL`);
+    return statement.pluck(true).all(this.kind(collection), academyId);
+  }
+
   /** Who keeps the record, read without the record (the checks of a write ask it of many). */
   keeperOf(collection: string, id: number): Omit<ScopedRecord, 'data'> | undefined {
     const columns = this.spec.keptByAcademy ? 'owner_user_id, academy_id' : 'owner_user_id';

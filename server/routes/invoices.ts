@@ -246,7 +246,8 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     }
     const issueAt = isDateTimeText(body.issue_at) ? body.issue_at : nowIso();
     return db.transaction(() => {
-      const numberFor = invoiceNumberer(records.find(payments, { academyIds: [academyId] }, ['number']).map((r) => r.number));
+      // Numbers are texts: a value kept beside the row is no text and numbers nothing.
+      const numberFor = invoiceNumberer(records.columnValues(payments, academyId, 'number'));
       return billed.map((student) => {
         const template = templateOf(student)!;
         const now = nowIso();
