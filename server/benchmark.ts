@@ -10,8 +10,9 @@
 //   BENCH_READ_WORKERS       the server's READ_WORKERS (by default the server's own default)
 //   BENCH_COMPARE (e.g. 1000) also runs the reads at that size first and prints each one's p50 ratio
 // It prints one line per figure (p50, p99, the goal, met or NOT MET) and the memory, as table rows.
-// Each write runs with reads beside it (the academy's students, a page at a time, by other
-// clients), whose p99 is a figure of its own: a write must not slow what others read.
+// Each write runs with reads beside it (the academy's students a page at a time, and the day's
+// roll, by other clients), whose p99s are figures of their own: a write must not slow what others
+// read.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,7 +30,6 @@ const readWorkers = process.env.BENCH_READ_WORKERS ? Number(process.env.BENCH_RE
 const memoryGoalMb = 500;
 const ratioGoal = 2;
 const besideClients = 10;
-const besideGoalMs = 100;
 const api = '/api/v1';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -125,20 +125,24 @@ async function runAt(size: number, withWrites: boolean): Promise<Map<string, Loa
         printRow(label, replySize(probe.json), result, goalMs);
       }
       if (withWrites) {
-        const beside = readCalls().find((call) => call.labels[0].label.startsWith("the academy's students"))!;
-        const besideLabel = beside.labels[0].label;
+        // What others read meanwhile: a page of the academy's students, and the day's roll, which
+        // every check-in changes (so nothing built before the write still holds).
+        const beside = readCalls().filter((call) => /^the academy's students|^the day's roll/.test(call.labels[0].label));
+        const besideRounds = callers.owner.slice(-besideClients).map((caller, index) => beside[index % beside.length].round(caller, context));
         for (const call of writeCalls().filter(wanted)) {
           const clients = call.clients ?? load.clients;
           const [written, alongside] = await Promise.all([
             loadRounds(base, rounds(call), { ...load, clients }),
-            loadRounds(base, callers.owner.slice(-besideClients).map((caller) => beside.round(caller, context)), { ...load, clients: besideClients }),
+            loadRounds(base, besideRounds, { ...load, clients: besideClients }),
           ]);
           for (const { label, goalMs } of call.labels) {
             const result = written.get(label);
             if (result) printRow(label, `${clients} clients`, result, goalMs);
             else console.log(`| ${label} | not sent | | | < ${goalMs} ms | NOT MET |`);
           }
-          printRow(`  the reads beside it (${besideLabel})`, `${besideClients} clients`, alongside.get(besideLabel)!, besideGoalMs);
+          for (const { labels: [{ label, goalMs }] } of beside) {
+            printRow(`  beside it: ${label}`, `${besideClients / beside.length} clients`, alongside.get(label)!, goalMs);
+          }
         }
       }
       const { residentMb, peakMb } = server.memory();
