@@ -210,11 +210,9 @@ export class ListReader {
       }
     }
     const verdict = decide((field) => layout.place(field), t);
-    if ((t.test === 'oneOf' && !t.orField) || t.test === 'is') {
-      // A number column's index narrows the rows to those that may pass (a test of a link: the record it names).
+    if (t.test === 'oneOf' && !t.orField) {
       const place = layout.place(t.field);
-      const values = t.test === 'is' ? [String(t.value)] : t.values;
-      if ('column' in place && place.type === 'number') return { where: () => numberColumnMayPass(place, values), verdict };
+      if ('column' in place && place.type === 'number') return { where: () => numberColumnMayPass(place, t.values), verdict };
     }
     if (t.test === 'oneOf' && t.orField && !t.nullIsValue && verdict !== null) {
       // A child named alone, else in the list of them: a row listed with the child and naming none alone passes
