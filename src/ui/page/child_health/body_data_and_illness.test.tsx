@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { useEffect, useState } from 'react';
 import { t } from '@/i18n';
 import { ParentStudent, ParentStudentOneResponse } from '@/model/parent/parent_student';
 import { Student, StudentOneResponse } from '@/model/student/student';
@@ -26,6 +27,13 @@ const open = async (screen: () => React.ReactNode, name: string) => {
 };
 const measure = (key: string) => page.getByRole('textbox', { name: t(key) });
 const okButton = () => page.getByRole('button', { name: 'OK' });
+
+/** The academy's view drawn three times over, each time with an equal student made anew, as a page around it may. */
+function DrawnThrice() {
+  const [draws, setDraws] = useState(1);
+  useEffect(() => void (draws < 3 && setDraws(draws + 1)), [draws]);
+  return <BodyDataStudentDetailApplyPage mode="STUDENT" student={new Student({ id: 41, weight: 14 })} />;
+}
 
 describe('the body data form', () => {
   it('keeps weight to a short decimal, refuses a head circumference that is no number, and saves the identity with the new values only', async () => {
@@ -95,7 +103,7 @@ describe('the body data views', () => {
     ['keeps the given student when that read fails', () => failure('ไม่พบข้อมูล'), 'ไม่พบข้อมูล', ['-', '-', '-', '-', '0', '14.0', '0']],
   ])('the academy’s view reads its student when it opens: %s', async (_, reply, alert, values) => {
     const students = fakeStudentSide({ one: reply });
-    await open(() => <BodyDataStudentDetailApplyPage mode="STUDENT" student={new Student({ id: 41, weight: 14 })} />, 'BodyDataStudentDetailApplyPage');
+    await open(() => <DrawnThrice />, 'BodyDataStudentDetailApplyPage');
     if (alert) {
       await expect.element(page.getByText(alert)).toBeVisible();
       await okButton().click();

@@ -244,13 +244,15 @@ function EditableBodyData({ side, given, title, editable = true, readOnOpen = fa
   const [child, setChild] = useState(given);
   const shown = useRef(child);
   shown.current = child;
+  // Read once as the page opens: a parent drawing it again hands over an equal record anew.
+  const givenOnOpen = useRef(given);
 
   useEffect(() => {
     // A failed read delivers nothing: the card keeps what it shows.
     const subscription = records.loaded.subscribe(setChild);
-    if (readOnOpen) records.reload(given);
+    if (readOnOpen) records.reload(givenOnOpen.current);
     return () => subscription.unsubscribe();
-  }, [records, readOnOpen, given]);
+  }, [records, readOnOpen]);
 
   const edit = () => {
     const opened = side === 'parent' ? childHealthPages.bodyDataEditor(shown.current as ParentStudent) : childHealthPages.studentBodyDataEditor(shown.current as Student);
