@@ -83,3 +83,31 @@ describe('the counts of one academy', () => {
     expect(await dashboard()).toMatchObject({ number_of_students: before.number_of_students, number_of_checkin_students: before.number_of_checkin_students + 1 });
   });
 });
+
+describe("the owner's list of teachers", () => {
+  it("counts each teacher's own rooms: a child in two of them once, a room id only as it was given", async () => {
+    const { records } = t.server.app.services;
+    const mali = (await teacherView(demoAccounts.teacher)).roomList[0] as RecordData;
+    const roomA = mali.class_room_id;
+    const roomB = records.insert('class_rooms', { name: 'อนุบาล 3/9', academy_id: academyId }, { academyId }).id as number;
+    const unstored = 987_654_321;
+    const child = (fields: RecordData) => records.insert('students', { first_name: 'เด็ก', academy_id: academyId, ...fields }, { academyId });
+    // มะลิ's family child is on the roll in room B too; room B has one more child, and two children name rooms kept as given.
+    child({ parent_student_id: mali.parent_student_id, class_room_id: roomB });
+    child({ class_room_id: roomB });
+    child({ class_room_id: unstored });
+    child({ class_room_id: String(roomB) });
+    const cases: [string, unknown[], number][] = [
+      ['rooms A and B', [roomA, roomB], 2],
+      ['room B', [roomB], 2],
+      ['room B twice', [roomB, roomB], 2],
+      ['a room no record stores', [unstored], 1],
+      ["room B's id as a text", [String(roomB)], 1],
+      ['no room', [], 0],
+    ];
+    const teachers = cases.map(([name, rooms]) => records.insert('teachers', { first_name: name, academy_id: academyId, class_room_id: rooms }, { academyId }).id);
+    const list = (await get(`/owner/teachers?academy_id=${academyId}&size=1000`, owner)).entities as Row[];
+    const counted = teachers.map((id) => list.find((row) => row.teacher_id === id)?.number_of_students);
+    expect(counted).toEqual(cases.map(([, , count]) => count));
+  });
+});

@@ -203,6 +203,17 @@ export class RecordStore {
     return table.byLink(collection, academyId, field, values);
   }
 
+  /**
+   * For each group of values, how many of an academy's records name one of them in a link field
+   * (as `byLink` finds them) with the server time `unset` empty, each counted once by its link
+   * `onceBy`, a record without one as itself; in one query (a table's collection only).
+   */
+  countsByLink(collection: string, academyId: number, field: string, groups: readonly (readonly unknown[])[], how: { onceBy: string; unset: string }): number[] {
+    const table = this.tables.get(collection);
+    if (!table) throw new Error(`${collection} has no table`);
+    return table.countsByLink(collection, academyId, field, groups, how);
+  }
+
   /** Who keeps a record (its owner and academy columns), without reading the record; undefined when there is none. */
   keeperOf(collection: string, id: number): Omit<ScopedRecord, 'data'> | undefined {
     const table = this.tables.get(collection);

@@ -225,15 +225,21 @@ export class ResourceTable {
     return rows.map((row) => this.recordOf(collection, row));
   }
 
+  /** A link field's column, and the JSON path of its value kept beside the row where the column is empty. */
+  private linkPlace(collection: string, field: string): { column: string; spilled: string } {
+    const column = [...this.keys.get(collection)!].find(([, key]) => key === field)?.[0];
+    if (!column || !this.spec.links[column]) throw new Error(`${field} is no link of ${collection}`);
+    return { column, spilled: jsonKey('$', field) };
+  }
+
   /**
    * The academy's rows whose link field names one of the values (numbers and texts): in its
    * column, or beside the row where the column is empty (a value that named no stored record).
    * Each half reads the academy's index on that column.
    */
   private byLinkSql(collection: string, field: string) {
-    const column = [...this.keys.get(collection)!].find(([, key]) => key === field)?.[0];
-    if (!column || !this.spec.links[column]) throw new Error(`${field} is no link of ${collection}`);
-    const spilled = `json_extract(extra_json, '${jsonKey('$', field)}')`;
+    const { column, spilled: path } = this.linkPlace(collection, field);
+    const spilled = `json_extract(extra_json, '${path}')`;
     const from = `FROM ${this.spec.table} WHERE kind = ? AND academy_id = ?`;
     return `SELECT * ${from} AND ${column} IN (SELECT value FROM json_each(?))
          UNION ALL SELECT * ${from} AND ${column} IS NULL AND ${spilled} IN (SELECT value FROM json_each(?))`;
@@ -248,6 +254,41 @@ export class ResourceTable {
   byLink(collection: string, academyId: number, field: string, values: readonly unknown[]): RecordData[] {
     const rows = rowsOf(this.db.prepare(`SELECT * FROM (${this.byLinkSql(collection, field)}) ORDER BY id`), ...this.byLinkParams(collection, academyId, values));
     return rows.map((row) => this.recordOf(collection, row));
+  }
+
+  /**
+   * For each group of values, how many of the academy's rows with the server time `unset` empty
+   * name one of them in the link field `field` (as `byLink` finds them, a value matching only its
+   * own type), each counted once by its link `onceBy`, a row without one as itself. One query
+   * for every group (alike groups once), on the academy's index of that link.
+   */
+  countsByLink(collection: string, academyId: number, field: string, groups: readonly (readonly unknown[])[], { onceBy, unset }: { onceBy: string; unset: string }): number[] {
+    if (!this.spec.serverTimes?.includes(unset)) throw new Error(`${unset} is no server time of ${collection}`);
+    const named = this.linkPlace(collection, field);
+    const once = this.linkPlace(collection, onceBy);
+    const spilled = (place: { spilled: string }) => `json_extract(r.extra_json, '${place.spilled}')`;
+    const spilledIs = (place: { spilled: string }, types: string) => `json_type(r.extra_json, '${place.spilled}') IN (${types})`;
+    // A row's person: its link (a number, in the column or kept beside it), else the row itself (a text).
+    const person = `coalesce(r.${once.column}, CASE WHEN ${spilledIs(once, `'integer', 'real'`)} THEN ${spilled(once)} END, 'r' || r.id)`;
+    // The unset time is only checked (`+`): by its index SQLite would read the academy's every row.
+    const rows = `FROM wanted AS w CROSS JOIN ${this.spec.table} AS r ON r.kind = @kind AND r.academy_id = @academy AND +r.${unset} IS NULL`;
+    // CROSS JOIN keeps the order written: from each wanted value to its rows by the index.
+    const statement = this.db.prepare(
+      `WITH wanted AS MATERIALIZED (
+         SELECT CAST(g.key AS INTEGER) AS grp, v.value AS value, v.type AS type FROM json_each(@groups) AS g CROSS JOIN json_each(g.value) AS v
+         WHERE v.type IN ('integer', 'real', 'text')),
+       named AS (
+         SELECT w.grp, ${person} AS person ${rows} AND r.${named.column} = w.value WHERE w.type <> 'text'
+         UNION ALL
+         SELECT w.grp, ${person} AS person ${rows} AND r.${named.column} IS NULL
+           AND ${spilledIs(named, `'integer', 'real', 'text'`)} AND ${spilled(named)} = w.value)
+       SELECT grp, count(DISTINCT person) AS n FROM named GROUP BY grp`,
+    );
+    const keys = groups.map((group) => JSON.stringify(group));
+    const distinct = [...new Set(keys)];
+    const counted = statement.all({ kind: this.kind(collection), academy: academyId, groups: `[${distinct.join(',')}]` }) as { grp: number; n: number }[];
+    const countOf = new Map(counted.map(({ grp, n }) => [distinct[grp], n]));
+    return keys.map((key) => countOf.get(key) ?? 0);
   }
 
   /** What an academy's rows hold in one of their text or number columns, where they hold something. */

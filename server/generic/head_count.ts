@@ -28,6 +28,14 @@ export function childrenInRooms(records: RecordStore, academyId: number, rooms: 
 }
 
 /**
+ * How many children of an academy's roll are in each of these lists of rooms (each as `headCount`
+ * counts them over `childrenInRooms`), counted in one query on the academy's room index.
+ */
+export function headCountsInRooms(records: RecordStore, academyId: number, roomLists: readonly (readonly unknown[])[]): number[] {
+  return records.countsByLink(collectionNames.students, academyId, 'class_room_id', roomLists, { onceBy: 'parent_student_id', unset: 'deleted_at' });
+}
+
+/**
  * How many of the people these roll records are about came in on the Bangkok day of `now`: each
  * once, however many check-ins they have, and only by check-ins that name one of the records.
  */

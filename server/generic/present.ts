@@ -11,7 +11,7 @@ import type { AppServices } from '../services';
 import { collectionNames, onRoll } from './collections';
 import { readerRelations } from './family_relation';
 import { filterByQuery } from './filters';
-import { childrenInRooms, headCount, roomsOf } from './head_count';
+import { childrenInRooms, headCountsInRooms, roomsOf } from './head_count';
 import { healthKeys, withHealthRecord, withKeptHealth } from './health_record';
 import { keptRowsOf } from './kept_rows';
 import { presentInvitation } from '../routes/invitations';
@@ -32,29 +32,23 @@ type ListPresenter = (services: AppServices, records: RecordData[], context: Pre
  */
 function rollAsEmployment({ records }: AppServices, teachers: RecordData[]): RecordData[] {
   const onRoll = teachers.filter((teacher) => typeof teacher.academy_id === 'number');
-  // Each academy's children in the rooms these teachers take, read once for all of them; each
-  // teacher then counts those of her own rooms, as her home's figures do.
-  const childrenByAcademy = new Map<number, RecordData[]>();
+  // Each academy's teachers counted in one query, each her own rooms, as her home's figures do.
+  const counts = new Map<RecordData, number>();
   for (const academyId of new Set(onRoll.map((teacher) => teacher.academy_id as number))) {
-    const rooms = onRoll.filter((teacher) => teacher.academy_id === academyId).flatMap(roomsOf);
-    childrenByAcademy.set(academyId, childrenInRooms(records, academyId, [...new Set(rooms)]));
+    const hers = onRoll.filter((teacher) => teacher.academy_id === academyId);
+    headCountsInRooms(records, academyId, hers.map(roomsOf)).forEach((count, i) => counts.set(hers[i], count));
   }
-  return onRoll
-    .map((teacher) => {
-      const rooms = roomsOf(teacher);
-      const students = headCount(childrenByAcademy.get(teacher.academy_id as number)!.filter((child) => rooms.includes(child.class_room_id)));
-      return {
-        id: teacher.id,
-        created_at: teacher.created_at,
-        updated_at: teacher.updated_at,
-        academy_id: teacher.academy_id,
-        teacher_id: teacher.id,
-        teacher,
-        status: 1,
-        type: 1,
-        number_of_students: students,
-      };
-    });
+  return onRoll.map((teacher) => ({
+    id: teacher.id,
+    created_at: teacher.created_at,
+    updated_at: teacher.updated_at,
+    academy_id: teacher.academy_id,
+    teacher_id: teacher.id,
+    teacher,
+    status: 1,
+    type: 1,
+    number_of_students: counts.get(teacher),
+  }));
 }
 
 /** The teacher's own applications and resignations, each with the academy it is addressed to. */
