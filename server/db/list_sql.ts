@@ -351,19 +351,22 @@ export class ListReader {
         ...more,
       ]);
     const passing = all(tested.map((t) => sql<SqlBool>`${t} > 0`));
-    const figures = (over: RawBuilder<unknown>) =>
-      sql`count(*)${over} as total, max(case when ${any(tested.map((t) => sql<SqlBool>`${t} = 2`))} then 1 else 0 end)${over} as unsure${
+    const figures =
+      sql`count(*) as total, max(case when ${any(tested.map((t) => sql<SqlBool>`${t} = 2`))} then 1 else 0 end) as unsure${
         checked
-          ? sql`, min(case when kind >= 2 then kind end)${over} as low, max(case when kind >= 2 then kind end)${over} as high,
-              coalesce(max(case when kind = 0 then 1 else 0 end)${over}, 0) as missing, coalesce(max(case when kind = 1 then 1 else 0 end)${over}, 0) as nulls`
+          ? sql`, min(case when kind >= 2 then kind end) as low, max(case when kind >= 2 then kind end) as high,
+              coalesce(max(case when kind = 0 then 1 else 0 end), 0) as missing, coalesce(max(case when kind = 1 then 1 else 0 end), 0) as nulls`
           : sql``
       }`;
-    const countAll = () => this.one<CountRow>(sql`with listed as ${narrowing.verdicts.length ? sql`materialized ` : sql``}(${listed([])}) select ${figures(sql``)} from listed where ${passing}`);
+    const countAll = () => this.one<CountRow>(sql`with listed as ${narrowing.verdicts.length ? sql`materialized ` : sql``}(${listed([])}) select ${figures} from listed where ${passing}`);
 
     if (narrowing.verdicts.length > 0 || checked) {
-      // Every row is read for its verdicts anyway: the page is cut in the same pass as the count.
+      // Every row is read for its verdicts anyway: the page is cut from the rows read once for the
+      // count, whose figures are one row beside it (as a window over every row, SQLite would copy
+      // them all again before it sorted them).
       const found = this.rows(sql`with listed as materialized (${listed([sql`${value ?? sql`null`} as v`])})
-        select id, ${figures(sql` over ()`)} from listed where ${passing} order by ${order(value && sql.ref('v'), sql.ref('id'))} limit ${asked.size} offset ${offset}`) as Partial<CountRow & { id: number }>[];
+        select id, figures.* from (select ${figures} from listed where ${passing}) as figures cross join listed
+        where ${passing} order by ${order(value && sql.ref('v'), sql.ref('id'))} limit ${asked.size} offset ${offset}`) as Partial<CountRow & { id: number }>[];
       const counted = found.length > 0 ? ({ low: null, high: null, ...found[0] } as CountRow) : countAll();
       if (counted.unsure || (checked && !sortsAlike(counted))) return inProcess();
       if (found.length === 0) return { rows: [], total: counted.total };
