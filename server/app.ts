@@ -55,9 +55,15 @@ function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyRe
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
 
-/** A large reply a read thread built (and compressed, when the client takes that). */
+/** Tells caches the reply depends on the client's encodings too (CORS has put Origin there). */
+function varyOnEncoding(reply: FastifyReply): FastifyReply {
+  const vary = reply.getHeader('vary');
+  return reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+}
+
+/** A reply a read thread built, as it is sent (compressed there when the client takes that). */
 function sendJsonBytes(reply: FastifyReply, answer: Extract<ReadAnswer, { kind: 'bytes' }>): FastifyReply {
-  reply.code(answer.status).type('application/json; charset=utf-8').header('Vary', 'Accept-Encoding');
+  varyOnEncoding(reply.code(answer.status).type('application/json; charset=utf-8'));
   if (answer.encoding) reply.header('Content-Encoding', answer.encoding);
   return reply.send(Buffer.from(answer.body.buffer, answer.body.byteOffset, answer.body.byteLength));
 }
@@ -187,9 +193,7 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     if (!staticFiles || (request.method !== 'GET' && request.method !== 'HEAD')) throw new HttpError('notFound');
     const file = staticFiles(path);
     // The built files are sent as the build compressed them, by the client's Accept-Encoding.
-    const vary = reply.getHeader('vary');
-    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
-    reply.header('Cache-Control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache').type(file.contentType);
+    varyOnEncoding(reply).header('Cache-Control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache').type(file.contentType);
     return reply.sendFile(file.relativePath);
   });
 

@@ -63,20 +63,27 @@ describe('the read threads', () => {
       const sent = await pooled.call('POST', `${api}/academies/students/checkins`, { token: owner, body: { academy_id: academyId, academy_student_id: child.id, student_temperature: 36.5 } });
       expect(sent.status).toBe(200);
     }
-    const history = `${api}/parents/students/${child.parent_student_id as number}/checkins?sort=created_at&reverse=true&page=1&size=1000&academy_student_id=${child.id as number}`;
-    const read = async (encoding?: string) => {
-      const reply = await pooled.call('GET', history, { token: parent, headers: encoding ? { 'Accept-Encoding': encoding } : {} });
+    const history = (size: number) =>
+      `${api}/parents/students/${child.parent_student_id as number}/checkins?sort=created_at&reverse=true&page=1&size=${size}&academy_student_id=${child.id as number}`;
+    const read = async (encoding?: string, size = 1000) => {
+      const reply = await pooled.call('GET', history(size), { token: parent, headers: encoding ? { 'Accept-Encoding': encoding } : {} });
       const bytes = reply.bytes;
       const decode: Record<string, (b: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
       const text = decode[reply.headers['content-encoding'] as string]?.(bytes).toString() ?? reply.text;
-      return { status: reply.status, encoding: reply.headers['content-encoding'], entities: JSON.parse(text).entities as { note?: string }[] };
+      return { status: reply.status, encoding: reply.headers['content-encoding'], vary: reply.headers.vary, entities: JSON.parse(text).entities as { note?: string }[] };
     };
     const plain = await read();
     expect(plain.entities.length).toBeGreaterThanOrEqual(300);
     expect(JSON.stringify(plain.entities).length).toBeGreaterThan(32 * 1024);
-    for (const [asked, sent] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['br;q=0, gzip;q=0.5', 'gzip']]) {
-      expect(await read(asked)).toEqual({ ...plain, encoding: sent });
+    // A list the threads keep, one they only build (a few KB), and one too small to compress.
+    for (const size of [1000, 10]) {
+      const asPlain = await read(undefined, size);
+      expect(asPlain).toMatchObject({ encoding: undefined, vary: 'Origin, Accept-Encoding' });
+      for (const [asked, sent] of [['br, gzip', 'br'], ['gzip', 'gzip'], ['br;q=0, gzip;q=0.5', 'gzip'], ['*', 'gzip'], ['identity', undefined]]) {
+        expect(await read(asked, size)).toEqual({ ...asPlain, encoding: sent });
+      }
     }
+    expect(await read('br', 1)).toMatchObject({ encoding: undefined, vary: 'Origin' });
     const written = await pooled.call('POST', `${api}/academies/students/checkins`, { token: owner, body: { academy_id: academyId, academy_student_id: child.id, student_temperature: 37.9 } });
     expect(written.status).toBe(200);
     const after = await read('br');

@@ -1,5 +1,6 @@
 // How JSON replies are compressed on the fly: one setting for the process's compression plugin
-// and for the read threads, which compress the large replies they keep (reply_cache.ts).
+// and for the read threads, which compress every reply they answer, so that the process, which
+// takes in every request, only passes their bytes on.
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Replies smaller than this go as they are. */
@@ -15,14 +16,17 @@ export const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }
 export const encodings = ['br', 'gzip'] as const;
 export type Encoding = (typeof encodings)[number];
 
-/** The encoding a client's Accept-Encoding prefers among ours (its q-values heard), or null. */
+/**
+ * The encoding a client's Accept-Encoding prefers among ours (its q-values heard), or null. As the
+ * process's plugin does, "*" and "x-gzip" stand for gzip, so both choose alike.
+ */
 export function preferredEncoding(accepted: string | undefined): Encoding | null {
   let best: { encoding: Encoding; q: number } | null = null;
   for (const part of (accepted ?? '').split(',')) {
     const [name, ...parameters] = part.trim().toLowerCase().split(';');
     const qText = parameters.map((p) => p.trim()).find((p) => p.startsWith('q='))?.slice(2);
     const q = qText === undefined ? 1 : Number(qText);
-    const wanted = encodings.find((e) => e === name);
+    const wanted = encodings.find((e) => e === (name === '*' || name === 'x-gzip' ? 'gzip' : name));
     if (!wanted || !(q > 0)) continue;
     // On equal weight the order of ours decides: brotli first.
     if (!best || q > best.q || (q === best.q && encodings.indexOf(wanted) < encodings.indexOf(best.encoding))) best = { encoding: wanted, q };

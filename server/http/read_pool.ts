@@ -17,13 +17,13 @@ export interface ReadRequest {
   search: string;
   language: Language;
   caller?: Caller;
-  /** How the client takes a compressed reply (a large reply is compressed in the thread). */
+  /** How the client takes a compressed reply (the thread compresses it). */
   encoding: Encoding | null;
 }
 
 export type ReadAnswer =
   | { kind: 'json'; status: number; body: string }
-  /** A large reply, as it is sent: compressed when `encoding` is set. */
+  /** A reply of the compression's threshold or more, as it is sent: compressed when `encoding` is set. */
   | { kind: 'bytes'; status: number; body: Uint8Array; encoding: Encoding | null }
   | { kind: 'error'; status: number; body: { code: number; message: string } }
   /** Left to the process. */

@@ -9,7 +9,7 @@ import { resolveOptions } from '../config';
 import type { Tables } from '../db/tables';
 import { keepPreparedStatements } from '../db/statement_cache';
 import { createServices } from '../services';
-import { compress } from './compression';
+import { compress, compressionThreshold } from './compression';
 import { HttpError } from './errors';
 import type { ReadAnswer, ReadRequest, ThreadOptions } from './read_pool';
 import { ReplyCache, type KeptReply } from './reply_cache';
@@ -24,7 +24,7 @@ const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) 
 const services = createServices(resolved, db, query);
 const routes = new Map<string, Route>(buildRouter(resolved, services).all().map((route) => [routeKey(route.method, route.template), route]));
 
-/** Replies from this size (in characters of JSON) are compressed here and kept for a moment. */
+/** Replies from this size (in characters of JSON) are kept for a moment. */
 const keptFrom = 32 * 1024;
 const replies = new ReplyCache({ maxEntries: 64, maxBytes: 8 * 1024 * 1024, ttlMs: 1000 });
 
@@ -53,10 +53,11 @@ async function answer(request: ReadRequest): Promise<ReadAnswer> {
     const json = result instanceof JsonReply ? result : new JsonReply(200, result);
     if (json.body === undefined) return { kind: 'process' };
     const text = JSON.stringify(json.body);
-    if (text.length < keptFrom) return { kind: 'json', status: json.status, body: text };
-    const kept: KeptReply = { status: json.status, body: request.encoding ? compress(text, request.encoding) : Buffer.from(text), encoding: request.encoding };
-    replies.put(key, version, kept);
-    return { kind: 'bytes', ...kept };
+    // Compressed here, by the client's encoding, so the process only passes the bytes on.
+    if (Buffer.byteLength(text) < compressionThreshold) return { kind: 'json', status: json.status, body: text };
+    const built: KeptReply = { status: json.status, body: request.encoding ? compress(text, request.encoding) : Buffer.from(text), encoding: request.encoding };
+    if (text.length >= keptFrom) replies.put(key, version, built);
+    return { kind: 'bytes', ...built };
   } catch (error) {
     if (error instanceof HttpError) return { kind: 'error', status: error.status, body: error.body(request.language) };
     return { kind: 'process' };
