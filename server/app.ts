@@ -1,6 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
-import fastifyHelmet from '@fastify/helmet';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -121,7 +120,12 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     }
   });
 
-  await app.register(fastifyHelmet, securityHeaders(resolved));
+  // The same security headers on every reply, the app's files and refusals too, worked out once.
+  const fixedHeaders = Object.entries(securityHeaders(resolved));
+  app.addHook('onRequest', (_request, reply, done) => {
+    for (const [name, value] of fixedHeaders) reply.raw.setHeader(name, value);
+    done();
+  });
   // On the fly a light brotli is worth it; built files come precompressed when the build made them.
   await app.register(fastifyCompress, { encodings: [...encodings], threshold: compressionThreshold, brotliOptions });
   // Sign-in routes have budgets of their own (below); the per-minute one counts in the first hook.

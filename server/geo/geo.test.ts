@@ -2,7 +2,7 @@ import sharp, { type Sharp } from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandInGeocoder } from '@/platform/geocoder_standin';
 import { startTestServer, type TestServer } from '../test/harness';
-import { securityHeaders } from '../http/security_headers';
+import { contentSecurityDirectives } from '../http/security_headers';
 import { reverseGeocode, searchAddresses } from './geocoder';
 import { tileSize, worldPixel } from './map_image';
 
@@ -54,16 +54,15 @@ describe('address search', () => {
 });
 
 describe('the security policy', () => {
-  const directive = (policy: ReturnType<typeof securityHeaders>, name: string): string[] =>
-    (policy.contentSecurityPolicy as { directives: Record<string, string[]> }).directives[name] ?? [];
+  const directive = (directives: Record<string, string[]>, name: string): string[] => directives[name] ?? [];
 
   it('lets pictures come only from here and the device, unless the build says where its tiles and maps come from', () => {
-    const plain = securityHeaders({ mapTileOrigins: [], googleMaps: false });
+    const plain = contentSecurityDirectives({ mapTileOrigins: [], googleMaps: false });
     expect(directive(plain, 'imgSrc')).toEqual(["'self'", 'data:', 'blob:']);
     expect(directive(plain, 'scriptSrc')).toEqual(["'self'"]);
     expect(directive(plain, 'frameSrc')).toEqual([]);
 
-    const keyed = securityHeaders({ mapTileOrigins: ['https://tiles.example'], googleMaps: true });
+    const keyed = contentSecurityDirectives({ mapTileOrigins: ['https://tiles.example'], googleMaps: true });
     expect(directive(keyed, 'imgSrc')).toEqual(expect.arrayContaining(['https://tiles.example', 'https://*.googleapis.com']));
     expect(directive(keyed, 'scriptSrc')).toContain('https://*.googleapis.com');
     expect(directive(keyed, 'connectSrc')).toContain('https://*.googleapis.com');

@@ -1,5 +1,3 @@
-import type { FastifyHelmetOptions } from '@fastify/helmet';
-
 /** What the served build's map needs beyond this server: where its tiles come from, and whether it has a maps key. */
 export interface MapSources {
   mapTileOrigins: readonly string[];
@@ -17,34 +15,55 @@ const google = {
 };
 
 /**
- * The headers every reply carries. The policy is what the built app needs: its own scripts only,
- * Ionic's inline styles, pictures from this server (map tiles included) and from the device
- * (data:, blob:), and calls to this origin only. A build whose tiles come from elsewhere adds
- * their origins to the pictures; a build with a maps key adds Google's map origins. Phone builds
- * load pictures from another origin, hence the open resource policy.
+ * The policy's directives: what the built app needs: its own scripts only, Ionic's inline styles,
+ * pictures from this server (map tiles included) and from the device (data:, blob:), and calls to
+ * this origin only. A build whose tiles come from elsewhere adds their origins to the pictures; a
+ * build with a maps key adds Google's map origins.
  */
-export function securityHeaders({ mapTileOrigins, googleMaps }: MapSources): FastifyHelmetOptions {
+export function contentSecurityDirectives({ mapTileOrigins, googleMaps }: MapSources): Record<string, string[]> {
   const withGoogle = (own: string[], extra: string[]) => [...own, ...(googleMaps ? extra : [])];
   return {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: withGoogle(["'self'"], google.script),
-        styleSrc: withGoogle(["'self'", "'unsafe-inline'"], google.style),
-        imgSrc: withGoogle(["'self'", 'data:', 'blob:', ...mapTileOrigins], google.img),
-        fontSrc: withGoogle(["'self'", 'data:'], google.font),
-        connectSrc: withGoogle(["'self'"], google.connect),
-        mediaSrc: ["'self'", 'blob:'],
-        workerSrc: ["'self'", 'blob:'],
-        ...(googleMaps ? { frameSrc: google.frame } : {}),
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-        frameAncestors: ["'none'"],
-      },
-    },
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
-    crossOriginEmbedderPolicy: false,
+    defaultSrc: ["'self'"],
+    scriptSrc: withGoogle(["'self'"], google.script),
+    styleSrc: withGoogle(["'self'", "'unsafe-inline'"], google.style),
+    imgSrc: withGoogle(["'self'", 'data:', 'blob:', ...mapTileOrigins], google.img),
+    fontSrc: withGoogle(["'self'", 'data:'], google.font),
+    connectSrc: withGoogle(["'self'"], google.connect),
+    mediaSrc: ["'self'", 'blob:'],
+    workerSrc: ["'self'", 'blob:'],
+    ...(googleMaps ? { frameSrc: google.frame } : {}),
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+  };
+}
+
+/** "imgSrc: ['a', 'b']" as a policy writes it: "img-src a b", the directives joined by ";". */
+function policyText(directives: Record<string, string[]>): string {
+  return Object.entries(directives)
+    .map(([name, sources]) => [name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`), ...sources].join(' '))
+    .join(';');
+}
+
+/**
+ * The headers every reply carries, worked out once: the policy above, and the usual hardening of a
+ * browser's handling (no sniffing, no framing by others, no referrer, HTTPS only). Phone builds load
+ * pictures from another origin, hence the open resource policy.
+ */
+export function securityHeaders(sources: MapSources): Readonly<Record<string, string>> {
+  return {
+    'Content-Security-Policy': policyText(contentSecurityDirectives(sources)),
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'Cross-Origin-Resource-Policy': 'cross-origin',
+    'Origin-Agent-Cluster': '?1',
+    'Referrer-Policy': 'no-referrer',
+    'Strict-Transport-Security': 'max-age=31536000; includeSubDomains',
+    'X-Content-Type-Options': 'nosniff',
+    'X-DNS-Prefetch-Control': 'off',
+    'X-Download-Options': 'noopen',
+    'X-Frame-Options': 'SAMEORIGIN',
+    'X-Permitted-Cross-Domain-Policies': 'none',
+    'X-XSS-Protection': '0',
   };
 }
