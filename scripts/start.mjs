@@ -24,11 +24,20 @@ export const buildSteps = [
  */
 export const serverHeapFlag = '--max-old-space-size=256';
 
+/**
+ * The C allocator's setting for the server's process. glibc gives each thread that allocates an
+ * arena of its own (up to eight a core), and what a thread frees stays in its arena: the read
+ * threads, the checkpoint thread and V8's helpers each kept tens of MB of SQLite's and the
+ * compressors' memory. With two arenas the benchmark's peak at 20k records fell from 565 to 497 MB.
+ * A value set in the environment wins.
+ */
+export const serverAllocatorEnv = { MALLOC_ARENA_MAX: '2' };
+
 export const serveStep = [
   node,
   // The server as built JavaScript: no isolate of it carries a TypeScript loader (server/run_built.mjs).
   [...withParent, serverHeapFlag, 'server/run_built.mjs'],
-  { env: { ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' } },
+  { env: { ...serverAllocatorEnv, ...process.env, STATIC_DIR: process.env.STATIC_DIR ?? 'dist' } },
 ];
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -27,6 +27,8 @@ function memoryOf(pid: number): { residentMb: number; peakMb: number } {
 /** Starts the server on `databasePath`; `readWorkers` undefined keeps the server's own default. */
 export async function startServerProcess(databasePath: string, readWorkers: number | undefined): Promise<ServerProcess> {
   const env: NodeJS.ProcessEnv = {
+    // The allocator `npm start` gives it (`serverAllocatorEnv` in scripts/start.mjs).
+    MALLOC_ARENA_MAX: '2',
     ...process.env,
     TENDLEAF_MODE: 'production',
     DATABASE_PATH: databasePath,
