@@ -105,6 +105,13 @@ export class RecordStore {
     };
   }
 
+  /** The table a collection has to itself; the reads that need one fail loudly on a collection without. */
+  private tableOf(collection: string): ResourceTable {
+    const table = this.tables.get(collection);
+    if (!table) throw new Error(`${collection} has no table of its own`);
+    return table;
+  }
+
   /** Records of a collection that fit the filter, oldest first; given the fields the caller reads, maybe only those. */
   find(collection: string, filter: RecordFilter, fields?: readonly string[]): RecordData[] {
     return this.lists.find(this.layout(collection), filter, fields);
@@ -170,9 +177,7 @@ export class RecordStore {
    * records of these ids, oldest first, by the links' indexes.
    */
   naming(collection: string, links: readonly string[], ids: readonly unknown[]): RecordData[] {
-    const table = this.tables.get(collection);
-    if (!table) throw new Error(`${collection} has no table of its own`);
-    return table.naming(collection, links, [...new Set(ids.filter((id): id is number => Number.isSafeInteger(id)))]);
+    return this.tableOf(collection).naming(collection, links, [...new Set(ids.filter((id): id is number => Number.isSafeInteger(id)))]);
   }
 
   /**
@@ -180,9 +185,7 @@ export class RecordStore {
    * of its indexes) holds one of the values, oldest first, by that index.
    */
   withValue(collection: string, column: string, values: readonly unknown[]): RecordData[] {
-    const table = this.tables.get(collection);
-    if (!table) throw new Error(`${collection} has no table of its own`);
-    return table.withValue(collection, column, [...new Set(values)]);
+    return this.tableOf(collection).withValue(collection, column, [...new Set(values)]);
   }
 
   /**
@@ -191,16 +194,12 @@ export class RecordStore {
    * the column, is not among them.
    */
   columnValues(collection: string, academyId: number, column: string): unknown[] {
-    const table = this.tables.get(collection);
-    if (!table) throw new Error(`${collection} has no table of its own`);
-    return table.columnValues(collection, academyId, column);
+    return this.tableOf(collection).columnValues(collection, academyId, column);
   }
 
   /** An academy's records that name one of the values in a link field, oldest first (a table's collection only). */
   byLink(collection: string, academyId: number, field: string, values: readonly unknown[]): RecordData[] {
-    const table = this.tables.get(collection);
-    if (!table) throw new Error(`${collection} has no table`);
-    return table.byLink(collection, academyId, field, values);
+    return this.tableOf(collection).byLink(collection, academyId, field, values);
   }
 
   /**
@@ -209,9 +208,7 @@ export class RecordStore {
    * `onceBy`, a record without one as itself; in one query (a table's collection only).
    */
   countsByLink(collection: string, academyId: number, field: string, groups: readonly (readonly unknown[])[], how: { onceBy: string; unset: string }): number[] {
-    const table = this.tables.get(collection);
-    if (!table) throw new Error(`${collection} has no table`);
-    return table.countsByLink(collection, academyId, field, groups, how);
+    return this.tableOf(collection).countsByLink(collection, academyId, field, groups, how);
   }
 
   /** Who keeps a record (its owner and academy columns), without reading the record; undefined when there is none. */
