@@ -4,6 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { serverNodeFlags } from '../node_flags.mjs';
 
 /** The server as `npm start` runs it: bundled, then started in the same process. */
 const mainScript = fileURLToPath(new URL('../run_built.mjs', import.meta.url));
@@ -27,8 +28,6 @@ function memoryOf(pid: number): { residentMb: number; peakMb: number } {
 /** Starts the server on `databasePath`; `readWorkers` undefined keeps the server's own default. */
 export async function startServerProcess(databasePath: string, readWorkers: number | undefined): Promise<ServerProcess> {
   const env: NodeJS.ProcessEnv = {
-    // The allocator `npm start` gives it (`serverAllocatorEnv` in scripts/start.mjs).
-    MALLOC_ARENA_MAX: '2',
     ...process.env,
     TENDLEAF_MODE: 'production',
     DATABASE_PATH: databasePath,
@@ -40,9 +39,9 @@ export async function startServerProcess(databasePath: string, readWorkers: numb
     RATE_LIMIT_PER_MINUTE: '0',
     ...(readWorkers === undefined ? {} : { READ_WORKERS: String(readWorkers) }),
   };
-  // The bundle runs in the launcher's own process, so the pid is the server's. Its heap limit is
-  // the one `npm start` gives it (`serverHeapFlag` in scripts/start.mjs).
-  const child: ChildProcess = spawn(process.execPath, ['--max-old-space-size=256', mainScript], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  // The bundle runs in the launcher's own process, so the pid is the server's, with the flags
+  // `npm start` gives it.
+  const child: ChildProcess = spawn(process.execPath, [...serverNodeFlags, mainScript], { env, stdio: ['ignore', 'pipe', 'inherit'] });
   const started = await new Promise<{ url: string; readThreads: number }>((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {

@@ -9,12 +9,12 @@
 // Written through the record store and the user repository, as the demo data is, in one
 // transaction; the photos go through the upload store, as the upload route keeps them.
 import { Readable } from 'node:stream';
-import sharp from 'sharp';
 import { staffRights } from '../access';
 import { userRoles, userTermsType } from '../auth/users';
 import { collectionNames } from '../generic/collections';
 import type { AppServices } from '../services';
 import { sniffFileKind } from '../uploads/file_types';
+import { imageLibrary } from '../uploads/image_library';
 import { uploadCollections } from '../uploads/upload_store';
 import { seedOtherAcademies } from './seed_other_academies';
 
@@ -51,6 +51,7 @@ async function seedPhotos({ uploads, records, options }: AppServices, ownerUserI
       <rect width="960" height="1280" fill="url(#g)"/><circle cx="480" cy="560" r="260" fill="hsl(30,55%,78%)"/>
       <circle cx="390" cy="520" r="28" fill="#333"/><circle cx="570" cy="520" r="28" fill="#333"/>
       <text x="480" y="1120" font-size="150" text-anchor="middle" fill="white">${i + 1}</text></svg>`;
+    const sharp = await imageLibrary();
     const jpeg = await sharp(Buffer.from(svg)).jpeg({ quality: 82 }).toBuffer();
     const stored = await uploads.receive(Readable.from([jpeg]), (head) => sniffFileKind(head, 'photo.jpg')!);
     const sizes = await uploads.resize(stored.name);

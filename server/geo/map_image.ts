@@ -2,7 +2,7 @@
 // with the map, the gazetteer's places as tinted circles and dots, and for the preview a pin at
 // the centre. One drawing of an area of the world (Web Mercator pixels) serves the tiles and the
 // previews; the PNGs are kept in memory.
-import sharp from 'sharp';
+import { imageLibrary } from '../uploads/image_library';
 import { gazetteer } from './gazetteer';
 
 export const tileSize = 256;
@@ -80,10 +80,11 @@ function pin(x: number, y: number): string {
   );
 }
 
-function draw(area: MapArea, overlay = ''): Promise<Buffer> {
+async function draw(area: MapArea, overlay = ''): Promise<Buffer> {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${area.width}" height="${area.height}">` +
     `<rect width="100%" height="100%" fill="${look.land}"/>${places(area)}${gridLines(area)}${overlay}</svg>`;
+  const sharp = await imageLibrary();
   return sharp(Buffer.from(svg)).png({ palette: true }).toBuffer();
 }
 

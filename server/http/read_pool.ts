@@ -101,10 +101,11 @@ export class ReadPool {
 
 /**
  * A thread's young generation, in MB. V8's default lets each grow to 48 MB under load; at 16 the
- * benchmark's peak with four threads at 100k records went from 794 to 708 MB, its lists' times within
- * the run-to-run spread. Only the old generation's limit can stop a thread, so this one is safe.
+ * benchmark's peak with four threads at 100k records went from 794 to 708 MB, and at 8 (with the
+ * process's own young generation small too, server/node_flags.mjs) a further 60 MB lower, the
+ * lists faster. Only the old generation's limit can stop a thread, so this one is safe.
  */
-const youngGenerationMb = 16;
+const youngGenerationMb = 8;
 
 /**
  * Where a thread starts: beside the built server (server/run_built.mjs) the thread's own bundle;

@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import sharp from 'sharp';
 import type { FileKind } from './file_types';
+import { imageLibrary } from './image_library';
 
 export const uploadCollections = { images: 'images', files: 'files' } as const;
 
@@ -113,6 +113,7 @@ export class UploadStore {
     const outExtension = format === 'jpeg' ? 'jpg' : format;
     const names = {} as Record<PictureSize, string>;
     try {
+      const sharp = await imageLibrary();
       for (const size of Object.keys(pictureSizes) as PictureSize[]) {
         const sized = `${id}-${size}.${outExtension}`;
         await sharp(join(this.folder, name), { limitInputPixels: 100_000_000 })
