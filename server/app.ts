@@ -224,8 +224,12 @@ function readsInPool(route: Route): boolean {
   return route.method === 'GET' && !route.template.startsWith('/__test') && !route.template.startsWith(`${uploadPath}/`);
 }
 
-/** About ten milliseconds of writes between two rounds of the reads that came in meanwhile. */
-const writes = writeTurns(8);
+/**
+ * Two writes (a millisecond or two) between two rounds of the reads that came in meanwhile: at 100k
+ * records, with fifty teachers checking children in, eight a turn left the check-ins at 92 ms p99
+ * and two at 65, the reads beside them faster too.
+ */
+const writes = writeTurns(2);
 
 function registerRoute(app: FastifyInstance, route: Route, services: AppServices, rateLimit: object | undefined, pool: ReadPool | null): void {
   app.route({
