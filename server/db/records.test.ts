@@ -50,3 +50,21 @@ describe('a write', () => {
     expect(updated).toMatchObject({ ...created(ids), ...changes(ids) });
   });
 });
+
+describe('several records written at once', () => {
+  it('answers each as a read gives it back, with ids after the last and before the next', () => {
+    const before = store.insert('payments', { academy_id: academy, number: 'INV-A' }, { academyId: academy }).id as number;
+    const items = [{ academy_id: academy, academy_student_id: child, number: 'INV-B' }, { academy_id: academy, academy_student_id: 999_999, status: null }, { academy_id: academy, total: 10.5 }];
+    const written = store.insertMany('payments', items, { academyId: academy });
+    const after = store.insert('payments', { academy_id: academy }, { academyId: academy }).id as number;
+    expect(written.map((record) => record.id)).toEqual([before + 1, before + 2, before + 3]);
+    expect(after).toBe(before + 4);
+    written.forEach((record, i) => {
+      expect(record).toEqual(store.get('payments', record.id as number));
+      expect(record).toMatchObject(items[i]);
+    });
+    const scoped = store.getManyScoped('payments', [...written.map((record) => record.id as number), 999_999]);
+    expect([...scoped.keys()].sort()).toEqual(written.map((record) => record.id).sort());
+    expect(scoped.get(written[0].id as number)).toEqual({ data: written[0], ownerUserId: null, academyId: academy });
+  });
+});

@@ -151,6 +151,13 @@ export class RecordStore {
     return record;
   }
 
+  /** Several records of one scope in the order given; a table's collection takes their ids at once. */
+  insertMany(collection: string, items: readonly RecordData[], scope: RecordScope = {}): RecordData[] {
+    const table = this.tables.get(collection);
+    if (table) return table.insertMany(collection, items, scope);
+    return items.map((data) => this.insert(collection, data, scope));
+  }
+
   get(collection: string, id: number): RecordData | undefined {
     const table = this.tables.get(collection);
     if (table) return table.get(collection, id);
@@ -229,6 +236,17 @@ export class RecordStore {
       .prepare(`SELECT data_json, owner_user_id, academy_id FROM records WHERE collection = ? AND id = ?`)
       .get(collection, id) as { data_json: string; owner_user_id: number | null; academy_id: number | null } | undefined;
     return row && { data: JSON.parse(row.data_json), ownerUserId: row.owner_user_id, academyId: row.academy_id };
+  }
+
+  /** The records of those ids (that exist) with their owner and academy columns, by id, read in one query for a table's collection. */
+  getManyScoped(collection: string, ids: readonly number[]): Map<number, ScopedRecord> {
+    const wanted = [...new Set(ids)];
+    const table = this.tables.get(collection);
+    if (wanted.length > 0 && table) return table.getManyScoped(collection, wanted);
+    return new Map(wanted.flatMap((id): [number, ScopedRecord][] => {
+      const record = this.getScoped(collection, id);
+      return record ? [[id, record]] : [];
+    }));
   }
 
   /** Records of a collection owned by or addressed to the user, or kept by one of the academies, oldest first. */

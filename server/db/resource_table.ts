@@ -7,7 +7,7 @@ import type { Db } from './database';
 import { filledRows } from './filled_rows';
 import type { RowLayout } from './list_sql';
 import { jsonKey } from './list_verdicts';
-import { nextRecordId } from './record_ids';
+import { nextRecordId, nextRecordIds } from './record_ids';
 import type { RecordData, RecordScope, ScopedRecord } from './records';
 import { trackedListsOf, untrackedTableOf, type ResourceSpec } from './resources';
 
@@ -157,8 +157,17 @@ export class ResourceTable {
   }
 
   insert(collection: string, data: RecordData, scope: RecordScope): RecordData {
+    return this.insertAs(nextRecordId(this.db), collection, data, scope);
+  }
+
+  /** Several records of one scope, their ids taken at once. */
+  insertMany(collection: string, items: readonly RecordData[], scope: RecordScope): RecordData[] {
+    const ids = nextRecordIds(this.db, items.length);
+    return items.map((data, i) => this.insertAs(ids[i], collection, data, scope));
+  }
+
+  private insertAs(id: number, collection: string, data: RecordData, scope: RecordScope): RecordData {
     const now = this.nowIso();
-    const id = nextRecordId(this.db);
     const record = { ...data, created_at: data.created_at ?? now, updated_at: now };
     const values = this.values(collection, record, scope.academyId ?? null);
     this.db
@@ -308,6 +317,16 @@ export class ResourceTable {
   getScoped(collection: string, id: number): ScopedRecord | undefined {
     const row = this.row(collection, id);
     return row && { data: this.recordOf(collection, row), ...this.scopeOf(row) };
+  }
+
+  /** Several records with their owner and academy columns, by id, in one query. */
+  getManyScoped(collection: string, ids: readonly number[]): Map<number, ScopedRecord> {
+    const rows = rowsOf(
+      this.db.prepare(`SELECT t.* FROM json_each(?) AS wanted CROSS JOIN ${this.spec.table} AS t ON t.id = wanted.value WHERE t.kind = ?`),
+      JSON.stringify(ids),
+      this.kind(collection),
+    );
+    return new Map(rows.map((row) => [row.id, { data: this.recordOf(collection, row), ...this.scopeOf(row) }]));
   }
 
   /**

@@ -225,7 +225,8 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     const userId = ctx.caller.userId;
     const body = asObject(await ctx.body());
     const named = Array.isArray(body.academy_student_ids) ? body.academy_student_ids : [];
-    const students = named.map((id) => (Number.isSafeInteger(id) ? records.getScoped(collectionNames.students, id as number) : undefined));
+    const found = records.getManyScoped(collectionNames.students, named.filter((id): id is number => Number.isSafeInteger(id)));
+    const students = named.map((id) => (Number.isSafeInteger(id) ? found.get(id as number) : undefined));
     const academies = new Set(students.map((s) => s?.academyId ?? null));
     const asked = typeof body.academy_id === 'number' ? body.academy_id : null;
     const academyId = asked ?? (academies.size === 1 ? [...academies][0] : null);
@@ -248,28 +249,25 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     return db.transaction(() => {
       // Numbers are texts: a value kept beside the row is no text and numbers nothing.
       const numberFor = invoiceNumberer(records.columnValues(payments, academyId, 'number'));
-      return billed.map((student) => {
+      const invoices = billed.map((student): RecordData => {
         const template = templateOf(student)!;
         const now = nowIso();
         const number = numberFor(now);
         const lines = Array.isArray(template.items) ? (template.items as TemplateLine[]) : [];
-        return records.insert(
-          payments,
-          {
-            academy_id: academyId,
-            academy_student_id: student.data.id,
-            parent_student_id: student.data.parent_student_id ?? null,
-            childcare_type_id: template.childcare_type_id ?? student.data.childcare_type_id ?? null,
-            number,
-            status: PaymentStatus.waitingForApproval,
-            issue_at: issueAt,
-            // Kept for the search of the academy's lists.
-            student_name: studentName(student.data),
-            ...invoiceFigures(lines, Number.isSafeInteger(template.vat_percentage) ? (template.vat_percentage as number) : 0, now),
-          },
-          { ownerUserId: userId, academyId },
-        );
+        return {
+          academy_id: academyId,
+          academy_student_id: student.data.id,
+          parent_student_id: student.data.parent_student_id ?? null,
+          childcare_type_id: template.childcare_type_id ?? student.data.childcare_type_id ?? null,
+          number,
+          status: PaymentStatus.waitingForApproval,
+          issue_at: issueAt,
+          // Kept for the search of the academy's lists.
+          student_name: studentName(student.data),
+          ...invoiceFigures(lines, Number.isSafeInteger(template.vat_percentage) ? (template.vat_percentage as number) : 0, now),
+        };
       });
+      return records.insertMany(payments, invoices, { ownerUserId: userId, academyId });
     })();
   });
 }
