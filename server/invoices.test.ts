@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from './test/harness';
 import { demoAccounts } from './db/seed';
-import { invoiceFigures, invoiceNumberer, nextInvoiceNumber, vatSatang } from './routes/invoices';
+import { invoiceFigures, invoiceNumberer, vatSatang } from './routes/invoices';
 
 const api = '/api/v1';
 let t: TestServer;
@@ -61,11 +61,11 @@ describe('invoice figures', () => {
   });
 
   it('numbers an academy’s invoices on from its highest of the Buddhist-era year', () => {
-    expect(nextInvoiceNumber(['INV-2568-0003', 'INV-2568-0001', 'INV-2567-0009', null], '2025-06-01T00:00:00Z')).toBe('INV-2568-0004');
-    expect(nextInvoiceNumber([], '2026-01-01T00:00:00Z')).toBe('INV-2569-0001');
+    expect(invoiceNumberer(['INV-2568-0003', 'INV-2568-0001', 'INV-2567-0009', null])('2025-06-01T00:00:00Z')).toBe('INV-2568-0004');
+    expect(invoiceNumberer([])('2026-01-01T00:00:00Z')).toBe('INV-2569-0001');
     // New Year's Day has begun in Bangkok while it is still the old year in UTC.
-    expect(nextInvoiceNumber(['INV-2568-0041'], '2025-12-31T17:30:00.000Z')).toBe('INV-2569-0001');
-    expect(nextInvoiceNumber(['INV-2568-0041'], '2025-12-31T16:59:59.000Z')).toBe('INV-2568-0042');
+    expect(invoiceNumberer(['INV-2568-0041'])('2025-12-31T17:30:00.000Z')).toBe('INV-2569-0001');
+    expect(invoiceNumberer(['INV-2568-0041'])('2025-12-31T16:59:59.000Z')).toBe('INV-2568-0042');
   });
 
   it('numbers a batch one after another, each invoice in the series of its own year', () => {

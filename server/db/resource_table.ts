@@ -194,15 +194,19 @@ export class ResourceTable {
     return row && this.recordOf(collection, row);
   }
 
-  /** Several rows by id in one query, as a page's nested records are read. */
-  getMany(collection: string, ids: readonly number[]): Map<number, RecordData> {
+  /** The rows of those ids, in one query. */
+  private rowsById(collection: string, ids: readonly number[]): ResourceRow[] {
     // From the ids to the rows: by the kind's index SQLite would read every row of the kind.
-    const rows = rowsOf(
+    return rowsOf(
       this.db.prepare(`SELECT t.* FROM json_each(?) AS wanted CROSS JOIN ${this.spec.table} AS t ON t.id = wanted.value WHERE t.kind = ?`),
       JSON.stringify(ids),
       this.kind(collection),
     );
-    return new Map(rows.map((row) => [row.id, this.recordOf(collection, row)]));
+  }
+
+  /** Several rows by id in one query, as a page's nested records are read. */
+  getMany(collection: string, ids: readonly number[]): Map<number, RecordData> {
+    return new Map(this.rowsById(collection, ids).map((row) => [row.id, this.recordOf(collection, row)]));
   }
 
   /**
@@ -321,12 +325,7 @@ export class ResourceTable {
 
   /** Several records with their owner and academy columns, by id, in one query. */
   getManyScoped(collection: string, ids: readonly number[]): Map<number, ScopedRecord> {
-    const rows = rowsOf(
-      this.db.prepare(`SELECT t.* FROM json_each(?) AS wanted CROSS JOIN ${this.spec.table} AS t ON t.id = wanted.value WHERE t.kind = ?`),
-      JSON.stringify(ids),
-      this.kind(collection),
-    );
-    return new Map(rows.map((row) => [row.id, { data: this.recordOf(collection, row), ...this.scopeOf(row) }]));
+    return new Map(this.rowsById(collection, ids).map((row) => [row.id, { data: this.recordOf(collection, row), ...this.scopeOf(row) }]));
   }
 
   /**

@@ -106,9 +106,6 @@ export function invoiceNumberer(existing: readonly unknown[]): (now: string) => 
   };
 }
 
-/** The next invoice number of an academy for the Buddhist-era year of `now` in Bangkok. */
-export const nextInvoiceNumber = (existing: readonly unknown[], now: string): string => invoiceNumberer(existing)(now);
-
 /** The billed child's names and nickname, as the invoice keeps them for the lists' search. */
 export function studentName(student: RecordData): string {
   const name = [student.first_name, student.last_name].filter((p) => typeof p === 'string' && p !== '').join(' ');
