@@ -18,7 +18,7 @@ import { routeKey, routeSchemas } from './http/route_schemas';
 import { securityHeaders } from './http/security_headers';
 import { createStaticHandler } from './http/static_files';
 import { ReadPool, type ReadAnswer } from './http/read_pool';
-import { writeTurns } from './http/write_turns';
+import { rowsSharedBy } from './generic/present';
 import { requestLogLine } from './http/request_log';
 import { uploadPath } from './routes/uploads';
 import { buildRouter, type RouteInstaller } from './api_routes';
@@ -224,13 +224,6 @@ function readsInPool(route: Route): boolean {
   return route.method === 'GET' && !route.template.startsWith('/__test') && !route.template.startsWith(`${uploadPath}/`);
 }
 
-/**
- * Two writes (a millisecond or two) between two rounds of the reads that came in meanwhile: at 100k
- * records, with fifty teachers checking children in, eight a turn left the check-ins at 92 ms p99
- * and two at 65, the reads beside them faster too.
- */
-const writes = writeTurns(2);
-
 function registerRoute(app: FastifyInstance, route: Route, services: AppServices, rateLimit: object | undefined, pool: ReadPool | null): void {
   app.route({
     ...(rateLimit ? { config: { rateLimit } } : {}),
@@ -257,15 +250,17 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
         body: () => Promise.resolve(request.body),
         caller: (request as CallerRequest).caller,
       };
-      if (route.method !== 'GET') await writes.next();
       if (pool) {
         const encoding = preferredEncoding(request.headers['accept-encoding']);
-        const answer = await pool.answer({ method: ctx.method, template: route.template, path: ctx.path, params: ctx.params, search: url.search, language: ctx.language, caller: ctx.caller, encoding });
+        const sharedRows = rowsSharedBy(route.template, url.searchParams);
+        const answer = await pool.answer({ method: ctx.method, template: route.template, path: ctx.path, params: ctx.params, search: url.search, language: ctx.language, caller: ctx.caller, encoding, sharedRows });
         if (answer.kind === 'json') return sendJson(reply, answer.status, answer.body);
         if (answer.kind === 'bytes') return sendJsonBytes(reply, answer);
         if (answer.kind === 'error') return sendRefusal(reply, answer.status, answer.body);
       }
-      const result = await (route.handler as (c: RequestContext) => unknown)(ctx);
+      // What the process answers itself, a read the threads left to it included, waits its turn
+      // with the writes: a write in slices keeps a transaction open on its connection meanwhile.
+      const result = await services.writes.run(() => (route.handler as (c: RequestContext) => unknown)(ctx));
       if (result instanceof BinaryReply) {
         return reply
           .header('Content-Type', result.contentType)

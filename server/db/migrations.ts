@@ -46,6 +46,7 @@ import {
 import { addCheckinWindowIndex, addChildCheckinWindowIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
 import { mergeRollHealthIntoFamilies } from './merge_health_records';
 import { keepRowCounts } from './row_counts';
+import { countTableChanges } from './table_changes';
 import { firstSchema } from './schema';
 import { addLinkColumn, addServerTimes, copyIntoTable, createRecordIds, dropMovedRecords, relinkStaffRights, relinkTable, replacingTables, trackLists } from './table_migrations';
 import type { Tables } from './tables';
@@ -151,6 +152,8 @@ const migrations: Record<string, Migration> = {
   '091_students_by_room': { up: (db) => db.schema.createIndex('students_academy_id_class_room_id').on('students').columns(['kind', 'academy_id', 'class_room_id']).execute() },
   // The academy's diary and a writer's own, newest first, read in index order.
   '092_diary_order_indexes': { up: (db) => addListOrderIndexes(db, diaryOrderIndexes) },
+  // What the read threads keep ready holds until a table it was read from changes (after every table it counts).
+  '093_table_changes': { up: (db) => countTableChanges(db, [...new Set(resources.map((spec) => spec.table)), 'records']) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */

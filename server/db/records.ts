@@ -105,6 +105,11 @@ export class RecordStore {
     };
   }
 
+  /** The tables these collections are kept in. */
+  tablesOf(collections: readonly string[]): string[] {
+    return [...new Set(collections.map((collection) => this.layout(collection).table))];
+  }
+
   /** The table a collection has to itself; the reads that need one fail loudly on a collection without. */
   private tableOf(collection: string): ResourceTable {
     const table = this.tables.get(collection);

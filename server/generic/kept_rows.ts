@@ -2,12 +2,34 @@
 // academy's day's roll is the same for each of its staff who opens it: built once, each caller's
 // reply is then only narrowed, paged and written for that caller. Kept rows hold while nothing was
 // written: a read thread's connection is read-only, so its change counter moves with every write
-// the process commits. The process's own connection writes, and there nothing is kept.
+// the process commits; rows read from tables named hold while none of those changed
+// (db/table_changes.ts). The process's own connection writes, and there nothing is kept.
+// While writes keep coming, rows hold for the requests handed to the threads before they were
+// built: whatever such a request's caller wrote first was committed before that, so the rows
+// show it. The read pool numbers its requests in the order it hands them out (read_pool.ts).
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { Db } from '../db/database';
+import { changesOf } from '../db/table_changes';
 
 interface Entry<Row> {
   version: number;
+  /** How many requests the pool had handed out when the rows were built. */
+  handedOut: number;
   rows: readonly Row[];
+}
+
+/** The number the pool gave the request being answered. */
+const answering = new AsyncLocalStorage<number>();
+let handedOutSoFar: () => number = () => 0;
+
+/** How a read thread reads the pool's count of the requests handed out so far. */
+export function countHandedOutBy(read: () => number): void {
+  handedOutSoFar = read;
+}
+
+/** Answers the request the pool handed out as its `number`th. */
+export function answerInTurn<T>(number: number, answer: () => T): T {
+  return answering.run(number, answer);
 }
 
 const kept = new WeakMap<Db, Map<string, KeptRows<unknown>>>();
@@ -31,15 +53,21 @@ export class KeptRows<Row> {
     private readonly maxRows: number,
   ) {}
 
-  /** The rows kept under `key` when nothing was written since they were built; else built now. */
-  rows(key: string, build: () => readonly Row[]): readonly Row[] {
+  /**
+   * The rows kept under `key` when nothing was written since they were built (nothing to `tables`,
+   * when the build reads those alone), or when the request being answered was handed out before
+   * they were built; else built now.
+   */
+  rows(key: string, build: () => readonly Row[], tables?: readonly string[]): readonly Row[] {
     if (!this.db.readonly) return build();
-    // Read before building: a write committed while the rows are built leaves them older than
-    // their version, so the next call builds them again.
-    const version = this.db.pragma('data_version', { simple: true }) as number;
+    // Both read before building: a write committed while the rows are built leaves them older
+    // than their version, so the next call builds them again.
+    const version = tables ? changesOf(this.db, tables) : (this.db.pragma('data_version', { simple: true }) as number);
+    const handedOut = handedOutSoFar();
     const entry = this.entries.get(key);
     if (entry) this.remove(key, entry);
-    if (entry?.version === version) {
+    const turn = answering.getStore();
+    if (entry && (entry.version === version || (turn !== undefined && turn <= entry.handedOut))) {
       this.add(key, entry);
       return entry.rows;
     }
@@ -49,7 +77,7 @@ export class KeptRows<Row> {
       if (this.keptRows + rows.length <= this.maxRows) break;
       this.remove(oldKey, old);
     }
-    this.add(key, { version, rows });
+    this.add(key, { version, handedOut, rows });
     return rows;
   }
 

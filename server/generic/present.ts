@@ -166,20 +166,26 @@ const attendanceKinds = {
  * The children (or teachers) of the academies the caller works at, as the query narrows them, and
  * whether they are a teacher's children alone (then only their check-ins need reading).
  */
-function attendancePeople({ records }: AppServices, kind: 'student' | 'teacher', academies: number[], teacherId: string | null): { people: RecordData[]; hers: boolean } {
+function attendancePeople({ records }: AppServices, kind: 'student' | 'teacher', academies: number[], teacherId: string | null): RecordData[] {
   if (kind === 'student' && teacherId) {
     // A teacher's children are those of the teacher's rooms, read by the academy's room index
     // (a room the teacher's record names that is not stored included).
     const teacher = records.get(collectionNames.teachers, Number(teacherId));
-    if (!teacher || !academies.includes(teacher.academy_id as number)) return { people: [], hers: true };
-    return { people: childrenInRooms(records, teacher.academy_id as number, roomsOf(teacher)), hers: true };
+    if (!teacher || !academies.includes(teacher.academy_id as number)) return [];
+    return childrenInRooms(records, teacher.academy_id as number, roomsOf(teacher));
   }
   // A child's row shows a few of its fields; a teacher's row shows the whole teacher.
   const fields = kind === 'student' ? ['academy_id', 'class_room_id', ...rowFields, ...nameFields] : undefined;
-  const people = records
+  return records
     .find(attendanceKinds[kind].people, { academyIds: academies }, fields && [...fields, 'deleted_at'])
     .filter((p) => academies.includes(p.academy_id as number) && onRoll(p));
-  return { people, hers: false };
+}
+
+/** Someone of a day's roll, as the row shows them beside the check-in, and the names its search reads. */
+interface RollPerson {
+  person: RecordData;
+  room: { id: unknown; name: unknown } | null;
+  names: string;
 }
 
 /** A row of a day's roll, with what a query narrows the roll by. */
@@ -193,30 +199,50 @@ interface RollRow {
 const keptRollRows = 5000;
 
 /**
- * A day's attendance as the school-side lists read it: one row per child (or teacher) with the
+ * A day's attendance as the school-side lists read them: one row per child (or teacher) with the
  * window's check-in nested as "checkin" (null for someone who did not come). "type" 1 keeps those
  * who came, 2 those who did not; "query" searches the names. The whole day's roll of the
- * academies the caller works at is the same for all its staff, and is kept ready (kept_rows.ts);
- * each caller's rows are then narrowed from it.
+ * academies the caller works at is the same for all its staff, and is kept ready (kept_rows.ts):
+ * its people until they or their rooms change, its check-ins until a check-in does. Each caller's
+ * rows are then narrowed from it.
  */
 function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
   return (services, _stored, { userId, query }) => {
+    const { db, records } = services;
     const asked = query.get('academy_id');
     const academies = services.access.memberAcademyIds(userId).filter((id) => !asked || id === Number(asked));
     const teacherId = kind === 'student' ? query.get('teacher_id') : null;
     const window = [...query].filter(([key]) => key === 'started_at' || key === 'ended_at');
-    const roll = keptRowsOf<RollRow>(services.db, 'day roll', keptRollRows).rows(JSON.stringify([kind, academies, teacherId, window]), () => dayRoll(services, kind, academies, teacherId, new URLSearchParams(window)));
+    const key = JSON.stringify([kind, academies, teacherId, window]);
+    const { people: peopleCollection, checkins } = attendanceKinds[kind];
+    const peopleTables = records.tablesOf([peopleCollection, collectionNames.teachers, collectionNames.classRooms]);
+    const people = keptRowsOf<RollPerson>(db, 'roll people', keptRollRows).rows(key, () => rollPeople(services, kind, academies, teacherId), peopleTables);
+    const hers = kind === 'student' && teacherId !== null;
+    const roll = keptRowsOf<RollRow>(db, 'day roll', keptRollRows).rows(
+      key,
+      () => dayRoll(services, kind, people, hers, new URLSearchParams(window)),
+      [...peopleTables, ...records.tablesOf([checkins])],
+    );
     const type = query.get('type');
     const text = query.get('query')?.trim().toLowerCase();
     return roll.filter(({ came, names }) => !((type === '1' && !came) || (type === '2' && came) || (text && !names.includes(text)))).map(({ row }) => row);
   };
 }
 
+/** Everyone of the day's roll with the room a child is in. */
+function rollPeople(services: AppServices, kind: 'student' | 'teacher', academyIds: number[], teacherId: string | null): RollPerson[] {
+  const people = attendancePeople(services, kind, academyIds, teacherId);
+  const roomOf = linkedRecords(services, kind === 'student' ? people : [], 'class_room_id', collectionNames.classRooms);
+  return people.map((person) => {
+    const room = roomOf(person);
+    return { person, room: room ? { id: room.id, name: room.name } : null, names: names(person) };
+  });
+}
+
 /** Everyone of the day's roll, who came or not, with the window's last check-in. */
-function dayRoll(services: AppServices, kind: 'student' | 'teacher', academyIds: number[], teacherId: string | null, window: URLSearchParams): RollRow[] {
+function dayRoll(services: AppServices, kind: 'student' | 'teacher', people: readonly RollPerson[], hers: boolean, window: URLSearchParams): RollRow[] {
   const { records } = services;
-  const { people, hers } = attendancePeople(services, kind, academyIds, teacherId);
-  const academies = [...new Set(people.map((p) => p.academy_id as number))];
+  const academies = [...new Set(people.map(({ person }) => person.academy_id as number))];
   // The index narrows to the window's days (a day either side: the query's times are wall-clock
   // text), the query filter then to its exact instants.
   // A text that is no date narrows nothing here; the query filter refuses it.
@@ -228,27 +254,35 @@ function dayRoll(services: AppServices, kind: 'student' | 'teacher', academyIds:
   const to = day(window.get('ended_at'), 2);
   const { link, checkins: collection } = attendanceKinds[kind];
   // Each person's last check-in of the window at their academy, told from the few fields that
-  // decide it; then only those check-ins are read whole, and the rooms the rows name.
-  const candidates = filterByQuery(records.find(collection, { academyIds: academies, ...(hers ? { academyStudentIds: people.map((p) => p.id as number) } : {}), ...(from && to ? { from, to } : {}) }, [link, 'academy_id', 'checkin_at']), window);
+  // decide it; then only those check-ins are read whole.
+  const candidates = filterByQuery(
+    records.find(collection, { academyIds: academies, ...(hers ? { academyStudentIds: people.map(({ person }) => person.id as number) } : {}), ...(from && to ? { from, to } : {}) }, [link, 'academy_id', 'checkin_at']),
+    window,
+  );
   const last = new Map<unknown, Map<unknown, number>>();
   for (const c of candidates) {
     if (!last.has(c[link])) last.set(c[link], new Map());
     last.get(c[link])!.set(c.academy_id, c.id as number);
   }
   const lastOf = (person: RecordData) => last.get(person.id)?.get(person.academy_id);
-  const checkins = records.getMany(collection, people.flatMap((person) => lastOf(person) ?? []));
-  const roomOf = linkedRecords(services, kind === 'student' ? people : [], 'class_room_id', collectionNames.classRooms);
-  return people.map((person) => {
+  const checkins = records.getMany(collection, people.flatMap(({ person }) => lastOf(person) ?? []));
+  return people.map(({ person, room, names }) => {
     const lastId = lastOf(person);
     const checkin = (lastId !== undefined && checkins.get(lastId)) || null;
     const { id, academy_id } = person;
-    const found = { came: checkin !== null, names: names(person) };
+    const found = { came: checkin !== null, names };
     if (kind === 'teacher') return { ...found, row: { id, academy_id, academy_teacher_id: id, checkin, teacher_id: id, teacher: person } };
-    const room = roomOf(person);
     const { first_name, last_name, nickname, gender } = person;
-    return { ...found, row: { id, academy_id, academy_student_id: id, checkin, first_name, last_name, nickname, gender, class_room: room ? { id: room.id, name: room.name } : null } };
+    return { ...found, row: { id, academy_id, academy_student_id: id, checkin, first_name, last_name, nickname, gender, class_room: room } };
   });
 }
+
+/** The day's rolls, by path template. */
+const attendanceRolls: Readonly<Record<string, ListPresenter>> = {
+  '/academies/students/checkins': attendanceRoll('student'),
+  '/teachers/students/checkins': attendanceRoll('student'),
+  '/academies/teachers/checkins': attendanceRoll('teacher'),
+};
 
 /** Where an item names a record: a key, or what the item gives. */
 type IdOf = string | ((item: RecordData) => unknown);
@@ -258,12 +292,15 @@ const keptLinkedRecords = 2000;
 
 /**
  * The records the items name, each read once, all in one query. The same records named again
- * (by the rows every caller of a list gets) are kept ready until the next write.
+ * (by the rows every caller of a list gets) are kept ready until their table changes.
  */
 function linkedRecords({ records, db }: AppServices, items: readonly RecordData[], by: IdOf, collection: string): (item: RecordData) => RecordData | undefined {
   const idOf = typeof by === 'string' ? (item: RecordData) => item[by] : by;
   const ids = items.map(idOf).filter((id): id is number => typeof id === 'number');
-  const linked = ids.length === 0 ? [] : keptRowsOf<RecordData>(db, 'linked records', keptLinkedRecords).rows(JSON.stringify([collection, ids]), () => [...records.getMany(collection, ids).values()]);
+  const linked =
+    ids.length === 0
+      ? []
+      : keptRowsOf<RecordData>(db, 'linked records', keptLinkedRecords).rows(JSON.stringify([collection, ids]), () => [...records.getMany(collection, ids).values()], records.tablesOf([collection]));
   const found = new Map(linked.map((record) => [record.id, record]));
   return (item) => {
     const id = idOf(item);
@@ -331,8 +368,17 @@ export const presenterTests: Readonly<Record<string, readonly RecordTest[]>> = {
   '/owner/teachers': [{ test: 'number', field: 'academy_id' }],
 };
 
+/**
+ * What names the rows a request of these lists shares with the requests of others: the day's
+ * roll of an academy (a teacher's children apart) over a window. Null for the other lists.
+ */
+export function rowsSharedBy(template: string, query: URLSearchParams): string | null {
+  if (!Object.hasOwn(attendanceRolls, template)) return null;
+  return JSON.stringify([template, ...['academy_id', 'teacher_id', 'started_at', 'ended_at'].map((key) => query.get(key))]);
+}
+
 /** Presenters that read their own rows: the generic list is not worth reading for them. */
-export const presentersWithOwnRows: ReadonlySet<string> = new Set(['/academies/students/checkins', '/teachers/students/checkins', '/academies/teachers/checkins']);
+export const presentersWithOwnRows: ReadonlySet<string> = new Set(Object.keys(attendanceRolls));
 
 const studentKeysAdded = ['class_room', 'childcare_type', ...healthKeys];
 
@@ -362,9 +408,7 @@ export const listPresenters: Readonly<Record<string, ListPresenter>> = {
   '/owner/teachers': rollAsEmployment,
   '/me/teachers/applies': withAcademy,
   '/parents/students': (services, children, { userId }) => childrenWithEnrolment(services, children, userId),
-  '/academies/students/checkins': attendanceRoll('student'),
-  '/teachers/students/checkins': attendanceRoll('student'),
-  '/academies/teachers/checkins': attendanceRoll('teacher'),
+  ...attendanceRolls,
   '/owner/students': studentsAsRead,
   '/teachers/students': studentsAsRead,
   '/owner/students/applies': requestsAsTheAcademyReadsThem,

@@ -19,6 +19,11 @@ export interface ReadRequest {
   caller?: Caller;
   /** How the client takes a compressed reply (the thread compresses it). */
   encoding: Encoding | null;
+  /**
+   * What names the rows this request shares with others' (a day's roll): such requests go to one
+   * thread, which builds the rows once for all of them that are waiting.
+   */
+  sharedRows?: string | null;
 }
 
 export type ReadAnswer =
@@ -43,17 +48,23 @@ export class ReadPool {
   private nextId = 1;
   private answeredHere = 0;
 
-  private constructor(private threads: Thread[]) {}
+  private constructor(
+    private threads: Thread[],
+    /** The requests handed out so far, which the threads read too (generic/kept_rows.ts). */
+    private readonly handedOut: BigInt64Array,
+  ) {}
 
   /** Starts `size` threads and waits until each has its connection open; null when none started. */
   static async start(options: ThreadOptions, size: number, log: (line: string) => void): Promise<ReadPool | null> {
-    const started = await Promise.all(Array.from({ length: size }, () => startThread(options).catch((error: unknown) => {
+    // Counted in 64 bits: at a thousand reads a second 32 would wrap within a month.
+    const handedOut = new BigInt64Array(new SharedArrayBuffer(8));
+    const started = await Promise.all(Array.from({ length: size }, () => startThread(options, handedOut).catch((error: unknown) => {
       log(`read thread did not start: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     })));
     const threads = started.filter((thread): thread is Thread => thread !== null);
     if (threads.length === 0) return null;
-    const pool = new ReadPool(threads);
+    const pool = new ReadPool(threads, handedOut);
     for (const thread of threads) {
       // A thread that stops leaves its reads, and the reads to come, to the others or the process.
       thread.worker.once('exit', () => pool.drop(thread));
@@ -72,17 +83,20 @@ export class ReadPool {
     return this.answeredHere;
   }
 
-  /** The answer of the least busy thread. */
+  /** The answer of the least busy thread, or of the thread its shared rows are built on. */
   answer(request: ReadRequest): Promise<ReadAnswer> {
-    const thread = this.threads.reduce<Thread | null>((best, t) => (!best || t.pending.size < best.pending.size ? t : best), null);
+    const thread = request.sharedRows
+      ? this.threads[hashOf(request.sharedRows) % this.threads.length]
+      : this.threads.reduce<Thread | null>((best, t) => (!best || t.pending.size < best.pending.size ? t : best), null);
     if (!thread) return Promise.resolve(toProcess);
     const id = this.nextId++;
+    const turn = Number(Atomics.add(this.handedOut, 0, 1n)) + 1;
     return new Promise((resolve) => {
       thread.pending.set(id, (answer) => {
         if (answer.kind !== 'process') this.answeredHere += 1;
         resolve(answer);
       });
-      thread.worker.postMessage({ id, request });
+      thread.worker.postMessage({ id, turn, request });
     });
   }
 
@@ -99,6 +113,13 @@ export class ReadPool {
   }
 }
 
+/** A text's FNV-1a hash. */
+function hashOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return hash >>> 0;
+}
+
 /**
  * A thread's young generation, in MB. V8's default lets each grow to 48 MB under load; at 16 the
  * benchmark's peak with four threads at 100k records went from 794 to 708 MB, and at 8 (with the
@@ -113,9 +134,9 @@ const youngGenerationMb = 8;
  */
 const threadModule = new URL(import.meta.url.endsWith('.ts') ? './read_thread_start.mjs' : './read_thread.mjs', import.meta.url);
 
-function startThread(options: ThreadOptions): Promise<Thread> {
+function startThread(options: ThreadOptions, handedOut: BigInt64Array): Promise<Thread> {
   const worker = new Worker(threadModule, {
-    workerData: { options },
+    workerData: { options, handedOut },
     resourceLimits: { maxYoungGenerationSizeMb: youngGenerationMb },
   });
   const thread: Thread = { worker, pending: new Map() };

@@ -8,6 +8,7 @@ import { buildRouter } from '../api_routes';
 import { resolveOptions } from '../config';
 import type { Tables } from '../db/tables';
 import { keepPreparedStatements } from '../db/statement_cache';
+import { answerInTurn, countHandedOutBy } from '../generic/kept_rows';
 import { createServices } from '../services';
 import { compress, compressionThreshold } from './compression';
 import { HttpError } from './errors';
@@ -16,7 +17,8 @@ import { ReplyCache, type KeptReply } from './reply_cache';
 import { routeKey } from './route_schemas';
 import { BinaryReply, JsonReply, type RequestContext, type Route } from './router';
 
-const { options } = workerData as { options: ThreadOptions };
+const { options, handedOut } = workerData as { options: ThreadOptions; handedOut: BigInt64Array };
+countHandedOutBy(() => Number(Atomics.load(handedOut, 0)));
 const resolved = resolveOptions({ ...options, log: () => undefined });
 const db = new Database(resolved.databasePath, { readonly: true, fileMustExist: true });
 // SQLite's page cache as this driver is built holds 16 MB a connection, four threads' worth of
@@ -68,7 +70,7 @@ async function answer(request: ReadRequest): Promise<ReadAnswer> {
   }
 }
 
-parentPort?.on('message', (message: { id: number; request: ReadRequest }) => {
-  void answer(message.request).then((reply) => parentPort?.postMessage({ id: message.id, answer: reply }));
+parentPort?.on('message', (message: { id: number; turn: number; request: ReadRequest }) => {
+  void answerInTurn(message.turn, () => answer(message.request)).then((reply) => parentPort?.postMessage({ id: message.id, answer: reply }));
 });
 parentPort?.postMessage({ ready: true });

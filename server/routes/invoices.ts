@@ -11,6 +11,7 @@ import { checkedInstant, isDateTimeText, wallClockInstant } from '../http/date_f
 import { staffRightsFor } from '../scope';
 import { uploadCollections } from '../uploads/upload_store';
 import type { AppServices } from '../services';
+import { inSlices, inTurns } from '../db/sliced_transaction';
 
 // The academy's invoices and their status flow, the invoice model's table: 1 waiting for approval,
 // 2 not paid, 3 paid and waiting for the academy's confirmation, 4 paid. Money is worked out in
@@ -23,6 +24,8 @@ import type { AppServices } from '../services';
 // one, where `query` finds an invoice by its number or the billed child's name (`student_name`).
 
 const payments = collectionNames.payments;
+/** Children read, and invoices written, between two turns of the event loop: a hundred invoices take about 15 ms at 100k records. */
+const billingSlice = 100;
 /** The templates an academy bills its students from; a student names its own by `payment_template_id`. */
 export const invoiceTemplates = 'payment_templates';
 
@@ -143,7 +146,7 @@ export const invoiceCollectionRules: CollectionRuleTable = {
 };
 
 export function installInvoiceRoutes(router: Router, services: AppServices): void {
-  const { records, access, db, nowIso } = services;
+  const { records, access, db, nowIso, writes } = services;
   const rights = staffRightsFor(payments);
 
   /** The invoice, for staff of its academy or the family it is about; others get "not found". */
@@ -221,8 +224,15 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
   router.user('POST', '/academies/payments/multi', async (ctx) => {
     const userId = ctx.caller.userId;
     const body = asObject(await ctx.body());
+    // Checked and written with no other write between; the invoices go in slices, so the reads
+    // that come meanwhile are answered between them.
+    return writes.alone(() => billAll(userId, body));
+  });
+
+  const billAll = async (userId: number, body: Record<string, unknown>): Promise<RecordData[]> => {
     const named = Array.isArray(body.academy_student_ids) ? body.academy_student_ids : [];
-    const found = records.getManyScoped(collectionNames.students, named.filter((id): id is number => Number.isSafeInteger(id)));
+    const ids = named.filter((id): id is number => Number.isSafeInteger(id));
+    const found = new Map(await inTurns(ids, billingSlice, (slice) => [...records.getManyScoped(collectionNames.students, slice)]));
     const students = named.map((id) => (Number.isSafeInteger(id) ? found.get(id as number) : undefined));
     const academies = new Set(students.map((s) => s?.academyId ?? null));
     const asked = typeof body.academy_id === 'number' ? body.academy_id : null;
@@ -243,28 +253,26 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
       throw new HttpError('noInvoiceTemplate', withDetail('noInvoiceTemplate', `: ${without.map((s) => studentName(s.data)).join(', ')}`));
     }
     const issueAt = isDateTimeText(body.issue_at) ? body.issue_at : nowIso();
-    return db.transaction(() => {
-      // Numbers are texts: a value kept beside the row is no text and numbers nothing.
-      const numberFor = invoiceNumberer(records.columnValues(payments, academyId, 'number'));
-      const invoices = billed.map((student): RecordData => {
-        const template = templateOf(student)!;
-        const now = nowIso();
-        const number = numberFor(now);
-        const lines = Array.isArray(template.items) ? (template.items as TemplateLine[]) : [];
-        return {
-          academy_id: academyId,
-          academy_student_id: student.data.id,
-          parent_student_id: student.data.parent_student_id ?? null,
-          childcare_type_id: template.childcare_type_id ?? student.data.childcare_type_id ?? null,
-          number,
-          status: PaymentStatus.waitingForApproval,
-          issue_at: issueAt,
-          // Kept for the search of the academy's lists.
-          student_name: studentName(student.data),
-          ...invoiceFigures(lines, Number.isSafeInteger(template.vat_percentage) ? (template.vat_percentage as number) : 0, now),
-        };
-      });
-      return records.insertMany(payments, invoices, { ownerUserId: userId, academyId });
-    })();
-  });
+    // Numbers are texts: a value kept beside the row is no text and numbers nothing.
+    const numberFor = invoiceNumberer(records.columnValues(payments, academyId, 'number'));
+    const invoiceOf = (student: ScopedRecord): RecordData => {
+      const template = templateOf(student)!;
+      const now = nowIso();
+      const number = numberFor(now);
+      const lines = Array.isArray(template.items) ? (template.items as TemplateLine[]) : [];
+      return {
+        academy_id: academyId,
+        academy_student_id: student.data.id,
+        parent_student_id: student.data.parent_student_id ?? null,
+        childcare_type_id: template.childcare_type_id ?? student.data.childcare_type_id ?? null,
+        number,
+        status: PaymentStatus.waitingForApproval,
+        issue_at: issueAt,
+        // Kept for the search of the academy's lists.
+        student_name: studentName(student.data),
+        ...invoiceFigures(lines, Number.isSafeInteger(template.vat_percentage) ? (template.vat_percentage as number) : 0, now),
+      };
+    };
+    return inSlices(db, billed, billingSlice, (slice) => records.insertMany(payments, slice.map(invoiceOf), { ownerUserId: userId, academyId }));
+  };
 }
