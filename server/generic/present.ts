@@ -26,17 +26,24 @@ export interface PresentContext {
 
 type ListPresenter = (services: AppServices, records: RecordData[], context: PresentContext) => RecordData[];
 
+/** A read thread keeps this many head counts of pages of teachers. */
+const keptHeadCounts = 2000;
+
 /**
  * The academy's teachers as the owner's list reads them: each teacher on the roll as an
  * employment record (its id is what an academy check-in names) with the teacher inside.
  */
-function rollAsEmployment({ records }: AppServices, teachers: RecordData[]): RecordData[] {
+function rollAsEmployment({ records, db }: AppServices, teachers: RecordData[]): RecordData[] {
   const onRoll = teachers.filter((teacher) => typeof teacher.academy_id === 'number');
-  // Each academy's teachers counted in one query, each her own rooms, as her home's figures do.
+  // Each academy's teachers counted in one query, each her own rooms, as her home's figures do;
+  // the same page's counts are the same for every caller until a child changes.
   const counts = new Map<RecordData, number>();
+  const kept = keptRowsOf<number>(db, 'head counts', keptHeadCounts);
   for (const academyId of new Set(onRoll.map((teacher) => teacher.academy_id as number))) {
     const hers = onRoll.filter((teacher) => teacher.academy_id === academyId);
-    headCountsInRooms(records, academyId, hers.map(roomsOf)).forEach((count, i) => counts.set(hers[i], count));
+    const rooms = hers.map(roomsOf);
+    const figures = kept.rows(JSON.stringify([academyId, rooms]), () => headCountsInRooms(records, academyId, rooms), records.tablesOf([collectionNames.students]));
+    figures.forEach((count, i) => counts.set(hers[i], count));
   }
   return onRoll.map((teacher) => ({
     id: teacher.id,
