@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 import { allowedOrigins, resolveOptions, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
-import { brotliOptions, compressionThreshold, encodings, preferredEncoding } from './http/compression';
+import { brotliOptions, compress, compressionThreshold, encodings, preferredEncoding } from './http/compression';
 import { seedDemoData } from './db/seed';
 import { seedLargeData } from './db/seed_large';
 import { parseJsonBody } from './http/body';
@@ -50,8 +50,18 @@ function languageOf(request: FastifyRequest): Language {
 }
 
 /** A JSON reply: an object, or a text already written as JSON. */
+/**
+ * A JSON reply the process built, compressed as a read thread compresses its own: at once, in
+ * this turn. The compression plugin's streams cost a write's small reply more than its writing.
+ */
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(body);
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  reply.code(status).type('application/json; charset=utf-8');
+  if (Buffer.byteLength(text) < compressionThreshold) return reply.send(text);
+  const encoding = preferredEncoding(reply.request.headers['accept-encoding']);
+  varyOnEncoding(reply);
+  if (!encoding) return reply.send(text);
+  return reply.header('Content-Encoding', encoding).send(Buffer.from(compress(text, encoding)));
 }
 
 /** Tells caches the reply depends on the client's encodings too (CORS has put Origin there). */
@@ -126,7 +136,8 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
     for (const [name, value] of fixedHeaders) reply.raw.setHeader(name, value);
     done();
   });
-  // On the fly a light brotli is worth it; built files come precompressed when the build made them.
+  // The app's files: on the fly a light brotli is worth it; built files come precompressed when the
+  // build made them. The API's replies are compressed where they are built (`sendJson`).
   await app.register(fastifyCompress, { encodings: [...encodings], threshold: compressionThreshold, brotliOptions });
   // Sign-in routes have budgets of their own (below); the per-minute one counts in the first hook.
   await app.register(fastifyRateLimit, { global: false });
@@ -229,6 +240,8 @@ function registerRoute(app: FastifyInstance, route: Route, services: AppServices
     ...(rateLimit ? { config: { rateLimit } } : {}),
     method: route.method as 'GET',
     url: apiRoot + route.template,
+    // Its replies are compressed where they are built (sendJson, the read threads).
+    compress: false,
     schema: schemas.get(routeKey(route.method, route.template)) ?? {},
     // The token is checked before the body is read or looked at.
     onRequest:

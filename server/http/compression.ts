@@ -1,6 +1,6 @@
-// How JSON replies are compressed on the fly: one setting for the process's compression plugin
-// and for the read threads, which compress every reply they answer, so that the process, which
-// takes in every request, only passes their bytes on.
+// How replies are compressed on the fly: one setting for the JSON replies, which the read threads
+// and the process compress where they build them (the process only passes the threads' bytes on),
+// and for the compression plugin, which serves the app's files.
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 /** Replies smaller than this go as they are. */
