@@ -42,3 +42,20 @@ export async function addCheckinWindowIndex(db: Kysely<unknown>): Promise<void> 
 export async function addChildCheckinWindowIndex(db: Kysely<unknown>): Promise<void> {
   await sql`CREATE INDEX checkins_academy_student_id_happened ON checkins (kind, academy_student_id, coalesce(checkin_at, created_at))`.execute(db);
 }
+
+/**
+ * The children's arrivals not yet completed, by the same window: a check-out finds the child's
+ * open arrival of the day among these alone, however many times the child came and went.
+ */
+export async function addOpenCheckinIndex(db: Kysely<unknown>): Promise<void> {
+  await sql`CREATE INDEX checkins_open_academy_student_id ON checkins (kind, academy_student_id, coalesce(checkin_at, created_at)) WHERE checkout_at IS NULL`.execute(db);
+}
+
+/**
+ * The academy's day window again, carrying who came and when: the day's roll tells each person's
+ * last arrival from this index alone, without reading the rows of the days around it.
+ */
+export async function addCheckinRollIndex(db: Kysely<unknown>): Promise<void> {
+  await sql`DROP INDEX IF EXISTS checkins_academy_id_happened`.execute(db);
+  await sql`CREATE INDEX checkins_academy_id_happened_who ON checkins (kind, academy_id, coalesce(checkin_at, created_at), academy_student_id, academy_teacher_id, checkin_at, created_at)`.execute(db);
+}

@@ -192,11 +192,9 @@ export class ListReader {
    * reads each row anyway, and its short list then as cheaply as the table).
    */
   private decideTest(layout: RowLayout, t: RecordTest): Decided {
-    if (t.test === 'unset') {
-      const place = layout.place(t.field);
-      // A column whose emptiness is the answer narrows by index, with no row to read.
-      if ('column' in place && place.emptyMeansUnset) return { where: () => nullish(place) };
-    }
+    // Whether a field is unset SQL tells for certain: a plain condition, which an index may answer
+    // (a column whose emptiness is the answer, or a partial index of the rows where it is empty).
+    if (t.test === 'unset') return { where: () => nullish(layout.place(t.field)) };
     if (t.test === 'oneOf' && t.field === 'academy_id' && layout.keptByAcademy && !t.orField && !t.nullIsValue) {
       const decided = this.decideAcademy(layout, t.values);
       if (decided) return decided;

@@ -43,7 +43,7 @@ import {
   uploadResource,
   vaccinationResource,
 } from './resources';
-import { addCheckinWindowIndex, addChildCheckinWindowIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
+import { addCheckinRollIndex, addCheckinWindowIndex, addChildCheckinWindowIndex, addOpenCheckinIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
 import { mergeRollHealthIntoFamilies } from './merge_health_records';
 import { keepRowCounts } from './row_counts';
 import { countTableChanges } from './table_changes';
@@ -141,8 +141,12 @@ const migrations: Record<string, Migration> = {
   '042_application_family_links': { up: (db) => addLinkColumn(db, applicationResource, 'parent_student_id') },
   '043_checkin_window_index': { up: (db) => addCheckinWindowIndex(db) },
   '044_child_checkin_window_index': { up: (db) => addChildCheckinWindowIndex(db) },
+  // A check-out finds the child's open arrival among the arrivals not yet completed.
+  '045_open_checkin_index': { up: (db) => addOpenCheckinIndex(db) },
   // The end of a child's place on the roll in a column, so that the academy's lists narrow by it on an index.
   '046_student_roll_end': { up: (db) => addServerTimes(db, studentResource) },
+  // The day's roll tells who came from the academy's window index alone.
+  '047_checkin_roll_index': { up: (db) => addCheckinRollIndex(db) },
   '070_invoice_templates': { up: (db) => copyIntoTable(db, invoiceTemplateResource) },
   // A child's health record is the family's when the child has one: the roll records' older copies fill its gaps.
   '080_one_health_record': { up: (db) => mergeRollHealthIntoFamilies(db) },

@@ -201,6 +201,16 @@ export class RecordStore {
   }
 
   /**
+   * The ids and link, number or text columns of the records of a table's collection that these
+   * academies keep and that happened in the window (from inclusive, to exclusive, as ISO text), in
+   * no order, read from the window's index alone: a value kept beside the row, which did not fit
+   * its column, is not read.
+   */
+  columnsWithin(collection: string, academyIds: readonly number[], from: string, to: string, columns: readonly string[]): RecordData[] {
+    return this.tableOf(collection).columnsWithin(collection, academyIds, from, to, columns);
+  }
+
+  /**
    * What an academy's records of a table's collection hold in one text or number column (its
    * invoice numbers), read from that column alone; a value kept beside the row, which did not fit
    * the column, is not among them.

@@ -304,6 +304,18 @@ export class ResourceTable {
     return keys.map((key) => countOf.get(key) ?? 0);
   }
 
+  /**
+   * The ids and some columns of the rows these academies keep that happened in the window (from
+   * inclusive, to exclusive, as ISO text), in no order, as the columns hold them.
+   */
+  columnsWithin(collection: string, academyIds: readonly number[], from: string, to: string, columns: readonly string[]): Record<string, unknown>[] {
+    const { table, happenedAt } = this.spec;
+    if (!this.spec.keptByAcademy || columns.some((column) => !this.columns.includes(column))) throw new Error(`${table} keeps no such columns by academy`);
+    const happened = `coalesce(${happenedAt}, created_at)`;
+    const statement = this.db.prepare(`SELECT id, ${columns.join(', ')} FROM ${table} WHERE kind = ? AND academy_id IN (SELECT value FROM json_each(?)) AND ${happened} >= ? AND ${happened} < ?`);
+    return filledRows(statement, [this.kind(collection), JSON.stringify(academyIds), from, to]);
+  }
+
   /** What an academy's rows hold in one of their text or number columns, where they hold something. */
   columnValues(collection: string, academyId: number, column: string): unknown[] {
     if (!this.spec.keptByAcademy || !(this.spec.texts.includes(column) || this.spec.numbers.includes(column))) throw new Error(`${this.spec.table}.${column} is no column of an academy's values`);

@@ -199,10 +199,14 @@ describe('teachers and their attendance', () => {
     expect(absent.every((r) => r.checkin === null && r.id !== child)).toBe(true);
     expect(await rows(`${list}&type=1&${window('2025-06-01', '2025-06-02')}`)).toEqual([]);
     expect((await rows(`${list}&type=2&query=Mango&${today}`)).map((r) => r.id)).toEqual([otherChild]);
+    // A child who went home and came back shows the day's last arrival.
+    await call('POST', '/academies/students/checkins/checkout', owner, { academy_id: academyId, academy_student_id: child });
+    await call('POST', '/academies/students/checkins', owner, { academy_id: academyId, academy_student_id: child, student_temperature: 36.8 });
+    expect((await rows(`${list}&type=1&${today}`)).map((r) => [r.id, r.checkin?.student_temperature, r.checkin?.checkout_at ?? null])).toEqual([[child, 36.8, null]]);
 
     // The teacher's own children are those of the teacher's rooms.
     const mine = `/teachers/students/checkins?academy_id=${academyId}&teacher_id=${rollId}&${today}`;
-    expect((await rows(`${mine}&type=1`, teacher)).map((r) => r.id)).toEqual([child]);
+    expect((await rows(`${mine}&type=1`, teacher)).map((r) => [r.id, r.checkin?.student_temperature])).toEqual([[child, 36.8]]);
     expect(await rows(`${mine}&type=2`, teacher)).toEqual([]);
 
     const teachers = await rows(`/academies/teachers/checkins?academy_id=${academyId}&type=1&${today}`);

@@ -261,15 +261,19 @@ function dayRoll(services: AppServices, kind: 'student' | 'teacher', people: rea
   const to = day(window.get('ended_at'), 2);
   const { link, checkins: collection } = attendanceKinds[kind];
   // Each person's last check-in of the window at their academy, told from the few fields that
-  // decide it; then only those check-ins are read whole.
+  // decide it (a whole academy's from its window index alone); then only those check-ins are read whole.
+  const fields = [link, 'academy_id', 'checkin_at'];
   const candidates = filterByQuery(
-    records.find(collection, { academyIds: academies, ...(hers ? { academyStudentIds: people.map(({ person }) => person.id as number) } : {}), ...(from && to ? { from, to } : {}) }, [link, 'academy_id', 'checkin_at']),
+    from && to && !hers
+      ? records.columnsWithin(collection, academies, from, to, fields)
+      : records.find(collection, { academyIds: academies, ...(hers ? { academyStudentIds: people.map(({ person }) => person.id as number) } : {}), ...(from && to ? { from, to } : {}) }, fields),
     window,
   );
   const last = new Map<unknown, Map<unknown, number>>();
   for (const c of candidates) {
     if (!last.has(c[link])) last.set(c[link], new Map());
-    last.get(c[link])!.set(c.academy_id, c.id as number);
+    const ofPerson = last.get(c[link])!;
+    ofPerson.set(c.academy_id, Math.max(c.id as number, ofPerson.get(c.academy_id) ?? 0));
   }
   const lastOf = (person: RecordData) => last.get(person.id)?.get(person.academy_id);
   const checkins = records.getMany(collection, people.flatMap(({ person }) => lastOf(person) ?? []));

@@ -83,12 +83,15 @@ export class ReadPool {
     return this.answeredHere;
   }
 
-  /** The answer of the least busy thread, or of the thread its shared rows are built on. */
+  /**
+   * The answer of the least busy thread, or of the thread its shared rows are built on while that
+   * one is not much busier.
+   */
   answer(request: ReadRequest): Promise<ReadAnswer> {
-    const thread = request.sharedRows
-      ? this.threads[hashOf(request.sharedRows) % this.threads.length]
-      : this.threads.reduce<Thread | null>((best, t) => (!best || t.pending.size < best.pending.size ? t : best), null);
-    if (!thread) return Promise.resolve(toProcess);
+    const least = this.threads.reduce<Thread | null>((best, t) => (!best || t.pending.size < best.pending.size ? t : best), null);
+    if (!least) return Promise.resolve(toProcess);
+    const own = request.sharedRows ? this.threads[hashOf(request.sharedRows) % this.threads.length] : least;
+    const thread = own.pending.size <= least.pending.size + sharedRowsQueue ? own : least;
     const id = this.nextId++;
     const turn = Number(Atomics.add(this.handedOut, 0, 1n)) + 1;
     return new Promise((resolve) => {
@@ -112,6 +115,15 @@ export class ReadPool {
     thread.pending.clear();
   }
 }
+
+/**
+ * How many more requests than the least busy thread a thread takes of the rows it shares: five
+ * staff opening the day's roll beside fifty teachers checking children in wait for one build
+ * there, and the other threads stay free for the short reads; fifty opening it at once spill over
+ * to the other threads, each of which then builds the rows once for itself, so the per-caller
+ * work of writing each caller's reply does not queue on one thread.
+ */
+const sharedRowsQueue = 5;
 
 /** A text's FNV-1a hash. */
 function hashOf(text: string): number {
