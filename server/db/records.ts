@@ -194,10 +194,12 @@ export class RecordStore {
 
   /**
    * The records of a table's collection whose indexed column (a link, or the first column of one
-   * of its indexes) holds one of the values, oldest first, by that index.
+   * of its indexes) holds one of the values, oldest first, by that index; with `noneOrZero`, only
+   * those whose number column of that name holds nothing or 0 (a superset where a value was kept
+   * aside: the caller tells by the record).
    */
-  withValue(collection: string, column: string, values: readonly unknown[]): RecordData[] {
-    return this.tableOf(collection).withValue(collection, column, [...new Set(values)]);
+  withValue(collection: string, column: string, values: readonly unknown[], noneOrZero?: string): RecordData[] {
+    return this.tableOf(collection).withValue(collection, column, [...new Set(values)], noneOrZero);
   }
 
   /**

@@ -224,14 +224,19 @@ export class ResourceTable {
 
   /**
    * The records whose column holds one of the values, oldest first, by the index that column
-   * leads. A value that did not fit the column (kept aside, `rowValues`) is not found here.
+   * leads; with `noneOrZero`, only those whose number column there holds nothing or 0 (and those
+   * that keep its value aside). A value that did not fit the column (kept aside, `rowValues`) is
+   * not found here.
    */
-  withValue(collection: string, column: string, values: readonly unknown[]): RecordData[] {
+  withValue(collection: string, column: string, values: readonly unknown[], noneOrZero?: string): RecordData[] {
     if (!this.spec.indexes.some((index) => index[0] === column)) throw new Error(`${this.spec.table}.${column} leads no index`);
+    if (noneOrZero !== undefined && !this.spec.numbers.includes(noneOrZero)) throw new Error(`${this.spec.table}.${noneOrZero} is no number column`);
     const wanted = values.filter((value) => typeof value === 'number' || typeof value === 'string');
     if (wanted.length === 0) return [];
+    // A value kept aside leaves its column empty, so such a row is read too and told by its record.
+    const unset = noneOrZero === undefined ? '' : ` AND coalesce(${noneOrZero}, 0) = 0`;
     const rows = rowsOf(
-      this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND ${column} IN (SELECT value FROM json_each(?)) ORDER BY id`),
+      this.db.prepare(`SELECT * FROM ${this.spec.table} WHERE kind = ? AND ${column} IN (SELECT value FROM json_each(?))${unset} ORDER BY id`),
       this.kind(collection),
       JSON.stringify(wanted),
     );

@@ -137,7 +137,7 @@ export function installInvitationRoutes(router: Router, services: AppServices): 
     for (const accepted of [true, false]) {
       router.user('POST', `${path}/${accepted ? 'accept' : 'reject'}`, (ctx) => {
         const invitedTo = pathId(ctx.params.id);
-        const invitation = records.withValue(collection, 'user_id', [ctx.caller.userId]).find((r) => r[field] === invitedTo && r.user_id === ctx.caller.userId && (r.status ?? 0) === 0);
+        const invitation = records.withValue(collection, 'user_id', [ctx.caller.userId], 'status').find((r) => r[field] === invitedTo && r.user_id === ctx.caller.userId && (r.status ?? 0) === 0);
         if (!invitation) throw new HttpError('notFound');
         records.update(collection, invitation.id as number, { status: accepted ? 1 : 2, responded_at: nowIso() });
         if (accepted && collection === 'academy_invitations') {

@@ -51,6 +51,8 @@ describe('an invitation from the inbox', () => {
 
     expect((await t.call('POST', api + accept(), { token: invited(), body: {} })).json).toEqual({ message: 'success' });
     expect((await t.call('GET', api + read(), { token: invited() })).json.status).toBe(1);
+    // An answered invitation is answered once.
+    expect((await t.call('POST', api + accept(), { token: invited(), body: {} })).status).toBe(404);
   });
 
   it('is not there for a user who was not invited', async () => {
