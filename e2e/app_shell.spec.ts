@@ -127,7 +127,9 @@ test('with the service worker, a second start reads every app file from its cach
       await document.fonts.ready;
       const files = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => new URL(name).pathname.startsWith('/assets/'));
       const missing: string[] = [];
-      for (const file of files) if (!(await caches.match(file))) missing.push(file);
+      // Asked as the worker asks its cache: a file kept from a request that carried an Origin
+      // (the back end varies its files by it) is the same file for the next start.
+      for (const file of files) if (!(await caches.match(file, { ignoreVary: true }))) missing.push(file);
       return missing;
     });
   await expect.poll(async () => ({ loading: [...inFlight].map((r) => r.url()), notKept: await notKept() }), { timeout: 15_000 }).toEqual({ loading: [], notKept: [] });
