@@ -49,10 +49,10 @@ function languageOf(request: FastifyRequest): Language {
   return /^th\b/i.test(String(request.headers['accept-language'] ?? '')) ? 'th' : 'en';
 }
 
-/** A JSON reply: an object, or a text already written as JSON. */
 /**
- * A JSON reply the process built, compressed as a read thread compresses its own: at once, in
- * this turn. The compression plugin's streams cost a write's small reply more than its writing.
+ * A JSON reply the process built (an object, or a text already written as JSON), compressed as
+ * a read thread compresses its own: at once, in this turn. The compression plugin's streams cost
+ * a write's small reply more than its writing.
  */
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   const text = typeof body === 'string' ? body : JSON.stringify(body);

@@ -42,12 +42,15 @@ export function writeTurns(perTurn: number): WriteTurns {
     for (const start of waiting.splice(0, perTurn)) start();
     if (waiting.length > 0) schedule();
   };
+  /** Waits in `queue` until a turn starts this write. */
+  const turnIn = (queue: (() => void)[]) =>
+    new Promise<void>((start) => {
+      queue.push(start);
+      schedule();
+    });
   return {
     async run(write) {
-      await new Promise<void>((start) => {
-        waiting.push(start);
-        schedule();
-      });
+      await turnIn(waiting);
       running += 1;
       try {
         return await write();
@@ -59,10 +62,7 @@ export function writeTurns(perTurn: number): WriteTurns {
     async alone(work) {
       if (running <= 0) throw new Error('A write runs alone only from inside a write');
       running -= 1;
-      await new Promise<void>((start) => {
-        loners.push(start);
-        schedule();
-      });
+      await turnIn(loners);
       running += 1;
       try {
         return await work();
