@@ -223,6 +223,8 @@ describe('teachers and their attendance', () => {
     expect(entry).toMatchObject({ id: rollId, academy_id: academyId, status: 1, number_of_students: 1 });
     expect(entry.teacher?.first_name).toBe('มาลี');
     expect(page.entities.map((e) => e.teacher?.first_name)).not.toContain('ประเสริฐ');
+    // Every employment record is an active one: a list of another status holds none.
+    expect((await call('GET', `/owner/teachers?academy_id=${academyId}&status=2`, owner)).json.entities).toEqual([]);
   });
 
   it("shows the owner the educations and experiences a teacher on the roll keeps; others' teachers are not found", async () => {

@@ -3,7 +3,7 @@ import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import { listReply, pageQuery, pageReply, type ListReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
-import { sortField, sortedPage, type RecordTest } from '../db/list_query';
+import { passesAll, sortField, sortedPage, type RecordTest } from '../db/list_query';
 import type { RecordData, RecordFilter, ScopedRecord } from '../db/records';
 import type { AppServices } from '../services';
 import {
@@ -18,7 +18,7 @@ import {
 } from './collections';
 import { bangkokDay, queryTests } from './filters';
 import { enrichRecord } from './enrich';
-import { familyRecordPresenters, listPresenters, presenterTests, presentersWithOwnRows, rowPresenterKeys } from './present';
+import { familyRecordPresenters, listPresenters, presentedAlike, presenterTests, presentersWithOwnRows, rowPresenterKeys } from './present';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 import type { CollectionRules, CollectionRuleTable, WriteContext } from './collection_rules';
 
@@ -150,10 +150,14 @@ class GenericHandlers {
     const context = { userId: ctx.caller.userId, query: ctx.query, language: ctx.language };
     if (presentersWithOwnRows.has(template)) return listReply(present(this.services, [], context), ctx.query);
     const source = this.listSource(ctx, path);
-    const tests = this.listTests(ctx.query);
+    const asked = pageQuery(ctx.query);
+    const alike = presentedAlike[template] ?? {};
+    const onAlike = (t: RecordTest) => 'field' in t && Object.hasOwn(alike, t.field);
+    const queried = this.listTests(ctx.query);
+    if (!passesAll(alike, queried.filter(onAlike))) return pageReply({ rows: [], total: 0 }, asked);
+    const tests = queried.filter((t) => !onAlike(t));
     tests.push(...(this.rulesOf(path.collection).listTests ?? []));
     tests.push(...(presenterTests[template] ?? []));
-    const asked = pageQuery(ctx.query);
     const shown = (rows: RecordData[]) => (present ? present(this.services, rows, context) : rows);
     // A presenter that only adds keys to each record presents the page alone, unless the page is sorted by one of them.
     const added = rowPresenterKeys[template];

@@ -33,6 +33,9 @@ const keptHeadCounts = 2000;
  * The academy's teachers as the owner's list reads them: each teacher on the roll as an
  * employment record (its id is what an academy check-in names) with the teacher inside.
  */
+/** What every employment record of the roll says of itself: an active teacher (1), employed (1). */
+const employment = { status: 1, type: 1 } as const;
+
 function rollAsEmployment({ records, db }: AppServices, teachers: RecordData[]): RecordData[] {
   const onRoll = teachers.filter((teacher) => typeof teacher.academy_id === 'number');
   // Each academy's teachers counted in one query, each her own rooms, as her home's figures do;
@@ -52,8 +55,7 @@ function rollAsEmployment({ records, db }: AppServices, teachers: RecordData[]):
     academy_id: teacher.academy_id,
     teacher_id: teacher.id,
     teacher,
-    status: 1,
-    type: 1,
+    ...employment,
     number_of_students: counts.get(teacher),
   }));
 }
@@ -377,6 +379,14 @@ export const familyRecordPresenters: Readonly<Record<string, (services: AppServi
 /** Tests a list's records pass to be presented at all (the teachers' roll: teachers on an academy's roll). */
 export const presenterTests: Readonly<Record<string, readonly RecordTest[]>> = {
   '/owner/teachers': [{ test: 'number', field: 'academy_id' }],
+};
+
+/**
+ * Keys a list's presenter writes alike on every row: a query's test of one is the test of that
+ * value (it passes every row or none), not of the stored record, which may keep no such key.
+ */
+export const presentedAlike: Readonly<Record<string, RecordData>> = {
+  '/owner/teachers': employment,
 };
 
 /**
