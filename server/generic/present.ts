@@ -29,13 +29,13 @@ type ListPresenter = (services: AppServices, records: RecordData[], context: Pre
 /** A read thread keeps this many head counts of pages of teachers. */
 const keptHeadCounts = 2000;
 
+/** What every employment record of the roll says of itself: an active teacher (1), employed (1). */
+const employment = { status: 1, type: 1 } as const;
+
 /**
  * The academy's teachers as the owner's list reads them: each teacher on the roll as an
  * employment record (its id is what an academy check-in names) with the teacher inside.
  */
-/** What every employment record of the roll says of itself: an active teacher (1), employed (1). */
-const employment = { status: 1, type: 1 } as const;
-
 function rollAsEmployment({ records, db }: AppServices, teachers: RecordData[]): RecordData[] {
   const onRoll = teachers.filter((teacher) => typeof teacher.academy_id === 'number');
   // Each academy's teachers counted in one query, each her own rooms, as her home's figures do;
