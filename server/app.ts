@@ -45,6 +45,15 @@ export interface App {
 /** A request whose bearer token was checked: its caller is set before any other hook runs. */
 type CallerRequest = FastifyRequest & { caller?: UserContext['caller'] };
 
+function pathOf(request: FastifyRequest): string {
+  return new URL(request.url, 'http://localhost').pathname;
+}
+
+/** A path of the API, whether a route answers it or not. */
+function isApiPath(path: string): boolean {
+  return path === apiRoot || path.startsWith(apiRoot + '/');
+}
+
 function languageOf(request: FastifyRequest): Language {
   return /^th\b/i.test(String(request.headers['accept-language'] ?? '')) ? 'th' : 'en';
 }
@@ -141,7 +150,14 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   await app.register(fastifyCompress, { encodings: [...encodings], threshold: compressionThreshold, brotliOptions });
   // Sign-in routes have budgets of their own (below); the per-minute one counts in the first hook.
   await app.register(fastifyRateLimit, { global: false });
-  const perMinute = resolved.rateLimitPerMinute > 0 ? app.createRateLimit({ max: resolved.rateLimitPerMinute, timeWindow: 60_000 }) : null;
+  // The built app's own files (what no route answers: a GET outside the API, given a STATIC_DIR)
+  // are not counted: a cold load fetches the whole build for the service worker, and phones set up
+  // together behind one school's address would spend the budget on files alone. The map services
+  // draw their pictures here, so they count with the API.
+  const isAppFile = (request: FastifyRequest) =>
+    staticFiles !== null && request.is404 && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(pathOf(request));
+  const perMinute =
+    resolved.rateLimitPerMinute > 0 ? app.createRateLimit({ max: resolved.rateLimitPerMinute, timeWindow: 60_000, allowList: isAppFile }) : null;
   await app.register(fastifyMultipart, { limits: { files: 1, fields: 5, parts: 6, headerPairs: 20 } });
   if (resolved.staticDir) {
     await app.register(fastifyStatic, {
@@ -157,8 +173,9 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   app.addHook('onRequest', async (request, reply) => {
     started.set(request, performance.now());
     const allowed = applyCors(request.raw, reply.raw, origins);
-    // Every client within a per-minute budget, whatever it asks: a made-up token, an unknown path
-    // and a preflight count as well, before anything else answers them.
+    // Every client within a per-minute budget for what it asks of the server, the app's files
+    // aside: a made-up token, an unknown path and a preflight count as well, before anything else
+    // answers them.
     const counted = await perMinute?.(request);
     if (counted && !counted.isAllowed && counted.isExceeded) {
       reply.header('Retry-After', String(counted.ttlInSeconds));
@@ -175,7 +192,7 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
 
   app.addHook('onResponse', async (request, reply) => {
     const template = request.routeOptions.url;
-    const label = template && template.startsWith(apiRoot) ? template : new URL(request.url, 'http://localhost').pathname;
+    const label = template && template.startsWith(apiRoot) ? template : pathOf(request);
     resolved.log(requestLogLine(request.method, label, reply.statusCode, performance.now() - (started.get(request) ?? performance.now())));
   });
 
@@ -199,8 +216,8 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
   installGeoRoutes(app, languageOf);
 
   app.setNotFoundHandler(async (request, reply) => {
-    const path = new URL(request.url, 'http://localhost').pathname;
-    if (path === apiRoot || path.startsWith(apiRoot + '/')) {
+    const path = pathOf(request);
+    if (isApiPath(path)) {
       // A path known under other methods gives 405, an unknown one 404.
       router.match(request.method, path.slice(apiRoot.length) || '/');
       throw new HttpError('notFound');

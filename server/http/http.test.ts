@@ -137,6 +137,31 @@ describe('the built app', () => {
       expect(reply.text).not.toContain('top secret');
     },
   );
+
+  it("leaves the app's files out of the per-minute limit, which still counts every API request", async () => {
+    const limited = await startTestServer({ staticDir: root, rateLimitPerMinute: 3, seed: false });
+    const build = [['GET', '/'], ['GET', '/some/page'], ['GET', '/assets/app.js'], ['GET', '/sw.js'], ['GET', '/manifest.webmanifest'], ['HEAD', '/assets/big.js']];
+    try {
+      const coldLoad = async () => Promise.all(build.map(async ([method, path]) => (await limited.call(method, path)).status));
+      const loads = async (count: number) => new Set((await Promise.all(Array.from({ length: count }, coldLoad))).flat());
+      // Thirty cold loads from one address, and the budget is still whole.
+      expect(await loads(30)).toEqual(new Set([200]));
+      const asks = [
+        () => limited.call('GET', '/api/v1/health'),
+        () => limited.call('GET', '/api/v1/me', { token: 'made-up' }),
+        () => limited.call('GET', '/api/v1/no-such-thing'),
+        () => limited.call('GET', '/geocode/search?query=bangkok'),
+        () => limited.call('POST', '/index.html'),
+      ];
+      const statuses: number[] = [];
+      for (const ask of [...asks, ...asks]) statuses.push((await ask()).status);
+      expect(statuses).toEqual([200, 401, 404, 429, 429, 429, 429, 429, 429, 429]);
+      // Over the limit, the app still loads.
+      expect(await loads(3)).toEqual(new Set([200]));
+    } finally {
+      await limited.close();
+    }
+  });
 });
 
 /** A reply's bytes as they came over the wire (the harness reads them as text). */
