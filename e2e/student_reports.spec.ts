@@ -2,9 +2,9 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { signIn, storeSignIn, type TokenPair, openOrganisationMenu } from './sign_in_kit';
 
 // A child's development reports: staff start a daily report from the academy's template, answer
-// every kind of item, send it, read it (every answer and its writer) and edit it; a form whose
-// items failed to load; and a report a teacher opened and left unsent, which answers nothing
-// until she sends it from its page, which then names her.
+// every kind of item, send it, read it (every answer and its writer) and edit it, down to clearing
+// its note; a form whose items failed to load; and a report a teacher opened and left unsent,
+// which answers nothing until she sends it from its page, which then names her.
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -57,7 +57,7 @@ async function pickInto(page: Page, tile: Locator, row: string, file: { name: st
   await (await chooser).setFiles(file);
 }
 
-test('staff start a daily report, answer every kind of item, send it, read it and change its note', async ({ page, request }) => {
+test('staff start a daily report, answer every kind of item, send it, read it, change its note and clear it', async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   await newChild(request, owner, 'รายงานเต็ม');
   const reports = await openReports(page, owner, 'รายงานเต็ม');
@@ -112,6 +112,22 @@ test('staff start a daily report, answer every kind of item, send it, read it an
   await expect(edit).toHaveCount(0);
   await expect(noteField(detail)).toHaveValue('แก้หมายเหตุแล้ว');
   await expect(shown('อารมณ์วันนี้')).toBeVisible();
+
+  // A cleared note is cleared on the back end: the page shows the report the send answered.
+  await detail.getByRole('button', { name: 'แก้ไข' }).click();
+  await expect(noteField(edit)).toHaveValue('แก้หมายเหตุแล้ว');
+  await noteField(edit).click();
+  await noteField(edit).press('ControlOrMeta+a');
+  await noteField(edit).press('Delete');
+  await expect(noteField(edit)).toHaveValue('');
+  await edit.getByRole('button', { name: 'ส่งรายงาน' }).click();
+  await expect(page.getByRole('dialog').getByText('บันทึกข้อมูลสำเร็จ')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(edit).toHaveCount(0);
+  await expect(noteField(detail)).toHaveValue('');
+  await detail.getByRole('button', { name: 'แก้ไข' }).click();
+  await expect(item(edit, 'อาการอื่น ๆ ที่พบ').getByRole('textbox')).toHaveValue('ไอเล็กน้อย');
+  await expect(noteField(edit)).toHaveValue('');
 });
 
 test('the items fail to load once: the send stays inert until they are loaded again', async ({ page, request }) => {

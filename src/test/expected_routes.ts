@@ -220,6 +220,7 @@ export const BODIES_KEEPING_EMPTY_TEXTS = [
   'AdmissionService.updateAdmission', 'RecruitService.updateRecruit', 'AcademiesService.updateAcademies', 'ParentStudentService.updateParentStudent', 'StudentService.updateStudent',
   'ParentStudentService.editCompulsoryVaccines', 'ParentStudentService.editBoosterVaccines',
   'AcademiesService.updateAcademiesCompulsoryVaccine', 'AcademiesService.updateAcademiesBoosterVaccine',
+  'AcademiesService.updateAcademiesRecordAnswer',
 ];
 
 /** Writes whose body is not their model argument. */

@@ -88,9 +88,11 @@ export const academiesEndpoints = defineService('AcademiesService', {
     method: 'GET', path: '/owner/record_answers/{recordId}/items', args: ['recordId'], ...list(AcademiesRecordAnswerItemListResponse),
   },
   // Sending a report stores its answers, and only then marks it sent; either failure fails the send.
-  // The reply is the report as the answers left it (who sent it, when, its note).
+  // The reply is the report as the answers left it (who sent it, when, its note). A sent report's
+  // editing sends a cleared note as "", which clears it.
   updateAcademiesRecordAnswer: {
-    method: 'POST', path: '/owner/record_answers/{recordId}/records', args: ['recordId', 'update'], body: model('update', AcademiesRecordAnswerUpdate),
+    method: 'POST', path: '/owner/record_answers/{recordId}/records', args: ['recordId', 'update'],
+    body: model('update', AcademiesRecordAnswerUpdate, { keepEmptyTexts: true }),
     followUp: { method: 'PUT', path: '/owner/record_answers/{recordId}/status', body: fixed({ status: 2 }) },
     ...one(AcademiesCreateRecordAnswerResponse),
   },

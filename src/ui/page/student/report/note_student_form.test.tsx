@@ -128,7 +128,7 @@ describe('a new report', () => {
     await send().click();
     await until(() => service.updateAcademiesRecordAnswer.mock.calls.length === 1);
     expect(sentBody()).toMatchObject({ items: [] });
-    expect(sentBody().note ?? '').toBe('');
+    expect(sentBody().note).toBeNull();
   });
 });
 

@@ -122,7 +122,9 @@ export function NoteStudentForm({ academy, student, variant }: NoteStudentFormPr
       logger.log(noRecord ? 'No Item' : 'academiesRecordAnswerItemList length 0');
       return;
     }
-    const update = new AcademiesRecordAnswerUpdate({ items: loadedItems, note: typed.current });
+    // The editing sends a cleared note as "", which clears it; a new report without a note sends none.
+    const sentNote = variant.kind === 'edit' || typed.current !== '' ? typed.current : null;
+    const update = new AcademiesRecordAnswerUpdate({ items: loadedItems, note: sentNote });
     if (variant.kind === 'add') record.note = typed.current;
     guard(() => bloc.updateAcademiesRecordAnswer(new AcademiesViewModel({ academiesRecordAnswer: record, academiesRecordAnswerUpdate: update })));
   };
