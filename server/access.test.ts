@@ -496,9 +496,10 @@ describe('after an accepted withdrawal, the academy the child left', () => {
       t.advance(1);
       const reply = await t.call(method, api + path, { token: roles[role].token(), body });
       expect(fingerprint(), 'nothing changed').toEqual(before);
-      // Those who change children are told the child has left; the rest lack the right, and the family's record is no longer the academy's.
-      const refusal = roles[role].changesChildren && namesPlace ? errorKinds.childHasLeft : errorKinds.childNotInScope;
-      expect(reply.json?.code, reply.text).toBe(path.startsWith('/owner/') && !roles[role].changesChildren ? errorKinds.forbidden.code : refusal.code);
+      // On the place it kept, those who change children are told the child has left and the rest that they lack the right;
+      // the family's record is no longer the academy's.
+      const onPlace = roles[role].changesChildren ? errorKinds.childHasLeft : errorKinds.forbidden;
+      expect(reply.json?.code, reply.text).toBe((namesPlace ? onPlace : errorKinds.childNotInScope).code);
     },
   );
 

@@ -1,7 +1,8 @@
 // What a write may name. The ids in a body that point at a child, a family record, a teacher or an
 // upload must lie in the caller's scope: the family's own children on the family's side, the
 // academy's own people on the academy's side, and only the caller's own uploads.
-import { staffRights, type AccessRules } from './access';
+import { staffRights } from './access';
+import type { ChildAccess, ChildAction } from './child_access';
 import type { RecordData, RecordStore } from './db/records';
 import { collectionNames } from './generic/collections';
 import { HttpError } from './http/errors';
@@ -40,6 +41,8 @@ export interface WriteScope {
   familySide: boolean;
   /** The record being changed, whose uploads may stay on it. */
   current?: RecordData;
+  /** What the write does to the children it names; without one, they must be children the caller reads there. */
+  action?: ChildAction;
 }
 
 const ids = (value: unknown): unknown[] => (Array.isArray(value) ? value : value === undefined || value === null ? [] : [value]);
@@ -47,7 +50,7 @@ const ids = (value: unknown): unknown[] => (Array.isArray(value) ? value : value
 export class ScopeRules {
   constructor(
     private readonly records: RecordStore,
-    private readonly access: AccessRules,
+    private readonly children: ChildAccess,
   ) {}
 
   /** Refuses a body that names anything outside the caller's scope. */
@@ -62,28 +65,23 @@ export class ScopeRules {
     this.checkUploads(body.file_ids, uploadCollections.files, 'file_ids', scope);
   }
 
-  /** The family's own child records (academy students kept by the account). */
-  isOwnStudent(userId: number, studentId: number): boolean {
-    return this.access.childStudentIds(userId).includes(studentId);
+  /** A child the body names, weighed by the one rule for children: on the academy's side, at the academy written to. */
+  private decide(child: { place: number } | { family: number }, scope: WriteScope): void {
+    this.children.decide(scope.userId, child, scope.action ?? 'read', {
+      side: scope.familySide ? 'family' : 'academy',
+      at: scope.familySide ? undefined : (scope.academyId ?? -1),
+      unseen: 'childNotInScope',
+    });
   }
 
   private checkStudent(id: unknown, scope: WriteScope): void {
-    const student = Number.isSafeInteger(id) ? this.records.keeperOf(collectionNames.students, id as number) : undefined;
-    if (!student) throw new HttpError('notFound');
-    const ok = scope.familySide ? this.isOwnStudent(scope.userId, id as number) : scope.academyId !== null && student.academyId === scope.academyId;
-    if (!ok) throw new HttpError('childNotInScope');
+    if (!Number.isSafeInteger(id) || !this.records.keeperOf(collectionNames.students, id as number)) throw new HttpError('notFound');
+    this.decide({ place: id as number }, scope);
   }
 
   private checkFamilyRecord(id: unknown, scope: WriteScope): void {
-    const records = this.records;
-    const child = Number.isSafeInteger(id) ? records.keeperOf(collectionNames.parentStudents, id as number) : undefined;
-    if (!child) throw new HttpError('notFound');
-    if (scope.familySide) {
-      if (child.ownerUserId !== scope.userId && !this.access.sharedChildIds(scope.userId).includes(id as number)) throw new HttpError('childNotInScope');
-      return;
-    }
-    const enrolled = scope.academyId !== null && records.byLink(collectionNames.students, scope.academyId, 'parent_student_id', [id]).some((s) => s.parent_student_id === id);
-    if (!enrolled) throw new HttpError('childNotInScope');
+    if (!Number.isSafeInteger(id) || !this.records.keeperOf(collectionNames.parentStudents, id as number)) throw new HttpError('notFound');
+    this.decide({ family: id as number }, scope);
   }
 
   private checkTeacher(id: unknown, scope: WriteScope): void {

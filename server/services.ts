@@ -13,6 +13,7 @@ import { SocialAccounts } from './auth/social';
 import { UploadStore } from './uploads/upload_store';
 import { UploadQuota, storedUploadBytes } from './uploads/upload_quota';
 import { ScopeRules } from './scope';
+import { ChildAccess } from './child_access';
 import { writeTurns, type WriteTurns } from './http/write_turns';
 import { dirname, join } from 'node:path';
 
@@ -32,6 +33,8 @@ export interface AppServices {
   /** What each account's uploads take, those on their way included. */
   uploadQuota: UploadQuota;
   scope: ScopeRules;
+  /** Who may do what to a child: every route that names one asks it. */
+  children: ChildAccess;
   /** Where every request the process answers itself waits its turn (the writes). */
   writes: WriteTurns;
   /** Latest code per phone number; filled only in test mode, for the test read-back route. */
@@ -69,7 +72,8 @@ export function createServices(options: ResolvedOptions, db: Db, query: Kysely<T
   });
   const uploads = new UploadStore(options.databasePath === ':memory:' ? null : join(dirname(options.databasePath), 'uploads'));
   const access = new AccessRules(db);
-  const scope = new ScopeRules(records, access);
+  const children = new ChildAccess(records, access);
+  const scope = new ScopeRules(records, children);
   const uploadQuota = new UploadQuota(options.uploadQuotaBytes, (userId) => storedUploadBytes(records, userId));
   /**
    * Two writes (a millisecond or two) between two rounds of the reads that came in meanwhile: at 100k
@@ -77,5 +81,5 @@ export function createServices(options: ResolvedOptions, db: Db, query: Kysely<T
    * and two at 65, the reads beside them faster too.
    */
   const writes = writeTurns(2);
-  return { options, db, nowIso, records, access, scope, writes, social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, uploadQuota, issuedCodes };
+  return { options, db, nowIso, records, access, scope, children, writes, social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, uploadQuota, issuedCodes };
 }

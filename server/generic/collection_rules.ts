@@ -55,6 +55,11 @@ export interface CollectionRules {
   prepareNew?(write: WriteContext, data: RecordData): void;
   /** After a new record is stored. */
   created?(write: WriteContext, record: RecordData): void;
+  /**
+   * Actions that only answer the record (an accept, a reject): their body is not read, and the
+   * record changes only by the keys `beforeChange` answers.
+   */
+  answersOnly?: readonly string[];
   /** Refuses a change (an action) the record's state or the caller's right does not allow; answers the keys the action sets. */
   beforeChange?(write: WriteContext, current: ScopedRecord): RecordData | void;
   /** The part of a change kept on the record itself (the rest goes where the rules keep it), in the change's transaction. */

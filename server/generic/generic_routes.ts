@@ -21,6 +21,8 @@ import { enrichRecord } from './enrich';
 import { familyRecordPresenters, listPresenters, presentedAlike, presenterTests, presentersWithOwnRows, rowPresenterKeys } from './present';
 import { staffRightsFor, withoutServerKeys } from '../scope';
 import type { CollectionRules, CollectionRuleTable, WriteContext } from './collection_rules';
+import { childActions, childRefOf, type ChildAction } from '../child_access';
+import { childDecisionOf, type ChildDecision } from '../child_routes';
 
 /** What the generic routes need to know of an operation. */
 export interface GenericOperation {
@@ -29,6 +31,14 @@ export interface GenericOperation {
   path: string;
   shape: 'one' | 'raw' | 'list' | 'message';
   auth: 'guest' | 'signedIn';
+}
+
+/** An operation's path with what the operation does to the children it names. */
+type OperationPath = ResolvedPath & { childDecision?: ChildDecision };
+
+/** The action the operation takes on a child it names, when it takes one. */
+function childActionOf(path: OperationPath): ChildAction | undefined {
+  return (childActions as readonly string[]).includes(path.childDecision ?? '') ? (path.childDecision as ChildAction) : undefined;
 }
 
 /** "{id}" placeholders become the router's ":id" params. */
@@ -79,7 +89,7 @@ export function installGenericRoutes(operations: readonly GenericOperation[], ru
     for (const operation of operations) {
       const template = routeTemplate(operation.path);
       if (operation.auth === 'guest' || router.has(operation.method, template)) continue;
-      const resolved = resolvePath(template);
+      const resolved: OperationPath = { ...resolvePath(template), childDecision: childDecisionOf(operation.method, operation.path) };
       router.user(operation.method, template, (ctx) => handlers.handle(ctx, operation, resolved));
     }
   };
@@ -95,7 +105,7 @@ class GenericHandlers {
     return this.rules[collection] ?? {};
   }
 
-  async handle(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): Promise<unknown> {
+  async handle(ctx: UserContext, operation: GenericOperation, path: OperationPath): Promise<unknown> {
     if (operation.method === 'GET') return this.read(ctx, operation, path);
     const body = operation.method === 'DELETE' ? undefined : await ctx.body();
     // A write is one transaction: its checks, its records and what follows from them, all or
@@ -103,7 +113,7 @@ class GenericHandlers {
     return this.services.db.transaction(() => this.write(ctx, operation, path, body))();
   }
 
-  private write(ctx: UserContext, { method, shape }: GenericOperation, path: ResolvedPath, body: unknown): unknown {
+  private write(ctx: UserContext, { method, shape }: GenericOperation, path: OperationPath, body: unknown): unknown {
     if (method === 'DELETE') return this.remove(ctx, path, shape);
     const target = this.targetStep(path);
     if (target !== null && (method === 'PUT' || method === 'PATCH' || path.action)) return this.change(ctx, path, target, shape, body);
@@ -113,7 +123,7 @@ class GenericHandlers {
 
   // ---- reads
 
-  private read(ctx: UserContext, operation: GenericOperation, path: ResolvedPath): unknown {
+  private read(ctx: UserContext, operation: GenericOperation, path: OperationPath): unknown {
     if (operation.shape === 'list') return this.listPage(ctx, operation.path, path);
     if (path.endsWithParam) {
       const scoped = this.recordAt(ctx, path, path.steps.length - 1, 'see');
@@ -138,14 +148,14 @@ class GenericHandlers {
 
   /** The caller's own child or one shared with the caller. */
   private isFamilyChild(userId: number, record: ScopedRecord): boolean {
-    return record.ownerUserId === userId || this.services.access.sharedChildIds(userId).includes(record.data.id as number);
+    return this.services.children.may(userId, { family: record.data.id as number }, 'read', { side: 'family' });
   }
 
   /**
    * A list call's page. The store pages the records in SQL; a presenter that builds its rows
    * otherwise gets every record and the page is cut here.
    */
-  private listPage(ctx: UserContext, template: string, path: ResolvedPath): ListReply<RecordData> {
+  private listPage(ctx: UserContext, template: string, path: OperationPath): ListReply<RecordData> {
     const present = listPresenters[template];
     const context = { userId: ctx.caller.userId, query: ctx.query, language: ctx.language };
     if (presentersWithOwnRows.has(template)) return listReply(present(this.services, [], context), ctx.query);
@@ -189,7 +199,7 @@ class GenericHandlers {
   }
 
   /** The records a list call may show, before the query narrows them. */
-  private listSource(ctx: UserContext, path: ResolvedPath): ListSource {
+  private listSource(ctx: UserContext, path: OperationPath): ListSource {
     const { access } = this.services;
     const userId = ctx.caller.userId;
     const lastIndex = path.steps.length - 1;
@@ -228,16 +238,25 @@ class GenericHandlers {
    * The record picked by the param of a step, after checking the caller may see (or change) it.
    * Records the caller may not see answer "not found", as if they did not exist.
    */
-  private recordAt(ctx: UserContext, path: ResolvedPath, index: number, need: 'see' | 'change'): ScopedRecord {
+  private recordAt(ctx: UserContext, path: OperationPath, index: number, need: 'see' | 'change'): ScopedRecord {
     const step = path.steps[index];
     const value = step.param ? ctx.params[step.param] : undefined;
     const found = this.findRecord(ctx, path, index, value);
-    if (!found || !this.canSee(ctx.caller.userId, step.collection, found, path)) throw new HttpError('notFound');
+    if (!found) throw new HttpError('notFound');
+    const child = childRefOf(step.collection, found.data.id as number);
+    if (child) {
+      // A child is decided by the one rule for children, for what the operation does to it.
+      const action = childActionOf(path) ?? (need === 'see' ? 'read' : 'changeRecords');
+      const side = isFamilySide(path) ? 'family' : need === 'see' ? undefined : 'academy';
+      this.services.children.decide(ctx.caller.userId, child, action, { side });
+      return found;
+    }
+    if (!this.canSee(ctx.caller.userId, step.collection, found, path)) throw new HttpError('notFound');
     if (need === 'change' && !this.canChange(ctx.caller.userId, step.collection, found, path)) throw new HttpError('forbidden');
     return found;
   }
 
-  private findRecord(ctx: UserContext, path: ResolvedPath, index: number, value: string | undefined): ScopedRecord | undefined {
+  private findRecord(ctx: UserContext, path: OperationPath, index: number, value: string | undefined): ScopedRecord | undefined {
     const { records } = this.services;
     const collection = path.steps[index].collection;
     const id = pathId(value);
@@ -285,15 +304,16 @@ class GenericHandlers {
     return index === path.steps.length - 1 ? index : null;
   }
 
-  private change(ctx: UserContext, path: ResolvedPath, index: number, shape: GenericOperation['shape'], body: unknown): unknown {
+  private change(ctx: UserContext, path: OperationPath, index: number, shape: GenericOperation['shape'], body: unknown): unknown {
     const { records, db } = this.services;
     const collection = path.steps[index].collection;
     const rules = this.rulesOf(collection);
     const current = this.recordAt(ctx, path, index, 'change');
     const write = this.writeOf(ctx, path, current.academyId);
     const actionKeys = rules.beforeChange?.(write, current) ?? {};
-    const sent = bodyData(body, path, rules);
-    this.services.scope.checkBody(sent, { userId: ctx.caller.userId, academyId: current.academyId, familySide: isFamilySide(path), current: current.data });
+    const answer = path.action !== null && (rules.answersOnly ?? []).includes(path.action);
+    const sent = answer ? {} : bodyData(body, path, rules);
+    this.services.scope.checkBody(sent, { userId: ctx.caller.userId, academyId: current.academyId, familySide: isFamilySide(path), current: current.data, action: childActionOf(path) });
     const changes = enrichRecord(this.services, collection, sent);
     delete changes.academy_id;
     delete changes.user_id;
@@ -311,7 +331,7 @@ class GenericHandlers {
     return { services: this.services, ctx, path, academyId };
   }
 
-  private create(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape'], body: unknown): unknown {
+  private create(ctx: UserContext, path: OperationPath, shape: GenericOperation['shape'], body: unknown): unknown {
     const { records, access, db } = this.services;
     const userId = ctx.caller.userId;
     const collection = path.collection;
@@ -341,7 +361,7 @@ class GenericHandlers {
         delete data.academy_id;
       }
     }
-    this.services.scope.checkBody(data, { userId, academyId, familySide: isFamilySide(path) });
+    this.services.scope.checkBody(data, { userId, academyId, familySide: isFamilySide(path), action: childActionOf(path) });
     const write = this.writeOf(ctx, path, academyId);
     const answered = rules.createInstead?.(write, data);
     if (answered) return this.reply(shape, answered, 'Saved');
@@ -374,7 +394,7 @@ class GenericHandlers {
     return student && student.academyId === academyId && student.ownerUserId !== null ? student.ownerUserId : userId;
   }
 
-  private remove(ctx: UserContext, path: ResolvedPath, shape: GenericOperation['shape']): unknown {
+  private remove(ctx: UserContext, path: OperationPath, shape: GenericOperation['shape']): unknown {
     const { records, db } = this.services;
     const index = this.targetStep(path);
     if (index === null) throw new HttpError('methodNotAllowed');

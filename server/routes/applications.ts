@@ -94,22 +94,6 @@ export function refuseSecondPending({ records }: AppServices, collection: string
 }
 
 /**
- * Staff with the right to answer enrolments at an academy read the family's record of a child
- * whose request to that academy is still pending (its health record among it).
- */
-export function staffMayReadApplicantChild({ records, access }: AppServices, userId: number, childId: number): boolean {
-  const rights = staffRightsFor(collectionNames.studentApplies);
-  return [...records.withValue(collectionNames.studentApplies, 'student_id', [childId]), ...records.withValue(collectionNames.studentApplies, 'parent_student_id', [childId])]
-    .some(
-      (apply) =>
-        (apply.student_id === childId || apply.parent_student_id === childId) &&
-        (apply.status ?? 1) === 1 &&
-        typeof apply.academy_id === 'number' &&
-        rights.includes(access.staffRight(userId, apply.academy_id) ?? 0),
-    );
-}
-
-/**
  * Staff with the right to answer job applications at an academy read the papers (educations,
  * experiences) of a teacher whose application to that academy is still pending.
  */
@@ -155,6 +139,8 @@ const answers: Record<string, number> = { accept: 3, reject: 2 };
 
 function requestRules(settle: (services: AppServices, apply: RecordData, stored: ScopedRecord) => void, prepare: CollectionRules['prepareNew']): CollectionRules {
   return {
+    // The app sends the request back whole with its answer: the answer changes only the state.
+    answersOnly: Object.keys(answers),
     prepareNew(write, data) {
       const { services, path, academyId, ctx } = write;
       // ".../resign" files a withdrawal or resignation; a request without a type is one to join.

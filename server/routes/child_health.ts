@@ -19,7 +19,7 @@ import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
 import { collectionNames, onRoll, vaccineCollections } from '../generic/collections';
-import { staffMayReadApplicantChild } from './applications';
+import type { ChildAction } from '../child_access';
 import { routeTemplate } from '../generic/generic_routes';
 import { sharedList } from '../generic/shared_lists';
 import { staffRightsFor } from '../scope';
@@ -54,53 +54,34 @@ function injectionFields(body: RecordData): RecordData {
 }
 
 export function installChildHealthRoutes(router: Router, services: AppServices): void {
-  const { records, access } = services;
+  const { records, access, children } = services;
 
   const rollOf = (familyId: number) => records.withValue(collectionNames.students, 'parent_student_id', [familyId]).filter(onRoll);
 
-  // ---- who may reach the child
+  // ---- who may reach the child: the one rule for children decides
 
   /** The family's own child or one shared with it; anything else is not found. */
-  const familyChild = (ctx: UserContext, id: string | undefined): ChildKey => {
+  const familyChild = (ctx: UserContext, id: string | undefined, action: ChildAction): ChildKey => {
     const childId = pathId(id);
-    const child = records.getScoped(collectionNames.parentStudents, childId);
-    if (!child) throw new HttpError('notFound');
-    const userId = ctx.caller.userId;
-    if (child.ownerUserId !== userId && !access.sharedChildIds(userId).includes(childId)) throw new HttpError('notFound');
+    children.decide(ctx.caller.userId, { family: childId }, action, { side: 'family' });
     return { familyId: childId, studentIds: rollOf(childId).map((s) => s.id as number) };
   };
 
-  const mayChangeChildren = (userId: number, academyId: number) => staffRightsFor(collectionNames.students).includes(access.staffRight(userId, academyId) ?? 0);
-
-  /** A child whose place the academy names has ended there: its people read what the place kept, and nobody changes it. */
-  const childWhoLeft = (userId: number, place: RecordData, write: boolean): ChildKey => {
-    const academyId = place.academy_id as number;
-    if (!(write ? mayChangeChildren(userId, academyId) : access.isMember(userId, academyId))) throw new HttpError('childNotInScope');
-    if (write) throw new HttpError('childHasLeft');
-    return { familyId: null, studentIds: [place.id as number] };
-  };
-
   /**
-   * The child as an academy names it. Reading needs a member of an academy whose roll holds the
-   * child, or staff of one it applied to; writing needs staff with the right to change children.
+   * The child as an academy names it, by its place or its family's record. The academy's people
+   * read it, staff with the right change it; a place a withdrawal ended reads only what it kept.
    */
   const academyChild = (ctx: UserContext, value: unknown, write: boolean): ChildKey => {
     const id = asId(typeof value === 'string' ? Number(value) : value);
     if (id === null) throw new HttpError('notFound');
-    const userId = ctx.caller.userId;
-    const roll = records.getScoped(collectionNames.students, id);
-    if (roll && !onRoll(roll.data)) return childWhoLeft(userId, roll.data, write);
-    const family = roll ? asId(roll.data.parent_student_id) : records.getScoped(collectionNames.parentStudents, id) ? id : null;
-    if (!roll && family === null) throw new HttpError('notFound');
-    const places = roll && !family ? [roll.data] : rollOf(family!);
-    const academies = places.map((s) => s.academy_id as number);
-    const allowed = write
-      ? academies.some((a) => mayChangeChildren(userId, a))
-      : academies.some((a) => access.isMember(userId, a)) || (family !== null && staffMayReadApplicantChild(services, userId, family));
-    if (!allowed) throw new HttpError('childNotInScope');
-    return { familyId: family, studentIds: places.map((s) => s.id as number) };
+    const roll = records.get(collectionNames.students, id);
+    const child = roll ? { place: id } : records.keeperOf(collectionNames.parentStudents, id) ? { family: id } : null;
+    if (!child) throw new HttpError('notFound');
+    children.decide(ctx.caller.userId, child, write ? 'changeHealth' : 'readHealth', { side: 'academy', unseen: 'childNotInScope' });
+    if (roll && !onRoll(roll)) return { familyId: null, studentIds: [id] };
+    const family = roll ? asId(roll.parent_student_id) : id;
+    return { familyId: family, studentIds: family === null ? [id] : rollOf(family).map((s) => s.id as number) };
   };
-
 
   // ---- the lists
 
@@ -212,10 +193,10 @@ export function installChildHealthRoutes(router: Router, services: AppServices):
   ];
   for (const [kind, name] of kinds) {
     const parent = (op: string) => templateOf('ParentStudentService', `${op}${name}Vaccines`);
-    router.user('GET', parent('get'), (ctx) => listReply(list(kind, familyChild(ctx, ctx.params.childId)), ctx.query));
-    router.user('POST', parent('create'), async (ctx) => create(ctx, kind, familyChild(ctx, ctx.params.parent_student_id), asObject(await ctx.body())));
-    router.user('PUT', parent('edit'), (ctx) => edit(ctx, kind, familyChild(ctx, ctx.params.parent_student_id), ctx.params.vaccine_id));
-    router.user('DELETE', parent('delete'), (ctx) => remove(kind, familyChild(ctx, ctx.params.parent_student_id), ctx.params.vaccine_id));
+    router.user('GET', parent('get'), (ctx) => listReply(list(kind, familyChild(ctx, ctx.params.childId, 'readHealth')), ctx.query));
+    router.user('POST', parent('create'), async (ctx) => create(ctx, kind, familyChild(ctx, ctx.params.parent_student_id, 'changeHealth'), asObject(await ctx.body())));
+    router.user('PUT', parent('edit'), (ctx) => edit(ctx, kind, familyChild(ctx, ctx.params.parent_student_id, 'changeHealth'), ctx.params.vaccine_id));
+    router.user('DELETE', parent('delete'), (ctx) => remove(kind, familyChild(ctx, ctx.params.parent_student_id, 'changeHealth'), ctx.params.vaccine_id));
 
     const academy = (op: string) => templateOf('AcademiesService', `${op}Academies${name}Vaccine${op === 'get' ? 'All' : ''}`);
     // A child out of reach (or none named) lists nothing, as every list does for what the caller may not see.

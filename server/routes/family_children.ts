@@ -8,7 +8,6 @@ import { asObject } from '../http/body';
 import { HttpError } from '../http/errors';
 import type { Router } from '../http/router';
 import type { AppServices } from '../services';
-import { staffMayReadApplicantChild } from './applications';
 
 /** A phone number as its digits, the country code read as the leading 0. */
 const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '').replace(/^66/, '0');
@@ -16,7 +15,8 @@ const digits = (value: unknown) => String(value ?? '').replace(/\D/g, '').replac
 /**
  * A family redeems the code of a child an academy enrolled: the code is the academy student's
  * id, and the caller's verified number must be the child's father's or mother's. The child then
- * joins the family's children.
+ * joins the family's children. A place already linked to another family's record stays with that
+ * family: the other parent asks it to be invited instead.
  */
 function redeemStudent(services: AppServices, userId: number, data: RecordData): RecordData {
   const { records, users, db } = services;
@@ -26,6 +26,8 @@ function redeemStudent(services: AppServices, userId: number, data: RecordData):
   const phone = digits(users.userData(userId).phone_number);
   const parents = [student.data.father_phone_number, student.data.mother_phone_number].map(digits).filter(Boolean);
   if (phone === '' || !parents.includes(phone)) throw new HttpError('redeemRefused');
+  const keeper = services.children.keeperOfPlace(student.data.id as number);
+  if (keeper !== null && keeper !== userId) throw new HttpError('placeOfAnotherFamily');
   return db.transaction(() => {
     let childId = student.data.parent_student_id;
     const child = typeof childId === 'number' ? records.getScoped(collectionNames.parentStudents, childId) : undefined;
@@ -50,12 +52,6 @@ export function installFamilyChildRoutes(router: Router, services: AppServices):
 
 export const familyChildCollectionRules: CollectionRuleTable = {
   [collectionNames.parentStudents]: {
-    // The family's own record of its child is the family's and theirs it shared the child with,
-    // whichever academy the child attends; the record itself (not what hangs below it) is read by
-    // the academy the child applied to, while the request waits.
-    readBy: (services, userId, record, path) =>
-      services.access.sharedChildIds(userId).includes(record.data.id as number) ||
-      (path.steps.length === 1 && staffMayReadApplicantChild(services, userId, record.data.id as number)),
     // A family's children: its own and those another family shared with it.
     listSource: ({ access }, userId) => ({ visibleTo: { userId, academyIds: [], sharedIds: access.sharedChildIds(userId) } }),
     // The academies keep reading the health record of a child whose family record goes.

@@ -162,9 +162,6 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
   const isFamilyInvoice = (userId: number, invoice: ScopedRecord): boolean =>
     invoice.ownerUserId === userId || access.childStudentIds(userId).includes(invoice.data.academy_student_id as number);
 
-  /** The billed child is the caller's own or shared with the caller; the staff who billed it are not its family. */
-  const isChildsFamily = (userId: number, invoice: ScopedRecord): boolean => access.childStudentIds(userId).includes(invoice.data.academy_student_id as number);
-
   const requireStaff = (ctx: UserContext, invoice: ScopedRecord): void => {
     if (invoice.academyId === null) throw new HttpError('forbidden');
     access.requireStaff(ctx.caller.userId, invoice.academyId, rights);
@@ -199,7 +196,8 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
   router.user('POST', '/academies/payments/:id/slipt', async (ctx) => {
     const invoice = visibleInvoice(ctx);
     const userId = ctx.caller.userId;
-    if (!isChildsFamily(userId, invoice)) throw new HttpError('forbidden');
+    const child = invoice.data.academy_student_id;
+    if (!Number.isSafeInteger(child) || !services.children.may(userId, { place: child as number }, 'pay', { side: 'family' })) throw new HttpError('forbidden');
     requireStatus(invoice, 'slipt');
     const body = asObject(await ctx.body());
     const slip: RecordData = Object.fromEntries(slipKeys.filter((key) => key in body).map((key) => [key, body[key] === '' ? null : body[key]]));
@@ -238,7 +236,7 @@ export function installInvoiceRoutes(router: Router, services: AppServices): voi
     const asked = typeof body.academy_id === 'number' ? body.academy_id : null;
     const academyId = asked ?? (academies.size === 1 ? [...academies][0] : null);
     if (academyId === null) throw new HttpError(students.length === 0 ? 'badRequest' : 'notFound');
-    access.requireStaff(userId, academyId, rights);
+    services.children.decideAt(userId, academyId, 'bill');
     if (students.length === 0) throw new HttpError('noStudentsBilled');
     // One invoice per child and call: a child named twice would be billed twice.
     if (new Set(named).size !== named.length) throw new HttpError('studentBilledTwice');

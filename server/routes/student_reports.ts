@@ -104,8 +104,8 @@ export function installStudentReportRoutes(router: Router, services: AppServices
     const body = asObject(await ctx.body());
     const { student_id, report_template_id, period } = body;
     const child = isId(student_id) ? records.getScoped(collectionNames.students, student_id) : undefined;
-    if (!child || child.academyId === null || child.data.deleted_at) throw new HttpError('notFound');
-    access.requireMember(userId, child.academyId);
+    if (!child || child.academyId === null) throw new HttpError('notFound');
+    services.children.decide(userId, { place: child.data.id as number }, 'report', { side: 'academy', unseen: 'childNotInScope' });
     if (body.academy_id !== undefined && body.academy_id !== child.academyId) throw new HttpError('childNotInScope');
     const template = templateOf(report_template_id);
     if (!template || template.academyId !== child.academyId) throw new HttpError('notFound');
