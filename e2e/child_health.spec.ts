@@ -302,3 +302,63 @@ test('the family’s new weight and cleared allergy are the academy’s too, the
   expect(student).toMatchObject({ weight: 16, congenital_disease: null, allergic_history: null, food_allergies: null, note_allergies: null });
   await school.context().close();
 });
+
+test('the family types a new child’s body data after a tap and both sides read it as typed; the menu left open shows the academy’s change', async ({ page, request, browser, baseURL }) => {
+  const family = await signIn(request, familyPhone);
+  const child = await familyChild(request, family);
+  // As a child with no body data yet: the menu opens the form at once, its measures at 0.0.
+  const none = { hair_color: null, eye_color: null, skin_color: null, blood_type: null, head_circumference: null, weight: null, height: null };
+  expect((await request.put(`/api/v1/parents/students/${child.id}`, { headers: bearer(family.token), data: none })).status()).toBe(200);
+
+  const menu = await openChildMenu(page, family);
+  await menu.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
+  const form = onRoute(page, 'BodyDataPage');
+  for (const [label, keys] of [[/^น้ำหนัก/, '15.2'], [/^ส่วนสูง/, '101'], [/^รอบศีรษะ/, '48.5']] as const) {
+    const field = form.getByRole('textbox', { name: label });
+    await expect(field).toHaveValue('0.0');
+    await field.click();
+    await page.keyboard.type(keys);
+    await expect(field).toHaveValue(keys);
+  }
+  await form.getByRole('combobox', { name: 'สีผม' }).selectOption('ดำ');
+  await form.getByRole('combobox', { name: 'สีตา' }).selectOption('น้ำตาล');
+  await form.getByRole('combobox', { name: 'สีผิว' }).selectOption('ขาว');
+  await form.getByRole('combobox', { name: 'กรุ๊ปเลือด' }).selectOption('O');
+  await form.getByRole('button', { name: 'บันทึก' }).click();
+  await saveAndConfirm(page, form, 'บันทึกข้อมูลสำเร็จ');
+  expect(await familyChild(request, family)).toMatchObject({ weight: 15.2, height: 101, head_circumference: 48.5, eye_color: 'น้ำตาล' });
+
+  // With an eye colour now, the menu opens the family's view.
+  await menu.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
+  const view = onRoute(page, 'BodyDataDetailPage');
+  const card = view.getByRole('region', { name: 'ข้อมูลร่างกาย' });
+  for (const shown of ['15.2', '101.0', '48.5']) await expect(card).toContainText(shown);
+  await view.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await expect(view).toHaveCount(0);
+
+  // The academy reads the same numbers, and changes the weight while the family's menu stays open.
+  const owner = await signIn(request, '0833333333');
+  const school = await ownerPage(browser, baseURL);
+  const profile = await openStudentProfile(school, owner, 'แก้วใส', 'แก้วใส รักษ์สุข');
+  await profile.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
+  const schoolView = onRoute(school, 'BodyDataStudentDetailApplyPage');
+  for (const shown of ['15.2', '101.0', '48.5']) await expect(schoolView.getByRole('region')).toContainText(shown);
+  await schoolView.getByRole('button', { name: 'แก้ไข' }).click();
+  const schoolForm = onRoute(school, 'BodyDataStudentPage');
+  const schoolWeight = schoolForm.getByRole('textbox', { name: /^น้ำหนัก/ });
+  await expect(schoolWeight).toHaveValue('15.2');
+  await schoolWeight.click();
+  await school.keyboard.press('End');
+  for (let i = 0; i < 4; i++) await school.keyboard.press('Backspace');
+  await school.keyboard.type('16.5');
+  await expect(schoolWeight).toHaveValue('16.5');
+  await schoolForm.getByRole('button', { name: 'บันทึก' }).click();
+  await saveAndConfirm(school, schoolForm, 'บันทึกข้อมูลสำเร็จ');
+  await expect(schoolView.getByRole('region')).toContainText('16.5');
+  await school.context().close();
+
+  // The family's menu still holds the child it read before; its view reads the child anew.
+  await menu.getByRole('button', { name: 'ข้อมูลร่างกาย' }).click();
+  await expect(onRoute(page, 'BodyDataDetailPage').getByRole('region', { name: 'ข้อมูลร่างกาย' })).toContainText('16.5');
+  await expect(onRoute(page, 'BodyDataDetailPage').getByRole('region', { name: 'ข้อมูลร่างกาย' })).toContainText('101.0');
+});

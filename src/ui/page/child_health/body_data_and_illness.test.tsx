@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useEffect, useState } from 'react';
 import { t } from '@/i18n';
 import { ParentStudent, ParentStudentOneResponse } from '@/model/parent/parent_student';
@@ -28,11 +28,11 @@ const open = async (screen: () => React.ReactNode, name: string) => {
 const measure = (key: string) => page.getByRole('textbox', { name: t(key) });
 const okButton = () => page.getByRole('button', { name: 'OK' });
 
-/** The academy's view drawn three times over, each time with an equal student made anew, as a page around it may. */
-function DrawnThrice() {
+/** A view drawn three times over, each time with an equal record made anew, as a page around it may. */
+function DrawnThrice({ view }: { view: () => React.ReactNode }) {
   const [draws, setDraws] = useState(1);
   useEffect(() => void (draws < 3 && setDraws(draws + 1)), [draws]);
-  return <BodyDataStudentDetailApplyPage mode="STUDENT" student={new Student({ id: 41, weight: 14 })} />;
+  return view();
 }
 
 describe('the body data form', () => {
@@ -85,43 +85,100 @@ describe('the body data form', () => {
   });
 });
 
+describe('a measure typed after a tap', () => {
+  const picked = { id: 12, hair_color: 'ดำ', eye_color: 'น้ำตาล', skin_color: 'ดำ', blood_type: 'A' };
+  const editor = (side: 'parent' | 'academy', measures: object) =>
+    side === 'parent'
+      ? () => <BodyDataPage child={new ParentStudent({ ...picked, ...measures })} />
+      : () => <BodyDataStudentPage student={new Student({ ...picked, academy_id: 3, ...measures })} />;
+  const typeInto = async (key: string, keys: string) => {
+    await measure(key).click();
+    await userEvent.keyboard(keys);
+  };
+
+  it.each([
+    ['parent', 'body_data.weight', {}, '15.2', '15.2'],
+    ['parent', 'body_data.height', {}, '101', '101'],
+    ['parent', 'body_data.head', {}, '48.5', '48.5'],
+    ['parent', 'body_data.weight', { weight: 0 }, 'x7', '7'],
+    ['parent', 'body_data.height', {}, '1012', '101'],
+    ['academy', 'body_data.weight', { weight: 0.01 }, '5', '0.01'],
+    ['academy', 'body_data.weight', { weight: 0.01 }, '{Backspace}{Backspace}{Backspace}{Backspace}15.2', '15.2'],
+    ['academy', 'body_data.height', { height: 96 }, '{ArrowLeft}{ArrowLeft}{ArrowLeft}1', '916.0'],
+    // The refused 5 leaves the caret where it was: the Backspace takes the 0 before it.
+    ['academy', 'body_data.height', { height: 101 }, '{ArrowLeft}{ArrowLeft}{ArrowLeft}5{Backspace}', '11.0'],
+    ['academy', 'body_data.head', {}, '47.5', '47.5'],
+  ] as const)('the %s form: %s from %o, typing %s, shows %s', async (side, key, measures, keys, shown) => {
+    fakeBodyLists();
+    fakeParentSide();
+    fakeStudentSide();
+    await open(editor(side, measures), 'editor');
+    await typeInto(key, keys);
+    await expect.element(measure(key)).toHaveValue(shown);
+  });
+
+  it.each(['parent', 'academy'] as const)('the %s form saves the numbers as they were typed into its starting zeros', async (side) => {
+    fakeBodyLists();
+    const family = fakeParentSide();
+    const students = fakeStudentSide();
+    await open(editor(side, {}), 'editor');
+    await typeInto('body_data.weight', '15.2');
+    await typeInto('body_data.height', '101');
+    await typeInto('body_data.head', '48.5');
+    await page.getByRole('button', { name: t('body_data.save') }).click();
+    await expect.element(page.getByText(t('global.save_data_successfully'))).toBeVisible();
+    const sent = side === 'parent' ? family.updateParentStudent.mock.calls[0][0] : students.updateStudent.mock.calls[0][0];
+    expect(sentEdit(sent)).toMatchObject({ weight: 15.2, height: 101, head_circumference: 48.5 });
+  });
+});
+
 describe('the body data views', () => {
   it.each([
     ['the family’s', () => <BodyDataDetailPage child={new ParentStudent({ id: 12, weight: 0 })} />, ['-', '-', '-', '-', '-', '0.0', '-']],
     ['the academy’s', () => <BodyDataStudentDetailApplyPage mode="STUDENT" student={new Student({ id: 41, weight: 0 })} />, ['-', '-', '-', '-', '0', '0', '0']],
     ['the applicant’s', () => <BodyDataStudentDetailPage mode="APPLY" child={new ParentStudent({ id: 12 })} />, ['-', '-', '-', '-', '0', '0', '0']],
   ])('%s shows an empty record with its own defaults', async (_, screen, values) => {
-    fakeParentSide();
-    fakeStudentSide();
+    fakeParentSide({ one: () => ok(ParentStudentOneResponse.read({ status: 'OK', data: { id: 12, weight: 0 } })) });
+    fakeStudentSide({ one: () => ok(StudentOneResponse.read({ status: 'OK', data: { id: 41, weight: 0 } })) });
     await open(screen, 'view');
     await expect.poll(() => [...document.querySelectorAll('.body-card__value')].map((e) => e.textContent)).toEqual(values);
   });
 
-  // The menu hands over the student its list read; the family may have saved since.
+  // A menu left open hands over the record it read earlier; the other side may have saved since.
+  const familyReply = { id: 12, eye_color: 'ดำ', blood_type: 'B', weight: 16 };
   it.each([
-    ['shows the student as it stands now', () => ok(StudentOneResponse.read({ status: 'OK', data: { id: 41, eye_color: 'ดำ', blood_type: 'B', weight: 16 } })), null, ['-', 'ดำ', '-', 'B', '0', '16.0', '0']],
-    ['keeps the given student when that read fails', () => failure('ไม่พบข้อมูล'), 'ไม่พบข้อมูล', ['-', '-', '-', '-', '0', '14.0', '0']],
-  ])('the academy’s view reads its student when it opens: %s', async (_, reply, alert, values) => {
+    ['family’s', 'shows the child as it stands now', () => ok(ParentStudentOneResponse.read({ status: 'OK', data: familyReply })), null, ['-', 'ดำ', '-', 'B', '-', '16.0', '-']],
+    ['family’s', 'keeps the given child when that read fails', () => failure('ไม่พบข้อมูล'), 'ไม่พบข้อมูล', ['-', '-', '-', '-', '-', '14.0', '-']],
+    ['academy’s', 'shows the student as it stands now', () => ok(StudentOneResponse.read({ status: 'OK', data: { ...familyReply, id: 41 } })), null, ['-', 'ดำ', '-', 'B', '0', '16.0', '0']],
+    ['academy’s', 'keeps the given student when that read fails', () => failure('ไม่พบข้อมูล'), 'ไม่พบข้อมูล', ['-', '-', '-', '-', '0', '14.0', '0']],
+  ])('the %s view reads its child once when it opens: %s', async (side, _, reply, alert, values) => {
+    const family = fakeParentSide({ one: reply });
     const students = fakeStudentSide({ one: reply });
-    await open(() => <DrawnThrice />, 'BodyDataStudentDetailApplyPage');
+    const view =
+      side === 'family’s'
+        ? () => <BodyDataDetailPage child={new ParentStudent({ id: 12, weight: 14 })} />
+        : () => <BodyDataStudentDetailApplyPage mode="STUDENT" student={new Student({ id: 41, weight: 14 })} />;
+    await open(() => <DrawnThrice view={view} />, 'view');
     if (alert) {
       await expect.element(page.getByText(alert)).toBeVisible();
       await okButton().click();
     }
     await expect.poll(() => [...document.querySelectorAll('.body-card__value')].map((e) => e.textContent)).toEqual(values);
-    expect(students.getOneStudent).toHaveBeenCalledTimes(1);
-    expect(students.getOneStudent).toHaveBeenCalledWith(41);
+    const [read, other] = side === 'family’s' ? [family.getOneParentStudent, students.getOneStudent] : [students.getOneStudent, family.getOneParentStudent];
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledWith(side === 'family’s' ? 12 : 41);
+    expect(other).not.toHaveBeenCalled();
   });
 
-  it('reads the child again once when the form closes, saved or not; the applicant’s view has no edit action', async () => {
+  it('reads the child again once more when the form closes, saved or not; the applicant’s view has no edit action', async () => {
     fakeBodyLists();
     const side = fakeParentSide({ one: () => ok(ParentStudentOneResponse.read({ status: 'OK', data: { ...child, blood_type: 'O' } })) });
     await open(() => <BodyDataDetailPage child={new ParentStudent(child)} />, 'BodyDataDetailPage');
-    expect(side.getOneParentStudent).not.toHaveBeenCalled();
+    await expect.poll(() => side.getOneParentStudent.mock.calls.length).toBe(1);
     await page.getByRole('button', { name: t('global.edit') }).click();
     await expect.poll(() => navigator.top()?.name).toBe('BodyDataPage');
     navigator.pop();
-    await expect.poll(() => side.getOneParentStudent.mock.calls.length).toBe(1);
+    await expect.poll(() => side.getOneParentStudent.mock.calls.length).toBe(2);
     await expect.element(page.getByText('O', { exact: true })).toBeVisible();
 
     void navigator.pushPage(() => <BodyDataStudentDetailPage mode="STUDENT" child={new ParentStudent(child)} />, { name: 'applicant' });

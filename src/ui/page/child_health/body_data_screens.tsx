@@ -1,7 +1,7 @@
 // The body data of a child: the form (hair, eye and skin colour and blood group from the master
 // lists, and three measures) and the read-only card. One form and one card serve the family and
-// the academy; the academy's copies differ in their frame, their defaults and their save call, and
-// the academy's view reads its student as it stands when it opens.
+// the academy; the academy's copies differ in their frame, their defaults and their save call.
+// Both sides' views read the child as it stands when they open.
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/i18n';
 import { MasterBloc } from '@/logic/bloc/master_bloc';
@@ -15,12 +15,13 @@ import { useObservable } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonInput } from '@/ui/ionic/ion_input';
 import { HealthAction, HealthScaffold } from './health_scaffold';
+import { mayActForChild } from '@/ui/widgets/child_records_guard';
 import { RequiredLabel } from '@/ui/widgets/common_input_decoration';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
 import { colours } from '@/utils/theme_colours';
-import { bodyDataErrors, bodyDataRecord, bodyDataValuesOf, measureInput, measureText, type BodyDataValues, type Measure, type Picker } from './body_data_values';
+import { bodyDataErrors, bodyDataRecord, bodyDataValuesOf, measureEdit, measureText, type BodyDataValues, type Measure, type Picker } from './body_data_values';
 import { childHealthPages } from './child_health_pages';
 import { childRecordChannel } from './child_record_channel';
 import type { ChildRecord, HealthSide } from './health_side';
@@ -79,6 +80,9 @@ function MeasureField({ name, labelKey, value, onChange, error, filtered }: {
   filtered: boolean;
 }) {
   const { t } = useTranslation();
+  // The field's own text: keys may arrive faster than the form draws them.
+  const held = useRef(value);
+  const fresh = useRef(Number(value) === 0);
   return (
     <IonInput
       className={`common-input step-field health-measure ${error ? 'ion-invalid ion-touched' : ''}`}
@@ -90,9 +94,19 @@ function MeasureField({ name, labelKey, value, onChange, error, filtered }: {
       errorText={error}
       onIonInput={(event) => {
         const typed = String(event.detail.value ?? '');
-        const kept = filtered ? measureInput(typed) : typed;
-        if (kept !== typed) event.target.value = kept;
-        onChange(kept);
+        const { text, caret } = measureEdit(held.current, typed, { fresh: fresh.current, filtered });
+        fresh.current &&= text === held.current;
+        held.current = text;
+        if (text !== typed) {
+          // The native input first, so the caret stays where the kept typing ends.
+          const native = event.detail.event?.target;
+          if (native instanceof HTMLInputElement) {
+            native.value = text;
+            native.setSelectionRange(caret, caret);
+          }
+          event.target.value = text;
+        }
+        onChange(text);
       }}
     >
       <div slot="label" className="common-input__label">
@@ -227,15 +241,15 @@ function BodyDataCard({ child, zeroAsPlain }: { child: ChildRecord; zeroAsPlain:
 }
 
 /**
- * The view with its edit action; it reads the child again whenever the form closes. With
- * `readOnOpen` it also reads the child when it opens, showing the given record until the reply.
+ * The view with its edit action. The record it is given comes from a list or a menu read earlier,
+ * which the other side may have changed since: it reads the child when it opens, showing the
+ * given record until the reply, and again whenever the form closes.
  */
-function EditableBodyData({ side, given, title, editable = true, readOnOpen = false }: {
+function EditableBodyData({ side, given, title, editable = true }: {
   side: HealthSide;
   given: ChildRecord;
   title: string;
   editable?: boolean;
-  readOnOpen?: boolean;
 }): ReactNode {
   const { t } = useTranslation();
   const records = useBloc(() => childRecordChannel(side));
@@ -250,11 +264,12 @@ function EditableBodyData({ side, given, title, editable = true, readOnOpen = fa
   useEffect(() => {
     // A failed read delivers nothing: the card keeps what it shows.
     const subscription = records.loaded.subscribe(setChild);
-    if (readOnOpen) records.reload(givenOnOpen.current);
+    records.reload(givenOnOpen.current);
     return () => subscription.unsubscribe();
-  }, [records, readOnOpen]);
+  }, [records]);
 
   const edit = () => {
+    if (side === 'parent' && !mayActForChild(shown.current as ParentStudent)) return;
     const opened = side === 'parent' ? childHealthPages.bodyDataEditor(shown.current as ParentStudent) : childHealthPages.studentBodyDataEditor(shown.current as Student);
     void opened.then(() => {
       if (isOpen()) records.reload(shown.current);
@@ -274,13 +289,12 @@ export const BodyDataDetailPage = ({ child }: { child: ParentStudent }) => <Edit
 
 /**
  * The academy's view of an enrolled child's body data; the mode changes nothing, `editable` (the
- * teachers' lists pass false) offers the form. The student it is given comes from a list or a
- * menu read earlier, which the family may have changed since: the view reads it when it opens.
+ * teachers' lists pass false) offers the form.
  */
 export function BodyDataStudentDetailApplyPage({ mode, student, editable = true }: { mode: string; student: Student; editable?: boolean }): ReactNode {
   const { t } = useTranslation();
   useEffect(() => logger.log(mode, student.id), [mode, student.id]);
-  return <EditableBodyData side="academy" given={student} title={t('body_data.title')} editable={editable} readOnOpen />;
+  return <EditableBodyData side="academy" given={student} title={t('body_data.title')} editable={editable} />;
 }
 
 /** An applicant child's body data as its family registered it: read only, nothing is asked. */

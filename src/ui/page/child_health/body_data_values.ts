@@ -41,11 +41,37 @@ export function bodyDataValuesOf(child: ChildRecord): BodyDataValues {
 /** A plain decimal number: digits, then at most one point with digits after it. */
 const decimal = /^\d+(\.\d+)?$/;
 
-/** Weight and height keep what a decimal number may hold: digits and one point, at most 3 digits before it and 2 after. */
-export function measureInput(typed: string): string {
-  const [whole = '', ...rest] = typed.replace(/[^\d.]/g, '').split('.');
-  const head = whole.slice(0, 3);
-  return rest.length === 0 ? head : `${head}.${rest.join('').slice(0, 2)}`;
+/** What weight and height may hold: at most 3 digits, then a point and at most 2. */
+const shortDecimal = /^\d{0,3}(\.\d{0,2})?$/;
+
+export interface MeasureEdit {
+  text: string;
+  /** Where the caret goes: after what was kept of the typing. */
+  caret: number;
+}
+
+/**
+ * The text a measure field keeps after an edit, `before` and `after` being its text around it.
+ * While the field holds its starting 0 (`fresh`), what is typed replaces it. On weight and height
+ * (`filtered`) a typed character that leaves no short decimal number is dropped, the rest of the
+ * typing kept; a deletion that leaves none (the point between five digits) is refused.
+ */
+export function measureEdit(before: string, after: string, { fresh, filtered }: { fresh: boolean; filtered: boolean }): MeasureEdit {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (end < before.length - start && end < after.length - start && before[before.length - 1 - end] === after[after.length - 1 - end]) end++;
+  const typed = after.slice(start, after.length - end);
+  const typedBetween = (head: string, tail: string): MeasureEdit | null => {
+    if (!filtered) return { text: head + typed + tail, caret: head.length + typed.length };
+    if (!shortDecimal.test(head + tail)) return null;
+    let kept = '';
+    for (const character of typed) if (shortDecimal.test(head + kept + character + tail)) kept += character;
+    return { text: head + kept + tail, caret: head.length + kept.length };
+  };
+  const replaced = fresh && typed !== '' ? typedBetween('', '') : null;
+  if (replaced && replaced.text !== '') return replaced;
+  return typedBetween(after.slice(0, start), after.slice(after.length - end)) ?? { text: before, caret: before.length - end };
 }
 
 export const pickerErrorKeys: Record<Picker, string> = {

@@ -3,7 +3,7 @@ import { ParentStudent } from '@/model/parent/parent_student';
 import { Student } from '@/model/student/student';
 import { VaccinationRecords, VaccineData } from '@/model/vaccine/vaccine_model';
 import { DateTime } from '@/utils/date_time';
-import { bodyDataErrors, bodyDataRecord, bodyDataValuesOf, decimalText, measureInput, measureText } from './body_data_values';
+import { bodyDataErrors, bodyDataRecord, bodyDataValuesOf, decimalText, measureEdit, measureText } from './body_data_values';
 import { hasIllnessText, illnessTextsOf } from './illness_values';
 import { catalogueIdOf, chosenDateOf, injectionDayText, injectionFormHeadingKey, pickedDayText, shownVaccineOf, vaccinatedAtOf, vaccineRow } from './vaccine/vaccine_values';
 
@@ -25,13 +25,24 @@ describe('body data', () => {
     [14.75, true, '14.75'],
   ])('a measure %s (academy copy: %s) shows as %s', (value, academy, text) => expect(measureText(value, academy)).toBe(text));
 
+  // before, after the edit (| where the caret was), fresh, filtered (weight and height) → kept text, caret.
   it.each([
-    ['14.75x', '14.75'],
-    ['1234', '123'],
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['ab', ''],
-  ])('weight and height keep %s as %s', (typed, kept) => expect(measureInput(typed)).toBe(kept));
+    ['0.0', '0.01', true, true, '1', 1],
+    ['0.0', '01.0', true, true, '1', 1],
+    ['0.0', '0.048.5', true, false, '48.5', 4],
+    ['0.0', '0.0k', true, true, '0.0', 3],
+    ['0.0', '0.', true, true, '0.', 2],
+    ['0.0', '0.05', false, true, '0.05', 4],
+    ['12.5', '12.57', false, true, '12.57', 5],
+    ['12.57', '12.579', false, true, '12.57', 5],
+    ['101', '1501', false, true, '101', 1],
+    ['12.5', '14.759kg', false, true, '14.75', 5],
+    ['123.45', '12345', false, true, '123.45', 4],
+    ['14', '1.4', false, true, '1.4', 2],
+    ['1.4', '1.4.', false, true, '1.4', 3],
+  ] as const)('an edit from %s to %s (fresh %s, filtered %s) keeps %s with the caret at %i', (before, after, fresh, filtered, text, caret) =>
+    expect(measureEdit(before, after, { fresh, filtered })).toEqual({ text, caret }),
+  );
 
   it('fills the form from the child; an empty colour and an absent measure need a choice and read 0.0', () => {
     const values = bodyDataValuesOf(new ParentStudent({ hair_color: '', eye_color: 'ดำ', weight: 12.5 }));
