@@ -198,6 +198,50 @@ test("a parent redeems a stranger's child's code (refused, with the reason) and 
   await expect(home.getByText('ปลายฝน', { exact: false }).first()).toBeVisible();
 });
 
+test("the other parent's scan of a child the first family keeps is refused with its reason; the first family keeps the child and its diary", async ({ page, request }) => {
+  const [fatherPhone, motherPhone] = ['0866666641', '0866666642'];
+  const owner = await signIn(request, '0833333333');
+  const academyId = await ownerAcademy(request, owner);
+  const created = await request.post('/api/v1/owner/students', {
+    headers: bearer(owner.token),
+    data: { academy_id: academyId, first_name: 'น้ำฝน', last_name: 'สองบ้าน', nickname: 'ฝน', gender: 2, father_phone_number: fatherPhone, mother_phone_number: motherPhone },
+  });
+  expect(created.status()).toBe(200);
+  const [place] = await findStudents(request, owner, academyId, 'สองบ้าน');
+  const father = await newParent(request, fatherPhone);
+  const redeemed = await request.post('/api/v1/parents/students/redeem', { headers: bearer(father.token), data: { academy_student_id: place.id } });
+  expect(redeemed.status()).toBe(200);
+  const familyId = (await redeemed.json()).parent_student_id as number;
+  const diary = await request.post('/api/v1/kids_diaries', { headers: bearer(owner.token), data: { academy_id: academyId, title: 'วันแรกของฝน', academy_student_ids: [place.id] } });
+  expect(diary.status()).toBe(200);
+  const fathersDiary = async () =>
+    ((await (await request.get(`/api/v1/kids_diaries?parent_student_id=${familyId}&size=20&page=1`, { headers: bearer(father.token) })).json()).entities as { title: string }[]).map((d) => d.title);
+  expect(await fathersDiary()).toContain('วันแรกของฝน');
+
+  const mother = await newParent(request, motherPhone);
+  const home = await openHome(page, mother);
+  await page.evaluate((code) => {
+    const registry = (window as unknown as { __TENDLEAF_PLATFORM__: { qrScanner: unknown } }).__TENDLEAF_PLATFORM__;
+    let sent = false;
+    registry.qrScanner = {
+      // One scan reads the code; the camera opened again after the refusal waits until it is closed.
+      scan: () => (sent ? new Promise<string | null>(() => undefined) : ((sent = true), Promise.resolve(code))),
+      stop: () => undefined,
+      decodeImage: async () => null,
+    };
+  }, String(place.id));
+  await home.getByRole('button', { name: 'add child' }).click();
+  await onRoute(page, '/AddStudent').getByRole('button', { name: 'เพิ่มข้อมูลเด็ก' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Scan QR' }).click();
+  await expect(page.getByRole('dialog').getByText('เด็กคนนี้อยู่ในความดูแลของอีกครอบครัวหนึ่งแล้ว กรุณาขอให้ครอบครัวนั้นเชิญคุณ')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+
+  const childrenOf = async (login: TokenPair) => ((await (await request.get('/api/v1/parents/students', { headers: bearer(login.token) })).json()).entities as { id: number }[]).map((c) => c.id);
+  expect(await childrenOf(mother)).toEqual([]);
+  expect(await childrenOf(father)).toEqual([familyId]);
+  expect(await fathersDiary()).toContain('วันแรกของฝน');
+});
+
 test('a child without a family account: its menu names its childcare type, and the academy keeps its injections, a cleared note cleared', async ({ page, request }) => {
   const owner = await signIn(request, '0833333333');
   const academyId = await ownerAcademy(request, owner);
