@@ -158,10 +158,19 @@ test('a new family registers a child and, before any school, invites a grandmoth
   await lookUp.getByRole('button', { name: 'ย้อนกลับ' }).click();
   const row = rights.locator('.manage-permission__row', { hasText: 'บุญมา ตั้งใหม่' });
   await expect(row).toContainText('รอการตอบรับ');
+  // The family looks at her relation while she answers.
+  await row.click();
+  const member = page.locator('.app-page[data-route="PerMissionProfilePage"]');
+  await expect(member).toBeVisible();
 
   // She accepts; the child is hers to follow too, as a grandmother and not as its managing family.
   const asGrandmother = bearer(grandmother.token);
   expect((await request.post(`/api/v1/parents/students/${child.id}/users/invites/accept`, { headers: asGrandmother, data: {} })).status()).toBe(200);
+  // Back on the rights list, the family reads her answer.
+  await member.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await expect(member).toHaveCount(0);
+  await expect(row).toContainText('ตอบรับแล้ว');
+  await expect(row).not.toContainText('รอการตอบรับ');
   const shared = (await (await request.get('/api/v1/parents/students', { headers: asGrandmother })).json()).entities;
   expect(shared).toEqual([expect.objectContaining({ id: child.id, relation: expect.objectContaining({ value: 4 }) })]);
   // Her own app (a browser of its own, so the family's sign-in is not in it) shows the child.

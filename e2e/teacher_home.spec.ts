@@ -76,3 +76,42 @@ test('the demo teacher signs in to the teacher home: profile, today checked in b
   await expect(report).toHaveCount(0);
   await expect(profile.getByText('มาลี สุขสันต์')).toBeVisible();
 });
+
+// A one-pixel picture for the check-in's photo.
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+
+test("the teacher checks her room's child in from the home's scanner; back on the home, the child counts as present", async ({ page, request }) => {
+  await storeSignIn(page, await signIn(request, '0822222222'));
+  await page.goto('/');
+  const home = page.locator('.app-page[data-route="/"]');
+  await expect(home.locator('.teacher-ring-card__count')).toHaveText('0/1', { timeout: 10_000 });
+
+  // The scanner's search finds the child by hand, and the form records the arrival.
+  await home.locator('.teacher-today__tile').first().click();
+  const scanner = page.locator('.app-page[data-route="ScannerMainPage"]');
+  await scanner.getByRole('button', { name: 'ค้นหา' }).click();
+  const search = page.locator('.app-page[data-route="CheckInOutSearchListPage"]');
+  await search.getByText('มะลิ').first().click();
+  const form = page.locator('.app-page[data-route="InputDataPage"]');
+  for (const field of ['อุณหภูมิร่างกายของเด็ก', 'อุณหภูมิร่างกายของผู้ปกครอง']) {
+    await form.getByRole('textbox', { name: field }).click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('button', { name: '36', exact: true }).click();
+    await picker.getByRole('button', { name: '.6°C' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(form.getByRole('textbox', { name: field })).toHaveValue('36.6');
+  }
+  const camera = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: 'camera' }).click();
+  await (await camera).setFiles({ name: 'arrival.png', mimeType: 'image/png', buffer: onePixelPng });
+  await expect(form.getByRole('button', { name: 'photo' })).toBeVisible();
+  await form.getByRole('button', { name: 'เช็กเวลาเข้า' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ตกลง' }).click();
+  await expect(form).toHaveCount(0);
+
+  for (const opened of [search, scanner]) {
+    await opened.getByRole('button', { name: /back|กลับ/i }).first().click();
+    await expect(opened).toHaveCount(0);
+  }
+  await expect(home.locator('.teacher-ring-card__count')).toHaveText('1/1');
+});

@@ -1,7 +1,7 @@
 // A new teacher's profile: the two-step form with the device's place, the detail page and the
 // edit of the contact step; an education record with its document; and asking to join the demo
 // academy by its join code read from a gallery picture: the home shows it waiting until its owner
-// accepts.
+// accepts, and the academy once she is back on it.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { signIn, storeSignIn, type TokenPair } from './sign_in_kit';
@@ -202,9 +202,16 @@ test('a new account asks to join the demo academy by its join code; the owner ac
   const card = home.locator('.teacher-profile-card');
   await expect(card.getByRole('button', { name: 'Waiting for the school to confirm' })).toBeVisible();
   await expect(card.getByText('สุดา ใจงาม')).toBeVisible();
+  // She works nowhere until the academy answers.
+  await expect(card.getByText('School : -')).toBeVisible();
   await expect(home.getByRole('button', { name: 'add teacher profile' })).toHaveCount(0);
   const students = `/api/v1/owner/students?academy_id=${roll.academy.id}`;
   expect((await (await request.get(students, { headers: bearer(session.token) })).json()).entities ?? []).toEqual([]);
+
+  // Meanwhile she is on another page, the one her work-attendance tile opens without a profile.
+  await home.getByText('Work attendance').click();
+  const entry = onRoute(page, '/AddTeacher');
+  await expect(entry).toBeVisible();
 
   // The owner accepts the request in the teachers' job applications, the account named by its name.
   const ownerPage = await (await browser.newContext()).newPage();
@@ -226,9 +233,10 @@ test('a new account asks to join the demo academy by its join code; the owner ac
   await expect(teachers.getByTestId('teacher-row').filter({ hasText: 'สุดา ใจงาม' })).toHaveCount(0);
   await ownerPage.context().close();
 
-  // Accepted: the teacher's home shows the academy, whose children the teacher now reads.
-  await page.reload();
-  await expect(card.getByText(roll.academy.name_th)).toBeVisible({ timeout: 10_000 });
+  // Accepted: back on her home, it shows the academy, whose children the teacher now reads.
+  await entry.getByRole('button', { name: /back|กลับ/i }).first().click();
+  await expect(entry).toHaveCount(0);
+  await expect(card.getByText(roll.academy.name_th)).toBeVisible();
   await expect(card.getByText('สุดา ใจงาม')).toBeVisible();
   await expect(card.getByRole('button', { name: 'Waiting for the school to confirm' })).toHaveCount(0);
   const me = await (await request.get('/api/v1/me/teachers', { headers: bearer(session.token) })).json();

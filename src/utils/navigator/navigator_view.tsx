@@ -29,21 +29,52 @@ export function useIsTopPage(): boolean {
   return useContext(PageContext)?.isTop ?? true;
 }
 
+/** The calling page's id and navigator, and the callback of its last committed render. */
+function usePageCallback<T>(callback: T) {
+  const page = useContext(PageContext);
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return { id: page?.id, owner: page?.navigator, latest };
+}
+
+/**
+ * Runs `onShownAgain` each time the page is the top page again after a page above it closed,
+ * whoever opened that page: pages below stay mounted, so a page the user returns to reads again
+ * what it shows. Not on the first showing, also when the page opened under another one.
+ */
+export function usePageShownAgain(onShownAgain: () => void): void {
+  const { id, owner, latest } = usePageCallback(onShownAgain);
+  // Told by the stack itself, so a page opened and closed again before a render still counts.
+  useEffect(() => {
+    if (!owner || id === undefined) return undefined;
+    const onTop = () => owner.top()?.id === id;
+    let seen = onTop();
+    let covered = false;
+    const stop = owner.subscribe(() => {
+      if (!onTop()) {
+        covered = seen;
+        return;
+      }
+      seen = true;
+      if (!covered) return;
+      covered = false;
+      latest.current();
+    });
+    return () => void stop();
+  }, [id, owner, latest]);
+}
+
 /**
  * Lets the page refuse the back button (a form that must not be left, a page without a way back).
  * A back press asks the guard of the last render: it is taken up as the render is committed, not
  * after the paint, so a press right after a change of step never meets the step before it.
  */
 export function useBackGuard(guard: BackGuard): void {
-  const page = useContext(PageContext);
-  const id = page?.id;
-  const owner = page?.navigator;
-  const latest = useRef(guard);
-  useLayoutEffect(() => {
-    latest.current = guard;
-  });
+  const { id, owner, latest } = usePageCallback(guard);
   // Registered once per page, so that a page's guards keep the order they were added in.
-  useLayoutEffect(() => (owner && id !== undefined ? owner.addBackGuard(id, () => latest.current()) : undefined), [id, owner]);
+  useLayoutEffect(() => (owner && id !== undefined ? owner.addBackGuard(id, () => latest.current()) : undefined), [id, owner, latest]);
 }
 
 /** Longest leave animation; a page is removed after it even if no animation event arrives. */

@@ -10,11 +10,10 @@ import { NetworkServiceResponse } from '@/services/network_service_response';
 import { injectFakes } from '@/test/inject_fakes';
 import { freshSignIn } from '@/test/sign_in_kit';
 import { refreshHomeTab } from '@/ui/hooks/home_tab_refresh';
-import { mountPage, prepare, standInPages } from '@/test/widgets_kit';
+import { mountPage, prepare, rendered, standInPages } from '@/test/widgets_kit';
 import { dayWindow } from '@/utils/dates';
 import { navigator } from '@/utils/navigator';
 import { MainTeacherV2 } from './main_teacher_v2';
-import { RefreshCountdown } from '@/utils/refresh_countdown';
 import { teacherHomePages } from './teacher_home_pages';
 
 const ok = <T,>(content: T) => new NetworkServiceResponse({ success: true, content });
@@ -135,48 +134,56 @@ describe('the teacher home of a teacher at an academy', () => {
     expect(document.querySelectorAll('.latest-album__thumb')).toHaveLength(5);
   });
 
-  it('opens the screens of the cards and reloads as each one closes', async () => {
+  it('opens the screens of the cards; back from each, the home reads the profile, today and the figures again', async () => {
     fakeBackend({ teacher: withAcademy, albums: reply(AlbumsListResponse, albumPage(6)) });
-    // Only that the countdown starts matters here: its own reload would land at a moment of the machine's choosing.
-    const start = vi.spyOn(RefreshCountdown.prototype, 'start').mockImplementation(() => undefined);
     const screen = await openTab();
     await expect.element(screen.getByText('มาลี สุขสันต์')).toBeVisible();
+    await vi.waitFor(() => expect(calls.albums).toHaveBeenCalledTimes(1));
+    const loads = () => [calls.getMeTeacher, calls.checkinCurrent, calls.statistics, calls.albums].map((call) => call.mock.calls.length);
+    let expected = loads();
+    const openAndReturn = async (tap: () => Promise<void>, opened: string) => {
+      await expectOpens(tap, opened);
+      expected = expected.map((count) => count + 1);
+      await vi.waitFor(() => expect(loads()).toEqual(expected));
+    };
 
-    await expectOpens(() => screen.getByRole('button', { name: "today's check-in" }).click(), 'checkinHistory');
-    await expectOpens(() => screen.getByText('Class attendance').click(), 'scanChildren');
-    await expectOpens(() => screen.getByText('Work attendance').click(), 'teacherQR');
-    await expectOpens(() => screen.getByText('Children present >').click(), 'studentAttendance');
-    await expectOpens(() => screen.getByText('All children >').click(), 'studentList');
+    await openAndReturn(() => screen.getByRole('button', { name: "today's check-in" }).click(), 'checkinHistory');
+    await openAndReturn(() => screen.getByText('Class attendance').click(), 'scanChildren');
+    await openAndReturn(() => screen.getByText('Work attendance').click(), 'teacherQR');
+    await openAndReturn(() => screen.getByText('Children present >').click(), 'studentAttendance');
+    await openAndReturn(() => screen.getByText('All children >').click(), 'studentList');
+    await openAndReturn(() => screen.getByRole('button', { name: 'Report' }).click(), 'report');
+    await openAndReturn(() => screen.getByRole('button', { name: 'Tendleaf diary' }).click(), 'diary');
+    await openAndReturn(() => screen.getByRole('button', { name: 'Human resources' }).click(), 'currentAcademy');
+    await openAndReturn(() => screen.getByText('มาลี สุขสันต์').click(), 'menuTeacher');
+    await openAndReturn(() => screen.getByRole('button', { name: 'View all >' }).click(), 'albums');
+    await openAndReturn(() => screen.getByRole('button', { name: 'add album' }).click(), 'addAlbum');
+    // Below the test frame's fold, which does not scroll.
+    await openAndReturn(async () => (screen.getByRole('button', { name: 'photo 6' }).element() as HTMLElement).click(), 'zoomImage');
+    // A notice opens no screen: nothing is read again.
     await expectOpens(() => screen.getByRole('button', { name: 'DSPM' }).click(), 'notice:This feature is not available yet');
-    expect(start).not.toHaveBeenCalled();
+    await rendered();
+    expect(loads()).toEqual(expected);
+
     const idOf = (arg: unknown) => (arg as { id: number }).id;
     expect(idOf(argsOf('scanChildren')[0][0])).toBe(7);
     expect(idOf(argsOf('teacherQR')[0][0])).toBe(21);
     expect([idOf(argsOf('studentAttendance')[0][0]), argsOf('studentAttendance')[0][1]]).toEqual([7, 21]);
     expect([idOf(argsOf('studentList')[0][0]), argsOf('studentList')[0][1]]).toEqual([21, 7]);
-
-    // The report and the diary start the refresh countdown when they close.
-    await expectOpens(() => screen.getByRole('button', { name: 'Report' }).click(), 'report');
-    expect(start).toHaveBeenCalledTimes(1);
-    await expectOpens(() => screen.getByRole('button', { name: 'Tendleaf diary' }).click(), 'diary');
-    expect(start).toHaveBeenCalledTimes(2);
-
-    // The current academy and the teacher menu reload the profile and today's check-in.
-    const before = calls.getMeTeacher.mock.calls.length;
-    await expectOpens(() => screen.getByRole('button', { name: 'Human resources' }).click(), 'currentAcademy');
-    await expectOpens(() => screen.getByText('มาลี สุขสันต์').click(), 'menuTeacher');
-    await vi.waitFor(() => expect(calls.getMeTeacher).toHaveBeenCalledTimes(before + 2));
-    await vi.waitFor(() => expect(calls.checkinCurrent).toHaveBeenCalledTimes(before + 2));
-
-    // The album list starts the countdown and reloads the album at once; the viewer reloads it too.
-    const albumLoads = calls.albums.mock.calls.length;
-    await expectOpens(() => screen.getByRole('button', { name: 'View all >' }).click(), 'albums');
-    expect(start).toHaveBeenCalledTimes(3);
-    await expectOpens(() => screen.getByRole('button', { name: 'add album' }).click(), 'addAlbum');
-    // Below the test frame's fold, which does not scroll.
-    await expectOpens(async () => (screen.getByRole('button', { name: 'photo 6' }).element() as HTMLElement).click(), 'zoomImage');
     expect(argsOf('zoomImage')[0][1]).toBe(5);
-    await vi.waitFor(() => expect(calls.albums.mock.calls.length).toBeGreaterThanOrEqual(albumLoads + 3));
+  });
+
+  it('back from checking a child in, the children present count that child', async () => {
+    fakeBackend({ teacher: withAcademy, statistics: { number_of_checkin_students: 0, number_of_students: 1 } });
+    const screen = await openTab();
+    const count = () => document.querySelector('.teacher-ring-card__count')?.textContent;
+    await expect.poll(count).toBe('0/1');
+    await screen.getByText('Class attendance').click();
+    await expect.poll(topName).toBe('scanChildren');
+    calls.statistics.mockResolvedValue(reply(TeacherStatisticsResponse, { number_of_checkin_students: 1, number_of_students: 1 }));
+    navigator.pop();
+    await expect.poll(count).toBe('1/1');
+    expect(document.querySelector('.teacher-ring-card [data-filled]')?.getAttribute('data-filled')).toBe('1');
   });
 
   it('a pull-to-refresh reloads the profile and today but not the statistics; empty replies keep what is shown', async () => {
@@ -316,6 +323,19 @@ describe('the teacher home without a profile or an academy', () => {
     expect([asked.id, who, id]).toEqual([7, null, '41']);
     await expect.element(screen.getByRole('button', { name: 'add teacher profile' })).toBeVisible();
     expect(argsOf('menuTeacher')).toEqual([]);
+  });
+
+  it('a join request accepted while the user was on another screen: back on the home, the card names the academy', async () => {
+    fakeBackend({ teacher: null, pendingJoins: [joinRequest] });
+    const screen = await openTab();
+    await expect.element(screen.getByText('School : -')).toBeVisible();
+    await screen.getByText('Work attendance').click();
+    await expect.poll(topName).toBe('/AddTeacher');
+    calls.getMeTeacher.mockResolvedValue(reply(TeacherDataResponse, { ...withAcademy, first_name: 'สายใจ', last_name: 'รักเรียน' }));
+    navigator.pop();
+    await expect.element(screen.getByText('School : โรงเรียนอนุบาลใบไม้น้อย')).toBeVisible();
+    await expect.element(screen.getByText('สายใจ รักเรียน')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Waiting for the school to confirm' }).elements()).toHaveLength(0);
   });
 
   it('a pending application shows the waiting text, whose tap opens the academy rather than the menu', async () => {

@@ -2,8 +2,9 @@
 // today's statistics of the children in care and the academy's newest album, composes the home
 // cards from them and runs the icon menu. Without a profile it asks for a waiting join request,
 // which the profile card then shows. Only the profile request shows progress; the others stay
-// quiet. The home page reaches `fetchList` through the teacher tab's refresh hook.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+// quiet. The home page reaches `fetchList` through the teacher tab's refresh hook; back on the
+// home from any screen, the tab reads everything again, today's figures included.
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AlbumsBloc } from '@/logic/bloc/albums_bloc';
 import { dataOf, pageOf } from '@/logic/bloc/bloc';
 import { TeacherBloc } from '@/logic/bloc/teacher_bloc';
@@ -24,8 +25,8 @@ import { BannerTeacher } from '@/ui/widgets/banner_teacher/banner_teacher';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { dayWindow } from '@/utils/dates';
 import { CheckinTeacherCurrent } from './checkin_teacher_current';
+import { usePageShownAgain } from '@/utils/navigator';
 import { GalleryTeacherWidget } from './gallery_teacher_widget';
-import { RefreshCountdown } from '@/utils/refresh_countdown';
 import { byTeacherState, pushAddTeacher, showNoSchoolAlert, showTeacherNotice } from './teacher_guards';
 import { CardTeacher, CheckinStudent, ListMenuIconTeacher } from './teacher_home_cards';
 import { teacherHomePages } from './teacher_home_pages';
@@ -54,11 +55,6 @@ export function MainTeacherV2(): ReactNode {
   }, [userBloc, teacherBloc]);
   useHomeTabRefresh('teacher', fetchList);
 
-  const fetchListRef = useRef(fetchList);
-  fetchListRef.current = fetchList;
-  const [countdown] = useState(() => new RefreshCountdown(() => fetchListRef.current()));
-  const startTimer = useCallback(() => countdown.start(), [countdown]);
-
   const getAlbumn = useCallback(
     (academyId: number | null | undefined) => {
       if (academyId === null || academyId === undefined) return;
@@ -83,6 +79,12 @@ export function MainTeacherV2(): ReactNode {
     });
   }, [teacherBloc]);
 
+  // A screen opened from the home may have changed any of it: a child checked in, a join accepted.
+  usePageShownAgain(() => {
+    fetchList();
+    getTeacherInstatistics();
+  });
+
   useEffect(() => {
     const subscriptions = [
       // An absent teacher keeps what the tab shows, and asks whether a join request waits (a profile
@@ -106,38 +108,37 @@ export function MainTeacherV2(): ReactNode {
     fetchList();
     getTeacherInstatistics();
     return () => {
-      countdown.stop();
       for (const subscription of subscriptions) subscription.unsubscribe();
     };
-    // The blocs, the countdown and the callbacks are made once with the tab, so the opening steps run once.
-  }, [userBloc, joinBloc, teacherBloc, countdown, fetchList, getAlbumn, getTeacherInstatistics]);
+    // The blocs and the callbacks are made once with the tab, so the opening steps run once.
+  }, [userBloc, joinBloc, teacherBloc, fetchList, getAlbumn, getTeacherInstatistics]);
 
   const callbackReport = () =>
     byTeacherState(teacher, {
       noProfile: () => showTeacherNotice('global.teacher_not_found'),
-      withAcademy: (who, academy) => teacherHomePages.report(academy, who).then(startTimer),
+      withAcademy: (who, academy) => teacherHomePages.report(academy, who),
     });
   const callbackDSPM = () =>
     byTeacherState(teacher, {
-      noProfile: () => pushAddTeacher().then(fetchList),
+      noProfile: pushAddTeacher,
       noAcademy: showDialogNoService,
       withAcademy: showDialogNoService,
     });
   const callbackHumanResources = () =>
     byTeacherState(teacher, {
-      noProfile: () => pushAddTeacher().then(fetchList),
-      withAcademy: (who) => teacherHomePages.currentAcademy(who).then(fetchList),
+      noProfile: pushAddTeacher,
+      withAcademy: (who) => teacherHomePages.currentAcademy(who),
     });
   const callbackDiary = () =>
     byTeacherState(teacher, {
       noProfile: showNoSchoolAlert,
-      withAcademy: (who) => teacherHomePages.diary(who).then(startTimer),
+      withAcademy: (who) => teacherHomePages.diary(who),
     });
 
   return (
     <ContentContainerWidget>
       <div className="teacher-home">
-        <CardTeacher teacher={teacher} pendingJoin={pendingJoin} onRefresh={fetchList} />
+        <CardTeacher teacher={teacher} pendingJoin={pendingJoin} />
         <div className="teacher-home__menu">
           <ListMenuIconTeacher
             onReport={callbackReport}
@@ -149,7 +150,7 @@ export function MainTeacherV2(): ReactNode {
         <div className="teacher-home__column">
           <CheckinTeacherCurrent teacher={teacher} checkin={todayCheckin} />
           <CheckinStudent statistics={statistics} teacher={teacher} academy={teacher?.academy} presentFraction={presentFraction} />
-          <GalleryTeacherWidget teacher={teacher} album={newestAlbum} loadAlbum={getAlbumn} startCountdown={startTimer} />
+          <GalleryTeacherWidget teacher={teacher} album={newestAlbum} />
           <div className="teacher-home__gap" />
           <BannerTeacher />
         </div>

@@ -33,21 +33,15 @@ export interface CardTeacherProps {
   teacher: Teacher | null | undefined;
   /** The join request of a user without a teacher profile, while the academy has not answered it. */
   pendingJoin?: ApplyJob | null;
-  onRefresh: () => void;
 }
 
 /**
  * The profile card: the data face with a teacher profile; without one, the waiting face while a
- * join request waits, else the add face.
+ * join request waits, else the add face. The home reads the profile again when a screen the card
+ * opened closes.
  */
-export function CardTeacher({ teacher, pendingJoin, onRefresh }: CardTeacherProps) {
-  const face = teacher ? (
-    <CardTeacherDataOld teacher={teacher} onRefresh={onRefresh} />
-  ) : pendingJoin ? (
-    <CardTeacherWaiting request={pendingJoin} onRefresh={onRefresh} />
-  ) : (
-    <CardTeacherAdd onClosed={onRefresh} />
-  );
+export function CardTeacher({ teacher, pendingJoin }: CardTeacherProps) {
+  const face = teacher ? <CardTeacherDataOld teacher={teacher} /> : pendingJoin ? <CardTeacherWaiting request={pendingJoin} /> : <CardTeacherAdd />;
   return (
     <div className="teacher-profile-card">
       <div className="teacher-card teacher-profile-card__frame standard-card">{face}</div>
@@ -56,14 +50,13 @@ export function CardTeacher({ teacher, pendingJoin, onRefresh }: CardTeacherProp
 }
 
 /** Offers creating the teacher profile or joining an academy by its QR code. */
-export function CardTeacherAdd({ onClosed }: { onClosed: () => void }) {
+export function CardTeacherAdd() {
   const { t } = useTranslation();
   const tap = async () => {
     const answer = await showSelectAddDialog(t('global.you_have_teacher_information'), t('global.already_logged_in'), iconSuccess);
     // Dismissed with the back button: nothing was chosen.
     if (answer === undefined) return;
     await (answer === ActionDialog.OK ? navigator.push('/AddTeacher Detail') : teacherHomePages.addTeacherQR());
-    onClosed();
   };
   return (
     <button type="button" className="teacher-profile-card__add" aria-label="add teacher profile" onClick={() => void tap()}>
@@ -116,14 +109,13 @@ function ProfileFace({ person, school, status, onTap }: ProfileFaceProps) {
 }
 
 /** The teacher's photo, name, position, academy and start of work; a tap opens the teacher menu. */
-export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; onRefresh: () => void }) {
-  const open = (screen: () => Promise<unknown>) => void screen().then(onRefresh);
+export function CardTeacherDataOld({ teacher }: { teacher: Teacher }) {
   return (
     <ProfileFace
       person={teacher}
       school={teacher.academy ? (teacher.academy.name_th ?? '') : '-'}
-      status={<StartWorkStatusPart teacher={teacher} open={open} />}
-      onTap={() => open(() => teacherHomePages.menuTeacher(teacher))}
+      status={<StartWorkStatusPart teacher={teacher} />}
+      onTap={() => void teacherHomePages.menuTeacher(teacher)}
     />
   );
 }
@@ -132,8 +124,8 @@ export function CardTeacherDataOld({ teacher, onRefresh }: { teacher: Teacher; o
  * A user without a teacher profile whose join request waits: named as the request names them,
  * working nowhere yet. Any tap opens the academy asked, where the request can be withdrawn.
  */
-export function CardTeacherWaiting({ request, onRefresh }: { request: ApplyJob; onRefresh: () => void }) {
-  const openAcademy = () => void teacherHomePages.academyDetail(request.academy, null, String(request.id ?? '')).then(onRefresh);
+export function CardTeacherWaiting({ request }: { request: ApplyJob }) {
+  const openAcademy = () => void teacherHomePages.academyDetail(request.academy, null, String(request.id ?? ''));
   return (
     <ProfileFace
       person={request.teacher}
@@ -161,13 +153,13 @@ function WaitingText({ textKey, onTap }: { textKey: string; onTap: () => void })
   );
 }
 
-function StartWorkStatusPart({ teacher, open }: { teacher: Teacher; open: (screen: () => Promise<unknown>) => void }) {
+function StartWorkStatusPart({ teacher }: { teacher: Teacher }) {
   const { t } = useTranslation();
   const status = startWorkStatus(teacher);
   // The status's own taps open their screen instead of the teacher menu.
   const tapOwn = (screen: () => Promise<unknown>) => (event: { stopPropagation: () => void }) => {
     event.stopPropagation();
-    open(screen);
+    void screen();
   };
   switch (status.kind) {
     case 'findSchool':
@@ -180,7 +172,7 @@ function StartWorkStatusPart({ teacher, open }: { teacher: Teacher; open: (scree
       return (
         <WaitingText
           textKey={status.textKey}
-          onTap={() => open(() => teacherHomePages.academyDetail(teacher.apply?.academy, teacher, String(teacher.apply?.id ?? '')))}
+          onTap={() => void teacherHomePages.academyDetail(teacher.apply?.academy, teacher, String(teacher.apply?.id ?? ''))}
         />
       );
     case 'date':

@@ -8,7 +8,7 @@ import type { QueryParams } from '@/model/queryparams/queryparams';
 import { installFakePlatform } from '@/platform';
 import { NetworkServiceResponse } from '@/services/network_service_response';
 import { injectFakes } from '@/test/inject_fakes';
-import { mountPage, prepare } from '@/test/widgets_kit';
+import { mountPage, prepare, standInPages } from '@/test/widgets_kit';
 import { navigator } from '@/utils/navigator';
 import { RIGHTS_LIST_ROUTE } from '@/ui/page/rights/invite/select_permission';
 import { openManagePermission } from '../rights_pages';
@@ -102,11 +102,13 @@ describe('ManagePermissionPage, staff of an academy', () => {
 
   it('keeps the list it shows when reading it again fails', async () => {
     staff.mockResolvedValue(staffReply({ status: 1, user: { id: 11, first_name: 'Malee' } }));
-    vi.spyOn(rightsListPages, 'invite').mockResolvedValue(undefined);
+    standInPages(rightsListPages);
     const screen = await openList({ academy, mode: 'Academies' });
     await vi.waitFor(() => expect(rows()).toHaveLength(1));
     staff.mockResolvedValue(failure('No such academy'));
     await screen.getByRole('button', { name: 'Add' }).click();
+    await vi.waitFor(() => expect(navigator.isCurrent('invite')).toBe(true));
+    navigator.pop();
     await expect.element(screen.getByText('No such academy')).toBeVisible();
     expect(rows()).toHaveLength(1);
   });
@@ -127,20 +129,32 @@ describe('ManagePermissionPage, staff of an academy', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it('reads the list again when a member or the invitation closes', async () => {
+  it('reads the list again when a member, the invitation or any page over it closes', async () => {
     staff.mockResolvedValue(staffReply({ status: 1, user: { id: 11, first_name: 'Malee' } }));
-    const member = vi.spyOn(rightsListPages, 'staffMember').mockResolvedValue(undefined);
-    const invite = vi.spyOn(rightsListPages, 'invite').mockResolvedValue(undefined);
+    const opened = standInPages(rightsListPages);
     const screen = await openList({ academy, mode: 'Academies' });
     await vi.waitFor(() => expect(rows()).toHaveLength(1));
+    const closeTop = async (name: string) => {
+      await vi.waitFor(() => expect(navigator.isCurrent(name)).toBe(true));
+      navigator.pop();
+    };
 
     await screen.getByText('Malee').click();
-    expect(member).toHaveBeenCalledWith(expect.objectContaining({ status: 1 }), 'Academies');
+    expect(opened).toHaveBeenCalledWith('staffMember', expect.objectContaining({ status: 1 }), 'Academies');
+    await closeTop('staffMember');
     await vi.waitFor(() => expect(staff).toHaveBeenCalledTimes(2));
 
     await screen.getByRole('button', { name: 'Add' }).click();
-    expect(invite).toHaveBeenCalledWith(5, 'Academies');
+    expect(opened).toHaveBeenCalledWith('invite', 5, 'Academies');
+    await closeTop('invite');
     await vi.waitFor(() => expect(staff).toHaveBeenCalledTimes(3));
+
+    // A page the list did not open: an invitation may have been answered meanwhile.
+    staff.mockResolvedValue(staffReply({ status: 0, user: { id: 11, first_name: 'Malee' } }));
+    void navigator.push('/elsewhere');
+    await closeTop('/elsewhere');
+    await vi.waitFor(() => expect(rowTexts()[0].badge).toBe('Waiting for response'));
+    expect(staff).toHaveBeenCalledTimes(4);
   });
 
   it('is read again when the invitation screens return to it by its route name', async () => {

@@ -1,7 +1,7 @@
 // Who holds rights over an academy (its staff, mode "Academies") or over a child (the family that
 // shares it, mode "Parent"), with the state of each invitation. A row opens the person's rights,
 // swiping it left offers to take them away, and "add" invites someone; the list is read again
-// after each.
+// after each, and whenever the list is shown again (an invitation may have been answered).
 import { trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import placeholderPicture from '@/assets/images/profile_academie.svg';
@@ -25,6 +25,7 @@ import { IonList } from '@/ui/ionic/ion_list';
 import { IonSpinner } from '@/ui/ionic/ion_spinner';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { logger } from '@/utils/logger';
+import { usePageShownAgain } from '@/utils/navigator';
 import { rightsListPages } from './rights_list_pages';
 import { familyName, staffName, statusBadge, type RightsMode } from './rights_list_texts';
 import './manage_permission.css';
@@ -71,6 +72,7 @@ export function ManagePermissionPage({ academy = null, mode, child = null }: Man
     const frame = requestAnimationFrame(reload);
     return () => cancelAnimationFrame(frame);
   }, [reload]);
+  usePageShownAgain(reload);
 
   const afterRemoval = (_reply: unknown, error: Error | null) => {
     if (!error) reload();
@@ -81,8 +83,8 @@ export function ManagePermissionPage({ academy = null, mode, child = null }: Man
     void parentBloc.removeInvitation(userId, new QueryParams({ parent_student_id: childId }), afterRemoval);
 
   const add = () => {
-    if (mode === 'Parent') void rightsListPages.invite(child?.id, 'Parent').then(reload);
-    else if (mode === 'Academies') void rightsListPages.invite(academy?.id, 'Academies').then(reload);
+    if (mode === 'Parent') void rightsListPages.invite(child?.id, 'Parent');
+    else if (mode === 'Academies') void rightsListPages.invite(academy?.id, 'Academies');
   };
 
   // The swiped row closes before its removal is sent.
@@ -102,7 +104,7 @@ export function ManagePermissionPage({ academy = null, mode, child = null }: Man
           // The managing account's own row carries no badge.
           showBadge={invitation.relation?.value !== 1}
           line={invitation.relation?.name ?? t('global.status_not_found')}
-          onOpen={() => void rightsListPages.familyMember(invitation, mode).then(reload)}
+          onOpen={() => void rightsListPages.familyMember(invitation, mode)}
           onRemove={
             userId != null && childId != null
               ? () => {
@@ -125,7 +127,7 @@ export function ManagePermissionPage({ academy = null, mode, child = null }: Man
           status={invitation.status}
           showBadge
           line={invitation.role?.name ?? t('global.status_not_found')}
-          onOpen={() => void rightsListPages.staffMember(invitation, mode).then(reload)}
+          onOpen={() => void rightsListPages.staffMember(invitation, mode)}
           onRemove={
             userId != null
               ? () => {
