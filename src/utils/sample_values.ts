@@ -15,7 +15,7 @@ export const SAMPLE_REVIEW_COUNT = 5;
 export const SAMPLE_STARS = 5;
 /** The working, late and leave days of a teacher. */
 export const SAMPLE_DAY_COUNT = '0';
-/** A child's school days attended out of all, and days absent, on the child's profile menu. */
+/** A child's school days attended out of all, and days absent, on the family's and the academy's child menus. */
 export const SAMPLE_ATTENDED_DAYS = '0/0';
 export const SAMPLE_ABSENT_DAYS = '0';
 

@@ -27,7 +27,6 @@ import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { MenuRow } from '@/ui/widgets/menu_row';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { logger } from '@/utils/logger';
-import { SAMPLE_ABSENT_DAYS, SAMPLE_ATTENDED_DAYS } from '@/utils/sample_values';
 import { colours } from '@/utils/theme_colours';
 import { studentPages, type ProfileMenuArgs } from './student_pages';
 import { isAcademyMode, profileAddress, profileHeaderLines, profileRows, profileTitle, showsContactBlock, vaccineChildId, type ProfileRow } from './student_profile_values';
@@ -75,26 +74,6 @@ function ContactBlock({ student }: { student: Student }) {
   );
 }
 
-/** The two attendance cards: sample figures, nothing is counted for them yet. */
-function AttendanceCards() {
-  const { t } = useTranslation();
-  return (
-    <ChildAttendanceCards
-      divider={divider}
-      attended={
-        <>
-          {SAMPLE_ATTENDED_DAYS} {t('global.day')}
-        </>
-      }
-      absent={
-        <>
-          {SAMPLE_ABSENT_DAYS} {t('global.day')}
-        </>
-      }
-    />
-  );
-}
-
 export function MenustudentprofilePage({ student: given, mode, academy }: ProfileMenuArgs): ReactNode {
   const { t } = useTranslation();
   const bloc = useBloc(() => new StudentBloc());
@@ -136,7 +115,7 @@ export function MenustudentprofilePage({ student: given, mode, academy }: Profil
       <div className="student-profile">
         <Header student={student} onQr={() => void studentPages.redeemQR(shown.current)} />
         {showsContactBlock(mode) && <ContactBlock student={student} />}
-        <AttendanceCards />
+        <ChildAttendanceCards divider={divider} dayKey="global.day" />
         {profileRows(mode).map(({ row, label }) => (
           <MenuRow key={row} icon={rowPictures[row]} title={t(label)} onTap={open[row]} />
         ))}

@@ -62,15 +62,14 @@ async function closeTop() {
 }
 
 describe('the child menu', () => {
-  it('shows the child, the Bangkok address, no figures as data, and asks the pending resignations', async () => {
+  it('shows the child, the Bangkok address, the fixed attendance figures, and asks the pending resignations', async () => {
     await menu();
     const query = service.getListStudentApply.mock.calls[0][0] as QueryParams;
     expect([query.type, query.status, query.studentID, query.reverse]).toEqual([2, 1, 32, true]);
     await expect.element(page.getByText('ด.ญ. มะลิ ใจดี (ลิ)')).toBeVisible();
     await expect.element(page.getByText('ประเภท: รายเดือน')).toBeVisible();
     await expect.element(page.getByText('9 ซอยสุข แขวง จตุจักร เขต จตุจักร กรุงเทพมหานคร 10900')).toBeVisible();
-    expect(document.querySelectorAll('.child-attendance__figure')).toHaveLength(2);
-    expect(document.body.textContent).not.toContain('0/0');
+    expect([...document.querySelectorAll('.child-attendance__figure')].map((figure) => figure.textContent)).toEqual(['0/0 วัน', '0 วัน']);
     await expect.element(page.getByRole('button', { name: 'แจ้งลาออก' })).toBeVisible();
   });
 

@@ -128,7 +128,7 @@ export function ParentMenuPage({ child: given }: { child: ParentStudent }): Reac
       <div className="child-menu">
         <CardStudentWidget child={child} pendingResignations={pending} onQr={() => void parentMenuPages.qrCard(shown.current)} />
         <ContactsCard child={child} />
-        <AttendanceCards />
+        <ChildAttendanceCards divider={divider} dayKey="parent_menu.day" />
         {tiles.map((tile) => (
           <MenuRow key={tile.title} {...tile} />
         ))}
@@ -162,11 +162,4 @@ function ContactsCard({ child }: { child: ParentStudent }) {
       motherPhone={child.mother_phone_number}
     />
   );
-}
-
-/** The attendance cards: the back end counts no school days for a child yet, so no figure is shown as one. */
-function AttendanceCards() {
-  const { t } = useTranslation();
-  const none = t('parent_menu.figure_not_available');
-  return <ChildAttendanceCards divider={divider} attended={none} absent={none} />;
 }
