@@ -50,7 +50,7 @@ beforeAll(async () => {
   expect((await call('POST', `/parents/students/${child.family}/users/invites/accept`, grandmother.token)).status).toBe(200);
   tokens.relative = grandmother.token;
 
-  const request = async (token: string, academyId: number, path = '/parents/students/applies') =>
+  const request = async (academyId: number, path = '/parents/students/applies') =>
     (await call('POST', path, tokens.family, { student_id: child.family, academy_id: academyId, ...(path.endsWith('resign') ? { type: 2 } : {}) })).json.id as number;
   const answer = async (token: string, id: number, how: 'accept' | 'reject') => {
     const reply = await call('POST', `/owner/students/applies/${id}/${how}`, token);
@@ -59,7 +59,7 @@ beforeAll(async () => {
 
   tokens.owner = (await t.signIn(demoAccounts.owner)).token;
   academies.demo = (await call('GET', '/me/academies', tokens.owner)).json.entities[0].id as number;
-  await answer(tokens.owner, await request(tokens.family, academies.demo), 'accept');
+  await answer(tokens.owner, await request(academies.demo), 'accept');
   tokens.teacher = (await t.signIn(demoAccounts.teacher)).token;
   for (const [kind, right, phone] of [['admin', staffRights.admin, '0867000011'], ['accounting', staffRights.accounting, '0867000012'], ['hr', staffRights.hr, '0867000013']] as const) {
     await call('POST', `/academies/${academies.demo}/users/invites`, tokens.owner, { phone_number: phone, role: right });
@@ -70,16 +70,16 @@ beforeAll(async () => {
   const left = await ownerOfNewAcademy('0867000021', 'โรงเรียนเดิม');
   academies.left = left.id;
   tokens.leftAcademy = left.token;
-  await answer(left.token, await request(tokens.family, left.id), 'accept');
-  await answer(left.token, await request(tokens.family, left.id, '/parents/students/resign'), 'accept');
+  await answer(left.token, await request(left.id), 'accept');
+  await answer(left.token, await request(left.id, '/parents/students/resign'), 'accept');
   const applied = await ownerOfNewAcademy('0867000022', 'โรงเรียนที่สมัคร');
   academies.applied = applied.id;
   tokens.applicant = applied.token;
-  await request(tokens.family, applied.id);
+  await request(applied.id);
   const refused = await ownerOfNewAcademy('0867000023', 'โรงเรียนที่ปฏิเสธ');
   academies.refused = refused.id;
   tokens.refusedApplicant = refused.token;
-  await answer(refused.token, await request(tokens.family, refused.id), 'reject');
+  await answer(refused.token, await request(refused.id), 'reject');
   tokens.stranger = (await t.signIn('0867000031')).token;
 
   const places = records.withValue('students', 'parent_student_id', [child.family]);
@@ -133,7 +133,7 @@ describe('the caller’s relations to the child', () => {
   });
 });
 
-type Expect = 'ok' | ErrorKindName;
+type Expect = 'ok' | 'notYours' | ErrorKindName;
 interface ActionCase {
   action: string;
   /** The call, for a caller of a relation (an academy's people name the place at their academy). */
