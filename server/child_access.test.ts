@@ -153,6 +153,7 @@ const cases: ActionCase[] = [
   { action: 'read', request: () => ['GET', `/parents/students/${child.family}`], ok: ['family', 'relative', 'applicant'] },
   { action: 'read', request: (who) => ['GET', `/owner/students/${placeFor(who)}`], ok: ['family', 'relative', ...academyPeople, 'leftAcademy'] },
   { action: 'readHealth', request: () => ['GET', `/parents/students/${child.family}/compulsory-vaccines`], ok: ['family', 'relative'] },
+  { action: 'readMembers', request: () => ['GET', `/parents/students/${child.family}/users`], ok: ['family', 'relative'] },
   {
     action: 'readHealth',
     request: (who) => ['GET', `/academies/students/compulsory-vaccines?academy_student_id=${who === 'applicant' ? child.family : placeFor(who)}`],
@@ -256,6 +257,17 @@ describe('a child’s code and a request’s answer', () => {
     expect((await call('GET', '/parents/students', mother)).json.entities).toEqual([]);
     expect((await call('GET', '/parents/students', keeper)).json.entities.map((c: { id: number }) => c.id)).toEqual([family]);
     expect((await call('POST', '/parents/students/redeem', keeper, { academy_student_id: place })).status).toBe(200);
+  });
+
+  it.each([
+    ['no child', () => ({ academy_id: academies.demo })],
+    ['no academy', () => ({ student_id: family })],
+    ['a type that is neither joining nor leaving', () => ({ student_id: family, academy_id: academies.applied, type: 7 })],
+  ] as const)('is not filed when it names %s', async (_what, body) => {
+    const before = fingerprint();
+    const reply = await call('POST', '/parents/students/applies', keeper, body());
+    expect(reply.status, reply.text).toBe(400);
+    expect(fingerprint(), 'nothing changed').toEqual(before);
   });
 
   it('changes only the request’s state, whatever the body sent back with the answer says', async () => {

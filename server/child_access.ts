@@ -17,6 +17,8 @@ export const childActions = [
   'changeRecords',
   /** Its health record: body data, illness notes, injections. */
   'changeHealth',
+  /** The relatives who share the child: who they are. */
+  'readMembers',
   /** Inviting or removing the relatives who share the child. */
   'share',
   'enrol',
@@ -36,9 +38,9 @@ export type RelationKind = (typeof relationKinds)[number];
 /** What each relation may do. The family that keeps the child decides where its records go. */
 const academyPeople: readonly ChildAction[] = ['read', 'readHealth', 'followDay', 'checkInOut', 'nameInPost', 'report'];
 export const allowedActions: Readonly<Record<RelationKind, ReadonlySet<ChildAction>>> = {
-  family: new Set(['read', 'readHealth', 'followDay', 'changeRecords', 'changeHealth', 'share', 'enrol', 'withdraw', 'delete', 'pay']),
+  family: new Set(['read', 'readHealth', 'followDay', 'readMembers', 'changeRecords', 'changeHealth', 'share', 'enrol', 'withdraw', 'delete', 'pay']),
   // A relative reads what the family reads and pays its invoices; it hands no record away.
-  relative: new Set(['read', 'readHealth', 'followDay', 'pay']),
+  relative: new Set(['read', 'readHealth', 'followDay', 'readMembers', 'pay']),
   owner: new Set([...academyPeople, 'changeRecords', 'changeHealth', 'bill']),
   admin: new Set([...academyPeople, 'changeRecords', 'changeHealth', 'bill']),
   accounting: new Set([...academyPeople, 'bill']),

@@ -23,7 +23,7 @@ export const childRouteActions: Readonly<Record<string, ChildDecision>> = {
   'PUT /parents/students/{parent_student_id}/booster-vaccines/{vaccine_id}': 'changeHealth',
   'DELETE /parents/students/{parent_student_id}/compulsory-vaccines/{vaccine_id}': 'changeHealth',
   'DELETE /parents/students/{parent_student_id}/booster-vaccines/{vaccine_id}': 'changeHealth',
-  'GET /parents/students/{parent_student_id}/users': 'read',
+  'GET /parents/students/{parent_student_id}/users': 'readMembers',
   'POST /parents/students/{childId}/users/invites': 'share',
   'DELETE /parents/students/{parent_student_id}/users/{userId}': 'share',
   'GET /me/parents/students/{childId}/users': 'answersOwnInvitation',

@@ -77,6 +77,11 @@ function bodyFor(route: EndpointRoute): unknown {
     const child = records.insert('students', { first_name: 'ต้นกล้า', mother_phone_number: demoAccounts.owner }, { ownerUserId: ownerId, academyId });
     return { academy_student_id: child.id };
   }
+  // A family's request is about its own child at an academy.
+  if (familyRequests.has(key)) {
+    const child = records.list('students', { academyId }).find((s) => s.father_phone_number === demoAccounts.parent)!;
+    return { academy_id: academyId, student_id: child.parent_student_id };
+  }
   // A join code names one of the teachers on the academy's roll.
   if (key === 'POST /owner/teachers/redeem') return { academy_id: academyId, teacher_id: records.list('teachers', { academyId })[0].id, description: 'Room A' };
   if (route.line.body?.kind === 'null') return null;
@@ -100,6 +105,8 @@ const sessionEnders = new Set(['DELETE /me', 'POST /me/logout', 'POST /me/roles'
 const joiners = new Set(['POST /owner/teachers/redeem']);
 // A transfer is reported by the family of the child billed.
 const familyReports = new Set(['POST /academies/payments/{id}/slipt']);
+// A child's enrolment or withdrawal is filed by its family.
+const familyRequests = new Set(['POST /parents/students/applies', 'POST /parents/students/resign']);
 // A resignation is filed by a teacher on the academy's roll.
 const teacherRequests = new Set(['POST /me/teachers/resign']);
 const signedInRoutes = endpointRoutes.filter((r) => r.auth === 'signedIn');
@@ -107,7 +114,7 @@ const signedInRoutes = endpointRoutes.filter((r) => r.auth === 'signedIn');
 describe('every operation of the endpoint table', () => {
   it.each(signedInRoutes.map((r) => [`${r.method} ${r.path} (${r.service}.${r.name})`, r] as const))('%s answers in its shape', async (_name, route) => {
     const key = `${route.method} ${route.path}`;
-    const token = sessionEnders.has(key) || joiners.has(key) ? (await t.signIn('0899999999')).token : familyReports.has(key) ? parent : teacherRequests.has(key) ? teacher : owner;
+    const token = sessionEnders.has(key) || joiners.has(key) ? (await t.signIn('0899999999')).token : familyReports.has(key) || familyRequests.has(key) ? parent : teacherRequests.has(key) ? teacher : owner;
     const path = pathFor(route);
     if (familyReports.has(key)) {
       const { records } = t.server.app.services;

@@ -68,10 +68,12 @@ export function applicantTeacherId({ records }: AppServices, userId: number, aca
   return typeof profile?.id === 'number' ? profile.id : null;
 }
 
-/** An enrolment names a childcare type the academy offers, if any; a withdrawal names a child on the academy's roll. */
+/** A request names a child and an academy; an enrolment a childcare type the academy offers, if any; a withdrawal a child on the academy's roll. */
 export function checkStudentRequest({ records }: AppServices, data: RecordData, academyId: number | null): void {
+  // A request is about one child at one academy, to join it or to leave it.
+  const childId = data.student_id ?? data.parent_student_id;
+  if (!Number.isSafeInteger(childId) || academyId === null || (data.type !== 1 && data.type !== resignation)) throw new HttpError('badRequest');
   if (data.type === resignation) {
-    const childId = data.student_id ?? data.parent_student_id;
     const enrolled = academyId !== null && records.list(collectionNames.students, { academyId }).some((s) => s.parent_student_id === childId && onRoll(s));
     if (!enrolled) throw new HttpError('notOnRoll');
     return;
