@@ -16,6 +16,7 @@ import { ApplyStudent } from '@/model/apply_student/apply_student';
 import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import { useSubmitGuard } from '@/ui/hooks/submit_guard';
+import { mayActForChild } from '@/ui/widgets/child_records_guard';
 import { ActionDialog, showConfirmDialog, showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { applyAcademiesPages } from './apply_academies_pages';
 import {
@@ -53,7 +54,8 @@ export function ApplyRow({ academy, child, button, childcare, variant, jobBloc, 
       await jobBloc.createTeacherApplyJobApiCall(vm);
     });
 
-  const enrol = () =>
+  const enrol = () => {
+    if (!mayActForChild(child)) return;
     guard(async () => {
       if (step === 'choose') {
         void applyAcademiesPages.enrolment({ academy, child, childcare, source: 'SearchAcademies' }, variant === 'favourite' ? 'favourite' : 'detail');
@@ -64,6 +66,7 @@ export function ApplyRow({ academy, child, button, childcare, variant, jobBloc, 
       const vm = new ParentStudentViewModel({ applyStudent: enrolment(academy, child) });
       await enrolBloc.createStudentDirectApplyApiCall(vm);
     });
+  };
 
   return (
     <div className="academy-actions">

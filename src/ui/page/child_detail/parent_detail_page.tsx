@@ -13,6 +13,7 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { useObservable } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonIcon } from '@/ui/ionic/ion_icon';
+import { mayActForChild } from '@/ui/widgets/child_records_guard';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { GlobalImageNetwork } from '@/ui/widgets/global_image_network';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
@@ -188,6 +189,7 @@ export function ParentDetailPage({ parentStudent }: ParentDetailPageProps): Reac
   };
 
   const edit = () => {
+    if (!mayActForChild(shownChild.current)) return;
     const args = { editedChild: shownChild.current, initialStep: section };
     void navigator
       .pushPage(() => <EditParentDetailPage {...args} />, { name: 'EditParentDetailPage', args })

@@ -7,6 +7,7 @@ import type { VaccinationRecords, VaccineData } from '@/model/vaccine/vaccine_mo
 import { navigator } from '@/utils/navigator';
 import type { HealthSide } from './health_side';
 import type { FormRecord, VaccineKind } from './vaccine/vaccine_channel';
+import type { VaccineHistoryProps } from './vaccine/vaccine_history_page';
 
 const bodyData = () => import('./body_data_screens');
 const illness = () => import('./illness_screens');
@@ -64,7 +65,7 @@ export const childHealthPages = {
       navigator.pushPage(() => <VaccineDatatStudentPage childId={childId} editable={editable} />, { name: 'VaccineDatatStudentPage', args: { childId, editable } }),
     ),
   /** One vaccine's injections, with its changes where `editable`. */
-  history: (args: { side: HealthSide; kind: VaccineKind; vaccine: VaccineData; childId: number | null | undefined; editable: boolean }) =>
+  history: (args: VaccineHistoryProps) =>
     history().then(({ VaccineHistory }) => navigator.pushPage(() => <VaccineHistory {...args} />, { name: historyName(args.side, args.kind), args })),
   /** The form of a new injection of the vaccine; it hands the record to `onSave` and stays open. */
   addInjection: (side: HealthSide, vaccine: VaccineData, onSave: (record: FormRecord) => void) =>

@@ -9,6 +9,7 @@ import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonTextarea } from '@/ui/ionic/ion_textarea';
 import { HealthAction, HealthScaffold } from './health_scaffold';
+import { mayActForChild } from '@/ui/widgets/child_records_guard';
 import { ActionDialog, showConfirm } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { useApiSubscription } from '@/ui/widgets/use_api_subscription';
 import { childHealthPages } from './child_health_pages';
@@ -88,8 +89,11 @@ export function ShowIllness({ child: given }: { child: ParentStudent }): ReactNo
     return () => subscription.unsubscribe();
   }, [channel]);
   const edit = useEditThenReload('parent', (record) => channel.reload(record));
+  const editShown = () => {
+    if (mayActForChild(shown.current as ParentStudent)) edit(shown.current);
+  };
   return (
-    <HealthScaffold title={t('illness_data.title')} action={<EditAction onTap={() => edit(shown.current)} />}>
+    <HealthScaffold title={t('illness_data.title')} action={<EditAction onTap={editShown} />}>
       <IllnessBoxes child={child} />
     </HealthScaffold>
   );

@@ -8,6 +8,7 @@ import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { VaccineData } from '@/model/vaccine/vaccine_model';
 import { useBloc } from '@/ui/hooks/use_bloc';
+import { mayActForChild } from '@/ui/widgets/child_records_guard';
 import { showConfigDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CustomTextfieldWidget } from '@/ui/widgets/custom_textfield_widget';
 import { showAppDatePicker } from '@/ui/widgets/date_picker/app_date_picker';
@@ -28,12 +29,15 @@ import { catalogueIdOf, pickedDayText, vaccineRow, vaccinatedAtOf } from './vacc
 import '../child_health.css';
 
 const noVaccines: VaccineData[] = [];
+const allowed = () => true;
 const listOf = (page: EntitiesData<VaccineData> | null): VaccineData[] => page?.entities ?? [];
 
 interface TabProps {
   side: HealthSide;
   childId: number | null | undefined;
   editable: boolean;
+  /** Asked at the tap of each change the screens offer; a refusal tells the user why itself. */
+  mayChange?: () => boolean;
 }
 
 /** One tab's list: asked when the tab is made and again when a history it opened closes. */
@@ -51,7 +55,7 @@ interface RowsProps extends TabProps {
   reload: () => void;
 }
 
-function VaccineRows({ side, kind, list, loading, failure, childId, editable, reload }: RowsProps) {
+function VaccineRows({ side, kind, list, loading, failure, childId, editable, mayChange, reload }: RowsProps) {
   const { t } = useTranslation();
   return (
     <VaccineListBody loading={loading} failure={failure} empty={list.length === 0} noData={t('vaccines.no_data')} onRetry={reload}>
@@ -62,7 +66,7 @@ function VaccineRows({ side, kind, list, loading, failure, childId, editable, re
             <VaccineItemWidget
               key={vaccine.id ?? index}
               {...row}
-              onTap={() => void childHealthPages.history({ side, kind, vaccine, childId, editable }).then(reload)}
+              onTap={() => void childHealthPages.history({ side, kind, vaccine, childId, editable, mayChange }).then(reload)}
             />
           );
         })
@@ -149,7 +153,7 @@ function BoosterEntry({ entry, suggestions, catalogue, onSave }: {
 /** The child's boosters and, where the side may, the entry of a new one. */
 export function VacineTabTwo(props: TabProps): ReactNode {
   const { t } = useTranslation();
-  const { side, childId, editable } = props;
+  const { side, childId, editable, mayChange = allowed } = props;
   const catalogueAsk = useRef<() => void>(() => undefined);
   const { list, loading, failure, fetchData } = useVaccineList(side, childId, 'booster', catalogueAsk);
   const writes = useBloc(() => vaccineChannel(side, childId));
@@ -174,6 +178,7 @@ export function VacineTabTwo(props: TabProps): ReactNode {
       fetchData();
     });
   const openEntry = () => {
+    if (!mayChange()) return;
     // The family's entry starts on today; the academy's keeps the last day picked.
     if (side === 'parent') entry.current = { ...entry.current, chosen: DateTime.now() };
     void showConfigDialog(() => <BoosterEntry entry={entry} suggestions={suggestions} catalogue={catalogue} onSave={save} />);
@@ -224,7 +229,9 @@ function VaccineTabs(props: TabProps): ReactNode {
 }
 
 /** The family's vaccines of its child. */
-export const VaccineDataPage = ({ child }: { child: ParentStudent }) => <VaccineTabs side="parent" childId={child.id} editable />;
+export const VaccineDataPage = ({ child }: { child: ParentStudent }) => (
+  <VaccineTabs side="parent" childId={child.id} editable mayChange={() => mayActForChild(child)} />
+);
 
 /** The academy's vaccines of a child, named by its family record's id (its roll id without one); `editable` offers the changes. */
 export const VaccineDatatStudentPage = ({ childId, editable }: { childId: number | null | undefined; editable: boolean }) => (

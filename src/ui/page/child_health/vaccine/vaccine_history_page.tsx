@@ -26,6 +26,8 @@ export interface VaccineHistoryProps {
   childId: number | null | undefined;
   /** The academy's read-only views offer no change. */
   editable: boolean;
+  /** Asked at the tap of each change offered; a refusal tells the user why itself. */
+  mayChange?: () => boolean;
 }
 
 function askDelete(t: (key: string) => string, onConfirmed: () => void) {
@@ -48,7 +50,7 @@ function askDelete(t: (key: string) => string, onConfirmed: () => void) {
   );
 }
 
-export function VaccineHistory({ side, kind, vaccine, childId, editable }: VaccineHistoryProps): ReactNode {
+export function VaccineHistory({ side, kind, vaccine, childId, editable, mayChange = () => true }: VaccineHistoryProps): ReactNode {
   const { t } = useTranslation();
   const lists = useBloc(() => vaccineChannel(side, childId));
   const writes = useBloc(() => vaccineChannel(side, childId));
@@ -57,16 +59,17 @@ export function VaccineHistory({ side, kind, vaccine, childId, editable }: Vacci
   const { value: shown, loading, failure, fetchData } = useVaccineListing(lists, kind, { read, empty: null, withChild: true });
 
   const add = () => {
-    if (!shown) return;
+    if (!shown || !mayChange()) return;
     void childHealthPages.addInjection(side, shown, (record: FormRecord) => writes.addInjection(kind, record)).then(fetchData);
   };
   const records = shown?.vaccination_records ?? [];
   const edit = (index: number) => {
-    if (!shown) return;
+    if (!shown || !mayChange()) return;
     void childHealthPages.editInjection(side, shown, records[index], (record: FormRecord) => writes.editInjection(kind, record)).then(fetchData);
   };
-  const remove = (index: number) =>
-    void askDelete(t, () => void writes.deleteInjection(kind, records[index]?.id).then(fetchData));
+  const remove = (index: number) => {
+    if (mayChange()) void askDelete(t, () => void writes.deleteInjection(kind, records[index]?.id).then(fetchData));
+  };
 
   const noData = kind === 'compulsory' ? 'ไม่มีข้อมูลวัคซีน' : t('vaccines.no_data');
   return (

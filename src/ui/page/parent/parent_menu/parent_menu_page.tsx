@@ -20,6 +20,7 @@ import type { ParentStudent } from '@/model/parent/parent_student';
 import { QueryParams } from '@/model/queryparams/queryparams';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
+import { mayActForChild } from '@/ui/widgets/child_records_guard';
 import { ActionDialog, showAlert, showConfirmDialog, showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ChildAttendanceCards } from '@/ui/widgets/child_menu/child_attendance_cards';
@@ -86,11 +87,13 @@ export function ParentMenuPage({ child: given }: { child: ParentStudent }): Reac
     });
 
   const notify = () => {
+    if (!mayActForChild(shown.current)) return;
     if (hasPendingResignation(pending)) void showAlert(t('parent_menu.notified'), 'กรุณารออนุมัติการแจ้งออกจากสถานศึกษา');
     else thenFetchList(parentMenuPages.resign(shown.current));
   };
 
   const deleteChild = async () => {
+    if (!mayActForChild(shown.current)) return;
     const answer = await showConfirmDialog('', t('global.want_delete_student_data'), alertPicture);
     if (answer !== ActionDialog.OK) return;
     bloc.deleteParentStudentSink.next(new ParentStudentViewModel({ queryParams: new QueryParams({ id: shown.current.id ?? null }) }));
@@ -101,8 +104,11 @@ export function ParentMenuPage({ child: given }: { child: ParentStudent }): Reac
     {
       title: t('parent_menu.body_data'),
       icon: bodyPicture,
-      onTap: () =>
-        thenReloadChild(bodyDataScreen(shown.current) === 'editor' ? parentMenuPages.bodyDataEditor(shown.current) : parentMenuPages.bodyDataView(shown.current)),
+      onTap: () => {
+        if (bodyDataScreen(shown.current) === 'view') thenReloadChild(parentMenuPages.bodyDataView(shown.current));
+        // Without body data the tile opens the form at once, which a relative may not fill.
+        else if (mayActForChild(shown.current)) thenReloadChild(parentMenuPages.bodyDataEditor(shown.current));
+      },
     },
     { title: t('parent_menu.vaccine'), icon: vaccinePicture, onTap: () => thenReloadChild(parentMenuPages.vaccines(shown.current)) },
     { title: t('parent_menu.Illness'), icon: painPicture, onTap: () => thenReloadChild(parentMenuPages.illness(shown.current)) },

@@ -20,6 +20,7 @@ import { useLatestPresent } from '@/ui/hooks/use_observable';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { IonIcon } from '@/ui/ionic/ion_icon';
 import { AcademyAboutCard, AcademyContactCard } from '@/ui/widgets/academy_cards/academy_cards';
+import { mayActForChild } from '@/ui/widgets/child_records_guard';
 import { CommonScaffold } from '@/ui/widgets/common_scaffold';
 import { ActionDialog, showConfirmDialog, showDialogNoService } from '@/ui/widgets/common_dialogs/common_dialogs';
 import { GlobalButtonWidget } from '@/ui/widgets/global_button';
@@ -70,7 +71,9 @@ export function ServiceNowDetailPage({ child }: { child: ParentStudent }): React
   const [academy] = useState(() => child.academy ?? new AcademiesData());
   const { pending, reload } = usePendingApplies(child, ApplicationType.resignation);
   const waiting = (pending?.entities.length ?? 0) > 0;
-  const cancel = () => void parentServicePages.resign(child).then(reload);
+  const cancel = () => {
+    if (mayActForChild(child)) void parentServicePages.resign(child).then(reload);
+  };
   return (
     <ServiceDetailFrame
       academy={academy}
@@ -110,6 +113,7 @@ export function ServiceHistoryDetailPage({ academy, child, service }: ServiceHis
 
   const action = applyAgainAction(child, pending, childcare);
   const applyAgain = async () => {
+    if (action === 'inert' || !mayActForChild(child)) return;
     if (action === 'choose') {
       await parentServicePages.apply(academy, child, childcare ?? null);
       if (isOpen()) reload();
