@@ -206,19 +206,13 @@ test('a member of another family whose sharing ended is refused the child’s re
   expect((await request.delete(`/api/v1/parents/students/${child.id}/users/${me.id}?parent_student_id=${child.id}`, { headers: bearer(family.token), data: {} })).status()).toBe(200);
   expect((await request.get(`/api/v1/parents/students/${child.id}/compulsory-vaccines`, { headers: bearer(session.token) })).status()).toBe(404);
 
+  // A relative never had the editor: the tap is refused before anything is typed.
   await illness.getByRole('button', { name: 'แก้ไข' }).click();
-  const editor = onRoute(page, 'ShowIllnessEdit');
-  await editor.getByRole('textbox').first().fill('ไม่ควรบันทึก');
-  await editor.getByRole('button', { name: 'บันทึก' }).click();
-  await expect(dialog(page)).toContainText('ไม่พบข้อมูล');
+  await expect(dialog(page)).toContainText('เฉพาะครอบครัวที่ดูแลข้อมูลของเด็กคนนี้เท่านั้นที่ทำรายการนี้ได้');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
-  // The editor stays open with what was typed.
-  await expect(editor.getByRole('textbox').first()).toHaveValue('ไม่ควรบันทึก');
-  await editor.getByRole('button', { name: /back|กลับ/i }).first().click();
-  await expect(dialog(page)).toContainText('ไม่พบข้อมูล');
-  await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
+  await expect(onRoute(page, 'ShowIllnessEdit')).toHaveCount(0);
 
-  // Back on the menu, its own read of the child is refused too.
+  // Back on the menu, its own read of the child is refused.
   await illness.getByRole('button', { name: /back|กลับ/i }).first().click();
   await expect(dialog(page)).toContainText('ไม่พบข้อมูล');
   await dialog(page).getByRole('button', { name: 'ตกลง' }).click();
