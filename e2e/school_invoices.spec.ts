@@ -87,7 +87,12 @@ test('the owner bills students from their templates, approves one and confirms a
 
   // The family reports its payment of that invoice; the owner confirms it from the awaiting tab.
   const invoice = (await (await request.get(`/api/v1/academies/payments?academyID=${academyId}&query=${number}`, { headers: bearer(owner.token) })).json()).entities[0];
-  expect((await request.post(`/api/v1/academies/payments/${invoice.id}/slipt`, { headers: bearer(owner.token), data: { id: invoice.id, payment_method: 2 } })).status()).toBe(200);
+  // Her father links her by her code (the academy wrote his number on her record) and reports the transfer.
+  const father = await signIn(request, '0866666651');
+  const place = invoice.academy_student_id as number;
+  expect((await request.put(`/api/v1/owner/students/${place}`, { headers: bearer(owner.token), data: { id: place, father_phone_number: '0866666651' } })).status()).toBe(200);
+  expect((await request.post('/api/v1/parents/students/redeem', { headers: bearer(father.token), data: { academy_student_id: place } })).status()).toBe(200);
+  expect((await request.post(`/api/v1/academies/payments/${invoice.id}/slipt`, { headers: bearer(father.token), data: { id: invoice.id, payment_method: 2 } })).status()).toBe(200);
   await statement.getByRole('tab', { name: /รออนุมัติ/ }).click();
   const reported = statement.getByTestId('invoice-row').filter({ hasText: number });
   await expect(reported).toContainText('ชำระแล้ว (รออนุมัติ)');

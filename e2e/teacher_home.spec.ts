@@ -91,7 +91,11 @@ test("the teacher checks her room's child in from the home's scanner; back on th
   const scanner = page.locator('.app-page[data-route="ScannerMainPage"]');
   await scanner.getByRole('button', { name: 'ค้นหา' }).click();
   const search = page.locator('.app-page[data-route="CheckInOutSearchListPage"]');
-  await search.getByText('มะลิ').first().click();
+  // By name: other journeys add children to the academy's list before this one.
+  await search.getByRole('button', { name: 'ค้นหานักเรียน' }).click();
+  await page.getByRole('searchbox', { name: 'ค้นหานักเรียน' }).fill('มะลิ');
+  await page.getByRole('searchbox', { name: 'ค้นหานักเรียน' }).press('Enter');
+  await search.locator('.floating-search-bar__panel').getByText('มะลิ').first().click();
   const form = page.locator('.app-page[data-route="InputDataPage"]');
   for (const field of ['อุณหภูมิร่างกายของเด็ก', 'อุณหภูมิร่างกายของผู้ปกครอง']) {
     await form.getByRole('textbox', { name: field }).click();
