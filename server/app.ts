@@ -126,7 +126,8 @@ export async function createApp(options: ServerOptions = {}, extraRoutes: RouteI
 
   app.setErrorHandler((error, request, reply) => {
     const httpError = asHttpError(error);
-    if (!httpError) resolved.log(`error: ${error instanceof Error ? error.message : 'unknown'}`);
+    // A fault is logged with where it happened: the route (its template, so no ids) and the stack.
+    if (!httpError) resolved.log(`error: ${request.method} ${request.routeOptions.url ?? 'no route'}: ${error instanceof Error ? (error.stack ?? error.message) : 'unknown'}`);
     return sendError(request, reply, httpError ?? new HttpError('internal'));
   });
 

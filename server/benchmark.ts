@@ -31,6 +31,8 @@ const memoryGoalMb = 500;
 const ratioGoal = 2;
 const besideClients = 10;
 const api = '/api/v1';
+/** Where each run keeps what the server printed (`.data/` is git's to ignore). */
+const serverLogFolder = join(process.cwd(), '.data', 'benchmark');
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const verdict = (met: boolean) => (met ? 'met' : 'NOT MET');
@@ -96,7 +98,8 @@ async function runAt(size: number, withWrites: boolean): Promise<Map<string, Loa
   const results = new Map<string, LoadResult>();
   try {
     const { callers: tokens, seedSeconds } = await prepareDatabase(databasePath, size, load.clients);
-    const server = await startServerProcess(databasePath, readWorkers);
+    const logPath = join(serverLogFolder, `server-${size}.log`);
+    const server = await startServerProcess(databasePath, readWorkers, logPath);
     try {
       const base = server.url + api;
       const callers = await callersAsTheAppReadsThem(server.url, tokens);
@@ -147,6 +150,10 @@ async function runAt(size: number, withWrites: boolean): Promise<Map<string, Loa
       }
       const { residentMb, peakMb } = server.memory();
       console.log(`| the server's peak resident memory (VmHWM; ${residentMb.toFixed(0)} MB at the end) | | | ${peakMb.toFixed(0)} MB | < ${memoryGoalMb} MB | ${verdict(peakMb < memoryGoalMb)} |`);
+      // Any reply of the server's own failure fails the run; the log it kept says where and why.
+      const failures = server.serverErrors();
+      console.log(`| replies with a 5xx status (the server's log: ${logPath}) | | | ${failures.count} | 0 | ${verdict(failures.count === 0)} |`);
+      for (const fault of failures.faults) console.log(fault);
     } finally {
       await server.stop();
     }

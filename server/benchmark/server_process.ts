@@ -2,7 +2,8 @@
 // its own on the benchmark's database file, so that its memory is its own and the clients take
 // none of its time. Its resident memory is read from the kernel's account of that process.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serverNodeFlags } from '../node_flags.mjs';
 
@@ -16,6 +17,8 @@ export interface ServerProcess {
   readThreads: number;
   /** Resident memory now and its peak since the start, in MB (VmRSS, VmHWM). */
   memory(): { residentMb: number; peakMb: number };
+  /** The requests it answered with a 5xx so far, and the first faults it logged (with their stacks). */
+  serverErrors(): { count: number; faults: string[] };
   stop(): Promise<void>;
 }
 
@@ -25,8 +28,14 @@ function memoryOf(pid: number): { residentMb: number; peakMb: number } {
   return { residentMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 };
 }
 
-/** Starts the server on `databasePath`; `readWorkers` undefined keeps the server's own default. */
-export async function startServerProcess(databasePath: string, readWorkers: number | undefined): Promise<ServerProcess> {
+/** A line of the request log for a reply with a 5xx status ("POST /api/v1/... 500 12ms"). */
+const serverErrorLine = / 5\d\d \d+ms$/;
+
+/**
+ * Starts the server on `databasePath`; `readWorkers` undefined keeps the server's own default.
+ * Everything it prints is kept in `logPath`, and its 5xx replies are counted as they come.
+ */
+export async function startServerProcess(databasePath: string, readWorkers: number | undefined, logPath: string): Promise<ServerProcess> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     TENDLEAF_MODE: 'production',
@@ -42,6 +51,21 @@ export async function startServerProcess(databasePath: string, readWorkers: numb
   // The bundle runs in the launcher's own process, so the pid is the server's, with the flags
   // `npm start` gives it.
   const child: ChildProcess = spawn(process.execPath, [...serverNodeFlags, mainScript], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  mkdirSync(dirname(logPath), { recursive: true });
+  const log = createWriteStream(logPath, { flags: 'a' });
+  let serverErrors = 0;
+  const faults: string[] = [];
+  let pending = '';
+  const keepLog = (text: string) => {
+    log.write(text);
+    const lines = (pending + text).split('\n');
+    pending = lines.pop() ?? '';
+    for (const line of lines) {
+      if (serverErrorLine.test(line)) serverErrors += 1;
+      else if (line.startsWith('error: ') && faults.length < 3) faults.push(line);
+      else if (/^\s+at /.test(line) && faults.length > 0 && faults.length <= 3) faults[faults.length - 1] += `\n${line}`;
+    }
+  };
   const started = await new Promise<{ url: string; readThreads: number }>((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {
@@ -52,7 +76,8 @@ export async function startServerProcess(databasePath: string, readWorkers: numb
         const before = output.slice(0, found.index).trim();
         if (before) console.error(before);
         child.stdout!.off('data', onData);
-        child.stdout!.resume();
+        keepLog(output.slice(found.index + found[0].length));
+        child.stdout!.on('data', (more: Buffer) => keepLog(more.toString()));
         // It names localhost; it listens on the IPv4 loopback only.
         resolve({ url: found[1].replace('//localhost', '//127.0.0.1'), readThreads: Number(found[2] ?? 0) });
       }
@@ -65,10 +90,12 @@ export async function startServerProcess(databasePath: string, readWorkers: numb
     ...started,
     pid,
     memory: () => memoryOf(pid),
+    serverErrors: () => ({ count: serverErrors, faults: [...faults] }),
     stop: () =>
       new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
+        const done = () => log.end(() => resolve());
+        if (child.exitCode !== null) return done();
+        child.once('exit', done);
         child.kill('SIGTERM');
       }),
   };

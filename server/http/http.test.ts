@@ -5,6 +5,7 @@ import { get } from 'node:http';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '../test/harness';
+import { createApp } from '../app';
 import { demoAccounts } from '../db/seed';
 
 /** The records a refusal below is about. */
@@ -222,6 +223,25 @@ describe('request log', () => {
     expect(log).toContain('GET /api/v1/me 200');
     expect(log).not.toContain('0811111111');
     expect(log).not.toContain(token);
+  });
+
+  it('logs a fault with its route and its stack, and answers it as the server’s own failure', async () => {
+    const lines: string[] = [];
+    const faulty = await createApp({ mode: 'test', databasePath: ':memory:', log: (line) => lines.push(line) }, [
+      (router) => router.guest('GET', '/faults/:id', () => {
+        throw new TypeError('a fault of the handler');
+      }),
+    ]);
+    try {
+      const reply = await faulty.fastify.inject({ method: 'GET', url: '/api/v1/faults/0811111111' });
+      expect(reply.statusCode).toBe(500);
+      expect(reply.json()).toMatchObject({ code: 500000 });
+      const logged = lines.find((line) => line.startsWith('error: '));
+      expect(logged).toMatch(/^error: GET \/api\/v1\/faults\/:id: TypeError: a fault of the handler\n\s+at /);
+      expect(lines.join('\n')).not.toContain('0811111111');
+    } finally {
+      await faulty.close();
+    }
   });
 });
 
