@@ -122,10 +122,11 @@ export class ChildAccess {
   /** Every relation of the caller to the child; none for a child that does not exist. */
   relationsTo(userId: number, child: ChildRef): ChildRelation[] {
     if ('place' in child) {
-      const place = this.records.get(collectionNames.students, child.place);
-      if (!place) return [];
+      const scoped = this.records.getScoped(collectionNames.students, child.place);
+      if (!scoped) return [];
+      const place = scoped.data;
       const relations = this.familyRelations(userId, asId(place.parent_student_id));
-      const academyId = asId(place.academy_id);
+      const academyId = scoped.academyId;
       const person = academyId === null ? null : this.personAt(userId, academyId);
       if (person) relations.push(onRoll(place) ? { kind: person, academyId } : { kind: 'leftAcademy', academyId, as: person });
       return relations;
