@@ -2,7 +2,7 @@
 // (`parent_students`) or by a place on an academy's roll (`students`); the caller's relations to
 // it come from the database alone, and each relation allows a fixed set of actions. Every route
 // that names a child asks `ChildAccess.decide` for the action it takes; none decides on its own.
-import { staffRights, type AccessRules } from './access';
+import { rightNames, type AccessRules } from './access';
 import type { RecordStore } from './db/records';
 import { collectionNames, onRoll } from './generic/collections';
 import { HttpError, type ErrorKindName } from './http/errors';
@@ -88,13 +88,6 @@ export interface Decision {
   side?: 'family' | 'academy';
 }
 
-const kindOfRight: Record<number, RelationKind> = {
-  [staffRights.owner]: 'owner',
-  [staffRights.admin]: 'admin',
-  [staffRights.accounting]: 'accounting',
-  [staffRights.hr]: 'hr',
-};
-
 const asId = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null);
 
 export class ChildAccess {
@@ -106,17 +99,22 @@ export class ChildAccess {
   /** What the caller is at an academy: its staff right, or a teacher on its roll, or nothing. */
   private personAt(userId: number, academyId: number): RelationKind | null {
     const right = this.access.staffRight(userId, academyId);
-    if (right !== null) return kindOfRight[right] ?? null;
+    // The rights' names are the relations' own ("owner", "admin", "accounting", "hr").
+    if (right !== null) return (rightNames[right] as RelationKind | undefined) ?? null;
     return this.access.isMember(userId, academyId) ? 'teacher' : null;
   }
 
+  /** The family's record of the child, and who keeps it. */
+  private familyRecord(familyId: number | null): { id: number; ownerUserId: number | null } | null {
+    const kept = familyId === null ? undefined : this.records.keeperOf(collectionNames.parentStudents, familyId);
+    return kept && familyId !== null ? { id: familyId, ownerUserId: kept.ownerUserId } : null;
+  }
+
   /** The family's relations to its record: the family that keeps it, or a relative by an accepted invitation. */
-  private familyRelations(userId: number, familyId: number | null): ChildRelation[] {
-    if (familyId === null) return [];
-    const record = this.records.keeperOf(collectionNames.parentStudents, familyId);
+  private familyRelations(userId: number, record: { id: number; ownerUserId: number | null } | null): ChildRelation[] {
     if (!record) return [];
     if (record.ownerUserId === userId) return [{ kind: 'family', academyId: null }];
-    return this.access.sharedChildIds(userId).includes(familyId) ? [{ kind: 'relative', academyId: null }] : [];
+    return this.access.sharedChildIds(userId).includes(record.id) ? [{ kind: 'relative', academyId: null }] : [];
   }
 
   /** Every relation of the caller to the child; none for a child that does not exist. */
@@ -125,14 +123,15 @@ export class ChildAccess {
       const scoped = this.records.getScoped(collectionNames.students, child.place);
       if (!scoped) return [];
       const place = scoped.data;
-      const relations = this.familyRelations(userId, asId(place.parent_student_id));
+      const relations = this.familyRelations(userId, this.familyRecord(asId(place.parent_student_id)));
       const academyId = scoped.academyId;
       const person = academyId === null ? null : this.personAt(userId, academyId);
       if (person) relations.push(onRoll(place) ? { kind: person, academyId } : { kind: 'leftAcademy', academyId, as: person });
       return relations;
     }
-    const relations = this.familyRelations(userId, child.family);
-    if (!this.records.keeperOf(collectionNames.parentStudents, child.family)) return relations;
+    const record = this.familyRecord(child.family);
+    if (!record) return [];
+    const relations = this.familyRelations(userId, record);
     // The academies whose roll holds the child; an academy it left reads only the place it kept.
     for (const place of this.records.withValue(collectionNames.students, 'parent_student_id', [child.family])) {
       const academyId = asId(place.academy_id);
@@ -194,15 +193,14 @@ export class ChildAccess {
     if (!person || !allowedActions[person].has(action)) throw new HttpError('forbidden');
   }
 
-  /** The user whose family keeps the child of a place, or null when no family record is linked to it. */
-  keeperOfPlace(placeId: number): number | null {
-    const familyId = asId(this.records.get(collectionNames.students, placeId)?.parent_student_id);
-    return familyId === null ? null : (this.records.keeperOf(collectionNames.parentStudents, familyId)?.ownerUserId ?? null);
+  /** Whether the caller is the child's family: the one that keeps it, or a relative it shared the child with. */
+  isFamily(userId: number, child: ChildRef): boolean {
+    return this.relationsTo(userId, child).some((r) => r.academyId === null);
   }
 
-  /** The places (academy-student ids) whose child the caller's family keeps or shares. */
-  familyPlaceIds(userId: number): number[] {
-    return this.access.childStudentIds(userId);
+  /** The user whose family keeps the child of a place, or null when no family record is linked to it. */
+  keeperOfPlace(placeId: number): number | null {
+    return this.familyRecord(asId(this.records.get(collectionNames.students, placeId)?.parent_student_id))?.ownerUserId ?? null;
   }
 }
 

@@ -2,7 +2,7 @@
 // upload must lie in the caller's scope: the family's own children on the family's side, the
 // academy's own people on the academy's side, and only the caller's own uploads.
 import { staffRights } from './access';
-import type { ChildAccess, ChildAction } from './child_access';
+import type { ChildAccess, ChildAction, ChildRef } from './child_access';
 import type { RecordData, RecordStore } from './db/records';
 import { collectionNames } from './generic/collections';
 import { HttpError } from './http/errors';
@@ -66,7 +66,7 @@ export class ScopeRules {
   }
 
   /** A child the body names, weighed by the one rule for children: on the academy's side, at the academy written to. */
-  private decide(child: { place: number } | { family: number }, scope: WriteScope): void {
+  private decide(child: ChildRef, scope: WriteScope): void {
     this.children.decide(scope.userId, child, scope.action ?? 'read', {
       side: scope.familySide ? 'family' : 'academy',
       at: scope.familySide ? undefined : (scope.academyId ?? -1),
