@@ -133,6 +133,15 @@ describe('the caller’s relations to the child', () => {
   });
 });
 
+describe('the child as each reads it', () => {
+  it('is the family’s, with its relation, for the family and a relative; as kept for the academy asked to take it', async () => {
+    const read = async (who: RelationKind) => (await call('GET', `/parents/students/${child.family}`, tokens[who])).json;
+    expect((await read('family')).relation).toMatchObject({ value: 1 });
+    expect((await read('relative')).relation).toMatchObject({ value: 3 });
+    expect((await read('applicant')).relation ?? null).toBeNull();
+  });
+});
+
 type Expect = 'ok' | 'notYours' | ErrorKindName;
 interface ActionCase {
   action: string;

@@ -148,7 +148,7 @@ class GenericHandlers {
 
   /** The caller's own child or one shared with the caller. */
   private isFamilyChild(userId: number, record: ScopedRecord): boolean {
-    return this.services.children.may(userId, { family: record.data.id as number }, 'read', { side: 'family' });
+    return this.services.children.isFamily(userId, { family: record.data.id as number });
   }
 
   /**
