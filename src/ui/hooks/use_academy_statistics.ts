@@ -41,10 +41,10 @@ export function useAcademyStatistics(academyId: number | null | undefined): Acad
   const reload = useCallback(() => {
     if (closed.current || academyId === null || academyId === undefined) return;
     const request = ++asked.current;
-    void bloc.getStatisticsAcademiesNoBloc(String(academyId), academyStatisticsQuery(academyId), (reply) => {
-      if (!reply || closed.current || request < shown.current) return;
+    void bloc.getStatisticsAcademiesNoBloc(String(academyId), academyStatisticsQuery(academyId)).then((reply) => {
+      if (!reply.success || !reply.content || closed.current || request < shown.current) return;
       shown.current = request;
-      setStatistics(reply.data ?? null);
+      setStatistics(reply.content.data ?? null);
     });
   }, [bloc, academyId]);
 

@@ -7,12 +7,14 @@ import rejectImage from '@/assets/images/icon_reject.svg';
 import successImage from '@/assets/images/icon_success.svg';
 import { useTranslation } from '@/i18n';
 import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
+import { dataOf } from '@/logic/bloc/bloc';
 import { NotificationsListBloc } from '@/logic/bloc/notifications_bloc';
 import { ParentStudentBloc } from '@/logic/bloc/parent_student_bloc';
 import type { AcademiesInvitation } from '@/model/academies/academies_invitation';
 import type { Notimodel } from '@/model/noti/noti_model';
 import type { ParentInvitation } from '@/model/parent/parent_student_invitation';
-import { submitResponse } from '@/model/parent/parent_student_invitation';
+import type { submitResponse } from '@/model/parent/parent_student_invitation';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { useOwnPageClose } from '@/ui/hooks/use_own_page_close';
 import { ActionDialog, showSuccessDialog } from '@/ui/widgets/common_dialogs/common_dialogs';
@@ -47,39 +49,34 @@ export function SubmitPermission({ notification, mode }: SubmitPermissionProps):
   const { close, isOpen, isOnTop } = useOwnPageClose();
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void listBloc.getOneNoti(notification.id, (reply) => {
-        const loaded = reply?.data;
-        if (!isOpen() || !loaded) return;
-        // The loading follows the notification as the server returned it.
-        if (loaded.type === 8) {
-          void academiesBloc.getOneAcademiesInvitation(loaded.content_id, (invitation) => {
-            if (isOpen() && invitation) setStaff(invitation.data);
-          });
-        } else if (loaded.type === 9) {
-          void parentBloc.getOneParentInvitaion(loaded.content_id, (invitation) => {
-            if (isOpen() && invitation) setFamily(invitation.data);
-          });
-        }
-      });
-    });
+    const load = async () => {
+      const loaded = dataOf(await listBloc.getOneNoti(notification.id));
+      if (!isOpen() || !loaded) return;
+      // The loading follows the notification as the server returned it.
+      if (loaded.type === 8) {
+        const invitation = await academiesBloc.getOneAcademiesInvitation(loaded.content_id);
+        if (isOpen() && invitation.success) setStaff(dataOf(invitation));
+      } else if (loaded.type === 9) {
+        const invitation = await parentBloc.getOneParentInvitaion(loaded.content_id);
+        if (isOpen() && invitation.success) setFamily(dataOf(invitation));
+      }
+    };
+    const frame = requestAnimationFrame(() => void load());
     return () => cancelAnimationFrame(frame);
   }, [notification.id, listBloc, academiesBloc, parentBloc, isOpen]);
 
-  const answer = (kind: Answer) => {
+  const answer = async (kind: Answer) => {
     // The answer goes with the id of the notification the list handed in.
     const id = notification.content_id;
-    const done = async (reply: submitResponse | null, error: Error | null) => {
-      if (error || !answeredOk(reply) || !isOnTop()) return;
-      const { message, image } = answerDialog[kind];
-      if ((await showSuccessDialog('', message, image)) === ActionDialog.OK) close();
+    const sent = (): Promise<NetworkServiceResponse<submitResponse>> | null => {
+      if (mode === 'ParentSubmit') return kind === 'accept' ? parentBloc.parentSubmitInvitation(id) : parentBloc.parentDeniceInvitation(id);
+      if (mode === 'AcademiesSubmit') return kind === 'accept' ? academiesBloc.acdemiesSubmitInvitation(id) : academiesBloc.acdemiesDeniceInvitation(id);
+      return null;
     };
-    const callback = (reply: submitResponse | null, error: Error | null) => void done(reply, error);
-    if (mode === 'ParentSubmit') {
-      void (kind === 'accept' ? parentBloc.parentSubmitInvitation(id, callback) : parentBloc.parentDeniceInvitation(id, callback));
-    } else if (mode === 'AcademiesSubmit') {
-      void (kind === 'accept' ? academiesBloc.acdemiesSubmitInvitation(id, callback) : academiesBloc.acdemiesDeniceInvitation(id, callback));
-    }
+    const reply = await sent();
+    if (!reply?.success || !answeredOk(reply.content ?? null) || !isOnTop()) return;
+    const { message, image } = answerDialog[kind];
+    if ((await showSuccessDialog('', message, image)) === ActionDialog.OK) close();
   };
 
   const display = invitationDisplay(staff, family);
@@ -101,13 +98,13 @@ export function SubmitPermission({ notification, mode }: SubmitPermissionProps):
               className="invitation__button"
               label={<span className="invitation__button-text">{t('submit_permission.submit_btn')}</span>}
               backgroundColor={colours.blue}
-              onPressed={() => answer('accept')}
+              onPressed={() => void answer('accept')}
             />
             <GlobalButtonWidget
               className="invitation__button"
               label={<span className="invitation__button-text">{t('submit_permission.denied_btn')}</span>}
               backgroundColor={colours.pink}
-              onPressed={() => answer('reject')}
+              onPressed={() => void answer('reject')}
             />
           </div>
         )}

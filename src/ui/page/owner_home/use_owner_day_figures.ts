@@ -44,10 +44,10 @@ export function useOwnerDayFigures(selectedId: () => number | null | undefined):
         setStatistics(counts);
         setRatios(attendanceRatios(counts));
       });
-      void academiesBloc.getStatisticsAcademiesNoBloc(String(academyId), query, (reply) => {
+      void academiesBloc.getStatisticsAcademiesNoBloc(String(academyId), query).then((reply) => {
         // A failure keeps the figures shown; a reply after the tab closed is dropped.
-        if (!reply || !mounted.current) return;
-        apply(reply.data ?? null);
+        if (!reply.success || !reply.content || !mounted.current) return;
+        apply(reply.content.data ?? null);
       });
     },
     [academiesBloc, reload, mounted],

@@ -15,6 +15,7 @@ import type { EntitiesData } from '@/model/entities_data/entities_data';
 import type { ParentStudent } from '@/model/parent/parent_student';
 import type { ParentInvitation } from '@/model/parent/parent_student_invitation';
 import { QueryParams } from '@/model/queryparams/queryparams';
+import type { NetworkServiceResponse } from '@/services/network_service_response';
 import { useBloc } from '@/ui/hooks/use_bloc';
 import { IonIcon } from '@/ui/ionic/ion_icon';
 import { IonItem } from '@/ui/ionic/ion_item';
@@ -49,9 +50,10 @@ export function ManagePermissionPage({ academy = null, mode, child = null }: Man
   const [count, setCount] = useState(0);
   const list = useRef<HTMLIonListElement>(null);
 
-  const store = useCallback(<T,>(keep: (page: Page<T>) => void) => (reply: { entitiesData: Page<T> } | null, error: Error | null) => {
-    if (error) return;
-    const page = reply?.entitiesData ?? null;
+  /** A failed read keeps the list shown (the bloc shows its alert). */
+  const store = useCallback(<T,>(keep: (page: Page<T>) => void) => (reply: NetworkServiceResponse<{ entitiesData: Page<T> }>) => {
+    if (!reply.success) return;
+    const page = reply.content?.entitiesData ?? null;
     logger.log(page);
     keep(page);
     setCount(page?.entities.length ?? 0);
@@ -61,9 +63,9 @@ export function ManagePermissionPage({ academy = null, mode, child = null }: Man
     if (mode === 'Parent') {
       const id = child?.id ?? null;
       logger.log(`parent_student_idparent_student_id:: ${id}`);
-      void parentBloc.getAllAcademyInvitation(new QueryParams({ parent_student_id: id }), store(setFamily));
+      void parentBloc.getAllAcademyInvitation(new QueryParams({ parent_student_id: id })).then(store(setFamily));
     } else if (mode === 'Academies') {
-      void academiesBloc.getAcademiesInvitations(new QueryParams({ academy_id: academy?.id ?? null }), store(setStaff));
+      void academiesBloc.getAcademiesInvitations(new QueryParams({ academy_id: academy?.id ?? null })).then(store(setStaff));
     }
   }, [mode, child, academy, parentBloc, academiesBloc, store]);
 
@@ -74,13 +76,13 @@ export function ManagePermissionPage({ academy = null, mode, child = null }: Man
   }, [reload]);
   usePageShownAgain(reload);
 
-  const afterRemoval = (_reply: unknown, error: Error | null) => {
-    if (!error) reload();
+  const afterRemoval = (reply: NetworkServiceResponse<unknown>) => {
+    if (reply.success) reload();
   };
   const removeStaff = (userId: number) =>
-    void academiesBloc.removeAcademiesInvitation(userId, new QueryParams({ academy_id: academy?.id ?? null }), afterRemoval);
+    void academiesBloc.removeAcademiesInvitation(userId, new QueryParams({ academy_id: academy?.id ?? null })).then(afterRemoval);
   const removeFamily = (userId: number, childId: number) =>
-    void parentBloc.removeInvitation(userId, new QueryParams({ parent_student_id: childId }), afterRemoval);
+    void parentBloc.removeInvitation(userId, new QueryParams({ parent_student_id: childId })).then(afterRemoval);
 
   const add = () => {
     if (mode === 'Parent') void rightsListPages.invite(child?.id, 'Parent');
