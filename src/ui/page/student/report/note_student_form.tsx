@@ -5,7 +5,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { AcademiesBloc } from '@/logic/bloc/academies_bloc';
-import { ApiType } from '@/logic/bloc/fetch_process';
 import { AcademiesViewModel } from '@/logic/viewmodel/academies_view_model';
 import type { AcademiesData } from '@/model/academies/academies';
 import { AcademiesCreateRecordAnswerResponse, AcademiesRecordAnswer } from '@/model/academies/academies_record_answer';
@@ -39,6 +38,21 @@ export interface NoteStudentFormProps {
   variant: NoteStudentFormVariant;
 }
 
+/**
+ * The report page's record changes only with a send that went through: it takes the report the
+ * send answered (its note, who sent it and when), or the typed note when the reply names none.
+ */
+function keepSent(shared: AcademiesRecordAnswer, content: unknown, typedNote: string): void {
+  const sent = content instanceof AcademiesCreateRecordAnswerResponse ? content.data : null;
+  if (!sent) {
+    shared.note = typedNote;
+    return;
+  }
+  shared.note = sent.note;
+  shared.recorder_user = sent.recorder_user;
+  shared.updated_at = sent.updated_at;
+}
+
 type ItemsState = { status: 'loading' | 'failed' } | { status: 'loaded'; items: AcademiesRecordAnswerItem[] };
 
 export function NoteStudentForm({ academy, student, variant }: NoteStudentFormProps) {
@@ -66,51 +80,32 @@ export function NoteStudentForm({ academy, student, variant }: NoteStudentFormPr
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    const subscriptions = [
-      bloc.academiesRecordAnswerItemResult.subscribe((page) => {
-        if (!page) {
-          uploads.dispose();
-          setItems({ status: 'failed' });
-          return;
-        }
-        const loaded = page.entities ?? [];
-        uploads.setItems(loaded);
-        setItems({ status: 'loaded', items: loaded });
-      }),
-      bloc.academiesRecordAnswerResult.subscribe((created) => {
-        if (!created) {
-          setNoRecord(true);
-          return;
-        }
-        setRecord(created);
-        loadItems(created);
-      }),
-    ];
+    // The bloc closes its streams with the screen: nothing to unsubscribe.
+    bloc.academiesRecordAnswerItemResult.subscribe((page) => {
+      if (!page) {
+        uploads.dispose();
+        setItems({ status: 'failed' });
+        return;
+      }
+      const loaded = page.entities ?? [];
+      uploads.setItems(loaded);
+      setItems({ status: 'loaded', items: loaded });
+    });
+    bloc.academiesRecordAnswerResult.subscribe((created) => {
+      if (!created) {
+        setNoRecord(true);
+        return;
+      }
+      setRecord(created);
+      loadItems(created);
+    });
     if (variant.kind === 'edit') {
-      // The shared record changes only with a send that went through: it takes the report the send
-      // answered (its note, who sent it and when), or the typed note when the reply names none.
-      const shared = variant.record;
-      subscriptions.push(
-        bloc.apiResult.subscribe((event) => {
-          if (event.loading || event.type !== ApiType.updateStudent || !event.response?.success) return;
-          const content = event.response.content;
-          const sent = content instanceof AcademiesCreateRecordAnswerResponse ? content.data : null;
-          if (!sent) {
-            shared.note = typed.current;
-            return;
-          }
-          shared.note = sent.note;
-          shared.recorder_user = sent.recorder_user;
-          shared.updated_at = sent.updated_at;
-        }),
-      );
-      loadItems(shared);
+      loadItems(variant.record);
     } else {
       // One waiting record per opening: the list shows it even when the form is left unsent.
       const period = periodAt(openedAt);
       bloc.createAcademiesRecordAnswerSink.next(new AcademiesViewModel({ academiesRecordAnswer: new AcademiesRecordAnswer(academy.id, '', period, variant.template.id, student.id) }));
     }
-    // The bloc closes its streams with the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -126,7 +121,10 @@ export function NoteStudentForm({ academy, student, variant }: NoteStudentFormPr
     const sentNote = variant.kind === 'edit' || typed.current !== '' ? typed.current : null;
     const update = new AcademiesRecordAnswerUpdate({ items: loadedItems, note: sentNote });
     if (variant.kind === 'add') record.note = typed.current;
-    guard(() => bloc.updateAcademiesRecordAnswer(new AcademiesViewModel({ academiesRecordAnswer: record, academiesRecordAnswerUpdate: update })));
+    guard(async () => {
+      const reply = await bloc.updateAcademiesRecordAnswer(new AcademiesViewModel({ academiesRecordAnswer: record, academiesRecordAnswerUpdate: update }));
+      if (variant.kind === 'edit' && reply.success) keepSent(variant.record, reply.content, typed.current);
+    });
   };
 
   const time = variant.kind === 'edit' ? reportDateText(variant.record.updated_at) : reportDateText(openedAt);
