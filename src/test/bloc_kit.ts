@@ -61,8 +61,8 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** The (loading, type) pairs of a list of events, and the last response's success. */
 export const shape = (events: FetchProcess[]) => events.map((e) => [e.loading, e.type]);
 
-/** Records the dialogs shown instead of opening them; a success card answers OK unless told. */
-export function fakeDialogs({ successOk = true }: { successOk?: boolean } = {}) {
+/** Records the dialogs shown instead of opening them. */
+export function fakeDialogs() {
   const log: string[] = [];
   let next = 1;
   const dialogs: BlocDialogs = {
@@ -72,8 +72,6 @@ export function fakeDialogs({ successOk = true }: { successOk?: boolean } = {}) 
     },
     hideProgress: () => void log.push('hide'),
     showDialogAlert: (message) => void log.push(`alert:${message}`),
-    showSuccess: async (title, message, image) => (log.push(`success:${title}|${message}|${image}`), successOk),
-    popPage: () => void log.push('pop'),
   };
   installBlocDialogs(dialogs);
   return log;

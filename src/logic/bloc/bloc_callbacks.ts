@@ -15,18 +15,11 @@ export interface ProgressHandle {
   readonly id: number;
 }
 
-/** The pictures a success card can show. */
-export type SuccessImage = 'icon_success' | 'icon_owner' | 'report_success';
-
-/** What a bloc's callback-style method may show or do on screen; tests put fakes in. */
+/** What a bloc's callback-style method shows: the progress overlay and the error alert; tests put fakes in. */
 export interface BlocDialogs {
   showProgress(): ProgressHandle;
   hideProgress(handle: ProgressHandle): void;
   showDialogAlert(message: string): void;
-  /** The success card; true when it was closed with its OK button. */
-  showSuccess(title: string, message: string, image: SuccessImage): Promise<boolean>;
-  /** Leaves the page on top. */
-  popPage(): void;
 }
 
 /** Until the screen layer installs the app's dialogs, nothing is shown. */
@@ -34,8 +27,6 @@ const nothingShown: BlocDialogs = {
   showProgress: () => ({ id: 0 }),
   hideProgress: () => undefined,
   showDialogAlert: () => undefined,
-  showSuccess: async () => false,
-  popPage: () => undefined,
 };
 
 let dialogs: BlocDialogs = nothingShown;
@@ -43,11 +34,6 @@ let dialogs: BlocDialogs = nothingShown;
 /** Installs the dialogs callback methods show: the app's own at start, fakes in tests (null: none). */
 export function installBlocDialogs(replacement: BlocDialogs | null): void {
   dialogs = replacement ?? nothingShown;
-}
-
-/** The installed dialogs, for the bloc methods that show more than the template does. */
-export function blocDialogs(): BlocDialogs {
-  return dialogs;
 }
 
 export interface CallbackOptions {

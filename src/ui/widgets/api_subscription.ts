@@ -3,7 +3,6 @@
 // sign-in state, show the success card). The reactions act only through the effects port below,
 // so every one of them, and the routing after sign-in, runs without a screen.
 import type { Observable, Subscription } from 'rxjs';
-import type { SuccessImage } from '@/logic/bloc/bloc_callbacks';
 import { ApiType, type FetchProcess } from '@/logic/bloc/fetch_process';
 import { LoginResponse } from '@/model/login/login';
 import { UserResponse, UserSocialResponse, type UserData } from '@/model/user/user';
@@ -12,6 +11,7 @@ import type { ProgressHandle } from '@/ui/dialogs/dialog_host';
 import { logger } from '@/utils/logger';
 import { settings } from '@/utils/settings';
 import { ActionDialog } from './common_dialogs/action_dialog';
+import type { SuccessImage } from './common_dialogs/success_images';
 
 /** The inputs of the app-wide sign-in bloc that a reaction can reload. */
 export type SignInInput =

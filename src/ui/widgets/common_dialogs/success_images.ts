@@ -1,8 +1,10 @@
-// The picture of each success card, by the name the blocs and the call reactions give it.
+// The picture of each success card, by the name the call reactions give it.
 import iconOwner from '@/assets/images/icon_owner.svg';
 import iconSuccess from '@/assets/images/icon_success.svg';
 import reportSuccess from '@/assets/images/report_success.svg';
-import type { SuccessImage } from '@/logic/bloc/bloc_callbacks';
+
+/** The pictures a success card can show. */
+export type SuccessImage = 'icon_success' | 'icon_owner' | 'report_success';
 
 export const successImages: Record<SuccessImage, string> = {
   icon_success: iconSuccess,
