@@ -81,6 +81,12 @@ const ionicReactOverlays = [
   'IonActionSheet', 'IonAlert', 'IonLoading', 'IonModal', 'IonPopover', 'IonToast',
   'useIonActionSheet', 'useIonAlert', 'useIonLoading', 'useIonToast',
 ];
+const ionicReactRule = {
+  name: '@ionic/react',
+  allowImportNames: ionicReactOverlays,
+  allowTypeImports: true,
+  message: "Import Ionic components from their own modules in src/ui/ionic/ (add one, made as @ionic/react makes it).",
+};
 
 export default defineConfig(
   // The phone projects hold copies of the web build (and no code of ours to lint).
@@ -132,16 +138,23 @@ export default defineConfig(
     // components come from their own modules in src/ui/ionic/, so it is not a dependency; should it
     // come back for an overlay, only the overlays may come from it.
     files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicReactRule] }] },
+  },
+  {
+    // Ionic core's and the icon package's elements are defined by those modules alone, on the one
+    // runtime they share; elsewhere only Ionic's style sheets and the icons' data are imported.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/ionic/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [ionicReactRule],
+          patterns: [
             {
-              name: '@ionic/react',
-              allowImportNames: ionicReactOverlays,
+              regex: '^(@ionic/(?!react$|core/css/)|ionicons(?!/icons$))',
               allowTypeImports: true,
-              message: "Import Ionic components from their own modules in src/ui/ionic/ (add one, made as @ionic/react makes it).",
+              message: "Ionic's elements come from their own modules in src/ui/ionic/; elsewhere only '@ionic/core/css/*' and 'ionicons/icons'.",
             },
           ],
         },

@@ -97,13 +97,32 @@ describe('the Ionic import rule', { timeout: 60_000 }, () => {
     expect(await ionicErrors("import { IonContent as Content } from '@ionic/react';\nexport { Content };")).toHaveLength(1);
   });
 
-  it("lets through the components' own modules, the overlays and the types", async () => {
+  it('refuses an element of Ionic core or of the icon package outside src/ui/ionic/, which would define it a second way', async () => {
+    const code = [
+      "export { initialize } from '@ionic/core/components';",
+      "export { defineCustomElement } from '@ionic/core/components/ion-button.js';",
+      "export { isPlatform } from '@ionic/core';",
+      "export { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';",
+      "export { addIcons } from 'ionicons';",
+    ].join('\n');
+    expect(await ionicErrors(code)).toHaveLength(5);
+  });
+
+  it("lets through the components' own modules, the overlays, the types, the style sheets and the icons' data", async () => {
     const code = [
       "export { IonButton } from '@/ui/ionic/ion_button';",
       "export { IonModal, useIonToast } from '@ionic/react';",
       "export type { InputCustomEvent } from '@ionic/react';",
+      "export type { IonicConfig } from '@ionic/core/components';",
+      "import '@ionic/core/css/core.css';",
+      "export { trash } from 'ionicons/icons';",
     ].join('\n');
     expect(await ionicErrors(code)).toEqual([]);
+  });
+
+  it('lets the modules of src/ui/ionic/ take the elements they define', async () => {
+    const [result] = await eslint.lintText("export { defineCustomElement } from '@ionic/core/components/ion-button.js';\n", { filePath: 'src/ui/ionic/probe.ts' });
+    expect(result.messages.filter((message) => message.ruleId === '@typescript-eslint/no-restricted-imports')).toEqual([]);
   });
 });
 
