@@ -1,6 +1,6 @@
-// The album screens. Every operation is a callback call; each one also reports its start and end
-// on `apiResult` as `getAlbums`, without the response (the screens learn the outcome from the
-// callback).
+// The album reads and writes. Each is a callback-style call (`bloc_callbacks.ts`) that the screens
+// await for its reply: the writes under the progress overlay, any failure with the error alert.
+// Each also reports its start and end on `apiResult` as `getAlbums`, without the response.
 import { ApiType, FetchProcess } from '@/logic/bloc/fetch_process';
 import type { AlbumsListResponse, AlbumsToppicResponse } from '@/model/albums/albums';
 import type { AlbumsForm } from '@/model/albums/albums_form';

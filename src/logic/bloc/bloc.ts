@@ -1,7 +1,9 @@
-// The one bloc template. A screen adds a view model to an input; the bloc runs the view model's
-// call, publishes a loading event, pushes the result into a replaying result stream (null when
-// the call failed) and publishes the finished event. Every bloc extends this class and declares
-// its inputs, results and handlers; nothing else repeats the steps.
+// The bloc template. A method built on `run` publishes the loading event, awaits the view model's
+// call, pushes the data into a replaying result stream (null when the call failed), publishes the
+// finished event and answers the reply, which the caller awaits; `write` builds one for a call
+// without a result stream. A named input (`input`, `operation`) runs its handler, most often such
+// a method, for each view model a screen adds to it. Most blocs extend this class; the terms and
+// inbox blocs (callback-style methods alone, `bloc_callbacks.ts`) and the menu and push relays do not.
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { FetchProcess, type ApiType } from '@/logic/bloc/fetch_process';
 import { PageRefusal } from '@/logic/paging/paged_list';
