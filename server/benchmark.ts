@@ -12,11 +12,14 @@
 // It prints one line per figure (p50, p99, the goal, met or NOT MET) and the memory, as table rows.
 // Each write runs with reads beside it (the academy's students a page at a time, and the day's
 // roll, by other clients), whose p99s are figures of their own: a write must not slow what others
-// read.
+// read. Those figures are of one academy's people; the morning load then takes fifty academies at
+// once: a client an academy moving through its staff's, teachers' and families' screens, with
+// check-ins and check-outs of every academy beside (BENCH_MORNING_SECONDS, 30; BENCH_ONLY=morning
+// runs it alone).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readCalls, writeCalls, type BenchCall, type Caller, type CallerIds, type CallerKind } from './benchmark/calls';
+import { morningCalls, readCalls, writeCalls, type BenchCall, type Caller, type CallerIds, type CallerKind } from './benchmark/calls';
 import { prepareDatabase, type BenchCallers } from './benchmark/data_set';
 import { loadRounds, type LoadResult } from './benchmark/load';
 import { startServerProcess } from './benchmark/server_process';
@@ -30,6 +33,9 @@ const readWorkers = process.env.BENCH_READ_WORKERS ? Number(process.env.BENCH_RE
 const memoryGoalMb = 500;
 const ratioGoal = 2;
 const besideClients = 10;
+const morningSeconds = setting('BENCH_MORNING_SECONDS', 30);
+/** Clients checking children in and out during the morning, each taking every tenth academy. */
+const morningWriters = 10;
 const api = '/api/v1';
 /** Where each run keeps what the server printed (`.data/` is git's to ignore). */
 const serverLogFolder = join(process.cwd(), '.data', 'benchmark');
@@ -146,6 +152,22 @@ async function runAt(size: number, withWrites: boolean): Promise<Map<string, Loa
           for (const { labels: [{ label, goalMs }] } of beside) {
             printRow(`  beside it: ${label}`, `${besideClients / beside.length} clients`, alongside.get(label)!, goalMs);
           }
+        }
+      }
+      const morning = morningCalls(tokens.morning, morningWriters);
+      const morningWanted = morning.labels.filter(({ label }) => !only || only.test(label));
+      if (withWrites && morningWanted.length > 0) {
+        console.log(
+          `\nThe morning: ${morning.readers.length} academies at once, a client each through its people's screens, ` +
+            `${morningWriters} clients checking a child of each academy in and out beside; ${morningSeconds} s`,
+        );
+        const [read, written] = await Promise.all([
+          loadRounds(base, morning.readers, { clients: morning.readers.length, seconds: morningSeconds }),
+          loadRounds(base, morning.writers, { clients: morningWriters, seconds: morningSeconds }),
+        ]);
+        for (const { label, goalMs } of morningWanted) {
+          const result = read.get(label) ?? written.get(label);
+          if (result) printRow(label, result.requests.toLocaleString('en') + ' asked', result, goalMs);
         }
       }
       const { residentMb, peakMb } = server.memory();

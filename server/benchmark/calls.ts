@@ -37,6 +37,8 @@ const pagedGoalMs = 100;
 const rollGoalMs = 250;
 const writeGoalMs = 100;
 const billingGoalMs = 1000;
+/** The dashboard's figures, counted over the large academy's 100,000 check-ins. */
+const figuresGoalMs = 50;
 
 const query = (keys: Record<string, string | number | boolean | (string | number)[]>) =>
   Object.entries(keys)
@@ -95,6 +97,7 @@ export function readCalls(): BenchCall[] {
       'owner',
       (ids) => `/kids_diaries?${query({ size: 3, sort: 'recorded_at', reverse: true, page: 1, academy_id: ids.academyId })}`,
     ),
+    read("the academy's figures (GET /academies/{id}/statistics)", 'owner', (ids) => `/academies/${ids.academyId}/statistics?${query({ id: ids.academyId, ...day })}`, figuresGoalMs),
     read("the academy's students (GET /owner/students, 20 a page)", 'owner', (ids) => `/owner/students?${query({ size: 20, ...newestFirst, page: 1, academy_id: ids.academyId })}`),
     read("the academy's teachers (GET /owner/teachers)", 'owner', (ids) => `/owner/teachers?${query({ ...newestFirst, academy_id: ids.academyId, status: 1 })}`),
     read(
@@ -111,6 +114,7 @@ export function readCalls(): BenchCall[] {
     read('invoices waiting, second tab (GET /academies/payments)', 'owner', (ids) => `/academies/payments?${query({ ...newestFirst, page: 1, academyID: ids.academyId, status: [2, 3] })}`),
     // The teacher's home and screens.
     read("the teacher's newest album, home card (GET /teachers/albums, 1)", 'teacher', (ids) => `/teachers/albums?${query({ size: 1, ...newestFirst, academy_id: ids.academyId })}`),
+    read("the teacher's figures (GET /me/teachers/statistics)", 'teacher', () => `/me/teachers/statistics?${query(day)}`, figuresGoalMs),
     read("the teacher's students (GET /teachers/students)", 'teacher', (ids) => `/teachers/students?${query({ ...newestFirst, page: 1, academy_id: ids.academyId })}`),
     read(
       "the teacher's day's roll (GET /teachers/students/checkins, her 100 children)",
@@ -179,4 +183,49 @@ export function writeCalls(): BenchCall[] {
       round: ({ token, ids }, { rollIds }) => [{ label: billing, method: 'POST', path: '/academies/payments/multi', token, body: { academy_id: ids.academyId, academy_student_ids: rollIds } }],
     },
   ];
+}
+
+/** The morning's goals: the academy's day's roll < 250 ms, every other list (the teacher's roll too) < 100 ms. */
+const morningGoalMs = (call: BenchCall) => (call.kind === 'owner' && call.labels[0].goalMs === rollGoalMs ? rollGoalMs : pagedGoalMs);
+
+/** The screens each kind of person opens in the morning: the reads of their home and lists, and their inbox. */
+function morningScreens(kind: CallerKind): BenchCall[] {
+  const inbox = readCalls().find((call) => call.labels[0].label.startsWith('the inbox'))!;
+  const own = readCalls().filter((call) => call.kind === kind && !call.labels[0].label.startsWith('the account'));
+  return kind === 'parent' ? own : [...own, { ...inbox, kind }];
+}
+
+/** The people of an academy of the morning load. */
+export interface MorningPeople {
+  staff: Caller[];
+  teachers: Caller[];
+  families: Caller[];
+  writer: Caller;
+}
+
+/**
+ * A morning of many academies: one client an academy moves through the screens of its people in
+ * turn (a staff member's, a teacher's, a family's, then the next three of them), so that no
+ * caller asks again within a round; and writers that check a child of each academy in and out.
+ * Each figure's label names its screen; its goal is the morning's.
+ */
+export function morningCalls(academies: readonly MorningPeople[], writers: number): { labels: BenchCall['labels']; readers: ClientRound[]; writers: ClientRound[] } {
+  const screens = { owner: morningScreens('owner'), teacher: morningScreens('teacher'), parent: morningScreens('parent') };
+  const labelled = (call: BenchCall) => ({ label: `morning: ${call.labels[0].label}`, goalMs: morningGoalMs(call) });
+  const visit = (kind: keyof typeof screens, person: Caller): BenchRequest[] =>
+    screens[kind].flatMap((call) => call.round(person, { rollIds: [], parent: person }).map((request) => ({ ...request, label: labelled(call).label })));
+  const readers = academies.map((academy) =>
+    academy.staff.flatMap((staff, n) => [...visit('owner', staff), ...visit('teacher', academy.teachers[n % academy.teachers.length]), ...visit('parent', academy.families[n % academy.families.length])]),
+  );
+  const [checkInOut] = writeCalls();
+  const checkInLabels = checkInOut.labels.map(({ label, goalMs }) => ({ label: `morning: ${label}`, goalMs }));
+  // Each writer takes every writers-th academy in turn.
+  const writerRounds = Array.from({ length: writers }, (_, w) =>
+    academies
+      .filter((_, index) => index % writers === w)
+      .flatMap((academy) => checkInOut.round(academy.writer, { rollIds: [], parent: academy.writer }).map((request, i) => ({ ...request, label: checkInLabels[i].label }))),
+  );
+  const readLabels = Object.values(screens).flatMap((calls) => calls.map(labelled));
+  const unique = [...new Map([...readLabels, ...checkInLabels].map((l) => [l.label, l])).values()];
+  return { labels: unique, readers, writers: writerRounds };
 }

@@ -32,7 +32,7 @@ const warmUpRounds = 3;
 
 const clientsScript = `
 const http = require('node:http');
-const { base, rounds, clients, seconds, warmUpRounds } = JSON.parse(process.env.BENCH_JOB);
+const { base, rounds, clients, seconds, warmUpRounds } = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
 // As the app sends it: the token, JSON, and brotli or gzip accepted. The reply is read whole but
 // not decompressed: fifty clients' decoding in this one process would be counted as the server's time.
 const agent = new http.Agent({ keepAlive: true, maxSockets: clients });
@@ -84,7 +84,9 @@ const percentile = (sorted: number[], q: number) => sorted[Math.min(sorted.lengt
 /** Sends each client's round over and over for the set time; the latencies of each label, in ms. */
 export async function loadRounds(base: string, rounds: ClientRound[], { clients, seconds }: LoadSettings): Promise<Map<string, LoadResult & { firstError?: string }>> {
   const job = JSON.stringify({ base, rounds, clients, seconds, warmUpRounds });
-  const sender = spawn(process.execPath, ['--input-type=commonjs', '-e', clientsScript], { env: { ...process.env, BENCH_JOB: job }, stdio: ['ignore', 'pipe', 'inherit'] });
+  // The job goes in on standard input: fifty clients' rounds are too long for the environment.
+  const sender = spawn(process.execPath, ['--input-type=commonjs', '-e', clientsScript], { stdio: ['pipe', 'pipe', 'inherit'] });
+  sender.stdin.end(job);
   let output = '';
   sender.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   await new Promise((resolve, reject) => sender.once('exit', resolve).once('error', reject));

@@ -2,12 +2,14 @@
 // every table the lists read holds about as many rows as asked for while what each account of the
 // large data set sees stays the same. Each child has a family account and record, its accepted
 // enrolment, a check-in, an invoice, an album, a diary entry and a message in its family's inbox;
-// each academy has as many teachers, each with an account and an accepted job application.
+// each academy has as many teachers, each with an account and an accepted job application, in
+// ten rooms of a hundred children each.
 import { userRoles } from '../auth/users';
 import { collectionNames } from '../generic/collections';
 import type { AppServices } from '../services';
 
 const childrenPerAcademy = 1000;
+const roomsPerAcademy = 10;
 const dayMs = 86_400_000;
 
 /** Adds `count` rows of each kind (rounded up to whole academies), all older than `now`. */
@@ -18,10 +20,11 @@ export function seedOtherAcademies({ records, users }: AppServices, count: numbe
       .id as number;
     const inAcademy = { academyId };
     const childcare = records.insert('childcare_types', { name: 'รายเดือน', academy_id: academyId }, inAcademy);
-    const room = records.insert('class_rooms', { name: 'อนุบาล 1/1', academy_id: academyId }, inAcademy);
+    const rooms = Array.from({ length: roomsPerAcademy }, (_, n) => records.insert('class_rooms', { name: `อนุบาล 1/${n + 1}`, academy_id: academyId }, inAcademy));
     for (let index = first; index < Math.min(count, first + childrenPerAcademy); index++) {
       // Each row a day further back, the first a year ago, so none heads a newest-first list.
       const at = iso(now - 365 * dayMs - index * 60_000);
+      const room = rooms[index % roomsPerAcademy];
       const serial = String(index).padStart(8, '0');
       const familyId = users.create({ phone_number: `07${serial}` });
       const fields = { first_name: `เด็ก ${index}`, last_name: 'สาขา', nickname: `น้อง ${index}`, gender: (index % 2) + 1, created_at: at };
