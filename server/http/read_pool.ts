@@ -20,8 +20,8 @@ export interface ReadRequest {
   /** How the client takes a compressed reply (the thread compresses it). */
   encoding: Encoding | null;
   /**
-   * What names the rows this request shares with others' (a day's roll): such requests go to one
-   * thread, which builds the rows once for all of them that are waiting.
+   * What names the rows this request shares with others' (a day's roll): such a request goes to
+   * the thread that keeps them built when that one is free.
    */
   sharedRows?: string | null;
 }
@@ -41,12 +41,21 @@ interface Thread {
 
 const toProcess: ReadAnswer = { kind: 'process' };
 
+/** A read no thread has taken yet, with its place in the order the pool took them in. */
+interface Waiting {
+  id: number;
+  turn: number;
+  request: ReadRequest;
+  settle: (answer: ReadAnswer) => void;
+}
+
 /** The options a thread is started with: data only (a thread has its own clock and no log). */
 export type ThreadOptions = Omit<ServerOptions, 'clock' | 'log'>;
 
 export class ReadPool {
   private nextId = 1;
   private answeredHere = 0;
+  private readonly waiting: Waiting[] = [];
 
   private constructor(
     private threads: Thread[],
@@ -84,23 +93,46 @@ export class ReadPool {
   }
 
   /**
-   * The answer of the least busy thread, or of the thread its shared rows are built on while that
-   * one is not much busier.
+   * The answer of a thread. Requests wait here in the order they came, and each goes to a thread
+   * as one is free (the thread its shared rows are built on, when that one is): a short list
+   * never waits behind a long one another thread could have answered first.
    */
   answer(request: ReadRequest): Promise<ReadAnswer> {
-    const least = this.threads.reduce<Thread | null>((best, t) => (!best || t.pending.size < best.pending.size ? t : best), null);
-    if (!least) return Promise.resolve(toProcess);
-    const own = request.sharedRows ? this.threads[hashOf(request.sharedRows) % this.threads.length] : least;
-    const thread = own.pending.size <= least.pending.size + sharedRowsQueue ? own : least;
+    if (this.threads.length === 0) return Promise.resolve(toProcess);
     const id = this.nextId++;
     const turn = Number(Atomics.add(this.handedOut, 0, 1n)) + 1;
     return new Promise((resolve) => {
-      thread.pending.set(id, (answer) => {
-        if (answer.kind !== 'process') this.answeredHere += 1;
-        resolve(answer);
+      this.waiting.push({
+        id,
+        turn,
+        request,
+        settle: (answer) => {
+          if (answer.kind !== 'process') this.answeredHere += 1;
+          resolve(answer);
+        },
       });
-      thread.worker.postMessage({ id, turn, request });
+      this.handOut();
     });
+  }
+
+  /** Gives the waiting requests to the free threads, oldest first. */
+  private handOut(): void {
+    if (this.threads.length === 0) {
+      for (const { settle } of this.waiting.splice(0)) settle(toProcess);
+      return;
+    }
+    while (this.waiting.length > 0) {
+      const free = this.threads.filter((t) => t.pending.size < readsAThread);
+      if (free.length === 0) return;
+      const next = this.waiting.shift()!;
+      const own = next.request.sharedRows ? this.threads[hashOf(next.request.sharedRows) % this.threads.length] : undefined;
+      const thread = own && free.includes(own) ? own : free[0];
+      thread.pending.set(next.id, (answer) => {
+        next.settle(answer);
+        this.handOut();
+      });
+      thread.worker.postMessage({ id: next.id, turn: next.turn, request: next.request });
+    }
   }
 
   async close(): Promise<void> {
@@ -111,19 +143,18 @@ export class ReadPool {
 
   private drop(thread: Thread): void {
     this.threads = this.threads.filter((t) => t !== thread);
-    for (const resolve of thread.pending.values()) resolve(toProcess);
+    const pending = [...thread.pending.values()];
     thread.pending.clear();
+    for (const resolve of pending) resolve(toProcess);
+    this.handOut();
   }
 }
 
 /**
- * How many more requests than the least busy thread a thread takes of the rows it shares: five
- * staff opening the day's roll beside fifty teachers checking children in wait for one build
- * there, and the other threads stay free for the short reads; fifty opening it at once spill over
- * to the other threads, each of which then builds the rows once for itself, so the per-caller
- * work of writing each caller's reply does not queue on one thread.
+ * How many reads a thread holds at once: one, as a thread answers one at a time; a second sent
+ * ahead would wait there while another thread may be free.
  */
-const sharedRowsQueue = 5;
+const readsAThread = 1;
 
 /** A text's FNV-1a hash. */
 function hashOf(text: string): number {
