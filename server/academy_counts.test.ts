@@ -111,3 +111,69 @@ describe("the owner's list of teachers", () => {
     expect(counted).toEqual(cases.map(([, , count]) => count));
   });
 });
+
+describe('the figures of a day', () => {
+  // The server's clock reads 2025-06-01T03:00Z, ten in the morning of 1 June in Bangkok; a
+  // Bangkok day D runs from 17:00Z the day before to 16:59:59Z on D, as the app asks it.
+  const asked = (first: string, last: string) => `started_at=${first}T17:00:00%2B00:00&ended_at=${last}T16:59:59%2B00:00`;
+  const windows: [string, string, { students: number; teachers: number }][] = [
+    ['today, when no day is asked', '', { students: 2, teachers: 0 }],
+    ['today, asked as the app asks it', asked('2025-05-31', '2025-06-01'), { students: 2, teachers: 0 }],
+    ['yesterday', asked('2025-05-30', '2025-05-31'), { students: 1, teachers: 1 }],
+    ['both days', asked('2025-05-30', '2025-06-01'), { students: 3, teachers: 1 }],
+  ];
+  type Figures = { dashboard: Row; teacher: Row };
+  const figures = async (query: string): Promise<Figures> => ({
+    dashboard: await get(`/academies/${academyId}/statistics?${query}`, owner),
+    teacher: await get(`/me/teachers/statistics?${query}`, (await t.signIn(demoAccounts.teacher)).token),
+  });
+  const before = new Map<string, Figures>();
+
+  beforeAll(async () => {
+    for (const [, query] of windows) before.set(query, await figures(query));
+    const { records } = t.server.app.services;
+    const room = (await get('/me/teachers', (await t.signIn(demoAccounts.teacher)).token)).class_room_id[0];
+    const child = (fields: RecordData = {}) => records.insert('students', { first_name: 'เด็ก', academy_id: academyId, class_room_id: room, ...fields }, { academyId });
+    const came = (collection: string, link: string, person: RecordData, at: string) =>
+      records.insert(collection, { academy_id: academyId, [link]: person.id, created_at: at, checkin_at: at }, { academyId });
+    const student = (person: RecordData, at: string) => came('student_checkins', 'academy_student_id', person, at);
+    // In the last second of yesterday; in the first instant of today; twice today; off the roll, today.
+    student(child(), '2025-05-31T16:59:59.000Z');
+    student(child(), '2025-05-31T17:00:00.000Z');
+    const twice = child();
+    student(twice, '2025-06-01T01:00:00.000Z');
+    student(twice, '2025-06-01T02:00:00.000Z');
+    student(child({ deleted_at: '2025-05-01T00:00:00.000Z' }), '2025-06-01T01:30:00.000Z');
+    // A new teacher who came twice yesterday.
+    const teacher = records.insert('teachers', { first_name: 'ครูใหม่', academy_id: academyId }, { academyId });
+    came('teacher_checkins', 'academy_teacher_id', teacher, '2025-05-31T01:00:00.000Z');
+    came('teacher_checkins', 'academy_teacher_id', teacher, '2025-05-31T02:00:00.000Z');
+  });
+
+  it.each(windows)('%s: each person who came counts once, a child off the roll nowhere', async (_day, query, more) => {
+    const was = before.get(query)!;
+    const now = await figures(query);
+    expect({
+      students: now.dashboard.number_of_students - was.dashboard.number_of_students,
+      came: now.dashboard.number_of_checkin_students - was.dashboard.number_of_checkin_students,
+      teachers: now.dashboard.number_of_teachers - was.dashboard.number_of_teachers,
+      teachersCame: now.dashboard.number_of_checkin_teachers - was.dashboard.number_of_checkin_teachers,
+    }).toEqual({ students: 3, came: more.students, teachers: 1, teachersCame: more.teachers });
+    // The three children are in the teacher's room: her figures move as the academy's do.
+    expect({
+      students: now.teacher.number_of_students - was.teacher.number_of_students,
+      came: now.teacher.number_of_checkin_students - was.teacher.number_of_checkin_students,
+    }).toEqual({ students: 3, came: more.students });
+  });
+
+  it.each([
+    ['a day that is no date', 'started_at=yesterday&ended_at=2025-06-01T16:59:59%2B00:00'],
+    ['a day that does not exist', 'started_at=2025-02-30T17:00:00%2B00:00&ended_at=2025-03-01T16:59:59%2B00:00'],
+  ])('refuse %s, as the check-in lists do', async (_name, query) => {
+    const teacher = (await t.signIn(demoAccounts.teacher)).token;
+    for (const [path, token] of [[`/academies/${academyId}/statistics`, owner], ['/me/teachers/statistics', teacher]]) {
+      const reply = await t.call('GET', `${api}${path}?${query}`, { token });
+      expect([path, reply.status, reply.json.code]).toEqual([path, 400, 400071]);
+    }
+  });
+});

@@ -113,6 +113,32 @@ describe('the read threads', () => {
     expect(await came(owner)).toEqual(await came(staff.token));
   });
 
+  it('count a child and her check-in written after the figures were read, on the dashboard and the teacher home', async () => {
+    const [owner] = await tokens(pooled);
+    const teacher = (await pooled.signIn(demoAccounts.teacher)).token;
+    const { records } = pooled.server.app.services;
+    const read = async (path: string, token: string) => {
+      const reply = await pooled.call('GET', api + path, { token });
+      expect(reply.status).toBe(200);
+      return reply.json as Record<string, number>;
+    };
+    const me = await read('/me/teachers', teacher);
+    const academyId = me.academy_id;
+    const figures = async () => ({
+      dashboard: await read(`/academies/${academyId}/statistics`, owner),
+      home: await read('/me/teachers/statistics', teacher),
+    });
+    // Read twice, so that the threads have them kept.
+    await figures();
+    const before = await figures();
+    const child = records.insert('students', { first_name: 'มาใหม่', academy_id: academyId, class_room_id: (me.class_room_id as unknown as number[])[0] }, { academyId });
+    const written = await pooled.call('POST', `${api}/academies/students/checkins`, { token: owner, body: { academy_id: academyId, academy_student_id: child.id, student_temperature: 36.6 } });
+    expect(written.status).toBe(200);
+    const after = await figures();
+    expect(after.dashboard).toMatchObject({ number_of_students: before.dashboard.number_of_students + 1, number_of_checkin_students: before.dashboard.number_of_checkin_students + 1 });
+    expect(after.home).toEqual({ number_of_students: before.home.number_of_students + 1, number_of_checkin_students: before.home.number_of_checkin_students + 1 });
+  });
+
   it.each([
     // The last column: whether a thread gives the refusal (a query the route's schema refuses
     // never reaches one).

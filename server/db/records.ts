@@ -5,7 +5,7 @@ import { ListReader, type AnyTables, type RowLayout } from './list_sql';
 import { jsonKey } from './list_verdicts';
 import type { Tables } from './tables';
 import { nextRecordId } from './record_ids';
-import { ResourceTable } from './resource_table';
+import { ResourceTable, type NamedRows, type Total, type TotalsOf } from './resource_table';
 import { resources } from './resources';
 
 export type RecordData = Record<string, unknown>;
@@ -21,6 +21,13 @@ export type ListScope = { ownerUserId: number; academyId?: number } | { academyI
 interface RecordRow {
   id: number;
   data_json: string;
+}
+
+/** What a head count counts: people once by a link, while a server time is unset, maybe only those a window's records name. */
+export interface HeadCountOf {
+  onceBy?: string;
+  unset?: string;
+  namedBy?: { collection: string; link: string; from: string; to: string };
 }
 
 /** Who may see a record: owned by or addressed to the user, kept by one of the academies, about one of the children, or shared. */
@@ -229,10 +236,37 @@ export class RecordStore {
   /**
    * For each group of values, how many of an academy's records name one of them in a link field
    * (as `byLink` finds them) with the server time `unset` empty, each counted once by its link
-   * `onceBy`, a record without one as itself; in one query (a table's collection only).
+   * `onceBy`, a record without one as itself; with `namedBy`, only those named as `headCount`
+   * says. In one query (a table's collection only).
    */
-  countsByLink(collection: string, academyId: number, field: string, groups: readonly (readonly unknown[])[], how: { onceBy: string; unset: string }): number[] {
-    return this.tableOf(collection).countsByLink(collection, academyId, field, groups, how);
+  countsByLink(collection: string, academyId: number, field: string, groups: readonly (readonly unknown[])[], how: HeadCountOf & { onceBy: string; unset: string }): number[] {
+    const { namedBy, ...once } = how;
+    return this.tableOf(collection).countsByLink(collection, academyId, field, groups, { ...once, among: this.namedWithin(namedBy) });
+  }
+
+  /**
+   * How many people an academy's records of a table's collection are about, as `countsByLink`
+   * tells them (with `unset` empty, once by `onceBy`; without it each record), counted in SQL;
+   * with `namedBy`, only those that a record of that collection the academy keeps names in its
+   * link column `link` and that happened in the window, read on that collection's time index.
+   */
+  headCount(collection: string, academyId: number, how: HeadCountOf = {}): number {
+    const { namedBy, ...once } = how;
+    return this.tableOf(collection).headCount(collection, academyId, { ...once, among: this.namedWithin(namedBy) });
+  }
+
+  private namedWithin(namedBy: HeadCountOf['namedBy']): NamedRows | undefined {
+    return namedBy && this.tableOf(namedBy.collection).namedWithin(namedBy.collection, namedBy.link, namedBy.from, namedBy.to);
+  }
+
+  /**
+   * How many of an academy's records of a table's collection hold each set of values of the
+   * number fields `by`, and the sum of the number field `sum` over them, maybe of the records
+   * holding some values only, counted in SQL from their columns (a value kept beside the row,
+   * which did not fit its column, counts as none).
+   */
+  totals(collection: string, academyId: number, by: readonly string[], of?: TotalsOf): Total[] {
+    return this.tableOf(collection).totals(collection, academyId, by, of);
   }
 
   /** Who keeps a record (its owner and academy columns), without reading the record; undefined when there is none. */

@@ -82,6 +82,29 @@ export function rowValues(
   return row;
 }
 
+/** A query of row ids, with its parameters, that another table's query runs as part of its own. */
+export interface NamedRows {
+  sql: string;
+  parameters: Record<string, unknown>;
+}
+
+/** What `totals` adds up (a number column) and of which rows (those whose number columns hold one of the values). */
+export interface TotalsOf {
+  sum?: string;
+  only?: Readonly<Record<string, readonly (number | null)[]>>;
+}
+
+/** Rows holding one set of values of some columns: how many, and what they hold together in another. */
+export interface Total {
+  values: Record<string, number | null>;
+  rows: number;
+  sum: number;
+}
+
+/** The value a row `r` keeps beside its columns for a field, and whether it is of one of the JSON types. */
+const spilled = (place: { spilled: string }) => `json_extract(r.extra_json, '${place.spilled}')`;
+const spilledIs = (place: { spilled: string }, types: string) => `json_type(r.extra_json, '${place.spilled}') IN (${types})`;
+
 export class ResourceTable {
   private readonly columns: string[];
   /** Each collection's key of each column. */
@@ -275,21 +298,28 @@ export class ResourceTable {
   }
 
   /**
+   * The SQL of the person a row `r` is about: its link `onceBy` (a number, in the column or kept
+   * beside it), else the row itself (a text, so that it meets no link).
+   */
+  private personOf(collection: string, onceBy: string | undefined): string {
+    if (onceBy === undefined) return `'r' || r.id`;
+    const once = this.linkPlace(collection, onceBy);
+    return `coalesce(r.${once.column}, CASE WHEN ${spilledIs(once, `'integer', 'real'`)} THEN ${spilled(once)} END, 'r' || r.id)`;
+  }
+
+  /**
    * For each group of values, how many of the academy's rows with the server time `unset` empty
    * name one of them in the link field `field` (as `byLink` finds them, a value matching only its
-   * own type), each counted once by its link `onceBy`, a row without one as itself. One query
-   * for every group (alike groups once), on the academy's index of that link.
+   * own type), each counted once by its link `onceBy`, a row without one as itself; with `among`,
+   * only the rows whose id that query of another table gives. One query for every group (alike
+   * groups once), on the academy's index of that link.
    */
-  countsByLink(collection: string, academyId: number, field: string, groups: readonly (readonly unknown[])[], { onceBy, unset }: { onceBy: string; unset: string }): number[] {
+  countsByLink(collection: string, academyId: number, field: string, groups: readonly (readonly unknown[])[], { onceBy, unset, among }: { onceBy: string; unset: string; among?: NamedRows }): number[] {
     if (!this.spec.serverTimes?.includes(unset)) throw new Error(`${unset} is no server time of ${collection}`);
     const named = this.linkPlace(collection, field);
-    const once = this.linkPlace(collection, onceBy);
-    const spilled = (place: { spilled: string }) => `json_extract(r.extra_json, '${place.spilled}')`;
-    const spilledIs = (place: { spilled: string }, types: string) => `json_type(r.extra_json, '${place.spilled}') IN (${types})`;
-    // A row's person: its link (a number, in the column or kept beside it), else the row itself (a text).
-    const person = `coalesce(r.${once.column}, CASE WHEN ${spilledIs(once, `'integer', 'real'`)} THEN ${spilled(once)} END, 'r' || r.id)`;
+    const person = this.personOf(collection, onceBy);
     // The unset time is only checked (`+`): by its index SQLite would read the academy's every row.
-    const rows = `FROM wanted AS w CROSS JOIN ${this.spec.table} AS r ON r.kind = @kind AND r.academy_id = @academy AND +r.${unset} IS NULL`;
+    const rows = `FROM wanted AS w CROSS JOIN ${this.spec.table} AS r ON r.kind = @kind AND r.academy_id = @academy AND +r.${unset} IS NULL${among ? ` AND r.id IN (${among.sql})` : ''}`;
     // CROSS JOIN keeps the order written: from each wanted value to its rows by the index.
     const statement = this.db.prepare(
       `WITH wanted AS MATERIALIZED (
@@ -304,9 +334,61 @@ export class ResourceTable {
     );
     const keys = groups.map((group) => JSON.stringify(group));
     const distinct = [...new Set(keys)];
-    const counted = statement.all({ kind: this.kind(collection), academy: academyId, groups: `[${distinct.join(',')}]` }) as { grp: number; n: number }[];
+    const counted = statement.all({ ...among?.parameters, kind: this.kind(collection), academy: academyId, groups: `[${distinct.join(',')}]` }) as { grp: number; n: number }[];
     const countOf = new Map(counted.map(({ grp, n }) => [distinct[grp], n]));
     return keys.map((key) => countOf.get(key) ?? 0);
+  }
+
+  /**
+   * How many people the academy's rows are about (with the server time `unset` empty), each once
+   * by its link `onceBy` as `countsByLink` tells them, a row without a link as itself (without
+   * `onceBy`: each row); with `among`, only the rows whose id that query of another table gives.
+   * On the academy's index.
+   */
+  headCount(collection: string, academyId: number, { onceBy, unset, among }: { onceBy?: string; unset?: string; among?: NamedRows }): number {
+    if (!this.spec.keptByAcademy) throw new Error(`${this.spec.table} is not kept by academy`);
+    if (unset !== undefined && !this.spec.serverTimes?.includes(unset)) throw new Error(`${unset} is no server time of ${collection}`);
+    const conditions = [`r.kind = @kind`, `r.academy_id = @academy`, ...(unset ? [`r.${unset} IS NULL`] : []), ...(among ? [`r.id IN (${among.sql})`] : [])];
+    const counted = onceBy === undefined ? '*' : `DISTINCT ${this.personOf(collection, onceBy)}`;
+    const statement = this.db.prepare(`SELECT count(${counted}) FROM ${this.spec.table} AS r WHERE ${conditions.join(' AND ')}`);
+    return statement.pluck(true).get({ ...among?.parameters, kind: this.kind(collection), academy: academyId }) as number;
+  }
+
+  /**
+   * The query of what a link column holds in the academy's rows that happened in the window (from
+   * inclusive, to exclusive, as ISO text), read from the academy's time index (a link kept beside
+   * the row, which named no stored record, names none); another table's count runs it with the
+   * academy's id as `@academy`.
+   */
+  namedWithin(collection: string, field: string, from: string, to: string): NamedRows {
+    const { column } = this.linkPlace(collection, field);
+    const happened = `coalesce(${this.spec.happenedAt}, created_at)`;
+    return {
+      sql: `SELECT ${column} FROM ${this.spec.table} WHERE kind = @namedKind AND academy_id = @academy AND ${happened} >= @from AND ${happened} < @to`,
+      parameters: { namedKind: this.kind(collection), from, to },
+    };
+  }
+
+  /**
+   * How many of the academy's rows hold each set of values of the number columns `by`, and what
+   * they hold together in the number column `sum` (0 without one); with `only`, of the rows whose
+   * number columns hold one of the values given for each (null: empty). From the columns alone (a
+   * value kept beside the row is not read: its column counts as empty), on the academy's index.
+   */
+  totals(collection: string, academyId: number, by: readonly string[], { sum, only = {} }: TotalsOf = {}): Total[] {
+    const columns = [...by, ...(sum ? [sum] : []), ...Object.keys(only)];
+    if (!this.spec.keptByAcademy || columns.some((column) => !this.spec.numbers.includes(column))) throw new Error(`${this.spec.table} keeps no such numbers by academy`);
+    const parameters: unknown[] = [this.kind(collection), academyId];
+    const kept = Object.entries(only).map(([column, values]) => {
+      const numbers = values.filter((value) => value !== null);
+      parameters.push(JSON.stringify(numbers));
+      return ` AND (${column} IN (SELECT value FROM json_each(?))${numbers.length < values.length ? ` OR ${column} IS NULL` : ''})`;
+    });
+    const statement = this.db.prepare(
+      `SELECT ${by.map((column) => `${column}, `).join('')}count(*) AS rows, ${sum ? `coalesce(sum(${sum}), 0)` : '0'} AS sum
+       FROM ${this.spec.table} WHERE kind = ? AND academy_id = ?${kept.join('')}${by.length ? ` GROUP BY ${by.join(', ')}` : ''}`,
+    );
+    return (statement.all(...parameters) as Record<string, number | null>[]).map(({ rows, sum: total, ...values }) => ({ values, rows: rows!, sum: total! }));
   }
 
   /**

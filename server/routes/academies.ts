@@ -10,13 +10,17 @@ import { HttpError } from '../http/errors';
 import { listReply } from '../http/paging';
 import type { Router, UserContext } from '../http/router';
 import type { RecordData } from '../db/records';
-import { collectionNames, onRoll } from '../generic/collections';
+import type { Total } from '../db/resource_table';
+import { collectionNames } from '../generic/collections';
 import { filterByQuery } from '../generic/filters';
 import { sharedList } from '../generic/shared_lists';
-import { cameInToday, headCount } from '../generic/head_count';
+import { askedDay, rollCount, teacherCount, type TimeWindow } from '../generic/head_count';
+import { keptRowsOf } from '../generic/kept_rows';
 import type { AppServices } from '../services';
 
 const academies = collectionNames.academies;
+/** A read thread keeps the dashboard figures of this many academies' days. */
+const keptFigures = 500;
 
 // Fields that only the server sets on an academy record.
 const serverKeys = ['id', 'created_at', 'updated_at', 'is_favorite', 'role'];
@@ -146,31 +150,49 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
   router.user('GET', '/academies/classes', classesPage);
   router.user('GET', '/teachers/classes', classesPage);
 
-  // Dashboard counters: for the academy's own people only.
-  router.user('GET', '/academies/:id/statistics', (ctx) => {
-    const academyId = findAcademy(ctx.params.id).id as number;
-    access.requireMember(ctx.caller.userId, academyId);
-    const of = (collection: string) => records.list(collection, { academyId });
-    const count = (collection: string, where: (r: RecordData) => boolean = () => true) => of(collection).filter(where).length;
-    const pending = (type: number) => (r: RecordData) => r.type === type && (r.status ?? 1) === 1;
-    // The academy's roll as its lists read it: who is on it counts, and who came in today, each once.
-    const students = of(collectionNames.students).filter(onRoll);
-    const teachers = of(collectionNames.teachers);
-    const invoices = of(collectionNames.payments);
-    const sum = (list: RecordData[]) => list.reduce((total, p) => total + (Number(p.grand_total) || 0), 0);
-    const paid = invoices.filter((p) => p.status === PaymentStatus.paid);
+  // Dashboard counters, each counted in SQL on the academy's index of its table, the check-ins
+  // over the day asked (today by default).
+  const figuresOf = (academyId: number, day: TimeWindow) => {
+    const pendingOf = (collection: string) => {
+      // A request without a status is pending.
+      const groups = records.totals(collection, academyId, ['type'], { only: { status: [1, null] } });
+      return (type: number) => groups.find(({ values }) => values.type === type)?.rows ?? 0;
+    };
+    const students = pendingOf(collectionNames.studentApplies);
+    const teachers = pendingOf(collectionNames.teacherApplies);
+    const invoices = records.totals(collectionNames.payments, academyId, ['status'], { sum: 'grand_total' });
+    const sum = (groups: Total[]) => groups.reduce((total, group) => total + group.sum, 0);
+    const paid = invoices.filter(({ values }) => values.status === PaymentStatus.paid);
     return {
-      number_of_apply_students: count(collectionNames.studentApplies, pending(1)),
-      number_of_apply_teachers: count(collectionNames.teacherApplies, pending(1)),
-      number_of_resign_students: count(collectionNames.studentApplies, pending(2)),
-      number_of_resign_teachers: count(collectionNames.teacherApplies, pending(2)),
-      number_of_students: headCount(students),
-      number_of_teachers: teachers.length,
+      number_of_apply_students: students(1),
+      number_of_apply_teachers: teachers(1),
+      number_of_resign_students: students(2),
+      number_of_resign_teachers: teachers(2),
+      number_of_students: rollCount(records, academyId),
+      number_of_teachers: teacherCount(records, academyId),
       total_amount_of_invoice: sum(invoices),
       total_paid_amount_of_invoice: sum(paid),
       total_unpaid_amount_of_invoice: sum(invoices) - sum(paid),
-      number_of_checkin_students: cameInToday(of(collectionNames.studentCheckins), students, 'academy_student_id', nowIso()),
-      number_of_checkin_teachers: cameInToday(of(collectionNames.teacherCheckins), teachers, 'academy_teacher_id', nowIso()),
+      number_of_checkin_students: rollCount(records, academyId, day),
+      number_of_checkin_teachers: teacherCount(records, academyId, day),
     };
+  };
+  const counted = records.tablesOf([
+    collectionNames.studentApplies,
+    collectionNames.teacherApplies,
+    collectionNames.payments,
+    collectionNames.students,
+    collectionNames.teachers,
+    collectionNames.studentCheckins,
+    collectionNames.teacherCheckins,
+  ]);
+
+  // For the academy's own people only. The figures of a day are the same for all of them, and
+  // are kept ready until a table they count changes.
+  router.user('GET', '/academies/:id/statistics', (ctx) => {
+    const academyId = findAcademy(ctx.params.id).id as number;
+    access.requireMember(ctx.caller.userId, academyId);
+    const day = askedDay(ctx.query, nowIso());
+    return keptRowsOf<RecordData>(db, 'academy figures', keptFigures).rows(JSON.stringify([academyId, day]), () => [figuresOf(academyId, day)], counted)[0];
   });
 }

@@ -10,11 +10,14 @@ import type { RecordData } from '../db/records';
 import { collectionNames } from '../generic/collections';
 import { enrichRecord } from '../generic/enrich';
 import { invitee } from '../generic/people';
-import { cameInToday, childrenInRooms, headCount, roomsOf } from '../generic/head_count';
+import { askedDay, headCountsInRooms, roomsOf } from '../generic/head_count';
+import { keptRowsOf } from '../generic/kept_rows';
 import type { AppServices } from '../services';
 import { staffRightsFor } from '../scope';
 
 const teachers = collectionNames.teachers;
+/** A read thread keeps the day's figures of this many teachers' rooms (two numbers each). */
+const keptRoomFigures = 4000;
 // The server keeps these; the profile form cannot move a teacher into an academy.
 const keptKeys = ['id', 'created_at', 'updated_at', 'user_id', 'academy_id', 'academy', 'apply', 'academy_class_id', 'class_room_id'];
 
@@ -64,16 +67,26 @@ export function installTeacherProfileRoutes(router: Router, services: AppService
   });
 
   // The teacher home's counters: the children on the roll in the teacher's rooms, each once, and
-  // how many of them came in today. A teacher without a room has no children in her care.
+  // how many of them came in on the day asked (today by default), counted in SQL on the roll's
+  // room index and the check-ins' time index. A teacher without a room has no children in her care.
   router.user('GET', '/me/teachers/statistics', (ctx) => {
     const userId = ctx.caller.userId;
+    const day = askedDay(ctx.query, services.nowIso());
     const academies = new Set(access.memberAcademyIds(userId));
-    const children = records
-      .withValue(teachers, 'user_id', [userId])
-      .filter((t) => t.user_id === userId && academies.has(t.academy_id as number))
-      .flatMap((t) => childrenInRooms(records, t.academy_id as number, roomsOf(t)));
-    const checkins = records.find(collectionNames.studentCheckins, { academyIds: [...academies], academyStudentIds: children.map((c) => c.id as number) });
-    return { number_of_checkin_students: cameInToday(checkins, children, 'academy_student_id', services.nowIso()), number_of_students: headCount(children) };
+    const rooms = new Map<number, unknown[]>();
+    for (const teacher of records.withValue(teachers, 'user_id', [userId])) {
+      const academyId = teacher.academy_id as number;
+      if (teacher.user_id === userId && academies.has(academyId)) rooms.set(academyId, [...(rooms.get(academyId) ?? []), ...roomsOf(teacher)]);
+    }
+    // The same rooms' figures of a day are the same for each of their teachers until a child or a check-in changes.
+    const kept = keptRowsOf<number>(services.db, 'room figures', keptRoomFigures);
+    const tables = records.tablesOf([collectionNames.students, collectionNames.studentCheckins]);
+    // Each academy's rooms: [in her care, came in].
+    const figures = [...rooms].map(([academyId, list]) =>
+      kept.rows(JSON.stringify([academyId, list, day]), () => [headCountsInRooms(records, academyId, [list])[0], headCountsInRooms(records, academyId, [list], day)[0]], tables),
+    );
+    const sum = (figure: number) => figures.reduce((n, counts) => n + counts[figure], 0);
+    return { number_of_checkin_students: sum(1), number_of_students: sum(0) };
   });
 
   // Looking up a person to invite: staff who may invite staff, or a family with a child of its
