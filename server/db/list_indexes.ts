@@ -59,3 +59,12 @@ export async function addCheckinRollIndex(db: Kysely<unknown>): Promise<void> {
   await sql`DROP INDEX IF EXISTS checkins_academy_id_happened`.execute(db);
   await sql`CREATE INDEX checkins_academy_id_happened_who ON checkins (kind, academy_id, coalesce(checkin_at, created_at), academy_student_id, academy_teacher_id, checkin_at, created_at)`.execute(db);
 }
+
+/**
+ * The same window carrying when each row last changed too: a day's roll built again after a
+ * check-in reads again only the arrivals that changed since it was built.
+ */
+export async function addCheckinRollChangesIndex(db: Kysely<unknown>): Promise<void> {
+  await sql`DROP INDEX IF EXISTS checkins_academy_id_happened_who`.execute(db);
+  await sql`CREATE INDEX checkins_academy_id_happened_changed ON checkins (kind, academy_id, coalesce(checkin_at, created_at), academy_student_id, academy_teacher_id, checkin_at, created_at, updated_at)`.execute(db);
+}

@@ -43,7 +43,7 @@ import {
   uploadResource,
   vaccinationResource,
 } from './resources';
-import { addCheckinRollIndex, addCheckinWindowIndex, addChildCheckinWindowIndex, addOpenCheckinIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
+import { addCheckinRollChangesIndex, addCheckinRollIndex, addCheckinWindowIndex, addChildCheckinWindowIndex, addOpenCheckinIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
 import { mergeRollHealthIntoFamilies } from './merge_health_records';
 import { keepRowCounts } from './row_counts';
 import { countTableChanges } from './table_changes';
@@ -158,6 +158,8 @@ const migrations: Record<string, Migration> = {
   '092_diary_order_indexes': { up: (db) => addListOrderIndexes(db, diaryOrderIndexes) },
   // What the read threads keep ready holds until a table it was read from changes (after every table it counts).
   '093_table_changes': { up: (db) => countTableChanges(db, [...new Set(resources.map((spec) => spec.table)), 'records']) },
+  // The day's roll tells which arrivals changed since it was built from the window's index.
+  '094_checkin_roll_changes': { up: (db) => addCheckinRollChangesIndex(db) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */

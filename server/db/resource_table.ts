@@ -393,11 +393,13 @@ export class ResourceTable {
 
   /**
    * The ids and some columns of the rows these academies keep that happened in the window (from
-   * inclusive, to exclusive, as ISO text), in no order, as the columns hold them.
+   * inclusive, to exclusive, as ISO text), in no order, as the columns hold them; `updated_at`
+   * among them tells which rows changed since they were read before.
    */
   columnsWithin(collection: string, academyIds: readonly number[], from: string, to: string, columns: readonly string[]): Record<string, unknown>[] {
     const { table, happenedAt } = this.spec;
-    if (!this.spec.keptByAcademy || columns.some((column) => !this.columns.includes(column))) throw new Error(`${table} keeps no such columns by academy`);
+    const known = (column: string) => column === 'updated_at' || this.columns.includes(column);
+    if (!this.spec.keptByAcademy || !columns.every(known)) throw new Error(`${table} keeps no such columns by academy`);
     const happened = `coalesce(${happenedAt}, created_at)`;
     const statement = this.db.prepare(`SELECT id, ${columns.join(', ')} FROM ${table} WHERE kind = ? AND academy_id IN (SELECT value FROM json_each(?)) AND ${happened} >= ? AND ${happened} < ?`);
     return filledRows(statement, [this.kind(collection), JSON.stringify(academyIds), from, to]);

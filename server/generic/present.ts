@@ -14,6 +14,7 @@ import { filterByQuery } from './filters';
 import { childrenInRooms, headCountsInRooms, roomsOf } from './head_count';
 import { healthKeys, withHealthRecord, withKeptHealth } from './health_record';
 import { keptRowsOf } from './kept_rows';
+import { recordsAsChanged } from './settled_records';
 import { presentInvitation } from '../routes/invitations';
 import type { Language } from '../http/router';
 
@@ -263,8 +264,9 @@ function dayRoll(services: AppServices, kind: 'student' | 'teacher', people: rea
   const to = day(window.get('ended_at'), 2);
   const { link, checkins: collection } = attendanceKinds[kind];
   // Each person's last check-in of the window at their academy, told from the few fields that
-  // decide it (a whole academy's from its window index alone); then only those check-ins are read whole.
-  const fields = [link, 'academy_id', 'checkin_at'];
+  // decide it (a whole academy's from its window index alone); then only those check-ins are read
+  // whole, and of those only the ones that changed since this thread last read them.
+  const fields = [link, 'academy_id', 'checkin_at', 'updated_at'];
   const candidates = filterByQuery(
     from && to && !hers
       ? records.columnsWithin(collection, academies, from, to, fields)
@@ -272,13 +274,19 @@ function dayRoll(services: AppServices, kind: 'student' | 'teacher', people: rea
     window,
   );
   const last = new Map<unknown, Map<unknown, number>>();
+  const changedAt = new Map<unknown, unknown>();
   for (const c of candidates) {
+    changedAt.set(c.id, c.updated_at);
     if (!last.has(c[link])) last.set(c[link], new Map());
     const ofPerson = last.get(c[link])!;
     ofPerson.set(c.academy_id, Math.max(c.id as number, ofPerson.get(c.academy_id) ?? 0));
   }
   const lastOf = (person: RecordData) => last.get(person.id)?.get(person.academy_id);
-  const checkins = records.getMany(collection, people.flatMap(({ person }) => lastOf(person) ?? []));
+  const wanted = people.flatMap(({ person }) => {
+    const id = lastOf(person);
+    return id === undefined ? [] : [{ id, updatedAt: changedAt.get(id) }];
+  });
+  const checkins = recordsAsChanged(services.db, records, collection, wanted);
   return people.map(({ person, room, names }) => {
     const lastId = lastOf(person);
     const checkin = (lastId !== undefined && checkins.get(lastId)) || null;
