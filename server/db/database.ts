@@ -20,12 +20,25 @@ export async function openDatabase(path: string): Promise<{ db: Db; query: Kysel
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   keepPreparedStatements(db);
+  lockOnBegin(db);
   const fresh = !db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'users'`).get();
   // Kysely builds the queries; they run on this same connection (see runAll / runOne).
   const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });
   await migrate(query);
   const checkpoints = path === ':memory:' ? null : checkpointInThread(db, path);
   return { db, query, fresh, checkpoints };
+}
+
+/**
+ * Every transaction of the connection that writes takes the write lock as it begins. Begun
+ * deferred, it would read first and ask for the lock at its first write, and SQLite refuses that
+ * ask at once (SQLITE_BUSY, the busy timeout not waited) while another connection holds the lock:
+ * a read thread holds it for a moment whenever it catches the log's header mid-commit, and now
+ * and then a check-in beside the read threads failed so (a 500).
+ */
+function lockOnBegin(db: Db): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn) => transaction(fn).immediate) as typeof db.transaction;
 }
 
 /** Runs a built query on the connection at once (the stores stay synchronous). */
