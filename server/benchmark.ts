@@ -68,9 +68,10 @@ async function callersAsTheAppReadsThem(base: string, { tokens, invitees }: Benc
   const teachers = await Promise.all(
     tokens.teacher.map(async (token, index): Promise<Caller> => {
       const teacher = (await getJson(base, '/me/teachers', token)).json;
-      // The teachers of a room take its children in turn, so no two clients check in the same child.
+      // Each teacher takes a child of her own from the academy's list (the same list for every
+      // teacher of it), so no two clients check in the same child.
       const students = await entitiesOf(base, `/teachers/students?size=100&page=1&academy_id=${shared.academyId}`, token);
-      const pick = students[Math.floor(index / 10) % students.length];
+      const pick = students[index % students.length];
       return { token, ids: { ...shared, teacherId: teacher.id as number, roomChildId: pick.id as number } };
     }),
   );
