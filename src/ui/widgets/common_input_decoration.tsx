@@ -72,11 +72,23 @@ export interface SharedFieldProps {
   children?: ReactNode;
 }
 
-/** Focuses the field once it can take it (the element upgrades asynchronously), so the keyboard opens with it. */
+/** Whether the user is typing in a field: the keyboard is open there. */
+const typingElsewhere = () => {
+  const active = document.activeElement;
+  return active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement || (active instanceof HTMLElement && active.isContentEditable);
+};
+
+/**
+ * Focuses the field once it can take it (the element upgrades asynchronously, and the text area
+ * loads apart), so the keyboard opens with it; a field the user already typed into keeps the
+ * focus, or keys typed before a slow phone showed this one would land here.
+ */
 export function useAutoFocus(ref: RefObject<{ setFocus(): Promise<void> } | null>, autoFocus: boolean | undefined): void {
   useEffect(() => {
     if (!autoFocus) return undefined;
-    const timer = setTimeout(() => void ref.current?.setFocus(), 0);
+    const timer = setTimeout(() => {
+      if (!typingElsewhere()) void ref.current?.setFocus();
+    }, 0);
     return () => clearTimeout(timer);
   }, [ref, autoFocus]);
 }

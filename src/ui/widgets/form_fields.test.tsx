@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useState } from 'react';
 import { mountPage, prepare } from '@/test/widgets_kit';
 import { FormTextField } from './form_text_field';
@@ -45,5 +45,26 @@ describe('form text field', () => {
     await vi.waitFor(() => expect(document.activeElement?.tagName).toBe('TEXTAREA'));
     await page.getByRole('textbox', { name: 'Note' }).fill('Fever at night');
     expect(onChanged).toHaveBeenLastCalledWith('Fever at night');
+  });
+
+  it('leaves the focus where the user already types when the two-line field comes later', async () => {
+    function Entry() {
+      const [noteShown, setNoteShown] = useState(false);
+      const [name, setName] = useState('');
+      return (
+        <>
+          <input aria-label="Name" value={name} onChange={(event) => (setName(event.target.value), setNoteShown(true))} />
+          {noteShown && <CustomTextfieldWidget hintText="Note" value="" onChanged={() => undefined} />}
+        </>
+      );
+    }
+    mountPage(<Entry />);
+    const name = page.getByRole('textbox', { name: 'Name' });
+    await name.click();
+    await userEvent.keyboard('ว');
+    await expect.element(page.getByRole('textbox', { name: 'Note' })).toBeInTheDocument();
+    await userEvent.keyboard('ัคซีน');
+    await expect.element(name).toHaveValue('วัคซีน');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Name');
   });
 });
