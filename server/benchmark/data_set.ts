@@ -163,9 +163,8 @@ function seedMorning({ db, records, users, access, options }: AppServices, calle
       class_room_id: number;
     }[];
   // Teachers of distinct rooms, each with a child of her first room.
-  const teachersOf = (academyId: number, userIds?: number[]) => {
+  const teachersOf = (academyId: number, roll: ReturnType<typeof rollOf>, userIds?: number[]) => {
     const all = db.prepare(`SELECT id, user_id, class_room_id FROM teachers WHERE kind = 'teacher' AND academy_id = ? ORDER BY id`).all(academyId) as { id: number; user_id: number; class_room_id: string }[];
-    const roll = rollOf(academyId);
     const chosen = userIds ? userIds.map((userId) => all.find((t) => t.user_id === userId)!) : all.slice(0, peopleOfEachKind + 1);
     return chosen.map((teacher) => {
       const room = (JSON.parse(teacher.class_room_id) as number[])[0];
@@ -182,7 +181,7 @@ function seedMorning({ db, records, users, access, options }: AppServices, calle
       id: number;
       parent_student_id: number;
     };
-    const largeTeachers = teachersOf(large.id, callers.teacher.slice(0, peopleOfEachKind + 1));
+    const largeTeachers = teachersOf(large.id, rollOf(large.id), callers.teacher.slice(0, peopleOfEachKind + 1));
     academies.push({
       staff: callers.owner.slice(0, peopleOfEachKind).map((userId) => person(large.id, userId)),
       teachers: largeTeachers.slice(0, peopleOfEachKind).map(({ userId, ...ids }) => person(large.id, userId, ids)),
@@ -215,7 +214,7 @@ function seedMorning({ db, records, users, access, options }: AppServices, calle
         access.addStaff(academyId, userId, staffRights.admin, nowIso);
         return person(academyId, userId);
       });
-      const teachers = teachersOf(academyId);
+      const teachers = teachersOf(academyId, roll);
       academies.push({
         staff,
         teachers: teachers.slice(0, peopleOfEachKind).map(({ userId, ...ids }) => person(academyId, userId, ids)),

@@ -297,6 +297,11 @@ export class ResourceTable {
     return rows.map((row) => this.recordOf(collection, row));
   }
 
+  /** When a row happened, in SQL as the academy's time index keeps it. */
+  private get happened(): string {
+    return `coalesce(${this.spec.happenedAt}, created_at)`;
+  }
+
   /**
    * The SQL of the person a row `r` is about: its link `onceBy` (a number, in the column or kept
    * beside it), else the row itself (a text, so that it meets no link).
@@ -362,7 +367,7 @@ export class ResourceTable {
    */
   namedWithin(collection: string, field: string, from: string, to: string): NamedRows {
     const { column } = this.linkPlace(collection, field);
-    const happened = `coalesce(${this.spec.happenedAt}, created_at)`;
+    const happened = this.happened;
     return {
       sql: `SELECT ${column} FROM ${this.spec.table} WHERE kind = @namedKind AND academy_id = @academy AND ${happened} >= @from AND ${happened} < @to`,
       parameters: { namedKind: this.kind(collection), from, to },
@@ -397,10 +402,10 @@ export class ResourceTable {
    * among them tells which rows changed since they were read before.
    */
   columnsWithin(collection: string, academyIds: readonly number[], from: string, to: string, columns: readonly string[]): Record<string, unknown>[] {
-    const { table, happenedAt } = this.spec;
+    const { table } = this.spec;
     const known = (column: string) => column === 'updated_at' || this.columns.includes(column);
     if (!this.spec.keptByAcademy || !columns.every(known)) throw new Error(`${table} keeps no such columns by academy`);
-    const happened = `coalesce(${happenedAt}, created_at)`;
+    const happened = this.happened;
     const statement = this.db.prepare(`SELECT id, ${columns.join(', ')} FROM ${table} WHERE kind = ? AND academy_id IN (SELECT value FROM json_each(?)) AND ${happened} >= ? AND ${happened} < ?`);
     return filledRows(statement, [this.kind(collection), JSON.stringify(academyIds), from, to]);
   }
