@@ -209,6 +209,13 @@ interface RollRow {
 const keptRollRows = 5000;
 
 /**
+ * And this many people of the rolls it answers, which change far less often than the rolls: the
+ * pool sends each academy's roll to one thread (http/read_pool.ts), so a thread answers the rolls
+ * of its share of the academies, a few thousand children each at the most.
+ */
+const keptRollPeople = 20_000;
+
+/**
  * A day's attendance as the school-side lists read them: one row per child (or teacher) with the
  * window's check-in nested as "checkin" (null for someone who did not come). "type" 1 keeps those
  * who came, 2 those who did not; "query" searches the names. The whole day's roll of the
@@ -226,7 +233,7 @@ function attendanceRoll(kind: 'student' | 'teacher'): ListPresenter {
     const key = JSON.stringify([kind, academies, teacherId, window]);
     const { people: peopleCollection, checkins } = attendanceKinds[kind];
     const peopleTables = records.tablesOf([peopleCollection, collectionNames.teachers, collectionNames.classRooms]);
-    const people = keptRowsOf<RollPerson>(db, 'roll people', keptRollRows).rows(key, () => rollPeople(services, kind, academies, teacherId), peopleTables);
+    const people = keptRowsOf<RollPerson>(db, 'roll people', keptRollPeople).rows(key, () => rollPeople(services, kind, academies, teacherId), peopleTables);
     const hers = kind === 'student' && teacherId !== null;
     const roll = keptRowsOf<RollRow>(db, 'day roll', keptRollRows).rows(
       key,
@@ -398,12 +405,15 @@ export const presentedAlike: Readonly<Record<string, RecordData>> = {
 };
 
 /**
- * What names the rows a request of these lists shares with the requests of others: the day's
- * roll of an academy (a teacher's children apart) over a window. Null for the other lists.
+ * What names the rows a request of these lists shares with the requests of others: the academy
+ * whose day's roll it reads. Its staff's rolls and its teachers' share the academy's people and
+ * arrivals, which the thread that answers them keeps. Null for the other lists, and for a roll
+ * of all the caller's academies.
  */
 export function rowsSharedBy(template: string, query: URLSearchParams): string | null {
   if (!Object.hasOwn(attendanceRolls, template)) return null;
-  return JSON.stringify([template, ...['academy_id', 'teacher_id', 'started_at', 'ended_at'].map((key) => query.get(key))]);
+  const academy = query.get('academy_id');
+  return academy ? `academy ${academy}` : null;
 }
 
 /** Presenters that read their own rows: the generic list is not worth reading for them. */

@@ -10,8 +10,8 @@ import type { RecordData, RecordStore } from '../db/records';
 /** How long a record must have been left as it is before a thread keeps it, in ms. */
 const settledAfterMs = 2000;
 
-/** Records a thread keeps in all, the arrivals of as many rolls as it keeps (present.ts); the ones read longest ago go first. */
-const keptRecords = 5000;
+/** Records a thread keeps in all, the arrivals of the rolls it answers (present.ts); the ones read longest ago go first. */
+const keptRecords = 20_000;
 
 const kept = new WeakMap<Db, Map<string, RecordData>>();
 

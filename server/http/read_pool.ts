@@ -5,6 +5,7 @@
 import { Worker } from 'node:worker_threads';
 import type { ServerOptions } from '../config';
 import type { Encoding } from './compression';
+import { ReadHandOut } from './read_hand_out';
 import type { Caller, Language } from './router';
 
 export interface ReadRequest {
@@ -20,8 +21,8 @@ export interface ReadRequest {
   /** How the client takes a compressed reply (the thread compresses it). */
   encoding: Encoding | null;
   /**
-   * What names the rows this request shares with others' (a day's roll): such a request goes to
-   * the thread that keeps them built when that one is free.
+   * What names the rows this request shares with others' (a day's roll): such requests go to one
+   * thread, which keeps the rows built, so each thread keeps the rows of its share of academies.
    */
   sharedRows?: string | null;
 }
@@ -45,6 +46,9 @@ const toProcess: ReadAnswer = { kind: 'process' };
 interface Waiting {
   id: number;
   turn: number;
+  /** When a free thread first passed it by, waiting for its own (performance.now()). */
+  passedSince?: number;
+  sharedRows?: string | null;
   request: ReadRequest;
   settle: (answer: ReadAnswer) => void;
 }
@@ -56,6 +60,7 @@ export class ReadPool {
   private nextId = 1;
   private answeredHere = 0;
   private readonly waiting: Waiting[] = [];
+  private readonly choice = new ReadHandOut<Thread>();
 
   private constructor(
     private threads: Thread[],
@@ -93,9 +98,8 @@ export class ReadPool {
   }
 
   /**
-   * The answer of a thread. Requests wait here in the order they came, and each goes to a thread
-   * as one is free (the thread its shared rows are built on, when that one is): a short list
-   * never waits behind a long one another thread could have answered first.
+   * The answer of a thread: requests wait here in the order they came until one takes them
+   * (read_hand_out.ts).
    */
   answer(request: ReadRequest): Promise<ReadAnswer> {
     if (this.threads.length === 0) return Promise.resolve(toProcess);
@@ -105,6 +109,7 @@ export class ReadPool {
       this.waiting.push({
         id,
         turn,
+        sharedRows: request.sharedRows,
         request,
         settle: (answer) => {
           if (answer.kind !== 'process') this.answeredHere += 1;
@@ -121,12 +126,11 @@ export class ReadPool {
       for (const { settle } of this.waiting.splice(0)) settle(toProcess);
       return;
     }
-    while (this.waiting.length > 0) {
-      const free = this.threads.filter((t) => t.pending.size < readsAThread);
-      if (free.length === 0) return;
-      const next = this.waiting.shift()!;
-      const own = next.request.sharedRows ? this.threads[hashOf(next.request.sharedRows) % this.threads.length] : undefined;
-      const thread = own && free.includes(own) ? own : free[0];
+    for (;;) {
+      const taken = this.choice.next(this.waiting, this.threads, performance.now());
+      if (!taken) return;
+      const { thread } = taken;
+      const [next] = this.waiting.splice(taken.index, 1);
       thread.pending.set(next.id, (answer) => {
         next.settle(answer);
         this.handOut();
@@ -143,24 +147,12 @@ export class ReadPool {
 
   private drop(thread: Thread): void {
     this.threads = this.threads.filter((t) => t !== thread);
+    this.choice.forget(thread);
     const pending = [...thread.pending.values()];
     thread.pending.clear();
     for (const resolve of pending) resolve(toProcess);
     this.handOut();
   }
-}
-
-/**
- * How many reads a thread holds at once: one, as a thread answers one at a time; a second sent
- * ahead would wait there while another thread may be free.
- */
-const readsAThread = 1;
-
-/** A text's FNV-1a hash. */
-function hashOf(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
-  return hash >>> 0;
 }
 
 /**
