@@ -137,6 +137,46 @@ describe('a page of invoices, whose status has a column of its own', () => {
   });
 });
 
+it('cuts a page of statuses on the indexes where every row it may show has its status in the column', () => {
+  const academy = store.insert('academies', { name_th: 'ทุกใบมีสถานะ' }).id as number;
+  const written = [1, 2, 3, 2].map((status, i) => store.insert('payments', { title: `s${i}`, status }, { academyId: academy }).id as number);
+  const sqlOf = (run: () => unknown): string[] => {
+    const prepared: string[] = [];
+    const prepare = db.prepare.bind(db);
+    const spy = vi.spyOn(db, 'prepare').mockImplementation((text: string) => {
+      prepared.push(text);
+      return prepare(text);
+    });
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+    }
+    return prepared;
+  };
+  const asked = new URLSearchParams('status=2&status=3&sort=created_at&reverse=true&size=2');
+  // A stranger to the fixture's other rows (whose statuses are unsure): only this academy's.
+  const filter: RecordFilter = { visibleTo: { userId: -1, academyIds: [academy] }, tests: queryTests(asked) };
+  const pageNow = () => {
+    let got: ReturnType<typeof store.page> | undefined;
+    const prepared = sqlOf(() => (got = store.page('payments', filter, pageQuery(asked))));
+    return { got: got!, verdicts: prepared.some((text) => text.includes('materialized')) };
+  };
+  try {
+    const exact = pageNow();
+    expect({ rows: ids(exact.got), total: exact.got.total, verdicts: exact.verdicts }).toEqual({ rows: ['s3', 's2'], total: 3, verdicts: false });
+    // One row without a status in its column: every row's verdict again, the same answer as the process.
+    written.push(store.insert('payments', { title: 'none' }, { academyId: academy }).id as number);
+    const unsure = pageNow();
+    const wanted = expected('payments', filter, asked);
+    expect({ rows: ids(unsure.got), total: unsure.got.total, verdicts: unsure.verdicts }).toEqual({ rows: ids(wanted), total: wanted.total, verdicts: true });
+    expect(wanted.total).toBe(4);
+  } finally {
+    for (const id of written) store.delete('payments', id);
+    store.delete('academies', academy);
+  }
+});
+
 it.each(['albums', 'misc_notes', 'nothing_here'])('answers a stranger\u2019s list of %s as no rows of none', (collection) => {
   const asked = new URLSearchParams('status=1&sort=title');
   const stranger = { visibleTo: { userId: -1, academyIds: [], childIds: [] }, tests: queryTests(asked) };

@@ -16,6 +16,7 @@ import {
   nullish,
   jsonNumber,
   numbersOf,
+  numberColumnDecides,
   numberColumnMayPass,
   spilledOneOf,
   oneOf,
@@ -92,6 +93,11 @@ interface Decided {
   where?: (id: Value) => Cond;
   /** The test keeps, of the rows an academy keeps, exactly those of these academies (or all of them). */
   academies?: readonly number[] | 'all';
+  /**
+   * A test of a column with a verdict for the rows its column leaves unsure: the condition that
+   * decides it exactly on every other row, and which rows those are.
+   */
+  byColumn?: { exact: Cond; unsure: Cond };
 }
 
 /** The conditions of the rows a list keeps: the narrowing's, and every test that SQL does not fail. */
@@ -210,7 +216,10 @@ export class ListReader {
     const verdict = decide((field) => layout.place(field), t);
     if (t.test === 'oneOf' && !t.orField) {
       const place = layout.place(t.field);
-      if ('column' in place && place.type === 'number') return { where: () => numberColumnMayPass(place, t.values), verdict };
+      if ('column' in place && place.type === 'number') {
+        const byColumn = verdict === null ? undefined : numberColumnDecides(place, t.values);
+        return { where: () => numberColumnMayPass(place, t.values), verdict, byColumn };
+      }
     }
     if (t.test === 'oneOf' && t.orField && !t.nullIsValue && verdict !== null) {
       // A child named alone, else in the list of them: a row listed with the child and naming none alone passes
@@ -249,6 +258,22 @@ export class ListReader {
     if (this.one<{ n: number }>(sql`select exists (${unlinked(2)}) as n`).n) return null;
     const ids = numbersOf(texts);
     return { where: (id) => any([oneOf(column, ids), all([isNull(column), sql<SqlBool>`(${id} in (${unlinked(1)}))`])]), academies: ids };
+  }
+
+  /**
+   * The tests of a column decided by the column alone where no row the list may show leaves the
+   * column unsure (a status, a type: the server writes them all), so that the page is cut on the
+   * indexes rather than from every row's verdict; looked for once, on the ways in.
+   */
+  private byColumnWhereExact(layout: RowLayout, filter: RecordFilter, decided: Decided[]): Decided[] {
+    if (!decided.some((d) => d.byColumn)) return decided;
+    const { ways, rest } = this.narrowing(layout, filter, decided);
+    const unsure = (d: Decided): boolean => {
+      const conds = [...rest, d.byColumn!.unsure];
+      const any = (ways ?? [null]).map((way) => sql`exists (${this.source(layout, way, conds, [sql`1`])})`);
+      return any.length > 0 && this.one<{ n: number }>(sql`select (${sql.join(any, sql` or `)}) as n`).n === 1;
+    };
+    return decided.map((d) => (d.byColumn && !unsure(d) ? { where: () => d.byColumn!.exact } : d));
   }
 
   /** The columns asked of the rows that one way in finds and that meet the conditions; no way: the collection's rows. */
@@ -324,7 +349,7 @@ export class ListReader {
     const inProcess = (): Page => ({ ...sortedPage(this.find(layout, filter), asked), inProcess: true });
     const field = asked.sort === null ? null : sortField(asked.sort);
     if (field !== null && !identifier.test(field)) return inProcess();
-    const decided = (filter.tests ?? []).map((t) => this.decideTest(layout, t));
+    const decided = this.byColumnWhereExact(layout, filter, (filter.tests ?? []).map((t) => this.decideTest(layout, t)));
     if (decided.some((d) => d.verdict === null)) return inProcess();
     const narrowing = this.narrowing(layout, filter, decided);
     const place = field === null ? null : layout.place(field);

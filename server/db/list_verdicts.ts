@@ -125,6 +125,19 @@ export function numberColumnMayPass(place: Extract<FieldPlace, { column: string 
   return any([oneOf(column, numbersOf(texts)), isNull(column), sql<SqlBool>`(${column} > ${largestExactInteger})`, sql<SqlBool>`(${column} < ${-largestExactInteger})`]);
 }
 
+/**
+ * Where a number column decides a oneOf test alone: on a row whose column holds an integer it
+ * compares exactly, the test passes when it is one of the numbers; `unsure` are the other rows
+ * (an empty column, whose spilled value decides, or an integer too large).
+ */
+export function numberColumnDecides(place: Extract<FieldPlace, { column: string }>, texts: readonly string[]): { exact: Cond; unsure: Cond } {
+  const column = sql.ref(place.column);
+  return {
+    exact: oneOf(column, numbersOf(texts)),
+    unsure: any([isNull(column), sql<SqlBool>`(${column} > ${largestExactInteger})`, sql<SqlBool>`(${column} < ${-largestExactInteger})`]),
+  };
+}
+
 /** A oneOf test's verdict on what a column spills, for the rows whose column is empty (nothing spilled passes). */
 export function spilledOneOf(place: Extract<FieldPlace, { column: string }>, texts: readonly string[]): Verdict {
   return place.spill ? jsonOneOf(place.spill, texts, false) : passes;
