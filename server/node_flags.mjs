@@ -10,9 +10,12 @@
  *   4 (and 8 MB young generations in the read threads, server/http/read_pool.ts) the benchmark's
  *   peak over the day's rolls and the check-ins fell from 449 to 388 MB, and its reads and
  *   writes got faster, not slower: the young objects stay in the processor's caches.
+ * - `--heap-growing-percent=30`: after a full collection an isolate's heap may grow to 1.3 times
+ *   what it kept, not V8's 1.1 to 4 times by how fast it collects; each read thread keeps about
+ *   30 MB live, and at six threads the morning of fifty academies peaked about 10 MB lower.
  *
  * The C allocator keeps its default, an arena per thread: with two arenas (MALLOC_ARENA_MAX=2)
  * the peak fell by about 40 MB, but the read threads waited on each other's allocations and the
  * lists took twice as long.
  */
-export const serverNodeFlags = ['--max-old-space-size=256', '--max-semi-space-size=4'];
+export const serverNodeFlags = ['--max-old-space-size=256', '--max-semi-space-size=4', '--heap-growing-percent=30'];

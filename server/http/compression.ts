@@ -34,6 +34,15 @@ export function preferredEncoding(accepted: string | undefined): Encoding | null
   return best?.encoding ?? null;
 }
 
+/**
+ * Brotli's window (log2 of its bytes) fitted to the reply: the 4 MB window it takes by default
+ * is allocated, and its memory kept by the C allocator, on every call, though no reply needs
+ * more than about 1 MB (the roll of 1,000 children comes out the same size).
+ */
+const windowFor = (bytes: number) => Math.max(constants.BROTLI_MIN_WINDOW_BITS, Math.min(constants.BROTLI_DEFAULT_WINDOW, Math.ceil(Math.log2(bytes + 1))));
+
 export function compress(text: string, encoding: Encoding): Uint8Array {
-  return encoding === 'br' ? brotliCompressSync(text, brotliOptions) : gzipSync(text);
+  if (encoding !== 'br') return gzipSync(text);
+  const bytes = Buffer.byteLength(text);
+  return brotliCompressSync(text, { params: { ...brotliOptions.params, [constants.BROTLI_PARAM_LGWIN]: windowFor(bytes), [constants.BROTLI_PARAM_SIZE_HINT]: bytes } });
 }

@@ -26,9 +26,10 @@ export const readsAThread = 2;
 
 /**
  * How long a read whose rows one thread keeps waits for that thread, in ms, once a free thread
- * has passed it by, before any takes it and builds them itself (its own may be on a long build).
+ * has passed it by, before any takes it and builds them itself (its own may be on a long build):
+ * as the day starts, every academy's roll is built at once.
  */
-export const patienceMs = 50;
+export const patienceMs = 150;
 
 /** The names of shared rows remembered (academies); past this many they are forgotten and given anew. */
 const maxKeepers = 100_000;

@@ -159,9 +159,11 @@ export class ReadPool {
  * A thread's young generation, in MB. V8's default lets each grow to 48 MB under load; at 16 the
  * benchmark's peak with four threads at 100k records went from 794 to 708 MB, and at 8 (with the
  * process's own young generation small too, server/node_flags.mjs) a further 60 MB lower, the
- * lists faster. Only the old generation's limit can stop a thread, so this one is safe.
+ * lists faster; at 4 (with the page cache of read_thread.ts at 1 MB) the morning of fifty
+ * academies peaked about 30 MB lower at six threads, as fast. Only the old generation's limit
+ * can stop a thread, so this one is safe.
  */
-const youngGenerationMb = 8;
+const youngGenerationMb = 4;
 
 /**
  * Where a thread starts: beside the built server (server/run_built.mjs) the thread's own bundle;

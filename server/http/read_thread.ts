@@ -23,8 +23,9 @@ const resolved = resolveOptions({ ...options, log: () => undefined });
 const db = new Database(resolved.databasePath, { readonly: true, fileMustExist: true });
 // SQLite's page cache as this driver is built holds 16 MB a connection, four threads' worth of
 // resident memory the file's pages already have in the system's cache: at 20k records the
-// benchmark's peak fell by about 24 MB at 4 MB a thread, its reads as fast.
-db.pragma('cache_size = -4000');
+// benchmark's peak fell by about 24 MB at 4 MB a thread, and by 3 MB a thread more at 1 MB
+// (the morning of fifty academies at 100k records), its reads as fast.
+db.pragma('cache_size = -1000');
 keepPreparedStatements(db);
 const query = new Kysely<Tables>({ dialect: new SqliteDialect({ database: db }) });
 const services = createServices(resolved, db, query);
@@ -60,7 +61,8 @@ async function answer(request: ReadRequest): Promise<ReadAnswer> {
     if (json.body === undefined) return { kind: 'process' };
     const text = JSON.stringify(json.body);
     // Compressed here, by the client's encoding, so the process only passes the bytes on.
-    if (Buffer.byteLength(text) < compressionThreshold) return { kind: 'json', status: json.status, body: text };
+    // A UTF-8 text has a byte or more for each UTF-16 unit: a long one needs no measuring.
+    if (text.length < compressionThreshold && Buffer.byteLength(text) < compressionThreshold) return { kind: 'json', status: json.status, body: text };
     const built: KeptReply = { status: json.status, body: request.encoding ? compress(text, request.encoding) : Buffer.from(text), encoding: request.encoding };
     if (text.length >= keptFrom) replies.put(key, version, built);
     return { kind: 'bytes', ...built };
