@@ -68,3 +68,13 @@ export async function addCheckinRollChangesIndex(db: Kysely<unknown>): Promise<v
   await sql`DROP INDEX IF EXISTS checkins_academy_id_happened_who`.execute(db);
   await sql`CREATE INDEX checkins_academy_id_happened_changed ON checkins (kind, academy_id, coalesce(checkin_at, created_at), academy_student_id, academy_teacher_id, checkin_at, created_at, updated_at)`.execute(db);
 }
+
+/**
+ * An academy's invoices of one status, newest first (the invoice tabs): the status index carries
+ * the creation time, so a tab's page is read in index order instead of every invoice of the
+ * academy tested for its status and sorted.
+ */
+export async function addInvoiceStatusOrderIndex(db: Kysely<unknown>): Promise<void> {
+  await sql`DROP INDEX IF EXISTS invoices_academy_id_status`.execute(db);
+  await db.schema.createIndex('invoices_academy_id_status_created_at').on('invoices').columns(['kind', 'academy_id', 'status', 'created_at']).execute();
+}

@@ -43,7 +43,7 @@ import {
   uploadResource,
   vaccinationResource,
 } from './resources';
-import { addCheckinRollChangesIndex, addCheckinRollIndex, addCheckinWindowIndex, addChildCheckinWindowIndex, addOpenCheckinIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
+import { addCheckinRollChangesIndex, addInvoiceStatusOrderIndex, addCheckinRollIndex, addCheckinWindowIndex, addChildCheckinWindowIndex, addOpenCheckinIndex, addListOrderIndexes, diaryOrderIndexes } from './list_indexes';
 import { mergeRollHealthIntoFamilies } from './merge_health_records';
 import { keepRowCounts } from './row_counts';
 import { countTableChanges } from './table_changes';
@@ -160,6 +160,8 @@ const migrations: Record<string, Migration> = {
   '093_table_changes': { up: (db) => countTableChanges(db, [...new Set(resources.map((spec) => spec.table)), 'records']) },
   // The day's roll tells which arrivals changed since it was built from the window's index.
   '094_checkin_roll_changes': { up: (db) => addCheckinRollChangesIndex(db) },
+  // An academy's invoices of a status read newest first on the index (the invoice tabs).
+  '095_invoice_status_order': { up: (db) => addInvoiceStatusOrderIndex(db) },
 };
 
 /** Brings the database up to the newest version (or up to the one named); fails loudly when a step fails. */
