@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 import { allowedOrigins, resolveOptions, type ServerOptions } from './config';
 import { openDatabase } from './db/database';
-import { brotliOptions, compress, compressionThreshold, encodings, preferredEncoding } from './http/compression';
+import { brotliOptions, compress, compressionThreshold, encodings, goesAsItIs, preferredEncoding } from './http/compression';
 import { seedDemoData } from './db/seed';
 import { seedLargeData } from './db/seed_large';
 import { parseJsonBody } from './http/body';
@@ -66,7 +66,7 @@ function languageOf(request: FastifyRequest): Language {
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   reply.code(status).type('application/json; charset=utf-8');
-  if (Buffer.byteLength(text) < compressionThreshold) return reply.send(text);
+  if (goesAsItIs(text)) return reply.send(text);
   const encoding = preferredEncoding(reply.request.headers['accept-encoding']);
   varyOnEncoding(reply);
   if (!encoding) return reply.send(text);

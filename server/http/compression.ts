@@ -6,12 +6,18 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 /** Replies smaller than this go as they are. */
 export const compressionThreshold = 1024;
 
-/**
- * Every reply is compressed for the one caller it was built for, so its cost is paid per request:
- * at quality 4 a whole day's roll (700 KB of JSON) takes 3.6 ms and leaves as 44 KB; 5 makes it
- * 33 KB for 5.4 ms, which fifty of an academy's people opening it at once pay again and again.
- */
+/** A text under the threshold in UTF-8: it has a byte or more for each UTF-16 unit, so a long one needs no measuring. */
+export const goesAsItIs = (text: string) => text.length < compressionThreshold && Buffer.byteLength(text) < compressionThreshold;
+
+/** The app's files, compressed as they are served (the build's own copies are compressed harder). */
 export const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } };
+
+/**
+ * Every JSON reply is compressed for the one caller it was built for, so its cost is paid per
+ * request, on the read threads the morning keeps busy: a day's roll of 1,000 children (540 KB of
+ * JSON) takes 3.4 ms at quality 4 and leaves as 34.7 KB, 2.0 ms at quality 2 for 37.7 KB.
+ */
+const jsonQuality = 2;
 
 export const encodings = ['br', 'gzip'] as const;
 export type Encoding = (typeof encodings)[number];
@@ -41,8 +47,11 @@ export function preferredEncoding(accepted: string | undefined): Encoding | null
  */
 const windowFor = (bytes: number) => Math.max(constants.BROTLI_MIN_WINDOW_BITS, Math.min(constants.BROTLI_DEFAULT_WINDOW, Math.ceil(Math.log2(bytes + 1))));
 
+/** A JSON reply's bytes in the encoding asked. */
 export function compress(text: string, encoding: Encoding): Uint8Array {
   if (encoding !== 'br') return gzipSync(text);
   const bytes = Buffer.byteLength(text);
-  return brotliCompressSync(text, { params: { ...brotliOptions.params, [constants.BROTLI_PARAM_LGWIN]: windowFor(bytes), [constants.BROTLI_PARAM_SIZE_HINT]: bytes } });
+  return brotliCompressSync(text, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: jsonQuality, [constants.BROTLI_PARAM_LGWIN]: windowFor(bytes), [constants.BROTLI_PARAM_SIZE_HINT]: bytes },
+  });
 }

@@ -10,7 +10,7 @@ import type { Tables } from '../db/tables';
 import { keepPreparedStatements } from '../db/statement_cache';
 import { answerInTurn, countHandedOutBy } from '../generic/kept_rows';
 import { createServices } from '../services';
-import { compress, compressionThreshold } from './compression';
+import { compress, goesAsItIs } from './compression';
 import { HttpError } from './errors';
 import type { ReadAnswer, ReadRequest, ThreadOptions } from './read_pool';
 import { ReplyCache, type KeptReply } from './reply_cache';
@@ -61,8 +61,7 @@ async function answer(request: ReadRequest): Promise<ReadAnswer> {
     if (json.body === undefined) return { kind: 'process' };
     const text = JSON.stringify(json.body);
     // Compressed here, by the client's encoding, so the process only passes the bytes on.
-    // A UTF-8 text has a byte or more for each UTF-16 unit: a long one needs no measuring.
-    if (text.length < compressionThreshold && Buffer.byteLength(text) < compressionThreshold) return { kind: 'json', status: json.status, body: text };
+    if (goesAsItIs(text)) return { kind: 'json', status: json.status, body: text };
     const built: KeptReply = { status: json.status, body: request.encoding ? compress(text, request.encoding) : Buffer.from(text), encoding: request.encoding };
     if (text.length >= keptFrom) replies.put(key, version, built);
     return { kind: 'bytes', ...built };
