@@ -121,8 +121,8 @@ function fieldOneOf(place: FieldPlace, texts: readonly string[], nullIsValue: bo
  * row fails, so this narrows the rows on the column's index before the verdict is read.
  */
 export function numberColumnMayPass(place: Extract<FieldPlace, { column: string }>, texts: readonly string[]): Cond {
-  const column = sql.ref(place.column);
-  return any([oneOf(column, numbersOf(texts)), isNull(column), sql<SqlBool>`(${column} > ${largestExactInteger})`, sql<SqlBool>`(${column} < ${-largestExactInteger})`]);
+  const { exact, unsure } = numberColumnDecides(place, texts);
+  return any([exact, unsure]);
 }
 
 /**

@@ -210,7 +210,7 @@ const keptRollRows = 5000;
 
 /**
  * And this many people of the rolls it answers, which change far less often than the rolls: the
- * pool sends each academy's roll to one thread (http/read_pool.ts), so a thread answers the rolls
+ * pool sends each academy's roll to one thread (http/read_hand_out.ts), so a thread answers the rolls
  * of its share of the academies, a few thousand children each at the most.
  */
 const keptRollPeople = 20_000;

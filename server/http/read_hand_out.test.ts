@@ -19,7 +19,7 @@ function handOut(choice: ReadHandOut<FakeThread>, threads: FakeThread[], waiting
     if (!next) return taken;
     const [read] = waiting.splice(next.index, 1);
     next.thread.pending.add(1000 + taken.length);
-    taken.push(`${read.sharedRows ?? 'plain'}→${next.thread.name}`);
+    taken.push(`${read.request.sharedRows ?? 'plain'}→${next.thread.name}`);
   }
 }
 
@@ -29,31 +29,31 @@ describe('the hand-out of reads to threads', () => {
     { case: 'no thread takes more than it holds', loads: [readsAThread, readsAThread], reads: [{}], taken: [] },
     { case: 'the reads fill the threads, the idlest first', loads: [0, 1], reads: [{}, {}, {}], taken: ['plain→t0', 'plain→t0', 'plain→t1'] },
   ])('$case', ({ loads, reads, taken }) => {
-    expect(handOut(new ReadHandOut(), threadsOf(...loads), reads.map((r) => ({ ...r })))).toEqual(taken);
+    expect(handOut(new ReadHandOut(), threadsOf(...loads), reads.map((request) => ({ request })))).toEqual(taken);
   });
 
   it('gives each academy to one thread, evenly as they come, and sends its reads there', () => {
     const choice = new ReadHandOut<FakeThread>();
     const threads = threadsOf(0, 0);
     const academies = ['academy 1', 'academy 2', 'academy 3'];
-    expect(handOut(choice, threads, academies.map((sharedRows) => ({ sharedRows })))).toEqual(['academy 1→t0', 'academy 2→t1', 'academy 3→t0']);
+    expect(handOut(choice, threads, academies.map((sharedRows) => ({ request: { sharedRows } })))).toEqual(['academy 1→t0', 'academy 2→t1', 'academy 3→t0']);
     threads.forEach((t) => t.pending.clear());
-    expect(handOut(choice, threads, [{ sharedRows: 'academy 3' }, { sharedRows: 'academy 1' }])).toEqual(['academy 3→t0', 'academy 1→t0']);
+    expect(handOut(choice, threads, [{ request: { sharedRows: 'academy 3' } }, { request: { sharedRows: 'academy 1' } }])).toEqual(['academy 3→t0', 'academy 1→t0']);
     threads.forEach((t) => t.pending.clear());
     // Its keeper busier than the other thread: academy 2 still goes to its own.
     threads[1].pending.add(1);
-    expect(handOut(choice, threads, [{ sharedRows: 'academy 2' }])).toEqual(['academy 2→t1']);
+    expect(handOut(choice, threads, [{ request: { sharedRows: 'academy 2' } }])).toEqual(['academy 2→t1']);
   });
 
   it('lets the reads behind pass a read whose keeper is full, until its patience runs out', () => {
     const choice = new ReadHandOut<FakeThread>();
     const threads = threadsOf(0, 0);
-    handOut(choice, threads, [{ sharedRows: 'academy 1' }]);
+    handOut(choice, threads, [{ request: { sharedRows: 'academy 1' } }]);
     threads[0].pending = new Set([1, 2]);
     threads[1].pending.clear();
-    const waiting: WaitingRead[] = [{ sharedRows: 'academy 1' }, {}];
+    const waiting: WaitingRead[] = [{ request: { sharedRows: 'academy 1' } }, { request: {} }];
     expect(handOut(choice, threads, waiting, 10)).toEqual(['plain→t1']);
-    expect(waiting).toEqual([{ sharedRows: 'academy 1', passedSince: 10 }]);
+    expect(waiting).toEqual([{ request: { sharedRows: 'academy 1' }, passedSince: 10 }]);
     expect(handOut(choice, threads, waiting, 10 + patienceMs - 1)).toEqual([]);
     expect(handOut(choice, threads, waiting, 10 + patienceMs)).toEqual(['academy 1→t1']);
   });
@@ -61,10 +61,10 @@ describe('the hand-out of reads to threads', () => {
   it('gives a stopped thread’s academies to the threads left', () => {
     const choice = new ReadHandOut<FakeThread>();
     const threads = threadsOf(0, 0);
-    handOut(choice, threads, [{ sharedRows: 'academy 1' }, { sharedRows: 'academy 2' }]);
+    handOut(choice, threads, [{ request: { sharedRows: 'academy 1' } }, { request: { sharedRows: 'academy 2' } }]);
     choice.forget(threads[1]);
     const left = [threads[0]];
     left[0].pending.clear();
-    expect(handOut(choice, left, [{ sharedRows: 'academy 2' }])).toEqual(['academy 2→t0']);
+    expect(handOut(choice, left, [{ request: { sharedRows: 'academy 2' } }])).toEqual(['academy 2→t0']);
   });
 });

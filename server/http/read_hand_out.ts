@@ -11,8 +11,8 @@ export interface ThreadLoad {
 /** What the hand-out reads of a waiting read. */
 export interface WaitingRead {
   /** What names the rows it shares with other reads, if any. */
-  sharedRows?: string | null;
-  /** When a free thread first passed it by, waiting for its own (ms, performance.now()). */
+  request: { sharedRows?: string | null };
+  /** When a free thread first passed it by, waiting for its own (ms, performance.now()); the hand-out sets it. */
   passedSince?: number;
 }
 
@@ -42,8 +42,9 @@ export class ReadHandOut<T extends ThreadLoad> {
   next<W extends WaitingRead>(waiting: readonly W[], threads: readonly T[], now: number): { index: number; thread: T } | null {
     const free = threads.filter((t) => t.pending.size < readsAThread);
     if (free.length === 0) return null;
+    const idlest = free.reduce((least, thread) => (thread.pending.size < least.pending.size ? thread : least));
     for (let index = 0; index < waiting.length; index++) {
-      const thread = this.takerOf(waiting[index], threads, free, now);
+      const thread = this.takerOf(waiting[index], threads, free, idlest, now);
       if (thread) return { index, thread };
     }
     return null;
@@ -59,10 +60,10 @@ export class ReadHandOut<T extends ThreadLoad> {
    * waits for their keeper, the reads behind it passing it by, until `patienceMs` after the first
    * pass.
    */
-  private takerOf(read: WaitingRead, threads: readonly T[], free: readonly T[], now: number): T | undefined {
-    const idlest = free.reduce((least, thread) => (thread.pending.size < least.pending.size ? thread : least));
-    if (!read.sharedRows) return idlest;
-    const own = this.keeperOf(read.sharedRows, threads);
+  private takerOf(read: WaitingRead, threads: readonly T[], free: readonly T[], idlest: T, now: number): T | undefined {
+    const { sharedRows } = read.request;
+    if (!sharedRows) return idlest;
+    const own = this.keeperOf(sharedRows, threads);
     if (free.includes(own)) return own;
     read.passedSince ??= now;
     return now - read.passedSince >= patienceMs ? idlest : undefined;

@@ -48,7 +48,6 @@ interface Waiting {
   turn: number;
   /** When a free thread first passed it by, waiting for its own (performance.now()). */
   passedSince?: number;
-  sharedRows?: string | null;
   request: ReadRequest;
   settle: (answer: ReadAnswer) => void;
 }
@@ -109,7 +108,6 @@ export class ReadPool {
       this.waiting.push({
         id,
         turn,
-        sharedRows: request.sharedRows,
         request,
         settle: (answer) => {
           if (answer.kind !== 'process') this.answeredHere += 1;
