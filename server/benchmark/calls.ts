@@ -206,7 +206,7 @@ export interface MorningPeople {
 /**
  * A morning of many academies: one client an academy moves through the screens of its people in
  * turn (a staff member's, a teacher's, a family's, then the next three of them), so that no
- * caller asks again within a round; and writers that check a child of each academy in and out.
+ * caller asks again within a round, each client from its own screen; and writers that check a child of each academy in and out.
  * Each figure's label names its screen; its goal is the morning's.
  */
 export function morningCalls(academies: readonly MorningPeople[], writers: number): { labels: BenchCall['labels']; readers: ClientRound[]; writers: ClientRound[] } {
@@ -214,9 +214,16 @@ export function morningCalls(academies: readonly MorningPeople[], writers: numbe
   const labelled = (call: BenchCall) => ({ label: `morning: ${call.labels[0].label}`, goalMs: morningGoalMs(call) });
   const visit = (kind: keyof typeof screens, person: Caller): BenchRequest[] =>
     screens[kind].flatMap((call) => call.round(person, { rollIds: [], parent: person }).map((request) => ({ ...request, label: labelled(call).label })));
-  const readers = academies.map((academy) =>
+  const rounds = academies.map((academy) =>
     academy.staff.flatMap((staff, n) => [...visit('owner', staff), ...visit('teacher', academy.teachers[n % academy.teachers.length]), ...visit('parent', academy.families[n % academy.families.length])]),
   );
+  // Each academy's client starts at a screen of its own. Started at the same screen, fifty clients
+  // stay in step for the whole run: the server sees every academy's staff open their heaviest
+  // screens in the same quarter second, then every family its lightest, which no morning does.
+  const readers = rounds.map((round, index) => {
+    const start = Math.floor((index * round.length) / rounds.length);
+    return [...round.slice(start), ...round.slice(0, start)];
+  });
   const [checkInOut] = writeCalls();
   const checkInLabels = checkInOut.labels.map(({ label, goalMs }) => ({ label: `morning: ${label}`, goalMs }));
   // Each writer takes every writers-th academy in turn.
