@@ -12,10 +12,10 @@
 // It prints one line per figure (p50, p99, the goal, met or NOT MET) and the memory, as table rows.
 // Each write runs with reads beside it (the academy's students a page at a time, and the day's
 // roll, by other clients), whose p99s are figures of their own: a write must not slow what others
-// read. Those figures are of one academy's people; the morning load then takes fifty academies at
+// read. Those figures are of one academy's people; the morning load takes fifty academies at
 // once: a client an academy moving through its staff's, teachers' and families' screens, with
 // check-ins and check-outs of every academy beside (BENCH_MORNING_SECONDS, 30; BENCH_ONLY=morning
-// runs it alone).
+// runs it alone). It runs after the reads and before the writes, on the data as seeded.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -83,11 +83,13 @@ async function callersAsTheAppReadsThem(base: string, { tokens, invitees }: Benc
   };
 }
 
-function printRow(label: string, reply: string, result: LoadResult & { firstError?: string }, goalMs: number): void {
+function rowOf(label: string, reply: string, result: LoadResult & { firstError?: string }, goalMs: number): string {
   const met = result.errors === 0 && result.p99 < goalMs;
   const errors = result.errors > 0 ? ` (${result.errors} of ${result.requests} failed; ${result.firstError})` : '';
-  console.log(`| ${label} | ${reply} | ${ms(result.p50)} | ${ms(result.p99)} | < ${goalMs} ms | ${verdict(met)}${errors} |`);
+  return `| ${label} | ${reply} | ${ms(result.p50)} | ${ms(result.p99)} | < ${goalMs} ms | ${verdict(met)}${errors} |`;
 }
+
+const printRow = (...row: Parameters<typeof rowOf>) => console.log(rowOf(...row));
 
 /** What a read's reply holds: its rows and the list's total, to show what was asked. */
 function replySize(json: Entity): string {
@@ -134,6 +136,27 @@ async function runAt(size: number, withWrites: boolean): Promise<Map<string, Loa
         results.set(label, result);
         printRow(label, replySize(probe.json), result, goalMs);
       }
+      // The morning runs before the writes of one academy, on the academies as they were seeded: after
+      // them the large academy would hold the 40,000 invoices the billing figure issues, and its
+      // tab of overdue invoices would answer 1,000 rows where every other academy's answers 250.
+      // Its table is printed after the one-academy table.
+      const morningLines: string[] = [];
+      const morning = morningCalls(tokens.morning, morningWriters);
+      const morningWanted = morning.labels.filter(({ label }) => !only || only.test(label));
+      if (withWrites && morningWanted.length > 0) {
+        morningLines.push(
+          `\nThe morning: ${morning.readers.length} academies at once, a client each through its people's screens, ` +
+            `${morningWriters} clients checking a child of each academy in and out beside; ${morningSeconds} s`,
+        );
+        const [read, written] = await Promise.all([
+          loadRounds(base, morning.readers, { clients: morning.readers.length, seconds: morningSeconds }),
+          loadRounds(base, morning.writers, { clients: morningWriters, seconds: morningSeconds }),
+        ]);
+        for (const { label, goalMs } of morningWanted) {
+          const result = read.get(label) ?? written.get(label);
+          if (result) morningLines.push(rowOf(label, result.requests.toLocaleString('en') + ' asked', result, goalMs));
+        }
+      }
       if (withWrites) {
         // What others read meanwhile: a page of the academy's students, and the day's roll, which
         // every check-in changes (so nothing built before the write still holds).
@@ -155,22 +178,7 @@ async function runAt(size: number, withWrites: boolean): Promise<Map<string, Loa
           }
         }
       }
-      const morning = morningCalls(tokens.morning, morningWriters);
-      const morningWanted = morning.labels.filter(({ label }) => !only || only.test(label));
-      if (withWrites && morningWanted.length > 0) {
-        console.log(
-          `\nThe morning: ${morning.readers.length} academies at once, a client each through its people's screens, ` +
-            `${morningWriters} clients checking a child of each academy in and out beside; ${morningSeconds} s`,
-        );
-        const [read, written] = await Promise.all([
-          loadRounds(base, morning.readers, { clients: morning.readers.length, seconds: morningSeconds }),
-          loadRounds(base, morning.writers, { clients: morningWriters, seconds: morningSeconds }),
-        ]);
-        for (const { label, goalMs } of morningWanted) {
-          const result = read.get(label) ?? written.get(label);
-          if (result) printRow(label, result.requests.toLocaleString('en') + ' asked', result, goalMs);
-        }
-      }
+      for (const line of morningLines) console.log(line);
       const { residentMb, peakMb } = server.memory();
       console.log(`| the server's peak resident memory (VmHWM; ${residentMb.toFixed(0)} MB at the end) | | | ${peakMb.toFixed(0)} MB | < ${memoryGoalMb} MB | ${verdict(peakMb < memoryGoalMb)} |`);
       // Any reply of the server's own failure fails the run; the log it kept says where and why.
