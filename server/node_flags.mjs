@@ -5,11 +5,12 @@
  *   and each read thread), in MB. Without a limit V8 lets a busy heap grow long before it
  *   collects: at 100k records and 50 clients the server peaked at about 750 MB; with 256 at about
  *   500, its replies as fast. The largest reply is about 1 MB.
- * - `--max-semi-space-size=4`: the process's young generation, in MB a half (V8's default is 16).
- *   The process takes in every request and keeps every write, all short-lived objects; with
- *   4 (and 8 MB young generations in the read threads, server/http/read_pool.ts) the benchmark's
- *   peak over the day's rolls and the check-ins fell from 449 to 388 MB, and its reads and
- *   writes got faster, not slower: the young objects stay in the processor's caches.
+ * - `--max-semi-space-size=4`: the young generation of every isolate of the process, in MB a half
+ *   (V8's default is 16): the process's and each read thread's alike, 8 MB each, for V8 lets this
+ *   flag override a thread's own limit (server/http/read_pool.ts). The process takes in every
+ *   request and keeps every write, all short-lived objects; with 4 the benchmark's peak over the
+ *   day's rolls and the check-ins fell from 449 to 388 MB, and its reads and writes got faster,
+ *   not slower: the young objects stay in the processor's caches.
  * - `--heap-growing-percent=30`: after a full collection an isolate's heap may grow to 1.3 times
  *   what it kept, not V8's 1.1 to 4 times by how fast it collects; each read thread keeps about
  *   30 MB live, and at six threads the morning of fifty academies peaked about 10 MB lower.

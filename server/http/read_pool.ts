@@ -154,12 +154,13 @@ export class ReadPool {
 }
 
 /**
- * A thread's young generation, in MB. V8's default lets each grow to 48 MB under load; at 16 the
- * benchmark's peak with four threads at 100k records went from 794 to 708 MB, and at 8 (with the
- * process's own young generation small too, server/node_flags.mjs) a further 60 MB lower, the
- * lists faster; at 4 (with the page cache of read_thread.ts at 1 MB) the morning of fifty
- * academies peaked about 30 MB lower at six threads, as fast. Only the old generation's limit
- * can stop a thread, so this one is safe.
+ * A thread's young generation, in MB, where the process runs without the server's Node flags (the
+ * tests, `npx tsx server/main.ts`): V8's default lets each grow to 48 MB under load. Under those
+ * flags (server/node_flags.mjs), `--max-semi-space-size` sets the young generation of every
+ * isolate of the process, and V8 lets it override this limit: each thread's is then 8 MB (a
+ * morning of fifty academies at 100k records peaked 5 MB lower with the threads' own 4, within
+ * the run's noise, and no faster). Only the old generation's limit can stop a thread, so this
+ * one is safe.
  */
 const youngGenerationMb = 4;
 
