@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { countTableChanges } from '../db/table_changes';
-import { answerInTurn, countHandedOutBy, KeptRows } from './kept_rows';
+import { answeredWithOlderRows, answerInTurn, countHandedOutBy, KeptRows } from './kept_rows';
 
 const folder = mkdtempSync(join(tmpdir(), 'tendleaf-kept-rows-'));
 const path = join(folder, 'kept.sqlite');
@@ -89,10 +89,13 @@ describe('rows kept ready', () => {
       const first = answerInTurn(1, () => kept.rows('a', rows('a')));
       writer.prepare('INSERT INTO t VALUES (7)').run();
       handedOut = 4;
-      expect(answerInTurn(2, () => kept.rows('a', rows('a')))).toBe(first);
+      expect(answerInTurn(1, answeredWithOlderRows)).toBe(false);
+      expect(answerInTurn(2, () => [kept.rows('a', rows('a')), answeredWithOlderRows()])).toEqual([first, true]);
       expect(built).toEqual(['a']);
-      expect(answerInTurn(4, () => kept.rows('a', rows('a')))).toEqual([first[0] + 1]);
+      expect(answerInTurn(4, () => [kept.rows('a', rows('a')), answeredWithOlderRows()])).toEqual([[first[0] + 1], false]);
       expect(built).toEqual(['a', 'a']);
+      // Rows as new as the database are no older for an early request.
+      expect(answerInTurn(3, () => [kept.rows('a', rows('a')), answeredWithOlderRows()])).toEqual([[first[0] + 1], false]);
     } finally {
       countHandedOutBy(() => 0);
     }

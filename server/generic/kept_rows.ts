@@ -18,8 +18,13 @@ interface Entry<Row> {
   rows: readonly Row[];
 }
 
-/** The number the pool gave the request being answered. */
-const answering = new AsyncLocalStorage<number>();
+/** The request being answered: the number the pool gave it, and whether it was given rows older than a write. */
+interface Answering {
+  turn: number;
+  olderRows: boolean;
+}
+
+const answering = new AsyncLocalStorage<Answering>();
 let handedOutSoFar: () => number = () => 0;
 
 /** How a read thread reads the pool's count of the requests handed out so far. */
@@ -29,7 +34,15 @@ export function countHandedOutBy(read: () => number): void {
 
 /** Answers the request the pool handed out as its `number`th. */
 export function answerInTurn<T>(number: number, answer: () => T): T {
-  return answering.run(number, answer);
+  return answering.run({ turn: number, olderRows: false }, answer);
+}
+
+/**
+ * Whether the request being answered was given rows built before a write it was handed out
+ * ahead of: its reply is right for it, but not for a request that comes after.
+ */
+export function answeredWithOlderRows(): boolean {
+  return answering.getStore()?.olderRows ?? false;
 }
 
 const kept = new WeakMap<Db, Map<string, KeptRows<unknown>>>();
@@ -66,8 +79,10 @@ export class KeptRows<Row> {
     const handedOut = handedOutSoFar();
     const entry = this.entries.get(key);
     if (entry) this.remove(key, entry);
-    const turn = answering.getStore();
-    if (entry && (entry.version === version || (turn !== undefined && turn <= entry.handedOut))) {
+    const current = answering.getStore();
+    const older = entry !== undefined && entry.version !== version;
+    if (entry && (!older || (current !== undefined && current.turn <= entry.handedOut))) {
+      if (older) current!.olderRows = true;
       this.add(key, entry);
       return entry.rows;
     }

@@ -8,7 +8,7 @@ import { buildRouter } from '../api_routes';
 import { resolveOptions } from '../config';
 import type { Tables } from '../db/tables';
 import { keepPreparedStatements } from '../db/statement_cache';
-import { answerInTurn, countHandedOutBy } from '../generic/kept_rows';
+import { answeredWithOlderRows, answerInTurn, countHandedOutBy } from '../generic/kept_rows';
 import { createServices } from '../services';
 import { compress, goesAsItIs } from './compression';
 import { HttpError } from './errors';
@@ -63,7 +63,8 @@ async function answer(request: ReadRequest): Promise<ReadAnswer> {
     // Compressed here, by the client's encoding, so the process only passes the bytes on.
     if (goesAsItIs(text)) return { kind: 'json', status: json.status, body: text };
     const built: KeptReply = { status: json.status, body: request.encoding ? compress(text, request.encoding) : Buffer.from(text), encoding: request.encoding };
-    if (text.length >= keptFrom) replies.put(key, version, built);
+    // A reply built from rows older than a write it came before is not the reply of `version`.
+    if (text.length >= keptFrom && !answeredWithOlderRows()) replies.put(key, version, built);
     return { kind: 'bytes', ...built };
   } catch (error) {
     if (error instanceof HttpError) return { kind: 'error', status: error.status, body: error.body(request.language) };
