@@ -61,6 +61,19 @@ describe('the counts of one academy', () => {
     expect([view.roomList.length, view.dayRoll.length, view.cares]).toEqual([children, children, children]);
   });
 
+  it("the dashboard's invoice totals are the invoices' sums in whole satang", async () => {
+    const invoices: Row[] = (await get(`/academies/payments?academyID=${academyId}&size=1000&page=1`, owner)).entities;
+    const satang = (rows: Row[]) => rows.reduce((total, invoice) => total + Math.round(Number(invoice.grand_total ?? 0) * 100), 0);
+    const paid = invoices.filter((invoice) => invoice.status === 4);
+    expect(paid.length).toBeGreaterThan(0);
+    const figures = await dashboard();
+    expect([figures.total_amount_of_invoice, figures.total_paid_amount_of_invoice, figures.total_unpaid_amount_of_invoice]).toEqual([
+      satang(invoices) / 100,
+      satang(paid) / 100,
+      (satang(invoices) - satang(paid)) / 100,
+    ]);
+  });
+
   it('a child counts once, however many check-ins or roll records it has, and only while on the roll', async () => {
     const { records } = t.server.app.services;
     const before = await dashboard();

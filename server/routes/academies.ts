@@ -161,7 +161,9 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
     const students = pendingOf(collectionNames.studentApplies);
     const teachers = pendingOf(collectionNames.teacherApplies);
     const invoices = records.totals(collectionNames.payments, academyId, ['status'], { sum: 'grand_total' });
-    const sum = (groups: Total[]) => groups.reduce((total, group) => total + group.sum, 0);
+    // Money adds up in whole satang: summed as floats, 0.1 and 0.2 baht make 0.30000000000000004.
+    const baht = (amount: number) => Math.round(amount * 100) / 100;
+    const sum = (groups: Total[]) => baht(groups.reduce((total, group) => total + group.sum, 0));
     const paid = invoices.filter(({ values }) => values.status === PaymentStatus.paid);
     return {
       number_of_apply_students: students(1),
@@ -172,7 +174,7 @@ export function installAcademyRoutes(router: Router, { records, access, nowIso, 
       number_of_teachers: teacherCount(records, academyId),
       total_amount_of_invoice: sum(invoices),
       total_paid_amount_of_invoice: sum(paid),
-      total_unpaid_amount_of_invoice: sum(invoices) - sum(paid),
+      total_unpaid_amount_of_invoice: baht(sum(invoices) - sum(paid)),
       number_of_checkin_students: rollCount(records, academyId, day),
       number_of_checkin_teachers: teacherCount(records, academyId, day),
     };
