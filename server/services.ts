@@ -76,10 +76,13 @@ export function createServices(options: ResolvedOptions, db: Db, query: Kysely<T
   const scope = new ScopeRules(records, children);
   const uploadQuota = new UploadQuota(options.uploadQuotaBytes, (userId) => storedUploadBytes(records, userId));
   /**
-   * Two writes (a millisecond or two) between two rounds of the reads that came in meanwhile: at 100k
-   * records, with fifty teachers checking children in, eight a turn left the check-ins at 92 ms p99
-   * and two at 65, the reads beside them faster too.
+   * Up to eight writes (a millisecond or two each) between two rounds of the reads that came in
+   * meanwhile. At 100k records, with fifty teachers checking children in at one academy, eight a
+   * turn took 5,100 check-ins and check-outs in 10 s at 72 ms p99 where two took 3,700 at 111 ms
+   * (the turns between, each a pass of the reads' replies, cost the process more than the writes
+   * waiting for them); the reads beside stayed within their goals, and the morning of fifty
+   * academies, ten writers beside its readers, read as fast.
    */
-  const writes = writeTurns(2);
+  const writes = writeTurns(8);
   return { options, db, nowIso, records, access, scope, children, writes, social: new SocialAccounts(db, nowIso), terms, users, otp, tokens, uploads, uploadQuota, issuedCodes };
 }
