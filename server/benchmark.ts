@@ -136,10 +136,10 @@ async function runAt(size: number, withWrites: boolean): Promise<Map<string, Loa
         results.set(label, result);
         printRow(label, replySize(probe.json), result, goalMs);
       }
-      // The morning runs before the writes of one academy, on the academies as they were seeded: after
-      // them the large academy would hold the 40,000 invoices the billing figure issues, and its
-      // tab of overdue invoices would answer 1,000 rows where every other academy's answers 250.
-      // Its table is printed after the one-academy table.
+      // The morning runs before the writes of one academy, on the academies as they were seeded:
+      // after them the large academy would hold the tens of thousands of invoices the billing
+      // figure issues, and its tab of overdue invoices would answer 1,000 rows where every other
+      // academy's answers 250. Its table is printed after the one-academy table.
       const morningLines: string[] = [];
       const morning = morningCalls(tokens.morning, morningWriters);
       const morningWanted = morning.labels.filter(({ label }) => !only || only.test(label));

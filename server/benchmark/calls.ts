@@ -206,7 +206,8 @@ export interface MorningPeople {
 /**
  * A morning of many academies: one client an academy moves through the screens of its people in
  * turn (a staff member's, a teacher's, a family's, then the next three of them), so that no
- * caller asks again within a round, each client from its own screen; and writers that check a child of each academy in and out.
+ * caller asks again within a round, each client from a screen of its own; and writers that check
+ * a child of each academy in and out.
  * Each figure's label names its screen; its goal is the morning's.
  */
 export function morningCalls(academies: readonly MorningPeople[], writers: number): { labels: BenchCall['labels']; readers: ClientRound[]; writers: ClientRound[] } {
