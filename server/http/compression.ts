@@ -14,10 +14,12 @@ export const brotliOptions = { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }
 
 /**
  * Every JSON reply is compressed for the one caller it was built for, so its cost is paid per
- * request, on the read threads the morning keeps busy: a day's roll of 1,000 children (540 KB of
- * JSON) takes 3.4 ms at quality 4 and leaves as 34.7 KB, 2.0 ms at quality 2 for 37.7 KB.
+ * request, on the read threads the morning keeps busy. Quality 1 keeps far smaller tables than 2:
+ * timed on a thread between the reads it answers, a day's roll of 1,000 children (720 KB of JSON)
+ * took 3.4 ms at quality 1 and 6.5 ms at 2, leaving as 68 and 71 KB; the first invoice tab
+ * (225 KB) 1.3 and 2.2 ms, 13.1 and 11.9 KB.
  */
-const jsonQuality = 2;
+const jsonQuality = 1;
 
 export const encodings = ['br', 'gzip'] as const;
 export type Encoding = (typeof encodings)[number];
